@@ -11,7 +11,7 @@
 //   --profile N: a CPU profile of fight N (1 is the first after login): the functions that spent most
 import { commandFight, logIn, probe } from "../e2e/harness/road.ts";
 import { tap } from "../e2e/harness/tree.ts";
-import { arg, openBench, startTrace } from "./browserBench.ts";
+import { arg, openBench, startTrace, topFunctions } from "./browserBench.ts";
 import { type HeapSnapshot, heapGrowth, heapNetGrowth, takeHeapSnapshot } from "./heapSnapshot.ts";
 
 const FIGHTS = arg("fights", 8, 1);
@@ -30,65 +30,6 @@ function line(times: number[]): string {
 }
 const mb = (b: number) => `${(b / 1048576).toFixed(2)} MB`;
 const kb = (b: number) => `${b >= 0 ? "+" : ""}${(b / 1024).toFixed(1)} KB`;
-
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-  children?: number[];
-}
-
-/**
- * The functions of a CPU profile by self time and by total time (self plus callees), over the
- * samples whose time (trace µs) `keep` takes; idle and other threads' time left out.
- */
-function topFunctions(
-  p: { nodes: ProfileNode[]; startTime: number; samples?: number[]; timeDeltas?: number[] },
-  keep: (ts: number) => boolean,
-  top = 25,
-): string[] {
-  const self = new Map<number, number>();
-  let t = p.startTime;
-  const deltas = p.timeDeltas ?? [];
-  (p.samples ?? []).forEach((id, i) => {
-    t += deltas[i] ?? 0;
-    const us = deltas[i + 1] ?? 0;
-    if (keep(t)) self.set(id, (self.get(id) ?? 0) + us);
-  });
-  const idle = new Set(["(program)", "(idle)", "(root)"]);
-  for (const n of p.nodes) if (idle.has(n.callFrame.functionName)) self.delete(n.id);
-  const byId = new Map(p.nodes.map((n) => [n.id, n]));
-  const parent = new Map<number, number>();
-  for (const n of p.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const name = (n: ProfileNode) =>
-    `${n.callFrame.functionName || "(anonymous)"} ${n.callFrame.url.split("/").pop()}:${n.callFrame.lineNumber + 1}`;
-  const selfBy = new Map<string, number>();
-  const totalBy = new Map<string, number>();
-  for (const [id, us] of self) {
-    const n = byId.get(id)!;
-    selfBy.set(name(n), (selfBy.get(name(n)) ?? 0) + us);
-    const seen = new Set<string>();
-    for (let c: number | undefined = id; c !== undefined; c = parent.get(c)) {
-      const k = name(byId.get(c)!);
-      if (seen.has(k)) continue;
-      seen.add(k);
-      totalBy.set(k, (totalBy.get(k) ?? 0) + us);
-    }
-  }
-  const all = [...self.values()].reduce((a, b) => a + b, 0);
-  const rows = (m: Map<string, number>) =>
-    [...m.entries()]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, top)
-      .map(
-        ([k, us]) => `  ${(us / 1000).toFixed(1).padStart(8)} ms ${((100 * us) / all).toFixed(1).padStart(5)} % ${k}`,
-      );
-  return [
-    `profile: ${(all / 1000).toFixed(0)} ms sampled; by self time:`,
-    ...rows(selfBy),
-    "by total time:",
-    ...rows(totalBy),
-  ];
-}
 
 async function main(): Promise<void> {
   const bench = await openBench(PAGE, undefined, ["--js-flags=--expose-gc"]);

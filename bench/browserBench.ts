@@ -82,10 +82,13 @@ export async function openBench(page: string, root = DIST, extraArgs: string[] =
   };
 }
 
-/** A page of the served client that draws only on demand, logged in as `account`. */
-export async function gamePage(bench: BenchBrowser, account = "tester"): Promise<Page> {
+/**
+ * A page of the served client logged in as `account`; it draws only on demand unless `draws`
+ * (then every pass is drawn, as a player's page is).
+ */
+export async function gamePage(bench: BenchBrowser, account = "tester", draws = false): Promise<Page> {
   const page = await bench.newPage({ width: 720, height: 1280 });
-  await page.addInitScript("window.__drawInterval = Infinity;");
+  if (!draws) await page.addInitScript("window.__drawInterval = Infinity;");
   page.on("dialog", (d) => void d.accept());
   await page.goto(bench.peer.url, { waitUntil: "load" });
   await logIn(page, account);
@@ -184,6 +187,56 @@ export class PageTrace {
     return us / 1000;
   }
 
+  /** Trace times (µs) of every user-timing mark called `name`, in order. */
+  marksOf(name: string): number[] {
+    return this.events
+      .filter((e) => e.name === name && (e.ph === "R" || e.ph === "I" || e.ph === "n"))
+      .map((e) => e.ts);
+  }
+
+  /** The longest top-level task: its wall and thread milliseconds (0 for none). */
+  longestTask(): { wall: number; cpu: number } {
+    let best = { wall: 0, cpu: 0 };
+    for (const e of this.events)
+      if (e.ph === "X" && e.name === "RunTask" && (e.dur ?? 0) / 1000 > best.wall)
+        best = { wall: (e.dur ?? 0) / 1000, cpu: (e.tdur ?? 0) / 1000 };
+    return best;
+  }
+
+  /** The most thread time one top-level task took, in ms. */
+  busiestTask(): number {
+    let most = 0;
+    for (const e of this.events) if (e.ph === "X" && e.name === "RunTask") most = Math.max(most, (e.tdur ?? 0) / 1000);
+    return most;
+  }
+
+  /** Thread milliseconds of the top-level tasks that started in [from, to) (trace µs). */
+  cpuWithin(from: number, to: number): number {
+    let us = 0;
+    for (const e of this.events)
+      if (e.ph === "X" && e.name === "RunTask" && e.ts >= from && e.ts < to) us += e.tdur ?? 0;
+    return us / 1000;
+  }
+
+  /**
+   * Thread milliseconds between consecutive marks called `name`: for each mark after the
+   * first, the tasks that started after the one before it and up to it (the task that holds
+   * a mark started before it, so each span ends with the frame that made its mark).
+   */
+  cpuBetweenMarks(name: string): number[] {
+    const marks = this.marksOf(name);
+    const tasks = this.events.filter((e) => e.ph === "X" && e.name === "RunTask");
+    const out: number[] = [];
+    let k = 0;
+    for (let i = 1; i < marks.length; i++) {
+      let us = 0;
+      while (k < tasks.length && tasks[k]!.ts <= marks[i - 1]!) k++;
+      while (k < tasks.length && tasks[k]!.ts <= marks[i]!) us += tasks[k++]!.tdur ?? 0;
+      out.push(us / 1000);
+    }
+    return out;
+  }
+
   /**
    * Thread milliseconds of each animation-frame callback that holds a user-timing mark called
    * `mark` (the page marks the frames that ran a pass).
@@ -205,4 +258,117 @@ export class PageTrace {
     }
     return out;
   }
+}
+
+// ---- CPU profiles ----
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+
+/**
+ * The functions of a CPU profile by self time and by total time (self plus callees), over the
+ * samples whose time (trace µs) `keep` takes; idle and other threads' time left out.
+ */
+export function topFunctions(
+  p: { nodes: ProfileNode[]; startTime: number; samples?: number[]; timeDeltas?: number[] },
+  keep: (ts: number) => boolean,
+  top = 25,
+): string[] {
+  const self = new Map<number, number>();
+  let t = p.startTime;
+  const deltas = p.timeDeltas ?? [];
+  (p.samples ?? []).forEach((id, i) => {
+    t += deltas[i] ?? 0;
+    const us = deltas[i + 1] ?? 0;
+    if (keep(t)) self.set(id, (self.get(id) ?? 0) + us);
+  });
+  const idle = new Set(["(program)", "(idle)", "(root)"]);
+  for (const n of p.nodes) if (idle.has(n.callFrame.functionName)) self.delete(n.id);
+  const byId = new Map(p.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of p.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const name = (n: ProfileNode) =>
+    `${n.callFrame.functionName || "(anonymous)"} ${n.callFrame.url.split("/").pop()}:${n.callFrame.lineNumber + 1}`;
+  const selfBy = new Map<string, number>();
+  const totalBy = new Map<string, number>();
+  for (const [id, us] of self) {
+    const n = byId.get(id)!;
+    selfBy.set(name(n), (selfBy.get(name(n)) ?? 0) + us);
+    const seen = new Set<string>();
+    for (let c: number | undefined = id; c !== undefined; c = parent.get(c)) {
+      const k = name(byId.get(c)!);
+      if (seen.has(k)) continue;
+      seen.add(k);
+      totalBy.set(k, (totalBy.get(k) ?? 0) + us);
+    }
+  }
+  const all = [...self.values()].reduce((a, b) => a + b, 0);
+  const rows = (m: Map<string, number>) =>
+    [...m.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top)
+      .map(
+        ([k, us]) => `  ${(us / 1000).toFixed(1).padStart(8)} ms ${((100 * us) / all).toFixed(1).padStart(5)} % ${k}`,
+      );
+  return [
+    `profile: ${(all / 1000).toFixed(0)} ms sampled; by self time:`,
+    ...rows(selfBy),
+    "by total time:",
+    ...rows(totalBy),
+  ];
+}
+
+/** A CPU profile of the page while `run` runs, sampled every `intervalUs`. */
+export async function profileWhile(
+  cdp: CDPSession,
+  run: () => Promise<void>,
+  intervalUs = 200,
+): Promise<Parameters<typeof topFunctions>[0]> {
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.setSamplingInterval", { interval: intervalUs });
+  await cdp.send("Profiler.start");
+  await run();
+  const { profile } = await cdp.send("Profiler.stop");
+  return profile as Parameters<typeof topFunctions>[0];
+}
+
+interface SamplingNode {
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  selfSize: number;
+  children: SamplingNode[];
+}
+
+/**
+ * The page's allocations while `run` runs, from the sampling heap profiler (objects collected
+ * before the end included): the functions that allocated most, by bytes.
+ */
+export async function allocationsWhile(cdp: CDPSession, run: () => Promise<void>, top = 25): Promise<string[]> {
+  await cdp.send("HeapProfiler.enable");
+  await cdp.send("HeapProfiler.startSampling", {
+    samplingInterval: 4096,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
+  await run();
+  const { profile } = (await cdp.send("HeapProfiler.stopSampling")) as unknown as { profile: { head: SamplingNode } };
+  const by = new Map<string, number>();
+  let all = 0;
+  const walk = (n: SamplingNode) => {
+    const f = n.callFrame;
+    const k = `${f.functionName || "(anonymous)"} ${f.url.split("/").pop()}:${f.lineNumber + 1}`;
+    by.set(k, (by.get(k) ?? 0) + n.selfSize);
+    all += n.selfSize;
+    for (const c of n.children) walk(c);
+  };
+  walk(profile.head);
+  return [
+    `allocations: ${(all / 1048576).toFixed(1)} MB sampled; by function:`,
+    ...[...by.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top)
+      .map(([k, b]) => `  ${(b / 1024).toFixed(0).padStart(8)} KB ${((100 * b) / all).toFixed(1).padStart(5)} % ${k}`),
+  ];
 }

@@ -1,26 +1,50 @@
 // The chat window under a busy channel, on the browser-test build in headless Chromium against
-// the stand-in: the tester opens the chat window, then `--lines` world lines (mixed senders,
-// some with emoji and markup) arrive at `--batch` a frame. Printed: script ms per frame from
-// the browser's own counters (mean and the worst 20-frame stretch), the longest task, and the
-// page heap after a forced collection before and after the lines (each list keeps a fixed
-// number of lines, so it should stay flat). The page draws only on demand, so the figures are
-// the game's own work.
-//   npx tsx bench/chat.ts [--lines 5000] [--batch 20]
+// the stand-in: the tester opens the chat window, then two loads:
+//   - `--lines` world lines (mixed senders, some with emoji and markup) at `--batch` a frame:
+//     the page main thread's CPU per frame from a Chromium trace (aim: under 4 ms), beside
+//     the script time from the browser's own counters; the longest task; the page heap after a
+//     forced collection before, once the lists are full and after (each list keeps a fixed
+//     number of lines, so it should stay flat);
+//   - a flood of `--rate` lines a second for `--seconds`, sent on the clock whatever the page
+//     does: the wait for the page's next frame seen from outside (idle before the flood, during
+//     it, after it), the page's own frame intervals, and its main thread's CPU per second of
+//     flood (near 1,000 ms the page cannot keep up and the lines queue).
+// The page draws only on demand, so the figures are the game's own work. `--against DIR` runs
+// the same loads on another build (an earlier tree's dist-e2e), the rounds interleaved, so
+// both are read under the same machine load; `--profile` adds a CPU profile of the first
+// build's frames, `--alloc` one of their allocations.
+//   npx tsx bench/chat.ts [--lines 5000] [--batch 20] [--rate 155] [--seconds 60] [--rounds 2]
+import { loadavg } from "node:os";
+import type { CDPSession, Page } from "playwright-core";
 import { settle, tap, waitFor } from "../e2e/harness/tree.ts";
 import {
+  allocationsWhile,
   arg,
+  type BenchBrowser,
+  DIST,
   gamePage,
   longTasks,
   median,
   nextFrame,
   openBench,
+  profileWhile,
+  SMOKE,
   scriptSeconds,
+  startTrace,
+  topFunctions,
   WATCH_LONG_TASKS,
   worstStretch,
 } from "./browserBench.ts";
 
 const lines = arg("lines", 5000, 200);
 const batch = arg("batch", 20, 20);
+const rate = arg("rate", 155, 155);
+const seconds = arg("seconds", 60, 2);
+const rounds = arg("rounds", 2, 1);
+const PROFILE = process.argv.includes("--profile");
+const ALLOC = process.argv.includes("--alloc");
+const againstIx = process.argv.indexOf("--against");
+const AGAINST = againstIx >= 0 ? process.argv[againstIx + 1] : undefined;
 
 const SENDERS = [
   { PlayerId: "npc-chat-1", PlayerName: "逍遥子", HeadIcon: 30002, HeadGrid: 1, ServerId: "1" },
@@ -34,58 +58,206 @@ const TEXTS = [
   "收购灵石，价格好说",
   "哈哈[e:1]",
 ];
+const FRAME_MARK = "bench:chatFrame";
 
-const bench = await openBench("index.html");
-try {
-  const page = await gamePage(bench);
+interface Side {
+  label: string;
+  bench: BenchBrowser;
+  frames: { cpu: number[]; script: number[]; longest: number[]; heap: number[][] };
+  flood: { idle: number[]; during: number[]; after: number[]; intervals: number[]; cpuPerSecond: number[] };
+}
+
+function pushLine(bench: BenchBrowser, n: number): void {
+  bench.peer.control.push("G2C_Chat_Notify_Msg", {
+    ChatMsgInfo: {
+      Type: 1,
+      PlayerInfo: SENDERS[n % SENDERS.length],
+      MsgContent: `${TEXTS[n % TEXTS.length]} ${n}`,
+    },
+  });
+}
+
+async function openChat(bench: BenchBrowser, draws = false): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await gamePage(bench, "tester", draws);
   await tap(page, "chat");
   await waitFor(page, "MainChatMaxView");
   await settle(page);
   await page.evaluate(WATCH_LONG_TASKS);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Performance.enable");
-  const script = () => scriptSeconds(cdp);
-  const heap = async () => {
-    await cdp.send("HeapProfiler.collectGarbage");
-    return (await cdp.send("Runtime.getHeapUsage")).usedSize / 1048576;
-  };
-  const heapBefore = await heap();
-  const perFrame: number[] = [];
-  let sent = 0;
-  // The heap once every list is full, before the rest of the lines: it should stay there.
-  let heapFull = 0;
-  const start = await script();
-  while (sent < lines) {
-    if (!heapFull && sent >= Math.min(lines, 500)) {
-      heapFull = await heap();
-    }
-    const s0 = await script();
-    for (let i = 0; i < batch && sent < lines; i++, sent++) {
-      bench.peer.control.push("G2C_Chat_Notify_Msg", {
-        ChatMsgInfo: {
-          Type: 1,
-          PlayerInfo: SENDERS[sent % SENDERS.length],
-          MsgContent: `${TEXTS[sent % TEXTS.length]} ${sent}`,
-        },
-      });
-    }
-    await nextFrame(page);
-    perFrame.push((await script()) - s0);
+  return { page, cdp };
+}
+
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  return (await cdp.send("Runtime.getHeapUsage")).usedSize / 1048576;
+}
+
+/** Resolves on the page's next frame, which marks itself for the trace. */
+const markedFrame = (page: Page) =>
+  page.evaluate(
+    (m) =>
+      new Promise<void>((r) =>
+        requestAnimationFrame(() => {
+          performance.mark(m);
+          r();
+        }),
+      ),
+    FRAME_MARK,
+  );
+
+/** `lines` lines at `batch` a frame. */
+async function framesRound(side: Side, profile: boolean): Promise<void> {
+  const { bench } = side;
+  const { page, cdp } = await openChat(bench);
+  try {
+    const heapBefore = await heapMb(cdp);
+    let heapFull = 0;
+    const scripts: number[] = [];
+    const trace = await startTrace(bench.browser, page);
+    const run = async () => {
+      await markedFrame(page);
+      let sent = 0;
+      while (sent < lines) {
+        if (!heapFull && sent >= Math.min(lines, 500)) heapFull = await heapMb(cdp);
+        const s0 = await scriptSeconds(cdp);
+        for (let i = 0; i < batch && sent < lines; i++, sent++) pushLine(bench, sent);
+        await markedFrame(page);
+        scripts.push(((await scriptSeconds(cdp)) - s0) * 1000);
+      }
+    };
+    if (profile && ALLOC) {
+      console.log(`${side.label}: allocations of the frames:`);
+      for (const l of await allocationsWhile(cdp, run, 30)) console.log(l);
+    } else if (profile) {
+      const p = await profileWhile(cdp, run);
+      console.log(`${side.label}: profile of the frames:`);
+      for (const l of topFunctions(p, () => true, 30)) console.log(l);
+    } else await run();
+    const t = await trace.stop();
+    await settle(page);
+    const heapAfter = await heapMb(cdp);
+    side.frames.cpu.push(...t.cpuBetweenMarks(FRAME_MARK));
+    side.frames.script.push(...scripts);
+    side.frames.longest.push(Math.max(0, ...(await longTasks(page))));
+    side.frames.heap.push([heapBefore, heapFull || heapAfter, heapAfter]);
+  } finally {
+    await page.close();
   }
-  await settle(page);
-  const total = (await script()) - start;
-  const heapAfter = await heap();
-  const tasks = await longTasks(page);
-  const ms = perFrame.map((s) => s * 1000);
-  const worst = worstStretch(ms, 20);
-  console.log(`chat: ${lines} world lines at ${batch} a frame into the open chat window (${ms.length} frames)`);
+}
+
+/** Node's wait for the page's next frame, in ms. */
+async function frameWait(page: Page): Promise<number> {
+  const t0 = performance.now();
+  await nextFrame(page);
+  return performance.now() - t0;
+}
+
+/** Samples the wait for the next frame every `gapMs` for `ms`. */
+async function sampleWaits(page: Page, ms: number, gapMs = 250): Promise<number[]> {
+  const out: number[] = [];
+  const end = performance.now() + ms;
+  while (performance.now() < end) {
+    out.push(await frameWait(page));
+    await page.waitForTimeout(gapMs);
+  }
+  return out;
+}
+
+/** `rate` lines a second for `seconds`, on Node's clock. */
+async function floodRound(side: Side): Promise<void> {
+  const { bench } = side;
+  const { page } = await openChat(bench, true);
+  try {
+    side.flood.idle.push(...(await sampleWaits(page, SMOKE ? 1000 : 5000)));
+    // Page-side code as text: the bundler's helpers do not exist in the page.
+    await page.evaluate(`(() => {
+      window.__intervals = [];
+      window.__watch = true;
+      let last = performance.now();
+      const step = (t) => {
+        if (!window.__watch) return;
+        window.__intervals.push(t - last);
+        last = t;
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    })()`);
+    const trace = await startTrace(bench.browser, page);
+    let sent = 0;
+    const t0 = performance.now();
+    const tick = setInterval(() => {
+      const due = Math.min(rate * seconds, Math.floor(((performance.now() - t0) / 1000) * rate));
+      while (sent < due) pushLine(bench, sent++);
+    }, 20);
+    const waits: number[] = [];
+    while (performance.now() - t0 < seconds * 1000) {
+      waits.push(await frameWait(page));
+      await page.waitForTimeout(250);
+    }
+    clearInterval(tick);
+    const floodMs = performance.now() - t0;
+    const t = await trace.stop();
+    const intervals = (await page.evaluate("window.__watch = false, window.__intervals")) as number[];
+    side.flood.during.push(...waits);
+    side.flood.cpuPerSecond.push(t.cpuBefore() / (floodMs / 1000));
+    side.flood.after.push(...(await sampleWaits(page, SMOKE ? 1000 : 5000)));
+    side.flood.intervals.push(...intervals);
+  } finally {
+    await page.close();
+  }
+}
+
+const at = (v: number[], p: number) => {
+  const t = [...v].sort((a, b) => a - b);
+  return t[Math.min(t.length - 1, Math.floor(p * t.length))] ?? 0;
+};
+const f2 = (v: number) => v.toFixed(2);
+const f0 = (v: number) => v.toFixed(0);
+const mean = (v: number[]) => v.reduce((a, b) => a + b, 0) / Math.max(1, v.length);
+
+const sides: Side[] = [];
+try {
+  for (const [label, root] of [["this tree", DIST], ...(AGAINST ? [["against", AGAINST]] : [])] as const)
+    sides.push({
+      label: `${label} (${root})`,
+      bench: await openBench("index.html", root),
+      frames: { cpu: [], script: [], longest: [], heap: [] },
+      flood: { idle: [], during: [], after: [], intervals: [], cpuPerSecond: [] },
+    });
+  const load0 = loadavg();
+  for (let r = 0; r < rounds; r++)
+    for (const s of sides) await framesRound(s, (PROFILE || ALLOC) && r === 0 && s === sides[0]);
+  for (let r = 0; r < rounds; r++) for (const s of sides) await floodRound(s);
+  const load1 = loadavg();
   console.log(
-    `  script per frame: mean ${(ms.reduce((a, b) => a + b, 0) / Math.max(1, ms.length)).toFixed(2)} ms, median ${median(ms).toFixed(2)} ms, worst 20-frame stretch ${worst.toFixed(2)} ms (aim: under 6 ms); total ${(total * 1000).toFixed(0)} ms`,
+    `chat: load average ${load0.map(f2).join(" ")} at the start, ${load1.map(f2).join(" ")} at the end; ${rounds} round(s) a build, interleaved`,
   );
-  console.log(`  longest task ${Math.max(0, ...tasks).toFixed(0)} ms (${tasks.length} tasks of 50 ms or more)`);
-  console.log(
-    `  page heap after collection: ${heapBefore.toFixed(1)} MB before, ${(heapFull || heapAfter).toFixed(1)} MB once the lists are full (${Math.min(lines, 500)} lines), ${heapAfter.toFixed(1)} MB after`,
-  );
+  for (const { label, frames: fr, flood: fl } of sides) {
+    console.log(` ${label}`);
+    console.log(`  ${lines} world lines at ${batch} a frame into the open chat window (${fr.cpu.length} frames):`);
+    console.log(
+      `    page-thread CPU per frame: mean ${f2(mean(fr.cpu))} ms, median ${f2(at(fr.cpu, 0.5))}, p95 ${f2(at(fr.cpu, 0.95))}, worst 20-frame stretch ${f2(worstStretch(fr.cpu, 20))} ms (aim: under 4 ms)`,
+    );
+    console.log(
+      `    script per frame (browser counters): mean ${f2(mean(fr.script))} ms, median ${f2(median(fr.script))} ms`,
+    );
+    console.log(`    longest task ${f0(Math.max(...fr.longest))} ms`);
+    for (const [b, full, a] of fr.heap)
+      console.log(
+        `    page heap after collection: ${b!.toFixed(1)} MB before, ${full!.toFixed(1)} MB once the lists are full (${Math.min(lines, 500)} lines), ${a!.toFixed(1)} MB after`,
+      );
+    console.log(`  a flood of ${rate} lines a second for ${seconds} s:`);
+    console.log(
+      `    wait for the next frame: idle before median ${f0(median(fl.idle))} ms; during median ${f0(median(fl.during))} ms, p95 ${f0(at(fl.during, 0.95))}, max ${f0(Math.max(...fl.during))} ms; after median ${f0(median(fl.after))} ms`,
+    );
+    console.log(
+      `    page frame intervals during it: median ${f2(median(fl.intervals))} ms, p95 ${f2(at(fl.intervals, 0.95))}, max ${f0(Math.max(...fl.intervals))} ms`,
+    );
+    console.log(
+      `    page-thread CPU per second of flood: ${fl.cpuPerSecond.map(f0).join(", ")} ms (1,000 is all of it)`,
+    );
+  }
 } finally {
-  await bench.close();
+  for (const s of sides) await s.bench.close();
 }

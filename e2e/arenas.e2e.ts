@@ -13,6 +13,7 @@ import {
   texts,
 } from "./harness/arena.ts";
 import { openPlayHub, tapPlayCard } from "./harness/dungeons.ts";
+import { nameRoom } from "./harness/fit.ts";
 import { FAST_CLOCK } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { probe } from "./harness/road.ts";
@@ -62,6 +63,22 @@ async function openLadder(page: Page) {
   await settle(page);
 }
 
+/**
+ * Why a ladder's own strip and its opponents' name plates would not show the longest names a
+ * player may take, empty when they do (spare cells, with no name, are left out).
+ */
+async function ladderNamesRoom(page: Page, view: string): Promise<string[]> {
+  const v = must(await root(page), view);
+  const holder = (n: DisplayNode) => must(v, (x) => x.children.includes(n));
+  const own = must(v, "labMyName");
+  const out = nameRoom(own, holder(own), "right");
+  for (const name of findAll(v, "labName").filter((n) => textOf(n))) {
+    const row = holder(name);
+    out.push(...nameRoom(name, holder(row), "both", row));
+  }
+  return out;
+}
+
 /** Taps an opponent cell's challenge button and, in the line-up, fields six heroes and fights. */
 async function challenge(t: Parameters<typeof fightFromEditor>[0], cell = "roleInfo0") {
   await tap(t.page, must(must(await root(t.page), cell), "btnFight"));
@@ -99,6 +116,8 @@ it("city → hub → ladder: a challenge fights in the line-up, and the ladder s
   );
   expect(await ladderText(page, "labJiFen")).toBe("1000");
   await settle(page);
+  // The player's and the opponents' names drawn whole, with room for the longest name.
+  expect(await ladderNamesRoom(page, "ladder")).toEqual([]);
   await t.screenshot("ladder");
   const start = await challenge(t);
   expect(start.Type).toBe(102);
@@ -260,6 +279,7 @@ it("without defence line-ups the peak ladder asks for them; three saved teams st
   await settle(page);
   await t.screenshot("peak");
   expect(await probe<string[]>(page, "alerts")).toEqual([]);
+  expect(await ladderNamesRoom(page, VIEW)).toEqual([]);
   expect(await panelText(page, "labFightNum")).toBe("3");
 });
 

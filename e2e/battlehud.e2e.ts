@@ -65,10 +65,12 @@ it("a deep-cave fight shows its waves, offers the treasure choice and sends the 
   const shown = await root(t.page);
   for (const cell of ["equip0", "equip1", "equip2"]) expect(find(shown, cell)).not.toBeNull();
   expect(allTexts(must(shown, "equip0"))).toContain("嗜血之刃");
-  await t.screenshot("treasure-choice");
-  // The choice takes the selected treasure by itself when its ten seconds run out, so the taps
-  // go at once where the popup (which opens in place, still) showed its parts.
+  // The choice takes the selected treasure by itself when its ten seconds run out, so the
+  // selection goes at once where the popup (which opens in place, still) showed its parts; the
+  // picture and the confirm follow it, and whichever of the confirm and the countdown ends the
+  // choice sends the player's selection.
   await tapCentre(t.page, must(shown, "equip2"));
+  await t.screenshot("treasure-choice");
   await tapCentre(t.page, ok);
   expect((await t.control.waitForFrame("C2G_AbyssAntreBattle_SelectEquip")).fields).toEqual({ EquipId: 303 });
   await waitGone(t.page, "btnOk");

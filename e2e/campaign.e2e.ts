@@ -1,19 +1,12 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { opened, views } from "./harness/guild.ts";
 import type { Session } from "./harness/index.ts";
 import { probe, tapSeen } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { allTexts, must, settle, tap, tree, waitFor } from "./harness/tree.ts";
+import { must, settle, tap, tree, until, waitFor } from "./harness/tree.ts";
 
 const game = sharedGame();
-
-/** Taps a building once the scene is at rest and waits for its tip. */
-async function tapForTip(page: Page, building: string, tip: string): Promise<void> {
-  // A tap during a scene transition lands on nothing.
-  await settle(page);
-  await tapSeen(page, building);
-  await expect.poll(async () => allTexts(await tree(page))).toContain(tip);
-}
 
 /** Drags the finger sideways across the stage, in stage pixels. */
 async function dragX(page: Page, fromX: number, y: number, dx: number): Promise<void> {
@@ -42,8 +35,18 @@ it("the camp settles into its window after a drag and its buildings answer taps"
   await dragX(t.page, 200, 600, 300);
   await expect.poll(() => xOf(t.page, "xxspGp")).toBeCloseTo(355 - 210, 0);
   await t.screenshot("camp-settled");
-  // A building whose screen is not in this client refuses with the function tip.
-  await tapForTip(t.page, "ghGp", "功能暂未开启");
+  // After the drags a tap still lands on its building: the guild's opens the guild list for a
+  // player in no guild, and its back button returns to the camp.
+  await settle(t.page);
+  await tapSeen(t.page, "ghGp");
+  await opened(t.page, "LegionList");
+  await tap(t.page, must(await waitFor(t.page, "LegionList"), "btnBack"));
+  await until(
+    t.page,
+    () => views(t.page),
+    (v) => !v.includes("LegionList"),
+    "the guild list closes",
+  );
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });
 

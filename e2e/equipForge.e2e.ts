@@ -96,7 +96,7 @@ it("forge with quick selection raises the level and the progress; short gold sen
   await settle(t.page);
   await t.screenshot("forged");
 
-  // With too little gold the forge button sends nothing.
+  // With too little gold the forge button sends nothing and offers the money tree instead.
   const held = await gold(t);
   t.control.push("G2C_CharacterPropertyUpdate", { Properties: [{ Type: 1, Value: 5 }] });
   await expect.poll(() => gold(t)).toBe(5);
@@ -104,7 +104,7 @@ it("forge with quick selection raises the level and the progress; short gold sen
   a = await popup(t, "EquipUpLvAlert");
   await tap(t.page, must(a, "btnQuickSelect"));
   await tap(t.page, must(await popup(t, "EquipUpLvAlert"), "btnUpStar"));
-  await expect.poll(() => tips(t)).toContain("功能暂未开启");
+  await waitFor(t.page, "MainMoneyTreeAlert");
   await settle(t.page);
   expect(t.control.frames("C2G_Equip_UpgradeLv").length).toBe(sent);
   await t.screenshot("gold-short");

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { countIn, opened, tipShows, titleShows, views } from "./harness/guild.ts";
+import { cardOpens, countIn, opened, tipShows, titleShows, views } from "./harness/guild.ts";
 import type { Session } from "./harness/index.ts";
 import { FAST_CLOCK } from "./harness/index.ts";
 import { nextFrame } from "./harness/maze.ts";
@@ -92,7 +92,9 @@ it("in the hall the leader appoints a deputy, removes a member, keeps a notice w
   await tap(page, "hallGroup");
   await opened(page, "LegionHallView");
 
-  await tap(page, must(await memberRow(page, "秦霜"), "btnSysSet"));
+  // A member's row away from its manage button opens the member's card.
+  await cardOpens(t, must(await memberRow(page, "冷霜"), "labName"), "冷霜", "member-card");
+  await tap(page, must(await memberRow(page, "冷霜"), "btnSysSet"));
   const menu = await waitFor(page, "typeGroup");
   expect(menu.children.map((c) => c.name)).toEqual(["btnTurn", "btnAppoint", "btnKickout"]);
   await settle(page);
@@ -102,22 +104,22 @@ it("in the hall the leader appoints a deputy, removes a member, keeps a notice w
   expect((await control.waitForFrame("C2G_Union_UpgradeOffice")).fields).toEqual({ PlayerId: "m-102", OfficialId: 2 });
   await until(
     page,
-    async () => textOf(must(await memberRow(page, "秦霜"), "labPos")),
+    async () => textOf(must(await memberRow(page, "冷霜"), "labPos")),
     (v) => v === "副团长",
     "the new deputy",
   );
   // Two deputies now: a third appointment is refused after its confirmation, and nothing is sent.
-  await tap(page, must(await memberRow(page, "孔慈"), "btnSysSet"));
+  await tap(page, must(await memberRow(page, "小慈"), "btnSysSet"));
   await tap(page, await waitFor(page, "btnAppoint"));
   await confirm(page);
   await tipShows(page, "副团长人数已满");
   expect(control.frames("C2G_Union_UpgradeOffice")).toHaveLength(1);
 
-  await tap(page, must(await memberRow(page, "文丑丑"), "btnSysSet"));
+  await tap(page, must(await memberRow(page, "文大力"), "btnSysSet"));
   await tap(page, await waitFor(page, "btnKickout"));
   await confirm(page);
   expect((await control.waitForFrame("C2G_Union_KickOut")).fields).toEqual({ PlayerId: "m-104" });
-  await tipShows(page, "文丑丑已离开公会");
+  await tipShows(page, "文大力已离开公会");
   await countIn(page, "LegionHallView", "labPos", 5);
 
   const notice = "<b>集合</b>&<i>8点</i>";
@@ -143,6 +145,7 @@ it("in the hall the leader appoints a deputy, removes a member, keeps a notice w
   const row = findAll(must(await root(page), "ApplyList"), (n) => !!find(n, "labServerId")).find(
     (r) => textOf(must(r, "labName")) === "步惊云",
   )!;
+  await cardOpens(t, must(row, "labName"), "步惊云", "applicant-card");
   await tap(page, must(row, "btnAgree"));
   expect((await control.waitForFrame("C2G_Union_HandleApply")).fields).toEqual({ ApplyPlayerId: "a-101", Operate: 1 });
   await tipShows(page, "步惊云加入了公会");
@@ -166,6 +169,9 @@ it("in the hall the leader appoints a deputy, removes a member, keeps a notice w
   expect(findAll(log, "labStr").map(textOf)).toContain("步惊云加入了公会");
   await settle(page);
   await t.screenshot("log");
+  // A line names its member: a tap opens that member's card.
+  const line = findAll(log, "labStr").find((n) => textOf(n) === "追风完成了公会签到")!;
+  await cardOpens(t, line, "追风", "log-card");
   await tap(page, must(log!, "btnClose"));
   await tap(page, "btnBack");
   await tap(page, "btnBack");
@@ -280,7 +286,7 @@ it("a trial fight deals the line-up's damage, its killing blow brings a red bag,
   await until(
     page,
     async () => textOf(must(must(await root(page), "LegionRedBagAlert"), "labName")),
-    (v) => v === "聂风的红包",
+    (v) => v === "追风的红包",
     "the bag's owner",
   );
   await settle(page);
@@ -296,7 +302,7 @@ it("a trial fight deals the line-up's damage, its killing blow brings a red bag,
   await tap(page, "btnSeekRank");
   await opened(page, "LegionTrialRankInfo");
   await tap(page, "btn2");
-  // Behind 断浪 and 孔慈 (文丑丑 left the guild, so ranks count without him).
+  // Behind 断水 and 小慈 (文大力 left the guild, so ranks count without him).
   const own = async () => must(await root(page), (n) => n.children.some((c) => c.name === "labMyRank"));
   await until(
     page,

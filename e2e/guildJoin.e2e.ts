@@ -1,10 +1,23 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { TypeStore } from "../src/core/config/types/TypeStore.ts";
 import { countIn, opened, tipShows, titleShows, views } from "./harness/guild.ts";
 import { FAST_CLOCK } from "./harness/index.ts";
 import { probe, tapSeen, typeInto } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { type DisplayNode, find, findAll, must, root, settle, tap, textOf, until, waitFor } from "./harness/tree.ts";
+import {
+  allTexts,
+  type DisplayNode,
+  find,
+  findAll,
+  must,
+  root,
+  settle,
+  tap,
+  textOf,
+  until,
+  waitFor,
+} from "./harness/tree.ts";
 
 // A player without a guild (the tester, level 12, 150 diamonds) finds, applies to and joins a
 // guild from the camp's guild building, leaves it again, and founds one of its own.
@@ -46,20 +59,20 @@ it("the camp's guild building opens the list; a guild above the player's level r
   await tipShows(page, "该公会已满员，无法申请");
   expect(control.frames("C2G_Union_JoinUnion")).toEqual([]);
 
-  await tap(page, must(rowOf(list, "凌霄殿"), "btnJoin"));
-  expect((await control.waitForFrame("C2G_Union_JoinUnion")).fields).toEqual({ UnionName: "凌霄殿" });
+  await tap(page, must(rowOf(list, "青龙阁"), "btnJoin"));
+  expect((await control.waitForFrame("C2G_Union_JoinUnion")).fields).toEqual({ UnionName: "青龙阁" });
   await tipShows(page, "成功发送公会申请");
   list = await until(
     page,
     async () => must(await root(page), "LegionList"),
-    (l) => textOf(must(rowOf(l, "凌霄殿"), "btnJoin")) === "已申请",
+    (l) => textOf(must(rowOf(l, "青龙阁"), "btnJoin")) === "已申请",
     "the applied row greys",
   );
   expect(await views(page)).toContain("LegionList");
   await settle(page);
   await t.screenshot("applied");
   // The grey button leaves the tap to its row: the guild's card opens instead of a second application.
-  await tap(page, must(rowOf(list, "凌霄殿"), "labName"));
+  await tap(page, must(rowOf(list, "青龙阁"), "labName"));
   const card = await waitFor(page, "LegionThreeKingdoms");
   await countIn(page, "LegionThreeKingdoms", "labState", 2);
   await settle(page);
@@ -73,11 +86,11 @@ it("joining a guild that takes players at once lands on its main screen; leaving
   const t = await game.enter("guild-join-leave");
   const { page, control } = t;
   const list = await openList(page);
-  await tap(page, must(rowOf(list, "逍遥派"), "btnJoin"));
+  await tap(page, must(rowOf(list, "自在门"), "btnJoin"));
   await tipShows(page, "加入军团成功");
   await opened(page, "legion");
   expect(await views(page)).not.toContain("LegionList");
-  await titleShows(page, "逍遥派(2级)");
+  await titleShows(page, "自在门(2级)");
   await settle(page);
   await t.screenshot("main");
 
@@ -108,6 +121,38 @@ it("joining a guild that takes players at once lands on its main screen; leaving
   await tap(page, "btnBack");
 });
 
+it("a hero's share, without a guild, offers the guild list", async () => {
+  const t = await game.enter("guild-share");
+  const { page, control } = t;
+  await tap(page, "btnWuJiang");
+  await waitFor(page, "labHome");
+  await settle(page);
+  await tap(page, must(await root(page), "list").children[0]!);
+  await tap(page, await waitFor(page, "btnShare"));
+  // The share asks for its channel first: the guild's.
+  await tap(page, await waitFor(page, (n) => /^btn/.test(n.name) && textOf(n) === "军团频道"));
+  await until(
+    page,
+    async () => allTexts(await root(page)),
+    (v) => v.includes("你还没有加入军团，是否前往加入？"),
+    "the prompt to join a guild",
+  );
+  await tap(page, await waitFor(page, "btnOk"));
+  await opened(page, "LegionList");
+  expect(await probe<string[]>(page, "alerts")).toEqual([]);
+  expect(control.frames("C2G_Chat_SendMsg")).toEqual([]);
+  await settle(page);
+  await t.screenshot("list");
+  // The hero's screen stays beneath it.
+  await tap(page, must(must(await root(page), "LegionList"), "btnBack"));
+  await until(
+    page,
+    () => views(page),
+    (v) => !v.includes("LegionList") && v.includes("role"),
+    "the list closes",
+  );
+});
+
 it("founding a guild takes its price and opens the new guild's main screen", async () => {
   const t = await game.enter("guild-found");
   const { page, control } = t;
@@ -133,5 +178,22 @@ it("founding a guild takes its price and opens the new guild's main screen", asy
   );
   await settle(page);
   await t.screenshot("founded");
+  // The shop entry opens the shop on its guild tab.
+  await tap(page, "shopGroup");
+  await opened(page, "store");
+  await until(
+    page,
+    async () => control.frames("C2G_HighStore_GetInfo").map((f) => f.fields?.StoreType),
+    (v) => v.includes(TypeStore.LEGION_STORE),
+    "the guild shop's goods asked for",
+  );
+  await settle(page);
+  await t.screenshot("shop");
   await tap(page, "btnBack");
+  await until(
+    page,
+    () => views(page),
+    (v) => !v.includes("store"),
+    "the shop closes",
+  );
 });

@@ -18,6 +18,7 @@ import {
   waitFor,
   waitGone,
 } from "./harness/tree.ts";
+import { catchNode } from "./harness/watch.ts";
 
 // The mail box from the main screen's mail button. The fixture's box (newest first): 开服补偿
 // (unread, 经验药水×5 and 体力药剂×2), 每日登录奖励 (read, 元宝×100), a mail whose title and
@@ -184,8 +185,10 @@ describe("a new mail", () => {
     await settle(page);
     expect(await red(page)).toBe(false);
 
+    // The tip stands a moment only, and it may come while the debug console still closes.
+    const caught = await catchNode(page, "MailNewGetTip");
     await debugCommand(page, "mail");
-    const tip = await waitFor(page, "MailNewGetTip");
+    const tip = await until(page, caught, Boolean, "the new mail tip");
     expect([textOf(must(tip, "labFinish")), textOf(must(tip, "labName"))]).toEqual(["新邮件获得", "好友赠礼"]);
     await s.screenshot("new-mail-tip");
     await until(page, () => red(page), Boolean, "the mail button's red point");

@@ -84,8 +84,9 @@ describe.each([
       "btnActivity",
       "btnTeHui",
     ]);
-    // No open-server gift runs, so none of their icons shows; the open-server screen's activities run.
-    for (const id of ["btnOpen1", "btnOpen6", "btnOpenBuy1", "btnOpenBuy8"]) expect(ids(left)).not.toContain(id);
+    // Of the open-server gifts only kaifu_1 runs; the open-server screen's activities run.
+    expect(ids(left)).toContain("btnOpen1");
+    for (const id of ["btnOpen6", "btnOpenBuy1", "btnOpenBuy8"]) expect(ids(left)).not.toContain(id);
     expect(ids(right)).toContain("btnOpenSever");
     // The columns stand at their sides of the stage, the icons one under the other.
     const mid = 360;

@@ -2,13 +2,27 @@ import { expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { type DisplayNode, dragAcross, find, must, root, settle, tap, textOf, until, waitFor } from "./harness/tree.ts";
+import {
+  type DisplayNode,
+  dragAcross,
+  find,
+  findAll,
+  must,
+  root,
+  settle,
+  tap,
+  textOf,
+  until,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
 
 // The open-server screen as the tester (level 12): the open-server icon opens it on its first
 // tab, the rebate, beside the hero recruit; the level-gift icon opens it on the pass page, and the
-// tab strip scrolls to the practice road, where a reached task is claimed.
+// tab strip scrolls to the practice road, where a reached task is claimed; the first open-server
+// gift icon lists its gifts, one is bought through the stand-in app and then stands sold out.
 
-const game = sharedGame();
+const game = sharedGame({ peer: { appHost: true } });
 
 const pageErrors = (t: Session) => t.consoleLines.filter((l) => l.type === "pageerror");
 const label = (n: DisplayNode | null) => (n ? textOf(must(n, "labelDisplay")) : null);
@@ -82,5 +96,43 @@ it("the level-gift icon opens the pass page; the strip scrolls to the practice r
   expect(label(must(after, "btnGet1"))).toBe("前往");
   await settle(page);
   await t.screenshot("task-claimed");
+  expect(pageErrors(t)).toEqual([]);
+});
+
+it("the first open-server gift icon lists its gifts; one is bought to its limit and then takes no taps", async () => {
+  const t = await game.enter("open-gift");
+  const page = t.page;
+  const rows = async () => findAll(must(await root(page), "BuyItemView"), (n) => n.kind === "BuyItemViewRenderer");
+  await tap(page, await waitFor(page, "btnOpen1"));
+  await until(page, rows, (l) => l.length === 3, "the three gifts");
+  const first = (await rows())[0]!;
+  expect(textOf(must(first, "labDes"))).toBe("英雄进阶礼一");
+  expect(textOf(must(first, "labLeftTime"))).toBe("剩余购买次数：1");
+  expect(textOf(must(first, "btnGet"))).toBe("￥6");
+  // Five rewards in the third gift: four show.
+  expect(findAll(must((await rows())[2]!, "boxGroup"), (n) => n.kind === "RewardItemBox")).toHaveLength(4);
+  await settle(page);
+  await t.screenshot("gifts");
+  await tap(page, must(first, "btnGet"));
+  expect((await t.control.waitForFrame("C2G_Recharge_Buy")).fields).toEqual({ RechargeId: 111 });
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["5"]));
+  await until(
+    page,
+    async () => textOf(must((await rows())[0]!, "btnGet")),
+    (v) => v === "已售罄",
+    "the gift sold out",
+  );
+  const soldOut = must((await rows())[0]!, "btnGet");
+  expect(soldOut.touchEnabled).toBe(false);
+  expect(textOf(must((await rows())[0]!, "labLeftTime"))).toBe("剩余购买次数：0");
+  await settle(page);
+  await t.screenshot("sold-out");
+  // A tap on the sold-out gift orders nothing.
+  const orders = (await t.control.frames("C2G_Recharge_Buy")).length;
+  await tap(page, soldOut);
+  await settle(page);
+  expect((await t.control.frames("C2G_Recharge_Buy")).length).toBe(orders);
+  await tap(page, must(await root(page), "btnBack"));
+  await waitGone(page, "BuyItemView");
   expect(pageErrors(t)).toEqual([]);
 });

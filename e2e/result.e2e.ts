@@ -11,6 +11,7 @@ import {
   ownLadderScore,
   startFromEditor,
 } from "./harness/arena.ts";
+import { nameRoom } from "./harness/fit.ts";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { challengeChapterBoss, commandFight, probe as rt } from "./harness/road.ts";
@@ -81,6 +82,12 @@ async function standing(page: Page, view: string) {
 /** A score change as the result screen writes it: "(+25)", "(-13)". */
 const change = (text: string) => Number(/^\(([+-]\d+)\)$/.exec(text)?.[1] ?? Number.NaN);
 
+/** Why the two columns' name labels would not show the longest names, empty when they do. */
+const namesRoom = (tr: DisplayNode) => [
+  ...nameRoom(must(tr, "labMyName"), must(tr, "myGroup"), "both"),
+  ...nameRoom(must(tr, "labOtherName"), must(tr, "otherGroup"), "both"),
+];
+
 /** The result screen's two score columns: both names, scores and changes. */
 function columns(tr: DisplayNode) {
   const t = (n: string) => textOf(must(tr, n));
@@ -129,8 +136,11 @@ it("the ladder, hero challenge and friend exploration panels show their fights' 
   expect(await rt(t.page, "winState")).toBe("ladderpvp");
   // Side A is the player's own line-up: its name is the player's; both columns show the scores
   // the fight left and what it moved.
-  const won = columns(await screenTree(t));
+  const wonTree = await screenTree(t);
+  const won = columns(wonTree);
   expect(won).toMatchObject({ myName: "青云剑客", otherName: before.name });
+  // Both names drawn whole, and room in their columns for the longest name a player may take.
+  expect(namesRoom(wonTree)).toEqual([]);
   expect(won.myChange).toBeGreaterThan(0);
   expect(won.otherChange).toBeLessThan(0);
   expect(won.myScore).toBe(before.mine + won.myChange);
@@ -182,6 +192,7 @@ it("a lost peak-ladder fight shows the series score and both columns on the fail
   expect(textOf(must(tr, "labRound"))).toBe("0:3");
   const lost = columns(tr);
   expect(lost).toMatchObject({ myName: "青云剑客", otherName: before.name });
+  expect(namesRoom(tr)).toEqual([]);
   expect(lost.myChange).toBeLessThan(0);
   expect(lost.otherChange).toBeGreaterThan(0);
   expect(lost.myScore).toBe(before.mine + lost.myChange);

@@ -35,8 +35,11 @@ interface Hop {
   what: string;
   tap: (screen: DisplayNode) => DisplayNode | null;
   opens: string;
-  /** `over`: the close button is on the popup the screen puts over itself (a question), not on the screen. */
-  leave: "back" | "mask" | { close: string; over?: true };
+  /**
+   * `over`: the close button is on the popup the screen puts over itself (a question), not on the screen.
+   * `stays`: a menu of the screen under it, which goes with that screen.
+   */
+  leave: "back" | "mask" | "stays" | { close: string; over?: true };
   visit?: boolean;
 }
 
@@ -60,6 +63,15 @@ const playCard = (name: string) => (n: DisplayNode) => find(n, (x) => x.name ===
 
 const NOT_OPEN = "功能暂未开启";
 
+/** A way through the guild: the camp's building opens the guild's main screen, the hops go on from there. */
+const guildRow = (what: string, hops: Hop[]): Row => ({
+  what,
+  scene: 1,
+  entry: "ghGp",
+  opens: { view: "legion", leave: "back" },
+  hops,
+});
+
 const ROWS: Row[] = [
   { what: "dock 英雄", scene: 1, entry: "btnWuJiang", opens: { view: "hero", leave: "dock" } },
   { what: "dock 魂兽", scene: 1, entry: "btnHunLi", opens: { view: "soulList", leave: "back" } },
@@ -82,18 +94,39 @@ const ROWS: Row[] = [
     opens: { view: "dialog.rank.RankingMainDialog", leave: "back" },
   },
   { what: "camp 西行商铺", scene: 1, entry: "xxspGp", opens: { view: "store", leave: "back" } },
-  {
-    what: "camp 公会",
-    scene: 1,
-    entry: "ghGp",
-    opens: { view: "legion", leave: "back" },
-    hops: [
-      { what: "大厅", tap: part("hallGroup"), opens: "LegionHallView", leave: "back", visit: true },
-      { what: "祈福", tap: part("wishGroup"), opens: "legionBless", leave: "back", visit: true },
-      { what: "试炼", tap: part("fightGroup"), opens: "legionTrial", leave: "back" },
-      { what: "伤害排行", tap: part("btnSeekRank"), opens: "LegionTrialRankInfo", leave: "back" },
-    ],
-  },
+  guildRow("camp 公会", [
+    { what: "大厅", tap: part("hallGroup"), opens: "LegionHallView", leave: "back", visit: true },
+    { what: "祈福", tap: part("wishGroup"), opens: "legionBless", leave: "back", visit: true },
+    { what: "试炼", tap: part("fightGroup"), opens: "legionTrial", leave: "back" },
+    { what: "伤害排行", tap: part("btnSeekRank"), opens: "LegionTrialRankInfo", leave: "back" },
+  ]),
+  guildRow("camp 公会 hall", [
+    { what: "大厅", tap: part("hallGroup"), opens: "LegionHallView", leave: "back" },
+    { what: "日志", tap: part("btnLog"), opens: "LegionLog", leave: { close: "btnClose" }, visit: true },
+    { what: "公告", tap: part("btnEdit"), opens: "ChangeNotice", leave: { close: "btnClose" }, visit: true },
+    { what: "徽章", tap: part("imgHead"), opens: "ChangeLegionHead", leave: { close: "btnClose" }, visit: true },
+    { what: "管理", tap: part("btnManage"), opens: "setGroup", leave: "stays" },
+    { what: "公会设置", tap: part("btnSet"), opens: "LegionSetting", leave: { close: "btnClose0" }, visit: true },
+    { what: "申请审核", tap: part("btnApply"), opens: "ApplyList", leave: { close: "btnClose" }, visit: true },
+    { what: "成员招募", tap: part("btnSmoke"), opens: "ChangeNotice", leave: { close: "btnClose" }, visit: true },
+    { what: "公会列表", tap: part("btnSearch"), opens: "LegionSearchList", leave: { close: "btnClose" } },
+    {
+      what: "a guild",
+      tap: (n) => find(n, (x) => x.name === "labName" && textOf(x) === "自在门"),
+      opens: "LegionThreeKingdoms",
+      leave: { close: "btnClose" },
+    },
+  ]),
+  guildRow("camp 公会 blessing", [
+    { what: "祈福", tap: part("wishGroup"), opens: "legionBless", leave: "back" },
+    { what: "排行", tap: part("btnRank"), opens: "LegionBlessRankAlert", leave: { close: "btnClose" } },
+  ]),
+  guildRow("camp 公会 trial", [
+    { what: "试炼", tap: part("fightGroup"), opens: "legionTrial", leave: "back" },
+    { what: "首领", tap: part("imgClick"), opens: "LegionTrialBossInfo", leave: { close: "btnClose" }, visit: true },
+    // Its one button claims a reward that waits, and only closes it otherwise.
+    { what: "阶段奖励", tap: part("btnReward"), opens: "LegionTrialStepAwdAlert", leave: { close: "btnSure" } },
+  ]),
   { what: "city 天界战场", scene: 2, entry: "tjzcGp", opens: { view: "tianjiewar", leave: "back" } },
   { what: "city 福地奇林", scene: 2, entry: "fdqlGp", opens: { view: "dialog.explore.CopyPagodaMain", leave: "back" } },
   { what: "city 修罗一会", scene: 2, entry: "xlhyGp", opens: { view: "sports", leave: "back" } },
@@ -183,6 +216,7 @@ ROWS.push(
     entry: "btnOpenSever",
     opens: { view: "OpenSeverActivityMainDialog", leave: "back" },
   },
+  { what: "icon 开服礼包", scene: 1, entry: "btnOpen1", opens: { view: "BuyItemView", leave: "back" } },
 );
 
 const DOCK = ["btnCamp", "btnWuJiang", "btnHunLi", "groupFight", "btnCity", "btnLingBao", "btnBlade"];
@@ -240,6 +274,7 @@ async function takeHops(t: Session, hops: readonly Hop[]): Promise<void> {
   // The screen the next hop opens from: the entry's (the top of the stage) first.
   let at: string | null = null;
   const leaveHop = async (hop: Hop, under: string | null) => {
+    if (hop.leave === "stays") return;
     if (hop.leave === "back") await tap(page, must(await shownNode(page, hop.opens), "btnBack"));
     else if (hop.leave === "mask") await tapBeside(page, hop.opens);
     else if (hop.leave.over) {
@@ -250,8 +285,13 @@ async function takeHops(t: Session, hops: readonly Hop[]): Promise<void> {
     if (under) await waitFor(page, under);
   };
   for (const hop of hops) {
-    const target = hop.tap(at ? await shownNode(page, at) : must(await root(page), "layer_ui"));
-    expect(target, `${hop.what} on ${at ?? "the entry's screen"}`).toBeTruthy();
+    // A screen may fill the part tapped next once its answer is in.
+    const target = await until(
+      page,
+      async () => hop.tap(at ? await shownNode(page, at) : must(await root(page), "layer_ui")),
+      Boolean,
+      `${hop.what} on ${at ?? "the entry's screen"}`,
+    );
     await tap(page, target!);
     await waitFor(page, (n) => n.name === hop.opens && n.kind !== "Image");
     await settle(page);
@@ -279,7 +319,7 @@ for (const viewport of [
     const named = (what: string) => `ways-${viewport.width}-${what.replace(/\s+/g, "-")}`;
 
     it.each(ROWS)("$what opens and leads back to the main screen", async (row) => {
-      const t = await game.enter(named(row.hops ? `${row.entry}-${row.hops[0]!.opens}` : row.entry));
+      const t = await game.enter(named(row.hops ? `${row.entry}-${row.hops.at(-1)!.opens}` : row.entry));
       const { page } = t;
       if (row.scene === 2) {
         await tap(page, "btnCity");

@@ -6,8 +6,11 @@ import { probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import {
   allTexts,
+  type DisplayNode,
   dragAcross,
+  dragBy,
   find,
+  findAll,
   must,
   root,
   settle,
@@ -34,6 +37,20 @@ const textIn = async (page: Page, name: string) => {
   return n ? textOf(n) : null;
 };
 const pageErrors = (t: Session) => t.consoleLines.filter((l) => l.type === "pageerror");
+
+/** The innermost node that shows `text` and holds what a row holds: a list row found by its words. */
+function rowOf(tree: DisplayNode | null, text: string, isRow: (n: DisplayNode) => boolean): DisplayNode | undefined {
+  return findAll(tree, (n) => allTexts(n).includes(text) && isRow(n)).at(-1);
+}
+
+/** The welfare icon's hub on tab `n`, its page `view` shown; the tabs past the fourth lie past the strip's right edge. */
+async function openWelfareTab(page: Page, n: number, view: string): Promise<void> {
+  await tap(page, await waitFor(page, "btnWelfare"));
+  await waitFor(page, "tab_2");
+  if (n > 3) await dragAcross(page, "tab_2", -400);
+  await tap(page, await waitFor(page, `tab_${n}`));
+  await waitFor(page, view);
+}
 
 it("the top bar's gold opens the money tree: the free shake pays its gold, a refused shake leaves the tree usable", async () => {
   const t = await game.enter("money-tree");
@@ -214,12 +231,7 @@ it("the hub's recharge draw asks where to get a ticket, then a top-up's ticket l
   const TICKET = 10163;
   const view = async () => must(await root(page), "RechargeDrawView");
   const openDraw = async () => {
-    await tap(page, await waitFor(page, "btnWelfare"));
-    // The draw's tab lies past the strip's right edge.
-    await waitFor(page, "tab_2");
-    await dragAcross(page, "tab_2", -400);
-    await tap(page, await waitFor(page, "tab_7"));
-    await waitFor(page, "RechargeDrawView");
+    await openWelfareTab(page, 7, "RechargeDrawView");
     await until(
       page,
       () => textIn(page, "labProCount"),
@@ -279,6 +291,162 @@ it("the hub's recharge draw asks where to get a ticket, then a top-up's ticket l
   await tap(page, must(await view(), "proGroup"));
   await waitGone(page, "boxAwdGroup");
   expect(await frames(t, "C2G_Treasure_GetTimesRaward")).toEqual([]);
+  expect(pageErrors(t)).toEqual([]);
+});
+
+it("the hub's limited diamond gifts sell today's pack once for its diamonds, then show it sold out", async () => {
+  const t = await game.enter("diamond-gifts");
+  const page = t.page;
+  await openWelfareTab(page, 6, "LimitYuanBaoGiftView");
+  const pack = async () =>
+    until(
+      page,
+      async () =>
+        rowOf(
+          await root(page),
+          "每日特惠礼包",
+          (n) => !!find(n, "labLimit") && !!(find(n, "btnGet") ?? find(n, "btnGet1")),
+        ),
+      Boolean,
+      "today's first pack",
+    );
+  expect(allTexts(await pack())).toEqual(expect.arrayContaining(["限购1/1次", "60"]));
+  await settle(page);
+  await t.screenshot("diamond-gifts");
+  const diamonds = Number(await probe(page, "count", 2));
+  await tap(page, must(await pack(), "btnGet"));
+  await tap(page, await waitFor(page, "btnOk"));
+  expect((await t.control.waitForFrame("C2G_YY_GetActReward")).fields).toEqual({
+    ActCfgId: 157001,
+    ActRewardId: 1570001,
+    Count: 0,
+  });
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["10"]));
+  await expect.poll(() => probe(page, "count", 2)).toBe(diamonds - 60);
+  // Sold out: the price button gives way to the sold-out one, which takes no taps.
+  await until(
+    page,
+    async () => allTexts(await pack()),
+    (v) => v.includes("限购0/1次") && v.includes("已售罄"),
+    "the pack sold out",
+  );
+  expect(find(await pack(), "btnGet")).toBeNull();
+  await settle(page);
+  await t.screenshot("pack-sold-out");
+  expect(pageErrors(t)).toEqual([]);
+});
+
+it("the hub's level-gift list shows the gift taken on the pass page, and the next one still to reach", async () => {
+  const t = await game.enter("level-gift-list");
+  const page = t.page;
+  await openWelfareTab(page, 5, "LevelGiftView");
+  const row = async (level: number) =>
+    until(
+      page,
+      async () =>
+        rowOf(
+          await root(page),
+          `(12/${level})`,
+          (n) => !!find(n, "labDesc") && !!(find(n, "btn") ?? find(n, "imgBuyFinsh")),
+        ),
+      Boolean,
+      `the ${level}-level gift`,
+    );
+  // Gifts to reach come first, each with its way to go and level up.
+  expect(allTexts(must(await row(20), "btn"))).toEqual(["前往"]);
+  await settle(page);
+  await t.screenshot("level-gifts");
+  // Taken from the pass page's first station, it stands last: stamped, no button.
+  await dragBy(page, "LevelGiftView", -900);
+  expect(find(await row(10), "imgBuyFinsh")).not.toBeNull();
+  expect(find(await row(10), "btn")).toBeNull();
+  await settle(page);
+  await t.screenshot("level-gift-taken");
+  expect(await frames(t, "C2G_YY_GetActReward")).toEqual([]);
+  expect(pageErrors(t)).toEqual([]);
+});
+
+it("the hub's welfare exchange exchanges one good for its currency", async () => {
+  const t = await game.enter("welfare-exchange");
+  const page = t.page;
+  await openWelfareTab(page, 4, "WelfareExchangeView");
+  expect((await t.control.waitForFrame("C2G_YY_GetExchangeInfo")).fields).toEqual({
+    ActType: 131,
+    ShowType: 0,
+    Group: 0,
+  });
+  const cells = async () => findAll(await root(page), "WelfareExchangeItemRenderer");
+  await until(page, cells, (c) => c.length === 9, "nine exchanges");
+  await settle(page);
+  await t.screenshot("exchange");
+  const first = (await cells())[0]!;
+  expect(allTexts(first)).toEqual(expect.arrayContaining(["招募令", "剩余限购次数：3"]));
+  const currency = Number(await probe(page, "count", 10090));
+  await tap(page, must(first, "btnExchange"));
+  expect((await t.control.waitForFrame("C2G_YY_Exchange")).fields).toMatchObject({ ActType: 131, ShopId: 2605001 });
+  expect((await takeRewardPopup(page)).join(" ")).toContain("招募令");
+  await expect.poll(() => probe(page, "count", 10090)).toBe(currency - 5);
+  await until(
+    page,
+    async () => allTexts((await cells())[0]),
+    (v) => v.includes("剩余限购次数：2"),
+    "one exchange fewer",
+  );
+  await settle(page);
+  await t.screenshot("exchanged");
+  expect(pageErrors(t)).toEqual([]);
+});
+
+it("the offer icon's weekly packs: one bought through the app counts against its limit; the VIP weekly page lists its packs", async () => {
+  const t = await game.enter("weekly-packs");
+  const page = t.page;
+  await tap(page, await waitFor(page, "btnTeHui"));
+  await waitFor(page, "RechareTeHuiMain");
+  await settle(page);
+  // After the recharge draw's top-up the hub opens under the first-recharge gift's popup.
+  const popup = find(must(await root(page), "layer_alert"), "btnClose");
+  if (popup) {
+    await tap(page, popup);
+    await until(
+      page,
+      () => probe<string[]>(page, "alerts"),
+      (v) => v.length === 0,
+      "the popup closed",
+    );
+  }
+  await tap(page, await waitFor(page, "tab_3"));
+  const pack = async () =>
+    until(
+      page,
+      async () => rowOf(await root(page), "每周特惠礼包", (n) => !!find(n, "labLimit") && !!find(n, "btnChongZhi")),
+      Boolean,
+      "the first weekly pack",
+    );
+  expect(allTexts(await pack())).toEqual(expect.arrayContaining(["￥6"]));
+  expect(allTexts(must(await pack(), "labLimit")).join("")).toBe("限购次数：2/2");
+  await settle(page);
+  await t.screenshot("weekly-packs");
+  await tap(page, must(await pack(), "btnChongZhi"));
+  expect((await t.control.waitForFrame("C2G_Recharge_Buy")).fields).toEqual({ RechargeId: 100 });
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["10"]));
+  await until(
+    page,
+    async () => allTexts(must(await pack(), "labLimit")).join(""),
+    (v) => v === "限购次数：1/2",
+    "one purchase fewer",
+  );
+  await settle(page);
+  await t.screenshot("weekly-pack-bought");
+
+  await tap(page, must(await root(page), "tab_4"));
+  await until(
+    page,
+    async () => allTexts(await root(page)),
+    (v) => v.includes("VIP1周礼包") && v.includes("VIP1专享"),
+    "the VIP weekly packs",
+  );
+  await settle(page);
+  await t.screenshot("vip-weekly-packs");
   expect(pageErrors(t)).toEqual([]);
 });
 

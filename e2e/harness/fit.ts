@@ -1,5 +1,10 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import * as hb from "harfbuzzjs";
 import type { Page } from "playwright-core";
-import { type DisplayNode, find, must } from "./tree.ts";
+import { NEW_NAME_LIMITS, RENAME_LIMITS } from "../../src/player/RoleNames.ts";
+import { DIST_E2E } from "./index.ts";
+import { type DisplayNode, find, findAll, must, textOf } from "./tree.ts";
 
 // Whether a screen fits the phone it is shown on: what a player must tap lies on screen, and a
 // full-screen view reaches the stage's bottom edge.
@@ -87,4 +92,46 @@ export function crowding(view: DisplayNode, name: string, others: readonly strin
       !!b && b.width > 0 && a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
     );
   });
+}
+
+/** The longest name a player may take, at creation or by a rename. */
+export const NAME_MAX = Math.max(NEW_NAME_LIMITS.max, RENAME_LIMITS.max);
+
+let gameFontChars: Set<number> | null = null;
+
+/** The characters of `text` the game's font lacks: the page draws them blank, or in a machine's font. */
+export function notInGameFont(text: string): string[] {
+  gameFontChars ??= new Set(
+    new hb.Face(new hb.Blob(readFileSync(join(DIST_E2E, "resource/font/Micr.ttf")))).collectUnicodes(),
+  );
+  return [...text].filter((c) => c.trim() !== "" && !gameFontChars!.has(c.codePointAt(0)!));
+}
+
+type Box = DisplayNode["bounds"];
+const meet = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/**
+ * Why a name label would not show the longest name a player may take, empty when it does: a
+ * character of its name the game's font lacks, or the room a name of `NAME_MAX` characters as
+ * wide as the shown ones takes, `row` (the label, or the row it is laid out in) growing from its
+ * left edge or about its centre, running out of `area` or into another text of `area`.
+ */
+export function nameRoom(label: DisplayNode, area: DisplayNode, grows: "right" | "both", row = label): string[] {
+  const name = textOf(label);
+  const chars = [...name].length;
+  const out = notInGameFont(name).map((c) => `"${c}" of "${name}" is not in the game's font`);
+  if (chars === 0) return [...out, `${label.name} shows no name`];
+  const r = row.bounds;
+  const width = r.width + ((NAME_MAX - chars) * label.bounds.width) / chars;
+  const box = { ...r, x: grows === "right" ? r.x : r.x + r.width / 2 - width / 2, width };
+  const a = area.bounds;
+  if (box.x < a.x || box.x + box.width > a.x + a.width)
+    out.push(
+      `a ${NAME_MAX}-character name in ${label.name} (${box.x}…${box.x + box.width}) leaves ${a.x}…${a.x + a.width}`,
+    );
+  const inRow = new Set(findAll(row, () => true));
+  for (const t of findAll(area, (n) => !!n.text && !inRow.has(n)))
+    if (meet(box, t.bounds)) out.push(`a ${NAME_MAX}-character name in ${label.name} runs into "${t.text}"`);
+  return out;
 }

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
+import type { Session } from "./index.ts";
 import { probe } from "./road.ts";
-import { find, findAll, must, root, textOf, until } from "./tree.ts";
+import { allTexts, type DisplayNode, find, findAll, must, root, settle, tap, textOf, until, waitGone } from "./tree.ts";
 
 // Waits the guild's browser tests share.
 
@@ -39,3 +40,26 @@ export const countIn = (page: Page, view: string, part: string, n: number) =>
     (c) => c === n,
     `${n} ${part} in ${view}`,
   );
+
+/** The player card: the popup with the friend and duel buttons. */
+const isCard = (n: DisplayNode) => !!find(n, "btnAddFriend") && !!find(n, "btnPK") && !!find(n, "btnClose");
+
+/** Tapping `target` opens the card of the player `name`; it is shot and closed again. */
+export async function cardOpens(t: Session, target: DisplayNode, name: string, shot: string): Promise<void> {
+  const { page } = t;
+  await tap(page, target);
+  const card = await until(
+    page,
+    // The innermost match is the card itself; the layers holding it match too.
+    async () =>
+      findAll(await root(page), isCard)
+        .filter((c) => allTexts(c).includes(name))
+        .at(-1),
+    Boolean,
+    `the card of ${name}`,
+  );
+  await settle(page);
+  await t.screenshot(shot);
+  await tap(page, must(card!, "btnClose"));
+  await waitGone(page, isCard);
+}

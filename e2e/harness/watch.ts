@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import type { DisplayNode } from "./tree.ts";
 
 // Watches kept inside the page, frame by frame, for what comes and goes between two looks
 // from outside (a floating tip). Page-side code goes in as text: the bundler's helpers do not
@@ -39,6 +40,27 @@ export function watchText(page: Page, part: string): Promise<() => Promise<boole
 export function watchFor(page: Page, name: string): Promise<() => Promise<boolean>> {
   const q = JSON.stringify(name);
   return watchTree(page, `__seen_${name}`, `(n) => !!n && (n.name === ${q} || n.children.some(has))`);
+}
+
+/**
+ * Watches every frame from now on for a node named `name` and keeps it as it first showed; the
+ * returned read gives it, or null while none has shown. A banner that stands for a moment may
+ * come and go while the test is busy elsewhere.
+ */
+export async function catchNode(page: Page, name: string): Promise<() => Promise<DisplayNode | null>> {
+  const k = JSON.stringify(`__caught_${name}`);
+  const q = JSON.stringify(name);
+  await page.evaluate(`(() => {
+    window[${k}] = null;
+    const find = (n) => (!n ? null : n.name === ${q} ? n : n.children.reduce((f, c) => f || find(c), null));
+    const look = () => {
+      const n = find(window.__displayTree());
+      if (n) window[${k}] = n;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })()`);
+  return () => page.evaluate(`window[${k}]`) as Promise<DisplayNode | null>;
 }
 
 /** Resolves after `n` animation frames of the page. */

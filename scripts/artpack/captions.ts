@@ -36,15 +36,19 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_title_ydzl_png", "月度战令"],
   // The week-loop task page's gift-pack button.
   ["bottomBtn_json.btn_bottom_cclb", "超值礼包"],
+  ["resource/ui/title/img_title_BuyItemView.png", "开服礼包"],
   // The open-server pages' title pictures and the recommended tier's tag.
   ["img_openServer_lcfl_png", "累充返利"],
   ["img_openServer_yxzm_png", "英雄招募"],
   ["img_xxtx_bg1_png", "修行之路"],
   ["recharge_json.img_rechange_tuijian", "推荐"],
+  ["img_kf_gift_yxjj_png", "英雄进阶"],
   // The system pushed gift: its icon and its view's tabs.
   ["pushSystem_json.btn_pushSystem_1", "特惠"],
   ["recharge_json.tab_btn_1", "礼包"],
   ["recharge_json.tab_btn_2", "礼包"],
+  // The level-gift page's claim button.
+  ["zhanling_json.img_level_gift_text", "领取"],
   // The recharge draw: the grand prize's label, the draw and refresh buttons' words.
   ["rechargeDraw_json.img_draw_dajiang", "大奖"],
   ["rechargeDraw_json.img_draw_text_kqtjx", "开启天机匣"],

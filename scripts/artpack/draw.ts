@@ -31,6 +31,7 @@ export type Role =
   | "arrow"
   | "close"
   | "background"
+  | "frame"
   | "panel";
 
 export type Look = "normal" | "pressed" | "disabled" | "selected";
@@ -43,6 +44,8 @@ export function bareName(name: string): string {
 }
 
 const RULES: [RegExp, Role][] = [
+  // Overlays laid over a head in its frame (the trial's boss heads): an edge, the head showing through.
+  [/bossframe_(pro|split)$/, "frame"],
   // Close buttons sit in a corner of their panel: small, round, with a cross.
   [/close|guanbi/, "close"],
   // Ground shadows lie flat under a figure.
@@ -143,6 +146,7 @@ const DEFAULT_SIZE: Record<Role, [number, number]> = {
   arrow: [40, 40],
   close: [60, 60],
   background: [720, 1280],
+  frame: [140, 140],
   panel: [200, 120],
 };
 
@@ -323,6 +327,15 @@ function drawPanel(g: SKRSContext2D, p: Planned, hue: number): void {
   g.fill();
   g.lineWidth = p.unsized ? 1 : border;
   g.strokeStyle = hsl(hue, 35, tone > 50 ? 40 : 62, p.unsized ? 0.6 : 1);
+  g.stroke();
+}
+
+/** An edge with nothing inside: what lies under it shows through. */
+function drawFrame(g: SKRSContext2D, p: Planned, hue: number): void {
+  const border = Math.max(2, Math.round(Math.min(p.w, p.h) / 24));
+  roundRect(g, border / 2, border / 2, p.w - border, p.h - border, Math.min(12, p.w / 8));
+  g.lineWidth = border;
+  g.strokeStyle = hsl(hue, 45, 60, 0.9);
   g.stroke();
 }
 
@@ -715,6 +728,9 @@ export function drawPicture(p: Planned): Canvas {
       break;
     case "close":
       drawClose(g, p);
+      break;
+    case "frame":
+      drawFrame(g, p, hue);
       break;
     default:
       drawPanel(g, p, hue);

@@ -82,10 +82,12 @@ describe("the game's font file", () => {
     expect(inFace("😀")).toBe(false);
   });
 
-  it("is cut to what the game's code and tables write", () => {
+  it("is cut to what the game's code, tables and the stand-in's fixtures write", () => {
     const chars = gameChars(ROOT, sourceFiles(join(ROOT, "src")));
     // Words of the text table, of a configuration table (a hero's name) and of the code.
     for (const ch of "确定关羽背包0aZ~") expect(chars.has(ch)).toBe(true);
+    // Names only the stand-in sends: a player's (青云剑客) and a ladder rival's surname (独孤).
+    expect([..."客孤"].filter((c) => !chars.has(c))).toEqual([]);
     // A character the face lacks would be drawn in whatever font the player's machine has.
     expect([...chars].filter((c) => !inFace(c))).toEqual([]);
   });

@@ -126,19 +126,28 @@ export function shownGlyphs(d: Demand, root: string, codeFiles: string[]): Map<s
   return out;
 }
 
+/** The JSON files under `dir`, at any depth. */
+function jsonFiles(dir: string, out: string[] = []): string[] {
+  for (const ent of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, ent.name);
+    if (ent.isDirectory()) jsonFiles(p, out);
+    else if (ent.name.endsWith(".json")) out.push(p);
+  }
+  return out;
+}
+
 /**
  * Every character the game's text fields can be handed from its own code and tables: printable
- * ASCII, and whatever else the code and the configuration tables write.
+ * ASCII, and whatever else the code, the configuration tables and the stand-in's fixtures
+ * write (the players' and rivals' names the stand-in sends come from there, not from the code).
  */
 export function gameChars(root: string, codeFiles: string[]): Set<string> {
   const out = new Set<string>();
   for (let c = 0x20; c < 0x7f; c++) out.add(String.fromCharCode(c));
-  const tables = join(root, "peer/config/tables");
   const texts = [
     ...codeFiles,
-    ...readdirSync(tables)
-      .filter((f) => f.endsWith(".json"))
-      .map((f) => join(tables, f)),
+    ...jsonFiles(join(root, "peer/config/tables")),
+    ...jsonFiles(join(root, "peer/game/fixtures")),
   ];
   for (const f of texts) for (const c of readFileSync(f, "utf8")) if (c.codePointAt(0)! >= 0xa0) out.add(c);
   return out;

@@ -258,7 +258,7 @@ function inputsHash(): string {
       else if (/\.(ts|json)$/.test(e.name) && !e.name.endsWith(".test.ts")) h.update(p).update(readFileSync(p));
     }
   };
-  for (const d of ["scripts/artpack", "src", "peer/config/tables", "peer/game/fixtures/activity"]) walk(join(ROOT, d));
+  for (const d of ["scripts/artpack", "src", "peer/config/tables", "peer/game/fixtures"]) walk(join(ROOT, d));
   // The font package's version: a missing one hashes as nothing and stops the drawing.
   const font = join(FONT_DIR, "package.json");
   if (existsSync(font)) h.update(readFileSync(font));

@@ -1,16 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TypeBuZhen } from "../core/config/types/TypeBuZhen.ts";
+import { TypeStore } from "../core/config/types/TypeStore.ts";
 import type { Handler } from "../core/engine/Handler.ts";
 import { MessagePool } from "../core/net/Message.ts";
 import { MessageMap } from "../core/net/MessageMap.ts";
 import { requestGuard } from "../core/net/RequestGuard.ts";
 import { ModelQmActivity } from "../features/activity/ModelQmActivity.ts";
 import type { QmActivityListVO, QmActivityRewardEntryVO } from "../features/activity/QmActivityListVO.ts";
+import { ModelDragonEight } from "../features/arena/dragonEight/ModelDragonEight.ts";
+import { ModelLadder, WORSHIP_LADDER } from "../features/arena/ladder/ModelLadder.ts";
+import { ModelLadder1 } from "../features/arena/ladder1/ModelLadder1.ts";
+import { buyTickets } from "../features/arena/views/arenaViews.ts";
+import { DragonEightChapterList } from "../features/arena/views/dragonEight/DragonEightChapterList.ts";
+import { DragonEightMain } from "../features/arena/views/dragonEight/DragonEightMain.ts";
+import { LadderPeakHallView } from "../features/arena/views/shared/LadderPeakHallView.ts";
+import { LadderRewardCell } from "../features/arena/views/shared/LadderReward.ts";
 import { HoleMainDialog } from "../features/dungeons/hole/HoleMainDialog.ts";
 import { holeModel } from "../features/dungeons/hole/ModelHole.ts";
 import { CopyMaterialStepAlert } from "../features/dungeons/material/CopyMaterialStepAlert.ts";
 import { ModelGameMaterial } from "../features/dungeons/material/ModelGameMaterial.ts";
 import type { MaterialRow } from "../features/dungeons/material/materialRows.ts";
 import { hero, installHeroes } from "../features/heroes/altar/testHeroes.ts";
+import { ModelPet } from "../features/heroes/ModelPet.ts";
+import { HERO_TABLES } from "../features/heroes/testTables.ts";
+import { BuZhenDialog } from "../features/lineup/editor/BuZhenDialog.ts";
 import { FuDaoChapterRewardRenderer } from "../features/maze/tower/FuDaoChapterReward.ts";
 import { FuDaoEveryDayRewardAlert } from "../features/maze/tower/FuDaoEveryDayRewardAlert.ts";
 import { ModelFuDao } from "../features/maze/tower/ModelFuDao.ts";
@@ -19,23 +32,34 @@ import { RankChapterRewardTitleRenderer } from "../features/ranking/views/RankCh
 import { GlobalTargetDataVo, TargetState } from "../features/ranking/vo/GlobalTargetDataVo.ts";
 import type { LeiChongButton } from "../features/recharge/cards/leiChongButton.ts";
 import { MeiRiLeiChongView } from "../features/recharge/cards/MeiRiLeiChongView.ts";
+import { ModelStore } from "../features/store/ModelStore.ts";
 import { ImperialEdict } from "../features/task/edict/ImperialEdict.ts";
 import { ModelShengZhi } from "../features/task/edict/ModelShengZhi.ts";
+import { validateAll } from "../platform/ui/index.ts";
 import { type Kit, setUpModelTest } from "../player/bag/testkit.ts";
 import { ModelCommon } from "../player/common/ModelCommon.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { ModelDataSet } from "../player/ModelDataSet.ts";
-import { ResultEvent } from "../protocol/common/records.ts";
+import {
+  G2C_DragonEight_GetInfo,
+  ProtoDragonEightDetailInfo,
+  ProtoDragonEightInfo,
+} from "../protocol/arena/dragonEight.ts";
+import { G2C_Ladder_RankList, G2C_Worship_GetInfo, ProtoLadderRankPlayer } from "../protocol/arena/ladder.ts";
+import { ProtoPlayerInfo, ResultEvent } from "../protocol/common/records.ts";
 import { G2C_Hole_GetInfo, ProtoHoleEventInfo } from "../protocol/dungeons/hole.ts";
+import { G2C_Pet_GetFormationData, G2C_Pet_GetList, ProtoFormationInfo, ProtoPet } from "../protocol/pet/messages.ts";
 import { G2C_ShengZhi_GetList, ProtoShengZhiTask } from "../protocol/shengZhi/messages.ts";
-import { alertManager } from "../ui/alert/AlertManager.ts";
+import { G2C_HighStore_GetInfo, ProtoStoreInfo } from "../protocol/store/messages.ts";
+import { alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";
+import type { BuyAnswer } from "../ui/alerts/BuyPopAlert.ts";
 import { mountManagers, tap, unmountManagers } from "../ui/alerts/testing.ts";
 import "../resource/skins/index.ts";
 import "../ui/components/index.ts";
 
-// Every claim, purchase and sweep control named here sends one request per answer: a second
-// tap before the answer sends nothing; a refusal gives the control back, and the next tap (or
-// showing, for the hole's own claim) sends again.
+// Every claim, purchase, sweep and challenge control named here sends one request per answer: a
+// second tap before the answer sends nothing; a refusal gives the control back, and the next tap
+// (or showing, for the hole's own claim) sends again.
 
 let kit: Kit;
 /** Questions asked before spending, with their yes. */
@@ -46,10 +70,13 @@ const sentOf = (name: string) => kit.sock.sent.filter((f) => f.name === name).le
 
 function refuse(name: string): void {
   const last = kit.sock.last(name)!;
-  kit.sock.deliver(
-    last.reqId,
-    Object.assign(new ResultEvent(), { MsgId: (MessageMap as Record<string, number>)[name]!, CodeId: 9 }),
-  );
+  const MsgId = (MessageMap as Record<string, number>)[name.toUpperCase()]!;
+  kit.sock.deliver(last.reqId, Object.assign(new ResultEvent(), { MsgId, CodeId: 9 }));
+}
+
+/** A tap as a finger makes it: a control that takes no taps gets none. */
+function fingerTap(target: { touchEnabled: boolean }): void {
+  if (target.touchEnabled) tap(target);
 }
 
 /** A control as a player meets it: what a tap (or a showing) does, and the request it sends. */
@@ -145,8 +172,173 @@ function holeLayerReward(): Control {
   return { request: "C2G_Hole_GetBoxReward", tap: () => view.showView() };
 }
 
+/** A ladder opponent challenged from the line-up editor: its fight button starts the fight. */
+function ladderChallenge(): Control {
+  const pet = new ModelPet();
+  GameModels.pet = pet;
+  pet.initialize();
+  kit.sock.answer(
+    "C2G_Pet_GetList",
+    Object.assign(new G2C_Pet_GetList(), {
+      PetList: [
+        Object.assign(new ProtoPet(), {
+          Uid: "a",
+          CfgId: 1,
+          Star: 3,
+          Level: 30,
+          FightValue: 900,
+          LiberateSkillList: [],
+        }),
+      ],
+    }),
+  );
+  const editor = new BuZhenDialog();
+  editor.enter(TypeBuZhen.LADDER1, true, { playerId: "rival-1" });
+  const kept = Object.assign(new ProtoFormationInfo(), {
+    Type: editor._formatType[0],
+    FormationList: ["a", "", "", "", "", ""],
+    YhzhCfgId: 0,
+    HunLiList: [],
+  });
+  kit.sock.answer(
+    "C2G_Pet_GetFormationData",
+    Object.assign(new G2C_Pet_GetFormationData(), { FormationInfos: [kept] }),
+  );
+  validateAll();
+  return { request: "C2G_Battle_Start", tap: () => fingerTap(editor.btnFight) };
+}
+
+/** A ladder ticket bought in the common shop through its count popup. */
+function ticketBuy(): Control {
+  GameModels.store = new ModelStore();
+  GameModels.bag = { getItemCountById: () => 1000 } as never;
+  let buy: ((a: BuyAnswer) => void) | null = null;
+  vi.spyOn(alertManager, "showAlert").mockImplementation(((_cls: unknown, ...args: unknown[]) => {
+    const ok = args.at(-1) as Handler;
+    buy = (a) => ok.runWith(a);
+    return null;
+  }) as never);
+  vi.spyOn(alertnewManager, "showAlert").mockImplementation((() => null) as never);
+  return {
+    request: "C2G_HighStore_Buy",
+    tap: () => {
+      buyTickets(10003, () => {});
+      kit.sock.answer(
+        "C2G_HighStore_GetInfo",
+        Object.assign(new G2C_HighStore_GetInfo(), {
+          StoreType: TypeStore.COMMON_STORE,
+          StoreInfos: [Object.assign(new ProtoStoreInfo(), { CfgId: 101, LeftBuyTimes: -1 })],
+          RefreshTimes: 0,
+          RecoverTime: 0,
+          ResetTime: 3600,
+        }),
+      );
+      buy?.({ data: null as never, count: 1, tatolPrice: 20 });
+    },
+  };
+}
+
+/** The hall of fame's worship of its first player. */
+function ladderWorship(): Control {
+  GameModels.ladder = new ModelLadder();
+  GameModels.state = { updateState() {}, registerCall() {} } as unknown as typeof GameModels.state;
+  const hall = new LadderPeakHallView();
+  hall.enter(WORSHIP_LADDER);
+  const PlayerInfo = Object.assign(new ProtoPlayerInfo(), { PlayerId: "p1", PlayerName: "独孤求败", Level: 60 });
+  kit.sock.answer(
+    "C2G_Ladder_RankList",
+    Object.assign(new G2C_Ladder_RankList(), {
+      Players: [Object.assign(new ProtoLadderRankPlayer(), { PlayerInfo, Score: 1500 })],
+    }),
+  );
+  kit.sock.answer(
+    "C2G_Worship_GetInfo",
+    Object.assign(new G2C_Worship_GetInfo(), {
+      Type: WORSHIP_LADDER,
+      WorshipInfos: [],
+      AlreadyWorshipList: [],
+      WorshipLeftTime: 3,
+    }),
+  );
+  return { request: "C2G_Worship_Do", tap: () => fingerTap(hall.btnLike0) };
+}
+
+/** A reached peak-ladder segment's reward. */
+function segmentClaim(): Control {
+  GameModels.ladder1 = new ModelLadder1();
+  const row = new LadderRewardCell();
+  row.data = { duanWeiId: 1, row: null, canGet: true, got: false };
+  return { request: "C2G_HighLadder_Get_DuanWei_Reward", tap: () => fingerTap(row.btnGet) };
+}
+
+/** Answers the dragon-eight info: one explored chapter of two two-star steps. */
+function dragonEightInfo(QuickPassRewardCfgId: number): void {
+  const step = (StepId: number) =>
+    Object.assign(new ProtoDragonEightDetailInfo(), { StepId, DialogueNum: 0, MaxStar: 2, LastSuccList: [] });
+  kit.sock.answer(
+    "C2G_DragonEight_GetInfo",
+    Object.assign(new G2C_DragonEight_GetInfo(), {
+      DragonEightInfos: [
+        Object.assign(new ProtoDragonEightInfo(), {
+          HeroId: 30001,
+          IsExplore: 1,
+          DetailInfos: [step(101), step(102)],
+          RewardList: [],
+        }),
+      ],
+      TempProtoPetList: [],
+      LeftFreeCount: 1,
+      LeftBuyCount: 0,
+      UseCount: 0,
+      TotalStar: 4,
+      QuickPassRewardCfgId,
+    }),
+  );
+}
+
+function dragonEightModel(): ModelDragonEight {
+  const m = new ModelDragonEight();
+  m.initialize();
+  GameModels.dragonEight = m;
+  return m;
+}
+
+/** The first star box of a chapter whose steps' stars reach it. */
+function dragonEightBox(): Control {
+  dragonEightModel();
+  const view = new DragonEightMain();
+  view.enter({ heroId: 30001 });
+  dragonEightInfo(0);
+  return { request: "C2G_DragonEight_GetStarReward", tap: () => fingerTap(view.groupBox0) };
+}
+
+/** The chapter list's quick pass, with a free pass left and a tier reached. */
+function dragonEightQuickPass(): Control {
+  dragonEightModel();
+  const common = new ModelCommon();
+  vi.spyOn(common, "getSpecialParamArrById").mockReturnValue([] as never);
+  GameModels.common = common;
+  const list = new DragonEightChapterList();
+  list.enter();
+  dragonEightInfo(1);
+  return { request: "C2G_DragonEight_QuickPass", tap: () => fingerTap(list.groupSaoDang) };
+}
+
 beforeEach(() => {
   kit = setUpModelTest({
+    ...HERO_TABLES,
+    // store: id, storeType, goods, consume, quality, limitCount, discount, display.
+    store: [[101, TypeStore.COMMON_STORE, "10003_1", "2_20", 2, -1, 0, ""]],
+    storeShop: [[TypeStore.COMMON_STORE, "common", "", 0, 1]],
+    // sysReward: id, type, name, des, desc, value, target, functionId, order, rewards.
+    sysReward: [[1, 10003, "一星", "", "", "3", "", 0, 1, "1_100"]],
+    // lsbbChapter: id, heroId, scale, assistHero, unlockCondition, premisesId, reward1..3, specialChapter.
+    lsbbChapter: [[1, 30001, 1, 0, 0, 0, "1_10", "1_20", "1_30", 0]],
+    // lsbbLevel: id, heroId, heroShow, relation, storyDes, title, storyId, conditions, scene, chapterId, lastState, assistHero.
+    lsbbLevel: [
+      [101, 30001, 30002, 1, "", "", 0, "1_6", 0, 601101, 0, 0],
+      [102, 30001, 30004, 2, "", "", 0, "1_6", 0, 601102, 0, 0],
+    ],
     shengZhiReward: [[1, "巡查边关", 1, "", 1, 1, "1", 1, 0, "1_100", 10, "巡查"]],
     dataSetting: [[1820001, "10", "征战任务刷新每个任务消耗钻石"]],
     gameVip: [[1, 0, "-1", 5, ""]],
@@ -177,6 +369,12 @@ describe("a claim, purchase or sweep control", () => {
     ["the edict board's one-go dispatch", edictOneGo],
     ["the hole's layer reward", holeLayerReward],
     ["a cumulative-recharge tier's claim", leiChongClaim],
+    ["a ladder challenge from the line-up editor", ladderChallenge],
+    ["a ladder ticket's purchase", ticketBuy],
+    ["the hall of fame's worship", ladderWorship],
+    ["a peak-ladder segment's reward", segmentClaim],
+    ["a dragon-eight chapter's star box", dragonEightBox],
+    ["the dragon-eight quick pass", dragonEightQuickPass],
   ])("%s sends once until its answer, and again after a refusal", (_l, make) => {
     const c = make();
     const press = () => {

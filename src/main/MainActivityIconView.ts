@@ -157,6 +157,8 @@ export const ICON_SCREENS = {
   specialOffers: "RechareTeHuiMain",
   rechargeHub: "RechargeMain",
   openServer: "OpenSeverActivityMainDialog",
+  openGift: "BuyItemView",
+  openBuy: "BuyItemView1",
   limitGift: "LimitGiftView",
   faceGift: "PushBuyFaceGiftView",
   month: "MonthActivityMain",
@@ -708,7 +710,14 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     else if (r?.id === "btnMonthActivity") openEntry("month icon", ICON_SCREENS.month);
     else if (r?.id === "btnWeekLoopAct") openEntry("week-loop icon", ICON_SCREENS.weekLoop);
     else if (r && OPEN_KIND.has(r.id))
-      openEntry("open-server gift icon", ICON_SCREENS.openServer, 0, { actType: OPEN_KIND.get(r.id) });
+      openEntry(
+        "open-server gift icon",
+        r.id.startsWith("btnOpenBuy") ? ICON_SCREENS.openBuy : ICON_SCREENS.openGift,
+        0,
+        {
+          actType: OPEN_KIND.get(r.id),
+        },
+      );
     else if (r) refuseUnbuilt("activity icon", r.id);
   }
 

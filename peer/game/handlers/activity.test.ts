@@ -229,12 +229,12 @@ describe("recharge activities of the stand-in", () => {
   it.each([
     ["hero-1", [127, 128, 129]],
     ["hero-3", [127, 128, 129]],
-  ])("runs the first-recharge and daily activities for %s, and no open-server gift", (who, kinds) => {
+  ])("runs the first-recharge and daily activities for %s, and of the open-server gifts kaifu_1", (who, kinds) => {
     const ctx = directContext({ players: {} }, who);
     const running = listOf(ctx).map((a) => a.ActType);
     expect(running).toEqual(expect.arrayContaining(kinds));
-    // No open-server gift is on sale in the stand-in.
-    expect(running.filter((k) => (k >= 134 && k <= 139) || (k >= 201 && k <= 208))).toEqual([]);
+    // The featured buy gifts have no screen in this client, so the stand-in sells none.
+    expect(running.filter((k) => (k >= 134 && k <= 139) || (k >= 201 && k <= 208))).toEqual([134]);
   });
 });
 

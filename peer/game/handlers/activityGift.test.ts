@@ -77,3 +77,17 @@ describe("activity gifts stand-in", () => {
     expect(heldCount(ctx, 10009)).toBe(0);
   });
 });
+
+describe("open-server gifts stand-in", () => {
+  it("sells kaifu_1's gift up to its limit and refuses the next order before any payment", () => {
+    const ctx = world();
+    const kaifu = () => call(ctx, "C2G_YY_GetActInfo", { ActType: 134 }).ActList[0]!;
+    expect(buy(ctx, 111)).toBe(true);
+    expect(kaifu().MyValueStr).toBe("2811001_1");
+    const paid = successes(ctx);
+    expect(buy(ctx, 111)).toBe(RechargeRefuse.OVER_LIMIT);
+    expect(successes(ctx)).toBe(paid);
+    expect(buy(ctx, 112)).toBe(true);
+    expect(kaifu().RewardInfos.map((r) => r.GetTimes)).toEqual([1, 1, 0]);
+  });
+});

@@ -15,7 +15,7 @@ const FEATURES: Record<string, string[]> = {
   equipment: ["equip", "equipForge", "equipRecast", "fabao"],
   fights: ["battle", "result"],
   friends: ["friends", "kuaFuFriends"],
-  guild: ["union", "unionActivities", "unionWorld", "voc"],
+  guild: ["union", "unionActivities", "unionCards", "unionWorld", "voc"],
   heroes: ["gongMing", "pet"],
   tasks: ["task", "taskLists"],
   tournament: ["zddh", "zddhLineups"],

@@ -4,15 +4,17 @@ import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { startHooks } from "../fights.ts";
 import { callHandler, directContext, heldCount } from "../standInTest.ts";
 import "./formation.ts";
+import "./placeFlag.ts";
 import "./union.ts";
+import "./unionCards.ts";
 import "./unionActivities.ts";
 import "./voc.ts";
 import { propOf } from "../character/record.ts";
 import { CREATE_PRICE } from "./union.ts";
 import { UnionRefuse, unionWorld } from "./unionWorld.ts";
 
-// The fixture's guilds: g-1 天下会 (applications, hero-3 its leader), g-2 逍遥派 (joins at once),
-// g-3 凌霄殿 (applications), g-4 满员帮 (full), g-5 高手堂 (level 50), g-6 闭门谷 (takes no one).
+// The fixture's guilds: g-1 天下会 (applications, hero-3 its leader), g-2 自在门 (joins at once),
+// g-3 青龙阁 (applications), g-4 满员帮 (full), g-5 高手堂 (level 50), g-6 闭关山 (takes no one).
 // hero-3's main line-up fields 46000 of fight value, 52600 of damage on bosses of water (its three
 // earth heroes favoured); boss 1102 of g-1 has 6000 health left, 1103 150000.
 
@@ -45,9 +47,9 @@ const post = (ctx: Ctx) => propOf(ctx, TypeProperty.UnionOfficialId);
 
 describe("joining", () => {
   it.each([
-    ["a guild that takes players at once", "逍遥派", { Joined: 1, UnionId: "g-2" }],
-    ["a guild that takes applications", "凌霄殿", { Joined: 0, UnionId: "g-3" }],
-    ["a closed guild", "闭门谷", UnionRefuse.CLOSED],
+    ["a guild that takes players at once", "自在门", { Joined: 1, UnionId: "g-2" }],
+    ["a guild that takes applications", "青龙阁", { Joined: 0, UnionId: "g-3" }],
+    ["a closed guild", "闭关山", UnionRefuse.CLOSED],
     ["a guild above the player's level", "高手堂", UnionRefuse.LEVEL],
     ["a full guild", "满员帮", UnionRefuse.FULL],
     ["no such guild", "无名帮", UnionRefuse.NO_SUCH_GUILD],
@@ -60,12 +62,12 @@ describe("joining", () => {
 
   it("an immediate join sets the record, then its identity and post are pushed; an application shows in the list", () => {
     const ctx = world("hero-1");
-    expect(call(ctx, "C2G_Union_JoinUnion", { UnionName: "凌霄殿" }).Joined).toBe(0);
+    expect(call(ctx, "C2G_Union_JoinUnion", { UnionName: "青龙阁" }).Joined).toBe(0);
     const list = call(ctx, "C2G_Union_UnionList");
     expect(list.AddStateInfos).toEqual([{ Key: "g-3", Value: 1 }]);
-    expect(call(ctx, "C2G_Union_JoinUnion", { UnionName: "凌霄殿" }).CodeId).toBe(UnionRefuse.ALREADY_APPLIED);
-    expect(call(ctx, "C2G_Union_JoinUnion", { UnionName: "逍遥派" }).Joined).toBe(1);
-    expect(ctx.fixtures.players["hero-1"]).toMatchObject({ UnionId: "g-2", UnionName: "逍遥派" });
+    expect(call(ctx, "C2G_Union_JoinUnion", { UnionName: "青龙阁" }).CodeId).toBe(UnionRefuse.ALREADY_APPLIED);
+    expect(call(ctx, "C2G_Union_JoinUnion", { UnionName: "自在门" }).Joined).toBe(1);
+    expect(ctx.fixtures.players["hero-1"]).toMatchObject({ UnionId: "g-2", UnionName: "自在门" });
     const names = pushedNames(ctx);
     expect(names.indexOf("G2C_Union_NotifyUnionData")).toBeLessThan(names.indexOf("G2C_CharacterPropertyUpdate"));
     expect(post(ctx)).toBe(3);
@@ -78,13 +80,13 @@ describe("joining", () => {
 
   it("leaving pushes an empty identity and the post -1; joining again waits a day, founding does not", () => {
     const ctx = world("hero-1");
-    call(ctx, "C2G_Union_JoinUnion", { UnionName: "逍遥派" });
+    call(ctx, "C2G_Union_JoinUnion", { UnionName: "自在门" });
     ctx.pushed.length = 0;
     expect(call(ctx, "C2G_Union_Exit").UnionId).toBe("g-2");
     expect(ctx.pushed.find((p) => p.name === "G2C_Union_NotifyUnionData")).toMatchObject({ UnionId: "", NewName: "" });
     expect(post(ctx)).toBe(-1);
     expect(call(ctx, "C2G_Union_GetUnionInfo", { UnionId: "g-2" }).UnionInfo.MemberCount).toBe(3);
-    expect(call(ctx, "C2G_Union_JoinUnion", { UnionName: "逍遥派" }).CodeId).toBe(UnionRefuse.COOLING);
+    expect(call(ctx, "C2G_Union_JoinUnion", { UnionName: "自在门" }).CodeId).toBe(UnionRefuse.COOLING);
     const diamonds = propOf(ctx, TypeProperty.UnbindedGold);
     expect(call(ctx, "C2G_Union_CreateUnion", { UnionName: "新会", HeadCfgId: 2 }).UnionId).toMatch(/^g-new-/);
     expect(propOf(ctx, TypeProperty.UnbindedGold)).toBe(diamonds - CREATE_PRICE);
@@ -100,6 +102,24 @@ describe("joining", () => {
     expect(call(ctx, "C2G_Union_CreateUnion", { UnionName: name, HeadCfgId: 1 }).CodeId).toBe(code);
     expect(propOf(ctx, TypeProperty.UnbindedGold)).toBe(150);
   });
+});
+
+it("the listed guilds' members, made-up ones and applicants show their cards; a listed character keeps its own", () => {
+  const ctx = world("hero-1");
+  const card = (PlayerId: string) => call(ctx, "C2G_PlaceFlag_GetInfo", { PlayerId });
+  for (const [id, name, guild] of [
+    ["m-101", "追风", "g-1"],
+    ["g-4-n6", "满员帮6号", "g-4"],
+    ["a-101", "步惊云", "g-1"],
+    ["m-201", "天机子", "g-2"],
+  ]) {
+    const c = card(id!);
+    expect(c.PlayerViewInfo.PlayerInfo).toMatchObject({ PlayerId: id, PlayerName: name, PlayerUnionId: guild });
+    expect(c.PlayerViewInfo.FormationInfo.List.length).toBeGreaterThan(0);
+  }
+  // hero-3 leads g-1 in the fixture; its card is the character's, named from its record.
+  expect(card("hero-3").PlayerViewInfo.PlayerInfo.PlayerName).toBe("独孤求败");
+  expect(card("m-999").CodeId).toBeGreaterThan(0);
 });
 
 describe("the leader's hall", () => {
@@ -182,7 +202,7 @@ describe("trial", () => {
   it("a fight deals the line-up's damage; the killing blow credits the bag, which opens once", () => {
     const ctx = world("hero-3");
     const bags = () => call(ctx, "C2G_Union_GetTrialInfo").CommonRewardInfos[0].RewardInfos;
-    // Boss 1101 fell to 聂风 before: its bag waits for this member too.
+    // Boss 1101 fell to 追风 before: its bag waits for this member too.
     expect(bags()).toEqual([
       { Key: 1101, Value: 2 },
       { Key: 1102, Value: 0 },

@@ -213,7 +213,8 @@ export function nextDayStart(ms: number): number {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
 }
 
-function guildOf(f: GuildFixture, now: number): GuildState {
+/** A fixture guild's members: those it lists, then the plain ones made up to its `fill`. */
+export function fixtureMembers(f: GuildFixture): MemberState[] {
   const members: MemberState[] = f.members.map((m) => ({
     id: m.id,
     name: m.name,
@@ -237,6 +238,11 @@ function guildOf(f: GuildFixture, now: number): GuildState {
       head: 30001 + (i % 14),
       fight: 15000 + 300 * i,
     });
+  return members;
+}
+
+function guildOf(f: GuildFixture, now: number): GuildState {
+  const members = fixtureMembers(f);
   const midnight = nextDayStart(now) - DAY;
   const credits = new Map<number, Map<string, { credit: number; time: number }>>();
   for (const c of f.trial?.credits ?? []) {

@@ -134,7 +134,14 @@ const WEEK_LOOP_FIRST = 1301;
 const WEEK_LOOP_LAST = 1313;
 
 /** The kinds of the open-server buy gifts. */
+/** The open-server gift kinds: the gifts' lists and the featured buy gifts. */
 const OPEN_SERVER_BUYS: readonly number[] = [
+  qmActivityType.kaifu_1,
+  qmActivityType.kaifu_2,
+  qmActivityType.kaifu_3,
+  qmActivityType.kaifu_4,
+  qmActivityType.kaifu_5,
+  qmActivityType.kaifu_6,
   qmActivityType.kaifu_buy1,
   qmActivityType.kaifu_buy2,
   qmActivityType.kaifu_buy3,

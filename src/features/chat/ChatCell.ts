@@ -63,9 +63,12 @@ export class ChatCell extends ui.ChatCellSkin {
     this.labName.height = 24;
     this.textGroup.x = TEXT_X + nameW;
     this.textGroup.y = -6;
-    drawChatText(this.textGroup, line.content.replace(/\n/g, " "), 100000, LOOK);
+    const text = line.content;
+    drawChatText(this.textGroup, text.includes("\n") ? text.replace(/\n/g, " ") : text, 100000, LOOK);
+    // The clip changes with the name's width only: setting it redraws the clip's shape.
     const room = Math.max(0, (this.width || 430) - TEXT_X - nameW);
-    this.textGroup.scrollRect = new Rectangle(0, 0, room, 36);
+    const clip = this.textGroup.scrollRect;
+    if (!clip || clip.width !== room) this.textGroup.scrollRect = new Rectangle(0, 0, room, 36);
   }
 
   /** Sets the channel icon of the image part `imgType<suffix>`; no line or an unknown channel hides it. */

@@ -1,9 +1,11 @@
+import { lineWidth, textMetricsGeneration } from "../../platform/display/index.ts";
 import { type Group, Image, Label } from "../../platform/ui/index.ts";
 import { type ChatPiece, emojiKey, heroLinkText, parseChatText } from "./chatText.ts";
 
 // Lays a chat text out as plain labels and emoji pictures, wrapped at a width. Nothing in the
 // text is ever read as markup: each run goes into a label's plain `text`.
 
+/** How a text is drawn; layouts are kept by look, so a caller passes one constant look per use. */
 export interface ChatTextLook {
   size: number;
   color: number;
@@ -15,26 +17,27 @@ export interface ChatTextLook {
 /** The side of an emoji picture inside a line. */
 export const EMOJI_SIZE = 36;
 
-const probe = new Label();
-
-function widthOf(text: string, size: number): number {
-  probe.size = size;
-  probe.text = text;
-  return probe.textWidth;
-}
+/** The width a label of `size` shows a one-line text at. */
+const widthOf = (text: string, size: number): number => lineWidth(text, size);
 
 /** The longest prefix of `text` that fits `room` (at least one character when `force`). */
 function fitting(text: string, size: number, room: number, force: boolean): number {
-  const chars = [...text];
+  // Where each character ends (a character may take two code units).
+  const ends: number[] = [];
+  for (let i = 0; i < text.length; ) {
+    const c = text.codePointAt(i)!;
+    i += c > 0xffff ? 2 : 1;
+    ends.push(i);
+  }
   let lo = 0;
-  let hi = chars.length;
+  let hi = ends.length;
   while (lo < hi) {
     const mid = Math.ceil((lo + hi) / 2);
-    if (widthOf(chars.slice(0, mid).join(""), size) <= room) lo = mid;
+    if (widthOf(text.slice(0, ends[mid - 1]), size) <= room) lo = mid;
     else hi = mid - 1;
   }
   const n = lo === 0 && force ? 1 : lo;
-  return chars.slice(0, n).join("").length;
+  return n === 0 ? 0 : ends[n - 1]!;
 }
 
 export interface Placed {
@@ -102,6 +105,47 @@ export function lineHeight(look: ChatTextLook): number {
   return Math.max(Math.ceil(look.size * 1.2), EMOJI_SIZE) + look.lineSpacing;
 }
 
+/** A text laid out within a width: its runs and pictures, and the size they take. */
+export interface ChatTextLayout {
+  readonly placed: readonly Placed[];
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Laid-out texts by look, then width, then text: a line is laid out once, for the list that
+ * sizes its row and for the row that draws it. Bounded: a busy channel brings new texts all the
+ * time, and the oldest give way.
+ */
+const layouts = new Map<ChatTextLook, Map<number, Map<string, ChatTextLayout>>>();
+const LAYOUTS_MAX = 256;
+let layoutsGeneration = -1;
+
+/** The layout of a text within `maxWidth` (kept for the next ask). */
+export function chatTextLayout(text: string, maxWidth: number, look: ChatTextLook): ChatTextLayout {
+  if (layoutsGeneration !== textMetricsGeneration()) {
+    layouts.clear();
+    layoutsGeneration = textMetricsGeneration();
+  }
+  let byWidth = layouts.get(look);
+  if (!byWidth) layouts.set(look, (byWidth = new Map()));
+  let byText = byWidth.get(maxWidth);
+  if (!byText) byWidth.set(maxWidth, (byText = new Map()));
+  let l = byText.get(text);
+  if (l) return l;
+  const placed = layOut(parseChatText(text), maxWidth, look);
+  let width = 0;
+  let lines = 0;
+  for (const p of placed) {
+    width = Math.max(width, p.x + p.width);
+    lines = Math.max(lines, p.line + 1);
+  }
+  l = { placed, width: Math.ceil(width), height: lines > 0 ? lines * lineHeight(look) - look.lineSpacing : 0 };
+  if (byText.size >= LAYOUTS_MAX) byText.delete(byText.keys().next().value!);
+  byText.set(text, l);
+  return l;
+}
+
 /** The labels and pictures a group has drawn with, kept for its next text. */
 interface Parts {
   labels: Label[];
@@ -110,7 +154,7 @@ interface Parts {
 const partsOf = new WeakMap<Group, Parts>();
 
 /**
- * Draws a text into `group` (its children are replaced; the labels and pictures are reused from
+ * Draws a text into `group` (its children become the text's labels and pictures, reused from
  * the group's last text) and sizes the group to it; returns the drawn width and height.
  */
 export function drawChatText(
@@ -119,16 +163,14 @@ export function drawChatText(
   maxWidth: number,
   look: ChatTextLook,
 ): { width: number; height: number } {
-  group.removeChildren();
   let parts = partsOf.get(group);
   if (!parts) partsOf.set(group, (parts = { labels: [], images: [] }));
   let nl = 0;
   let ni = 0;
-  const placed = layOut(parseChatText(text), maxWidth, look);
+  const layout = chatTextLayout(text, maxWidth, look);
   const lh = lineHeight(look);
-  let width = 0;
-  let lines = 0;
-  for (const p of placed) {
+  const shown: (Label | Image)[] = [];
+  for (const p of layout.placed) {
     const y = p.line * lh;
     if (p.kind === "emoji") {
       let img = parts.images[ni++];
@@ -137,7 +179,7 @@ export function drawChatText(
       img.width = img.height = EMOJI_SIZE;
       img.x = p.x;
       img.y = y;
-      group.addChild(img);
+      shown.push(img);
     } else {
       let lab = parts.labels[nl++];
       if (!lab) parts.labels.push((lab = new Label()));
@@ -146,13 +188,17 @@ export function drawChatText(
       lab.text = p.text;
       lab.x = p.x;
       lab.y = y + (EMOJI_SIZE - Math.ceil(look.size * 1.2)) / 2;
-      group.addChild(lab);
+      shown.push(lab);
     }
-    width = Math.max(width, p.x + p.width);
-    lines = Math.max(lines, p.line + 1);
   }
-  const height = lines > 0 ? lines * lh - look.lineSpacing : 0;
-  group.width = Math.ceil(width);
-  group.height = height;
-  return { width: Math.ceil(width), height };
+  // Children that stay where they are stay in the group: taking them out and back changes
+  // what the renderer draws and lays the group out again.
+  const same = group.numChildren === shown.length && shown.every((c, i) => group.getChildAt(i) === c);
+  if (!same) {
+    group.removeChildren();
+    for (const c of shown) group.addChild(c);
+  }
+  group.width = layout.width;
+  group.height = layout.height;
+  return { width: layout.width, height: layout.height };
 }

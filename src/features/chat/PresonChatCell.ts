@@ -1,10 +1,10 @@
 import { DateUtil } from "../../core/engine/DateUtil.ts";
-import { type Group, type Label, registerComponent } from "../../platform/ui/index.ts";
+import { type Group, Label, registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { Taps } from "../../ui/alerts/parts.ts";
 import type { HeadInfo } from "../../ui/components/HeadInfo.ts";
-import { type ChatTextLook, drawChatText } from "./ChatTextView.ts";
+import { type ChatTextLook, chatTextLayout, drawChatText } from "./ChatTextView.ts";
 import type { ChatVO } from "./ChatVO.ts";
 import { openLineSender } from "./openLineSender.ts";
 import { TypeChatChannel } from "./TypeChatChannel.ts";
@@ -56,6 +56,32 @@ export function stateOf(look: LineLook): "1" | "2" | "3" {
   return look.id ? "1" : "3";
 }
 
+/** The centred text as the layout's `labContent` draws it: its size and the width it wraps at. */
+const PLAIN_SIZE = 24;
+const PLAIN_WIDTH = 650;
+const plainProbe = new Label();
+plainProbe.width = PLAIN_WIDTH;
+
+const plainHeight = (textHeight: number) => Math.max(30, textHeight);
+const sysHeight = (text: { height: number }) => Math.max(60, text.height + 2 * 14);
+const bubbleSize = (text: { width: number; height: number }) => ({
+  width: Math.max(60, text.width + 2 * PAD_X),
+  height: Math.max(56, text.height + 2 * PAD_Y),
+});
+const playerHeight = (bubble: { height: number }) => Math.max(HEAD_H, BUBBLE_TOP + bubble.height);
+
+/** How high a line is drawn, worked out from its text alone (a list sizes its rows by it). */
+export function lineHeightOf(look: LineLook): number {
+  const state = stateOf(look);
+  if (state === "3") {
+    plainProbe.size = PLAIN_SIZE;
+    plainProbe.text = look.content;
+    return plainHeight(plainProbe.textHeight);
+  }
+  if (state === "2") return sysHeight(chatTextLayout(look.content, SYS_TEXT_MAX, SYS_LOOK));
+  return playerHeight(bubbleSize(chatTextLayout(look.content, BUBBLE_TEXT_MAX, BUBBLE_LOOK)));
+}
+
 /**
  * One chat line: a player's bubble on the sender's side (the player's own on the right), a
  * system line behind its badge, or a centred text. Texts are drawn as plain text and emoji.
@@ -63,6 +89,11 @@ export function stateOf(look: LineLook): "1" | "2" | "3" {
 export class PresonChatCell extends ui.PresonChatCellSkin {
   private readonly taps = new Taps();
   private shown: LineLook | null = null;
+
+  /** A row's height in a list, from its line's text: no row is built to learn it. */
+  static rowLength(data: unknown): number {
+    return data ? lineHeightOf(lookOf(data as ChatVO)) : 30;
+  }
 
   constructor() {
     super();
@@ -90,11 +121,10 @@ export class PresonChatCell extends ui.PresonChatCellSkin {
     if (state === "3") {
       const lab = this.labContent as Label;
       lab.text = look.content;
-      this.height = Math.max(30, lab.textHeight);
+      this.height = plainHeight(lab.textHeight);
     } else if (state === "2") {
       const box = this.sysChatGroup as Group;
-      const size = drawChatText(box, look.content, SYS_TEXT_MAX, SYS_LOOK);
-      const h = Math.max(60, size.height + 2 * 14);
+      const h = sysHeight(drawChatText(box, look.content, SYS_TEXT_MAX, SYS_LOOK));
       (this.sysGroup as Group).height = h;
       (this.otherSys as Group).height = h;
       this.height = h;
@@ -127,16 +157,14 @@ export class PresonChatCell extends ui.PresonChatCellSkin {
       const box = (own ? this.myChatGroup : this.otherChatGroup) as Group;
       const label = (own ? this.myselfChat : this.otherChat) as Label;
       label.text = "";
-      const size = drawChatText(box, look.content, BUBBLE_TEXT_MAX, BUBBLE_LOOK);
+      const size = bubbleSize(drawChatText(box, look.content, BUBBLE_TEXT_MAX, BUBBLE_LOOK));
       const bubble = (own ? this.imgMyself : this.imgOther) as { width: number; height: number };
-      const bw = Math.max(60, size.width + 2 * PAD_X);
-      const bh = Math.max(56, size.height + 2 * PAD_Y);
-      bubble.width = bw;
-      bubble.height = bh;
+      bubble.width = size.width;
+      bubble.height = size.height;
       const g = s.group as Group;
-      g.width = Math.min(470, bw);
-      g.height = BUBBLE_TOP + bh;
-      height = Math.max(height, BUBBLE_TOP + bh);
+      g.width = Math.min(470, size.width);
+      g.height = BUBBLE_TOP + size.height;
+      height = playerHeight(size);
       this.taps.on(s.head, this.onSender, this);
       if (s.head) (s.head as unknown as { touchEnabled: boolean }).touchEnabled = true;
     }

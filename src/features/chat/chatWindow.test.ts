@@ -4,7 +4,7 @@ import "./install.ts";
 import { Language } from "../../core/config/lang/Language.ts";
 import { snapshotDisplayTree } from "../../platform/display/displayTree.ts";
 import { Stage, TouchEvent } from "../../platform/display/index.ts";
-import type { TextInput } from "../../platform/ui/index.ts";
+import type { List, TextInput } from "../../platform/ui/index.ts";
 import { validateAll } from "../../platform/ui/index.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { GameModels } from "../../player/GameModels.ts";
@@ -17,7 +17,7 @@ import { ChatCell } from "./ChatCell.ts";
 import { ChatVO } from "./ChatVO.ts";
 import { MainChatMaxView } from "./MainChatMaxView.ts";
 import { ModelChat } from "./ModelChat.ts";
-import type { PresonChatCell } from "./PresonChatCell.ts";
+import { PresonChatCell } from "./PresonChatCell.ts";
 import { groupPrivateLines } from "./privateGroups.ts";
 import { TypeChatChannel as C } from "./TypeChatChannel.ts";
 
@@ -35,14 +35,15 @@ const input = (w: MainChatMaxView) => w.input as unknown as TextInput;
 
 const tap = (t: unknown) =>
   (t as { dispatchEvent(e: TouchEvent): boolean }).dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
-function push(Type: number, from: string, text: string): void {
+/** A pushed line, laid out at once unless more come within the same frame. */
+function push(Type: number, from: string, text: string, sameFrame = false): void {
   const r = Object.assign(new ProtoChatMsg(), {
     Type,
     PlayerInfo: Object.assign(new ProtoPlayerInfo(), { PlayerId: from, PlayerName: from }),
     MsgContent: text,
   });
   kit.sock.push(Object.assign(new G2C_Chat_Notify_Msg(), { ChatMsgInfo: r }));
-  validateAll();
+  if (!sameFrame) validateAll();
 }
 type Node = { name?: string; text?: string; children: Node[] };
 const texts = (n: Node | null, re: RegExp, out: string[] = []): string[] => {
@@ -78,6 +79,39 @@ describe("chat window", () => {
     push(C.SYS, "", "sys");
     const tree = snapshotDisplayTree(w) as unknown as Node;
     expect(texts(tree, /^(other|my|sys)ChatGroup$/)).toEqual(["one", "two"]);
+  });
+
+  it("shows each kept line's own text after more lines than it keeps arrived within one frame", () => {
+    const w = open(0);
+    for (let n = 0; n < 70; n++) push(C.WORLD, "a", `line ${n}`, true);
+    validateAll();
+    const list = w.listopen as unknown as List;
+    const rows = list.rendererIndices;
+    const shown = rows.flatMap((i) =>
+      texts(snapshotDisplayTree(list.getRendererAt(i)!) as unknown as Node, /^otherChatGroup$/),
+    );
+    // The newest line is in view, and every row shows its own line.
+    expect(rows.at(-1)).toBe(49);
+    expect(shown).toEqual(rows.map((i) => `line ${i + 20}`));
+  });
+});
+
+describe("a chat line's row height", () => {
+  const long = "世界首领开了，大家快来一起打首领，掉落很多好东西，".repeat(6);
+  it.each([
+    ["a short plain line", { id: "", type: C.WORLD, content: "欢迎" }],
+    ["a plain line that wraps", { id: "", type: C.WORLD, content: long }],
+    ["a long system line", { id: "", type: C.SYS, content: long }],
+    ["a short player line", { id: "a", type: C.WORLD, content: "有人组队吗" }],
+    ["a player line with pictures and breaks", { id: "a", type: C.WORLD, content: `[e:3]${long}\n[e:7]\n好` }],
+    ["the player's own line", { id: "me", type: C.WORLD, content: long }],
+  ])("is what its cell draws it at, worked out without one: %s", (_, line) => {
+    const vo = Object.assign(ChatVO.fromPool(), { name: "某人" }, line);
+    const cell = new PresonChatCell();
+    cell.skinName = "renderer.PresonChatCellSkin";
+    cell.data = vo;
+    validateAll();
+    expect(PresonChatCell.rowLength(vo)).toBe(cell.height);
   });
 });
 

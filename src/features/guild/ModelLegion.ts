@@ -399,6 +399,11 @@ export class ModelLegion extends ModelBase {
     return this._myLegionMembers.find((m) => m.memberPlayerId === playerId) ?? null;
   }
 
+  /** The id of the own guild's member of that name, or empty: a log line names its player so. */
+  memberIdByName(name: string): string {
+    return (name && this._myLegionMembers.find((m) => m.memberPlayerName === name)?.memberPlayerId) || "";
+  }
+
   checkIsApplyedByLegionId(legionId: string): boolean {
     return this._addStateInfos.some((p) => String(p.key) === legionId && p.value === 1);
   }

@@ -62,20 +62,25 @@ describe("the hall's menus", () => {
 
 describe("the log", () => {
   const at = (d: number, h: number) => new Date(2026, 0, d, h, 5).getTime();
-  it("groups by day, newest day and line first, each line with its time of day", () => {
-    const days = logDays([
-      { Time: at(1, 9), LogType: 2, PlayerName: "甲", Param: "" },
-      { Time: at(2, 8), LogType: 6, PlayerName: "", Param: "3" },
-      { Time: at(1, 20), LogType: 5, PlayerName: "乙", Param: "2" },
-    ]);
+  it("groups by day, newest day and line first, each line with its time of day and its known player", () => {
+    const ids: Record<string, string> = { 甲: "m-1" };
+    const days = logDays(
+      [
+        { Time: at(1, 9), LogType: 2, PlayerName: "甲", Param: "" },
+        { Time: at(2, 8), LogType: 6, PlayerName: "", Param: "3" },
+        { Time: at(1, 20), LogType: 5, PlayerName: "乙", Param: "2" },
+      ],
+      (name) => ids[name] ?? "",
+    );
     expect(days.map((d) => d.day)).toEqual([
       DateUtil.formatDate(new Date(at(2, 8)), true),
       DateUtil.formatDate(new Date(at(1, 9)), true),
     ]);
     expect(days[1]!.lines).toEqual([
-      { time: "20:05", str: Language.getExpression(Language.E_GHRZ5, "乙", Language.UNION_POST2) },
-      { time: "09:05", str: Language.getExpression(Language.E_GHRZ2, "甲") },
+      { time: "20:05", str: Language.getExpression(Language.E_GHRZ5, "乙", Language.UNION_POST2), playerId: "" },
+      { time: "09:05", str: Language.getExpression(Language.E_GHRZ2, "甲"), playerId: "m-1" },
     ]);
+    expect(days[0]!.lines[0]!.playerId).toBe("");
   });
   it("shows names and values as they stand, and an unknown kind plainly", () => {
     expect(logText({ Time: 0, LogType: 2, PlayerName: "<b>x</b>", Param: "" })).toContain("<b>x</b>");

@@ -119,10 +119,11 @@ export interface LogRecord {
   Param: string;
 }
 
-/** A log line: the time of day and the text, both shown as plain text. */
+/** A log line: the time of day and the text, both shown as plain text; the id of its player when known. */
 export interface LogLine {
   time: string;
   str: string;
+  playerId: string;
 }
 
 export interface LogDay {
@@ -137,8 +138,11 @@ export function logText(r: LogRecord): string {
   return format ? Language.getExpression(format, r.PlayerName, param) : [r.PlayerName, param].filter(Boolean).join(" ");
 }
 
-/** The log grouped by calendar day, the newest day first and the newest line first within it. */
-export function logDays(records: readonly LogRecord[]): LogDay[] {
+/**
+ * The log grouped by calendar day, the newest day first and the newest line first within it.
+ * `idOf` names the player of a line by its name (empty when nobody known bears it).
+ */
+export function logDays(records: readonly LogRecord[], idOf: (name: string) => string = () => ""): LogDay[] {
   const sorted = records
     .filter((r) => Number.isFinite(r.Time))
     .slice()
@@ -149,7 +153,11 @@ export function logDays(records: readonly LogRecord[]): LogDay[] {
     const day = DateUtil.formatDate(at, true);
     let d = days.at(-1);
     if (d?.day !== day) days.push((d = { day, lines: [] }));
-    d.lines.push({ time: DateUtil.formatTimeFromMilliseconds(r.Time, ":").slice(0, 5), str: logText(r) });
+    d.lines.push({
+      time: DateUtil.formatTimeFromMilliseconds(r.Time, ":").slice(0, 5),
+      str: logText(r),
+      playerId: r.PlayerName ? idOf(r.PlayerName) : "",
+    });
   }
   return days;
 }

@@ -1,12 +1,14 @@
 import { registerClass } from "../../platform/classes.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
+import { BuyItemView } from "./BuyItemView.ts";
 import { LeijiChongZhiView, YingXiongZhaoMuView } from "./LeijiChongZhiView.ts";
 import { OpenSeverActivityMainDialog } from "./OpenSeverActivityMainDialog.ts";
 import { XiuLianRenWuView } from "./XiuLianRenWuView.ts";
 
-/** Registers the open-server activity screen and its own pages; the pass page is the welfare subsystem's. */
+/** Registers the open-server activity screen and its own pages (the pass page is the welfare subsystem's), and the gift screen. */
 export function installOpenServerViews(): void {
   uiManager.register(OpenSeverActivityMainDialog.VIEW_NAME, OpenSeverActivityMainDialog, 1, "", TypePop.POP);
+  uiManager.register(BuyItemView.VIEW_NAME, BuyItemView, 1, "", TypePop.POP);
   registerClass(LeijiChongZhiView.VIEW_NAME, LeijiChongZhiView);
   registerClass(YingXiongZhaoMuView.VIEW_NAME, YingXiongZhaoMuView);
   registerClass(XiuLianRenWuView.VIEW_NAME, XiuLianRenWuView);

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "../../ui/components/index.ts";
 import "../welfare/levelGift/XXTXViewTaskRenderer.ts";
+import { registerClass, unregisterClass } from "../../platform/classes.ts";
 import { Stage, TouchEvent } from "../../platform/display/index.ts";
 import { validateAll } from "../../platform/ui/index.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
@@ -15,11 +16,13 @@ import {
 } from "../../protocol/activity/messages.ts";
 import { alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
+import { uiManager } from "../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
 import type { QmActivityTaskEntryVO } from "../activity/QmActivityListVO.ts";
 import { qmActivityType as Q } from "../activity/qmActivityType.ts";
 import { shownTasks, type XXTXViewTaskRenderer } from "../welfare/levelGift/XXTXViewTaskRenderer.ts";
 import { LeijiChongZhiView, type LeijiChongZhiViewRenderer, tierRows } from "./LeijiChongZhiView.ts";
+import { OpenSeverActivityMainDialog } from "./OpenSeverActivityMainDialog.ts";
 import { practiceGroups, XiuLianRenWuView } from "./XiuLianRenWuView.ts";
 
 // actReward: id, type, name, des, desc, value, target, functionId, order, rewards
@@ -229,5 +232,37 @@ describe("the rebate tiers", () => {
       expect.objectContaining({ ActCfgId: Q.openSever_lcfl * 10, ActRewardId: 12, Count: 0 }),
     ]);
     v.exit();
+  });
+});
+
+describe("the open-server screen", () => {
+  beforeEach(() => {
+    registerClass(LeijiChongZhiView.VIEW_NAME, LeijiChongZhiView);
+    registerClass(XiuLianRenWuView.VIEW_NAME, XiuLianRenWuView);
+  });
+  afterEach(() => {
+    unregisterClass(LeijiChongZhiView.VIEW_NAME);
+    unregisterClass(XiuLianRenWuView.VIEW_NAME);
+  });
+
+  it("shows the tabs whose activity runs, opens on the first, and drops a tab whose activity ends", () => {
+    const remove = vi.spyOn(uiManager, "remove").mockImplementation(() => {});
+    const d = new OpenSeverActivityMainDialog();
+    d.enter();
+    expect([d.frame.shown, d.frame.tabIndex]).toEqual([[0, 5], 0]);
+    running(PRACTICE);
+    expect([d.frame.shown, d.frame.tabIndex, remove.mock.calls.length]).toEqual([[5], 5, 0]);
+    running();
+    expect(remove).toHaveBeenCalledWith(d);
+    d.exit();
+    remove.mockRestore();
+  });
+
+  it("asked for a tab that does not show, tips that it is not open and closes", () => {
+    const remove = vi.spyOn(uiManager, "remove").mockImplementation(() => {});
+    const d = new OpenSeverActivityMainDialog();
+    d.enter({ tabIndex: 1 });
+    expect(remove).toHaveBeenCalledWith(d);
+    remove.mockRestore();
   });
 });

@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Templates } from "../../core/config/Templates.ts";
 import { type PassRow, passRowLooks } from "../../ui/components/ZhanLingRenderer.ts";
+import { faceGiftLive, faceGiftPrices } from "./faceGift/PushBuyFaceGiftView.ts";
 import { shakeCost, treeLooks } from "./MainMoneyTreeAlert.ts";
 import { type MoneyTreeState, ShakeType, shakeType } from "./ModelMoneyTree.ts";
 import { clampPassCount, passLevelPrice } from "./ModelZhanLing.ts";
+import { SignState, signCells, signTarget } from "./sign/SignRewardView.ts";
+import { diamondPackLook, weekRowLook } from "./weekBuy/weekBuyViews.ts";
 
 beforeEach(() => {
   Templates.resetForTests();
@@ -105,5 +108,78 @@ describe("a pass level row", () => {
     ["all taken", { state: 2, lockState: 2, unlocked: true }, { locked: false, claimable: false, done: true }],
   ])("%s", (_what, over, looks) => {
     expect(passRowLooks(row(over))).toEqual(looks);
+  });
+});
+
+describe("a weekly pack's button", () => {
+  it.each([
+    ["a priced pack with purchases left", 6, 1, 2, { label: "￥6", enabled: true, left: 1 }],
+    ["a priced pack bought to its limit", 6, 2, 2, { label: "已售罄", enabled: false, left: 0 }],
+    ["a free pack not taken", 0, 0, 1, { label: "免费", enabled: true, glow: true, left: 1 }],
+    ["a free pack taken", 0, 1, 1, { label: "已领取", enabled: false, left: 0 }],
+    ["more bought than the limit counts none left", 6, 3, 2, { enabled: false, left: 0 }],
+  ])("%s", (_what, rmb, bought, limit, look) => {
+    expect(weekRowLook(rmb, bought, limit)).toMatchObject(look);
+  });
+});
+
+describe("a limited diamond pack", () => {
+  it.each([
+    ["purchases left", "2", 1, { limit: 2, left: 1, soldOut: false }],
+    ["bought to its limit", "1", 1, { limit: 1, left: 0, soldOut: true }],
+  ])("%s", (_what, target, got, look) => {
+    expect(diamondPackLook({ templateValue: 60, templateTarget: target, getTimes: got })).toEqual({
+      price: 60,
+      ...look,
+    });
+  });
+});
+
+describe("the sign-in calendar", () => {
+  const day = (getTimes = 0, again = "0") => ({
+    rewardCfgId: 1,
+    getTimes,
+    templateRewards: "2_50;1_100",
+    templateTarget: again,
+  });
+  const { TO_COME, CLAIMABLE, CLAIMED, AGAIN } = SignState;
+  it.each([
+    ["a first day not signed", [day(), day()], 0, false, 0, [CLAIMABLE, TO_COME]],
+    ["today signed: nothing to take", [day(1), day(), day()], 1, true, 0, [CLAIMED, TO_COME, TO_COME]],
+    ["signed yesterday: the next day opens", [day(1), day(), day()], 1, false, 0, [CLAIMED, CLAIMABLE, TO_COME]],
+    ["a VIP reaching a day's second claim takes it again", [day(1, "2"), day()], 1, true, 3, [AGAIN, TO_COME]],
+    ["below that VIP level the day stays taken", [day(1, "2"), day()], 1, true, 1, [CLAIMED, TO_COME]],
+    ["a day taken twice is done", [day(2, "2"), day()], 1, true, 5, [CLAIMED, TO_COME]],
+  ])("%s", (_what, entries, signed, today, vip, states) => {
+    expect(signCells(entries, signed, today, vip).map((c) => c.state)).toEqual(states);
+  });
+
+  it("the sign button takes today's day before a day claimable again", () => {
+    const cells = signCells([day(1, "1"), day()], 1, false, 2);
+    expect(signTarget(cells)?.day).toBe(2);
+    expect(signTarget(signCells([day(1, "1"), day()], 1, true, 2))?.day).toBe(1);
+    expect(signTarget(signCells([day(1)], 1, true, 0))).toBeNull();
+  });
+});
+
+describe("a face gift", () => {
+  const gift = (getTimes: number, times: number, endsAt: number) =>
+    ({ getTimes, param: endsAt, pushKaiFu: { times } }) as unknown as Parameters<typeof faceGiftLive>[0];
+  it.each([
+    ["purchases left and time left", gift(0, 1, 200), true],
+    ["bought out", gift(1, 1, 200), false],
+    ["run out", gift(0, 1, 99), false],
+    ["ending this very second", gift(0, 1, 100), false],
+    ["a gift without a row sells nothing", { getTimes: 0, param: 200, pushKaiFu: null } as never, false],
+  ])("%s", (_what, g, live) => {
+    expect(faceGiftLive(g, 100)).toBe(live);
+  });
+
+  it.each([
+    [600, 9, "￥6", "原价￥9"],
+    [1250, 24, "￥12.50", "原价￥24"],
+    [0, 0, "￥0", "原价￥0"],
+  ])("a price of %i hundredths with an old price of %i yuan reads %s and %s", (money, old, price, oldText) => {
+    expect(faceGiftPrices(money, old)).toEqual({ price, old: oldText });
   });
 });

@@ -58,6 +58,9 @@ export class DisplayObject extends EventDispatcher {
   private _anchorY = 0;
   private _mask: DisplayObject | Rectangle | null = null;
   private _maskGraphics: PixiGraphics | null = null;
+  /** The size the clip shape was drawn at. */
+  private _clipW = Number.NaN;
+  private _clipH = Number.NaN;
   private _scrollRect: Rectangle | null = null;
   private _filters: DisplayFilter[] | null = null;
   private _cacheAsBitmap = false;
@@ -351,13 +354,22 @@ export class DisplayObject extends EventDispatcher {
       this.view.mask = null;
       return;
     }
-    if (!this._maskGraphics) {
-      this._maskGraphics = new PixiGraphics();
-      this._maskGraphics.label = "clip";
-      this.view.addChild(this._maskGraphics);
+    let g = this._maskGraphics;
+    if (!g) {
+      g = this._maskGraphics = new PixiGraphics();
+      g.label = "clip";
+      this.view.addChild(g);
+      this._clipW = this._clipH = Number.NaN;
     }
-    this._maskGraphics.clear().rect(clip.x, clip.y, clip.width, clip.height).fill(0xffffff);
-    this.view.mask = this._maskGraphics;
+    // The shape is drawn at the origin and moved: a scrolled view moves its clip on every
+    // scroll, and drawing a shape again rebuilds its geometry.
+    if (clip.width !== this._clipW || clip.height !== this._clipH) {
+      g.clear().rect(0, 0, clip.width, clip.height).fill(0xffffff);
+      this._clipW = clip.width;
+      this._clipH = clip.height;
+    }
+    g.position.set(clip.x, clip.y);
+    this.view.mask = g;
   }
 
   /** Renderer filters, e.g. `greyFilter()`. */

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   BitmapText,
@@ -9,6 +10,7 @@ import {
   TextField,
 } from "./index.ts";
 import { type Container, type PixiSprite, Texture } from "./pixi.ts";
+import { lineWidth, tokenEnd } from "./TextField.ts";
 import { setTextMeasurer } from "./textMetrics.ts";
 
 // Every character is half the font size wide: widths are easy to work out by hand.
@@ -215,4 +217,40 @@ describe("TextField spaces", () => {
     const right = field({ text: "ab   \ncd", textAlign: "right", width: 100 });
     expect(right.textWidth).toBe(20);
   });
+});
+
+describe("the layout's tokens", () => {
+  /** What the layout read its tokens by before: words with trailing spaces, wide characters, breaks. */
+  const PATTERN =
+    /\n|[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]|[^\s\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]+[^\S\n]*|[^\S\n]+/g;
+  const byHand = (text: string) => {
+    const out: string[] = [];
+    for (let i = 0; i < text.length; ) {
+      const j = tokenEnd(text, i);
+      out.push(text.slice(i, j));
+      i = j;
+    }
+    return out;
+  };
+
+  it("cuts any text where the pattern cuts it", () => {
+    // Spaces of every kind, breaks, ideographs, Hangul, full-width forms and Latin.
+    const chars = [..."a Z9\n\t\u00a0\u2003\u3000\u4e00\u9fa5\uac00\uff01\u2e80.-,\ufeff\u1680\u202f"];
+    fc.assert(
+      fc.property(fc.array(fc.constantFrom(...chars), { maxLength: 24 }), (cs) => {
+        const text = cs.join("");
+        expect(byHand(text)).toEqual([...text.matchAll(PATTERN)].map((m) => m[0]));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
+
+describe("the width of a one-line text without a field", () => {
+  it.each(["", "plain", "two words", "trailing  ", "   ", "汉字 和 Latin", "a\u3000b", "全角！", "x\t"])(
+    "is the field's text width for %j",
+    (text) => {
+      for (const size of [20, 24]) expect(lineWidth(text, size)).toBe(field({ text, size }).textWidth);
+    },
+  );
 });

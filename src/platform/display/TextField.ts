@@ -4,7 +4,7 @@ import { flushGraphics } from "./Graphics.ts";
 import { Rectangle } from "./geom.ts";
 import { drawsAsGlyphs, GlyphRun, isGlyphText } from "./glyphText.ts";
 import { Container, PixiGraphics, PixiText, PixiTextStyle } from "./pixi.ts";
-import { canDrawText, type FontDesc, measureText, textResolution } from "./textMetrics.ts";
+import { canDrawText, clearTextMetrics, type FontDesc, measureText, textResolution } from "./textMetrics.ts";
 
 /** Style of one run of a text flow; what a run leaves out comes from the field. */
 export interface TextStyleRun {
@@ -49,9 +49,56 @@ interface Line {
   height: number;
 }
 
-/** Words with their trailing spaces, single full-width characters, line breaks. */
-const TOKENS =
-  /\n|[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]|[^\s\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]+[^\S\n]*|[^\S\n]+/g;
+/** Full-width characters: each is a token of its own. */
+function isWide(c: number): boolean {
+  return (
+    (c >= 0x2e80 && c <= 0x9fff) ||
+    (c >= 0xac00 && c <= 0xd7af) ||
+    (c >= 0xf900 && c <= 0xfaff) ||
+    (c >= 0xff00 && c <= 0xffef)
+  );
+}
+
+/** White space as a pattern's `\s` reads it. */
+function isSpace(c: number): boolean {
+  return (
+    (c >= 9 && c <= 13) ||
+    c === 32 ||
+    c === 0xa0 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000 ||
+    c === 0xfeff
+  );
+}
+
+/**
+ * The end of the token that starts at `i`: a line break, one full-width character, a word with
+ * its trailing spaces (line breaks excepted), or a run of spaces. Read by hand: a layout runs
+ * for every new text, and a pattern's matches allocate.
+ */
+export function tokenEnd(text: string, i: number): number {
+  const c = text.charCodeAt(i);
+  if (c === 10 || isWide(c)) return i + 1;
+  let j = i;
+  if (!isSpace(c)) {
+    while (j < text.length) {
+      const d = text.charCodeAt(j);
+      if (isSpace(d) || isWide(d)) break;
+      j++;
+    }
+  }
+  while (j < text.length) {
+    const d = text.charCodeAt(j);
+    if (d === 10 || !isSpace(d)) break;
+    j++;
+  }
+  return j;
+}
 
 const dirtyTexts = new Set<{ validateNow(): void }>();
 
@@ -117,6 +164,9 @@ let defaultFontFamily = "Arial";
 /** Makes `family` the font of every text field that names none (those shown already are laid out again). */
 export function setDefaultFontFamily(family: string): void {
   defaultFontFamily = family || "Arial";
+  lineFonts.clear();
+  // Sizes kept from texts measured in the old family are stale.
+  clearTextMetrics();
   relayoutAllTexts();
 }
 
@@ -127,6 +177,30 @@ export function relayoutAllTexts(): void {
     if (t) t.relayout();
     else liveTexts.delete(r);
   }
+}
+
+/** The fonts `lineWidth` measures in, by size (negative when bold). */
+const lineFonts = new Map<number, FontDesc>();
+
+/**
+ * The width a field lays a one-line text out at (no wrapping, no line break in it) in the
+ * default family: what its `textWidth` would be, without a field or its layout.
+ */
+export function lineWidth(text: string, size: number, bold = false, letterSpacing = 0): number {
+  const key = bold ? -size : size;
+  let font = lineFonts.get(key);
+  if (!font) lineFonts.set(key, (font = { family: defaultFontFamily, size, bold, italic: false }));
+  let w = 0;
+  for (let at = 0; at < text.length; ) {
+    const end = tokenEnd(text, at);
+    w += measureText(text.slice(at, end), font, letterSpacing);
+    at = end;
+  }
+  // Spaces at the end of a line take no room (as the layout trims them).
+  let m = text.length;
+  while (m > 0 && text.charCodeAt(m - 1) !== 10 && isSpace(text.charCodeAt(m - 1))) m--;
+  if (m < text.length) w -= Math.min(w, measureText(text.slice(m), font, letterSpacing));
+  return w;
 }
 
 export const TextFieldType = { DYNAMIC: "dynamic", INPUT: "input" } as const;
@@ -447,9 +521,12 @@ export class TextField extends DisplayObject {
     };
     for (const run of runs) {
       const style = this.resolve(run.style);
-      const text = this._password ? run.text.replace(/[^\n]/g, "*") : run.text;
-      for (const m of text.replace(/\r\n?/g, "\n").matchAll(TOKENS)) {
-        const tok = m[0];
+      let text = this._password ? run.text.replace(/[^\n]/g, "*") : run.text;
+      if (text.includes("\r")) text = text.replace(/\r\n?/g, "\n");
+      for (let at = 0; at < text.length; ) {
+        const end = tokenEnd(text, at);
+        const tok = text.slice(at, end);
+        at = end;
         if (tok === "\n") {
           line.height = Math.max(line.height, style.size);
           endLine();

@@ -26,6 +26,7 @@ export { Sprite } from "./Sprite.ts";
 export { Stage, StageScaleMode } from "./Stage.ts";
 export {
   type HorizontalAlign,
+  lineWidth,
   relayoutAllTexts,
   setDefaultFontFamily,
   type TextElement,
@@ -36,5 +37,11 @@ export {
   validateTexts,
 } from "./TextField.ts";
 export { MAX_TOUCHES, TouchHandler } from "./TouchHandler.ts";
-export { clearTextMetrics, type FontDesc, setTextMeasurer, type TextMeasurer } from "./textMetrics.ts";
+export {
+  clearTextMetrics,
+  type FontDesc,
+  setTextMeasurer,
+  type TextMeasurer,
+  textMetricsGeneration,
+} from "./textMetrics.ts";
 export { createSheetTexture, type SheetFrame, Texture, textureFromImage, textureSize } from "./textures.ts";

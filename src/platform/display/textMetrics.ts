@@ -33,9 +33,15 @@ function canvasContext(): CanvasRenderingContext2D | null {
   return ctx;
 }
 
-const cache = new Map<string, number>();
+/** Widths by font, then text (no key string made per measure). */
+const cache = new Map<string, Map<string, number>>();
+let cached = 0;
 /** The font last given to the canvas: setting one makes the browser parse and look it up. */
 let canvasFont = "";
+/** The last font measured and its two font strings: a layout measures run after run in one font. */
+let lastFont: FontDesc | null = null;
+let lastCss = "";
+let lastCell = "";
 
 /**
  * Ideographs and full-width forms: every one advances the same in a font (a square cell), so
@@ -50,23 +56,30 @@ const CELL_SIZE = 100;
 const canvasMeasurer: TextMeasurer = (text, font) => {
   const c = canvasContext();
   if (!c) return estimateWidth(text, font);
-  const css = cssFont(font);
-  // UTF-16 length is the character count: the range holds no surrogates.
-  if (FULL_WIDTH.test(text)) {
-    const face = cssFont({ ...font, size: CELL_SIZE });
-    return (text.length * font.size * canvasWidth(c, face, "\u4e00")) / CELL_SIZE;
+  const f = lastFont;
+  if (!f || f.size !== font.size || f.family !== font.family || f.bold !== font.bold || f.italic !== font.italic) {
+    lastFont = { family: font.family, size: font.size, bold: font.bold, italic: font.italic };
+    lastCss = cssFont(font);
+    lastCell = cssFont({ ...font, size: CELL_SIZE });
   }
-  return canvasWidth(c, css, text);
+  // UTF-16 length is the character count: the range holds no surrogates.
+  if (FULL_WIDTH.test(text)) return (text.length * font.size * canvasWidth(c, lastCell, "\u4e00")) / CELL_SIZE;
+  return canvasWidth(c, lastCss, text);
 };
 
 function canvasWidth(c: CanvasRenderingContext2D, css: string, text: string): number {
-  const key = `${css}|${text}`;
-  let w = cache.get(key);
+  let byText = cache.get(css);
+  let w = byText?.get(text);
   if (w === undefined) {
     if (css !== canvasFont) c.font = canvasFont = css;
     w = c.measureText(text).width;
-    if (cache.size > 5000) dropMeasures();
-    cache.set(key, w);
+    if (cached > 5000) {
+      dropMeasures();
+      byText = undefined;
+    }
+    if (!byText) cache.set(css, (byText = new Map()));
+    byText.set(text, w);
+    cached++;
   }
   return w;
 }
@@ -76,22 +89,40 @@ function canvasWidth(c: CanvasRenderingContext2D, css: string, text: string): nu
  * context measured for as long as that context lives, so a busy chat would grow it without end.
  */
 function dropMeasures(): void {
-  cache.clear();
+  forget();
   ctx = undefined;
   canvasFont = "";
 }
 
+function forget(): void {
+  cache.clear();
+  cached = 0;
+  lastFont = null;
+}
+
 let measurer: TextMeasurer = canvasMeasurer;
+/** Counts the times widths may have changed (a font arrived, another measurer). */
+let generation = 0;
 
 /** Replaces the measurer (tests); null restores the default. */
 export function setTextMeasurer(m: TextMeasurer | null): void {
   measurer = m ?? canvasMeasurer;
-  cache.clear();
+  forget();
+  generation++;
 }
 
 /** Forgets cached widths, e.g. after a web font finished loading. */
 export function clearTextMetrics(): void {
-  cache.clear();
+  forget();
+  generation++;
+}
+
+/**
+ * Changes whenever a text may measure differently from before: whoever keeps sizes worked out
+ * from widths drops them when it moves.
+ */
+export function textMetricsGeneration(): number {
+  return generation;
 }
 
 /** Width of `text` with `letterSpacing` added after every character. */

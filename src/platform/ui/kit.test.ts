@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BitmapFont } from "../display/BitmapText.ts";
 import { snapshotDisplayTree } from "../display/displayTree.ts";
-import { type DisplayObject, Event, frameTicker, Stage } from "../display/index.ts";
+import { type DisplayObject, Event, frameTicker, Rectangle, Stage } from "../display/index.ts";
 import { Texture } from "../display/pixi.ts";
 import { Tween } from "../tween/index.ts";
 import "../../resource/skins/index.ts";
@@ -436,6 +436,23 @@ describe("scroller", () => {
     } finally {
       frameTicker.setManual(false);
     }
+  });
+});
+
+describe("a group's clip", () => {
+  it("keeps a clip set on a group that does not scroll through its layout; a scrolled view clips to its view", () => {
+    const g = put(new Group(), { width: 100, height: 40 });
+    g.scrollRect = new Rectangle(0, 0, 60, 36);
+    g.addChild(new Group());
+    g.width = 120;
+    validateAll();
+    expect(g.scrollRect).toMatchObject({ x: 0, y: 0, width: 60, height: 36 });
+    g.scrollEnabled = true;
+    g.scrollV = 10;
+    validateAll();
+    expect(g.scrollRect).toMatchObject({ x: 0, y: 10, width: 120, height: 40 });
+    g.scrollEnabled = false;
+    expect(g.scrollRect).toBeNull();
   });
 });
 

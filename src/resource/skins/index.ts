@@ -295,6 +295,7 @@ export { MonthActivityYXSXSkin } from "./month/monthActivityViews.ts";
 export { MainOnlinRewardSkin } from "./onlineReward/MainOnlinRewardSkin.ts";
 export { SnapCenterButton7Skin } from "./skin/button/textButtons.ts";
 export { BuyItemViewRendererSkin } from "./openSeverActivity/buyItem/buyItemSkins.ts";
+export { BuyItemViewSkin } from "./openSeverActivity/buyItem/buyItemSkins.ts";
 export { LeijiChongZhiViewRendererSkin } from "./openSeverActivity/leijichongzhi/leijiChongZhiSkins.ts";
 export { LeijiChongZhiViewSkin } from "./openSeverActivity/leijichongzhi/leijiChongZhiSkins.ts";
 export { OpenSeverActivityMainDialogSkin } from "./openSeverActivity/OpenSeverActivityMainDialogSkin.ts";

@@ -593,6 +593,8 @@ export const MainOnlinRewardSkin = skinBase(layouts.MainOnlinRewardSkin);
 export const SnapCenterButton7Skin = skinBase(layouts.SnapCenterButton7Skin);
 /** Wears renderer.BuyItemViewRendererSkin (resource/skins/openSeverActivity/buyItem/BuyItemViewRendererSkin). */
 export const BuyItemViewRendererSkin = skinBase(layouts.BuyItemViewRendererSkin);
+/** Wears BuyItemViewSkin (resource/skins/openSeverActivity/buyItem/BuyItemViewSkin). */
+export const BuyItemViewSkin = skinBase(layouts.BuyItemViewSkin);
 /** Wears renderer.LeijiChongZhiViewRendererSkin (resource/skins/openSeverActivity/leijichongzhi/LeijiChongZhiViewRendererSkin). */
 export const LeijiChongZhiViewRendererSkin = skinBase(layouts.LeijiChongZhiViewRendererSkin);
 /** Wears LeijiChongZhiViewSkin (resource/skins/openSeverActivity/leijichongzhi/LeijiChongZhiViewSkin). */

@@ -9,6 +9,7 @@ import type { HeadInfo } from "../../../ui/components/HeadInfo.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import type { PlayerSimpleDataVO } from "../LegionVo.ts";
 import { ModelLegion } from "../ModelLegion.ts";
+import { cardOnRowTap } from "./cardTap.ts";
 
 /** Whether the own guild has room for one more member. */
 function hasRoom(): boolean {
@@ -29,6 +30,13 @@ export class ApplyListRenderer extends ui.ApplyListRendererSkin {
     super();
     this.taps.on(this.btnAgree, () => this.decide(1), this);
     this.taps.on(this.btnRefuse, () => this.decide(0), this);
+    // Anywhere else on the row: the applicant's card.
+    cardOnRowTap(
+      this.taps,
+      this,
+      [this.btnAgree, this.btnRefuse],
+      () => (this.data as PlayerSimpleDataVO | null)?.playerId ?? "",
+    );
   }
 
   protected override dataChanged(): void {

@@ -27,6 +27,7 @@ import {
 } from "../legionRules.ts";
 import { ModelLegion } from "../ModelLegion.ts";
 import { ApplyList } from "./ApplyList.ts";
+import { cardOnRowTap } from "./cardTap.ts";
 import { LegionSearchList } from "./LegionList.ts";
 import { LegionLog } from "./LegionLog.ts";
 import { emblemOf, LegionView } from "./LegionMain.ts";
@@ -54,6 +55,7 @@ export class LegionMemberRenderer extends ui.LegionMemberRendererSkin {
     // Officers manage others; nobody manages itself.
     this.btnSysSet.visible = item.state === 1 && !own;
     this.taps.on(this.btnSysSet, () => LegionMemberRenderer.onPick?.(m, this), this);
+    cardOnRowTap(this.taps, this, [this.btnSysSet], () => m.memberPlayerId);
   }
 }
 registerComponent("renderer.LegionMemberRenderer", LegionMemberRenderer);

@@ -1,8 +1,9 @@
-import { ArrayCollection, registerComponent } from "../../../platform/ui/index.ts";
+import { ArrayCollection, List, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
+import { openPlayerCard } from "../../friends/openPlayerCard.ts";
 import { type LogDay, type LogLine, logDays } from "../legionRules.ts";
 
 const DAY_HEAD = 56;
@@ -15,6 +16,12 @@ export class LegionLogRenderer extends ui.LegionLogRendererSkin {
   constructor() {
     super();
     this.list.dataProvider = this.lines;
+    // A line about a known player opens that player's card.
+    this.list.addEventListener(
+      List.ITEM_TAP,
+      (e: { data?: { item?: LogLine } }) => openPlayerCard(e.data?.item?.playerId ?? ""),
+      this,
+    );
   }
 
   protected override dataChanged(): void {
@@ -44,7 +51,9 @@ export class LegionLog extends ui.LegionLogSkin implements IAlert {
     this.taps.on(this.btnClose, () => requestClose(this), this);
     this.days.source = [];
     GameModels.legion?.requestUnionLog(() => {
-      if (this.parent) this.days.source = logDays(GameModels.legion?.logList ?? []);
+      if (!this.parent) return;
+      const legion = GameModels.legion;
+      this.days.source = logDays(legion?.logList ?? [], (name) => legion?.memberIdByName(name) ?? "");
     });
   }
 

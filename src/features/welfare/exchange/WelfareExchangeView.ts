@@ -66,7 +66,8 @@ export class WelfareExchangeView extends ui.WelfareExchangeViewSkin implements I
       if (!Row) logger.warn(`welfare exchange: ${ROW} is not registered`);
       return;
     }
-    for (const line of linesOfFour(qm.getWelfareExchangeList(KIND))) {
+    const rows = [...qm.getWelfareExchangeList(KIND)].sort((a, b) => a.key - b.key);
+    for (const line of linesOfFour(rows)) {
       const row = new Row();
       row.data = line;
       group.addChild(row);

@@ -17,6 +17,8 @@ export class UIContainer extends UIMixin(DisplayObjectContainer) {
   private _scrollH = 0;
   private _scrollV = 0;
   private _scrollEnabled = false;
+  /** The clip is the one this group set for its scrolled view. */
+  private viewClip = false;
 
   constructor() {
     super();
@@ -117,8 +119,17 @@ export class UIContainer extends UIMixin(DisplayObjectContainer) {
     this.dispatchEventWith("propertyChange", false, "scroll");
   }
   private updateScrollRect(): void {
-    if (this._scrollEnabled) this.scrollRect = new Rectangle(this._scrollH, this._scrollV, this._w, this._h);
-    else if (this.scrollRect) this.scrollRect = null;
+    if (this._scrollEnabled) {
+      const r = this.scrollRect;
+      // Set again only when it moved: setting a clip redraws its shape.
+      if (!r || r.x !== this._scrollH || r.y !== this._scrollV || r.width !== this._w || r.height !== this._h)
+        this.scrollRect = new Rectangle(this._scrollH, this._scrollV, this._w, this._h);
+      this.viewClip = true;
+    } else if (this.viewClip) {
+      // Only the clip this group set for its view goes: one set on it from outside stays.
+      this.scrollRect = null;
+      this.viewClip = false;
+    }
   }
 
   // ------------------------------------------------------------ bounds and touch

@@ -215,9 +215,17 @@ export function UIMixin<B extends DisplayCtor>(Base: B) {
 
     /** Explicit size, else measured, inside minimum and maximum (unscaled). */
     preferredUnscaled(): [number, number] {
-      const w = isSet(this._ew) ? this._ew : clamp(this.measuredWidth, this.minWidth, this.maxWidth);
-      const h = isSet(this._eh) ? this._eh : clamp(this.measuredHeight, this.minHeight, this.maxHeight);
-      return [w, h];
+      return [this._prefW(), this._prefH()];
+    }
+    private _prefW(): number {
+      return isSet(this._ew) ? this._ew : clamp(this.measuredWidth, this.minWidth, this.maxWidth);
+    }
+    private _prefH(): number {
+      return isSet(this._eh) ? this._eh : clamp(this.measuredHeight, this.minHeight, this.maxHeight);
+    }
+    /** Neither turned nor skewed: the layout box is the scaled box, worked out without allocating. */
+    private _untransformed(): boolean {
+      return this.rotation === 0 && this.skewX === 0 && this.skewY === 0;
     }
 
     setActualSize(w: number, h: number): void {
@@ -241,27 +249,32 @@ export function UIMixin<B extends DisplayCtor>(Base: B) {
       });
     }
     preferredWidth(): number {
-      const [w, h] = this.preferredUnscaled();
-      return this._layoutBox(w, h).width;
+      if (this._untransformed()) return Math.abs(this._prefW() * this.scaleX);
+      return this._layoutBox(this._prefW(), this._prefH()).width;
     }
     preferredHeight(): number {
-      const [w, h] = this.preferredUnscaled();
-      return this._layoutBox(w, h).height;
+      if (this._untransformed()) return Math.abs(this._prefH() * this.scaleY);
+      return this._layoutBox(this._prefW(), this._prefH()).height;
     }
     layoutX(): number {
+      if (this._untransformed()) return this.x + plainStart(this._w, this.anchorOffsetX, this.scaleX);
       return this.x + this._layoutBox(this._w, this._h).x;
     }
     layoutY(): number {
+      if (this._untransformed()) return this.y + plainStart(this._h, this.anchorOffsetY, this.scaleY);
       return this.y + this._layoutBox(this._w, this._h).y;
     }
     layoutWidth(): number {
+      if (this._untransformed()) return Math.abs(this._w * this.scaleX);
       return this._layoutBox(this._w, this._h).width;
     }
     layoutHeight(): number {
+      if (this._untransformed()) return Math.abs(this._h * this.scaleY);
       return this._layoutBox(this._w, this._h).height;
     }
     setLayoutSize(lw: number, lh: number): void {
-      const [pw, ph] = this.preferredUnscaled();
+      const pw = this._prefW();
+      const ph = this._prefH();
       const turned = this.rotation % 180 !== 0 && Math.abs(this.rotation % 180) === 90;
       const sx = Math.abs(this.scaleX) || 1;
       const sy = Math.abs(this.scaleY) || 1;
@@ -272,6 +285,11 @@ export function UIMixin<B extends DisplayCtor>(Base: B) {
       this.setActualSize(w, h);
     }
     setLayoutPosition(lx: number, ly: number): void {
+      if (this._untransformed()) {
+        this.x = lx - plainStart(this._w, this.anchorOffsetX, this.scaleX);
+        this.y = ly - plainStart(this._h, this.anchorOffsetY, this.scaleY);
+        return;
+      }
       const b = this._layoutBox(this._w, this._h);
       this.x = lx - b.x;
       this.y = ly - b.y;
@@ -375,6 +393,11 @@ export function UIMixin<B extends DisplayCtor>(Base: B) {
     protected updateDisplayList(_w: number, _h: number): void {}
   }
   return UI;
+}
+
+/** Where a scaled, unturned box of `size` anchored at `anchor` starts, relative to its position. */
+function plainStart(size: number, anchor: number, scale: number): number {
+  return Math.min(-anchor * scale, (size - anchor) * scale);
 }
 
 function num(v: unknown): number {

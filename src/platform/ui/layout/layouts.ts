@@ -21,7 +21,8 @@ export class BasicLayout implements Layout {
   measure(els: readonly LayoutElement[]): Size {
     let width = 0;
     let height = 0;
-    for (const e of inLayout(els)) {
+    for (const e of els) {
+      if (!e.includeInLayout) continue;
       width = Math.max(width, e.preferredWidth() + extent(e.horizontalCenter, e.left, e.right, e.layoutX()));
       height = Math.max(height, e.preferredHeight() + extent(e.verticalCenter, e.top, e.bottom, e.layoutY()));
     }
@@ -31,7 +32,8 @@ export class BasicLayout implements Layout {
   update(els: readonly LayoutElement[], w: number, h: number): Size {
     let maxX = 0;
     let maxY = 0;
-    for (const e of inLayout(els)) {
+    for (const e of els) {
+      if (!e.includeInLayout) continue;
       const cw = constrainedSize(w, e.left, e.right, e.percentWidth);
       const ch = constrainedSize(h, e.top, e.bottom, e.percentHeight);
       e.setLayoutSize(cw, ch);

@@ -3,7 +3,7 @@
 // to its full length inside a scrolled group (a section of a longer page) counts as in view
 // only what that group shows. The list adds selection (the selected row's renderer shows
 // "down") and item taps.
-import { type DisplayObject, Event, type Stage, TouchEvent } from "../../display/index.ts";
+import { type DisplayObject, Event, type Stage, TouchEvent, textMetricsGeneration } from "../../display/index.ts";
 import { Component } from "../core/Component.ts";
 import { UIContainer } from "../core/Group.ts";
 import type { Label } from "../core/leaves.ts";
@@ -47,6 +47,15 @@ export class ItemRenderer extends Component {
   /** The data was set (a new row, or the same row refreshed). */
   protected dataChanged(): void {}
 
+  /**
+   * A row's length along a list (its height in a vertical list) for `data`, `cross` being the
+   * room across: renderers whose rows differ in length work it out from their own layout, so
+   * a list can place rows it has not built. NaN (this default) when every row is alike.
+   */
+  static rowLength(_data: unknown, _cross: number): number {
+    return Number.NaN;
+  }
+
   get selected(): boolean {
     return this._selected;
   }
@@ -84,7 +93,7 @@ export class ItemRenderer extends Component {
   }
 }
 
-type RendererClass = new (...args: any[]) => ItemRenderer;
+type RendererClass = (new (...args: any[]) => ItemRenderer) & { rowLength?(data: unknown, cross: number): number };
 
 interface Renderer extends ItemRenderer {}
 
@@ -97,6 +106,14 @@ export class DataGroup extends UIContainer {
   private _virtual = true;
   private typical: { w: number; h: number } | null = null;
   private refreshAll = false;
+  /** Items that left the data since the renderers were last updated. */
+  private readonly leftItems = new Set<unknown>();
+  /** Row lengths by item, for renderers whose rows differ in length; valid for `lengthsCross`. */
+  private readonly lengths = new Map<unknown, number>();
+  private lengthsCross = Number.NaN;
+  private lengthsMetrics = -1;
+  /** The renderer class a name resolved to. */
+  private resolved: { name: string; cls: RendererClass } | null = null;
   private readonly recycler: Recycler<Renderer>;
   /** The scrolled containers around this group whose view narrows the rows it lays out. */
   private clipHosts: UIContainer[] = [];
@@ -143,6 +160,7 @@ export class DataGroup extends UIContainer {
     this._data = next;
     next?.addEventListener(ArrayCollection.COLLECTION_CHANGE, this.onCollection, this);
     this.typical = null;
+    this.lengths.clear();
     this.refreshAll = true;
     this.dataProviderChanged();
     this.invalidateSize();
@@ -155,6 +173,7 @@ export class DataGroup extends UIContainer {
   }
   set itemRenderer(v: RendererClass | string | null) {
     this._rendererClass = v;
+    this.lengths.clear();
     this.dropRenderers();
   }
   get itemRendererSkinName(): SkinRef | null {
@@ -164,6 +183,7 @@ export class DataGroup extends UIContainer {
     this._rendererSkin = v;
     for (const r of this.recycler.all()) r.skinName = v;
     this.typical = null;
+    this.lengths.clear();
     this.invalidateSize();
     this.invalidateDisplayList();
   }
@@ -193,6 +213,10 @@ export class DataGroup extends UIContainer {
     const c = e.data as CollectionChange;
     if (c.kind === "refresh" || c.kind === "reset" || c.kind === "update") this.refreshAll = true;
     if (c.kind === "reset") this.typical = null;
+    if (c.kind === "remove") for (const item of c.items) this.leftItems.add(item);
+    // A kept row length belongs to an item as it was: one added, changed or gone is measured again.
+    if (c.kind === "refresh" || c.kind === "reset") this.lengths.clear();
+    else for (const item of c.items) this.lengths.delete(item);
     this.collectionChanged(c);
     this.invalidateSize();
     this.invalidateDisplayList();
@@ -203,8 +227,13 @@ export class DataGroup extends UIContainer {
     const v = this._rendererClass;
     if (typeof v === "function") return v;
     if (typeof v === "string" && v) {
+      // Resolved once: a list asks for every row it places.
+      if (this.resolved?.name === v) return this.resolved.cls;
       const c = resolveComponent(v);
-      if (typeof c === "function") return c as RendererClass;
+      if (typeof c === "function") {
+        this.resolved = { name: v, cls: c as RendererClass };
+        return c as RendererClass;
+      }
       if (!warnedRenderers.has(v)) {
         warnedRenderers.add(v);
         console.warn(`list: item renderer class "${v}" is not registered; the plain item renderer is used`);
@@ -234,6 +263,30 @@ export class DataGroup extends UIContainer {
 
   private virtualizing(): boolean {
     return this._virtual && (this.layout instanceof LinearLayout || this.layout instanceof TileLayout);
+  }
+
+  /** Whether the renderer sizes rows by their data (a linear layout only). */
+  private variableRows(): boolean {
+    const f = this.rendererClass().rowLength;
+    return this.layout instanceof LinearLayout && f !== undefined && f !== ItemRenderer.rowLength;
+  }
+
+  /** The length of row i along the layout, from the renderer's layout (kept until the item changes). */
+  private rowLengthAt(i: number, cross: number): number {
+    // Lengths hold for one room across and for the widths texts measured at when they were taken.
+    if (cross !== this.lengthsCross || this.lengthsMetrics !== textMetricsGeneration()) {
+      this.lengths.clear();
+      this.lengthsCross = cross;
+      this.lengthsMetrics = textMetricsGeneration();
+    }
+    const item = this._data!.getItemAt(i);
+    let len = this.lengths.get(item);
+    if (len === undefined) {
+      len = this.rendererClass().rowLength!(item, cross);
+      if (!Number.isFinite(len) || len < 0) len = 0;
+      this.lengths.set(item, len);
+    }
+    return len;
   }
 
   /**
@@ -311,6 +364,10 @@ export class DataGroup extends UIContainer {
       return;
     }
     const n = this._data?.length ?? 0;
+    if (this.variableRows()) {
+      this.measureVariable(n);
+      return;
+    }
     const t = this.typicalSize();
     const l = this.layout;
     if (l instanceof LinearLayout) {
@@ -331,12 +388,100 @@ export class DataGroup extends UIContainer {
     }
   }
 
+  /** The room across the rows of a linear layout in a given size (NaN when unknown). */
+  private crossRoom(l: LinearLayout, w: number, h: number): number {
+    const p = l.props;
+    return l.type === "vertical"
+      ? w - (p.paddingLeft ?? 0) - (p.paddingRight ?? 0)
+      : h - (p.paddingTop ?? 0) - (p.paddingBottom ?? 0);
+  }
+
+  /** Measures rows that differ in length: their sum along, the widest built row across. */
+  private measureVariable(n: number): void {
+    const l = this.layout as LinearLayout;
+    const p = l.props;
+    const vertical = l.type === "vertical";
+    // Without an explicit size the room across is the one the rows were last laid out in.
+    const room = this.crossRoom(l, this.explicitWidth, this.explicitHeight);
+    const cross = Number.isNaN(room) ? this.lengthsCross : room;
+    let along = Math.max(0, n - 1) * l.gap + ((vertical ? p.paddingTop : p.paddingLeft) ?? 0);
+    along += (vertical ? p.paddingBottom : p.paddingRight) ?? 0;
+    for (let i = 0; i < n; i++) along += this.rowLengthAt(i, cross);
+    let across = 0;
+    for (const r of this.recycler.active.values())
+      across = Math.max(across, vertical ? r.preferredWidth() : r.preferredHeight());
+    across += vertical ? (p.paddingLeft ?? 0) + (p.paddingRight ?? 0) : (p.paddingTop ?? 0) + (p.paddingBottom ?? 0);
+    this.measuredWidth = vertical ? across : along;
+    this.measuredHeight = vertical ? along : across;
+  }
+
+  /**
+   * Lays out rows that differ in length: each row's place from the lengths before it, then
+   * renderers for the rows in view only. The content size is given first, so that whoever
+   * follows it (a chat keeping its newest line in view) scrolls before rows are chosen.
+   */
+  private updateVariable(w: number, h: number): void {
+    const l = this.layout as LinearLayout;
+    const p = l.props;
+    const vertical = l.type === "vertical";
+    const n = this._data?.length ?? 0;
+    const padStart = (vertical ? p.paddingTop : p.paddingLeft) ?? 0;
+    const padEnd = (vertical ? p.paddingBottom : p.paddingRight) ?? 0;
+    const crossStart = (vertical ? p.paddingLeft : p.paddingTop) ?? 0;
+    const availCross = this.crossRoom(l, w, h);
+    const gap = l.gap;
+    const starts = new Float64Array(n);
+    const lengths = new Float64Array(n);
+    let at = padStart;
+    for (let i = 0; i < n; i++) {
+      starts[i] = at;
+      lengths[i] = this.rowLengthAt(i, availCross);
+      at += lengths[i]! + gap;
+    }
+    const along = (n > 0 ? at - gap : at) + padEnd;
+    const align = vertical ? p.horizontalAlign : p.verticalAlign;
+    const cross = align === "justify" || align === "contentJustify" ? availCross : Number.NaN;
+    let widest = 0;
+    for (const r of this.recycler.active.values())
+      widest = Math.max(widest, vertical ? r.layoutWidth() : r.layoutHeight());
+    const crossExtent =
+      (Number.isNaN(cross) ? widest : cross) + crossStart + ((vertical ? p.paddingRight : p.paddingBottom) ?? 0);
+    this.setContentSize(
+      vertical ? Math.max(w, crossExtent) : Math.max(w, along),
+      vertical ? Math.max(h, along) : Math.max(h, crossExtent),
+    );
+    const view = this.viewWindow(w, h);
+    const v0 = vertical ? view.y : view.x;
+    const v1 = v0 + (vertical ? view.height : view.width);
+    let first = 0;
+    while (first < n && starts[first]! + lengths[first]! <= v0) first++;
+    let last = first - 1;
+    while (last + 1 < n && starts[last + 1]! < v1) last++;
+    if (last < first) first = 0;
+    this.updateRows(first, last, (i) => this._data!.getItemAt(i));
+    for (const [i, r] of this.recycler.active) {
+      if (vertical) {
+        r.setLayoutSize(cross, lengths[i]!);
+        r.setLayoutPosition(crossStart + alignOffset(align, availCross, r.layoutWidth()), starts[i]!);
+      } else {
+        r.setLayoutSize(lengths[i]!, cross);
+        r.setLayoutPosition(starts[i]!, crossStart + alignOffset(align, availCross, r.layoutHeight()));
+      }
+    }
+  }
+
+  /** Gives rows first..last their renderers, with what changed in the data since the last time. */
+  private updateRows(first: number, last: number, itemAt: (i: number) => unknown): void {
+    this.recycler.update(first, last, itemAt, this.refreshAll, this.leftItems);
+    this.refreshAll = false;
+    this.leftItems.clear();
+  }
+
   /** Without a virtual layout every row has a renderer. */
   private syncAll(): void {
     const data = this._data;
     const n = data?.length ?? 0;
-    this.recycler.update(0, n - 1, (i) => data!.getItemAt(i), this.refreshAll);
-    this.refreshAll = false;
+    this.updateRows(0, n - 1, (i) => data!.getItemAt(i));
     // The layout places children in child order: a renderer back from the pool may sit anywhere.
     for (let i = 0; i < n; i++) {
       const r = this.recycler.active.get(i);
@@ -352,6 +497,10 @@ export class DataGroup extends UIContainer {
     }
     // The viewport's clip follows the new size here too, or taps and drawing stay clipped to 0 × 0.
     this.scrollEnabled = this.scrollEnabled;
+    if (this.variableRows()) {
+      this.updateVariable(w, h);
+      return;
+    }
     const data = this._data;
     const n = data?.length ?? 0;
     const t = this.typicalSize();
@@ -375,8 +524,7 @@ export class DataGroup extends UIContainer {
         vertical ? view.y : view.x,
         vertical ? view.height : view.width,
       );
-      this.recycler.update(first, last, itemAt, this.refreshAll);
-      this.refreshAll = false;
+      this.updateRows(first, last, itemAt);
       const availCross = (vertical ? w : h) - crossStart - crossEnd;
       const align = vertical ? p.horizontalAlign : p.verticalAlign;
       const typCross = vertical ? t.w : t.h;
@@ -410,8 +558,7 @@ export class DataGroup extends UIContainer {
       const [r0, r1] = visibleRange(rows, rh, vg, pt, view.y, view.height);
       const first = r1 < r0 ? 0 : r0 * cols;
       const last = r1 < r0 ? -1 : Math.min(n - 1, (r1 + 1) * cols - 1);
-      this.recycler.update(first, last, itemAt, this.refreshAll);
-      this.refreshAll = false;
+      this.updateRows(first, last, itemAt);
       for (const [i, r] of this.recycler.active) {
         r.setLayoutSize(
           p.horizontalAlign === "justify" ? cw : Number.NaN,

@@ -18,6 +18,8 @@ export interface RecyclerHost<R extends RecyclableRenderer> {
   moved?(r: R, index: number): void;
 }
 
+const NONE: ReadonlySet<unknown> = new Set();
+
 export class Recycler<R extends RecyclableRenderer> {
   /** Row index to its renderer. */
   readonly active = new Map<number, R>();
@@ -28,10 +30,18 @@ export class Recycler<R extends RecyclableRenderer> {
 
   /**
    * Shows rows first..last (inclusive; last < first for none). Rows that keep their renderer
-   * are only re-assigned when `refresh` asks (data changed in place).
+   * are only re-assigned when `refresh` asks (data changed in place). `left` holds items that
+   * left the data since the last update: one back in it (a pooled object taken again for a
+   * new row) is new data even where a renderer still shows that object.
    */
-  update(first: number, last: number, itemAt: (i: number) => unknown, refresh = false): void {
-    if (!refresh && this.host.moved && this.active.size > 0) this.follow(first, last, itemAt);
+  update(
+    first: number,
+    last: number,
+    itemAt: (i: number) => unknown,
+    refresh = false,
+    left: ReadonlySet<unknown> = NONE,
+  ): void {
+    if (!refresh && this.host.moved && this.active.size > 0) this.follow(first, last, itemAt, left);
     for (const [i, r] of this.active) {
       if (i < first || i > last) {
         this.active.delete(i);
@@ -42,8 +52,9 @@ export class Recycler<R extends RecyclableRenderer> {
     for (let i = first; i <= last; i++) {
       const data = itemAt(i);
       let r = this.active.get(i);
+      const renew = refresh || left.has(data);
       if (r) {
-        if (refresh || r.data !== data) this.host.assign(r, i, data);
+        if (renew || r.data !== data) this.host.assign(r, i, data);
         continue;
       }
       // Prefer a pooled renderer that already shows this data (scrolling back and forth).
@@ -53,7 +64,7 @@ export class Recycler<R extends RecyclableRenderer> {
         r = this.host.create();
         this.created++;
         this.host.assign(r, i, data);
-      } else if (refresh || r.data !== data || r.itemIndex !== i) this.host.assign(r, i, data);
+      } else if (renew || r.data !== data || r.itemIndex !== i) this.host.assign(r, i, data);
       this.active.set(i, r);
       this.host.show(r);
     }
@@ -63,10 +74,11 @@ export class Recycler<R extends RecyclableRenderer> {
    * Renderers whose row moved (rows added or removed before it) follow it to its new index, so
    * a list that drops its first row and adds one at the end redraws only the new row.
    */
-  private follow(first: number, last: number, itemAt: (i: number) => unknown): void {
+  private follow(first: number, last: number, itemAt: (i: number) => unknown, left: ReadonlySet<unknown>): void {
     const moved: [from: number, to: number, r: R][] = [];
     let at: Map<unknown, number> | null = null;
     for (const [i, r] of this.active) {
+      if (left.has(r.data)) continue;
       if (i >= first && i <= last && itemAt(i) === r.data) continue;
       if (!at) {
         at = new Map();

@@ -163,6 +163,69 @@ describe("virtual list", () => {
   });
 });
 
+describe("a virtual list whose rows differ in length", () => {
+  /** Rows as high as their number of text lines says, 30 a line; it counts what it is asked. */
+  class TallRenderer extends ItemRenderer {
+    static asked = 0;
+    static override rowLength(data: unknown): number {
+      TallRenderer.asked++;
+      return 30 * String(data).split("\n").length;
+    }
+    protected override dataChanged(): void {
+      CountingRenderer.changes++;
+    }
+  }
+
+  function tallList(items: string[]) {
+    const list = new List();
+    list.itemRenderer = TallRenderer;
+    list.layout = new LinearLayout("vertical", { gap: 10 });
+    list.width = 200;
+    list.height = 100;
+    list.scrollEnabled = true;
+    list.dataProvider = new ArrayCollection(items);
+    stage.addChild(list);
+    TallRenderer.asked = 0;
+    validateAll();
+    return list;
+  }
+  // Row i has i % 3 + 1 lines: 30, 60, 90, 30, ... high.
+  const items = (n: number) =>
+    Array.from({ length: n }, (_, i) =>
+      Array(1 + (i % 3))
+        .fill(`r${i}`)
+        .join("\n"),
+    );
+
+  it("places each row after the lengths before it and builds only the rows in view", () => {
+    const list = tallList(items(300));
+    // 100 rows of 30 + 60 + 90 with their gaps.
+    expect(list.contentHeight).toBe(100 * 180 + 299 * 10);
+    expect(list.rendererIndices).toEqual([0, 1]);
+    expect([list.getRendererAt(1)!.y, list.getRendererAt(1)!.height]).toEqual([40, 60]);
+    list.scrollV = 2100;
+    validateAll();
+    // Rows 30 on start at 30 × 70 = 2100.
+    expect(list.rendererIndices).toEqual([30, 31]);
+    expect(list.getRendererAt(31)!.y).toBe(2140);
+    expect(list.numRenderersCreated).toBeLessThanOrEqual(3);
+  });
+
+  it("asks each row's length once until its item changes", () => {
+    const list = tallList(items(50));
+    expect(TallRenderer.asked).toBe(50);
+    list.scrollV = 500;
+    validateAll();
+    expect(TallRenderer.asked).toBe(50);
+    const data = list.dataProvider as ArrayCollection<string>;
+    data.replaceItemAt("one\ntwo\nthree\nfour", 0);
+    validateAll();
+    expect(TallRenderer.asked).toBe(51);
+    // 16 cycles and rows 48 and 49, the first row now four lines instead of one.
+    expect(list.contentHeight).toBe(16 * 180 + 30 + 60 - 30 + 120 + 49 * 10);
+  });
+});
+
 describe("a list laid out to its full length inside a scrolled page", () => {
   /**
    * A page 200 × 300 that scrolls (unless `still`): a heading 100 high, then a list of `n` rows
@@ -322,6 +385,39 @@ describe("rows that move", () => {
       ]);
       expect([0, 1, 2, 3, 4].map((i) => list.getRendererAt(i)?.itemIndex)).toEqual([0, 1, 2, 3, 4]);
       expect(CountingRenderer.changes).toBe(1);
+    },
+  );
+
+  it.each([true, false])(
+    "redraw an item object that left and came back as a new row before the next pass (virtual %s)",
+    (virtual) => {
+      // A pool of row objects: the dropped first row's object is taken again for the new last row.
+      const rows = Array.from({ length: 4 }, (_, i) => ({ text: `line ${i}` }));
+      const list = new List();
+      list.useVirtualLayout = virtual;
+      list.itemRendererSkinName = {
+        sub: true,
+        parts: ["labelDisplay"],
+        children: [{ kind: "Label", id: "labelDisplay", height: 50, left: 0, right: 0, bindText: "data.text" }],
+      };
+      list.width = 200;
+      list.height = 1000;
+      list.dataProvider = new ArrayCollection(rows.slice());
+      stage.addChild(list);
+      validateAll();
+      const data = list.dataProvider!;
+      for (let n = 4; n < 7; n++) {
+        const reused = data.removeItemAt(0) as { text: string };
+        reused.text = `line ${n}`;
+        data.addItem(reused);
+      }
+      validateAll();
+      expect([0, 1, 2, 3].map((i) => list.getRendererAt(i)?.labelDisplay?.text)).toEqual([
+        "line 3",
+        "line 4",
+        "line 5",
+        "line 6",
+      ]);
     },
   );
 

@@ -131,8 +131,9 @@ export const ChatMaxSkin = defineSkin({
             kind: "List",
             id: "listopen",
             width: 680,
-            // Lines are as high as their text.
-            useVirtualLayout: false,
+            // Lines are as high as their text: the cell works each one's height out from it,
+            // so only the lines in view are built.
+            useVirtualLayout: true,
             itemRenderer: "renderer.PresonChatCell",
             itemRendererSkinName: "renderer.PresonChatCellSkin",
             layout: { type: "vertical", gap: 20, paddingTop: 10 },

@@ -78,3 +78,58 @@ export const BuyItemViewRendererSkin = defineSkin({
     },
   ],
 });
+
+/** The open-server gifts of one kind: its title, time left and one row per gift. */
+export const BuyItemViewSkin = defineSkin({
+  name: "BuyItemViewSkin",
+  ns: "",
+  folder: "openSeverActivity/buyItem",
+  width: 720,
+  height: 1280,
+  parts: ["imgbg", "btnBack", "imgBg", "bg", "group_labTime", "activityTime", "scroller", "list"],
+  children: [
+    { kind: "Image", id: "imgbg", source: "recharge_bg_4_jpg", left: 0, right: 0, top: 0, bottom: 0 },
+    { kind: "Image", id: "imgBg", source: "img_kf_gift_lbqf_png", width: 700, height: 260, horizontalCenter: 0, y: 90 },
+    { kind: "Image", id: "bg", source: "img_kf_gift_bg_png", width: 640, height: 760, horizontalCenter: 0, y: 380 },
+    { kind: "Image", source: "img_scroll_att_bg_png", width: 400, height: 30, right: 40, y: 350 },
+    {
+      kind: "Group",
+      id: "group_labTime",
+      width: 272,
+      height: 29,
+      right: 50,
+      y: 350,
+      children: [{ kind: "components.ActivityTime", id: "activityTime", skinName: "components.ActivityTimeSkin" }],
+    },
+    {
+      kind: "Scroller",
+      id: "scroller",
+      width: 589,
+      height: 703,
+      horizontalCenter: 0,
+      y: 410,
+      scrollPolicyH: "off",
+      scrollPolicyV: "on",
+      bounces: true,
+      viewport: {
+        kind: "List",
+        id: "list",
+        useVirtualLayout: false,
+        itemRenderer: "renderer.BuyItemViewRenderer",
+        itemRendererSkinName: "renderer.BuyItemViewRendererSkin",
+        layout: { type: "vertical", gap: 4 },
+      },
+    },
+    {
+      kind: "Group",
+      left: 0,
+      right: 0,
+      height: 120,
+      bottom: 0,
+      children: [
+        { kind: "Image", source: "img_common_bottom_bg_png", horizontalCenter: 0, bottom: 0, width: 720, height: 120 },
+        { kind: "components.IconButton", id: "btnBack", source: "uiMain_json.btn_main_back", x: 10, y: 18 },
+      ],
+    },
+  ],
+});
