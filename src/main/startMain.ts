@@ -50,6 +50,7 @@ import { installFriendExploreViews } from "../features/friendExplore/install.ts"
 import { installFriendViews } from "../features/friends/install.ts";
 import { installGuildViews } from "../features/guild/install.ts";
 import { installHeroViews } from "../features/heroes/install.ts";
+import { installHeroTeamViews } from "../features/heroTeam/install.ts";
 import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
 import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
 import { installLineupViews } from "../features/lineup/install.ts";
@@ -70,6 +71,7 @@ import { installTournamentViews } from "../features/tournament/install.ts";
 import { installTournamentMainViews } from "../features/tournament/views/install.ts";
 import { installZddhPopupViews } from "../features/tournament/views/popups/install.ts";
 import { installWelfareViews } from "../features/welfare/install.ts";
+import { installWestTravelViews } from "../features/westTravel/install.ts";
 import { installWorldBossViews } from "../features/worldBoss/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
@@ -130,6 +132,8 @@ export function installScreens(): void {
   installRankingViews();
   installTournamentMainViews();
   installWorldBossViews();
+  installWestTravelViews();
+  installHeroTeamViews();
   installArenaViews();
 }
 
