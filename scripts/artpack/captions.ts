@@ -31,6 +31,11 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_sign_banner_png", "每日签到"],
   ["img_xxtx_list_title2_png", "修行任务"],
   ["resource/ui/title/img_title_OpenSeverActivityMainDialog.png", "开服活动"],
+  // The month screen's title and its goals' popup title.
+  ["resource/ui/title/img_title_MonthActivityMain.png", "月度活动"],
+  ["img_title_ydzl_png", "月度战令"],
+  // The week-loop task page's gift-pack button.
+  ["bottomBtn_json.btn_bottom_cclb", "超值礼包"],
   ["resource/ui/title/img_title_BuyItemView.png", "开服礼包"],
   // The open-server pages' title pictures and the recommended tier's tag.
   ["img_openServer_lcfl_png", "累充返利"],
@@ -246,6 +251,8 @@ export const CAPTIONS: readonly Caption[] = [
       ["mrth", "每日特惠"],
       ["xglb", "限购礼包"],
       ["openActivity", "开服活动"],
+      ["ydhd", "月度活动"],
+      ["zchd", "周常活动"],
       ["week_activity", "周活动"],
       ["xdjj", "战队集结"],
       ["sxhx", "主题礼包"],
@@ -551,6 +558,7 @@ export const CAPTIONS: readonly Caption[] = [
   ["common_json.img_common_ylq_png", "已领取"],
   ["rankings_json.img_rank_reward_finsh", "已领取"],
   ["recharge_json.img_monty_zl_btn", "开通战令"],
+  ["recharge_json.img_monty_zl", "月度战令"],
   ["img_title_spyl_png", "商品预览"],
   ["img_shop_title_bg_png", "限购礼包"],
   ["img_title_dzlb_png", "定制礼包"],
