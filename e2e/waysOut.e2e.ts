@@ -194,6 +194,22 @@ ROWS.push(
     entry: "MainLevelGift",
     opens: { view: "OpenSeverActivityMainDialog", leave: "back" },
   },
+  { what: "icon 周常活动", scene: 1, entry: "btnWeekLoopAct", opens: { view: "WeekLoopAcivityView", leave: "back" } },
+  {
+    what: "icon 月度活动",
+    scene: 1,
+    entry: "btnMonthActivity",
+    opens: { view: "MonthActivityMain", leave: "back" },
+    hops: [
+      {
+        what: "goals popup",
+        // The page's own pass button, not one of its rows'.
+        tap: (n) => find(n, "MonthActivityKH")?.children.find((c) => c.name === "btnZhu") ?? null,
+        opens: "MonthActivityKHAlater",
+        leave: { close: "btnClose" },
+      },
+    ],
+  },
   {
     what: "icon 开服活动",
     scene: 1,

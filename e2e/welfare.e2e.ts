@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
-import { probe } from "./harness/road.ts";
+import { probe, tapSeen } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import {
   allTexts,
@@ -28,6 +28,7 @@ import {
 const game = sharedGame({ peer: { appHost: true } });
 
 const GOLD = 1;
+const STAGE_WIDTH = 720;
 const frames = async (t: Session, name: string) =>
   (await t.control.frames()).filter((f) => f.className === name).map((f) => f.fields ?? {});
 const tips = async (page: Page) => ((await probe<{ text: string }[]>(page, "tips")) ?? []).map((x) => x.text);
@@ -47,8 +48,23 @@ function rowOf(tree: DisplayNode | null, text: string, isRow: (n: DisplayNode) =
 async function openWelfareTab(page: Page, n: number, view: string): Promise<void> {
   await tap(page, await waitFor(page, "btnWelfare"));
   await waitFor(page, "tab_2");
-  if (n > 3) await dragAcross(page, "tab_2", -400);
-  await tap(page, await waitFor(page, `tab_${n}`));
+  // Swiped left, from a tab near the middle, until the tab stands wholly on the screen.
+  await until(
+    page,
+    async () => {
+      const r = await root(page);
+      const tab = find(r, `tab_${n}`);
+      if (tab && tab.bounds.x >= 0 && tab.bounds.x + tab.bounds.width <= STAGE_WIDTH) return true;
+      const middle = [...Array(8).keys()]
+        .map((k) => find(r, `tab_${k}`))
+        .find((b) => !!b && Math.abs(b.bounds.x + b.bounds.width / 2 - STAGE_WIDTH / 2) < 200);
+      if (middle) await dragAcross(page, (x) => x.name === middle.name, -300);
+      return false;
+    },
+    Boolean,
+    `tab ${n} on the screen`,
+  );
+  await tap(page, must(await root(page), `tab_${n}`));
   await waitFor(page, view);
 }
 
@@ -357,8 +373,17 @@ it("the hub's level-gift list shows the gift taken on the pass page, and the nex
   await settle(page);
   await t.screenshot("level-gifts");
   // Taken from the pass page's first station, it stands last: stamped, no button.
-  await dragBy(page, "LevelGiftView", -900);
-  expect(find(await row(10), "imgBuyFinsh")).not.toBeNull();
+  const taken = await until(
+    page,
+    async () => {
+      const r = rowOf(await root(page), "(12/10)", (n) => !!find(n, "labDesc"));
+      if (!r) await dragBy(page, "LevelGiftView", -600);
+      return r;
+    },
+    Boolean,
+    "the 10-level gift, the list scrolled",
+  );
+  expect(find(taken, "imgBuyFinsh")).not.toBeNull();
   expect(find(await row(10), "btn")).toBeNull();
   await settle(page);
   await t.screenshot("level-gift-taken");
@@ -450,6 +475,49 @@ it("the offer icon's weekly packs: one bought through the app counts against its
   expect(pageErrors(t)).toEqual([]);
 });
 
+it("a summon brings the tavern's gift icon: its view sells the offer through the app and stamps it bought", async () => {
+  const t = await game.enter("system-gift");
+  const page = t.page;
+  await tapSeen(page, "xxfdGp");
+  await waitFor(page, "smokePet");
+  await tap(page, await waitFor(page, "btn1"));
+  await waitFor(page, "labFree");
+  await tap(page, "groupJump");
+  await tap(page, "btnOne");
+  await t.control.waitForFrame("C2G_Tavern_DoChouJiang");
+  const result = await waitFor(page, "smokePetReward");
+  await tap(page, must(result, "btnClose"));
+  await waitGone(page, "smokePetReward");
+  expect((await t.control.waitForFrame("C2G_PushSystemGift_Trigger")).fields).toEqual({ Type: 2 });
+  const icon = await waitFor(page, "giftIcon");
+  expect(textOf(must(icon, "labTime"))).toMatch(/^0[12]:\d\d:\d\d$/);
+  await settle(page);
+  await t.screenshot("gift-icon");
+
+  await tap(page, must(icon, "btn"));
+  const view = await waitFor(page, "PushSystemGiftView");
+  expect(textOf(must(view, "labName"))).toBe("招募特惠");
+  await settle(page);
+  await t.screenshot("gift-view");
+  await tap(page, must(view, "groupRecharge"));
+  expect((await t.control.waitForFrame("C2G_Recharge_Buy")).fields).toEqual({ RechargeId: 93 });
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["10"]));
+  await until(
+    page,
+    async () => {
+      const v = find(await root(page), "PushSystemGiftView");
+      return !!v && !!find(v, "imgFinsh") && !find(v, "groupRecharge");
+    },
+    Boolean,
+    "the gift stamped bought",
+  );
+  await settle(page);
+  await t.screenshot("gift-bought");
+  await tap(page, must(must(await root(page), "PushSystemGiftView"), "btnClose"));
+  await waitGone(page, "PushSystemGiftView");
+  expect(pageErrors(t)).toEqual([]);
+});
+
 it("the face-gift icon's popup pages the two live gifts, counts only those it shows, and one is bought", async () => {
   const t = await game.enter("face-gift");
   const page = t.page;
@@ -499,6 +567,12 @@ it("the face-gift icon's popup pages the two live gifts, counts only those it sh
   );
   await settle(page);
   await t.screenshot("one-gift-left");
+  // The top-ups of the earlier tests and this one reach the next VIP level: its popup is cancelled.
+  const up = find(await root(page), "VipLevelUpAlert");
+  if (up) {
+    await tap(page, must(up, "btnCancle"));
+    await waitGone(page, "VipLevelUpAlert");
+  }
   await tap(page, must(must(await root(page), "PushBuyFaceGiftView"), "btnClose"));
   await waitGone(page, "PushBuyFaceGiftView");
   expect(pageErrors(t)).toEqual([]);

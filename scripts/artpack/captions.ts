@@ -31,6 +31,11 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_sign_banner_png", "每日签到"],
   ["img_xxtx_list_title2_png", "修行任务"],
   ["resource/ui/title/img_title_OpenSeverActivityMainDialog.png", "开服活动"],
+  // The month screen's title and its goals' popup title.
+  ["resource/ui/title/img_title_MonthActivityMain.png", "月度活动"],
+  ["img_title_ydzl_png", "月度战令"],
+  // The week-loop task page's gift-pack button.
+  ["bottomBtn_json.btn_bottom_cclb", "超值礼包"],
   ["resource/ui/title/img_title_BuyItemView.png", "开服礼包"],
   // The open-server pages' title pictures and the recommended tier's tag.
   ["img_openServer_lcfl_png", "累充返利"],
@@ -246,6 +251,8 @@ export const CAPTIONS: readonly Caption[] = [
       ["mrth", "每日特惠"],
       ["xglb", "限购礼包"],
       ["openActivity", "开服活动"],
+      ["ydhd", "月度活动"],
+      ["zchd", "周常活动"],
       ["week_activity", "周活动"],
       ["xdjj", "战队集结"],
       ["sxhx", "主题礼包"],
@@ -551,6 +558,7 @@ export const CAPTIONS: readonly Caption[] = [
   ["common_json.img_common_ylq_png", "已领取"],
   ["rankings_json.img_rank_reward_finsh", "已领取"],
   ["recharge_json.img_monty_zl_btn", "开通战令"],
+  ["recharge_json.img_monty_zl", "月度战令"],
   ["img_title_spyl_png", "商品预览"],
   ["img_shop_title_bg_png", "限购礼包"],
   ["img_title_dzlb_png", "定制礼包"],
@@ -727,6 +735,20 @@ export const CAPTIONS: readonly Caption[] = [
   ["tian_jie_war_pos2_png", "二"],
   ["tian_jie_war_pos3_png", "三"],
   ...[1, 2, 3, 4, 5, 6, 10].map((n): Caption => [`wordBoss_Rank${n}_png`, `${n}段`]),
+  // West travel: its titles, its tabs and the new-letter mark.
+  ["img_title_westTravel_png", "西行游记"],
+  ["img_title_westLetter_png", "来往信笺"],
+  tabPair("btn_tab_newyj", "新信笺"),
+  tabPair("btn_tab_repeatyj", "待回信"),
+  tabPair("btn_tab_finish", "已完成"),
+  ["westTravel_json.img_westTravel_new", "新"],
+  ["westTravel_json.btn_westTravel_reply", "回信"],
+  // The hero-team activity: its frame's tabs and the hero list's title.
+  bigTab("btn_tab_lwzl", "龙王之路"),
+  bigTab("btn_tab_yxyc", "送英雄"),
+  ["img_title_hqtj_png", "获取途径"],
+  ["btn_jjgl_text_png", "集结攻略"],
+  ["bottomBtn_json.btn_bottom_yxzg", "英雄直购"],
   // The guild: the popups' banners, the buildings' title plates, the bottom buttons, the
   // trial's stamps and tabs, the exercise's kind tabs.
   ["img_title_legionList_png", "公会列表"],
@@ -815,6 +837,9 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
   ["resource/show/petName/1001.png", "the boss popup's sample, no hero has that id"],
   ["btn_pet_challenge_item_bg_png", "the boss popup's reward plate, under its heading and rewards"],
   ["img_legion_title_bg_png", "the guild buildings' title plate, under the title picture each entry lays on it"],
+  ["smokePet_json.btn_smokePet_2", "the hero-team page's button plate, under its text picture"],
+  ["west_book_petName_40506_png", "the hero-gift popup's sample, which its view replaces"],
+  ["heroTeam_json.img_heroTeam_name_30505", "the hero-gift popup's sample, which its view replaces"],
 ];
 
 /** A table a row picture's id is looked up in: the column that holds the id, and the row's name, quality and kind. */
@@ -975,12 +1000,15 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   "dialog.LadderRankingView": "排行榜",
   "dialog.DragonEightChapterList": "龙神八部",
   "dialog.DragonEightMain": "龙神八部",
+  HeroTeamActivityMain: "小队集结",
 };
 
 /** The address the frame loads a screen's title from. */
 export const titleAddress = (view: string): string => `resource/ui/title/img_title_${view}.png`;
 const TITLE_ADDRESS = /^resource\/ui\/title\/img_title_(.+)\.png$/;
 const HERO_NAME = /^resource\/show\/petName\/(\d+)\.png$/;
+/** A hero's handbook picture (a west-travel correspondent's) carries its name. */
+const HERO_HANDBOOK = /^resource\/show\/tujian\/img_(\d+)\.png$/;
 /** A dragon-eight chapter's banner: its hero's tale. */
 const HERO_TALE = /^img_dE_talk_(\d+)_png$/;
 /** A skill's banner text: the skill's name. */
@@ -1198,7 +1226,7 @@ export function captionOf(name: string, words: LayoutWords = registryWords()): s
     privilegeNames ??= new Map(tableRows("special").map((r) => [String(r.type), String(r.name ?? "")]));
     return privilegeNames.get(privilege[1]!) || null;
   }
-  const hero = HERO_NAME.exec(name) ?? HERO_TALE.exec(name);
+  const hero = HERO_NAME.exec(name) ?? HERO_TALE.exec(name) ?? HERO_HANDBOOK.exec(name);
   if (hero) {
     heroNames ??= new Map(tableRows("general").map((r) => [String(r.id), String(r.name ?? "")]));
     const heroName = heroNames.get(hero[1]!);

@@ -63,6 +63,8 @@ const RULES: [RegExp, Role][] = [
   // The back of a text field is a panel its text lies on, whatever its name's prefix.
   [/text_?back/, "panel"],
   [/^btn|_btn|btn_|^snap_|button|^on$|^off$|cz_btn|lq_btn/, "button"],
+  // "online" names the online reward's plates, not a line.
+  [/online/, "panel"],
   [/line/, "line"],
   [/^img_title|title|name_?bg|petname|_name\d|_name_|banner/, "title"],
   [/liebiao|list_?bg/, "panel"],

@@ -82,6 +82,8 @@ const TEAM_ATTRS = ["TEAMHP", "TEAMATT", "ABSHURT"];
 /** Pictures named by a column of a development table, or by a number the code counts through. */
 export const TABLE_PICTURES: TablePictures[] = [
   { table: "item", column: "icon", set: "icon", names: (v) => [`resource/icon/item/${v}.png`] },
+  // A west-travel correspondent is drawn with its hero's handbook picture.
+  { table: "westTravels", column: "headID", set: "pet", names: (v) => [`resource/show/tujian/img_${v}.png`] },
   // A guild's emblem is the item icon of its level; a trial tier's name is a picture.
   { table: "legion", column: "lv", set: "icon", names: (v) => [`resource/icon/item/${v}.png`] },
   { table: "legionTrial", column: "tierPic", set: "legion", names: (v) => [`resource/show/teamname/${v}.png`] },

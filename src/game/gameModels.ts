@@ -42,6 +42,7 @@ import { ModelMoneyTree } from "../features/welfare/ModelMoneyTree.ts";
 import { ModelWelfare } from "../features/welfare/ModelWelfare.ts";
 import { ModelZhanLing } from "../features/welfare/ModelZhanLing.ts";
 import { ModelNotifyGift, ModelPushSystemGift } from "../features/welfare/pushGifts.ts";
+import { ModelWestTravel } from "../features/westTravel/ModelWestTravel.ts";
 import { ModelTianjieWar } from "../features/worldBoss/ModelTianjieWar.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { guideManager } from "../player/guide/GuideManager.ts";
@@ -99,6 +100,7 @@ function createFeatureModels(): void {
   GameModels.ladder1 = new ModelLadder1();
   GameModels.dragonEight = new ModelDragonEight();
   GameModels.legion = new ModelLegion();
+  GameModels.westTravel = new ModelWestTravel();
 }
 
 /** Creates the session's models, the player's first, then the features'. */
@@ -151,6 +153,7 @@ export function initializeGameModels(): void {
     GameModels.ladder1,
     GameModels.dragonEight,
     GameModels.legion,
+    GameModels.westTravel,
   ]) {
     m?.initialize();
   }

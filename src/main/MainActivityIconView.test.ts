@@ -181,12 +181,13 @@ describe("activity icons", () => {
       ].entries())
         v.rightBox.addChildAt(btn(v, id), i);
       v.placeColumn(2);
-      // 1280 − 130 − 500 leaves room for 7 icons of 88.
+      // 1280 − 130 − 500 leaves room for 7 icons of 88; the second column starts below the top
+      // bar's service buttons.
       const at = (i: number) => [v.rightBox.getChildAt(i)!.x, v.rightBox.getChildAt(i)!.y];
       expect([at(0), at(6), at(7)]).toEqual([
         [0, 0],
         [0, 6 * 88],
-        [-104, 0],
+        [-104, 88],
       ]);
     } finally {
       stageManager.resetForTests();

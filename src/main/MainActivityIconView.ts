@@ -24,6 +24,7 @@ import { LEFT_ICONS, RIGHT_ICONS, WEEK_LOOP_PICTURE } from "../resource/skins/ma
 import * as ui from "../resource/skins/ui.ts";
 import type { SnapButton } from "../ui/components/SnapButton.ts";
 import { RedKey } from "../ui/redpoint/GameRedState.ts";
+import { uiManager } from "../ui/view/UIManager.ts";
 import { openAlertEntry, openEntry, openNewAlertEntry, refuseUnbuilt } from "./entries.ts";
 import { firstRechargeRed, hasUntaken, openFirstRechargeGift, QM_ACTIVITY_CHANGE } from "./firstRechargeGift.ts";
 import { mainScene } from "./MainScene.ts";
@@ -57,6 +58,11 @@ function columnLength(room: number, step: number): number {
 /** A reward entry of an activity, as the icons read it. */
 export interface ActRewardEntry {
   getTimes?: number;
+  /** 0 claimable, 1 not yet reached, 2 taken. */
+  state?: number;
+  rewardCfgId?: number;
+  templateValue?: number;
+  templateRewards?: string;
   /** An end time in seconds. */
   param?: number;
 }
@@ -66,6 +72,9 @@ export interface ActivityRecord {
   /** Seconds left when the record arrived. */
   endTime?: number;
   myValue?: number;
+  actCfgId?: number;
+  /** When the record arrived, on the game clock (ms). */
+  arrivedAt?: number;
   /** 1 while an entry can be claimed. */
   hasRedPoint?: number;
   actRewardListVO?: ActRewardEntry[];
@@ -88,6 +97,7 @@ export interface QmActivityReader {
   getMinTimeFaceGiftReward?(list: ActRewardEntry[]): ActRewardEntry | null | undefined;
   requestQMRunningActivitys?(actType: string, handler?: unknown): void;
   getLevelGiftVOByValue?(level: number): { state?: number } | null | undefined;
+  checkRedPoint?(actType: string): boolean;
   addEventListener?(type: string, fn: () => void, caller: unknown): void;
   removeEventListener?(type: string, fn: () => void, caller: unknown): void;
 }
@@ -151,7 +161,25 @@ export const ICON_SCREENS = {
   openBuy: "BuyItemView1",
   limitGift: "LimitGiftView",
   faceGift: "PushBuyFaceGiftView",
+  month: "MonthActivityMain",
+  weekLoop: "WeekLoopAcivityView",
 } as const;
+
+/** The month activities, any of which shows the month screen's icon. */
+const MONTH_KINDS = ["month_ym", "month_dthb", "month_qjdd", "month_xlhy", "month_yxsx", "month_wdsp"];
+/** The week-loop activities, any of which shows the week-loop frame's icon. */
+const WEEK_LOOP_KINDS = [
+  "weekloop_task",
+  "weekloop_exchange",
+  "weekloop_yuabaoxiaofei",
+  "weekloop_meiri_reward",
+  "weekloop_meiri_buy",
+  "weekloop_chaozhibox",
+  "weekloop_fabaoduihuan",
+  "weekloop_huixuejihua",
+  "weekloop_yingxiong_exchange",
+  "weekloop_yingxiong_jianglin",
+];
 
 const OPEN_KIND = new Map<string, string>([...OPEN_GIFTS, ...OPEN_BUYS]);
 
@@ -269,6 +297,8 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     this.updateOpenSeverAcivity();
     this.updateWeekLoop();
     this.updateWeekLoop1();
+    this.updateMonthActivity();
+    this.updateWeekLoopFrame();
     this.updateHeroTeam();
     this.updateFirstRecharge();
     this.updateJiJin();
@@ -516,6 +546,26 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     } else this.hide(button);
   }
 
+  /** The month screen's icon: shown while a month activity runs, red while one has something to take. */
+  updateMonthActivity(): void {
+    this.kindsIcon(this.icon("btnMonthActivity"), MONTH_KINDS, ICON_SCREENS.month);
+  }
+
+  /** The week-loop frame's icon: shown while a week-loop activity runs. */
+  updateWeekLoopFrame(): void {
+    this.kindsIcon(this.icon("btnWeekLoopAct"), WEEK_LOOP_KINDS, ICON_SCREENS.weekLoop);
+  }
+
+  /** An icon of a screen that shows while one of its kinds runs, red while one has something to take. */
+  private kindsIcon(button: SnapButton, kinds: readonly string[], screen: string): void {
+    const m = this.act;
+    const running = kinds.filter((k) => !!m?.getQmActivityListVOByType(k));
+    if (this.inCamp && running.length > 0 && uiManager.isRegistered(screen)) {
+      this.show(button);
+      button.isWarn = running.some((k) => !!m?.checkRedPoint?.(k));
+    } else this.hide(button);
+  }
+
   updateWeekLoop(): void {
     this.weekLoop(0, this.icon("btnWeekLoop"));
   }
@@ -581,10 +631,16 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     // Before the stage is known nothing is measured: one column.
     const perColumn = stageHeight > 0 ? columnLength(room, step) : Number.POSITIVE_INFINITY;
     const side = column === 1 ? 1 : -1;
+    // The right column's further columns start a slot lower: the top bar's service buttons
+    // (feedback, closed-beta rebate, customer service) stand where their first slot would be.
+    const skip = column === 2 && perColumn > 1 ? 1 : 0;
     for (let i = 0; i < box.numChildren; i++) {
       const icon = box.getChildAt(i)!;
-      icon.x = side * Math.floor(i / perColumn) * ICON_WIDTH;
-      icon.y = (i % perColumn) * step;
+      const further = i - perColumn;
+      const col = further < 0 ? 0 : 1 + Math.floor(further / (perColumn - skip));
+      const row = further < 0 ? i : skip + (further % (perColumn - skip));
+      icon.x = side * col * ICON_WIDTH;
+      icon.y = row * step;
     }
   }
 
@@ -651,6 +707,8 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     else if (r?.id === "btnWelfare")
       openEntry("welfare icon", UserfaceName.welfare, TypeFunOpen.WELFARE, { tabIndex: TypeFunOpenIndex.CZYK });
     else if (r?.id === "btnOpenSever") openEntry("open-server icon", ICON_SCREENS.openServer);
+    else if (r?.id === "btnMonthActivity") openEntry("month icon", ICON_SCREENS.month);
+    else if (r?.id === "btnWeekLoopAct") openEntry("week-loop icon", ICON_SCREENS.weekLoop);
     else if (r && OPEN_KIND.has(r.id))
       openEntry(
         "open-server gift icon",

@@ -38,6 +38,7 @@ import { MainActivityIconView } from "./MainActivityIconView.ts";
 import { MainBottomView } from "./MainBottomView.ts";
 import { MainChatView } from "./MainChatView.ts";
 import { MainLevelGift } from "./MainLevelGift.ts";
+import { MainOnLine } from "./MainOnLine.ts";
 import { MainPublicNotice } from "./MainPublicNotice.ts";
 import { MainScene, mainScene } from "./MainScene.ts";
 import { MainTopView } from "./MainTopView.ts";
@@ -91,6 +92,7 @@ export class MainUIView extends ui.MainUISkin {
   readonly chat = new MainChatView();
   readonly chapterAwd = new ChapterAwdIcon();
   readonly levelGift = new MainLevelGift();
+  readonly onLine = new MainOnLine();
   readonly notice = new MainPublicNotice();
   readonly task = new MianTaskView();
   /** The chapter whose idle income the player was last shown, and a raise still to announce. */
@@ -133,6 +135,9 @@ export class MainUIView extends ui.MainUISkin {
     this.activityIcon.init();
     this.chatGroup.addChild(this.chat);
     this.chat.init();
+    // The online reward stands over the chapter reward, while it has a tier to give.
+    this.chapterOnLineGroup.addChild(this.onLine);
+    this.onLine.init();
     this.chapterOnLineGroup.addChild(this.chapterAwd);
     this.levelGiftGroup.addChild(this.levelGift);
     this.levelGift.init();
@@ -214,6 +219,7 @@ export class MainUIView extends ui.MainUISkin {
     else this.activityIcon.add();
     // The level gift decides by itself whether the camp shows it.
     this.levelGift.add();
+    this.onLine.add();
     if (!dialog && (type === TypeGame.YINGDI || type === TypeGame.XIXING)) this.task.add();
     else this.task.remove();
     this.updataTuMoneyTime(false);

@@ -1,5 +1,5 @@
 import { Language } from "../core/config/lang/Language.ts";
-import { TypeFunOpen } from "../core/config/types/TypeFunOpen.ts";
+import { TypeFunOpen, viewOfFunction } from "../core/config/types/TypeFunOpen.ts";
 import { logger } from "../core/engine/logger.ts";
 import { mg } from "../core/engine/managers.ts";
 import { getDefinitionByName } from "../platform/classes.ts";
@@ -37,6 +37,21 @@ export function openEntryFromPopup(label: string, viewName: string, funcId = 0, 
   alertManager.closeALert();
   uiManager.show(viewName, ...args);
   return true;
+}
+
+/**
+ * Opens the screen of a function id from a popup: the popups close first when the function has
+ * a screen in this client, else the "not open" tip shows and they stay.
+ */
+export function openFunctionFromPopup(label: string, funcId: number): boolean {
+  const target = viewOfFunction(Number(funcId) || 0);
+  if (!target || !uiManager.isRegistered(target.view)) {
+    refuseUnbuilt(label, `function ${funcId}`);
+    return false;
+  }
+  alertnewManager.closeAllAlert();
+  alertManager.closeALert();
+  return uiManager.showByName(funcId);
 }
 
 /** The tip of an entry whose screen does not exist in this client. */

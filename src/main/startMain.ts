@@ -30,11 +30,14 @@ import { hookChapterStory } from "./story/chapterStory.ts";
 import { StoryManager } from "./story/StoryManager.ts";
 import "../resource/skins/index.ts";
 import { installActivityModel } from "../features/activity/install.ts";
+import { installMonthViews } from "../features/activity/month/install.ts";
+import { installOnlineReward } from "../features/activity/online/install.ts";
 import { installPlatformPopups } from "../features/activity/platform/install.ts";
 import { installThemeBuyViews } from "../features/activity/theme/buy/install.ts";
 import { installThemeDraws } from "../features/activity/theme/draw/install.ts";
 import { installThemeExchangeViews } from "../features/activity/theme/exchange/install.ts";
 import { installThemeViews } from "../features/activity/theme/install.ts";
+import { installWeekLoopPages } from "../features/activity/weekLoop/install.ts";
 import { installArenaViews } from "../features/arena/install.ts";
 import { installBladeViews } from "../features/blade/list/install.ts";
 import { installBladeResetViews } from "../features/blade/reset/install.ts";
@@ -47,6 +50,7 @@ import { installFriendExploreViews } from "../features/friendExplore/install.ts"
 import { installFriendViews } from "../features/friends/install.ts";
 import { installGuildViews } from "../features/guild/install.ts";
 import { installHeroViews } from "../features/heroes/install.ts";
+import { installHeroTeamViews } from "../features/heroTeam/install.ts";
 import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
 import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
 import { installLineupViews } from "../features/lineup/install.ts";
@@ -67,6 +71,7 @@ import { installTournamentViews } from "../features/tournament/install.ts";
 import { installTournamentMainViews } from "../features/tournament/views/install.ts";
 import { installZddhPopupViews } from "../features/tournament/views/popups/install.ts";
 import { installWelfareViews } from "../features/welfare/install.ts";
+import { installWestTravelViews } from "../features/westTravel/install.ts";
 import { installWorldBossViews } from "../features/worldBoss/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
@@ -95,6 +100,9 @@ export function installScreens(): void {
   installPlatformPopups();
   installThemeExchangeViews();
   installThemeViews();
+  installMonthViews();
+  installOnlineReward();
+  installWeekLoopPages();
   installRechargeModels();
   installCultivationViews();
   installBladeViews();
@@ -124,6 +132,8 @@ export function installScreens(): void {
   installRankingViews();
   installTournamentMainViews();
   installWorldBossViews();
+  installWestTravelViews();
+  installHeroTeamViews();
   installArenaViews();
 }
 

@@ -49,6 +49,7 @@ import type { ModelMoneyTree } from "../features/welfare/ModelMoneyTree.ts";
 import type { ModelWelfare } from "../features/welfare/ModelWelfare.ts";
 import type { ModelZhanLing } from "../features/welfare/ModelZhanLing.ts";
 import type { ModelNotifyGift, ModelPushSystemGift } from "../features/welfare/pushGifts.ts";
+import type { ModelWestTravel } from "../features/westTravel/ModelWestTravel.ts";
 import type { ModelTianjieWar } from "../features/worldBoss/ModelTianjieWar.ts";
 import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
@@ -167,6 +168,7 @@ export interface GameModelsRegistry {
   ladder1: ModelLadder1 | null;
   dragonEight: ModelDragonEight | null;
   legion: ModelLegion | null;
+  westTravel: ModelWestTravel | null;
   /** The red-point tree; always present. */
   state: GameRedState;
 }
@@ -241,6 +243,7 @@ function empty(): GameModelsRegistry {
     ladder1: null,
     dragonEight: null,
     legion: null,
+    westTravel: null,
     state: new GameRedState(),
   };
 }

@@ -756,6 +756,40 @@ registerActivityValue("rechargeToday", (ctx) => {
   return r.day === openDayOf(ctx) ? r.today : 0;
 });
 
+/**
+ * A character's time online today: what its earlier connections of the day were seen alive
+ * (from their opening to their last reading of it), and the current connection since it opened
+ * (or since midnight).
+ */
+interface OnlineClock {
+  day: number;
+  bankedMs: number;
+  conn: number;
+  sinceMs: number;
+  seenMs: number;
+}
+
+/** Seconds online today, as the online reward counts them. */
+export function onlineSecondsOf(ctx: HandlerContext, nowMs = Date.now()): number {
+  const day = periodNumber("day", standInNow(ctx.fixtures));
+  const midnight = new Date(nowMs).setHours(0, 0, 0, 0);
+  const opened = Math.max(ctx.conn.openedAt, midnight);
+  let c = ctx.conn.state.get("onlineClock") as OnlineClock | undefined;
+  if (!c || c.day !== day) {
+    c = { day, bankedMs: 0, conn: ctx.conn.id, sinceMs: opened, seenMs: nowMs };
+    ctx.conn.state.set("onlineClock", c);
+  } else if (c.conn !== ctx.conn.id) {
+    c.bankedMs += Math.max(0, c.seenMs - c.sinceMs);
+    c.conn = ctx.conn.id;
+    c.sinceMs = opened;
+  }
+  c.seenMs = Math.max(c.seenMs, nowMs);
+  return Math.floor((c.bankedMs + Math.max(0, nowMs - c.sinceMs)) / 1000);
+}
+registerActivityValue("onlineSeconds", (ctx) => onlineSecondsOf(ctx));
+/** The week's task list (not a day of the day tasks) is told by its value. */
+registerActivityValue("weekLoopTaskList", () => 100401);
+
 /** Yuan recharged in all (the free-hero offer runs only for roles created while it runs). */
 registerActivityValue("rechargeYuan", (ctx) => rechargeOf(ctx).total);
 

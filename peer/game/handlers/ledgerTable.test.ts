@@ -704,6 +704,13 @@ const ROWS: Row[] = [
       return { fields, price: `2_${SETTINGS.get(1870003)!.split(",")[0]}` };
     },
   },
+  // West travel: a reply to the open letter pays its rewards once.
+  {
+    request: "C2G_WestTravel_SelectTask",
+    fields: { TravelId: 1, TaskId: 1011 },
+    announced: drops("Items"),
+    once: true,
+  },
   // The deep cave's passed waves (the veteran starts before wave 4).
   {
     request: "C2G_AbyssAntre_GetCopyReward",

@@ -670,6 +670,8 @@ export class QmActivityListVO {
   myValueStr = "";
   /** When the activity ends, on the game clock (ms); fixed when the record arrives. */
   private endAt = 0;
+  /** When the record arrived, on the game clock (ms): what counts up from `myValue` counts from here. */
+  arrivedAt = 0;
   actRewardListVO: QmActivityRewardEntryVO[] = [];
   /** Task entries in showing order: claimable, to do, done. */
   actTaskListVO: QmActivityTaskEntryVO[] = [];
@@ -695,7 +697,8 @@ export class QmActivityListVO {
     this.myValue = a.MyValue;
     this.myValueStr = a.MyValueStr;
     // The end is fixed on arrival, so a countdown started later shows what is really left.
-    this.endAt = gameNowMs() + Math.max(0, a.EndTime) * 1000;
+    this.arrivedAt = gameNowMs();
+    this.endAt = this.arrivedAt + Math.max(0, a.EndTime) * 1000;
     // A record built in code rather than decoded may lack its detail lists and nested records.
     this.isPopupGift = a.IsPopupGift ?? 0;
     this.serverRed = a.HasRedPoint ?? 0;
@@ -737,6 +740,7 @@ export class QmActivityListVO {
   /** Back to an empty activity; the setting object stays and is cleared. */
   reset(): void {
     this.actCfgId = this.actType = this.myValue = this.endAt = this.isPopupGift = this.serverRed = 0;
+    this.arrivedAt = 0;
     this.myValueStr = "";
     this.actRewardListVO = [];
     this.actTaskListVO = [];

@@ -117,6 +117,8 @@ export const qmActivityType = {
   month_yxsx: 1184,
   month_ym: 1185,
   month_ym1: 1186,
+  /** The pass-document shop of the month screen: exchanges paid in pass documents. */
+  month_wdsp: 1187,
   /** The eight-day login: one row per day, each a choice of candidate rewards. */
   logion: 140,
   /** The four funds: the west and supreme day funds, the floating-isle and chapter goal funds. */
@@ -168,6 +170,8 @@ export const qmActivityType = {
   theme_buyGift: 902,
   /** The closed-beta rebate: `myValue` the yuan recharged while it runs, the rate in its actSet row's `params`. */
   neice: 160,
+  /** The online reward: one entry per tier, `value` the seconds online it needs; `myValue` the seconds online today. */
+  onlineReward: 163,
   hunliBuy: 903,
   /** The open-server cumulative-recharge rebate: tiers reached by `myValue`, the yuan recharged. */
   openSever_lcfl: 161,

@@ -1,13 +1,15 @@
 import { TypeBtnSkinName } from "../../../core/config/types/TypeBtnSkinName.ts";
-import { openEntryFromPopup, refuseUnbuilt } from "../../../main/entries.ts";
+import { Handler } from "../../../core/engine/Handler.ts";
+import { requestGuard } from "../../../core/net/RequestGuard.ts";
+import { openEntryFromPopup, openFunctionFromPopup } from "../../../main/entries.ts";
 import { registerComponent } from "../../../platform/ui/index.ts";
+import { showRewardList } from "../../../player/common/rewardPopups.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import type { CommonProgress } from "../../../ui/components/CommonProgress.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
-import { uiManager } from "../../../ui/view/UIManager.ts";
 import type { MonthGoal } from "../ModelQmActivity.ts";
 import { ActTaskStatus, type QmActivityTaskEntryVO } from "../QmActivityListVO.ts";
 
@@ -67,7 +69,22 @@ function showTaskRow(host: object, taps: Taps, row: MonthTaskRow | null, p: Task
   if (p.bar) (p.bar as CommonProgress).noTweenValue = look.share;
   showRewards(p.boxes, items(row.entry.templateRewards));
   if (row.entry.status !== ActTaskStatus.CLAIMABLE) return;
-  taps.on(host, () => GameModels.qmActivity?.requestQMGetActivityReward(row.actCfgId, row.entry.taskId), host);
+  taps.on(host, () => claimMonthReward(row.actCfgId, row.entry.taskId, row.entry.templateRewards), host);
+}
+
+/** Claims one month entry, one request at a time, and shows what it paid. */
+export function claimMonthReward(actCfgId: number, id: number, rewards: string): void {
+  const paid = items(rewards);
+  requestGuard.send(`month reward ${id}`, () =>
+    GameModels.qmActivity?.requestQMGetActivityReward(
+      actCfgId,
+      id,
+      0,
+      Handler.create(null, () => {
+        if (paid.length > 0) showRewardList(paid);
+      }),
+    ),
+  );
 }
 
 /** A month task with its progress bar and up to three rewards. */
@@ -149,9 +166,9 @@ export class MonthActivityRenderer3 extends ui.MonthActivityRenderer3Skin {
     const row = this.data as MonthGoalRow | null;
     if (!row) return;
     const action = goalAction(row.goal);
-    if (action === "claim") GameModels.qmActivity?.requestQMGetActivityReward(row.actCfgId, row.goal.entry.rewardCfgId);
-    else if (action === "go" && !uiManager.showByName(Number(row.goal.entry.template?.functionId) || 0))
-      refuseUnbuilt("month goal", `function ${row.goal.entry.template?.functionId ?? 0}`);
+    if (action === "claim") claimMonthReward(row.actCfgId, row.goal.entry.rewardCfgId, row.goal.entry.templateRewards);
+    // The row stands in popups too (the task window's month popup): they close before the goal's screen opens.
+    else if (action === "go") openFunctionFromPopup("month goal", Number(row.goal.entry.template?.functionId) || 0);
   }
 
   /**

@@ -11,7 +11,8 @@ const reward = (i: number, scale: number): ElementDecl => ({
   scaleY: scale,
 });
 
-const rewardGroup: ElementDecl = {
+/** Up to three rewards at the row's right. */
+export const rewardGroup: ElementDecl = {
   kind: "Group",
   id: "rewardGroup",
   right: 16,

@@ -1,4 +1,161 @@
+import { defineSkin, type ElementDecl } from "../../../platform/ui/index.ts";
 import { activityTabFrame } from "../themeActivity/frameSkins.ts";
 
 /** The week-loop frame: the theme screen's layout with the bottom bar's decoration shown. */
 export const WeekLoopAcivityViewSkin = activityTabFrame("WeekLoopAcivityViewSkin", "weekLoop", true);
+
+/** The common parts of a week-loop list page: banner, list panel, countdown strip and the scrolled rows. */
+export function weekLoopListPage<const S extends string, const L extends string>(p: {
+  banner: string;
+  bannerId: string;
+  scroller: S;
+  list: L;
+  renderer: string;
+  /** The scroller's margin above the page bottom. */
+  bottom?: number;
+  bounces?: boolean;
+}): ElementDecl[] {
+  return [
+    { kind: "Image", id: p.bannerId, source: p.banner, horizontalCenter: 0, y: -60 },
+    {
+      kind: "Image",
+      source: "recharge_json.img_recharge_list",
+      scale9Grid: [30, 30, 30, 30],
+      width: 720,
+      top: 273,
+      bottom: 0,
+    },
+    {
+      kind: "Image",
+      source: "img_scroll_att_bg_png",
+      scale9Grid: [10, 10, 10, 10],
+      width: 400,
+      height: 30,
+      y: 240,
+      horizontalCenter: 160,
+    },
+    {
+      kind: "Group",
+      id: "group_labTime",
+      width: 272,
+      height: 29,
+      x: 424,
+      y: 242,
+      children: [
+        { kind: "components.ActivityTime", id: "activityTime", skinName: "components.ActivityTimeSkin", x: 33, y: 3 },
+      ],
+    },
+    {
+      kind: "Scroller",
+      id: p.scroller,
+      width: 677,
+      horizontalCenter: 0,
+      top: 279,
+      bottom: p.bottom ?? 34,
+      scrollPolicyH: "off",
+      bounces: p.bounces ?? true,
+      viewport: {
+        kind: "List",
+        id: p.list,
+        width: 677,
+        itemRenderer: `renderer.${p.renderer}`,
+        itemRendererSkinName: `renderer.${p.renderer}Skin`,
+        layout: { type: "vertical", gap: 4 },
+      },
+    },
+  ];
+}
+
+const reward = (i: number): ElementDecl => ({
+  kind: "components.RewardItemBox",
+  id: `reward${i}`,
+  skinName: "components.ItemBoxSkin",
+  scaleX: 0.9,
+  scaleY: 0.9,
+  x: [0, 106, 213, 319][i],
+});
+
+/** A week-loop task row; the day-task page's row hides its stamp until the row sets it. */
+const taskRow = (name: string, stamp: boolean) =>
+  defineSkin({
+    name,
+    ns: "renderer",
+    folder: "weekLoop",
+    width: 677,
+    height: 146,
+    parts: ["labDesc", "labPro", "boxGroup", "reward0", "reward1", "reward2", "reward3", "btnGet", "imgBuyFinsh"],
+    children: [
+      {
+        kind: "Image",
+        source: "img_common_list_bg4_png",
+        scale9Grid: [20, 20, 20, 20],
+        left: 0,
+        right: 0,
+        top: 0,
+        bottom: 0,
+      },
+      { kind: "Image", source: "img_black_002_png", alpha: 0.2, left: 4, right: 4, top: 4, height: 40 },
+      { kind: "Label", id: "labDesc", text: "", size: 24, textColor: 0xfff8de, x: 17, y: 12 },
+      { kind: "Label", id: "labPro", text: "", size: 24, right: 17, y: 12 },
+      { kind: "Group", id: "boxGroup", x: 17, y: 48, children: [0, 1, 2, 3].map(reward) },
+      {
+        kind: "components.SnapButton",
+        id: "btnGet",
+        label: "领取",
+        icon: "img_warn_png",
+        skinName: "skins.SnapCenterButton1Skin",
+        width: 146,
+        right: 20,
+        y: 70,
+      },
+      { kind: "Image", id: "imgBuyFinsh", source: "common_json.img_common_ylq_png", right: 30, y: 52, visible: stamp },
+    ],
+  });
+
+export const WeekLoopAcivityTaskRendererSkin = taskRow("WeekLoopAcivityTaskRendererSkin", true);
+
+/** The task page: the week's tasks under the banner; its gift-pack button stays hidden while no pack alert exists. */
+export const WeekLoopAcivityTaskSkin = defineSkin({
+  name: "WeekLoopAcivityTaskSkin",
+  ns: "",
+  folder: "weekLoop",
+  width: 720,
+  height: 1080,
+  parts: ["imgBg", "group_labTime", "activityTime", "scro", "list", "btnBuy"],
+  children: [
+    ...weekLoopListPage({
+      banner: "img_week_activity_xtbg_png",
+      bannerId: "imgBg",
+      scroller: "scro",
+      list: "list",
+      renderer: "WeekLoopAcivityTaskRenderer",
+    }),
+    {
+      kind: "components.SnapButton",
+      id: "btnBuy",
+      label: "",
+      x: 60,
+      y: 218,
+      anchorOffsetX: 50,
+      anchorOffsetY: 55,
+      visible: false,
+      skinName: {
+        sub: true,
+        states: ["up", "down", "disabled"],
+        parts: ["labelDisplay", "iconDisplay"],
+        children: [
+          { kind: "Image", source: "bottomBtn_json.btn_bottom_cclb" },
+          { kind: "Label", id: "labelDisplay", text: "", size: 20, horizontalCenter: 0, verticalCenter: 0 },
+          {
+            kind: "Image",
+            id: "iconDisplay",
+            source: "uiMain_activityIcon_json.img_activity_red",
+            x: 69,
+            y: 1,
+            visible: false,
+          },
+        ],
+      },
+    },
+  ],
+});

@@ -1,0 +1,57 @@
+import { expect, it } from "vitest";
+import { takeRewardPopup } from "./harness/rewards.ts";
+import { probe } from "./harness/road.ts";
+import { sharedGame } from "./harness/shared.ts";
+import { find, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
+
+// The online reward as the tester: the first tier waits from the login on, the second once ten
+// seconds online have passed; the popup takes both at once and marks them taken.
+
+const game = sharedGame();
+
+it("the online element counts to the next tier; its popup claims every reached tier at once, once", async () => {
+  const t = await game.enter("online-reward");
+  const page = t.page;
+  const element = await waitFor(page, "MainOnLine");
+  expect(find(element, "redIcon")).not.toBeNull();
+  await settle(page);
+  await t.screenshot("main-screen");
+
+  // Ten seconds online: the element asks for the activity again and the second tier is reached.
+  await until(
+    page,
+    async () => t.control.frames(),
+    (fs) => fs.some((f) => f.className === "C2G_YY_GetActInfo" && f.fields?.ActType === 163),
+    "the online reward asked for again",
+  );
+  await tap(page, must(await root(page), "MainOnLine"));
+  await waitFor(page, "MainOnlinReward");
+  await until(
+    page,
+    async () => textOf(must(must(await root(page), "MainOnlinReward"), "labTime")),
+    (v) => v === "下档奖励:可领取",
+    "the caption of a waiting tier",
+  );
+  await settle(page);
+  await t.screenshot("popup");
+
+  const held = [Number(await probe(page, "count", 10001)), Number(await probe(page, "count", 10003))];
+  await tap(page, must(must(await root(page), "MainOnlinReward"), "btnOne"));
+  const claim = await t.control.waitForFrame("C2G_YY_GetActReward");
+  expect(claim.fields).toMatchObject({ ActCfgId: 263101, ActRewardId: 0 });
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["金币袋", "经验药水"]));
+  await expect.poll(() => probe(page, "count", 10001)).toBe(held[0]! + 1);
+  await expect.poll(() => probe(page, "count", 10003)).toBe(held[1]! + 1);
+  // Nothing waits now: the caption counts to the third tier and claim-all sends nothing more.
+  await until(
+    page,
+    async () => textOf(must(must(await root(page), "MainOnlinReward"), "labTime")),
+    (v) => /^下档奖励:\d\d:\d\d:\d\d$/.test(v),
+    "the countdown to the third tier",
+  );
+  await tap(page, must(must(await root(page), "MainOnlinReward"), "btnOne"));
+  await settle(page);
+  expect((await t.control.frames()).filter((f) => f.className === "C2G_YY_GetActReward")).toHaveLength(1);
+  await t.screenshot("taken");
+  expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+});
