@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { cardOpens, countIn, opened, tipShows, titleShows, views } from "./harness/guild.ts";
+import { cardOpens, countIn, opened, tapBelow, tipShows, titleShows, views } from "./harness/guild.ts";
 import type { Session } from "./harness/index.ts";
 import { FAST_CLOCK } from "./harness/index.ts";
 import { nextFrame } from "./harness/maze.ts";
@@ -291,7 +291,12 @@ it("a trial fight deals the line-up's damage, its killing blow brings a red bag,
   );
   await settle(page);
   await t.screenshot("red-bag");
-  await tap(page, must(bag, "btnOpen"));
+  // A tap beside it leaves the bag unopened for later.
+  await tapBelow(page, bag);
+  await waitGone(page, "LegionRedBagAlert");
+  expect(control.frames("C2G_Union_GetTrialBossReward")).toEqual([]);
+  await tap(page, "groupRedBag");
+  await tap(page, must(await waitFor(page, "LegionRedBagAlert"), "btnOpen"));
   expect((await control.waitForFrame("C2G_Union_GetTrialBossReward")).fields).toEqual({
     Type: 1,
     Tier: 1,
@@ -341,6 +346,28 @@ it("the exercise, which no entry opens, comes from the debug console and raises 
   );
   await settle(page);
   await t.screenshot("raised");
+
+  // The hero list of the kind's corps, left by a tap beside it.
+  await tap(page, "btnList");
+  const heroes = await waitFor(page, "LegionExercisePetListAlert");
+  await settle(page);
+  await t.screenshot("heroes");
+  await tapBelow(page, heroes);
+  await waitGone(page, "LegionExercisePetListAlert");
+
+  // A reset asks first, then gives the kind back to level 0.
+  await tap(page, "btnZhongZhi");
+  await tap(page, await waitFor(page, "btnOk"));
+  expect((await control.waitForFrame("C2G_Voc_Reset")).fields).toEqual({ VocType: 1 });
+  await tipShows(page, "重设成功");
+  // The materials come back through the reward popup.
+  expect(await takeRewardPopup(page)).toContain("强化石");
+  await until(
+    page,
+    async () => textOf(must(must(await root(page), "item0"), "labStep")),
+    (v) => v === "0/10",
+    "the skill reset",
+  );
   await tap(page, "btnBack");
 });
 

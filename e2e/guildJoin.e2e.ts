@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { TypeStore } from "../src/core/config/types/TypeStore.ts";
-import { countIn, opened, tipShows, titleShows, views } from "./harness/guild.ts";
+import { countIn, opened, tapBelow, tipShows, titleShows, views } from "./harness/guild.ts";
 import { FAST_CLOCK } from "./harness/index.ts";
 import { probe, tapSeen, typeInto } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
@@ -17,6 +17,7 @@ import {
   textOf,
   until,
   waitFor,
+  waitGone,
 } from "./harness/tree.ts";
 
 // A player without a guild (the tester, level 12, 150 diamonds) finds, applies to and joins a
@@ -157,6 +158,10 @@ it("founding a guild takes its price and opens the new guild's main screen", asy
   const t = await game.enter("guild-found");
   const { page, control } = t;
   await openList(page);
+  // A tap beside the dialog leaves without founding.
+  await tap(page, "btnCreatLegion");
+  await tapBelow(page, await waitFor(page, "WriteLegionName"));
+  await waitGone(page, "WriteLegionName");
   await tap(page, "btnCreatLegion");
   const dialog = await waitFor(page, "WriteLegionName");
   expect(textOf(must(dialog, "labPrice"))).toBe("100");

@@ -1,7 +1,20 @@
 import type { Page } from "playwright-core";
 import type { Session } from "./index.ts";
 import { probe } from "./road.ts";
-import { allTexts, type DisplayNode, find, findAll, must, root, settle, tap, textOf, until, waitGone } from "./tree.ts";
+import {
+  allTexts,
+  type DisplayNode,
+  find,
+  findAll,
+  must,
+  root,
+  settle,
+  tap,
+  tapAt,
+  textOf,
+  until,
+  waitGone,
+} from "./tree.ts";
 
 // Waits the guild's browser tests share.
 
@@ -62,4 +75,13 @@ export async function cardOpens(t: Session, target: DisplayNode, name: string, s
   await t.screenshot(shot);
   await tap(page, must(card!, "btnClose"));
   await waitGone(page, isCard);
+}
+
+/** Taps the mask just below a popup (a tap beside it), checking that the mask takes it. */
+export async function tapBelow(page: Page, popup: DisplayNode): Promise<void> {
+  const b = popup.bounds;
+  const p = { x: b.x + b.width / 2, y: b.y + b.height + 20 };
+  if (!(await probe<string[]>(page, "hit", p.x, p.y)).includes("alertMask"))
+    throw new Error(`a tap below ${popup.name} would not land on the mask`);
+  await tapAt(page, p.x, p.y);
 }

@@ -22,6 +22,8 @@ type Text = { text: string };
  * notice once the guild stands.
  */
 export class WriteLegionName extends ui.WriteLegionNameSkin implements IAlert {
+  /** Its layout hides the close image: a tap beside it leaves without founding. */
+  readonly closesOnMask = true;
   private readonly taps = new Taps();
 
   constructor() {

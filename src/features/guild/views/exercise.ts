@@ -108,6 +108,8 @@ registerComponent("renderer.LegionCorpsPetRendener", LegionCorpsPetRendener);
 
 /** The top-quality heroes an exercise kind strengthens. */
 export class LegionExercisePetListAlert extends ui.LegionExercisePetListAlertSkin implements IAlert {
+  /** Its layout hides the close button: a tap beside it closes it. */
+  readonly closesOnMask = true;
   private rows = new ArrayCollection<unknown>([]);
 
   constructor() {

@@ -359,6 +359,8 @@ export class LegionTrialStepAwdAlert extends ui.LegionTrialStepAwdAlertSkin impl
 
 /** A killed boss's red bag: who earned it, and the button that opens it. */
 export class LegionRedBagAlert extends ui.LegionRedBagAlertSkin implements IAlert {
+  /** Its one button opens the bag; a tap beside it leaves the bag for later (or after a refusal). */
+  readonly closesOnMask = true;
   private readonly taps = new Taps();
   private tier = 0;
   private monsterId = 0;
