@@ -8,6 +8,7 @@ import { takeRewardPopup } from "./harness/rewards.ts";
 import { debugCommand, probe, tapSeen, typeInto } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import {
+  allTexts,
   type DisplayNode,
   find,
   findAll,
@@ -357,6 +358,12 @@ it("the exercise, which no entry opens, comes from the debug console and raises 
 
   // A reset asks first, then gives the kind back to level 0.
   await tap(page, "btnZhongZhi");
+  await until(
+    page,
+    async () => allTexts(await root(page)).some((x) => /^是否消耗\d+元宝重置该系的演武技能？$/.test(x)),
+    Boolean,
+    "the reset's price asked",
+  );
   await tap(page, await waitFor(page, "btnOk"));
   expect((await control.waitForFrame("C2G_Voc_Reset")).fields).toEqual({ VocType: 1 });
   await tipShows(page, "重设成功");

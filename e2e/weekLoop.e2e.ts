@@ -53,3 +53,36 @@ it("the week-loop icon opens the week's tasks; a finished task is claimed once a
   await waitGone(page, "WeekLoopAcivityView");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });
+
+it("the rebate plan tab shows its tiers against the yuan recharged and the diamonds spent; its button opens the top-up screen", async () => {
+  const t = await game.enter("week-loop-rebate");
+  const page = t.page;
+  await tap(page, await waitFor(page, "btnWeekLoopAct"));
+  await waitFor(page, "WeekLoopAcivityTask");
+  await tap(page, must(await frameOf(page), "tab_1"));
+  await waitFor(page, "WeekLoopHuiXueJiHua");
+  const tiers = await until(
+    page,
+    async () =>
+      (find(await frameOf(page), "list")?.children ?? [])
+        .filter((r) => find(r, "labLimit"))
+        .sort((a, b) => a.bounds.y - b.bounds.y),
+    (r) => r.length === 4,
+    "the tiers",
+  );
+  // Nothing recharged since the plan's first look: the first tier (0 yuan) only is reached.
+  expect(allTexts(tiers[0]!)).toEqual(expect.arrayContaining(["累计充值0元", "0/0", "1%"]));
+  expect(allTexts(tiers[1]!)).toEqual(expect.arrayContaining(["累计充值30元", "0/30", "5%"]));
+  const plan = must(await frameOf(page), "WeekLoopHuiXueJiHua");
+  expect(allTexts(must(plan, "labTotoalCost"))).toEqual(["0"]);
+  await settle(page);
+  await t.screenshot("rebate-plan");
+  await tap(
+    page,
+    must(plan, (n) => n.name === "btnGet" && allTexts(n).includes("前往充值")),
+  );
+  await waitFor(page, "RechargeMain");
+  await tap(page, must(must(await root(page), "RechargeMain"), "btnBack"));
+  await waitGone(page, "RechargeMain");
+  expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+});

@@ -521,6 +521,13 @@ it("a summon brings the tavern's gift icon: its view sells the offer through the
 it("the face-gift icon's popup pages the two live gifts, counts only those it shows, and one is bought", async () => {
   const t = await game.enter("face-gift");
   const page = t.page;
+  // The icon counts down to the live gifts' end.
+  await until(
+    page,
+    () => textIn(page, "btnFaceGift"),
+    (v) => /^0[01]:\d\d:\d\d$/.test(v ?? ""),
+    "the face-gift icon's countdown",
+  );
   await tap(page, await waitFor(page, "btnFaceGift"));
   await waitFor(page, "PushBuyFaceGiftView");
   await until(

@@ -31,6 +31,8 @@ export interface WorldEvents {
   fightValuesChanged: { kind: number };
   /** A recharge product was paid, its success pushed: the families selling products settle their part. */
   productPaid: { rechargeId: number; yuan: number };
+  /** A change took these values and items from the character ("<id>_<count>"). */
+  itemsTaken: { taken: readonly string[] };
 }
 
 export type WorldEventName = keyof WorldEvents;

@@ -569,6 +569,7 @@ class Apply {
     if (this.record && levels > 0)
       report(ctx, "playerLevelGained", { level: this.props.get(TypeProperty.Level) ?? 0, levels });
     if (this.heroesTaken.length) report(ctx, "heroesRemoved", { uids: [...this.heroesTaken] });
+    if (taken.length) report(ctx, "itemsTaken", { taken: [...taken] });
     return { ok: true, given, taken, entry, heroes: this.heroesGiven.map((g) => g.hero) };
   }
 }

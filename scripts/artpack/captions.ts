@@ -34,6 +34,12 @@ export const CAPTIONS: readonly Caption[] = [
   // The month screen's title and its goals' popup title.
   ["resource/ui/title/img_title_MonthActivityMain.png", "月度活动"],
   ["img_title_ydzl_png", "月度战令"],
+  // The week-loop pages' banners.
+  ["img_week_activity_xtbg_png", "修体宝阁"],
+  ["recharge_hxjh_bg_png", "回血计划"],
+  // The rebate plan's marks of a tier reached and one still short.
+  ["common_json.img_common_ydc_png", "已达成"],
+  ["common_json.img_common_wdc_png", "未达成"],
   // The week-loop task page's gift-pack button.
   ["bottomBtn_json.btn_bottom_cclb", "超值礼包"],
   ["resource/ui/title/img_title_BuyItemView.png", "开服礼包"],

@@ -90,7 +90,9 @@ type ActKind =
   // The welfare activities of ./welfareActs.ts.
   | "sign"
   | "diamondGifts"
-  | "faceGifts";
+  | "faceGifts"
+  // The week-loop activities of ./weekLoopActs.ts.
+  | "rebatePlan";
 
 interface Goal {
   target: number;
@@ -789,6 +791,11 @@ export function onlineSecondsOf(ctx: HandlerContext, nowMs = Date.now()): number
 registerActivityValue("onlineSeconds", (ctx) => onlineSecondsOf(ctx));
 /** The week's task list (not a day of the day tasks) is told by its value. */
 registerActivityValue("weekLoopTaskList", () => 100401);
+
+/** Yuan the character recharged in all. */
+export function rechargedYuan(ctx: HandlerContext): number {
+  return rechargeOf(ctx).total;
+}
 
 /** Yuan recharged in all (the free-hero offer runs only for roles created while it runs). */
 registerActivityValue("rechargeYuan", (ctx) => rechargeOf(ctx).total);

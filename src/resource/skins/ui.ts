@@ -1549,6 +1549,10 @@ export const WeekLoopAcivityTaskRendererSkin = skinBase(layouts.WeekLoopAcivityT
 export const WeekLoopAcivityTaskSkin = skinBase(layouts.WeekLoopAcivityTaskSkin);
 /** Wears normal.WeekLoopAcivityViewSkin (resource/skins/weekLoop/WeekLoopAcivityViewSkin). */
 export const WeekLoopAcivityViewSkin = skinBase(layouts.WeekLoopAcivityViewSkin);
+/** Wears renderer.WeekLoopHuiXueJiHuaRendererSkin (resource/skins/weekLoop/WeekLoopHuiXueJiHuaRendererSkin). */
+export const WeekLoopHuiXueJiHuaRendererSkin = skinBase(layouts.WeekLoopHuiXueJiHuaRendererSkin);
+/** Wears WeekLoopHuiXueJiHuaSkin (resource/skins/weekLoop/WeekLoopHuiXueJiHuaSkin). */
+export const WeekLoopHuiXueJiHuaSkin = skinBase(layouts.WeekLoopHuiXueJiHuaSkin);
 /** Wears renderer.LevelGiftRendererSkin (resource/skins/welfare/levelGift/LevelGiftRendererSkin). */
 export const LevelGiftRendererSkin = skinBase(layouts.LevelGiftRendererSkin);
 /** Wears LevelGiftSkin (resource/skins/welfare/levelGift/LevelGiftSkin). */

@@ -423,7 +423,7 @@ export const zh = {
   E_SFJ1TCGH: "是否将{1}踢出公会？",
   E_SFRMFTZ: "是否任命{1}为副团长？",
   E_SFXH1MSGM2TZJH: "是否消耗{1}元宝购买{2}次挑战机会？",
-  E_SFXH1MSJXZZ: "是否消耗{1}元宝继续作战？",
+  E_SFXH1MSJXZZ: "是否消耗{1}元宝重置该系的演武技能？",
   E_SFXH1MSSXJL: "是否消耗{1}元宝刷新奖励？",
   E_SFXH1YBZJFD: "是否消耗{1}元宝增加福袋？",
   E_SFZRTZ: "是否将团长转让给{1}？",
