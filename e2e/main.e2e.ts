@@ -205,8 +205,17 @@ it("collects the idle reward, refuses under ten idle seconds and collects again 
   const t = await openOwn("main-idle", "tester", "", REAL_CLOCK);
   /** The most idle seconds the stand-in can count by now (5400 at a login after `entered`). */
   const mostIdle = () => 5400 + Math.ceil((Date.now() - entered) / 1000) + 1;
+  // The idle popup's own time: the main screen shows other "labTime" countdowns (the online reward).
+  const idleTime = async () => {
+    let popup = await tree(t.page);
+    for (;;) {
+      const inner = popup?.children.find((c) => find(c, "btnReceive") && find(c, "labTime"));
+      if (!inner) return must(popup, "labTime");
+      popup = inner;
+    }
+  };
   const shownIdle = async () => {
-    const [h, m, sec] = textOf(must(await tree(t.page), "labTime"))
+    const [h, m, sec] = textOf(await idleTime())
       .split(":")
       .map(Number);
     return h! * 3600 + m! * 60 + sec!;
@@ -248,14 +257,14 @@ it("collects the idle reward, refuses under ten idle seconds and collects again 
     ).toBe(true);
   }
   // The refreshed preview starts again from nothing: a tap now is refused before the server.
-  await expect.poll(async () => textOf(must(await tree(t.page), "labTime"))).toMatch(/^00:00:0\d$/);
+  await expect.poll(async () => textOf(await idleTime())).toMatch(/^00:00:0\d$/);
   await tap(t.page, must(await tree(t.page), "btnReceive"));
   await expect.poll(async () => allTexts(await tree(t.page))).toContain("挂机时间少于10秒，无法领取");
   expect(t.control.frames("C2G_QuickBattle_Normal")).toHaveLength(1);
   await t.screenshot("idle-collected");
   // At ten idle seconds the preview is asked again and the collect goes through.
   const previews = t.control.frames("C2G_QuickBattle_GetShowReward").length;
-  await expect.poll(async () => textOf(must(await tree(t.page), "labTime"))).toMatch(/^00:00:1\d$/);
+  await expect.poll(async () => textOf(await idleTime())).toMatch(/^00:00:1\d$/);
   await expect.poll(() => t.control.frames("C2G_QuickBattle_GetShowReward").length).toBe(previews + 1);
   await tap(t.page, must(await tree(t.page), "btnReceive"));
   await expect.poll(() => t.control.frames("C2G_QuickBattle_Normal").length).toBe(2);
