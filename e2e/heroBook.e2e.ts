@@ -4,6 +4,7 @@ import type { Session } from "./harness/index.ts";
 import { sharedGame } from "./harness/shared.ts";
 import {
   allTexts,
+  around,
   type DisplayNode,
   find,
   findAll,
@@ -46,7 +47,10 @@ it("a commission pushed as finished shows the badge; its story opens the task, w
   await tap(page, "labTask");
   await waitFor(page, "labSharenum");
   await control.waitForFrame("C2G_GeneralTask_Record");
-  await expect.poll(async () => textOf(must(await tree(page), "labCount"))).toBe("2人");
+  // The task popup's own count: reward boxes elsewhere on screen carry a "labCount" too.
+  await expect
+    .poll(async () => textOf(must(around(await tree(page), "labSharenum", "labCount"), "labCount")))
+    .toBe("2人");
   const info = await tree(page);
   expect(textOf(must(info, "labPro"))).toBe("1/1");
   expect(find(await tree(page), "petTask")).toBeNull();

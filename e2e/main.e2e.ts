@@ -3,7 +3,20 @@ import { REAL_CLOCK, type Session, setGameClockRate } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { debugCommand, enterGame, probe as mt } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { allTexts, find, must, mustText, settle, tap, tapAt, textOf, tree, until, waitFor } from "./harness/tree.ts";
+import {
+  allTexts,
+  around,
+  find,
+  must,
+  mustText,
+  settle,
+  tap,
+  tapAt,
+  textOf,
+  tree,
+  until,
+  waitFor,
+} from "./harness/tree.ts";
 
 // The tester's tests share one game in this order: the main screen (the start-up's own
 // frames), the map line and the players' route, the boss (left in its replay), then the comic
@@ -206,14 +219,7 @@ it("collects the idle reward, refuses under ten idle seconds and collects again 
   /** The most idle seconds the stand-in can count by now (5400 at a login after `entered`). */
   const mostIdle = () => 5400 + Math.ceil((Date.now() - entered) / 1000) + 1;
   // The idle popup's own time: the main screen shows other "labTime" countdowns (the online reward).
-  const idleTime = async () => {
-    let popup = await tree(t.page);
-    for (;;) {
-      const inner = popup?.children.find((c) => find(c, "btnReceive") && find(c, "labTime"));
-      if (!inner) return must(popup, "labTime");
-      popup = inner;
-    }
-  };
+  const idleTime = async () => must(around(await tree(t.page), "btnReceive", "labTime"), "labTime");
   const shownIdle = async () => {
     const [h, m, sec] = textOf(await idleTime())
       .split(":")

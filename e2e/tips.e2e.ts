@@ -69,7 +69,8 @@ it.each([
   await settle(page);
 
   // The idle panel's preview boxes.
-  const panelBoxes = boxesIn(await tree(page));
+  // Within the popup layer: the main screen's online reward has a box of its own.
+  const panelBoxes = boxesIn(find(await tree(page), "layer_alert"));
   expect(panelBoxes.length).toBeGreaterThan(0);
   const first = await openTip(page, panelBoxes[0]!);
   expect(first).toContain("持有：");

@@ -42,6 +42,14 @@ export function must(node: DisplayNode | null | undefined, m: Match): DisplayNod
   return f;
 }
 
+/** The deepest node under `node` whose subtree holds a node of every one of `names`: one screen's part among same-named parts of others. */
+export function around(node: DisplayNode | null | undefined, ...names: string[]): DisplayNode | null {
+  const holds = (n: DisplayNode) => names.every((m) => find(n, m) !== null);
+  if (!node || !holds(node)) return null;
+  for (let inner: DisplayNode | undefined = node; inner; inner = node.children.find(holds)) node = inner;
+  return node;
+}
+
 export function findAll(node: DisplayNode | null | undefined, m: Match, out: DisplayNode[] = []): DisplayNode[] {
   if (!node) return out;
   const ok = test(m);
