@@ -2,7 +2,7 @@ import { expect, it } from "vitest";
 import { openPlayHub, PLAY_HUB, tapPlayCard } from "./harness/dungeons.ts";
 import { probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { find, findAll, must, root, tap, textOf, until } from "./harness/tree.ts";
+import { find, findAll, must, root, tap, textOf, until, waitFor } from "./harness/tree.ts";
 
 const game = sharedGame({ account: "veteran" });
 
@@ -21,7 +21,8 @@ it("the city's hole building opens the play hub with its three modes; the dragon
     (v) => v.includes("dialog.DragonEightChapterList"),
     "the dragon eight does not open",
   );
-  await tap(t.page, must(must(await root(t.page), "dialog.DragonEightChapterList"), "btnBack"));
+  // Listed as open a frame before it is drawn: wait for the screen itself.
+  await tap(t.page, must(await waitFor(t.page, "dialog.DragonEightChapterList"), "btnBack"));
   await until(
     t.page,
     () => probe<string[]>(t.page, "open"),

@@ -3,7 +3,7 @@ import { expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { allTexts, find, findAll, must, settle, tap, textOf, tree, waitFor } from "./harness/tree.ts";
+import { allTexts, around, find, findAll, must, settle, tap, textOf, tree, waitFor } from "./harness/tree.ts";
 
 // Requests in flight when the socket drops, and texts the server pushes, from the boot page:
 // nothing the player taps stays dead, a grant the server made is still shown once, and
@@ -32,11 +32,14 @@ async function enter(name: string, fresh: boolean): Promise<Page> {
 }
 let listening: Page | null = null;
 
+/** The idle panel's own time: the main screen's online reward shows a "labTime" of its own. */
+const idleTime = async (page: Page) => textOf(must(around(await tree(page), "btnReceive", "labTime"), "labTime"));
+
 /** Opens the idle-reward panel and waits until its pile may be collected. */
 async function openIdleReward(page: Page): Promise<void> {
   await tap(page, must(await tree(page), "btnGold"));
   await waitFor(page, "btnReceive");
-  await expect.poll(async () => textOf(must(await tree(page), "labTime"))).toMatch(/^00:1\d:\d\d$/);
+  await expect.poll(() => idleTime(page)).toMatch(/^00:1\d:\d\d$/);
   // Stones of the preview, if any, come at once in the reward popup.
   if (findAll(await tree(page), "UsePropGetGift").length) await takeRewardPopup(page);
   await settle(page);
@@ -81,7 +84,7 @@ it("a grant answered after the reconnect is shown once", async () => {
   // since the grant (under ten, where it stood over ten before the collect).
   await settle(page);
   expect(findAll(await tree(page), "UsePropGetGift")).toHaveLength(0);
-  await expect.poll(async () => textOf(must(await tree(page), "labTime"))).toMatch(/^00:0\d:\d\d$/);
+  await expect.poll(() => idleTime(page)).toMatch(/^00:0\d:\d\d$/);
   expect(collects()).toBe(1);
   expect(dialogs).toEqual([]);
 });
