@@ -278,8 +278,8 @@ it("collects the idle reward, refuses under ten idle seconds and collects again 
 });
 
 it("turns the book's pages forward and back, each turn carrying a page on its turning leaf", async () => {
-  // A game of its own at the game's own pace (a turn lasts about a second, long enough to look
-  // at): the veteran's book opens on the second page of a city whose rewards are all taken.
+  // A game of its own: the veteran's book opens on the second page of a city whose rewards are
+  // all taken.
   const t = (s = own = await enterGame("main-comic-turns", { account: "veteran" }));
   await openComic(t);
   const onPage = async () => allTexts(must(await tree(t.page), "mapGroup"));
@@ -288,6 +288,9 @@ it("turns the book's pages forward and back, each turn carrying a page on its tu
     ["pageLeft", "effect_9141", "第1章"],
     ["pageRight", "effect_9140", "第4章"],
   ] as const) {
+    // A turn lasts about a second of game time: slowed while the test looks for its leaf, so a
+    // busy machine's slow reads of the tree cannot miss it.
+    const ownRate = await setGameClockRate(t.page, REAL_CLOCK / 10);
     await tap(t.page, must(await tree(t.page), arrow));
     // The turn's leaf: the page layer drawn into the effect's slot, as large as the page.
     const leaf = await until(
@@ -298,6 +301,7 @@ it("turns the book's pages forward and back, each turn carrying a page on its tu
     );
     expect(leaf!.bounds.height).toBeGreaterThan(leaf!.bounds.width);
     await t.screenshot(`turn-${arrow}`);
+    await setGameClockRate(t.page, ownRate);
     await until(
       t.page,
       async () => find(await tree(t.page), effect),
