@@ -32,7 +32,7 @@ export const LadderRefuse = {
 
 export type LadderKind = 1 | 2;
 
-interface Spec {
+interface LadderShape {
   rules: "ladder" | "peak";
   key: string;
   opponents: number;
@@ -41,7 +41,7 @@ interface Spec {
   battleType: number;
 }
 
-const SPECS: Record<LadderKind, Spec> = {
+const LADDERS: Record<LadderKind, LadderShape> = {
   1: {
     rules: "ladder",
     key: "arena.ladder",
@@ -62,7 +62,7 @@ const SPECS: Record<LadderKind, Spec> = {
 
 /** A ladder's rules: the arena fixture's, with what the game fixture's `arena` member changes. */
 export function rulesOf(ctx: HandlerContext, kind: LadderKind): LadderRules {
-  const name = SPECS[kind].rules;
+  const name = LADDERS[kind].rules;
   const over = (ctx.fixtures.arena as Partial<Record<"ladder" | "peak", Partial<LadderRules>>> | undefined)?.[name];
   return { ...ARENA[name], ...over };
 }
@@ -97,9 +97,9 @@ function isCharacter(ctx: HandlerContext, id: string): boolean {
 
 /** A character's standing, made at its first use; the day's counts start over each day. */
 export function standingOf(ctx: HandlerContext, kind: LadderKind, id = ctx.conn.charId): Standing {
-  const spec = SPECS[kind];
+  const ladder = LADDERS[kind];
   const store = storeOf(ctx, id);
-  let s = store.get(spec.key) as Standing | undefined;
+  let s = store.get(ladder.key) as Standing | undefined;
   if (!s) {
     const start = rulesOf(ctx, kind).startScore;
     s = {
@@ -114,7 +114,7 @@ export function standingOf(ctx: HandlerContext, kind: LadderKind, id = ctx.conn.
       worshipped: [],
       claimed: [],
     };
-    store.set(spec.key, s);
+    store.set(ladder.key, s);
   }
   if (s.day !== today(ctx)) {
     s.day = today(ctx);
@@ -130,7 +130,7 @@ export function standingOf(ctx: HandlerContext, kind: LadderKind, id = ctx.conn.
 /** A rival's score moves with its fights; kept in its own store. */
 function rivalDelta(ctx: HandlerContext, kind: LadderKind, id: string): { score: number; worshipped: number } {
   const store = ctx.storeOf(id);
-  const key = `${SPECS[kind].key}.rival`;
+  const key = `${LADDERS[kind].key}.rival`;
   let d = store.get(key) as { score: number; worshipped: number } | undefined;
   if (!d) store.set(key, (d = { score: 0, worshipped: 0 }));
   return d;
@@ -154,7 +154,7 @@ function addScore(ctx: HandlerContext, kind: LadderKind, id: string, change: num
 
 /** Everyone on a ladder, best first: the rivals and the characters that have a standing. */
 export function ranking(ctx: HandlerContext, kind: LadderKind): { id: string; score: number }[] {
-  const key = SPECS[kind].key;
+  const key = LADDERS[kind].key;
   const chars = characterIds(ctx.fixtures).filter((id) => storeOf(ctx, id).has(key));
   return [...RIVALS.keys(), ...chars]
     .map((id) => ({ id, score: scoreOf(ctx, kind, id) }))
@@ -194,7 +194,7 @@ export function winScoreOf(mine: number, theirs: number): number {
 /** The players offered, nearest in score first; each refresh offers the next ones. */
 function pickOpponents(ctx: HandlerContext, kind: LadderKind): string[] {
   const s = standingOf(ctx, kind);
-  const n = SPECS[kind].opponents;
+  const n = LADDERS[kind].opponents;
   const near = ranking(ctx, kind)
     .filter((e) => e.id !== ctx.conn.charId)
     .sort((a, b) => Math.abs(a.score - s.score) - Math.abs(b.score - s.score))
@@ -215,7 +215,7 @@ export function offered(ctx: HandlerContext, kind: LadderKind, refresh = false):
 export function opponentPlain(ctx: HandlerContext, kind: LadderKind, id: string): PlainFields {
   const mine = standingOf(ctx, kind).score;
   const theirs = scoreOf(ctx, kind, id);
-  const formations = SPECS[kind].defence.map((t) => ({
+  const formations = LADDERS[kind].defence.map((t) => ({
     Type: t,
     List: lineupOf(ctx, id, t, kind === 1 ? F.UP_FORMATION : 0),
     HunLiList: [],
@@ -245,17 +245,17 @@ function keepRecord(ctx: HandlerContext, kind: LadderKind, id: string, record: P
 function fightHook(kind: LadderKind) {
   return (ctx: HandlerContext, start: { param: string; fixed: Outcome | undefined; resuming: boolean }) => {
     if (start.resuming) return {};
-    const spec = SPECS[kind];
+    const ladder = LADDERS[kind];
     const me = ctx.conn.charId;
     const target = start.param;
     const s = standingOf(ctx, kind);
     if (!s.offered.includes(target)) return { refuse: LadderRefuse.NOT_OFFERED, refuseParam: target };
-    const attack = spec.attack.map((t) => seatsOf(lineupOf(ctx, me, t, kind === 1 ? F.UP_FORMATION : 0)));
+    const attack = ladder.attack.map((t) => seatsOf(lineupOf(ctx, me, t, kind === 1 ? F.UP_FORMATION : 0)));
     if (attack.some((a) => a.length === 0)) return { refuse: LadderRefuse.NO_ATTACK };
     const rules = rulesOf(ctx, kind);
     if (freeLeft(ctx, kind) > 0) s.used++;
     else if (!ledger(ctx).pay(`${rules.ticket}_1`)) return { refuse: LadderRefuse.NO_CHALLENGE };
-    const defence = spec.defence.map((t) => seatsOf(lineupOf(ctx, target, t, kind === 1 ? F.UP_FORMATION : 0)));
+    const defence = ladder.defence.map((t) => seatsOf(lineupOf(ctx, target, t, kind === 1 ? F.UP_FORMATION : 0)));
     const plan: PlannedFight[] = attack.map((a, i) => ({
       teams: teamsOf(sideOf(ctx, me, a), sideOf(ctx, target, defence[i] ?? []), i),
       outcome: start.fixed ?? (sidePower(a) >= sidePower(defence[i] ?? []) ? "win" : "lose"),
@@ -309,7 +309,7 @@ export function worshipKind(v: unknown): LadderKind | null {
 function worshippedOf(ctx: HandlerContext, kind: LadderKind, id: string): number {
   const x = RIVALS.get(id);
   if (x) return x.worshipped[kind] + rivalDelta(ctx, kind, id).worshipped;
-  return (storeOf(ctx, id).get(`${SPECS[kind].key}.worshipped`) as number | undefined) ?? 0;
+  return (storeOf(ctx, id).get(`${LADDERS[kind].key}.worshipped`) as number | undefined) ?? 0;
 }
 
 /** The worship state of a ladder's top three for the character. */
@@ -337,7 +337,7 @@ export function worship(ctx: HandlerContext, kind: LadderKind, target: string): 
   if (s.worshipped.length >= ARENA.worship.perDay) return LadderRefuse.NO_WORSHIP;
   s.worshipped.push(target);
   if (RIVALS.has(target)) rivalDelta(ctx, kind, target).worshipped++;
-  else storeOf(ctx, target).set(`${SPECS[kind].key}.worshipped`, worshippedOf(ctx, kind, target) + 1);
+  else storeOf(ctx, target).set(`${LADDERS[kind].key}.worshipped`, worshippedOf(ctx, kind, target) + 1);
   const given = asDrops(ledger(ctx).grant(ARENA.worship.reward));
   // The reward comes before the answer.
   ctx.push("G2C_NotifyRewardItems", { Type: WORSHIP_TYPE, Items: given });
