@@ -802,6 +802,25 @@ export const CAPTIONS: readonly Caption[] = [
   ["legion_json.btn_legion_heroList", "英雄"],
   ["legion_json.btn_legion_main_set", "管理"],
   ["special_json.btn_special_zs", "特权"],
+  // The cross-server city war: the world map's bar, its buttons and popups' titles, the relics' plates.
+  ["bottomBtn_json.btn_bottom_dw", "队伍"],
+  ["bottomBtn_json.btn_bottom_ph", "排行"],
+  ["bottomBtn_json.btn_bottom_sw", "圣物"],
+  ["bottomBtn_json.btn_bottom_zb", "战报"],
+  ["img_title_swsj_png", "圣物升级"],
+  ["img_title_wddw_png", "我的队伍"],
+  ["img_title_wdkd_png", "我的矿洞"],
+  [/^img_title_xxjd\d+_png$/, "据点"],
+  ["img_title_zljl_png", "占领奖励"],
+  ["legionCross_json.btn_xxkd_gth", "奖励"],
+  ["legionCross_json.btn_xxtx_chat", "聊天"],
+  ["legionCross_json.btn_xxtx_fq", "放弃"],
+  ["legionCross_json.btn_xxtx_wdkd", "矿洞"],
+  ["legionCross_json.btn_xxtx_zz", "追踪"],
+  ["legionCross_json.img_xxsw_name1", "青龙印"],
+  ["legionCross_json.img_xxsw_name2", "古音琵琶"],
+  ["legionCross_json.img_xxsw_name3", "玄武鼎"],
+  ["legionCross_json.img_xxsw_name4", "朱雀印"],
 ];
 
 /**
