@@ -3,6 +3,7 @@ import { ModelLadder } from "../features/arena/ladder/ModelLadder.ts";
 import { ModelLadder1 } from "../features/arena/ladder1/ModelLadder1.ts";
 import { ModelBlade } from "../features/blade/ModelBlade.ts";
 import { ModelChat } from "../features/chat/ModelChat.ts";
+import { installCrossCityWarModel } from "../features/crossCityWar/install.ts";
 import { ModelSmokePet } from "../features/draw/ModelSmokePet.ts";
 import { ModelTreasure } from "../features/draw/ModelTreasure.ts";
 import { ModelGameBoss } from "../features/dungeons/copy/ModelGameBoss.ts";
@@ -100,6 +101,7 @@ function createFeatureModels(): void {
   GameModels.ladder1 = new ModelLadder1();
   GameModels.dragonEight = new ModelDragonEight();
   GameModels.legion = new ModelLegion();
+  installCrossCityWarModel();
   GameModels.westTravel = new ModelWestTravel();
 }
 
@@ -154,6 +156,7 @@ export function initializeGameModels(): void {
     GameModels.dragonEight,
     GameModels.legion,
     GameModels.westTravel,
+    GameModels.kuaFuXxtx,
   ]) {
     m?.initialize();
   }
