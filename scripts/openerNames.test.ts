@@ -17,10 +17,7 @@ const ROOT = fileURLToPath(new URL("..", import.meta.url));
  * leaves this list when its subsystem registers it.
  */
 const WAITING: Readonly<Record<string, string>> = {
-  // The cross-server and local city wars.
-  KuaFuXxtxMainDialog: "city war",
-  KuaFuXxkdView: "city war",
-  KuaFuXxtxBattleLogAlert: "city war",
+  // The local city war.
   LocalXxtxBattleLogAlert: "city war",
   // The guild's local city war, whose entry the guild main screen already shows.
   LocalXxtxMainDialog: "local city war",

@@ -803,6 +803,10 @@ export const CAPTIONS: readonly Caption[] = [
   ["legion_json.btn_legion_main_set", "管理"],
   ["special_json.btn_special_zs", "特权"],
   // The cross-server city war: the world map's bar, its buttons and popups' titles, the relics' plates.
+  ["resource/ui/title/img_title_KuaFuXxtxMainDialog.png", "跨服城战"],
+  ["resource/ui/title/img_title_KuaFuXxkdView.png", "城池矿洞"],
+  ["resource/ui/title/img_title_KuaFuXxtxRankView.png", "城战排行"],
+  ["resource/ui/title/img_title_KuaFuXxtxSwView.png", "圣物"],
   ["bottomBtn_json.btn_bottom_dw", "队伍"],
   ["bottomBtn_json.btn_bottom_ph", "排行"],
   ["bottomBtn_json.btn_bottom_sw", "圣物"],

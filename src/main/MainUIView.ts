@@ -566,8 +566,8 @@ export class MainUIView extends ui.MainUISkin {
         break;
       }
       case this.xxtxGroup: {
-        if (GameModels.kuaFuXxtx?.hasNewFsBattle === true) openEntry("war log", "KuaFuXxtxBattleLogAlert");
-        else openEntry("war log", "LocalXxtxBattleLogAlert");
+        if (GameModels.kuaFuXxtx?.hasNewFsBattle === true) openAlertEntry("war log", "KuaFuXxtxBattleLogAlert");
+        else openAlertEntry("war log", "LocalXxtxBattleLogAlert");
         break;
       }
       case this.btnRank:

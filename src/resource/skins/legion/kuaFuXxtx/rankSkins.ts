@@ -81,7 +81,7 @@ export const KuaFuXxtxRankSkin = defineSkin({
   ],
 });
 
-const rankRow = (name: string, parts: readonly string[], children: ElementDecl[]) =>
+const rankRow = <const N extends string, const P extends readonly string[]>(name: N, parts: P, children: ElementDecl[]) =>
   defineSkin({
     name,
     ns: "renderer",
