@@ -15,6 +15,7 @@ import { alliedPlayers, openPosition, pointItems } from "./KuaFuXxkdView.ts";
 import { KuaFuXxtxCityRenderer, parseMineParam, previewDue, regionCorner, slotsOf } from "./KuaFuXxtxMainDialog.ts";
 import { KuaFuXxtxBattleRecordRenderer, KuaFuXxtxBattleRecordRenderer2, logDays } from "./recordAlerts.ts";
 import { bagRows } from "./teamAlerts.ts";
+import { asLabel } from "./war.ts";
 import "../../../resource/skins/index.ts";
 import "../../../ui/components/index.ts";
 
@@ -216,12 +217,12 @@ describe("records", () => {
     fakeWar();
     const row = new KuaFuXxtxBattleRecordRenderer();
     row.data = record({ scoreChange: 0, cityTemp2: { name: "奇点", level: 2, type: 1 } as never });
-    expect([row.labChange.text, row.upArrow.visible, row.dpwnArrow.visible]).toEqual(["奇点", false, false]);
+    expect([asLabel(row.labChange).text, row.upArrow.visible, row.dpwnArrow.visible]).toEqual(["奇点", false, false]);
     row.data = record({ scoreChange: -4 });
-    expect([row.labChange.text, row.dpwnArrow.visible]).toEqual(["4", true]);
+    expect([asLabel(row.labChange).text, row.dpwnArrow.visible]).toEqual(["4", true]);
     const enemy = new KuaFuXxtxBattleRecordRenderer2();
     enemy.data = record({ scoreChange: 0, cityTemp2: { name: "安全区", level: 0, type: 3 } as never });
-    expect([enemy.labChange.text, enemy.btnPlay.visible]).toEqual(["0", false]);
+    expect([asLabel(enemy.labChange).text, enemy.btnPlay.visible]).toEqual(["0", false]);
   });
 });
 
