@@ -107,6 +107,8 @@ export class LegionMain extends ui.LegionMainSkin implements IModuleView {
     war?.addEventListener(ModelKuaFuXxtx.OPEN_STATE_CHANGE, this.onBtnChange, this);
     this.showViewInfo();
     legion?.requestUnionInfo();
+    // The war entry opens while the local war is open: ask afresh each time the guild opens.
+    GameModels.localXxtx?.requestGetAllInfo();
     if (war && fun(TypeFunOpen.UNION_XXTX_KF)) war.requestOpenState();
   }
 
