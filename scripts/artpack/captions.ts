@@ -825,6 +825,12 @@ export const CAPTIONS: readonly Caption[] = [
   ["legionCross_json.img_xxsw_name2", "古音琵琶"],
   ["legionCross_json.img_xxsw_name3", "玄武鼎"],
   ["legionCross_json.img_xxsw_name4", "朱雀印"],
+  ["img_title_yjtk_png", "据点"],
+  ["legionCross_json.btn_xxtx_rank", "排行"],
+  ["legionCross_json.btn_xxtx_reward", "奖励"],
+  ["legionCross_json.btn_xxtx_sw", "圣物"],
+  ["legionCross_json.btn_xxtx_team", "队伍"],
+  ["legionCross_json.btn_xxtx_zf", "战报"],
 ];
 
 /**

@@ -8,6 +8,7 @@ import { KuaFuXxtxRankView } from "./views/rankViews.ts";
 import { KuaFuXxtxSwView } from "./views/relicViews.ts";
 import "./views/KuaFuXxkdCityInfoAlert.ts";
 import "./views/recordAlerts.ts";
+import "./views/secondSet.ts";
 import "./views/teamAlerts.ts";
 
 /** Creates the cross-server war's model with the session's models; it starts with them. */

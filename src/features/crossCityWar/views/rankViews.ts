@@ -209,35 +209,47 @@ export class KuaFuXxtxRankView extends ui.KuaFuXxtxRankSkin implements IModuleVi
   }
 }
 
+/** A claim row's parts, in either layout set. */
+type ClaimParts = Record<
+  "labName" | "labJindu" | "taskIcon0" | "taskIcon1" | "taskIcon2" | "btnReceive" | "imgfinsh",
+  unknown
+> & {
+  data: unknown;
+};
+
 /** A daily task or a season reward: what it asks, how far along, its rewards and the claim. */
+export function fillClaimRow(row: ClaimParts, taps: Taps): void {
+  taps.clear();
+  const v = row.data as SysRewardVO | null;
+  if (!v) return;
+  const t = v.template;
+  asLabel(row.labName).text = String(t?.des ?? t?.name ?? "");
+  asLabel(row.labJindu).text = `${Math.min(v.progress, v.target)}/${v.target}`;
+  fillBoxes([row.taskIcon0, row.taskIcon1, row.taskIcon2], t?.rewards);
+  const btn = row.btnReceive as SnapButton & { visible: boolean };
+  const taken = v.status === REWARD_TAKEN;
+  btn.visible = !taken;
+  (row.imgfinsh as { visible: boolean }).visible = taken;
+  btn.enabled = v.status === REWARD_DONE;
+  btn.isWarn = v.status === REWARD_DONE;
+  if (v.status !== REWARD_DONE) return;
+  taps.on(
+    btn,
+    () => {
+      btn.enabled = false;
+      if (isSeason(v)) war()?.requestSeasonReward(v.id);
+      else war()?.requestTaskReward(v.id);
+    },
+    row,
+  );
+}
+
 export class KuaFuXxtxRewardRenderer extends ui.KuaFuXxtxRewardRendererSkin {
   private readonly taps = new Taps();
 
   protected override dataChanged(): void {
     this.ensureSkin();
-    this.taps.clear();
-    const v = this.data as (SysRewardVO & { season?: boolean }) | null;
-    if (!v) return;
-    const t = v.template;
-    this.labName.text = String(t?.des ?? t?.name ?? "");
-    this.labJindu.text = `${Math.min(v.progress, v.target)}/${v.target}`;
-    fillBoxes([this.taskIcon0, this.taskIcon1, this.taskIcon2], t?.rewards);
-    const btn = this.btnReceive as unknown as SnapButton;
-    const taken = v.status === REWARD_TAKEN;
-    btn.visible = !taken;
-    this.imgfinsh.visible = taken;
-    btn.enabled = v.status === REWARD_DONE;
-    btn.isWarn = v.status === REWARD_DONE;
-    if (v.status !== REWARD_DONE) return;
-    this.taps.on(
-      btn,
-      () => {
-        btn.enabled = false;
-        if (isSeason(v)) war()?.requestSeasonReward(v.id);
-        else war()?.requestTaskReward(v.id);
-      },
-      this,
-    );
+    fillClaimRow(this, this.taps);
   }
 }
 registerComponent("renderer.KuaFuXxtxRewardRenderer", KuaFuXxtxRewardRenderer);
@@ -328,20 +340,26 @@ registerClass("KuaFuXxtxRewardAlert", KuaFuXxtxRewardAlert);
 
 const GameRedStateKeys = { day: GameRedState.XXTX_KUAFU_REWARD_DAY, season: GameRedState.XXTX_KUAFU_REWARD_SEASON };
 
-/** A guild's line of a city's ranking; the player's own guild marked. */
+/** A guild's line of a city's ranking, in either layout set; the own guild marked where the row has the mark. */
+export function fillMineRankRow(row: {
+  data: unknown;
+  labRank: unknown;
+  labName: unknown;
+  labScore: unknown;
+  imgSign?: unknown;
+}): void {
+  const e = row.data as WarRankEntry | null;
+  const sign = row.imgSign as { visible: boolean } | undefined;
+  if (sign) sign.visible = !!e && e.unionId !== "" && e.unionId === GameModels.user?.player?.legionId;
+  asLabel(row.labRank).text = !e ? "" : e.rank > 0 ? String(e.rank) : Language.C_WSB;
+  asLabel(row.labName).text = e?.unionName ?? "";
+  asLabel(row.labScore).text = e ? String(e.score) : "";
+}
+
 export class KuaFuXxkdRankRenderer extends ui.KuaFuXxkdRankRendererSkin {
   protected override dataChanged(): void {
     this.ensureSkin();
-    const e = this.data as WarRankEntry | null;
-    if (!e) {
-      this.labRank.text = this.labName.text = this.labScore.text = "";
-      this.imgSign.visible = false;
-      return;
-    }
-    this.labRank.text = e.rank > 0 ? String(e.rank) : Language.C_WSB;
-    this.labName.text = e.unionName;
-    this.labScore.text = String(e.score);
-    this.imgSign.visible = e.unionId !== "" && e.unionId === GameModels.user?.player?.legionId;
+    fillMineRankRow(this);
   }
 }
 registerComponent("renderer.KuaFuXxkdRankRenderer", KuaFuXxkdRankRenderer);

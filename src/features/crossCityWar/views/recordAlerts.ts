@@ -16,7 +16,7 @@ import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
 import { formatFight } from "../../../ui/utils/numberText.ts";
 import type { WarLogLine } from "../ModelKuaFuXxtx.ts";
 import type { BattleRecordVO } from "../vo/BattleRecordVO.ts";
-import { asLabel, asList, mineNumber, placeRow, placeText, war } from "./war.ts";
+import { asImage, asLabel, asList, mineNumber, placeRow, placeText, war } from "./war.ts";
 
 // The war's battle log (one day a row) and its battle records (defences, attacks, enemies).
 
@@ -67,13 +67,37 @@ export function logDays(records: readonly WarLogLine[]): LogDay[] {
   return days;
 }
 
+/** A log line's parts, in either layout set. */
+interface LogCellParts {
+  data: unknown;
+  labText: unknown;
+  labStr: unknown;
+}
+
+export function fillLogCell(c: LogCellParts): void {
+  const e = c.data as LogDay["entries"][number] | null;
+  if (!e) return;
+  asLabel(c.labText).text = e.time;
+  asLabel(c.labStr).textFlow = TextFlowMaker.generateTextFlow(e.text);
+}
+
+/** A log day's parts, in either layout set. */
+interface LogRowParts {
+  data: unknown;
+  labTime: unknown;
+  list: unknown;
+}
+
+export function fillLogRow(r: LogRowParts): void {
+  const d = r.data as LogDay | null;
+  asList(r.list).dataProvider = new ArrayCollection(d ? d.entries : []);
+  if (d) asLabel(r.labTime).text = d.day;
+}
+
 export class KuaFuXxtxBattleLogTextCell extends ui.KuaFuXxtxBattleLogTextCellSkin {
   protected override dataChanged(): void {
     this.ensureSkin();
-    const e = this.data as LogDay["entries"][number] | null;
-    if (!e) return;
-    this.labText.text = e.time;
-    this.labStr.textFlow = TextFlowMaker.generateTextFlow(e.text);
+    fillLogCell(this);
   }
 }
 registerComponent("renderer.KuaFuXxtxBattleLogTextCell", KuaFuXxtxBattleLogTextCell);
@@ -81,13 +105,7 @@ registerComponent("renderer.KuaFuXxtxBattleLogTextCell", KuaFuXxtxBattleLogTextC
 export class KuaFuXxtxBattleLogRenderer extends ui.KuaFuXxtxBattleLogRendererSkin {
   protected override dataChanged(): void {
     this.ensureSkin();
-    const d = this.data as LogDay | null;
-    if (!d) {
-      this.list.dataProvider = new ArrayCollection([]);
-      return;
-    }
-    this.labTime.text = d.day;
-    this.list.dataProvider = new ArrayCollection(d.entries);
+    fillLogRow(this);
   }
 }
 registerComponent("renderer.KuaFuXxtxBattleLogRenderer", KuaFuXxtxBattleLogRenderer);
@@ -123,42 +141,68 @@ export class KuaFuXxtxBattleLogAlert extends ui.KuaFuXxtxBattleLogAlertSkin impl
 registerClass("KuaFuXxtxBattleLogAlert", KuaFuXxtxBattleLogAlert);
 
 /** What both record rows show of the other player and the change of points. */
-function fillRecord(
-  row:
-    | InstanceType<typeof ui.KuaFuXxtxBattleRecordRendererSkin>
-    | InstanceType<typeof ui.KuaFuXxtxBattleRecordRenderer2Skin>,
-  r: BattleRecordVO,
-  zeroText: string,
-): void {
-  (row.head as unknown as HeadInfo).setHeadInfo(r.headIcon, r.playerLv, false, r.headGrid);
-  row.labName.text = r.playerName;
+function fillRecord(row: RecordParts, r: BattleRecordVO, zeroText: string): void {
+  (row.head as HeadInfo).setHeadInfo(r.headIcon, r.playerLv, false, r.headGrid);
+  asLabel(row.labName).text = r.playerName;
   asLabel(row.labFight).text = formatFight(r.fightPower);
-  row.upArrow.visible = r.scoreChange > 0;
-  row.dpwnArrow.visible = r.scoreChange < 0;
+  (row.upArrow as { visible: boolean }).visible = r.scoreChange > 0;
+  (row.dpwnArrow as { visible: boolean }).visible = r.scoreChange < 0;
   asLabel(row.labChange).text = r.scoreChange === 0 ? zeroText : String(Math.abs(r.scoreChange));
 }
 
 /** Starts a record's replay unless one started less than 5 s before; answers the seconds still to wait. */
 export const replay = (r: BattleRecordVO): number => war()?.replayRecord(r.battleReportId) ?? 0;
 
+/** A record row's parts, in either layout set. */
+type RecordParts = Record<
+  "head" | "labName" | "labFight" | "upArrow" | "dpwnArrow" | "labChange" | "btnPlay",
+  unknown
+> & {
+  data: unknown;
+};
+
 /** A defence or attack: the other player, won or lost, the change of points and the replay. */
+export function fillRecordRow(row: RecordParts & { imgResult: unknown }, taps: Taps): void {
+  taps.clear();
+  const r = row.data as BattleRecordVO | null;
+  if (!r) return;
+  fillRecord(row, r, String(r.cityTemp2?.name ?? ""));
+  asImage(row.imgResult).source = r.result === 1 ? "setting_json.set_win_bg" : "setting_json.set_lose_bg";
+  taps.on(row.btnPlay, () => replay(r), row);
+  taps.on(row.head, () => openCard(r), row);
+}
+
+/** An enemy: who beat which team where, and the way to that city. */
+export function fillEnemyRow(row: RecordParts & { labCity: unknown; labTitle: unknown }, taps: Taps): void {
+  taps.clear();
+  const r = row.data as BattleRecordVO | null;
+  if (!r) return;
+  fillRecord(row, r, "0");
+  const place = r.cityTemp2;
+  asLabel(row.labCity).text = place ? placeText(place) : "";
+  (row.btnPlay as { visible: boolean }).visible = !!place && Number(place.type) !== 3;
+  asLabel(row.labTitle).text = `${clockOf(r.battleTime)} ${Language.getExpression(
+    Language.E_DW1B2JB,
+    TypeFormation.getFormNameByType(r.formType),
+    r.playerName,
+  )}`;
+  taps.on(row.btnPlay, () => goToCity(r), row);
+  taps.on(row.head, () => openCard(r), row);
+}
+
+/** The city of an enemy's record, when the world map knows it. */
+function goToCity(r: BattleRecordVO): void {
+  if (r.cityId === 0) return;
+  const city = war()?.getCityInfoById(r.cityId);
+  if (city) openEntryFromPopup("enemy's city", "KuaFuXxkdView", 0, city);
+}
+
 export class KuaFuXxtxBattleRecordRenderer extends ui.KuaFuXxtxBattleRecordRendererSkin {
   private readonly taps = new Taps();
 
   protected override dataChanged(): void {
     this.ensureSkin();
-    this.taps.clear();
-    const r = this.data as BattleRecordVO | null;
-    if (!r) return;
-    fillRecord(this, r, String(r.cityTemp2?.name ?? ""));
-    this.imgResult.source = r.result === 1 ? "setting_json.set_win_bg" : "setting_json.set_lose_bg";
-    this.taps.on(this.btnPlay, this.onClickBtnHandler, this);
-    this.taps.on(this.head, () => openCard(r), this);
-  }
-
-  onClickBtnHandler(): void {
-    const r = this.data as BattleRecordVO | null;
-    if (r) replay(r);
+    fillRecordRow(this, this.taps);
   }
 }
 registerComponent("renderer.KuaFuXxtxBattleRecordRenderer", KuaFuXxtxBattleRecordRenderer);
@@ -169,33 +213,12 @@ function openCard(r: BattleRecordVO): void {
   if (r.playerId && Number.isInteger(server)) GameModels.friends?.requestGetKuaFaPlayerInfo(r.playerId, 0, server);
 }
 
-/** An enemy: who beat which team where, and the way to that city. */
 export class KuaFuXxtxBattleRecordRenderer2 extends ui.KuaFuXxtxBattleRecordRenderer2Skin {
   private readonly taps = new Taps();
 
   protected override dataChanged(): void {
     this.ensureSkin();
-    this.taps.clear();
-    const r = this.data as BattleRecordVO | null;
-    if (!r) return;
-    fillRecord(this, r, "0");
-    const row = r.cityTemp2;
-    this.labCity.text = row ? placeText(row) : "";
-    this.btnPlay.visible = !!row && Number(row.type) !== 3;
-    this.labTitle.text = `${clockOf(r.battleTime)} ${Language.getExpression(
-      Language.E_DW1B2JB,
-      TypeFormation.getFormNameByType(r.formType),
-      r.playerName,
-    )}`;
-    this.taps.on(this.btnPlay, this.onClickBtnHandler, this);
-    this.taps.on(this.head, () => openCard(r), this);
-  }
-
-  onClickBtnHandler(): void {
-    const r = this.data as BattleRecordVO | null;
-    if (!r || r.cityId === 0) return;
-    const city = war()?.getCityInfoById(r.cityId);
-    if (city) openEntryFromPopup("enemy's city", "KuaFuXxkdView", 0, city);
+    fillEnemyRow(this, this.taps);
   }
 }
 registerComponent("renderer.KuaFuXxtxBattleRecordRenderer2", KuaFuXxtxBattleRecordRenderer2);

@@ -81,7 +81,11 @@ export const KuaFuXxtxRankSkin = defineSkin({
   ],
 });
 
-const rankRow = <const N extends string, const P extends readonly string[]>(name: N, parts: P, children: ElementDecl[]) =>
+const rankRow = <const N extends string, const P extends readonly string[]>(
+  name: N,
+  parts: P,
+  children: ElementDecl[],
+) =>
   defineSkin({
     name,
     ns: "renderer",
@@ -243,31 +247,35 @@ export const KuaFuXxtxRewardAlertSkin = defineSkin({
   ],
 });
 
-export const KuaFuXxtxRewardRendererSkin = defineSkin({
-  name: "KuaFuXxtxRewardRendererSkin",
-  ns: "renderer",
-  folder: FOLDER,
-  width: 600,
-  height: 140,
-  parts: ["labName", "labJindu", "rewardGroup", "taskIcon0", "taskIcon1", "taskIcon2", "btnReceive", "imgfinsh"],
-  children: [
-    { kind: "Image", source: "img_common_list_bg_png", left: 0, right: 0, top: 0, bottom: 0 },
-    { kind: "Image", source: "img_rank_mytitle_bg_png", left: 0, right: 0, top: 0, height: 40 },
-    label("穷奇地洞通关3层10次", 22, { id: "labName", x: 14, y: 9 }),
-    label("0/1", 20, { id: "labJindu", x: 340, y: 10, textColor: 0x5bea5b }),
-    { kind: "Group", id: "rewardGroup", x: 14, y: 46, layout: { type: "horizontal", gap: 6 }, children: boxes(0.8) },
-    {
-      kind: "components.SnapButton",
-      id: "btnReceive",
-      label: "领取",
-      icon: "img_warn_png",
-      skinName: "skins.SnapCenterButton1Skin",
-      right: 14,
-      y: 60,
-    },
-    { kind: "Image", id: "imgfinsh", source: "common_json.img_common_ylq_png", right: 20, y: 50, visible: false },
-  ],
-});
+/** A claim row: both layout sets draw it alike. */
+export const claimRow = <const N extends string>(name: N, folder: string) =>
+  ({
+    name,
+    ns: "renderer",
+    folder,
+    width: 600,
+    height: 140,
+    parts: ["labName", "labJindu", "rewardGroup", "taskIcon0", "taskIcon1", "taskIcon2", "btnReceive", "imgfinsh"],
+    children: [
+      { kind: "Image", source: "img_common_list_bg_png", left: 0, right: 0, top: 0, bottom: 0 },
+      { kind: "Image", source: "img_rank_mytitle_bg_png", left: 0, right: 0, top: 0, height: 40 },
+      label("穷奇地洞通关3层10次", 22, { id: "labName", x: 14, y: 9 }),
+      label("0/1", 20, { id: "labJindu", x: 340, y: 10, textColor: 0x5bea5b }),
+      { kind: "Group", id: "rewardGroup", x: 14, y: 46, layout: { type: "horizontal", gap: 6 }, children: boxes(0.8) },
+      {
+        kind: "components.SnapButton",
+        id: "btnReceive",
+        label: "领取",
+        icon: "img_warn_png",
+        skinName: "skins.SnapCenterButton1Skin",
+        right: 14,
+        y: 60,
+      },
+      { kind: "Image", id: "imgfinsh", source: "common_json.img_common_ylq_png", right: 20, y: 50, visible: false },
+    ],
+  }) as const;
+
+export const KuaFuXxtxRewardRendererSkin = defineSkin(claimRow("KuaFuXxtxRewardRendererSkin", FOLDER));
 
 export const KuaFuXxtxRewardRenderer2Skin = defineSkin({
   name: "KuaFuXxtxRewardRenderer2Skin",
