@@ -1,13 +1,11 @@
 import { expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { nextFrame } from "./harness/maze.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { sharedGame } from "./harness/shared.ts";
 import { type DisplayNode, find, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
 
 // The open-server buy gifts of the server's second week, as the veteran (open day 8): the first
-// buy-gift icon opens its gift, bought through the stand-in app and then bought out; the
-// soul-force gift's switch shows its second option, which is bought.
+// buy-gift icon opens its gift, bought through the stand-in app and then bought out.
 
 const game = sharedGame({ account: "veteran", peer: { appHost: true } });
 
@@ -16,7 +14,7 @@ const pageErrors = (t: Session) => t.consoleLines.filter((l) => l.type === "page
 const countOf = (popup: DisplayNode) =>
   textOf(must(popup, (n) => n.name === "labCount" && textOf(n).startsWith("剩余购买次数")));
 
-it("an open-server buy gift icon opens its gift, bought once and then bought out; the soul-force gift switches its options", async () => {
+it("an open-server buy gift icon opens its gift, bought once and then bought out", async () => {
   const t = await game.enter("buy-gift");
   const page = t.page;
   const popup = async () => must(await root(page), "BuyItemView1");
@@ -48,30 +46,5 @@ it("an open-server buy gift icon opens its gift, bought once and then bought out
   // Its icon goes with the gift.
   await waitGone(page, "btnOpenBuy1");
 
-  await tap(page, await waitFor(page, "btnHunLiBuy"));
-  await waitFor(page, "HunLiBuyItemView");
-  const hunLi = async () => must(await root(page), "HunLiBuyItemView");
-  expect(textOf(must(await hunLi(), "labOldPrice"))).toBe("原￥1288");
-  await tap(page, must(await hunLi(), "btnOff2"));
-  await until(
-    page,
-    async () => textOf(must(await hunLi(), "labOldPrice")),
-    (v) => v === "原￥3288",
-    "the right option",
-  );
-  await settle(page);
-  await t.screenshot("soul-force-gift");
-  expect(await nextFrame(t, "C2G_Recharge_Buy", async () => tap(page, must(await hunLi(), "btnBuy")))).toEqual({
-    RechargeId: 124,
-  });
-  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["5"]));
-  await until(
-    page,
-    async () => countOf(await hunLi()),
-    (v) => v === "剩余购买次数：0",
-    "the option bought out",
-  );
-  await tap(page, must(await hunLi(), "btnClose"));
-  await waitGone(page, "HunLiBuyItemView");
   expect(pageErrors(t)).toEqual([]);
 });

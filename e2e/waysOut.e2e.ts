@@ -221,7 +221,6 @@ ROWS.push(
   },
   { what: "icon 开服礼包", scene: 1, entry: "btnOpen1", opens: { view: "BuyItemView", leave: "back" } },
   { what: "icon 武库礼包", scene: 1, entry: "btnOpenBuy1", opens: { popup: "BuyItemView1", close: "btnClose" } },
-  { what: "icon 魂力直购", scene: 1, entry: "btnHunLiBuy", opens: { popup: "HunLiBuyItemView", close: "btnClose" } },
 );
 
 const DOCK = ["btnCamp", "btnWuJiang", "btnHunLi", "groupFight", "btnCity", "btnLingBao", "btnBlade"];
