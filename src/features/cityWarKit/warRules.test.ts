@@ -1,0 +1,111 @@
+import { describe, expect, it } from "vitest";
+import {
+  cityListText,
+  clampPage,
+  minesOfPage,
+  nextPreviewTime,
+  pageCount,
+  pageEntries,
+  replayWait,
+  startPage,
+  weekdayOf,
+} from "./warRules.ts";
+
+const OWN = 3;
+const mine = (mineId: number, state = 1, formType = 0) => ({ mineId, state, formType });
+const thirteen = Array.from({ length: 13 }, (_, i) => mine(101 + i));
+
+describe("mine pages", () => {
+  it.each([
+    [0, 0],
+    [1, 1],
+    [6, 1],
+    [7, 2],
+    [13, 3],
+  ])("%i mines make %i pages", (n, pages) => expect(pageCount(n)).toBe(pages));
+
+  it("lists the last page at the top and greys the top entries", () => {
+    expect(pageEntries(3, 0, 1)).toEqual([
+      { pos: 1, select: false, gray: true },
+      { pos: 2, select: false, gray: false },
+      { pos: 3, select: true, gray: false },
+    ]);
+    expect(pageEntries(3, 2, 0).map((e) => e.select)).toEqual([true, false, false]);
+    expect(pageEntries(0, 0, 0)).toEqual([]);
+  });
+
+  it.each([
+    ["a given mine decides", thirteen, 113, 2],
+    ["a mine id missing from the city opens page 0", thirteen, 999, 0],
+    [
+      "no mine id: the highest own mine",
+      thirteen.map((m, i) => (i === 3 || i === 8 ? mine(m.mineId, OWN, 76) : m)),
+      0,
+      1,
+    ],
+    [
+      "a mine id not a number counts as none",
+      thirteen.map((m, i) => (i === 12 ? mine(m.mineId, OWN, 77) : m)),
+      Number.NaN,
+      2,
+    ],
+    [
+      "a held mine without a team is not the player's",
+      thirteen.map((m, i) => (i === 12 ? mine(m.mineId, OWN, 0) : m)),
+      0,
+      0,
+    ],
+    ["a given mine wins over own mines", thirteen.map((m, i) => (i === 12 ? mine(m.mineId, OWN, 76) : m)), 102, 0],
+  ])("%s", (_what, mines, mineId, page) => expect(startPage(mines, mineId, OWN)).toBe(page));
+
+  it("keeps an arrow's page inside the pages there are and cuts a page's mines", () => {
+    expect([clampPage(3, 3), clampPage(-1, 3), clampPage(1, 3), clampPage(2, 0)]).toEqual([2, 0, 1, 0]);
+    expect(minesOfPage(thirteen, 2).map((m) => m.mineId)).toEqual([113]);
+    expect(minesOfPage(thirteen, 0)).toHaveLength(6);
+  });
+});
+
+describe("the weekly preview", () => {
+  // Monday 5 January 2026, 00:00 local time, and the days after it.
+  const monday = new Date(2026, 0, 5).getTime();
+  const day = (n: number) => new Date(2026, 0, 5 + n).getTime();
+
+  it("reads weekdays Monday 1 to Sunday 7", () => {
+    expect([0, 1, 5, 6].map((n) => weekdayOf(day(n) + 3_600_000))).toEqual([1, 2, 6, 7]);
+  });
+
+  it.each([1, 2, 3, 4, 5, 6, 7])("with weekday %i is next due on the first such day after today", (d) => {
+    for (let n = 0; n < 7; n++) {
+      const due = nextPreviewTime(day(n), weekdayOf(day(n)), d);
+      expect(due).toBeGreaterThan(day(n));
+      expect(due - day(n)).toBeLessThanOrEqual(7 * 86_400_000);
+      expect(weekdayOf(due)).toBe(d);
+    }
+  });
+
+  it("shows once a week: from Monday the next Monday, from Sunday the day after", () => {
+    expect(nextPreviewTime(monday, 1, 1)).toBe(day(7));
+    expect(nextPreviewTime(day(6), 7, 1)).toBe(day(7));
+    expect(nextPreviewTime(day(5), 6, 3)).toBe(day(9));
+  });
+});
+
+describe("the replay throttle", () => {
+  it.each([
+    ["no replay yet", 0, 1000, 0],
+    ["4 s after a replay", 10_000, 14_000, 1],
+    ["0.2 s after", 10_000, 10_200, 5],
+    ["exactly 5 s after", 10_000, 15_000, 0],
+    ["long after", 10_000, 90_000_000, 0],
+  ])("%s waits %#", (_what, last, now, wait) => expect(replayWait(last, now)).toBe(wait));
+});
+
+it("lists cities by level and name", () => {
+  expect(
+    cityListText([
+      { level: 2, name: "青州" },
+      { level: 2, name: "徐州" },
+    ]),
+  ).toBe("Lv.2青州、Lv.2徐州");
+  expect(cityListText([])).toBe("");
+});
