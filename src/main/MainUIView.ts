@@ -564,7 +564,7 @@ export class MainUIView extends ui.MainUISkin {
       case this.xxtxGroup: {
         const cross = (GameModels as unknown as { kuaFuXxtx?: { hasNewFsBattle?: boolean } | null }).kuaFuXxtx;
         if (cross?.hasNewFsBattle === true) openEntry("war log", "KuaFuXxtxBattleLogAlert");
-        else openEntry("war log", "LocalXxtxBattleLogAlert");
+        else openAlertEntry("war log", "LocalXxtxBattleLogAlert");
         break;
       }
       case this.btnRank:

@@ -6,7 +6,6 @@ import {
   nextPreviewTime,
   pageCount,
   pageEntries,
-  replayWait,
   startPage,
   weekdayOf,
 } from "./warRules.ts";
@@ -88,16 +87,6 @@ describe("the weekly preview", () => {
     expect(nextPreviewTime(day(6), 7, 1)).toBe(day(7));
     expect(nextPreviewTime(day(5), 6, 3)).toBe(day(9));
   });
-});
-
-describe("the replay throttle", () => {
-  it.each([
-    ["no replay yet", 0, 1000, 0],
-    ["4 s after a replay", 10_000, 14_000, 1],
-    ["0.2 s after", 10_000, 10_200, 5],
-    ["exactly 5 s after", 10_000, 15_000, 0],
-    ["long after", 10_000, 90_000_000, 0],
-  ])("%s waits %#", (_what, last, now, wait) => expect(replayWait(last, now)).toBe(wait));
 });
 
 it("lists cities by level and name", () => {

@@ -1,7 +1,7 @@
 import { Language } from "../../core/config/lang/Language.ts";
 
 // What the two city wars' screens compute alike: the mine pages of a city, the page list, the
-// weekly preview's next date, the replay throttle and the text listing cities.
+// weekly preview's next date and the text listing cities.
 
 export const MINES_PER_PAGE = 6;
 const DAY_MS = 86_400_000;
@@ -70,18 +70,6 @@ export function weekdayOf(ms: number): number {
  */
 export function nextPreviewTime(todayStart: number, weekday: number, day: number): number {
   return todayStart + DAY_MS * ((((day - weekday + 6) % 7) + 7) % 7) + DAY_MS;
-}
-
-export const REPLAY_GAP_MS = 5000;
-
-/**
- * Whole seconds still to wait before another replay, 0 when one may start now. `last` is the
- * engine clock at the last replay (0 for none); the engine clock never turns back at midnight.
- */
-export function replayWait(last: number, now: number): number {
-  if (!(last > 0)) return 0;
-  const left = REPLAY_GAP_MS - (now - last);
-  return left > 0 ? Math.ceil(left / 1000) : 0;
 }
 
 /** Cities as a text: level and name of each, joined by the list mark. */

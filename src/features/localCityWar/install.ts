@@ -1,6 +1,8 @@
 import { registerClass } from "../../platform/classes.ts";
 import { ConfigData } from "../../player/bag/ConfigData.ts";
+import { GameModels } from "../../player/GameModels.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
+import { ModelLocalXxtx } from "./ModelLocalXxtx.ts";
 import { LocalXxkdCityInfoAlert } from "./views/LocalXxkdCityInfoAlert.ts";
 import { LocalXxkdRankRewardAlert } from "./views/LocalXxkdRankRewardAlert.ts";
 import { LocalXxkdView } from "./views/LocalXxkdView.ts";
@@ -13,16 +15,22 @@ import { LocalXxtxSwUpLevelAlert, LocalXxtxSwView } from "./views/relics.ts";
 import { MyLocalXxkdBagAlert, MyLocalXxtxTeamAlert } from "./views/teamPopups.ts";
 import { LocalXxtxView as V } from "./views/war.ts";
 
+/** Creates the local city war's model with the session's models; it loads once initialised. */
+export function createLocalCityWarModel(): void {
+  GameModels.localXxtx = new ModelLocalXxtx();
+}
+
 /**
  * The war's screens: the map over the guild's main screen, a city's mines over the map, the
  * relics over whichever screen opened them (the map or a city); the popups by their names.
  */
 export function installLocalCityWarViews(): void {
   const ticket = ConfigData.UNION_TZB_ID;
-  uiManager.register(V.MAP, LocalXxtxMainDialog, 2, "", TypePop.POP, ticket);
-  uiManager.register(V.MINES, LocalXxkdView, 3, "", TypePop.POP, ticket);
-  uiManager.register(V.RANK, LocalXxtxRankView, 3, "", TypePop.POP);
-  uiManager.register(V.RELICS, LocalXxtxSwView, 4, "", TypePop.POP);
+  // By their names as written, so the frame's title pictures can be told from them.
+  uiManager.register("LocalXxtxMainDialog", LocalXxtxMainDialog, 2, "", TypePop.POP, ticket);
+  uiManager.register("LocalXxkdView", LocalXxkdView, 3, "", TypePop.POP, ticket);
+  uiManager.register("LocalXxtxRankView", LocalXxtxRankView, 3, "", TypePop.POP);
+  uiManager.register("LocalXxtxSwView", LocalXxtxSwView, 4, "", TypePop.POP);
   for (const [name, cls] of [
     [V.PREVIEW, LocalXxtxFunPreviewAlert],
     [V.TEAMS, MyLocalXxtxTeamAlert],

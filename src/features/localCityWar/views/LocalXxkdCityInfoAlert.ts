@@ -7,7 +7,7 @@ import { TypeSetting } from "../../../core/config/types/TypeSetting.ts";
 import { TypeXxtxState } from "../../../core/config/types/TypeXxtxState.ts";
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
 import type { Event } from "../../../platform/display/index.ts";
-import type { BitmapLabel } from "../../../platform/ui/index.ts";
+import type { BitmapLabel, Label } from "../../../platform/ui/index.ts";
 import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { playerSetting } from "../../../player/common/settings.ts";
 import { GameModels } from "../../../player/GameModels.ts";
@@ -23,7 +23,8 @@ import { formatFight } from "../../../ui/utils/numberText.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
 import { pageCount } from "../../cityWarKit/warRules.ts";
 import { ModelLocalXxtx } from "../ModelLocalXxtx.ts";
-import type { LocalMineVO } from "../vo/LocalMineVO.ts";
+import type { LocalMineVO, MineDefender } from "../vos.ts";
+import { MINE_TITLES, mineNumber, mineOutputs, pictureOf } from "./mineRows.ts";
 import { LocalXxtxView, war } from "./war.ts";
 
 /** Which face the popup shows for a mine: the player's own, one the player may fight for, one still out of reach. */
@@ -38,6 +39,35 @@ export function mineFace(
   // The page list greys its top entries, which stand for the highest pages.
   if (at >= 0 && pages - 1 - Math.floor(at / 6) < greyPages) return "notOpen";
   return "fight";
+}
+
+/** What a fight needs of the war, as the mine popup checks it. */
+export interface FightCheckModel {
+  checkIsXiuZhanTime(): boolean;
+  formType: number;
+  getTeamInfoByType(type: number): { hasBuZhen: boolean } | null | undefined;
+  challengeCount: number;
+}
+
+/**
+ * Why a fight for a mine may not start, checked in order: a rest window (for another player's
+ * mine), no team chosen, no line-up, no tickets ("tickets": the purchase opens instead). Null
+ * when the fight may start.
+ */
+export function fightRefusal(model: FightCheckModel, mineState: number): string | null {
+  if (model.checkIsXiuZhanTime() && mineState === TypeXxtxState.MINERAL_4) return Language.J_XZSJWFTZWJ;
+  if (model.formType <= 0) return Language.J_QXZDW;
+  if (!model.getTeamInfoByType(model.formType)?.hasBuZhen) return Language.C_QXBZ;
+  if (model.challengeCount <= 0) return "tickets";
+  return null;
+}
+
+/** The defending heroes in line-up order, as the head cells take them. */
+function defenderHeads(list: readonly MineDefender[]): unknown[] {
+  return list
+    .slice()
+    .sort((a, b) => a.pos - b.pos)
+    .map((d) => ({ uid: d.uid || `${d.pos}`, refId: d.petCfgId, modelId: d.petCfgId, star: d.star, level: d.level }));
 }
 
 /** A team's name with what keeps it from fighting. */
@@ -78,7 +108,7 @@ export class LocalXxkdCityInfoAlert extends ui.LocalXxkdCityInfoAlertSkin implem
     war()?.addEventListener(ModelLocalXxtx.UPDATE_MINE_INFO, this.showView, this);
     setSource(this.imgTitle, null);
     this._minevo = (mine as LocalMineVO | null) ?? null;
-    setSource(this.imgTitle, `img_title_xxjd${Math.max(1, Math.trunc(this._minevo?.mineVO?.picId ?? 1))}_png`);
+    setSource(this.imgTitle, pictureOf(MINE_TITLES, this._minevo?.mineVO?.picId));
     const stored = playerSetting.get(TypeSetting.XXTX_LOCAL_TAG);
     if (stored === null) playerSetting.set(TypeSetting.XXTX_LOCAL_TAG, "0");
     const model = war();
@@ -103,7 +133,7 @@ export class LocalXxkdCityInfoAlert extends ui.LocalXxkdCityInfoAlertSkin implem
   /** Asks for the mine's holder, line-up and gathered output; the answer raises the mine update. */
   requestMineInfo(): void {
     const m = this._minevo;
-    if (m) war()?.requestMineOccupyInfo(m.cityId, m.mineId);
+    if (m) war()?.requestXxtxMineOccupyInfo(m.cityId, m.mineId);
   }
 
   showView(): void {
@@ -117,24 +147,24 @@ export class LocalXxkdCityInfoAlert extends ui.LocalXxkdCityInfoAlertSkin implem
     const own = info && info.cityId === mine.cityId && info.mineId === mine.mineId ? info : null;
     const face = mineFace(mine, model.mineInfo, model.getMaxPageCanFight());
     this.currentState = face;
-    this.labLevel.text = String(mine.mineVO?.level ?? "");
+    this.labLevel.text = mineNumber(mine.mineVO);
     this.labName.text = own?.playerName ?? mine.playerName;
     this.labUnion.text = own?.unionName ?? mine.unionName;
     (this.labFight as unknown as BitmapLabel).text = formatFight(own?.fightPower ?? 0);
-    const heads = own?.heads ?? [];
+    const heads = defenderHeads(own?.defenders ?? []);
     this._forms.forEach((f, i) => {
       f.data = heads[i] ?? null;
     });
-    const out = mine.outputs;
+    const out = mineOutputs(mine.mineVO);
     [this.item0, this.item1].forEach((c, i) => {
       const o = out[i];
       const item = c as unknown as CommonCostItem;
       item.visible = !!o;
-      if (o) item.updateString(o.itemId, `${o.count}/小时`);
+      if (o) item.updateString(o.id, `${o.count}/小时`);
     });
     if (face === "fight") {
-      this.labTeam0.text = teamText(TypeFormation.XXTX_LOCAL_1);
-      this.labTeam1.text = teamText(TypeFormation.XXTX_LOCAL_2);
+      (this.labTeam0 as unknown as Label).text = teamText(TypeFormation.XXTX_LOCAL_1);
+      (this.labTeam1 as unknown as Label).text = teamText(TypeFormation.XXTX_LOCAL_2);
       this.updateSelectTeamState(model.formType);
       const tickets = this.costItem0 as unknown as CommonCostItem;
       tickets.updateString(ConfigData.UNION_TZB_ID, `${model.challengeCount}/${model.maxChallengeCount}`);
@@ -146,8 +176,8 @@ export class LocalXxkdCityInfoAlert extends ui.LocalXxkdCityInfoAlertSkin implem
       this.labTime.text = since > 0 ? DateUtil.formatTimeLeft(Math.max(0, now - since) / 1000) : "00:00:00";
       const got = own?.rewards[0];
       const item2 = this.item2 as unknown as CommonCostItem;
-      if (got) item2.updateString(got.itemId, String(got.count));
-      else if (out[0]) item2.updateString(out[0].itemId, "0");
+      if (got) item2.updateString(got.id, String(got.count));
+      else if (out[0]) item2.updateString(out[0].id, "0");
     } else this.labTips.text = "请先占领更低的矿点，才可挑战此矿点";
   }
 
@@ -188,21 +218,13 @@ export class LocalXxkdCityInfoAlert extends ui.LocalXxkdCityInfoAlertSkin implem
     const model = war();
     const m = this._minevo;
     if (!model) return;
-    if (model.checkIsXiuZhanTime() && m?.state === TypeXxtxState.MINERAL_4) {
-      alertManager.tip(Language.J_XZSJWFTZWJ);
-      return;
-    }
-    if (model.formType <= 0) {
-      alertManager.tip(Language.J_QXZDW);
-      return;
-    }
-    const team = model.getTeamInfoByType(model.formType);
-    if (!team?.hasBuZhen) {
-      alertManager.tip(Language.C_QXBZ);
-      return;
-    }
-    if (model.challengeCount <= 0) {
+    const refused = fightRefusal(model, m?.state ?? 0);
+    if (refused === "tickets") {
       model.buyChallengeCount();
+      return;
+    }
+    if (refused) {
+      alertManager.tip(refused);
       return;
     }
     if (m) {

@@ -6,7 +6,7 @@ import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import { fillRewardBoxes } from "../../../ui/components/rewardRows.ts";
-import type { UnionRankVO } from "../vo/UnionRankVO.ts";
+import type { UnionRankVO } from "../vos.ts";
 import { LocalXxtxView, war } from "./war.ts";
 
 /** A guild's line of a city's rank; the own guild's line carries the sign. */
@@ -50,7 +50,7 @@ export class LocalXxkdRankRewardAlert extends ui.LocalXxkdRankRewardAlertSkin im
   hide(): void {
     this.taps.clear();
     this.rows.source = [];
-    this.myInfo.data = null;
+    (this.myInfo as unknown as LocalXxkdRankRenderer).data = null;
   }
 
   private showView(): void {
@@ -61,7 +61,7 @@ export class LocalXxkdRankRewardAlert extends ui.LocalXxkdRankRewardAlertSkin im
     const guild = GameModels.legion?.myLegionVo?.legionName ?? "";
     const mine = list.find((r) => guild !== "" && r.unionName === guild);
     this.myInfo.visible = guild !== "";
-    this.myInfo.data = guild
+    (this.myInfo as unknown as LocalXxkdRankRenderer).data = guild
       ? { ranking: mine?.ranking ?? 0, unionName: guild, score: mine?.score ?? 0, own: true }
       : null;
   }

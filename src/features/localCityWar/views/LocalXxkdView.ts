@@ -25,9 +25,9 @@ import {
   startPage,
 } from "../../cityWarKit/warRules.ts";
 import { ModelLocalXxtx } from "../ModelLocalXxtx.ts";
-import type { LocalMineVO } from "../vo/LocalMineVO.ts";
-import type { LocalXxtxVO } from "../vo/LocalXxtxVO.ts";
-import { relicBonusText } from "./relicText.ts";
+import type { LocalMineVO, LocalXxtxVO } from "../vos.ts";
+import { MINE_PICTURES, mineNumber, pictureOf } from "./mineRows.ts";
+import { type RelicRow, relicBonusText } from "./relicText.ts";
 import { LocalXxtxView, war } from "./war.ts";
 
 /** One mine: its picture and number, the guardian's or holder's name, the holder's guild, the own-team marker. */
@@ -35,8 +35,8 @@ export class LocalXxkdCityRenderer extends ui.LocalXxkdCityRendererSkin {
   protected override dataChanged(): void {
     const m = this.data as LocalMineVO | null;
     if (!m) return;
-    setSource(this.imgType, `legionCross_json.img_mine_${Math.max(1, Math.min(3, m.mineVO?.type ?? 1))}`);
-    this.labRank.text = String(m.mineVO?.level ?? "");
+    setSource(this.imgType, pictureOf(MINE_PICTURES, m.mineVO?.type));
+    this.labRank.text = mineNumber(m.mineVO);
     this.labName.text = m.playerName;
     this.unionGroup.visible = m.unionName !== "";
     this.labUnion.text = m.unionName;
@@ -234,7 +234,7 @@ export class LocalXxkdView extends ui.LocalXxkdViewSkin implements IModuleView {
   /** The bonuses to the player's output: the relics', the fierce battle's and the allies'. */
   showSwInfo(): void {
     const model = war();
-    const relic = relicBonusText(model?.swList ?? []);
+    const relic = relicBonusText((model?.swList ?? []).map((r) => r.template as unknown as RelicRow | null));
     const fierce = (model?.fightingState ?? 0) > 0;
     this.labAtt.text = relic.total;
     this.labDesc0.text = relic.text;

@@ -27,7 +27,8 @@ import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { TypeChatChannel } from "../../chat/TypeChatChannel.ts";
 import { cityListText, nextPreviewTime, weekdayOf } from "../../cityWarKit/warRules.ts";
 import { ModelLocalXxtx } from "../ModelLocalXxtx.ts";
-import type { LocalXxtxVO } from "../vo/LocalXxtxVO.ts";
+import type { LocalXxtxVO } from "../vos.ts";
+import { CITY_PICTURES, pictureOf } from "./mineRows.ts";
 import { LocalXxtxView, war } from "./war.ts";
 
 /** The help text of the war map. */
@@ -50,6 +51,21 @@ function stateText(state: number): { badge: string; foot: string } {
   }
 }
 
+/**
+ * What a tap on a city does: a tip for a city the player's level or the season keeps closed, the
+ * cities to take first for one out of reach, else open its mines.
+ */
+export function cityTap(
+  city: Pick<LocalXxtxVO, "state" | "canFight" | "cityLv">,
+): "open" | { tip?: string; prompt?: string } {
+  if (city.state === TypeXxtxState.CITY_STATE_0) return { tip: Language.J_DJBZ1 };
+  if (city.state === TypeXxtxState.CITY_STATE_3 || city.state === TypeXxtxState.CITY_STATE_99)
+    return { tip: Language.C_WKQ };
+  if (city.canFight) return "open";
+  const rows = Templates.getTemplatesByTwoProperty(T.LOCALXXTXCITY, "type", 1, "level", city.cityLv - 1);
+  return { prompt: Language.getExpression(Language.E_Z1ZLWSKQGTG, cityListText(rows)) };
+}
+
 /** One city of the map: level, name, holding guild, a badge for its state and the lock while closed to the player. */
 export class LocalXxtxCityRenderer extends ui.LocalXxtxCityRendererSkin {
   protected override dataChanged(): void {
@@ -57,7 +73,7 @@ export class LocalXxtxCityRenderer extends ui.LocalXxtxCityRendererSkin {
     this.group.visible = !!c;
     if (!c) return;
     const row = c.cityVO;
-    setSource(this.imgType, `legionCross_json.img_city_${Math.max(1, Math.min(3, row?.type ?? 1))}`);
+    setSource(this.imgType, pictureOf(CITY_PICTURES, row?.type));
     this.labName.text = row?.name ?? "";
     this.labCityLv.text = `${Language.B_LV}${c.cityLv}`;
     this.labUnionName.text = c.unionName || Language.C_WZL;
@@ -233,21 +249,10 @@ export class LocalXxtxMainDialog extends ui.LocalXxtxMainSkin implements IModule
     const cell = this.cells.find((c) => c === e.currentTarget);
     const city = cell?.data as LocalXxtxVO | null | undefined;
     if (!city) return;
-    if (city.state === TypeXxtxState.CITY_STATE_0) {
-      alertManager.tip(Language.J_DJBZ1);
-      return;
-    }
-    if (city.state === TypeXxtxState.CITY_STATE_3 || city.state === TypeXxtxState.CITY_STATE_99) {
-      alertManager.tip(Language.C_WKQ);
-      return;
-    }
-    if (!city.canFight) {
-      const rows = Templates.getTemplatesByTwoProperty(T.LOCALXXTXCITY, "type", 1, "level", city.cityLv - 1);
-      const text = Language.getExpression(Language.E_Z1ZLWSKQGTG, cityListText(rows));
-      alertManager.showAlert(PromptAlert, true, true, text, TypeBtnLabel.OK_SIGIN, null, null);
-      return;
-    }
-    uiManager.show(LocalXxtxView.MINES, city);
+    const answer = cityTap(city);
+    if (answer === "open") uiManager.show(LocalXxtxView.MINES, city);
+    else if (answer.tip) alertManager.tip(answer.tip);
+    else alertManager.showAlert(PromptAlert, true, true, answer.prompt, TypeBtnLabel.OK_SIGIN, null, null);
   }
 
   /** The weekly preview, once a week on the weekday the setting names. */

@@ -2,7 +2,7 @@ import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeRank } from "../../../core/config/types/TypeRank.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
 import { Ease, Tween } from "../../../platform/tween/index.ts";
-import { ArrayCollection, type List, registerComponent } from "../../../platform/ui/index.ts";
+import { ArrayCollection, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { setSource, Taps } from "../../../ui/alerts/parts.ts";
@@ -11,7 +11,7 @@ import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import { formatFight } from "../../../ui/utils/numberText.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
-import type { UnionRankVO } from "../vo/UnionRankVO.ts";
+import type { UnionRankVO } from "../vos.ts";
 import { rankRewards } from "./LocalXxtxRewardAlert.ts";
 import { LocalXxtxView, war } from "./war.ts";
 
@@ -36,7 +36,7 @@ export class LocalXxtxRankRenderer2 extends ui.LocalXxtxRankRenderer2Skin {
     this.labUnion.text = `${Language.C_HZ}${r.playerName}`;
     this.labTypeFight.text = formatFight(r.score);
     this.labTypeName.text = Language.C_ZJF;
-    showRank(this.imgRankBgYuan, this.labRanking, r.ranking);
+    showRank(this.imgRankBgYuan, this.labRanking as unknown as Label, r.ranking);
   }
 
   /** Slides in from the right, each later row a little slower. */
@@ -64,7 +64,7 @@ export class LocalXxtxRankRenderer extends ui.LocalXxtxRankRendererSkin {
   protected override dataChanged(): void {
     const r = this.data as KillRow | null;
     if (!r) return;
-    showRank(this.imgRankBgYuan, this.labRanking, r.rank);
+    showRank(this.imgRankBgYuan, this.labRanking as unknown as Label, r.rank);
     (this.head as unknown as HeadInfo).setHeadInfo(r.headIcon, r.level, false, r.headGrid);
     this.labName.text = r.name;
     this.labTypeFight.text = String(r.kills);

@@ -1,5 +1,5 @@
 import type { DisplayObjectContainer, Event } from "../../../platform/display/index.ts";
-import { ArrayCollection, type List, registerComponent } from "../../../platform/ui/index.ts";
+import { ArrayCollection, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
@@ -8,7 +8,7 @@ import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import { fillRewardBoxes } from "../../../ui/components/rewardRows.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { RedKey } from "../../../ui/redpoint/GameRedState.ts";
-import type { ActRewardVO } from "../vo/ActRewardVO.ts";
+import { type ActRewardVO, RewardStatus } from "../vos.ts";
 import { LocalXxtxView, war } from "./war.ts";
 
 /** A row of the week's ranking: a guild of the war's ranking with the rewards of its rank. */
@@ -33,15 +33,16 @@ export class LocalXxtxRewardRenderer extends ui.LocalXxtxRewardRendererSkin {
   protected override dataChanged(): void {
     const r = this.data as ActRewardVO | null;
     if (!r) return;
-    this.labName.text = r.desc;
+    this.labName.text = r.name;
     this.labJindu.text = `${Math.min(r.progress, r.target)}/${r.target}`;
     const boxes = [this.taskIcon0, this.taskIcon1, this.taskIcon2] as unknown as RewardItemBox[];
     fillRewardBoxes(boxes, this.rewardGroup as unknown as DisplayObjectContainer, r.rewards);
-    this.imgfinsh.visible = r.isClaimed;
-    this.btnReceive.visible = !r.isClaimed;
+    const taken = r.status === RewardStatus.TAKEN;
+    this.imgfinsh.visible = taken;
+    this.btnReceive.visible = !taken;
     const btn = this.btnReceive as unknown as SnapButton & { isWarn?: boolean };
-    btn.enabled = r.canClaim;
-    btn.isWarn = r.canClaim;
+    btn.enabled = r.status === RewardStatus.CLAIMABLE;
+    btn.isWarn = r.status === RewardStatus.CLAIMABLE;
   }
 }
 registerComponent("renderer.LocalXxtxRewardRenderer", LocalXxtxRewardRenderer);
@@ -126,9 +127,9 @@ export class LocalXxtxRewardAlert extends ui.LocalXxtxRewardAlertSkin implements
   private onClaim(e: Event): void {
     const r = buttonRowData(e.target, e.currentTarget, LocalXxtxRewardRenderer, "btnReceive") as ActRewardVO | null;
     const model = war();
-    if (!r?.canClaim || !model) return;
-    if (e.currentTarget === this.list) model.requestXxtxGetSeasonReward(r.id, () => this.refresh());
-    else model.requestXxtxGetTaskReward(r.id, () => this.refresh());
+    if (r?.status !== RewardStatus.CLAIMABLE || !model) return;
+    if (e.currentTarget === this.list) model.requestXxtxSeasonReward(r.id, () => this.refresh());
+    else model.requestXxtxTaskReward(r.id, () => this.refresh());
   }
 
   private refresh(): void {
@@ -136,7 +137,7 @@ export class LocalXxtxRewardAlert extends ui.LocalXxtxRewardAlertSkin implements
     if (!model || !this.parent) return;
     this.days.source = model.taskList.slice();
     this.seasons.source = model.seasonList.slice();
-    this.labJifen.text = String(model.seasonScore);
+    (this.labJifen as unknown as Label).text = String(model.seasonScore);
     this.weeks.source = model.unionRankList.map((g) => ({
       ranking: g.ranking,
       unionName: g.unionName,

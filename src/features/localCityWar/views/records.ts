@@ -1,13 +1,10 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeFormation } from "../../../core/config/types/TypeFormation.ts";
-import { TypeGame } from "../../../core/config/types/TypeGame.ts";
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
 import type { Event } from "../../../platform/display/index.ts";
-import { engineNow } from "../../../platform/time/clock.ts";
 import { ArrayCollection, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
-import { gameContext } from "../../../scene/GameContext.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, setSource, Taps } from "../../../ui/alerts/parts.ts";
 import type { HeadInfo } from "../../../ui/components/HeadInfo.ts";
@@ -16,10 +13,8 @@ import { RedKey } from "../../../ui/redpoint/GameRedState.ts";
 import { formatFight } from "../../../ui/utils/numberText.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
 import { byDay, clockOf, type LogDay } from "../../cityWarKit/dayGroups.ts";
-import { replayWait } from "../../cityWarKit/warRules.ts";
 import { openPlayerCard } from "../../friends/openPlayerCard.ts";
-import type { LocalBattleLogVO } from "../vo/LocalBattleLogVO.ts";
-import type { LocalBattleRecordVO } from "../vo/LocalBattleRecordVO.ts";
+import type { LocalBattleLogVO, LocalBattleRecordVO } from "../vos.ts";
 import { LocalXxtxView, war } from "./war.ts";
 
 /** The record kinds: 0 attack, 1 defence, 2 enemies. */
@@ -48,29 +43,6 @@ function showOpponent(
   (row.labFight as { text: string }).text = formatFight(r.fightPower);
 }
 
-/**
- * Replays a record's battle, at most one replay every five seconds of the engine clock; a replay
- * ends the wait for a war fight's end, so the mine view does not take the replay for one.
- */
-export function replayRecord(r: LocalBattleRecordVO | null): void {
-  const model = war();
-  if (!r?.battleReportId || !model) return;
-  const now = engineNow();
-  const wait = replayWait(model.battlePlayTime, now);
-  if (wait > 0) {
-    alertManager.tip(Language.getExpression(Language.E_1MHKZCBF, wait));
-    return;
-  }
-  model.battlePlayTime = now;
-  model.battleParam = "";
-  gameContext.requestGetBattleReportInfo(
-    r.battleReportId,
-    true,
-    GameModels.user?.player?.uid ?? "",
-    TypeGame.XXTX_LOCAL,
-  );
-}
-
 /** An attack or a defence: result, the other player, the score change or the place, the replay. */
 export class LocalXxtxBattleRecordRenderer extends ui.LocalXxtxBattleRecordRendererSkin {
   private readonly taps = new Taps();
@@ -82,7 +54,7 @@ export class LocalXxtxBattleRecordRenderer extends ui.LocalXxtxBattleRecordRende
     showOpponent(this as never, r);
     showChange(this as never, r.scoreChange, r.cityTemp?.name ?? "");
     setSource(this.imgResult, r.result === 1 ? "setting_json.set_win_bg" : "setting_json.set_lose_bg");
-    this.taps.on(this.btnPlay, () => replayRecord(r), this);
+    this.taps.on(this.btnPlay, () => war()?.playBattleReport(r.battleReportId), this);
     this.taps.on(this.labName, () => openPlayerCard(r.playerId), this);
   }
 }
@@ -130,7 +102,7 @@ export class LocalXxtxBattleRecordAlert extends ui.LocalXxtxBattleRecordAlertSki
   private readonly taps = new Taps();
   private readonly rows = new ArrayCollection<LocalBattleRecordVO>([]);
   private readonly enemies = new ArrayCollection<LocalBattleRecordVO>([]);
-  private kind = RECORD_DEF;
+  private recordKind = RECORD_DEF;
 
   constructor() {
     super();
@@ -170,7 +142,7 @@ export class LocalXxtxBattleRecordAlert extends ui.LocalXxtxBattleRecordAlertSki
   }
 
   private select(kind: number): void {
-    this.kind = kind;
+    this.recordKind = kind;
     TABS.forEach(([k], i) => {
       (this.tabs[i] as { selected: boolean }).selected = k === kind;
     });
@@ -181,8 +153,8 @@ export class LocalXxtxBattleRecordAlert extends ui.LocalXxtxBattleRecordAlertSki
 
   private showList(): void {
     if (!this.parent) return;
-    const list = (war()?.battleDic.get(this.kind) ?? []).slice();
-    if (this.kind === RECORD_ENEMY) this.enemies.source = list;
+    const list = (war()?.getBattleRecords(this.recordKind) ?? []).slice();
+    if (this.recordKind === RECORD_ENEMY) this.enemies.source = list;
     else this.rows.source = list;
     this.labNo.visible = list.length === 0;
   }
@@ -200,8 +172,8 @@ export function logText(e: LocalBattleLogVO): string {
   const place = war()?.getCityInfoById(e.cityId)?.cityVO?.name ?? "";
   const won = e.result === 1 ? "胜利" : "失败";
   const score = e.score > 0 ? `，积分+${e.score}` : e.score < 0 ? `，积分${e.score}` : "";
-  if (e.direction === RECORD_ATK) return `${team}进攻${place}${e.enemyName}的矿点，${won}${score}`;
-  if (e.direction === RECORD_DEF) return `${e.enemyName}进攻${team}驻守的${place}矿点，防守${won}${score}`;
+  if (e.kind === RECORD_ATK) return `${team}进攻${place}${e.enemyName}的矿点，${won}${score}`;
+  if (e.kind === RECORD_DEF) return `${e.enemyName}进攻${team}驻守的${place}矿点，防守${won}${score}`;
   return `${team}在${place}被${e.enemyName}击败${score}`;
 }
 

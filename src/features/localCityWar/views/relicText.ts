@@ -35,8 +35,8 @@ export function effectLine(row: RelicRow | null | undefined): string {
 }
 
 /** The relics' share of the output bonus: the item output of the type-2 relic, and a line per relic. */
-export function relicBonusText(relics: readonly { template: RelicRow | null }[]): { total: string; text: string } {
-  const rows = relics.map((r) => r.template).filter((r): r is RelicRow => !!r);
+export function relicBonusText(relics: readonly (RelicRow | null)[]): { total: string; text: string } {
+  const rows = relics.filter((r): r is RelicRow => !!r);
   const items = rows.find((r) => r.type === 2)?.propsPro ?? 0;
   return { total: `${items}%`, text: rows.map((r) => `${r.name}：${effectLine(r)}`).join("\n") };
 }

@@ -1,6 +1,5 @@
-import { Templates } from "../../../core/config/Templates.ts";
-import { Map as T } from "../../../core/config/templates/index.ts";
 import type { Event } from "../../../platform/display/index.ts";
+import type { Label } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
@@ -10,12 +9,18 @@ import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { RedKey } from "../../../ui/redpoint/GameRedState.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { ModelLocalXxtx } from "../ModelLocalXxtx.ts";
-import type { LocalSwVO } from "../vo/LocalSwVO.ts";
+import type { LocalSwVO } from "../vos.ts";
 import { effectLine, effectName, effectValue, type RelicRow } from "./relicText.ts";
 import { LocalXxtxView, war } from "./war.ts";
 
 // The four relics and the upgrade of one. Slot i shows the relic of type i + 1.
 
+const RELIC_ICONS = [
+  "legionCross_json.img_xxsw_icon1",
+  "legionCross_json.img_xxsw_icon2",
+  "legionCross_json.img_xxsw_icon3",
+  "legionCross_json.img_xxsw_icon4",
+];
 const RELIC_REDS = [
   RedKey.XXTX_LOCAL_SWUP_1,
   RedKey.XXTX_LOCAL_SWUP_2,
@@ -24,15 +29,7 @@ const RELIC_REDS = [
 ];
 
 /** The player's relic of a type, or nothing. */
-export function relicOf(type: number): LocalSwVO | null {
-  return war()?.swList.find((r) => r.template?.type === type) ?? null;
-}
-
-/** The row of a relic's next level; null at the last level. */
-export function nextRow(row: (RelicRow & { nextId?: number }) | null | undefined): RelicRow | null {
-  const id = Number(row?.nextId) || 0;
-  return id > 0 ? (Templates.getTemplateById(T.LOCALXXTXRELIC, id) as unknown as RelicRow | null) : null;
-}
+const relicOf = (type: number): LocalSwVO | null => war()?.getSwByType(type) ?? null;
 
 /** The four relics with their current effects and red points. */
 export class LocalXxtxSwView extends ui.LocalXxtxSwViewSkin implements IModuleView {
@@ -68,8 +65,8 @@ export class LocalXxtxSwView extends ui.LocalXxtxSwViewSkin implements IModuleVi
   showView(): void {
     const des = [this.labDes0, this.labDes1, this.labDes2, this.labDes3];
     des.forEach((l, i) => {
-      const row = relicOf(i + 1)?.template as RelicRow | null | undefined;
-      l.text = row ? `${row.name} Lv.${row.level}\n${effectLine(row)}` : "";
+      const row = relicOf(i + 1)?.template as unknown as RelicRow | null | undefined;
+      (l as unknown as Label).text = row ? `${row.name} Lv.${row.level}\n${effectLine(row)}` : "";
     });
     // The third and fourth relics stay locked until the player holds a level of them.
     this.lock2.visible = !relicOf(3);
@@ -117,9 +114,10 @@ export class LocalXxtxSwUpLevelAlert extends ui.LocalXxtxSwUpLevelAlertSkin impl
   }
 
   showView(): void {
-    const row = relicOf(this.type)?.template as (RelicRow & { nextId?: number; consume?: string }) | null | undefined;
-    setSource(this.imgIcon, this.type >= 1 && this.type <= 4 ? `legionCross_json.img_xxsw_icon${this.type}` : null);
-    const next = nextRow(row);
+    const relic = relicOf(this.type);
+    const row = relic?.template as unknown as (RelicRow & { consume?: string }) | null | undefined;
+    setSource(this.imgIcon, this.type >= 1 && this.type <= 4 ? RELIC_ICONS[this.type - 1]! : null);
+    const next = relic?.nextTemplate as unknown as RelicRow | null | undefined;
     this.labName.text = row ? `${row.name} Lv.${row.level}` : "";
     this.labAttName.text = effectName(this.type);
     this.labATT.text = effectValue(row);

@@ -10,10 +10,10 @@ import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, setSource, Taps } from "../../../ui/alerts/parts.ts";
 import type { CommonCostItem } from "../../../ui/components/CommonCostItem.ts";
 import type { HeadInfo1 } from "../../../ui/components/HeadInfo.ts";
-import { formatFight } from "../../../ui/utils/numberText.ts";
+import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
-import type { LocalMyKdVO } from "../vo/LocalMyKdVO.ts";
-import type { LocalMyTeamVO } from "../vo/LocalMyTeamVO.ts";
+import { type ItemCount, LocalCityVO, type LocalMyKdVO, type LocalMyTeamVO } from "../vos.ts";
+import { MINE_PICTURES, mineNumber, pictureOf } from "./mineRows.ts";
 import { LocalXxtxView, war } from "./war.ts";
 
 // The war teams popup and the held mines popup: one row per war team, its content or its lock.
@@ -50,7 +50,7 @@ export class MyLocalXxtxTeamRenderer extends ui.MyLocalXxtxTeamRendererSkin {
     this.lockGroup.visible = t.isLock;
     if (t.isLock) return;
     this.labName.text = placeOf(t);
-    this.labFight.text = `战力：${formatFight(t.fightPower)}`;
+    this.labFight.text = `上阵：${t.heroCount}/6`;
     const places = t.formationVO?.formationList ?? [];
     this.heads.forEach((h, i) => {
       h.data = heroAt(places[i]);
@@ -135,10 +135,10 @@ export function bagRows(teams: readonly LocalMyTeamVO[], mines: readonly LocalMy
 }
 
 /** What all held mines have waiting, summed per item. */
-export function incomeTotal(mines: readonly LocalMyKdVO[]): { itemId: number; count: number }[] {
+export function incomeTotal(mines: readonly LocalMyKdVO[]): ItemCount[] {
   const sum = new Map<number, number>();
-  for (const m of mines) for (const r of m.rewards) sum.set(r.itemId, (sum.get(r.itemId) ?? 0) + r.count);
-  return [...sum].map(([itemId, count]) => ({ itemId, count }));
+  for (const m of mines) for (const r of m.rewards) sum.set(r.id, (sum.get(r.id) ?? 0) + r.count);
+  return [...sum].map(([id, count]) => ({ id, count }));
 }
 
 /** One war team's held mine and its income, or the lock. */
@@ -156,19 +156,17 @@ export class MyLocalXxkdBagRenderer extends ui.MyLocalXxkdBagRendererSkin {
     if (team.isLock) return;
     const city = mine ? war()?.getCityInfoById(mine.cityId) : null;
     this.imgType.visible = !!mine;
-    this.labRank.text = mine ? String(mine.mineVO?.level ?? "") : "";
+    const row = mine ? LocalCityVO.of(mine.mineId) : null;
+    this.labRank.text = mineNumber(row);
     this.labName.text = mine ? `${Language.F_ZKHL}${city?.cityVO?.name ?? ""}${Language.F_ZKHR}` : "";
-    this.labJindu.text = mine ? `${Language.B_LV}${mine.mineVO?.level ?? ""}` : "";
+    this.labJindu.text = row ? `${Language.B_LV}${row.level}` : "";
     this.labState.text = mine ? "" : "未占领矿点";
-    setSource(
-      this.imgType,
-      mine ? `legionCross_json.img_mine_${Math.max(1, Math.min(3, mine.mineVO?.type ?? 1))}` : null,
-    );
+    setSource(this.imgType, mine ? pictureOf(MINE_PICTURES, row?.type) : null);
     [this.item0, this.item1].forEach((c, i) => {
       const item = c as unknown as CommonCostItem;
       const got = mine?.rewards[i];
       item.visible = !!got;
-      if (got) item.updateString(got.itemId, String(got.count));
+      if (got) item.updateString(got.id, String(got.count));
     });
     this.btnBack.visible = !!mine;
     this.btnGo.visible = !!mine;
@@ -230,16 +228,16 @@ export class MyLocalXxkdBagAlert extends ui.MyLocalXxkdBagAlertSkin implements I
     this.labNo.visible = rows.length === 0;
     const total = incomeTotal(model.myKdInfos)[0];
     const cost = this.costItem0 as unknown as CommonCostItem;
-    if (total) cost.updateString(total.itemId, String(total.count));
+    if (total) cost.updateString(total.id, String(total.count));
     else cost.reset();
-    this.btnSure.enabled = model.myKdInfos.some((m) => m.rewards.some((r) => r.count > 0));
+    (this.btnSure as unknown as SnapButton).enabled = model.myKdInfos.some((m) => m.hasIncome);
   }
 
   /** Collects every held mine in turn; the list is asked again after the last. */
   private collectAll(): void {
     const model = war();
     if (!model) return;
-    const mines = model.myKdInfos.filter((m) => m.rewards.some((r) => r.count > 0)).map((m) => [m.cityId, m.mineId]);
+    const mines = model.myKdInfos.filter((m) => m.hasIncome).map((m) => [m.cityId, m.mineId]);
     const next = (): void => {
       const m = mines.shift();
       if (m) model.requestXxtxGetReward(m[0]!, m[1]!, next);

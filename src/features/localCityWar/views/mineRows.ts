@@ -1,0 +1,39 @@
+import type { ItemCount, LocalCityVO } from "../vos.ts";
+
+// What a mine yields an hour, as the mine popup lists it: its row's soul crystals and guild points.
+
+/** The items a mine's yield is paid in. */
+export const MINE_OUTPUT_ITEMS = { SOUL_CRYSTAL: 10301, GUILD_POINTS: 10302 } as const;
+
+/** A mine's hourly yield, the items it pays; nothing for a mine without a row. */
+export function mineOutputs(row: LocalCityVO | null | undefined): ItemCount[] {
+  if (!row) return [];
+  return [
+    { id: MINE_OUTPUT_ITEMS.SOUL_CRYSTAL, count: row.soulCrystal },
+    { id: MINE_OUTPUT_ITEMS.GUILD_POINTS, count: row.guildPoints },
+  ].filter((o) => o.count > 0);
+}
+
+/** The mine's number as its row ranks it. */
+export function mineNumber(row: LocalCityVO | null | undefined): string {
+  return row?.posRank ? String(row.posRank) : "";
+}
+
+/** The pictures of cities, of mines and of mine titles, by picture number from 1. */
+export const CITY_PICTURES = [
+  "legionCross_json.img_city_1",
+  "legionCross_json.img_city_2",
+  "legionCross_json.img_city_3",
+];
+export const MINE_PICTURES = [
+  "legionCross_json.img_mine_1",
+  "legionCross_json.img_mine_2",
+  "legionCross_json.img_mine_3",
+];
+export const MINE_TITLES = ["img_title_xxjd1_png", "img_title_xxjd2_png", "img_title_xxjd3_png"];
+
+/** A picture of a set by its number, kept to the pictures there are (the first for any other). */
+export function pictureOf(set: readonly string[], n: number | undefined): string {
+  const i = Math.trunc(Number(n)) - 1;
+  return set[i >= 0 && i < set.length ? i : 0]!;
+}
