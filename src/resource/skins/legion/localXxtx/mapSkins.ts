@@ -203,7 +203,7 @@ export const LocalXxtxCityRendererSkin = defineSkin({
           visible: false,
         },
         { kind: "Image", id: "imgbg1", source: "img_common_text_bg_png", x: 20, bottom: 0, width: 140, height: 30 },
-        label("", 18, { id: "labOpen", x: 20, bottom: 5, width: 140, textAlign: "center", textColor: 0xff4a4a }),
+        label("", 18, { id: "labOpen", x: 20, bottom: 5, width: 140, textAlign: "center", textColor: 0xff8a7a }),
       ],
     },
   ],

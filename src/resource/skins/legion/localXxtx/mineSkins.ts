@@ -225,7 +225,15 @@ export const LocalXxkdPointRendererSkin = defineSkin({
   parts: ["imgbg", "labPoint"],
   children: [
     { kind: "Image", id: "imgbg", source: "legionCross_json.img_xxkd_point", width: 60, height: 60, x: 5, y: 5 },
-    label("1", 26, { id: "labPoint", horizontalCenter: 0, verticalCenter: 0, textColor: 0xffffff }),
+    label("1", 26, {
+      id: "labPoint",
+      horizontalCenter: 0,
+      verticalCenter: 0,
+      textColor: 0xffffff,
+      bold: true,
+      stroke: 2,
+      strokeColor: 0x2b1a0c,
+    }),
   ],
 });
 
@@ -354,7 +362,7 @@ export const LocalXxkdCityInfoAlertSkin = defineSkin({
       y: 700,
       textAlign: "center",
       wordWrap: false,
-      textColor: GREY,
+      textColor: 0xd8c8a8,
       includeIn: ["notOpen"],
     }),
   ],
@@ -399,7 +407,7 @@ export const LocalXxkdRankRewardAlertSkin = defineSkin({
         layout: { type: "vertical", gap: 4 },
       },
     },
-    label("暂无排名", 24, { id: "labNo", horizontalCenter: 0, y: 300, textColor: GREY, visible: false }),
+    label("暂无排名", 24, { id: "labNo", horizontalCenter: 0, y: 300, textColor: 0xd8c8a8, visible: false }),
     {
       kind: "renderer.LocalXxkdRankRenderer",
       id: "myInfo",
@@ -481,8 +489,8 @@ const lockGroup: ElementDecl = {
       verticalCenter: 0,
       layout: { type: "vertical", gap: 10, horizontalAlign: "center" },
       children: [
-        label("未解锁", 24, { id: "labLock0", textColor: GREY }),
-        label("可升级青龙印解锁", 22, { id: "labLock", textColor: GREY }),
+        label("未解锁", 24, { id: "labLock0", textColor: 0xd8c8a8 }),
+        label("可升级青龙印解锁", 22, { id: "labLock", textColor: 0xd8c8a8 }),
       ],
     },
   ],
@@ -616,7 +624,7 @@ export const MyLocalXxkdBagAlertSkin = defineSkin({
         ),
       },
     },
-    label("当前无信息", 24, { id: "labNo", horizontalCenter: 0, y: 300, textColor: GREY, visible: false }),
+    label("当前无信息", 24, { id: "labNo", horizontalCenter: 0, y: 300, textColor: 0xd8c8a8, visible: false }),
     {
       kind: "Group",
       horizontalCenter: 0,

@@ -60,7 +60,7 @@ export const LocalXxtxBattleRecordAlertSkin = defineSkin({
     tab("btnEnemy", "仇敌", "btn_tab_cd", 450),
     records("scrolle", "list", "LocalXxtxBattleRecordRenderer"),
     records("scrolleEnemy", "listEnemy", "LocalXxtxBattleRecordRenderer2"),
-    label("防守玩家会产生战报", 24, { id: "labNo", horizontalCenter: 0, y: 480, textColor: GREY, visible: false }),
+    label("防守玩家会产生战报", 24, { id: "labNo", horizontalCenter: 0, y: 480, textColor: 0xd8c8a8, visible: false }),
   ],
 });
 
@@ -97,7 +97,7 @@ export const LocalXxtxBattleRecordRendererSkin = defineSkin({
   height: 120,
   parts: ["imgResult", "head", "labName", "labFight", "upArrow", "dpwnArrow", "labChange", "btnPlay", "imgRed"],
   children: [
-    { kind: "Image", source: "img_shengzhi_rendererBg_png", left: 0, right: 0, top: 0, bottom: 0 },
+    { kind: "Image", source: "img_common_list_bg_png", left: 0, right: 0, top: 0, bottom: 0 },
     { kind: "Image", id: "imgResult", source: "setting_json.set_win_bg", x: 0, y: 0 },
     ...opponent(40, 16),
     ...change(380, 44),
@@ -132,7 +132,7 @@ export const LocalXxtxBattleRecordRenderer2Skin = defineSkin({
     "imgRed",
   ],
   children: [
-    { kind: "Image", source: "img_shengzhi_rendererBg_png", left: 0, right: 0, top: 0, bottom: 0 },
+    { kind: "Image", source: "img_common_list_bg_png", left: 0, right: 0, top: 0, bottom: 0 },
     { kind: "Image", source: "img_rank_mytitle_bg_png", left: 0, right: 0, top: 0, height: 40 },
     label("", 20, { id: "labTitle", x: 16, y: 10, width: 570, wordWrap: false, textColor: CREAM }),
     ...opponent(20, 60),

@@ -116,7 +116,7 @@ export const LocalXxtxRewardRendererSkin = defineSkin({
   height: 150,
   parts: ["labName", "labJindu", "rewardGroup", "taskIcon0", "taskIcon1", "taskIcon2", "btnReceive", "imgfinsh"],
   children: [
-    { kind: "Image", source: "img_shengzhi_rendererBg_png", left: 0, right: 0, top: 0, bottom: 0 },
+    { kind: "Image", source: "img_common_list_bg_png", left: 0, right: 0, top: 0, bottom: 0 },
     label("", 22, { id: "labName", x: 20, y: 14, width: 380, textColor: CREAM }),
     label("", 20, { id: "labJindu", x: 410, y: 16, textColor: GOLD }),
     {
@@ -156,7 +156,7 @@ export const LocalXxtxRewardRenderer2Skin = defineSkin({
   height: 110,
   parts: ["labRank", "labChange", "labScore", "rewardGroup", "taskIcon0", "taskIcon1", "taskIcon2"],
   children: [
-    { kind: "Image", source: "img_shengzhi_rendererBg_png", left: 0, right: 0, top: 0, bottom: 0 },
+    { kind: "Image", source: "img_common_list_bg_png", left: 0, right: 0, top: 0, bottom: 0 },
     { kind: "Image", source: "rankCommon_json.img_rank_4", x: 25, verticalCenter: 0, width: 60, height: 60 },
     {
       kind: "BitmapLabel",
@@ -253,7 +253,7 @@ export const LocalXxtxRankSkin = defineSkin({
         label("总积分", 20, { id: "labTypeName", x: 420, y: 30, textColor: GOLD }),
         label("0", 22, { id: "labTypeFight", x: 420, y: 66 }),
         label("", 26, { id: "labMyRank", right: 20, verticalCenter: 0, textColor: GOLD }),
-        label("暂未上榜", 22, { id: "labNoRank", right: 20, verticalCenter: 0, textColor: GREY, visible: false }),
+        label("暂未上榜", 22, { id: "labNoRank", right: 20, verticalCenter: 0, textColor: 0xd8c8a8, visible: false }),
       ],
     },
     rankTab("btn0", "积分", "btn_tab_jf", 40),
@@ -281,6 +281,10 @@ export const LocalXxtxRankSkin = defineSkin({
   ],
 });
 
+/** Dark words on the rank rows' light strip. */
+const INK = 0x3a2410;
+const INK_SOFT = 0x6a4a28;
+
 const rankBadge: ElementDecl[] = [
   { kind: "Image", id: "imgBg", source: "img_shengzhi_rendererBg_png", left: 0, right: 0, top: 0, bottom: 0 },
   { kind: "Image", id: "imgRankBgYuan", source: "rankings_json.img_rank_kuang2", x: 20, verticalCenter: 0 },
@@ -303,10 +307,10 @@ export const LocalXxtxRankRenderer2Skin = defineSkin({
       height: 120,
       children: [
         ...rankBadge,
-        label("", 24, { id: "labName", x: 130, y: 26, width: 300 }),
-        label("", 20, { id: "labUnion", x: 130, y: 66, width: 300, textColor: 0xd8c8a8 }),
-        label("总积分", 20, { id: "labTypeName", x: 450, y: 30, textColor: GOLD }),
-        label("0", 24, { id: "labTypeFight", x: 450, y: 66 }),
+        label("", 24, { id: "labName", x: 130, y: 26, width: 300, textColor: INK }),
+        label("", 20, { id: "labUnion", x: 130, y: 66, width: 300, textColor: INK_SOFT }),
+        label("总积分", 20, { id: "labTypeName", x: 450, y: 30, textColor: INK_SOFT }),
+        label("0", 24, { id: "labTypeFight", x: 450, y: 66, textColor: INK }),
       ],
     },
   ],
@@ -340,17 +344,17 @@ export const LocalXxtxRankRendererSkin = defineSkin({
       children: [
         ...rankBadge,
         head("head", { x: 120, verticalCenter: 0, scaleX: 0.8, scaleY: 0.8 }),
-        label("", 22, { id: "labName", x: 230, y: 26, width: 200 }),
-        label("歼敌数", 20, { id: "labTypeName", x: 230, y: 66, textColor: GOLD }),
-        label("0", 22, { id: "labTypeFight", x: 310, y: 66 }),
+        label("", 22, { id: "labName", x: 230, y: 26, width: 200, textColor: INK }),
+        label("歼敌数", 20, { id: "labTypeName", x: 230, y: 66, textColor: INK_SOFT }),
+        label("0", 22, { id: "labTypeFight", x: 310, y: 66, textColor: INK }),
         {
           kind: "Group",
           id: "rewardGroup",
-          right: 20,
-          verticalCenter: 0,
+          x: 530,
+          y: 10,
           layout: { type: "vertical", gap: 2, horizontalAlign: "center" },
           children: [
-            label("奖励", 18, { textColor: GOLD }),
+            label("奖励", 18, { textColor: INK_SOFT }),
             {
               kind: "components.RewardItemBox",
               id: "reward",
