@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeXxtxState as S } from "../../../core/config/types/TypeXxtxState.ts";
+import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import type { LocalMineVO, LocalMyKdVO, LocalMyTeamVO } from "../vos.ts";
 import { type FightCheckModel, fightRefusal, mineFace } from "./LocalXxkdCityInfoAlert.ts";
 import { cityTap } from "./LocalXxtxMainDialog.ts";
@@ -109,7 +110,9 @@ it("finds a rank's rewards among the rank ranges, none past the last", () => {
 });
 
 it("a mine yields what its row gives, nothing it gives none of", () => {
-  expect(mineOutputs({ soulCrystal: 60, guildPoints: 0 } as never)).toEqual([{ id: 10301, count: 60 }]);
+  expect(mineOutputs({ soulCrystal: 60, guildPoints: 0 } as never)).toEqual([
+    { id: ConfigData.SOULCRYSTAL, count: 60 },
+  ]);
   expect(mineOutputs(null)).toEqual([]);
 });
 

@@ -1,16 +1,14 @@
+import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import type { ItemCount, LocalCityVO } from "../vos.ts";
 
 // What a mine yields an hour, as the mine popup lists it: its row's soul crystals and guild points.
-
-/** The items a mine's yield is paid in. */
-export const MINE_OUTPUT_ITEMS = { SOUL_CRYSTAL: 10301, GUILD_POINTS: 10302 } as const;
 
 /** A mine's hourly yield, the items it pays; nothing for a mine without a row. */
 export function mineOutputs(row: LocalCityVO | null | undefined): ItemCount[] {
   if (!row) return [];
   return [
-    { id: MINE_OUTPUT_ITEMS.SOUL_CRYSTAL, count: row.soulCrystal },
-    { id: MINE_OUTPUT_ITEMS.GUILD_POINTS, count: row.guildPoints },
+    { id: ConfigData.SOULCRYSTAL, count: row.soulCrystal },
+    { id: ConfigData.UNION_SCORE, count: row.guildPoints },
   ].filter((o) => o.count > 0);
 }
 
