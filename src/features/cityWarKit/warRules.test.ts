@@ -1,14 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  cityListText,
-  clampPage,
-  minesOfPage,
-  nextPreviewTime,
-  pageCount,
-  pageEntries,
-  startPage,
-  weekdayOf,
-} from "./warRules.ts";
+import { cityListText, clampPage, minesOfPage, pageCount, pageEntries, startPage } from "./warRules.ts";
 
 const OWN = 3;
 const mine = (mineId: number, state = 1, formType = 0) => ({ mineId, state, formType });
@@ -61,31 +52,6 @@ describe("mine pages", () => {
     expect([clampPage(3, 3), clampPage(-1, 3), clampPage(1, 3), clampPage(2, 0)]).toEqual([2, 0, 1, 0]);
     expect(minesOfPage(thirteen, 2).map((m) => m.mineId)).toEqual([113]);
     expect(minesOfPage(thirteen, 0)).toHaveLength(6);
-  });
-});
-
-describe("the weekly preview", () => {
-  // Monday 5 January 2026, 00:00 local time, and the days after it.
-  const monday = new Date(2026, 0, 5).getTime();
-  const day = (n: number) => new Date(2026, 0, 5 + n).getTime();
-
-  it("reads weekdays Monday 1 to Sunday 7", () => {
-    expect([0, 1, 5, 6].map((n) => weekdayOf(day(n) + 3_600_000))).toEqual([1, 2, 6, 7]);
-  });
-
-  it.each([1, 2, 3, 4, 5, 6, 7])("with weekday %i is next due on the first such day after today", (d) => {
-    for (let n = 0; n < 7; n++) {
-      const due = nextPreviewTime(day(n), weekdayOf(day(n)), d);
-      expect(due).toBeGreaterThan(day(n));
-      expect(due - day(n)).toBeLessThanOrEqual(7 * 86_400_000);
-      expect(weekdayOf(due)).toBe(d);
-    }
-  });
-
-  it("shows once a week: from Monday the next Monday, from Sunday the day after", () => {
-    expect(nextPreviewTime(monday, 1, 1)).toBe(day(7));
-    expect(nextPreviewTime(day(6), 7, 1)).toBe(day(7));
-    expect(nextPreviewTime(day(5), 6, 3)).toBe(day(9));
   });
 });
 

@@ -1,10 +1,9 @@
 import { Language } from "../../core/config/lang/Language.ts";
 
-// What the two city wars' screens compute alike: the mine pages of a city, the page list, the
-// weekly preview's next date and the text listing cities.
+// What the two city wars' screens compute alike: the mine pages of a city, the page list and
+// the text listing cities.
 
 export const MINES_PER_PAGE = 6;
-const DAY_MS = 86_400_000;
 
 /** A mine as the mine view reads it. */
 export interface PagedMine {
@@ -57,19 +56,6 @@ export function pageEntries(pages: number, current: number, grey: number): PageE
 /** The mines of page `page`, in cell order. */
 export function minesOfPage<T>(mines: readonly T[], page: number): T[] {
   return mines.slice(page * MINES_PER_PAGE, page * MINES_PER_PAGE + MINES_PER_PAGE);
-}
-
-/** The weekday of a time on the device's calendar: Monday 1 … Sunday 7. */
-export function weekdayOf(ms: number): number {
-  return new Date(ms).getDay() || 7;
-}
-
-/**
- * When the weekly preview is next due: 00:00 of the first weekday `day` (1 Monday … 7 Sunday)
- * after today, so it shows once a week whatever the day it was last seen.
- */
-export function nextPreviewTime(todayStart: number, weekday: number, day: number): number {
-  return todayStart + DAY_MS * ((((day - weekday + 6) % 7) + 7) % 7) + DAY_MS;
 }
 
 /** Cities as a text: level and name of each, joined by the list mark. */

@@ -25,16 +25,15 @@ import { Dialog } from "../../../ui/frame/Dialog.ts";
 import { RedKey } from "../../../ui/redpoint/GameRedState.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { TypeChatChannel } from "../../chat/TypeChatChannel.ts";
-import { cityListText, nextPreviewTime, weekdayOf } from "../../cityWarKit/warRules.ts";
-import { ModelLocalXxtx } from "../ModelLocalXxtx.ts";
+import { cityListText } from "../../cityWarKit/warRules.ts";
+import { ModelLocalXxtx, XxtxSetting } from "../ModelLocalXxtx.ts";
 import type { LocalXxtxVO } from "../vos.ts";
+import { nextPreviewTime, weekdayOf } from "../xxtxRules.ts";
 import { CITY_PICTURES, pictureOf } from "./mineRows.ts";
 import { LocalXxtxView, war } from "./war.ts";
 
 /** The help text of the war map. */
 const HELP_ID = 30401;
-/** The weekday the preview shows on. */
-const PREVIEW_SETTING = 210003;
 
 /** What a city's badge and foot label say for its state. */
 function stateText(state: number): { badge: string; foot: string } {
@@ -257,17 +256,22 @@ export class LocalXxtxMainDialog extends ui.LocalXxtxMainSkin implements IModule
 
   /** The weekly preview, once a week on the weekday the setting names. */
   showTips(): void {
-    const setting = GameModels.dataSet?.getDataSettingById(PREVIEW_SETTING);
+    const setting = GameModels.dataSet?.getDataSettingById(XxtxSetting.PREVIEW_DAY);
     if (!setting) return;
-    const day = Number.parseInt(String(setting.value), 10);
     const clock = GameModels.timer;
-    if (!clock || !(day >= 1 && day <= 7)) return;
+    if (!clock) return;
     const now = clock.getTimer();
     const stored = playerSetting.get(TypeSetting.XXTX_PRETIME_TAG);
     if (stored === null) playerSetting.set(TypeSetting.XXTX_PRETIME_TAG, "0");
-    const due = Number(stored) || 0;
-    if (now <= due) return;
-    playerSetting.set(TypeSetting.XXTX_PRETIME_TAG, String(nextPreviewTime(clock.todayStart(), weekdayOf(now), day)));
+    if (now <= (Number(stored) || 0)) return;
+    const next = nextPreviewTime(
+      now,
+      clock.getPastSecond(),
+      weekdayOf(now),
+      Number.parseInt(String(setting.value), 10),
+    );
+    if (next === null) return;
+    playerSetting.set(TypeSetting.XXTX_PRETIME_TAG, String(next));
     alertManager.closeTime = ModelCommon.CLOSE_TIME;
     openAlertEntry("war preview", LocalXxtxView.PREVIEW);
   }

@@ -103,8 +103,8 @@ export class LocalXxtxRankView extends ui.LocalXxtxRankSkin implements IModuleVi
 
   private select(tab: number): void {
     this.tab = tab;
-    (this.btn0 as unknown as { selected: boolean }).selected = tab === 0;
-    (this.btn1 as unknown as { selected: boolean }).selected = tab === 1;
+    (this.btn0 as unknown as { currentState: string }).currentState = tab === 0 ? "down" : "up";
+    (this.btn1 as unknown as { currentState: string }).currentState = tab === 1 ? "down" : "up";
     this.scrollerScore.visible = tab === 0;
     this.scroller.visible = tab === 1;
     this.showOwn();

@@ -114,7 +114,7 @@ export class LocalXxtxRewardAlert extends ui.LocalXxtxRewardAlertSkin implements
       [this.btnWeek, "week"],
       [this.btnSeason, "season"],
     ];
-    for (const [b, t] of tabs) (b as { selected: boolean }).selected = t === tab;
+    for (const [b, t] of tabs) (b as { currentState: string }).currentState = t === tab ? "down" : "up";
     const model = war();
     if (!model) return;
     if (tab === "day") model.requestXxtxTaskList(() => this.refresh());

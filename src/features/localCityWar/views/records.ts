@@ -144,7 +144,7 @@ export class LocalXxtxBattleRecordAlert extends ui.LocalXxtxBattleRecordAlertSki
   private select(kind: number): void {
     this.recordKind = kind;
     TABS.forEach(([k], i) => {
-      (this.tabs[i] as { selected: boolean }).selected = k === kind;
+      (this.tabs[i] as { currentState: string }).currentState = k === kind ? "down" : "up";
     });
     this.scrolle.visible = kind !== RECORD_ENEMY;
     this.scrolleEnemy.visible = kind === RECORD_ENEMY;
