@@ -496,6 +496,33 @@ const lockGroup: ElementDecl = {
   ],
 };
 
+/** A war team's row: the team's name down the left column, its content, or the lock instead. */
+const teamRow = <const C extends readonly ElementDecl[]>(content: C, strip: boolean) =>
+  ({
+    kind: "Group",
+    id: "gp",
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    children: [
+      rowBg(),
+      {
+        kind: "Image",
+        source: "img_rank_mytitle_bg_png",
+        x: 50,
+        right: 0,
+        top: 0,
+        height: 40,
+        visible: strip,
+      },
+      { kind: "Rect", x: 44, top: 6, bottom: 6, width: 2, fillColor: 0x8a6a3a },
+      label("队伍一", 24, { id: "labTeam", x: 10, y: 40, width: 26, wordWrap: true, textColor: GOLD }),
+      { kind: "Group", id: "group", left: 50, right: 0, top: 0, bottom: 0, children: content },
+      { ...lockGroup, top: strip ? 40 : 0 },
+    ],
+  }) as const;
+
 /** The player's war teams, one row each. */
 export const MyLocalXxtxTeamAlertSkin = defineSkin({
   name: "MyLocalXxtxTeamAlertSkin",
@@ -557,39 +584,19 @@ export const MyLocalXxtxTeamRendererSkin = defineSkin({
     "labLock",
   ],
   children: [
-    {
-      kind: "Group",
-      id: "gp",
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-      children: [
-        rowBg(),
-        { kind: "Image", source: "img_rank_mytitle_bg_png", x: 50, right: 0, top: 0, height: 40 },
-        { kind: "Rect", x: 44, top: 6, bottom: 6, width: 2, fillColor: 0x8a6a3a },
-        label("队伍一", 24, { id: "labTeam", x: 10, y: 40, width: 26, wordWrap: true, textColor: GOLD }),
-        {
-          kind: "Group",
-          id: "group",
-          left: 50,
-          right: 0,
-          top: 0,
-          bottom: 0,
-          children: [
-            label("", 20, { id: "labName", x: 14, y: 9, width: 300 }),
-            label("", 20, { id: "labFight", right: 20, y: 9, textColor: GOLD }),
-            ...Array.from({ length: 6 }, (_, i) => teamHead(i)),
-            textButton("btnGo", "布阵", "skins.SnapCenterButton1Skin", {
-              icon: "img_warn_png",
-              right: 20,
-              verticalCenter: 20,
-            }),
-          ],
-        },
-        lockGroup,
+    teamRow(
+      [
+        label("", 20, { id: "labName", x: 14, y: 9, width: 300 }),
+        label("", 20, { id: "labFight", right: 20, y: 9, textColor: GOLD }),
+        ...Array.from({ length: 6 }, (_, i) => teamHead(i)),
+        textButton("btnGo", "布阵", "skins.SnapCenterButton1Skin", {
+          icon: "img_warn_png",
+          right: 20,
+          verticalCenter: 20,
+        }),
       ],
-    },
+      true,
+    ),
   ],
 });
 
@@ -662,60 +669,41 @@ export const MyLocalXxkdBagRendererSkin = defineSkin({
     "labLock",
   ],
   children: [
-    {
-      kind: "Group",
-      id: "gp",
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-      children: [
-        rowBg(),
-        { kind: "Rect", x: 44, top: 6, bottom: 6, width: 2, fillColor: 0x8a6a3a },
-        label("队伍一", 24, { id: "labTeam", x: 10, y: 40, width: 26, wordWrap: true, textColor: GOLD }),
+    teamRow(
+      [
         {
-          kind: "Group",
-          id: "group",
-          left: 50,
-          right: 0,
-          top: 0,
-          bottom: 0,
-          children: [
-            {
-              kind: "Image",
-              id: "imgType",
-              source: "legionCross_json.img_mine_1",
-              x: 10,
-              y: 40,
-              width: 120,
-              height: 90,
-            },
-            label("", 26, { id: "labRank", x: 10, y: 70, width: 120, textAlign: "center", stroke: 2 }),
-            label("", 22, { id: "labName", x: 140, y: 14, width: 230, textColor: GOLD }),
-            label("", 20, { id: "labJindu", x: 380, y: 16, width: 110 }),
-            label("", 22, {
-              id: "labState",
-              x: 140,
-              y: 70,
-              width: 260,
-              textAlign: "center",
-              bold: true,
-              textColor: CREAM,
-            }),
-            cost("item0", { x: 140, y: 130 }),
-            cost("item1", { x: 300, y: 130 }),
-            {
-              kind: "components.IconButton",
-              id: "btnBack",
-              source: "legionCross_json.btn_xxtx_abandon",
-              right: 20,
-              y: 60,
-            },
-            textButton("btnGo", "前往", "skins.SnapCenterButton1Skin", { right: 20, bottom: 16 }),
-          ],
+          kind: "Image",
+          id: "imgType",
+          source: "legionCross_json.img_mine_1",
+          x: 10,
+          y: 40,
+          width: 120,
+          height: 90,
         },
-        { ...lockGroup, top: 0 },
+        label("", 26, { id: "labRank", x: 10, y: 70, width: 120, textAlign: "center", stroke: 2 }),
+        label("", 22, { id: "labName", x: 140, y: 14, width: 230, textColor: GOLD }),
+        label("", 20, { id: "labJindu", x: 380, y: 16, width: 110 }),
+        label("", 22, {
+          id: "labState",
+          x: 140,
+          y: 70,
+          width: 260,
+          textAlign: "center",
+          bold: true,
+          textColor: CREAM,
+        }),
+        cost("item0", { x: 140, y: 130 }),
+        cost("item1", { x: 300, y: 130 }),
+        {
+          kind: "components.IconButton",
+          id: "btnBack",
+          source: "legionCross_json.btn_xxtx_abandon",
+          right: 20,
+          y: 60,
+        },
+        textButton("btnGo", "前往", "skins.SnapCenterButton1Skin", { right: 20, bottom: 16 }),
       ],
-    },
+      false,
+    ),
   ],
 });

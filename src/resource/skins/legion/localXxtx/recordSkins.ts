@@ -1,38 +1,10 @@
 import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
-import { CREAM, frame, GOLD, GREY, head, label } from "../parts.ts";
+import { CREAM, dayLogList, dayLogRow, frame, GOLD, head, label, scroller, tabButton } from "../parts.ts";
 
 // The war's battle records in three tabs (defence, attack, enemies) and the war's log by day.
 
-const tab = <const I extends string>(id: I, text: string, icon: string, x: number) =>
-  ({
-    kind: "components.TabImgButton",
-    id,
-    skinName: "skins.SnapTabImgButton3Skin",
-    label: text,
-    icon: `${icon}_n_png`,
-    icon2: `${icon}_d_png`,
-    width: 150,
-    height: 70,
-    x,
-    y: 80,
-  }) as const;
-
-const records = (scroller: string, id: string, renderer: string): ElementDecl => ({
-  kind: "Scroller",
-  id: scroller,
-  width: 600,
-  height: 760,
-  horizontalCenter: 0,
-  y: 170,
-  scrollPolicyH: "off",
-  viewport: {
-    kind: "List",
-    id,
-    itemRenderer: `renderer.${renderer}`,
-    itemRendererSkinName: `renderer.${renderer}Skin`,
-    layout: { type: "vertical", gap: 6 },
-  },
-});
+const records = <const S extends string, const L extends string>(id: S, list: L, renderer: string) =>
+  scroller(id, list, renderer, { type: "vertical", gap: 6 }, { width: 600, height: 760, horizontalCenter: 0, y: 170 });
 
 export const LocalXxtxBattleRecordAlertSkin = defineSkin({
   name: "LocalXxtxBattleRecordAlertSkin",
@@ -55,9 +27,9 @@ export const LocalXxtxBattleRecordAlertSkin = defineSkin({
   ],
   children: [
     ...frame(660, 1000, "img_title_zb_png"),
-    tab("btnDef", "防守", "btn_tab_fs", 60),
-    tab("btnAtk", "进攻", "btn_tab_jg", 255),
-    tab("btnEnemy", "仇敌", "btn_tab_cd", 450),
+    tabButton("btnDef", "防守", "btn_tab_fs", { x: 60, y: 80 }),
+    tabButton("btnAtk", "进攻", "btn_tab_jg", { x: 255, y: 80 }),
+    tabButton("btnEnemy", "仇敌", "btn_tab_cd", { x: 450, y: 80 }),
     records("scrolle", "list", "LocalXxtxBattleRecordRenderer"),
     records("scrolleEnemy", "listEnemy", "LocalXxtxBattleRecordRenderer2"),
     label("防守玩家会产生战报", 24, { id: "labNo", horizontalCenter: 0, y: 480, textColor: 0xd8c8a8, visible: false }),
@@ -153,25 +125,7 @@ export const LocalXxtxBattleLogAlertSkin = defineSkin({
   parts: ["imgtitle", "btnClose", "btnClose0", "scroller", "list"],
   children: [
     ...frame(660, 1000, "img_title_zb_png"),
-    {
-      kind: "Scroller",
-      id: "scroller",
-      width: 620,
-      height: 860,
-      horizontalCenter: 0,
-      y: 100,
-      scrollPolicyH: "off",
-      scrollPolicyV: "on",
-      // Days differ in height: every row keeps its own.
-      viewport: {
-        kind: "List",
-        id: "list",
-        itemRenderer: "renderer.LocalXxtxBattleLogRenderer",
-        itemRendererSkinName: "renderer.LocalXxtxBattleLogRendererSkin",
-        useVirtualLayout: false,
-        layout: { type: "vertical", gap: 10 },
-      },
-    },
+    dayLogList("LocalXxtxBattleLogRenderer", { scrollPolicyV: "on" }),
   ],
 });
 
@@ -182,34 +136,7 @@ export const LocalXxtxBattleLogRendererSkin = defineSkin({
   folder: "legion/localXxtx",
   width: 620,
   parts: ["labTime", "list"],
-  children: [
-    {
-      kind: "Image",
-      source: "img_common_text_bg_png",
-      scale9Grid: [20, 10, 20, 10],
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-    },
-    {
-      kind: "Group",
-      width: 620,
-      layout: { type: "vertical", gap: 4, horizontalAlign: "center", paddingTop: 8, paddingBottom: 8 },
-      children: [
-        label("2026-01-01", 24, { id: "labTime", textColor: GOLD }),
-        {
-          kind: "List",
-          id: "list",
-          width: 600,
-          itemRenderer: "renderer.LocalXxtxBattleLogTextCell",
-          itemRendererSkinName: "renderer.LocalXxtxBattleLogTextCellSkin",
-          useVirtualLayout: false,
-          layout: { type: "vertical", gap: 0 },
-        },
-      ],
-    },
-  ],
+  children: dayLogRow("LocalXxtxBattleLogTextCell"),
 });
 
 /** One entry: its time of day, then its text on one line on a dark band. */

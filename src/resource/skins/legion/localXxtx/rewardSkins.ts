@@ -1,41 +1,30 @@
 import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
-import { CREAM, frame, GOLD, GREY, head, label } from "../parts.ts";
+import { bottomBar, CREAM, frame, GOLD, head, label, scroller, tabButton } from "../parts.ts";
 
 // The war's rewards in three tabs (the day's tasks, the week's guild ranking, the season
 // rewards by points), and the rank screen with its guild and enemy-kill rankings and the
 // player's own band.
 
-const tab = <const I extends string>(id: I, text: string, icon: string, x: number) =>
-  ({
-    kind: "components.TabImgButton",
+const list = <const S extends string, const L extends string>(
+  id: S,
+  rows: L,
+  renderer: string,
+  states: string[],
+  top: number,
+) =>
+  scroller(
     id,
-    skinName: "skins.SnapTabImgButton3Skin",
-    label: text,
-    icon: `${icon}_n_png`,
-    icon2: `${icon}_d_png`,
-    width: 150,
-    height: 70,
-    x,
-    y: 80,
-  }) as const;
-
-const list = (scroller: string, id: string, renderer: string, states: string[], top: number): ElementDecl => ({
-  kind: "Scroller",
-  id: scroller,
-  width: 600,
-  height: 900 - top,
-  horizontalCenter: 0,
-  y: top,
-  scrollPolicyH: "off",
-  includeIn: states,
-  viewport: {
-    kind: "List",
-    id,
-    itemRenderer: `renderer.${renderer}`,
-    itemRendererSkinName: `renderer.${renderer}Skin`,
-    layout: { type: "vertical", gap: 6 },
-  },
-});
+    rows,
+    renderer,
+    { type: "vertical", gap: 6 },
+    {
+      width: 600,
+      height: 900 - top,
+      horizontalCenter: 0,
+      y: top,
+      includeIn: states,
+    },
+  );
 
 const band = (children: ElementDecl[], states: string[]): ElementDecl => ({
   kind: "Group",
@@ -74,9 +63,9 @@ export const LocalXxtxRewardAlertSkin = defineSkin({
   ],
   children: [
     ...frame(660, 1000, "img_title_reward_png"),
-    tab("btnDay", "每日", "btn_tab_mr", 60),
-    tab("btnWeek", "每周", "btn_tab_mz", 255),
-    tab("btnSeason", "赛季", "btn_tab_sj2", 450),
+    tabButton("btnDay", "每日", "btn_tab_mr", { x: 60, y: 80 }),
+    tabButton("btnWeek", "每周", "btn_tab_mz", { x: 255, y: 80 }),
+    tabButton("btnSeason", "赛季", "btn_tab_sj2", { x: 450, y: 80 }),
     list("scrolleDay", "listDay", "LocalXxtxRewardRenderer", ["day"], 160),
     band(
       [caption("排名", 10, 90), caption("公会名", 110, 180), caption("积分", 290, 100), caption("奖励", 400, 190)],
@@ -193,22 +182,14 @@ const rankTab = <const I extends string>(id: I, text: string, icon: string, x: n
     bottom: 130,
   }) as const;
 
-const rankList = (scroller: string, id: string, renderer: string): ElementDecl => ({
-  kind: "Scroller",
-  id: scroller,
-  width: 640,
-  height: 720,
-  horizontalCenter: 0,
-  top: 130,
-  scrollPolicyH: "off",
-  viewport: {
-    kind: "List",
+const rankList = <const S extends string, const L extends string>(id: S, rows: L, renderer: string) =>
+  scroller(
     id,
-    itemRenderer: `renderer.${renderer}`,
-    itemRendererSkinName: `renderer.${renderer}Skin`,
-    layout: { type: "vertical", gap: 6 },
-  },
-});
+    rows,
+    renderer,
+    { type: "vertical", gap: 6 },
+    { width: 640, height: 720, horizontalCenter: 0, top: 130 },
+  );
 
 export const LocalXxtxRankSkin = defineSkin({
   name: "LocalXxtxRankSkin",
@@ -258,26 +239,7 @@ export const LocalXxtxRankSkin = defineSkin({
     },
     rankTab("btn0", "积分", "btn_tab_jf", 40),
     rankTab("btn1", "歼敌", "btn_tab_jd", 200),
-    {
-      kind: "Group",
-      width: 720,
-      height: 120,
-      bottom: 0,
-      horizontalCenter: 0,
-      touchThrough: true,
-      children: [
-        { kind: "Image", source: "img_common_bottom_bg_png", left: 0, right: 0, top: 28, bottom: 0 },
-        {
-          kind: "components.IconButton",
-          id: "btnBack",
-          source: "uiMain_json.btn_main_back",
-          width: 82,
-          height: 82,
-          left: 10,
-          bottom: 6,
-        },
-      ],
-    },
+    bottomBar(),
   ],
 });
 
