@@ -147,7 +147,7 @@ export class LocalXxkdCityInfoAlert extends ui.LocalXxkdCityInfoAlertSkin implem
     const own = info && info.cityId === mine.cityId && info.mineId === mine.mineId ? info : null;
     const face = mineFace(mine, model.mineInfo, model.getMaxPageCanFight());
     this.currentState = face;
-    this.labLevel.text = mineNumber(mine.mineVO);
+    this.labLevel.text = mineNumber(mine.mineId);
     this.labName.text = own?.playerName ?? mine.playerName;
     this.labUnion.text = own?.unionName ?? mine.unionName;
     (this.labFight as unknown as BitmapLabel).text = formatFight(own?.fightPower ?? 0);

@@ -36,7 +36,7 @@ export class LocalXxkdCityRenderer extends ui.LocalXxkdCityRendererSkin {
     const m = this.data as LocalMineVO | null;
     if (!m) return;
     setSource(this.imgType, pictureOf(MINE_PICTURES, m.mineVO?.type));
-    this.labRank.text = mineNumber(m.mineVO);
+    this.labRank.text = mineNumber(m.mineId);
     this.labName.text = m.playerName;
     this.unionGroup.visible = m.unionName !== "";
     this.labUnion.text = m.unionName;

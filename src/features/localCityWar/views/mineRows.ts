@@ -12,9 +12,10 @@ export function mineOutputs(row: LocalCityVO | null | undefined): ItemCount[] {
   ].filter((o) => o.count > 0);
 }
 
-/** The mine's number as its row ranks it. */
-export function mineNumber(row: LocalCityVO | null | undefined): string {
-  return row?.posRank ? String(row.posRank) : "";
+/** A mine's number within its city: its id is the city's id times 100 plus the number. */
+export function mineNumber(mineId: number): string {
+  const n = Math.trunc(mineId) % 100;
+  return n > 0 ? String(n) : "";
 }
 
 /** The pictures of cities, of mines and of mine titles, by picture number from 1. */

@@ -12,7 +12,7 @@ import type { CommonCostItem } from "../../../ui/components/CommonCostItem.ts";
 import type { HeadInfo1 } from "../../../ui/components/HeadInfo.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
-import { type ItemCount, LocalCityVO, type LocalMyKdVO, type LocalMyTeamVO } from "../vos.ts";
+import type { ItemCount, LocalMyKdVO, LocalMyTeamVO } from "../vos.ts";
 import { MINE_PICTURES, mineNumber, pictureOf } from "./mineRows.ts";
 import { LocalXxtxView, war } from "./war.ts";
 
@@ -156,8 +156,8 @@ export class MyLocalXxkdBagRenderer extends ui.MyLocalXxkdBagRendererSkin {
     if (team.isLock) return;
     const city = mine ? war()?.getCityInfoById(mine.cityId) : null;
     this.imgType.visible = !!mine;
-    const row = mine ? LocalCityVO.of(mine.mineId) : null;
-    this.labRank.text = mineNumber(row);
+    const row = mine?.cityVO ?? null;
+    this.labRank.text = mine ? mineNumber(mine.mineId) : "";
     this.labName.text = mine ? `${Language.F_ZKHL}${city?.cityVO?.name ?? ""}${Language.F_ZKHR}` : "";
     this.labJindu.text = row ? `${Language.B_LV}${row.level}` : "";
     this.labState.text = mine ? "" : "未占领矿点";
