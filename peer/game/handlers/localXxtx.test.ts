@@ -5,7 +5,7 @@ import { TypeRank } from "../../../src/core/config/types/TypeRank.ts";
 import { ConfigData } from "../../../src/player/bag/ConfigData.ts";
 import { propOf } from "../character/record.ts";
 import { startHooks } from "../fights.ts";
-import { callHandler, directContext, heldCount } from "../standInTest.ts";
+import { callHandler, directContext } from "../standInTest.ts";
 import "./fashion.ts";
 import "./formation.ts";
 import "./localXxtx.ts";
@@ -149,9 +149,9 @@ describe("holdings", () => {
     expect(call(ctx, "C2G_LocalXxtx_GetReward", { MainCityCfgId: 3, MineralCfgId: 303 }).name).toBe(
       "G2C_LocalXxtx_GetReward",
     );
-    expect(heldCount(ctx, ConfigData.SOULCRYSTAL)).toBe(165);
+    expect(propOf(ctx, ConfigData.SOULCRYSTAL)).toBe(165);
     call(ctx, "C2G_LocalXxtx_GetReward", { MainCityCfgId: 3, MineralCfgId: 303 });
-    expect(heldCount(ctx, ConfigData.SOULCRYSTAL)).toBe(165);
+    expect(propOf(ctx, ConfigData.SOULCRYSTAL)).toBe(165);
     expect(call(ctx, "C2G_LocalXxtx_GetReward", { MainCityCfgId: 3, MineralCfgId: 301 }).CodeId).toBe(
       XxtxRefuse.NOT_HELD,
     );
