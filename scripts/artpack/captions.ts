@@ -49,6 +49,15 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_xxtx_bg1_png", "修行之路"],
   ["recharge_json.img_rechange_tuijian", "推荐"],
   ["img_kf_gift_yxjj_png", "英雄进阶"],
+  // The open-server buy gifts' titles and the soul-force gift's titles and switch.
+  ["img_kf_gift_wkgl_png", "武库礼包"],
+  ["img_kf_gift_hszl_png", "魂兽之礼"],
+  ["img_kf_gift_hlzx_128_png", "魂力直购"],
+  ["img_kf_gift_hlzx_328_png", "魂力直购"],
+  ["img_kf_gift_hlzx_title_128_1_png", "128元"],
+  ["img_kf_gift_hlzx_title_128_2_png", "128元"],
+  ["img_kf_gift_hlzx_title_328_1_png", "328元"],
+  ["img_kf_gift_hlzx_title_328_2_png", "328元"],
   // The system pushed gift: its icon and its view's tabs.
   ["pushSystem_json.btn_pushSystem_1", "特惠"],
   ["recharge_json.tab_btn_1", "礼包"],
@@ -204,7 +213,9 @@ export const CAPTIONS: readonly Caption[] = [
   // The activity-gift page's title.
   ["img_kf_gift_hdlb_png", "活动礼包"],
   // The funds' price pictures.
-  ...[6, 12, 18, 28, 30, 68, 98, 198, 328, 648].map((y): Caption => [`recharge_json.img_recharge_big_${y}`, `${y}元`]),
+  ...[6, 12, 18, 28, 30, 68, 98, 128, 198, 328, 648].map(
+    (y): Caption => [`recharge_json.img_recharge_big_${y}`, `${y}元`],
+  ),
   // The dock of the main screen.
   ["uiMain_json.btn_main_camp", "营地"],
   // The chat window's emoji button and a chat partner's delete button.

@@ -653,12 +653,16 @@ export const MonthActivityXLHYSkin = skinBase(layouts.MonthActivityXLHYSkin);
 export const MonthActivityYXSXSkin = skinBase(layouts.MonthActivityYXSXSkin);
 /** Wears MainOnlinRewardSkin (resource/skins/onlineReward/MainOnlinRewardSkin). */
 export const MainOnlinRewardSkin = skinBase(layouts.MainOnlinRewardSkin);
+/** Wears BuyItemView1Skin (resource/skins/openSeverActivity/buyItem/BuyItemView1Skin). */
+export const BuyItemView1Skin = skinBase(layouts.BuyItemView1Skin);
 /** Wears skins.SnapCenterButton7Skin (resource/skins/skin/button/SnapCenterButton7Skin). */
 export const SnapCenterButton7Skin = skinBase(layouts.SnapCenterButton7Skin);
 /** Wears renderer.BuyItemViewRendererSkin (resource/skins/openSeverActivity/buyItem/BuyItemViewRendererSkin). */
 export const BuyItemViewRendererSkin = skinBase(layouts.BuyItemViewRendererSkin);
 /** Wears BuyItemViewSkin (resource/skins/openSeverActivity/buyItem/BuyItemViewSkin). */
 export const BuyItemViewSkin = skinBase(layouts.BuyItemViewSkin);
+/** Wears HunLiBuyItemViewSkin (resource/skins/openSeverActivity/buyItem/HunLiBuyItemViewSkin). */
+export const HunLiBuyItemViewSkin = skinBase(layouts.HunLiBuyItemViewSkin);
 /** Wears renderer.LeijiChongZhiViewRendererSkin (resource/skins/openSeverActivity/leijichongzhi/LeijiChongZhiViewRendererSkin). */
 export const LeijiChongZhiViewRendererSkin = skinBase(layouts.LeijiChongZhiViewRendererSkin);
 /** Wears LeijiChongZhiViewSkin (resource/skins/openSeverActivity/leijichongzhi/LeijiChongZhiViewSkin). */
