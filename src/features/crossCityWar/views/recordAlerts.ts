@@ -14,6 +14,7 @@ import type { HeadInfo } from "../../../ui/components/HeadInfo.ts";
 import type { TabImgButton } from "../../../ui/components/SnapButton.ts";
 import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
 import { formatFight } from "../../../ui/utils/numberText.ts";
+import { byDay, type LogDay as KitLogDay } from "../../cityWarKit/dayGroups.ts";
 import type { WarLogLine } from "../ModelKuaFuXxtx.ts";
 import type { BattleRecordVO } from "../vo/BattleRecordVO.ts";
 import { asImage, asLabel, asList, mineNumber, placeRow, placeText, war } from "./war.ts";
@@ -24,10 +25,7 @@ import { asImage, asLabel, asList, mineNumber, placeRow, placeText, war } from "
 export const DIRECTION = { ATTACK: 0, DEFENCE: 1, ENEMY: 2 } as const;
 
 /** One day of the log: its heading and its entries, newest first. */
-export interface LogDay {
-  day: string;
-  entries: { time: string; text: string }[];
-}
+export type LogDay = KitLogDay<{ time: string; text: string }>;
 
 /** The clock part "20:50:30" of a time in seconds. */
 const clockOf = (seconds: number) => DateUtil.formatDateFromSeconds(seconds).split(" ")[1] ?? "";
@@ -51,21 +49,12 @@ export function logText(r: WarLogLine): string {
 }
 
 /** Groups log records into days, newest day and newest entry first. */
-export function logDays(records: readonly WarLogLine[]): LogDay[] {
-  const sorted = [...records].sort((a, b) => b.battleTime - a.battleTime);
-  const days: LogDay[] = [];
-  for (const r of sorted) {
-    const d = new Date(r.battleTime * 1000);
-    const day = `${d.getMonth() + 1}月${d.getDate()}号`;
-    let last = days[days.length - 1];
-    if (!last || last.day !== day) {
-      last = { day, entries: [] };
-      days.push(last);
-    }
-    last.entries.push({ time: `【${clockOf(r.battleTime)}】`, text: logText(r) });
-  }
-  return days;
-}
+export const logDays = (records: readonly WarLogLine[]): LogDay[] =>
+  byDay(
+    records,
+    (r) => r.battleTime * 1000,
+    (r) => ({ time: `【${clockOf(r.battleTime)}】`, text: logText(r) }),
+  );
 
 /** A log line's parts, in either layout set. */
 interface LogCellParts {
@@ -75,7 +64,7 @@ interface LogCellParts {
 }
 
 export function fillLogCell(c: LogCellParts): void {
-  const e = c.data as LogDay["entries"][number] | null;
+  const e = c.data as LogDay["lines"][number] | null;
   if (!e) return;
   asLabel(c.labText).text = e.time;
   asLabel(c.labStr).textFlow = TextFlowMaker.generateTextFlow(e.text);
@@ -90,7 +79,7 @@ interface LogRowParts {
 
 export function fillLogRow(r: LogRowParts): void {
   const d = r.data as LogDay | null;
-  asList(r.list).dataProvider = new ArrayCollection(d ? d.entries : []);
+  asList(r.list).dataProvider = new ArrayCollection(d ? d.lines : []);
   if (d) asLabel(r.labTime).text = d.day;
 }
 
