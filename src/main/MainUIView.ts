@@ -571,7 +571,7 @@ export class MainUIView extends ui.MainUISkin {
       }
       case this.xxtxGroup: {
         if (GameModels.kuaFuXxtx?.hasNewFsBattle === true) openEntry("war log", "KuaFuXxtxBattleLogAlert");
-        else openEntry("war log", "LocalXxtxBattleLogAlert");
+        else openAlertEntry("war log", "LocalXxtxBattleLogAlert");
         break;
       }
       case this.btnRank:
