@@ -115,4 +115,15 @@ describe("the stand-in's week-loop shops", () => {
       expect(held).toEqual(expect.arrayContaining(["a", "b", "locked"]));
     }
   });
+
+  it("refuses a task of a day not reached yet and pays one of an open day", () => {
+    // The tester's open day is 3: day 4 (1301104) is locked, day 1 (1301101) open.
+    const ctx = directContext(
+      { players: { c: { Id: "c", Properties: [{ Type: TypeProperty.Level, Value: 30 }] } } },
+      "c",
+    );
+    expect(claim(ctx, 1301104, 1301401).CodeId).toBe(ActivityRefuse.DAY_NOT_OPEN);
+    expect(claim(ctx, 1301101, 1301101).name).toBe("G2C_YY_GetActReward");
+    expect(claim(ctx, 1301101, 1301101).CodeId).toBe(ActivityRefuse.NOTHING_TO_CLAIM);
+  });
 });

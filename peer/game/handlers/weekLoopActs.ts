@@ -10,6 +10,7 @@ import {
   ActivityRefuse,
   extendActivities,
   infoOf,
+  openDayOf,
   pay,
   pushAct,
   rechargedYuan,
@@ -30,6 +31,8 @@ import { heroesPaying, ThemeRefuse } from "./themeExchange.ts";
 //   `buyTimes` times; a hero among the rewards joins the character's heroes.
 // - heroExchange: actExchange rows whose cost is "<country>_<star>_<count>" parts, paid with
 //   the heroes whose uids the exchange's Params name (each one part, none locked), once at a time.
+// The day-task activities (week tasks counting the open day) are one per day in id order; a
+// day not reached yet takes no claim.
 // The value "weekLoopSpent" is the diamonds the character spent (the diamond spending rewards).
 
 const SETTINGS = new Map(tableRows("actSet").map((r) => [Number(r.id), String(r.params ?? "")]));
@@ -135,8 +138,20 @@ function giftOf(ctx: HandlerContext, rechargeId: number): { act: Act; id: number
   return null;
 }
 
+/** The day (1 the first) of a week-loop day-task activity: its place among them; 0 for another activity. */
+function weekDayOf(ctx: HandlerContext, a: Act): number {
+  if (a.ActType !== WEEK_TASKS || a.value !== "openDay") return 0;
+  const days = running(ctx)
+    .filter((x) => x.ActType === WEEK_TASKS && x.value === "openDay")
+    .sort((x, y) => x.ActCfgId - y.ActCfgId);
+  return days.indexOf(a) + 1;
+}
+const WEEK_TASKS = 1301;
+
 /** The answer to a claim of a week-loop gift or buy row; undefined for another activity. */
 function reward(m: Message & Record<string, any>, ctx: HandlerContext, a: Act): Message | undefined {
+  const day = weekDayOf(ctx, a);
+  if (day > openDayOf(ctx)) return ctx.refuse(ActivityRefuse.DAY_NOT_OPEN, String(day));
   if (a.kind !== "weekGifts" && a.kind !== "weekBuy") return undefined;
   const id = num(m.ActRewardId);
   if (!(a.rewards ?? []).includes(id)) return ctx.refuse(ActivityRefuse.NO_SUCH_ENTRY, String(m.ActRewardId));
@@ -234,7 +249,11 @@ extendActivities({
     if (g) return (madeOf(ctx).get(g.id) ?? 0) >= num(REWARDS.get(g.id)?.value);
     // A fund that unlocks the daily rewards is bought once.
     return running(ctx).some(
-      (a) => a.kind === "fund" && a.product === rechargeId && a.ActType === WEEK_DAILY_UNLOCK && infoOf(ctx, a).MyValueStr !== "",
+      (a) =>
+        a.kind === "fund" &&
+        a.product === rechargeId &&
+        a.ActType === WEEK_DAILY_UNLOCK &&
+        infoOf(ctx, a).MyValueStr !== "",
     );
   },
 });
