@@ -3,6 +3,7 @@ import { ModelLadder } from "../features/arena/ladder/ModelLadder.ts";
 import { ModelLadder1 } from "../features/arena/ladder1/ModelLadder1.ts";
 import { ModelBlade } from "../features/blade/ModelBlade.ts";
 import { ModelChat } from "../features/chat/ModelChat.ts";
+import { installCrossCityWarModel } from "../features/crossCityWar/install.ts";
 import { ModelSmokePet } from "../features/draw/ModelSmokePet.ts";
 import { ModelTreasure } from "../features/draw/ModelTreasure.ts";
 import { ModelGameBoss } from "../features/dungeons/copy/ModelGameBoss.ts";
@@ -25,6 +26,7 @@ import { ModelPet } from "../features/heroes/ModelPet.ts";
 import { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJiangTask.ts";
 import { ModelHunLiEquip } from "../features/hunLiEquip/ModelHunLiEquip.ts";
 import { ModelYhzh } from "../features/lineup/yhzh/ModelYhzh.ts";
+import { createLocalCityWarModel } from "../features/localCityWar/install.ts";
 import { ModelMail } from "../features/mail/ModelMail.ts";
 import { ModelMiZhen } from "../features/maze/miZhen/ModelMiZhen.ts";
 import { ModelShiLian } from "../features/maze/shiLian/ModelShiLian.ts";
@@ -100,6 +102,8 @@ function createFeatureModels(): void {
   GameModels.ladder1 = new ModelLadder1();
   GameModels.dragonEight = new ModelDragonEight();
   GameModels.legion = new ModelLegion();
+  createLocalCityWarModel();
+  installCrossCityWarModel();
   GameModels.westTravel = new ModelWestTravel();
 }
 
@@ -153,7 +157,9 @@ export function initializeGameModels(): void {
     GameModels.ladder1,
     GameModels.dragonEight,
     GameModels.legion,
+    GameModels.localXxtx,
     GameModels.westTravel,
+    GameModels.kuaFuXxtx,
   ]) {
     m?.initialize();
   }

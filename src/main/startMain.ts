@@ -54,6 +54,7 @@ import { installHeroTeamViews } from "../features/heroTeam/install.ts";
 import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
 import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
 import { installLineupViews } from "../features/lineup/install.ts";
+import { installLocalCityWarViews } from "../features/localCityWar/install.ts";
 import { installMailViews } from "../features/mail/install.ts";
 import { installMazeViews } from "../features/maze/install.ts";
 import { installOpenServerViews } from "../features/openServer/install.ts";
@@ -113,6 +114,7 @@ export function installScreens(): void {
   installShenQiViews();
   installSoulViews();
   installGuildViews();
+  installLocalCityWarViews();
   installStoreViews();
   installVipScreens();
   installBladeResetViews();

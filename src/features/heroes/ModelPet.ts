@@ -750,11 +750,18 @@ export class ModelPet extends ModelBase {
     }
     // The ladders' line-up red points follow their line-ups.
     const kinds = list.map((r) => r.Type);
+    // The cross-server war's team list follows a saved war line-up.
+    for (const k of kinds)
+      if (k === TypeFormation.XXTX_KUAFU_1 || k === TypeFormation.XXTX_KUAFU_2)
+        GameModels.kuaFuXxtx?.requestXxtxMyTeamInfo();
     const state = GameModels.state;
     if (kinds.some((k) => k === TypeFormation.LADDER_FORMAT_JG || k === TypeFormation.LADDER_FORMAT_FS))
       state.updateState(RedKey.CITY_XLYH_1_BZ);
     if (kinds.some((k) => k >= TypeFormation.LADDER_FORMAT_JG1 && k <= TypeFormation.LADDER_FORMAT_FS3))
       state.updateState(RedKey.CITY_XLYH_2_BZ);
+    // The local war's teams hold mines by their line-ups.
+    if (kinds.some((k) => k === TypeFormation.XXTX_LOCAL_1 || k === TypeFormation.XXTX_LOCAL_2))
+      GameModels.localXxtx?.requestXxtxMyTeamInfo();
   }
 
   /** Moves the heroes of these uids, in position order, into the main line-up list. */

@@ -200,11 +200,38 @@ export { LegionExercisePetListAlertSkin } from "./legion/legionExercise/exercise
 export { LegionExerciseSkin } from "./legion/legionExercise/exerciseSkins.ts";
 export { LegionMemberRendererSkin } from "./legion/list/memberRows.ts";
 export { LegionNumberListRendererSkin } from "./legion/list/memberRows.ts";
-export { LegionHallSkin } from "./legion/main/LegionHallSkin.ts"; // sub-skins LegionHallSkin$Skin61 … LegionHallSkin$Skin72
+export { LocalXxkdCityInfoAlertSkin } from "./legion/localXxtx/mineSkins.ts";
+export { LocalXxkdCityRendererSkin } from "./legion/localXxtx/mineSkins.ts";
+export { LocalXxkdPointRendererSkin } from "./legion/localXxtx/mineSkins.ts";
+export { LocalXxkdRankRendererSkin } from "./legion/localXxtx/mineSkins.ts";
+export { LocalXxkdRankRewardAlertSkin } from "./legion/localXxtx/mineSkins.ts";
+export { LocalXxkdViewSkin } from "./legion/localXxtx/mineSkins.ts";
+export { LocalXxtxBattleLogTextCellSkin } from "./legion/localXxtx/recordSkins.ts";
+export { LocalXxtxBattleLogRendererSkin } from "./legion/localXxtx/recordSkins.ts";
+export { LocalXxtxBattleLogAlertSkin } from "./legion/localXxtx/recordSkins.ts";
+export { LocalXxtxBattleRecordRendererSkin } from "./legion/localXxtx/recordSkins.ts";
+export { LocalXxtxBattleRecordRenderer2Skin } from "./legion/localXxtx/recordSkins.ts";
+export { LocalXxtxBattleRecordAlertSkin } from "./legion/localXxtx/recordSkins.ts";
+export { LocalXxtxCityRendererSkin } from "./legion/localXxtx/mapSkins.ts";
+export { LocalXxtxFunPreviewAlertSkin } from "./legion/localXxtx/mapSkins.ts";
+export { LocalXxtxMainSkin } from "./legion/localXxtx/mapSkins.ts"; // sub-skins LocalXxtxMainSkin$Skin61 … LocalXxtxMainSkin$Skin68
+export { LocalXxtxRankRenderer2Skin } from "./legion/localXxtx/rewardSkins.ts";
+export { LocalXxtxRankRendererSkin } from "./legion/localXxtx/rewardSkins.ts";
+export { LocalXxtxRankSkin } from "./legion/localXxtx/rewardSkins.ts";
+export { LocalXxtxRewardRendererSkin } from "./legion/localXxtx/rewardSkins.ts";
+export { LocalXxtxRewardRenderer2Skin } from "./legion/localXxtx/rewardSkins.ts";
+export { LocalXxtxRewardAlertSkin } from "./legion/localXxtx/rewardSkins.ts";
+export { LocalXxtxSwUpLevelAlertSkin } from "./legion/localXxtx/swSkins.ts";
+export { CityLockSkin } from "./main/items/CityLockSkin.ts";
+export { LocalXxtxSwViewSkin } from "./legion/localXxtx/swSkins.ts"; // sub-skins LocalXxtxSwViewSkin$Skin69 … LocalXxtxSwViewSkin$Skin72
+export { MyLocalXxkdBagRendererSkin } from "./legion/localXxtx/mineSkins.ts";
+export { MyLocalXxkdBagAlertSkin } from "./legion/localXxtx/mineSkins.ts";
+export { MyLocalXxtxTeamRendererSkin } from "./legion/localXxtx/mineSkins.ts";
+export { MyLocalXxtxTeamAlertSkin } from "./legion/localXxtx/mineSkins.ts";
+export { LegionHallSkin } from "./legion/main/LegionHallSkin.ts"; // sub-skins LegionHallSkin$Skin73 … LegionHallSkin$Skin84
 export { LegionListRendererSkin } from "./legion/main/LegionListSkin.ts";
 export { LegionListSkin } from "./legion/main/LegionListSkin.ts";
-export { CityLockSkin } from "./main/items/CityLockSkin.ts";
-export { LegionMainSkin } from "./legion/main/LegionMainSkin.ts"; // sub-skins LegionMainSkin$Skin73 … LegionMainSkin$Skin79
+export { LegionMainSkin } from "./legion/main/LegionMainSkin.ts"; // sub-skins LegionMainSkin$Skin85 … LegionMainSkin$Skin91
 export { LegionThreeKingdomsSkin } from "./legion/main/LegionThreeKingdomsSkin.ts";
 export { WriteLegionNameSkin } from "./legion/main/WriteLegionNameSkin.ts";
 export { ApplyListRendererSkin } from "./legion/manage/manageSkins.ts";
@@ -233,10 +260,10 @@ export { PrivateChatHeadCellSkin } from "./sociality/friend/renderer/PrivateChat
 export { PresonChatCellSkin } from "./main/PresonChatCellSkin.ts";
 export { SnapCenterButton4Skin } from "./skin/button/textButtons.ts";
 export { EmojiSkin } from "./main/EmojiSkin.ts";
-export { ChatMaxSkin } from "./main/ChatMaxSkin.ts"; // sub-skins ChatMaxSkin$Skin80
+export { ChatMaxSkin } from "./main/ChatMaxSkin.ts"; // sub-skins ChatMaxSkin$Skin92
 export { ChatSkin } from "./main/ChatSkin.ts";
 export { ComicBooksRendererSkin } from "./main/comicBooks/ComicBooksViewSkin.ts";
-export { ComicBooksViewSkin } from "./main/comicBooks/ComicBooksViewSkin.ts"; // sub-skins ComicBooksViewSkin$Skin81
+export { ComicBooksViewSkin } from "./main/comicBooks/ComicBooksViewSkin.ts"; // sub-skins ComicBooksViewSkin$Skin93
 export { BatleBuffItem1Skin } from "./main/items/battleItems.ts";
 export { BatleBuffItemSkin } from "./main/items/battleItems.ts";
 export { BatleSkillNameSkin } from "./main/items/battleItems.ts";
@@ -256,25 +283,25 @@ export { YhzhSkillItemSkin } from "./main/items/battleItems.ts";
 export { MainBattleAutoItemSkin } from "./main/MainBattleAutoSkin.ts";
 export { MainBattleAutoSkin } from "./main/MainBattleAutoSkin.ts";
 export { PetSkillSimpleTipsSkin } from "./pet/item/PetSkillSimpleTipsSkin.ts";
-export { MainBattleSkin } from "./main/MainBattleSkin.ts"; // sub-skins MainBattleSkin$Skin82
-export { MainBottomSkin } from "./main/MainUISkin.ts"; // sub-skins MainBottomSkin$Skin83 … MainBottomSkin$Skin89
+export { MainBattleSkin } from "./main/MainBattleSkin.ts"; // sub-skins MainBattleSkin$Skin94
+export { MainBottomSkin } from "./main/MainUISkin.ts"; // sub-skins MainBottomSkin$Skin95 … MainBottomSkin$Skin101
 export { SnapCityImgButtonSkin } from "./skin/button/imgButtons.ts";
 export { MainCampMapTestSkin } from "./main/mainCamp/MainCampMapTestSkin.ts";
 export { MainChapterOpenSkin } from "./main/MainChapterOpenSkin.ts";
 export { MainChapterWinGetSkin } from "./main/MainChapterWinGetSkin.ts";
 export { SnapCityImgButton2Skin } from "./skin/button/imgButtons.ts";
 export { MainCityMapSkin } from "./main/mainCity/MainCityMapSkin.ts";
-export { MainIconActivitySkin } from "./main/MainUISkin.ts"; // sub-skins MainIconActivitySkin$Skin90 … MainIconActivitySkin$Skin125
+export { MainIconActivitySkin } from "./main/MainUISkin.ts"; // sub-skins MainIconActivitySkin$Skin102 … MainIconActivitySkin$Skin137
 export { MainLevelGiftSkin } from "./main/MainLevelGiftSkin.ts";
 export { MainOnLineSkin } from "./main/MainOnLineSkin.ts";
 export { MainPublicNoticeSkin } from "./main/MainPublicNoticeSkin.ts";
-export { MainTopSkin } from "./main/MainUISkin.ts"; // sub-skins MainTopSkin$Skin126 … MainTopSkin$Skin129
-export { MainUISkin } from "./main/MainUISkin.ts"; // sub-skins MainUISkin$Skin130 … MainUISkin$Skin137
+export { MainTopSkin } from "./main/MainUISkin.ts"; // sub-skins MainTopSkin$Skin138 … MainTopSkin$Skin141
+export { MainUISkin } from "./main/MainUISkin.ts"; // sub-skins MainUISkin$Skin142 … MainUISkin$Skin149
 export { MianTaskSkin } from "./main/MianTaskSkin.ts";
 export { SeeMoreAlertSkin } from "./mall/store/storeSkins.ts";
 export { StorePropRendererSkin } from "./mall/store/storeSkins.ts";
 export { StoreGroupRendererSkin } from "./mall/store/storeSkins.ts";
-export { StoreMainSkin } from "./mall/store/storeSkins.ts"; // sub-skins StoreMainSkin$Skin138
+export { StoreMainSkin } from "./mall/store/storeSkins.ts"; // sub-skins StoreMainSkin$Skin150
 export { FriendListRendererSkin } from "./mapLine/FriendListSkin.ts";
 export { FriendListSkin } from "./mapLine/FriendListSkin.ts";
 export { FuncPreviewAlertSkin } from "./mapLine/MapLineSkins.ts";
@@ -289,8 +316,8 @@ export { MonthActivityRenderer1Skin } from "./month/monthActivityRows.ts";
 export { MonthActivityDTHBSkin } from "./month/monthActivityViews.ts";
 export { MonthActivityRenderer4Skin } from "./month/monthActivityViews.ts";
 export { MonthActivityKHAlaterSkin } from "./month/monthActivityViews.ts";
-export { MonthActivityRenderer3Skin } from "./month/monthActivityRows.ts"; // sub-skins MonthActivityRenderer3Skin$Skin139
-export { MonthActivityKHSkin } from "./month/monthActivityViews.ts"; // sub-skins MonthActivityKHSkin$Skin140
+export { MonthActivityRenderer3Skin } from "./month/monthActivityRows.ts"; // sub-skins MonthActivityRenderer3Skin$Skin151
+export { MonthActivityKHSkin } from "./month/monthActivityViews.ts"; // sub-skins MonthActivityKHSkin$Skin152
 export { MonthActivityMainSkin } from "./month/monthActivityViews.ts";
 export { MonthActivityQJDDSkin } from "./month/monthActivityViews.ts";
 export { MonthActivityRenderer2Skin } from "./month/monthActivityRows.ts";
@@ -383,21 +410,21 @@ export { TotemGroupRendererSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemItemSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemPropertyAlertSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemUpLevelAlertSkin } from "./pet/xiuxing/totem/totemSkins.ts";
-export { TotemViewSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemViewSkin$Skin141 … TotemViewSkin$Skin142
+export { TotemViewSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemViewSkin$Skin153 … TotemViewSkin$Skin154
 export { ZhanLingRendererSkin } from "./pet/xiuxing/totem/totemSkins.ts";
-export { TotemZhanLingSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemZhanLingSkin$Skin143
-export { platformActivityNeiCeSkin } from "./platformActivity/platformActivityNeiCeSkin.ts"; // sub-skins platformActivityNeiCeSkin$Skin144
+export { TotemZhanLingSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemZhanLingSkin$Skin155
+export { platformActivityNeiCeSkin } from "./platformActivity/platformActivityNeiCeSkin.ts"; // sub-skins platformActivityNeiCeSkin$Skin156
 export { PushBuyFaceGiftItemSkin } from "./pushBuyFaceGift/pushBuyFaceGiftSkins.ts";
 export { PushBuyFaceGiftViewSkin } from "./pushBuyFaceGift/pushBuyFaceGiftSkins.ts";
-export { pushSystemGiftViewSkin } from "./pushSystemGift/pushSystemGiftSkins.ts"; // sub-skins pushSystemGiftViewSkin$Skin145 … pushSystemGiftViewSkin$Skin147
-export { pushSystemIconSkin } from "./pushSystemGift/pushSystemGiftSkins.ts"; // sub-skins pushSystemIconSkin$Skin148
+export { pushSystemGiftViewSkin } from "./pushSystemGift/pushSystemGiftSkins.ts"; // sub-skins pushSystemGiftViewSkin$Skin157 … pushSystemGiftViewSkin$Skin159
+export { pushSystemIconSkin } from "./pushSystemGift/pushSystemGiftSkins.ts"; // sub-skins pushSystemIconSkin$Skin160
 export { RankChapterRewardTitleRendererSkin } from "./ranking/rewardTitleSkins.ts";
 export { RankChapterRewardTitleSkin } from "./ranking/rewardTitleSkins.ts";
 export { RankingCellSkin } from "./ranking/RankingCellSkin.ts";
 export { RankingMainDialogRenderer1Skin } from "./ranking/rankingMainSkins.ts";
 export { RankingMainDialogRendererSkin } from "./ranking/rankingMainSkins.ts";
 export { RankingMainDialogSkin } from "./ranking/rankingMainSkins.ts";
-export { RankingSkin } from "./ranking/RankingSkin.ts"; // sub-skins RankingSkin$Skin149
+export { RankingSkin } from "./ranking/RankingSkin.ts"; // sub-skins RankingSkin$Skin161
 export { ActivityGiftViewSkin } from "./recharge/activityGift/activityGiftSkins.ts";
 export { LeiJiChongZhiSongHeroSkin } from "./recharge/leiChongSkins.ts";
 export { LimittRendererSkin } from "./recharge/limit/limitSkins.ts";
@@ -406,17 +433,17 @@ export { LogionViewRendererSkin } from "./recharge/logionSkins.ts";
 export { LogionViewSkin } from "./recharge/logionSkins.ts";
 export { MeiRiLeiChongViewSkin } from "./recharge/leiChongSkins.ts";
 export { VIPItemSkin } from "./recharge/firstRechargeVipSkins.ts";
-export { VipLevelUpAlertSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipLevelUpAlertSkin$Skin150 … VipLevelUpAlertSkin$Skin151
+export { VipLevelUpAlertSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipLevelUpAlertSkin$Skin162 … VipLevelUpAlertSkin$Skin163
 export { SnapCenterCostButton2Skin } from "./skin/button/textButtons.ts";
-export { VipRewardViewSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipRewardViewSkin$Skin152 … VipRewardViewSkin$Skin155
-export { FirstRechargeDialogSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins FirstRechargeDialogSkin$Skin156 … FirstRechargeDialogSkin$Skin158
+export { VipRewardViewSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipRewardViewSkin$Skin164 … VipRewardViewSkin$Skin167
+export { FirstRechargeDialogSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins FirstRechargeDialogSkin$Skin168 … FirstRechargeDialogSkin$Skin170
 export { LianChongXianLiRenderer1Skin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LianChongXianLiRendererSkin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LianChongXianLiView1Skin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LianChongXianLiViewSkin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LimitChooseItemSkin } from "./recharge/limit/limitSkins.ts";
 export { LimitGiftViewRenderer1Skin } from "./recharge/limit/limitSkins.ts";
-export { LimitGiftViewSkin } from "./recharge/limit/limitSkins.ts"; // sub-skins LimitGiftViewSkin$Skin159 … LimitGiftViewSkin$Skin163
+export { LimitGiftViewSkin } from "./recharge/limit/limitSkins.ts"; // sub-skins LimitGiftViewSkin$Skin171 … LimitGiftViewSkin$Skin175
 export { MeiRiTeHuiRendererSkin } from "./recharge/meiRiTeHuiSkins.ts";
 export { MeiRiTeHuiViewSkin } from "./recharge/meiRiTeHuiSkins.ts";
 export { FundRewardRenderer1Skin } from "./recharge/fundSkins.ts";
@@ -429,21 +456,21 @@ export { RechargeJiJinMainSkin } from "./recharge/fundSkins.ts";
 export { RechargeKuiZengMainSkin } from "./recharge/fundSkins.ts";
 export { RechargeMainSkin } from "./recharge/RechargeHubSkins.ts";
 export { ShopRechargeRendererSkin } from "./recharge/shop/shopRechargeSkins.ts";
-export { ShopRechargeSkin } from "./recharge/shop/shopRechargeSkins.ts"; // sub-skins ShopRechargeSkin$Skin164
+export { ShopRechargeSkin } from "./recharge/shop/shopRechargeSkins.ts"; // sub-skins ShopRechargeSkin$Skin176
 export { BladeBreakSuccessAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeEquipDrawSkin } from "./draw/BladeEquipDrawSkin.ts";
 export { BladeEquipDressRendererSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeEquipDressAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { SnapSamllNewButton2Skin } from "./skin/button/textButtons.ts";
 export { BladeEquipInfoAlertSkin } from "./blade/popups/BladePopupSkins.ts";
-export { BladeFenJieSkin } from "./blade/reset/BladeResetSkins.ts"; // sub-skins BladeFenJieSkin$Skin165
+export { BladeFenJieSkin } from "./blade/reset/BladeResetSkins.ts"; // sub-skins BladeFenJieSkin$Skin177
 export { BladeHeroSelectRendererSkin } from "./role/yhzh/guardianSkins.ts";
 export { BladeHeroSelectAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeListRendererSkin } from "./blade/BladeListSkin.ts";
 export { BladeListSkin } from "./blade/BladeListSkin.ts";
 export { BladeLvCostItemSkin } from "./blade/BladeMainSkin.ts";
 export { EXCEquiSkillLabelSkin } from "./role/excequips/excEquipSkins.ts";
-export { BladeMainSkin } from "./blade/BladeMainSkin.ts"; // sub-skins BladeMainSkin$Skin166 … BladeMainSkin$Skin167
+export { BladeMainSkin } from "./blade/BladeMainSkin.ts"; // sub-skins BladeMainSkin$Skin178 … BladeMainSkin$Skin179
 export { BladeRebirthSkin } from "./blade/reset/BladeResetSkins.ts";
 export { BladeResetMainSkin } from "./blade/reset/BladeResetSkins.ts";
 export { BladeUpStarCostAlertSkin } from "./role/blade/BladeUpStarCostAlertSkin.ts";
@@ -455,23 +482,23 @@ export { BuZhenFormItemSkin } from "./role/buzhen/moveItemSkins.ts";
 export { CommonMoveItemSkin } from "./role/buzhen/moveItemSkins.ts";
 export { BuZhenTypeItemSkin } from "./role/buzhen/BuZhenTypeItemSkin.ts";
 export { SnapBigButton4Skin } from "./skin/button/textButtons.ts";
-export { BuZhenDialogSkin } from "./role/buzhen/BuZhenDialogSkin.ts"; // sub-skins BuZhenDialogSkin$Skin168 … BuZhenDialogSkin$Skin178
+export { BuZhenDialogSkin } from "./role/buzhen/BuZhenDialogSkin.ts"; // sub-skins BuZhenDialogSkin$Skin180 … BuZhenDialogSkin$Skin190
 export { BuZhenFireAlertSkin } from "./role/buzhen/infoAlerts.ts";
 export { BuZhenFireSkillItemSkin } from "./role/buzhen/infoAlerts.ts";
 export { BuZhenFormChangeAlertSkin } from "./role/buzhen/BuZhenFormChangeAlertSkin.ts";
 export { BuzhenKezhiAlertSkin } from "./role/buzhen/infoAlerts.ts";
-export { DeepCaveBuZhenSkin } from "./role/buzhen/DeepCaveBuZhenSkin.ts"; // sub-skins DeepCaveBuZhenSkin$Skin179 … DeepCaveBuZhenSkin$Skin181
+export { DeepCaveBuZhenSkin } from "./role/buzhen/DeepCaveBuZhenSkin.ts"; // sub-skins DeepCaveBuZhenSkin$Skin191 … DeepCaveBuZhenSkin$Skin193
 export { attItemSkin } from "./role/chengzhuang/attItemSkin.ts";
-export { ChengZhuangEquipInfoAlertSkin } from "./role/chengzhuang/ChengZhuangEquipInfoAlertSkin.ts"; // sub-skins ChengZhuangEquipInfoAlertSkin$Skin182
+export { ChengZhuangEquipInfoAlertSkin } from "./role/chengzhuang/ChengZhuangEquipInfoAlertSkin.ts"; // sub-skins ChengZhuangEquipInfoAlertSkin$Skin194
 export { EquipForgeAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { EquipForgeSuccessAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { EquipOneKeyForgeRendererSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts";
 export { EquipOneKeyForgeAttRendererSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts";
 export { EquipSelectIconRendererSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts";
-export { EquipOneKeyForgeAlertSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts"; // sub-skins EquipOneKeyForgeAlertSkin$Skin183 … EquipOneKeyForgeAlertSkin$Skin184
+export { EquipOneKeyForgeAlertSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts"; // sub-skins EquipOneKeyForgeAlertSkin$Skin195 … EquipOneKeyForgeAlertSkin$Skin196
 export { EquipRecastAlertSkin } from "./role/chengzhuang/EquipRecastAlertSkin.ts";
 export { EquipTuJianAlertSkin } from "./role/chengzhuang/EquipTuJianAlertSkin.ts";
-export { EquipUpLvAlertSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts"; // sub-skins EquipUpLvAlertSkin$Skin185 … EquipUpLvAlertSkin$Skin186
+export { EquipUpLvAlertSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts"; // sub-skins EquipUpLvAlertSkin$Skin197 … EquipUpLvAlertSkin$Skin198
 export { EquipUpStarSuccessAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { AncientEquipDressRendererSkin } from "./role/equip/AncientEquipDressDialogSkin.ts";
 export { AncientEquipDressDialogSkin } from "./role/equip/AncientEquipDressDialogSkin.ts";
@@ -507,9 +534,9 @@ export { HunLiEquipBagAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiEquipDrawSkin } from "./draw/HunLiEquipDrawSkin.ts";
 export { HunLiEquipDressRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiEquipDressAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
-export { HunLiEquipFenJieSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts"; // sub-skins HunLiEquipFenJieSkin$Skin187
+export { HunLiEquipFenJieSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts"; // sub-skins HunLiEquipFenJieSkin$Skin199
 export { HunLiEuiqpStarItemSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
-export { HunLiEquipInfoSkin } from "./hunLiEquip/hunLiEquipSkins.ts"; // sub-skins HunLiEquipInfoSkin$Skin188
+export { HunLiEquipInfoSkin } from "./hunLiEquip/hunLiEquipSkins.ts"; // sub-skins HunLiEquipInfoSkin$Skin200
 export { HunLiEquipRebirthSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts";
 export { HunLiEquipResetMainSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts";
 export { HunLiEquipStarCostRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
@@ -522,7 +549,7 @@ export { TianJiHeroSelectRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiHeroSelectAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { EvaluateItemSkin } from "./role/equip/appraisalSkins.ts";
 export { PetListRendererSkin } from "./role/list/heroList.ts";
-export { PetListAllPetDialogSkin } from "./role/list/heroList.ts"; // sub-skins PetListAllPetDialogSkin$Skin189
+export { PetListAllPetDialogSkin } from "./role/list/heroList.ts"; // sub-skins PetListAllPetDialogSkin$Skin201
 export { PetListChipSkin } from "./role/list/heroList.ts";
 export { PetListHomeSkin } from "./role/list/heroList.ts";
 export { PetListRecommendRendererSkin } from "./role/petRecommend/petRecommendSkins.ts";
@@ -542,7 +569,7 @@ export { YhzhUpLvSuccessAlertSkin } from "./role/yhzh/fireSkins.ts";
 export { YongHengZhiHuoLvItemSkin } from "./role/yhzh/guardianSkins.ts";
 export { SoulTaskRendererSkin } from "./soul/item/SoulTaskRendererSkin.ts";
 export { YongHengZhiHuoMainSkin } from "./role/yhzh/guardianSkins.ts";
-export { YongHengZhiHuoViewSkin } from "./role/yhzh/fireSkins.ts"; // sub-skins YongHengZhiHuoViewSkin$Skin190
+export { YongHengZhiHuoViewSkin } from "./role/yhzh/fireSkins.ts"; // sub-skins YongHengZhiHuoViewSkin$Skin202
 export { MiZhenEquipRendererSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
 export { MiZhenEquipInfoAlertSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
 export { MiZhenEquipSelectAlertSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
@@ -558,9 +585,9 @@ export { MiZhenGroupRendererSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts
 export { MiZhenHeroAlertSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
 export { MiZhenHeroArrowSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
 export { MiZhenHeroNodeSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
-export { MiZhenMainSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts"; // sub-skins MiZhenMainSkin$Skin191
+export { MiZhenMainSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts"; // sub-skins MiZhenMainSkin$Skin203
 export { MiZhenMapBlockCellSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts";
-export { MiZhenMapViewSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts"; // sub-skins MiZhenMapViewSkin$Skin192 … MiZhenMapViewSkin$Skin193
+export { MiZhenMapViewSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts"; // sub-skins MiZhenMapViewSkin$Skin204 … MiZhenMapViewSkin$Skin205
 export { MiZhenRewardRendererSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts";
 export { MiZhenRewardAlertSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts";
 export { MiZhenSMapBlockCellSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts";
@@ -574,19 +601,19 @@ export { ShiLianGroupRendererSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkin
 export { ShiLianLockAlertSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRendererSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianMainSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
-export { ShiLianMapSkin } from "./sanJieMiZhen/shiLian/mapSkins.ts"; // sub-skins ShiLianMapSkin$Skin194 … ShiLianMapSkin$Skin195
+export { ShiLianMapSkin } from "./sanJieMiZhen/shiLian/mapSkins.ts"; // sub-skins ShiLianMapSkin$Skin206 … ShiLianMapSkin$Skin207
 export { ShiLianPlayerInfoAlertSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRankRendererSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRankSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRewardItemSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts";
-export { ShiLianViewSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts"; // sub-skins ShiLianViewSkin$Skin196
+export { ShiLianViewSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts"; // sub-skins ShiLianViewSkin$Skin208
 export { ShiLianWinAlertSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts";
 export { ChangePlayerHeadBgRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadSkin } from "./setting/ChangePlayerHeadSkin.ts";
-export { GiftCodeAlertSkin } from "./setting/GiftCodeAlertSkin.ts"; // sub-skins GiftCodeAlertSkin$Skin197
-export { PlayerDetailsInfoAlertSkin } from "./setting/PlayerDetailsInfoAlertSkin.ts"; // sub-skins PlayerDetailsInfoAlertSkin$Skin198 … PlayerDetailsInfoAlertSkin$Skin203
-export { PlayerSuggestAlertSkin } from "./setting/PlayerSuggestAlertSkin.ts"; // sub-skins PlayerSuggestAlertSkin$Skin204
+export { GiftCodeAlertSkin } from "./setting/GiftCodeAlertSkin.ts"; // sub-skins GiftCodeAlertSkin$Skin209
+export { PlayerDetailsInfoAlertSkin } from "./setting/PlayerDetailsInfoAlertSkin.ts"; // sub-skins PlayerDetailsInfoAlertSkin$Skin210 … PlayerDetailsInfoAlertSkin$Skin215
+export { PlayerSuggestAlertSkin } from "./setting/PlayerSuggestAlertSkin.ts"; // sub-skins PlayerSuggestAlertSkin$Skin216
 export { PlayerSuggestLineSkin } from "./setting/PlayerSuggestLineSkin.ts";
 export { PlayerTitleRendererSkin } from "./setting/PlayerTitleAlertSkin.ts";
 export { PlayerTitleAlertSkin } from "./setting/PlayerTitleAlertSkin.ts";
@@ -597,19 +624,19 @@ export { SevenTaskRendererSkin } from "./sevenTask/sevenTaskSkins.ts";
 export { SnapCenterButton6Skin } from "./skin/button/textButtons.ts";
 export { SevenTaskViewSkin } from "./sevenTask/sevenTaskSkins.ts";
 export { AgeRemindSkin } from "./shell/AgeRemindSkin.ts";
-export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin205 … CloseGameSkin$Skin207
-export { LoginServerViewSkin } from "./shell/LoginServerViewSkin.ts"; // sub-skins LoginServerViewSkin$Skin208 … LoginServerViewSkin$Skin211
-export { LoginViewSkin } from "./shell/LoginViewSkin.ts"; // sub-skins LoginViewSkin$Skin212 … LoginViewSkin$Skin213
+export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin217 … CloseGameSkin$Skin219
+export { LoginServerViewSkin } from "./shell/LoginServerViewSkin.ts"; // sub-skins LoginServerViewSkin$Skin220 … LoginServerViewSkin$Skin223
+export { LoginViewSkin } from "./shell/LoginViewSkin.ts"; // sub-skins LoginViewSkin$Skin224 … LoginViewSkin$Skin225
 export { NoticeTypeCellSkin } from "./shell/NoticeTypeCellSkin.ts";
-export { NoticeViewSkin } from "./shell/NoticeViewSkin.ts"; // sub-skins NoticeViewSkin$Skin214
+export { NoticeViewSkin } from "./shell/NoticeViewSkin.ts"; // sub-skins NoticeViewSkin$Skin226
 export { SdkBgViewSkin } from "./shell/SdkBgViewSkin.ts";
 export { SelectServerListCellSkin } from "./shell/SelectServerListCellSkin.ts";
 export { ServerListTabSkin } from "./shell/looks.ts";
-export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin215
+export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin227
 export { ShellLoadingSkin } from "./shell/ShellLoadingSkin.ts";
 export { ShenQiDressRendererSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiDressAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
-export { ShenQiEquipInfoAlertSkin } from "./shenQi/shenQiAlertSkins.ts"; // sub-skins ShenQiEquipInfoAlertSkin$Skin216
+export { ShenQiEquipInfoAlertSkin } from "./shenQi/shenQiAlertSkins.ts"; // sub-skins ShenQiEquipInfoAlertSkin$Skin228
 export { ShenQiHeroSelectRendererSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiHeroSelectAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiRendererSkin } from "./shenQi/ShenQiListSkin.ts";
@@ -618,7 +645,7 @@ export { ShenQiPropertyAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiStarItemSkin } from "./shenQi/ShenQiUpSkin.ts";
 export { ShenQiStarPreviewAlertSkin } from "./shenQi/ShenQiUpSkin.ts";
 export { ShenQiStarSuccessAlertSkin } from "./shenQi/ShenQiUpSkin.ts";
-export { ShenQiUpSkin } from "./shenQi/ShenQiUpSkin.ts"; // sub-skins ShenQiUpSkin$Skin217
+export { ShenQiUpSkin } from "./shenQi/ShenQiUpSkin.ts"; // sub-skins ShenQiUpSkin$Skin229
 export { SnapAcivityButton1Skin } from "./skin/button/imgButtons.ts";
 export { SnapAcivityButton2Skin } from "./skin/button/imgButtons.ts";
 export { SnapAcivityButton3Skin } from "./skin/button/imgButtons.ts";
@@ -650,23 +677,23 @@ export { smokepetPetListRendererSkin } from "./smokePet/smokepetPetListRendererS
 export { smokepetPetListSkin } from "./smokePet/smokepetPetListSkin.ts";
 export { smokePetRendererSkin } from "./smokePet/smokePetRendererSkin.ts";
 export { smokePetReward1Skin } from "./smokePet/smokePetRewardSkins.ts";
-export { smokePetRewardSkin } from "./smokePet/smokePetRewardSkins.ts"; // sub-skins smokePetRewardSkin$Skin218
-export { FriendSelectChatRendererSkin } from "./sociality/friend/renderer/friendRows.ts"; // sub-skins FriendSelectChatRendererSkin$Skin219
+export { smokePetRewardSkin } from "./smokePet/smokePetRewardSkins.ts"; // sub-skins smokePetRewardSkin$Skin230
+export { FriendSelectChatRendererSkin } from "./sociality/friend/renderer/friendRows.ts"; // sub-skins FriendSelectChatRendererSkin$Skin231
 export { FriendSelectChatAlertSkin } from "./sociality/friend/alert/FriendSelectChatAlertSkin.ts";
 export { PlaceFlagRecordRendererSkin } from "./sociality/friend/renderer/PlaceFlagRecordRendererSkin.ts";
 export { PlaceFlagRecordAlertSkin } from "./sociality/friend/alert/PlaceFlagRecordAlertSkin.ts";
-export { PlayerOperationAlertSkin } from "./sociality/friend/alert/PlayerOperationAlertSkin.ts"; // sub-skins PlayerOperationAlertSkin$Skin220 … PlayerOperationAlertSkin$Skin225
+export { PlayerOperationAlertSkin } from "./sociality/friend/alert/PlayerOperationAlertSkin.ts"; // sub-skins PlayerOperationAlertSkin$Skin232 … PlayerOperationAlertSkin$Skin237
 export { ApplyFriendListCellSkin } from "./sociality/friend/renderer/friendRows.ts";
 export { ApplyFriendListSkin } from "./sociality/friend/ApplyFriendListSkin.ts";
 export { FriendListCellSkin } from "./sociality/friend/renderer/friendRows.ts";
 export { TuiJianFriendListCellSkin } from "./sociality/friend/renderer/friendRows.ts";
 export { FriendExploreBoxCellSkin } from "./sociality/friendExplore/FriendExploreSkin.ts";
-export { FriendExploreSkin } from "./sociality/friendExplore/FriendExploreSkin.ts"; // sub-skins FriendExploreSkin$Skin226
-export { FriendsDialogSkin } from "./sociality/friend/FriendsDialogSkin.ts"; // sub-skins FriendsDialogSkin$Skin227
+export { FriendExploreSkin } from "./sociality/friendExplore/FriendExploreSkin.ts"; // sub-skins FriendExploreSkin$Skin238
+export { FriendsDialogSkin } from "./sociality/friend/FriendsDialogSkin.ts"; // sub-skins FriendsDialogSkin$Skin239
 export { PrivateChatGroupCellSkin } from "./sociality/friend/renderer/PrivateChatGroupCellSkin.ts";
-export { TuiJianFriendListSkin } from "./sociality/friend/TuiJianFriendListSkin.ts"; // sub-skins TuiJianFriendListSkin$Skin228
+export { TuiJianFriendListSkin } from "./sociality/friend/TuiJianFriendListSkin.ts"; // sub-skins TuiJianFriendListSkin$Skin240
 export { ExploreBossLogSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
-export { ExploreBossSkin } from "./sociality/friendExplore/exploreAlertSkins.ts"; // sub-skins ExploreBossSkin$Skin229
+export { ExploreBossSkin } from "./sociality/friendExplore/exploreAlertSkins.ts"; // sub-skins ExploreBossSkin$Skin241
 export { ExploreQuestionRendererSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
 export { ExploreQuestionSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
 export { FriendHelpBuyRendererSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
@@ -709,7 +736,7 @@ export { ZddhHeadCellSkin } from "./sports/zddh/zddhCells.ts";
 export { ZddhHeadFrameCellSkin } from "./sports/zddh/ZddhHeadFrameCellSkin.ts";
 export { ZddhTeamPlayerRendererSkin } from "./sports/zddh/zddhCells.ts";
 export { ZddhTeamItemSkin } from "./sports/zddh/zddhCells.ts";
-export { ZddhMainSkin } from "./sports/zddh/ZddhMainSkin.ts"; // sub-skins ZddhMainSkin$Skin230
+export { ZddhMainSkin } from "./sports/zddh/ZddhMainSkin.ts"; // sub-skins ZddhMainSkin$Skin242
 export { ZddhMsgPushAlertSkin } from "./sports/zddh/ZddhMsgPushAlertSkin.ts";
 export { ZddhPlayerInfoAlertSkin } from "./sports/zddh/ZddhPlayerInfoAlertSkin.ts";
 export { ZddhRankSkin } from "./sports/zddh/ZddhRankSkin.ts";
@@ -719,7 +746,7 @@ export { TaskMonthRendererSkin } from "./taskDay/taskMonthSkins.ts";
 export { TaskDayViewSkin } from "./taskDay/TaskDayViewSkin.ts";
 export { TaskMonthViewAlertSkin } from "./taskDay/taskMonthSkins.ts";
 export { ThemeActivityBuySkin } from "./themeActivity/buy/ThemeActivityBuySkin.ts";
-export { ThemeBuyCountSkin } from "./themeActivity/buy/ThemeBuyCountSkin.ts"; // sub-skins ThemeBuyCountSkin$Skin231 … ThemeBuyCountSkin$Skin232
+export { ThemeBuyCountSkin } from "./themeActivity/buy/ThemeBuyCountSkin.ts"; // sub-skins ThemeBuyCountSkin$Skin243 … ThemeBuyCountSkin$Skin244
 export { HeroExchangViewSkin } from "./themeActivity/heroExchang/HeroExchangViewSkin.ts";
 export { IntegralExchangViewRendererSkin } from "./themeActivity/integralExchang/integralExchangSkins.ts";
 export { IntegralExchangViewSkin } from "./themeActivity/integralExchang/integralExchangSkins.ts";
@@ -730,10 +757,10 @@ export { LimtGiftViewSkin } from "./themeActivity/limtGift/limtGiftSkins.ts";
 export { ThemeActivityTaskViewSkin } from "./themeActivity/task/taskSkins.ts";
 export { ThemeActivityMainViewSkin } from "./themeActivity/frameSkins.ts";
 export { ThemeBladeViewSkin } from "./themeActivity/themeBlade/ThemeBladeViewSkin.ts";
-export { ThemeHeroView1Skin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroView1Skin$Skin233 … ThemeHeroView1Skin$Skin236
+export { ThemeHeroView1Skin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroView1Skin$Skin245 … ThemeHeroView1Skin$Skin248
 export { ThemeHeroViewAlertRendererSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
 export { ThemeHeroViewAlertSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
-export { ThemeHeroViewSkin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroViewSkin$Skin237 … ThemeHeroViewSkin$Skin239
+export { ThemeHeroViewSkin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroViewSkin$Skin249 … ThemeHeroViewSkin$Skin251
 export { TianJieBossAlertSkin } from "./tinajieWar/alert/alertSkins.ts";
 export { TianJieNextAlertSkin } from "./tinajieWar/alert/alertSkins.ts";
 export { TianJiePetRecommendAlertSkin } from "./tinajieWar/alert/alertSkins.ts";
@@ -743,20 +770,20 @@ export { TianJieDuanRewardRendererSkin } from "./tinajieWar/renderer/rowSkins.ts
 export { TianJieRewardSkin } from "./tinajieWar/alert/alertSkins.ts";
 export { scenePlayerNameItemSkin } from "./tinajieWar/sceneParts.ts";
 export { sceneSkillItemSkin } from "./tinajieWar/sceneParts.ts";
-export { TianjieWarSkin } from "./tinajieWar/TianjieWarSkin.ts"; // sub-skins TianjieWarSkin$Skin240 … TianjieWarSkin$Skin242
+export { TianjieWarSkin } from "./tinajieWar/TianjieWarSkin.ts"; // sub-skins TianjieWarSkin$Skin252 … TianjieWarSkin$Skin254
 export { BubblePropertyTipSkin } from "./tips/numberTips.ts";
 export { BubbleTipSkin } from "./tips/numberTips.ts";
-export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin243
+export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin255
 export { EquipTipSkin } from "./tips/equipTips.ts";
 export { FightTipSkin } from "./tips/numberTips.ts";
 export { FunPreviewTipSkin } from "./tips/FunPreviewTipSkin.ts";
-export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin244
+export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin256
 export { PropAlertSkin } from "./tips/itemTips.ts";
 export { PropertyTipsSkin } from "./tips/numberTips.ts";
 export { PropTipSkin } from "./tips/itemTips.ts";
 export { SceneChatSkin } from "./tips/SceneChatSkin.ts";
 export { SelectItemBoxRendenerSkin } from "./tips/selectBox.ts";
-export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin245
+export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin257
 export { TianJiGiftRendererSkin } from "./treasure/draw/tianJiAlertSkins.ts";
 export { TianJiGiftAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
 export { TianJiHeroListAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
@@ -768,8 +795,8 @@ export { TaverneHelpSkin } from "./treasure/tavern/TaverneHelpSkin.ts";
 export { TaverneRecordRendererSkin } from "./treasure/tavern/TaverneRecordListSkin.ts";
 export { TaverneRecordListSkin } from "./treasure/tavern/TaverneRecordListSkin.ts";
 export { TavernGetAlertSkin } from "./treasure/tavern/TavernGetAlertSkin.ts";
-export { TianJiMainDialogSkin } from "./treasure/tavern/TianJiMainDialogSkin.ts"; // sub-skins TianJiMainDialogSkin$Skin246
-export { TreasureDrawSkin } from "./treasure/TreasureDrawSkin.ts"; // sub-skins TreasureDrawSkin$Skin247 … TreasureDrawSkin$Skin249
+export { TianJiMainDialogSkin } from "./treasure/tavern/TianJiMainDialogSkin.ts"; // sub-skins TianJiMainDialogSkin$Skin258
+export { TreasureDrawSkin } from "./treasure/TreasureDrawSkin.ts"; // sub-skins TreasureDrawSkin$Skin259 … TreasureDrawSkin$Skin261
 export { WeekLoopAcivityBuyAlertRendererSkin } from "./weekLoop/weekLoopPageSkins.ts";
 export { WeekLoopAcivityBuyAlertSkin } from "./weekLoop/weekLoopPageSkins.ts";
 export { WeekLoopAcivityHeroExChangeRendererSkin } from "./weekLoop/weekLoopPageSkins.ts";
@@ -785,7 +812,7 @@ export { WeekLoopAcivityHeroExChangeSkin } from "./weekLoop/weekLoopPageSkins.ts
 export { WeekLoopAcivityTask1RendererSkin } from "./weekLoop/weekLoopSkins.ts";
 export { WeekLoopAcivityTask1Skin } from "./weekLoop/weekLoopPageSkins.ts";
 export { WeekLoopAcivityTaskRendererSkin } from "./weekLoop/weekLoopSkins.ts";
-export { WeekLoopAcivityTaskSkin } from "./weekLoop/weekLoopSkins.ts"; // sub-skins WeekLoopAcivityTaskSkin$Skin250
+export { WeekLoopAcivityTaskSkin } from "./weekLoop/weekLoopSkins.ts"; // sub-skins WeekLoopAcivityTaskSkin$Skin262
 export { WeekLoopAcivityViewSkin } from "./weekLoop/weekLoopSkins.ts";
 export { WeekLoopHuiXueJiHuaRendererSkin } from "./weekLoop/weekLoopSkins.ts";
 export { WeekLoopChaoZhiBoxSkin } from "./weekLoop/weekLoopPageSkins.ts";
@@ -797,11 +824,11 @@ export { WeekLoopMeiRiJiangLiSkin } from "./weekLoop/weekLoopPageSkins.ts";
 export { WeekLoopYuanBaoXiaoFeiRendererSkin } from "./weekLoop/weekLoopPageSkins.ts";
 export { WeekLoopYuanBaoXiaoFeiSkin } from "./weekLoop/weekLoopPageSkins.ts";
 export { LevelGiftRendererSkin } from "./welfare/levelGift/levelGiftSkins.ts";
-export { LevelGiftSkin } from "./welfare/levelGift/levelGiftSkins.ts"; // sub-skins LevelGiftSkin$Skin251
+export { LevelGiftSkin } from "./welfare/levelGift/levelGiftSkins.ts"; // sub-skins LevelGiftSkin$Skin263
 export { LimitYuanBaoGiftViewRendererSkin } from "./welfare/limitYuanBao/limitYuanBaoSkins.ts";
-export { LimitYuanBaoGiftViewSkin } from "./welfare/limitYuanBao/limitYuanBaoSkins.ts"; // sub-skins LimitYuanBaoGiftViewSkin$Skin252 … LimitYuanBaoGiftViewSkin$Skin254
+export { LimitYuanBaoGiftViewSkin } from "./welfare/limitYuanBao/limitYuanBaoSkins.ts"; // sub-skins LimitYuanBaoGiftViewSkin$Skin264 … LimitYuanBaoGiftViewSkin$Skin266
 export { RechargeDrawRendererSkin } from "./welfare/rechargeDraw/rechargeDrawSkins.ts";
-export { RechargeDrawSkin } from "./welfare/rechargeDraw/rechargeDrawSkins.ts"; // sub-skins RechargeDrawSkin$Skin255
+export { RechargeDrawSkin } from "./welfare/rechargeDraw/rechargeDrawSkins.ts"; // sub-skins RechargeDrawSkin$Skin267
 export { signRewardRendererSkin } from "./welfare/signReward/signRewardSkins.ts";
 export { signRewardSkin } from "./welfare/signReward/signRewardSkins.ts";
 export { VipWeekBuyViewRendererSkin } from "./welfare/weekBuy/weekBuySkins.ts";
@@ -815,9 +842,9 @@ export { WelfareMainViewSkin } from "./welfare/WelfareMainViewSkin.ts";
 export { XXTXViewBoxRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
 export { XXTXViewPassChapterRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
 export { XXTXViewSkin } from "./welfare/xxtx/xxtxSkins.ts";
-export { BuyZhanLingLevelSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins BuyZhanLingLevelSkin$Skin256
+export { BuyZhanLingLevelSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins BuyZhanLingLevelSkin$Skin268
 export { ZhanLingJinJieSkin } from "./welfare/zhanling/zhanLingSkins.ts";
-export { ZhanLingSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins ZhanLingSkin$Skin257
+export { ZhanLingSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins ZhanLingSkin$Skin269
 export { WestTravelFinishRendererSkin } from "./westTravel/westTravelSkins.ts";
 export { WestTravelLetterRendererSkin } from "./westTravel/westTravelSkins.ts";
 export { WestTravelLetterReplyViewSkin } from "./westTravel/westTravelSkins.ts";

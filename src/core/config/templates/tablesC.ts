@@ -197,6 +197,11 @@ export const item = defineTable("item", [
   "useFunc",
   "des:s",
 ]);
+/**
+ * The cross-server war's places: `type` 1 a city of a region, 2 the centre city, 3 a region's
+ * safety point; `level` rises within a `group`. `soulCrystal` and `guildPoints` are a mine's
+ * hourly yields there, `occReward` what the guild holding the city is paid daily.
+ */
 export const kuafuXxtxCity = defineTable("kuafuXxtxCity", [
   "id:n",
   "name:s",
@@ -207,6 +212,7 @@ export const kuafuXxtxCity = defineTable("kuafuXxtxCity", [
   "posRank",
   "soulCrystal:n",
   "guildPoints:n",
+  "occReward:s",
 ]);
 export const language = defineTable("language", ["id:n", "textId:s", "CN:s", "TW:s", "EN:s"]);
 export const legionVocUp = defineTable("legionVocUp", ["id:n", "name:s", "voc:n", "icon", "maxLv:n", "preLv:n"]);
@@ -218,6 +224,7 @@ export const legionPray = defineTable("legionPray", ["id:n", "cost:n", "reward:s
 export const legionPrayBox = defineTable("legionPrayBox", ["id:n", "lv:n", "value:n", "reward:s"]);
 /** The trial's credit rewards, in their fixed order. */
 export const legionTrialBox = defineTable("legionTrialBox", ["id:n", "credit:n", "reward:s"]);
+/** One city of the local war: its tier (`group`, `level`), what each of its mines yields an hour, its pictures and the holding guild's reward. */
 export const localXxtxCity = defineTable("localXxtxCity", [
   "id:n",
   "name:s",
@@ -227,6 +234,8 @@ export const localXxtxCity = defineTable("localXxtxCity", [
   "posRank",
   "soulCrystal:n",
   "guildPoints:n",
+  "occReward:s",
+  "picId:n",
 ]);
 export const mainChapterNew = defineTable("mainChapterNew", [
   "id:n",
