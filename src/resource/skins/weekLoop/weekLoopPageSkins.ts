@@ -877,6 +877,8 @@ export const WeekLoopMeiRiJiangLiRendererSkin = defineSkin({
       verticalAlign: "middle",
       textAlign: "center",
       textColor: 0xfff8de,
+      stroke: 2,
+      strokeColor: 0x3a2410,
     },
     box("taskIcon0", { x: 110, verticalCenter: 0 }),
     { kind: "Image", source: "zhanling_json.img_zhanLing_line", x: 240, verticalCenter: 0 },
