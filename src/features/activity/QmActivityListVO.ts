@@ -64,6 +64,8 @@ interface EntryRow {
   consume: string;
   buyTimes: number;
   functionId: number;
+  /** A reward row's second reward text (`desc`): the month goals' extra rewards of the month pass. */
+  extra: string;
   /** A recharge product's goods, price in yuan and buy limit (0 none). */
   otherRewards: string;
   rmb: number;
@@ -88,6 +90,7 @@ function rowOf(
     consume: "",
     buyTimes: 0,
     functionId: 0,
+    extra: "",
     otherRewards: "",
     rmb: 0,
     limit: 0,
@@ -110,6 +113,7 @@ function rowOf(
             value: num(r.value),
             target: str(r.target),
             functionId: num(r.functionId),
+            extra: str(r.desc),
           }
         : null;
     }
@@ -251,6 +255,11 @@ export class QmActivityRewardEntryVO {
 
   get templateName(): string {
     return this.row?.name ?? "";
+  }
+
+  /** The extra rewards the month pass adds to a month goal; "" for another row. */
+  get templateExtraRewards(): string {
+    return this.row?.extra ?? "";
   }
 
   /** The row's target (for the month goals: the target number a progress item names). */
@@ -805,6 +814,10 @@ export class QmActivityListVO {
   }
   getExchangeInfosById(shopId: number): QmActivityExchangeInfo | null {
     return this.exchangeInfos.find((r) => r.cfgId === shopId) ?? null;
+  }
+  /** The recharge products the activity arrived with, in their order. */
+  get rechargeInfoList(): readonly QmActivityRechargeInfo[] {
+    return this.rechargeInfos;
   }
   getRechargeInfosById(id: number): QmActivityRechargeInfo | null {
     return this.rechargeInfos.find((r) => r.cfgId === id) ?? null;
