@@ -21,9 +21,6 @@ const WAITING: Readonly<Record<string, string>> = {
   KuaFuXxtxMainDialog: "city war",
   KuaFuXxkdView: "city war",
   KuaFuXxtxBattleLogAlert: "city war",
-  // The hero-team frame's pages, which the dragon-king road and the hero sending bring.
-  LongWangZhiLuView: "dragon-king road",
-  SongHeroView: "send-hero page",
 };
 
 /** Whether the registry its opener looks in knows the name. */

@@ -332,7 +332,14 @@ export { BuyItemViewSkin } from "./openSeverActivity/buyItem/buyItemSkins.ts";
 export { HunLiBuyItemViewSkin } from "./openSeverActivity/buyItem/giftPopupSkins.ts";
 export { LeijiChongZhiViewRendererSkin } from "./openSeverActivity/leijichongzhi/leijiChongZhiSkins.ts";
 export { LeijiChongZhiViewSkin } from "./openSeverActivity/leijichongzhi/leijiChongZhiSkins.ts";
+export { LongWangZhiLuRendererSkin } from "./openSeverActivity/stageTrackSkins.ts";
+export { LongWangZhiLuTaskRendererSkin } from "./openSeverActivity/stageTrackSkins.ts";
+export { LongWangZhiLuTaskAlertSkin } from "./openSeverActivity/stageTrackSkins.ts";
+export { LongWangZhiLuViewSkin } from "./openSeverActivity/stageTrackSkins.ts"; // sub-skins LongWangZhiLuViewSkin$Skin153
 export { OpenSeverActivityMainDialogSkin } from "./openSeverActivity/OpenSeverActivityMainDialogSkin.ts";
+export { SongHeroItemWayAlertSkin } from "./openSeverActivity/stageTrackSkins.ts";
+export { SongHeroViewRendererSkin } from "./openSeverActivity/stageTrackSkins.ts";
+export { SongHeroViewSkin } from "./openSeverActivity/stageTrackSkins.ts"; // sub-skins SongHeroViewSkin$Skin154
 export { XXTXViewTaskRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
 export { XiuLianRenWuSkin } from "./openSeverActivity/xiulianrenwu/XiuLianRenWuSkin.ts";
 export { YingXiongZhaoMuViewSkin } from "./openSeverActivity/leijichongzhi/leijiChongZhiSkins.ts";
@@ -412,21 +419,21 @@ export { TotemGroupRendererSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemItemSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemPropertyAlertSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemUpLevelAlertSkin } from "./pet/xiuxing/totem/totemSkins.ts";
-export { TotemViewSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemViewSkin$Skin153 … TotemViewSkin$Skin154
+export { TotemViewSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemViewSkin$Skin155 … TotemViewSkin$Skin156
 export { ZhanLingRendererSkin } from "./pet/xiuxing/totem/totemSkins.ts";
-export { TotemZhanLingSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemZhanLingSkin$Skin155
-export { platformActivityNeiCeSkin } from "./platformActivity/platformActivityNeiCeSkin.ts"; // sub-skins platformActivityNeiCeSkin$Skin156
+export { TotemZhanLingSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemZhanLingSkin$Skin157
+export { platformActivityNeiCeSkin } from "./platformActivity/platformActivityNeiCeSkin.ts"; // sub-skins platformActivityNeiCeSkin$Skin158
 export { PushBuyFaceGiftItemSkin } from "./pushBuyFaceGift/pushBuyFaceGiftSkins.ts";
 export { PushBuyFaceGiftViewSkin } from "./pushBuyFaceGift/pushBuyFaceGiftSkins.ts";
-export { pushSystemGiftViewSkin } from "./pushSystemGift/pushSystemGiftSkins.ts"; // sub-skins pushSystemGiftViewSkin$Skin157 … pushSystemGiftViewSkin$Skin159
-export { pushSystemIconSkin } from "./pushSystemGift/pushSystemGiftSkins.ts"; // sub-skins pushSystemIconSkin$Skin160
+export { pushSystemGiftViewSkin } from "./pushSystemGift/pushSystemGiftSkins.ts"; // sub-skins pushSystemGiftViewSkin$Skin159 … pushSystemGiftViewSkin$Skin161
+export { pushSystemIconSkin } from "./pushSystemGift/pushSystemGiftSkins.ts"; // sub-skins pushSystemIconSkin$Skin162
 export { RankChapterRewardTitleRendererSkin } from "./ranking/rewardTitleSkins.ts";
 export { RankChapterRewardTitleSkin } from "./ranking/rewardTitleSkins.ts";
 export { RankingCellSkin } from "./ranking/RankingCellSkin.ts";
 export { RankingMainDialogRenderer1Skin } from "./ranking/rankingMainSkins.ts";
 export { RankingMainDialogRendererSkin } from "./ranking/rankingMainSkins.ts";
 export { RankingMainDialogSkin } from "./ranking/rankingMainSkins.ts";
-export { RankingSkin } from "./ranking/RankingSkin.ts"; // sub-skins RankingSkin$Skin161
+export { RankingSkin } from "./ranking/RankingSkin.ts"; // sub-skins RankingSkin$Skin163
 export { ActivityGiftViewSkin } from "./recharge/activityGift/activityGiftSkins.ts";
 export { LeiJiChongZhiSongHeroSkin } from "./recharge/leiChongSkins.ts";
 export { LimittRendererSkin } from "./recharge/limit/limitSkins.ts";
@@ -435,17 +442,17 @@ export { LogionViewRendererSkin } from "./recharge/logionSkins.ts";
 export { LogionViewSkin } from "./recharge/logionSkins.ts";
 export { MeiRiLeiChongViewSkin } from "./recharge/leiChongSkins.ts";
 export { VIPItemSkin } from "./recharge/firstRechargeVipSkins.ts";
-export { VipLevelUpAlertSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipLevelUpAlertSkin$Skin162 … VipLevelUpAlertSkin$Skin163
+export { VipLevelUpAlertSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipLevelUpAlertSkin$Skin164 … VipLevelUpAlertSkin$Skin165
 export { SnapCenterCostButton2Skin } from "./skin/button/textButtons.ts";
-export { VipRewardViewSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipRewardViewSkin$Skin164 … VipRewardViewSkin$Skin167
-export { FirstRechargeDialogSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins FirstRechargeDialogSkin$Skin168 … FirstRechargeDialogSkin$Skin170
+export { VipRewardViewSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipRewardViewSkin$Skin166 … VipRewardViewSkin$Skin169
+export { FirstRechargeDialogSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins FirstRechargeDialogSkin$Skin170 … FirstRechargeDialogSkin$Skin172
 export { LianChongXianLiRenderer1Skin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LianChongXianLiRendererSkin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LianChongXianLiView1Skin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LianChongXianLiViewSkin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LimitChooseItemSkin } from "./recharge/limit/limitSkins.ts";
 export { LimitGiftViewRenderer1Skin } from "./recharge/limit/limitSkins.ts";
-export { LimitGiftViewSkin } from "./recharge/limit/limitSkins.ts"; // sub-skins LimitGiftViewSkin$Skin171 … LimitGiftViewSkin$Skin175
+export { LimitGiftViewSkin } from "./recharge/limit/limitSkins.ts"; // sub-skins LimitGiftViewSkin$Skin173 … LimitGiftViewSkin$Skin177
 export { MeiRiTeHuiRendererSkin } from "./recharge/meiRiTeHuiSkins.ts";
 export { MeiRiTeHuiViewSkin } from "./recharge/meiRiTeHuiSkins.ts";
 export { FundRewardRenderer1Skin } from "./recharge/fundSkins.ts";
@@ -458,21 +465,21 @@ export { RechargeJiJinMainSkin } from "./recharge/fundSkins.ts";
 export { RechargeKuiZengMainSkin } from "./recharge/fundSkins.ts";
 export { RechargeMainSkin } from "./recharge/RechargeHubSkins.ts";
 export { ShopRechargeRendererSkin } from "./recharge/shop/shopRechargeSkins.ts";
-export { ShopRechargeSkin } from "./recharge/shop/shopRechargeSkins.ts"; // sub-skins ShopRechargeSkin$Skin176
+export { ShopRechargeSkin } from "./recharge/shop/shopRechargeSkins.ts"; // sub-skins ShopRechargeSkin$Skin178
 export { BladeBreakSuccessAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeEquipDrawSkin } from "./draw/BladeEquipDrawSkin.ts";
 export { BladeEquipDressRendererSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeEquipDressAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { SnapSamllNewButton2Skin } from "./skin/button/textButtons.ts";
 export { BladeEquipInfoAlertSkin } from "./blade/popups/BladePopupSkins.ts";
-export { BladeFenJieSkin } from "./blade/reset/BladeResetSkins.ts"; // sub-skins BladeFenJieSkin$Skin177
+export { BladeFenJieSkin } from "./blade/reset/BladeResetSkins.ts"; // sub-skins BladeFenJieSkin$Skin179
 export { BladeHeroSelectRendererSkin } from "./role/yhzh/guardianSkins.ts";
 export { BladeHeroSelectAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeListRendererSkin } from "./blade/BladeListSkin.ts";
 export { BladeListSkin } from "./blade/BladeListSkin.ts";
 export { BladeLvCostItemSkin } from "./blade/BladeMainSkin.ts";
 export { EXCEquiSkillLabelSkin } from "./role/excequips/excEquipSkins.ts";
-export { BladeMainSkin } from "./blade/BladeMainSkin.ts"; // sub-skins BladeMainSkin$Skin178 … BladeMainSkin$Skin179
+export { BladeMainSkin } from "./blade/BladeMainSkin.ts"; // sub-skins BladeMainSkin$Skin180 … BladeMainSkin$Skin181
 export { BladeRebirthSkin } from "./blade/reset/BladeResetSkins.ts";
 export { BladeResetMainSkin } from "./blade/reset/BladeResetSkins.ts";
 export { BladeUpStarCostAlertSkin } from "./role/blade/BladeUpStarCostAlertSkin.ts";
@@ -484,23 +491,23 @@ export { BuZhenFormItemSkin } from "./role/buzhen/moveItemSkins.ts";
 export { CommonMoveItemSkin } from "./role/buzhen/moveItemSkins.ts";
 export { BuZhenTypeItemSkin } from "./role/buzhen/BuZhenTypeItemSkin.ts";
 export { SnapBigButton4Skin } from "./skin/button/textButtons.ts";
-export { BuZhenDialogSkin } from "./role/buzhen/BuZhenDialogSkin.ts"; // sub-skins BuZhenDialogSkin$Skin180 … BuZhenDialogSkin$Skin190
+export { BuZhenDialogSkin } from "./role/buzhen/BuZhenDialogSkin.ts"; // sub-skins BuZhenDialogSkin$Skin182 … BuZhenDialogSkin$Skin192
 export { BuZhenFireAlertSkin } from "./role/buzhen/infoAlerts.ts";
 export { BuZhenFireSkillItemSkin } from "./role/buzhen/infoAlerts.ts";
 export { BuZhenFormChangeAlertSkin } from "./role/buzhen/BuZhenFormChangeAlertSkin.ts";
 export { BuzhenKezhiAlertSkin } from "./role/buzhen/infoAlerts.ts";
-export { DeepCaveBuZhenSkin } from "./role/buzhen/DeepCaveBuZhenSkin.ts"; // sub-skins DeepCaveBuZhenSkin$Skin191 … DeepCaveBuZhenSkin$Skin193
+export { DeepCaveBuZhenSkin } from "./role/buzhen/DeepCaveBuZhenSkin.ts"; // sub-skins DeepCaveBuZhenSkin$Skin193 … DeepCaveBuZhenSkin$Skin195
 export { attItemSkin } from "./role/chengzhuang/attItemSkin.ts";
-export { ChengZhuangEquipInfoAlertSkin } from "./role/chengzhuang/ChengZhuangEquipInfoAlertSkin.ts"; // sub-skins ChengZhuangEquipInfoAlertSkin$Skin194
+export { ChengZhuangEquipInfoAlertSkin } from "./role/chengzhuang/ChengZhuangEquipInfoAlertSkin.ts"; // sub-skins ChengZhuangEquipInfoAlertSkin$Skin196
 export { EquipForgeAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { EquipForgeSuccessAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { EquipOneKeyForgeRendererSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts";
 export { EquipOneKeyForgeAttRendererSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts";
 export { EquipSelectIconRendererSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts";
-export { EquipOneKeyForgeAlertSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts"; // sub-skins EquipOneKeyForgeAlertSkin$Skin195 … EquipOneKeyForgeAlertSkin$Skin196
+export { EquipOneKeyForgeAlertSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts"; // sub-skins EquipOneKeyForgeAlertSkin$Skin197 … EquipOneKeyForgeAlertSkin$Skin198
 export { EquipRecastAlertSkin } from "./role/chengzhuang/EquipRecastAlertSkin.ts";
 export { EquipTuJianAlertSkin } from "./role/chengzhuang/EquipTuJianAlertSkin.ts";
-export { EquipUpLvAlertSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts"; // sub-skins EquipUpLvAlertSkin$Skin197 … EquipUpLvAlertSkin$Skin198
+export { EquipUpLvAlertSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts"; // sub-skins EquipUpLvAlertSkin$Skin199 … EquipUpLvAlertSkin$Skin200
 export { EquipUpStarSuccessAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { AncientEquipDressRendererSkin } from "./role/equip/AncientEquipDressDialogSkin.ts";
 export { AncientEquipDressDialogSkin } from "./role/equip/AncientEquipDressDialogSkin.ts";
@@ -536,9 +543,9 @@ export { HunLiEquipBagAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiEquipDrawSkin } from "./draw/HunLiEquipDrawSkin.ts";
 export { HunLiEquipDressRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiEquipDressAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
-export { HunLiEquipFenJieSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts"; // sub-skins HunLiEquipFenJieSkin$Skin199
+export { HunLiEquipFenJieSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts"; // sub-skins HunLiEquipFenJieSkin$Skin201
 export { HunLiEuiqpStarItemSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
-export { HunLiEquipInfoSkin } from "./hunLiEquip/hunLiEquipSkins.ts"; // sub-skins HunLiEquipInfoSkin$Skin200
+export { HunLiEquipInfoSkin } from "./hunLiEquip/hunLiEquipSkins.ts"; // sub-skins HunLiEquipInfoSkin$Skin202
 export { HunLiEquipRebirthSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts";
 export { HunLiEquipResetMainSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts";
 export { HunLiEquipStarCostRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
@@ -551,7 +558,7 @@ export { TianJiHeroSelectRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiHeroSelectAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { EvaluateItemSkin } from "./role/equip/appraisalSkins.ts";
 export { PetListRendererSkin } from "./role/list/heroList.ts";
-export { PetListAllPetDialogSkin } from "./role/list/heroList.ts"; // sub-skins PetListAllPetDialogSkin$Skin201
+export { PetListAllPetDialogSkin } from "./role/list/heroList.ts"; // sub-skins PetListAllPetDialogSkin$Skin203
 export { PetListChipSkin } from "./role/list/heroList.ts";
 export { PetListHomeSkin } from "./role/list/heroList.ts";
 export { PetListRecommendRendererSkin } from "./role/petRecommend/petRecommendSkins.ts";
@@ -571,7 +578,7 @@ export { YhzhUpLvSuccessAlertSkin } from "./role/yhzh/fireSkins.ts";
 export { YongHengZhiHuoLvItemSkin } from "./role/yhzh/guardianSkins.ts";
 export { SoulTaskRendererSkin } from "./soul/item/SoulTaskRendererSkin.ts";
 export { YongHengZhiHuoMainSkin } from "./role/yhzh/guardianSkins.ts";
-export { YongHengZhiHuoViewSkin } from "./role/yhzh/fireSkins.ts"; // sub-skins YongHengZhiHuoViewSkin$Skin202
+export { YongHengZhiHuoViewSkin } from "./role/yhzh/fireSkins.ts"; // sub-skins YongHengZhiHuoViewSkin$Skin204
 export { MiZhenEquipRendererSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
 export { MiZhenEquipInfoAlertSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
 export { MiZhenEquipSelectAlertSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
@@ -587,9 +594,9 @@ export { MiZhenGroupRendererSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts
 export { MiZhenHeroAlertSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
 export { MiZhenHeroArrowSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
 export { MiZhenHeroNodeSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
-export { MiZhenMainSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts"; // sub-skins MiZhenMainSkin$Skin203
+export { MiZhenMainSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts"; // sub-skins MiZhenMainSkin$Skin205
 export { MiZhenMapBlockCellSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts";
-export { MiZhenMapViewSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts"; // sub-skins MiZhenMapViewSkin$Skin204 … MiZhenMapViewSkin$Skin205
+export { MiZhenMapViewSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts"; // sub-skins MiZhenMapViewSkin$Skin206 … MiZhenMapViewSkin$Skin207
 export { MiZhenRewardRendererSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts";
 export { MiZhenRewardAlertSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts";
 export { MiZhenSMapBlockCellSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts";
@@ -603,19 +610,19 @@ export { ShiLianGroupRendererSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkin
 export { ShiLianLockAlertSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRendererSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianMainSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
-export { ShiLianMapSkin } from "./sanJieMiZhen/shiLian/mapSkins.ts"; // sub-skins ShiLianMapSkin$Skin206 … ShiLianMapSkin$Skin207
+export { ShiLianMapSkin } from "./sanJieMiZhen/shiLian/mapSkins.ts"; // sub-skins ShiLianMapSkin$Skin208 … ShiLianMapSkin$Skin209
 export { ShiLianPlayerInfoAlertSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRankRendererSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRankSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRewardItemSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts";
-export { ShiLianViewSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts"; // sub-skins ShiLianViewSkin$Skin208
+export { ShiLianViewSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts"; // sub-skins ShiLianViewSkin$Skin210
 export { ShiLianWinAlertSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts";
 export { ChangePlayerHeadBgRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadSkin } from "./setting/ChangePlayerHeadSkin.ts";
-export { GiftCodeAlertSkin } from "./setting/GiftCodeAlertSkin.ts"; // sub-skins GiftCodeAlertSkin$Skin209
-export { PlayerDetailsInfoAlertSkin } from "./setting/PlayerDetailsInfoAlertSkin.ts"; // sub-skins PlayerDetailsInfoAlertSkin$Skin210 … PlayerDetailsInfoAlertSkin$Skin215
-export { PlayerSuggestAlertSkin } from "./setting/PlayerSuggestAlertSkin.ts"; // sub-skins PlayerSuggestAlertSkin$Skin216
+export { GiftCodeAlertSkin } from "./setting/GiftCodeAlertSkin.ts"; // sub-skins GiftCodeAlertSkin$Skin211
+export { PlayerDetailsInfoAlertSkin } from "./setting/PlayerDetailsInfoAlertSkin.ts"; // sub-skins PlayerDetailsInfoAlertSkin$Skin212 … PlayerDetailsInfoAlertSkin$Skin217
+export { PlayerSuggestAlertSkin } from "./setting/PlayerSuggestAlertSkin.ts"; // sub-skins PlayerSuggestAlertSkin$Skin218
 export { PlayerSuggestLineSkin } from "./setting/PlayerSuggestLineSkin.ts";
 export { PlayerTitleRendererSkin } from "./setting/PlayerTitleAlertSkin.ts";
 export { PlayerTitleAlertSkin } from "./setting/PlayerTitleAlertSkin.ts";
@@ -626,19 +633,19 @@ export { SevenTaskRendererSkin } from "./sevenTask/sevenTaskSkins.ts";
 export { SnapCenterButton6Skin } from "./skin/button/textButtons.ts";
 export { SevenTaskViewSkin } from "./sevenTask/sevenTaskSkins.ts";
 export { AgeRemindSkin } from "./shell/AgeRemindSkin.ts";
-export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin217 … CloseGameSkin$Skin219
-export { LoginServerViewSkin } from "./shell/LoginServerViewSkin.ts"; // sub-skins LoginServerViewSkin$Skin220 … LoginServerViewSkin$Skin223
-export { LoginViewSkin } from "./shell/LoginViewSkin.ts"; // sub-skins LoginViewSkin$Skin224 … LoginViewSkin$Skin225
+export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin219 … CloseGameSkin$Skin221
+export { LoginServerViewSkin } from "./shell/LoginServerViewSkin.ts"; // sub-skins LoginServerViewSkin$Skin222 … LoginServerViewSkin$Skin225
+export { LoginViewSkin } from "./shell/LoginViewSkin.ts"; // sub-skins LoginViewSkin$Skin226 … LoginViewSkin$Skin227
 export { NoticeTypeCellSkin } from "./shell/NoticeTypeCellSkin.ts";
-export { NoticeViewSkin } from "./shell/NoticeViewSkin.ts"; // sub-skins NoticeViewSkin$Skin226
+export { NoticeViewSkin } from "./shell/NoticeViewSkin.ts"; // sub-skins NoticeViewSkin$Skin228
 export { SdkBgViewSkin } from "./shell/SdkBgViewSkin.ts";
 export { SelectServerListCellSkin } from "./shell/SelectServerListCellSkin.ts";
 export { ServerListTabSkin } from "./shell/looks.ts";
-export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin227
+export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin229
 export { ShellLoadingSkin } from "./shell/ShellLoadingSkin.ts";
 export { ShenQiDressRendererSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiDressAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
-export { ShenQiEquipInfoAlertSkin } from "./shenQi/shenQiAlertSkins.ts"; // sub-skins ShenQiEquipInfoAlertSkin$Skin228
+export { ShenQiEquipInfoAlertSkin } from "./shenQi/shenQiAlertSkins.ts"; // sub-skins ShenQiEquipInfoAlertSkin$Skin230
 export { ShenQiHeroSelectRendererSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiHeroSelectAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiRendererSkin } from "./shenQi/ShenQiListSkin.ts";
@@ -647,7 +654,7 @@ export { ShenQiPropertyAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiStarItemSkin } from "./shenQi/ShenQiUpSkin.ts";
 export { ShenQiStarPreviewAlertSkin } from "./shenQi/ShenQiUpSkin.ts";
 export { ShenQiStarSuccessAlertSkin } from "./shenQi/ShenQiUpSkin.ts";
-export { ShenQiUpSkin } from "./shenQi/ShenQiUpSkin.ts"; // sub-skins ShenQiUpSkin$Skin229
+export { ShenQiUpSkin } from "./shenQi/ShenQiUpSkin.ts"; // sub-skins ShenQiUpSkin$Skin231
 export { SnapAcivityButton1Skin } from "./skin/button/imgButtons.ts";
 export { SnapAcivityButton2Skin } from "./skin/button/imgButtons.ts";
 export { SnapAcivityButton3Skin } from "./skin/button/imgButtons.ts";
@@ -679,23 +686,23 @@ export { smokepetPetListRendererSkin } from "./smokePet/smokepetPetListRendererS
 export { smokepetPetListSkin } from "./smokePet/smokepetPetListSkin.ts";
 export { smokePetRendererSkin } from "./smokePet/smokePetRendererSkin.ts";
 export { smokePetReward1Skin } from "./smokePet/smokePetRewardSkins.ts";
-export { smokePetRewardSkin } from "./smokePet/smokePetRewardSkins.ts"; // sub-skins smokePetRewardSkin$Skin230
-export { FriendSelectChatRendererSkin } from "./sociality/friend/renderer/friendRows.ts"; // sub-skins FriendSelectChatRendererSkin$Skin231
+export { smokePetRewardSkin } from "./smokePet/smokePetRewardSkins.ts"; // sub-skins smokePetRewardSkin$Skin232
+export { FriendSelectChatRendererSkin } from "./sociality/friend/renderer/friendRows.ts"; // sub-skins FriendSelectChatRendererSkin$Skin233
 export { FriendSelectChatAlertSkin } from "./sociality/friend/alert/FriendSelectChatAlertSkin.ts";
 export { PlaceFlagRecordRendererSkin } from "./sociality/friend/renderer/PlaceFlagRecordRendererSkin.ts";
 export { PlaceFlagRecordAlertSkin } from "./sociality/friend/alert/PlaceFlagRecordAlertSkin.ts";
-export { PlayerOperationAlertSkin } from "./sociality/friend/alert/PlayerOperationAlertSkin.ts"; // sub-skins PlayerOperationAlertSkin$Skin232 … PlayerOperationAlertSkin$Skin237
+export { PlayerOperationAlertSkin } from "./sociality/friend/alert/PlayerOperationAlertSkin.ts"; // sub-skins PlayerOperationAlertSkin$Skin234 … PlayerOperationAlertSkin$Skin239
 export { ApplyFriendListCellSkin } from "./sociality/friend/renderer/friendRows.ts";
 export { ApplyFriendListSkin } from "./sociality/friend/ApplyFriendListSkin.ts";
 export { FriendListCellSkin } from "./sociality/friend/renderer/friendRows.ts";
 export { TuiJianFriendListCellSkin } from "./sociality/friend/renderer/friendRows.ts";
 export { FriendExploreBoxCellSkin } from "./sociality/friendExplore/FriendExploreSkin.ts";
-export { FriendExploreSkin } from "./sociality/friendExplore/FriendExploreSkin.ts"; // sub-skins FriendExploreSkin$Skin238
-export { FriendsDialogSkin } from "./sociality/friend/FriendsDialogSkin.ts"; // sub-skins FriendsDialogSkin$Skin239
+export { FriendExploreSkin } from "./sociality/friendExplore/FriendExploreSkin.ts"; // sub-skins FriendExploreSkin$Skin240
+export { FriendsDialogSkin } from "./sociality/friend/FriendsDialogSkin.ts"; // sub-skins FriendsDialogSkin$Skin241
 export { PrivateChatGroupCellSkin } from "./sociality/friend/renderer/PrivateChatGroupCellSkin.ts";
-export { TuiJianFriendListSkin } from "./sociality/friend/TuiJianFriendListSkin.ts"; // sub-skins TuiJianFriendListSkin$Skin240
+export { TuiJianFriendListSkin } from "./sociality/friend/TuiJianFriendListSkin.ts"; // sub-skins TuiJianFriendListSkin$Skin242
 export { ExploreBossLogSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
-export { ExploreBossSkin } from "./sociality/friendExplore/exploreAlertSkins.ts"; // sub-skins ExploreBossSkin$Skin241
+export { ExploreBossSkin } from "./sociality/friendExplore/exploreAlertSkins.ts"; // sub-skins ExploreBossSkin$Skin243
 export { ExploreQuestionRendererSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
 export { ExploreQuestionSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
 export { FriendHelpBuyRendererSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
@@ -738,7 +745,7 @@ export { ZddhHeadCellSkin } from "./sports/zddh/zddhCells.ts";
 export { ZddhHeadFrameCellSkin } from "./sports/zddh/ZddhHeadFrameCellSkin.ts";
 export { ZddhTeamPlayerRendererSkin } from "./sports/zddh/zddhCells.ts";
 export { ZddhTeamItemSkin } from "./sports/zddh/zddhCells.ts";
-export { ZddhMainSkin } from "./sports/zddh/ZddhMainSkin.ts"; // sub-skins ZddhMainSkin$Skin242
+export { ZddhMainSkin } from "./sports/zddh/ZddhMainSkin.ts"; // sub-skins ZddhMainSkin$Skin244
 export { ZddhMsgPushAlertSkin } from "./sports/zddh/ZddhMsgPushAlertSkin.ts";
 export { ZddhPlayerInfoAlertSkin } from "./sports/zddh/ZddhPlayerInfoAlertSkin.ts";
 export { ZddhRankSkin } from "./sports/zddh/ZddhRankSkin.ts";
@@ -748,7 +755,7 @@ export { TaskMonthRendererSkin } from "./taskDay/taskMonthSkins.ts";
 export { TaskDayViewSkin } from "./taskDay/TaskDayViewSkin.ts";
 export { TaskMonthViewAlertSkin } from "./taskDay/taskMonthSkins.ts";
 export { ThemeActivityBuySkin } from "./themeActivity/buy/ThemeActivityBuySkin.ts";
-export { ThemeBuyCountSkin } from "./themeActivity/buy/ThemeBuyCountSkin.ts"; // sub-skins ThemeBuyCountSkin$Skin243 … ThemeBuyCountSkin$Skin244
+export { ThemeBuyCountSkin } from "./themeActivity/buy/ThemeBuyCountSkin.ts"; // sub-skins ThemeBuyCountSkin$Skin245 … ThemeBuyCountSkin$Skin246
 export { HeroExchangViewSkin } from "./themeActivity/heroExchang/HeroExchangViewSkin.ts";
 export { IntegralExchangViewRendererSkin } from "./themeActivity/integralExchang/integralExchangSkins.ts";
 export { IntegralExchangViewSkin } from "./themeActivity/integralExchang/integralExchangSkins.ts";
@@ -759,10 +766,10 @@ export { LimtGiftViewSkin } from "./themeActivity/limtGift/limtGiftSkins.ts";
 export { ThemeActivityTaskViewSkin } from "./themeActivity/task/taskSkins.ts";
 export { ThemeActivityMainViewSkin } from "./themeActivity/frameSkins.ts";
 export { ThemeBladeViewSkin } from "./themeActivity/themeBlade/ThemeBladeViewSkin.ts";
-export { ThemeHeroView1Skin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroView1Skin$Skin245 … ThemeHeroView1Skin$Skin248
+export { ThemeHeroView1Skin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroView1Skin$Skin247 … ThemeHeroView1Skin$Skin250
 export { ThemeHeroViewAlertRendererSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
 export { ThemeHeroViewAlertSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
-export { ThemeHeroViewSkin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroViewSkin$Skin249 … ThemeHeroViewSkin$Skin251
+export { ThemeHeroViewSkin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroViewSkin$Skin251 … ThemeHeroViewSkin$Skin253
 export { TianJieBossAlertSkin } from "./tinajieWar/alert/alertSkins.ts";
 export { TianJieNextAlertSkin } from "./tinajieWar/alert/alertSkins.ts";
 export { TianJiePetRecommendAlertSkin } from "./tinajieWar/alert/alertSkins.ts";
@@ -772,20 +779,20 @@ export { TianJieDuanRewardRendererSkin } from "./tinajieWar/renderer/rowSkins.ts
 export { TianJieRewardSkin } from "./tinajieWar/alert/alertSkins.ts";
 export { scenePlayerNameItemSkin } from "./tinajieWar/sceneParts.ts";
 export { sceneSkillItemSkin } from "./tinajieWar/sceneParts.ts";
-export { TianjieWarSkin } from "./tinajieWar/TianjieWarSkin.ts"; // sub-skins TianjieWarSkin$Skin252 … TianjieWarSkin$Skin254
+export { TianjieWarSkin } from "./tinajieWar/TianjieWarSkin.ts"; // sub-skins TianjieWarSkin$Skin254 … TianjieWarSkin$Skin256
 export { BubblePropertyTipSkin } from "./tips/numberTips.ts";
 export { BubbleTipSkin } from "./tips/numberTips.ts";
-export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin255
+export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin257
 export { EquipTipSkin } from "./tips/equipTips.ts";
 export { FightTipSkin } from "./tips/numberTips.ts";
 export { FunPreviewTipSkin } from "./tips/FunPreviewTipSkin.ts";
-export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin256
+export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin258
 export { PropAlertSkin } from "./tips/itemTips.ts";
 export { PropertyTipsSkin } from "./tips/numberTips.ts";
 export { PropTipSkin } from "./tips/itemTips.ts";
 export { SceneChatSkin } from "./tips/SceneChatSkin.ts";
 export { SelectItemBoxRendenerSkin } from "./tips/selectBox.ts";
-export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin257
+export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin259
 export { TianJiGiftRendererSkin } from "./treasure/draw/tianJiAlertSkins.ts";
 export { TianJiGiftAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
 export { TianJiHeroListAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
@@ -797,19 +804,19 @@ export { TaverneHelpSkin } from "./treasure/tavern/TaverneHelpSkin.ts";
 export { TaverneRecordRendererSkin } from "./treasure/tavern/TaverneRecordListSkin.ts";
 export { TaverneRecordListSkin } from "./treasure/tavern/TaverneRecordListSkin.ts";
 export { TavernGetAlertSkin } from "./treasure/tavern/TavernGetAlertSkin.ts";
-export { TianJiMainDialogSkin } from "./treasure/tavern/TianJiMainDialogSkin.ts"; // sub-skins TianJiMainDialogSkin$Skin258
-export { TreasureDrawSkin } from "./treasure/TreasureDrawSkin.ts"; // sub-skins TreasureDrawSkin$Skin259 … TreasureDrawSkin$Skin261
+export { TianJiMainDialogSkin } from "./treasure/tavern/TianJiMainDialogSkin.ts"; // sub-skins TianJiMainDialogSkin$Skin260
+export { TreasureDrawSkin } from "./treasure/TreasureDrawSkin.ts"; // sub-skins TreasureDrawSkin$Skin261 … TreasureDrawSkin$Skin263
 export { WeekLoopAcivityTaskRendererSkin } from "./weekLoop/weekLoopSkins.ts";
-export { WeekLoopAcivityTaskSkin } from "./weekLoop/weekLoopSkins.ts"; // sub-skins WeekLoopAcivityTaskSkin$Skin262
+export { WeekLoopAcivityTaskSkin } from "./weekLoop/weekLoopSkins.ts"; // sub-skins WeekLoopAcivityTaskSkin$Skin264
 export { WeekLoopAcivityViewSkin } from "./weekLoop/weekLoopSkins.ts";
 export { WeekLoopHuiXueJiHuaRendererSkin } from "./weekLoop/weekLoopSkins.ts";
 export { WeekLoopHuiXueJiHuaSkin } from "./weekLoop/weekLoopSkins.ts";
 export { LevelGiftRendererSkin } from "./welfare/levelGift/levelGiftSkins.ts";
-export { LevelGiftSkin } from "./welfare/levelGift/levelGiftSkins.ts"; // sub-skins LevelGiftSkin$Skin263
+export { LevelGiftSkin } from "./welfare/levelGift/levelGiftSkins.ts"; // sub-skins LevelGiftSkin$Skin265
 export { LimitYuanBaoGiftViewRendererSkin } from "./welfare/limitYuanBao/limitYuanBaoSkins.ts";
-export { LimitYuanBaoGiftViewSkin } from "./welfare/limitYuanBao/limitYuanBaoSkins.ts"; // sub-skins LimitYuanBaoGiftViewSkin$Skin264 … LimitYuanBaoGiftViewSkin$Skin266
+export { LimitYuanBaoGiftViewSkin } from "./welfare/limitYuanBao/limitYuanBaoSkins.ts"; // sub-skins LimitYuanBaoGiftViewSkin$Skin266 … LimitYuanBaoGiftViewSkin$Skin268
 export { RechargeDrawRendererSkin } from "./welfare/rechargeDraw/rechargeDrawSkins.ts";
-export { RechargeDrawSkin } from "./welfare/rechargeDraw/rechargeDrawSkins.ts"; // sub-skins RechargeDrawSkin$Skin267
+export { RechargeDrawSkin } from "./welfare/rechargeDraw/rechargeDrawSkins.ts"; // sub-skins RechargeDrawSkin$Skin269
 export { signRewardRendererSkin } from "./welfare/signReward/signRewardSkins.ts";
 export { signRewardSkin } from "./welfare/signReward/signRewardSkins.ts";
 export { VipWeekBuyViewRendererSkin } from "./welfare/weekBuy/weekBuySkins.ts";
@@ -823,9 +830,9 @@ export { WelfareMainViewSkin } from "./welfare/WelfareMainViewSkin.ts";
 export { XXTXViewBoxRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
 export { XXTXViewPassChapterRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
 export { XXTXViewSkin } from "./welfare/xxtx/xxtxSkins.ts";
-export { BuyZhanLingLevelSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins BuyZhanLingLevelSkin$Skin268
+export { BuyZhanLingLevelSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins BuyZhanLingLevelSkin$Skin270
 export { ZhanLingJinJieSkin } from "./welfare/zhanling/zhanLingSkins.ts";
-export { ZhanLingSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins ZhanLingSkin$Skin269
+export { ZhanLingSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins ZhanLingSkin$Skin271
 export { WestTravelFinishRendererSkin } from "./westTravel/westTravelSkins.ts";
 export { WestTravelLetterRendererSkin } from "./westTravel/westTravelSkins.ts";
 export { WestTravelLetterReplyViewSkin } from "./westTravel/westTravelSkins.ts";
