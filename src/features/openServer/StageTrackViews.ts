@@ -192,9 +192,9 @@ export class LongWangZhiLuRenderer extends ui.LongWangZhiLuRendererSkin {
       limit,
     );
     this.taps.on(this.btnGet0, () => claimStage(s), this);
-    s.packs
-      .slice(0, 2)
-      .forEach((p, i) => this.taps.on(i === 0 ? this.btnGet1 : this.btnGet2, () => orderPack(act, p), this));
+    const [first, second] = s.packs;
+    if (first) this.taps.on(this.btnGet1, () => orderPack(act, first), this);
+    if (second) this.taps.on(this.btnGet2, () => orderPack(act, second), this);
   }
 
   clear(): void {
