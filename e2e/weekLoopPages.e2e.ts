@@ -108,7 +108,7 @@ it("a gift is bought through the app to its limit; then it is grey and takes no 
   await settle(page);
   await t.screenshot("gifts");
   await tap(page, must(once!, "btnGet"));
-  expect((await t.control.waitForFrame("C2G_Recharge_Buy")).fields).toEqual({ RechargeId: 132 });
+  expect((await t.control.waitForFrame("C2G_Recharge_Buy")).fields).toEqual({ RechargeId: 13122 });
   expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["招募令"]));
   // The purchase brings the first VIP level: its popup is closed.
   const up = find(await root(page), "VipLevelUpAlert") ?? (await waitFor(page, "VipLevelUpAlert"));

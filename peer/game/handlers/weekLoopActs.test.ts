@@ -58,12 +58,12 @@ describe("the stand-in's week-loop shops", () => {
   it("sells a gift through its product to its limit, refuses the next order unpaid, and gives the free one once", () => {
     const ctx = world(0);
     const order = (id: number) => call(ctx, "C2G_Recharge_Buy", { RechargeId: id });
-    // 1312003: once through product 132.
-    expect(order(132).name).toBe("G2C_Recharge_Buy");
-    expect(payOrder(ctx, 132)).toBe(true);
+    // 1312003: once through product 13122.
+    expect(order(13122).name).toBe("G2C_Recharge_Buy");
+    expect(payOrder(ctx, 13122)).toBe(true);
     expect(info(ctx, 1312).MyValueStr).toBe("1312003_1");
-    expect(order(132).CodeId).toBe(RechargeRefuse.OVER_LIMIT);
-    expect(payOrder(ctx, 132)).toBe(false);
+    expect(order(13122).CodeId).toBe(RechargeRefuse.OVER_LIMIT);
+    expect(payOrder(ctx, 13122)).toBe(false);
     expect(heldCount(ctx, 10009)).toBe(1);
     // The paid row is never claimed for free; the free one once.
     const coins = heroCoins(ctx);
