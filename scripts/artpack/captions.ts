@@ -49,6 +49,13 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_xxtx_bg1_png", "修行之路"],
   ["recharge_json.img_rechange_tuijian", "推荐"],
   ["img_kf_gift_yxjj_png", "英雄进阶"],
+  // The hero-team frame's stage tracks: their banners, page buttons, task popup title and limit badge.
+  ["recharge_lwzl_bg_png", "龙王之路"],
+  ["recharge_yxyc_bg_png", "送英雄"],
+  ["bottomBtn_json.btn_bottom_rw", "任务"],
+  ["bottomBtn_json.btn_bottom_hq", "获取"],
+  ["img_title_hdrw_png", "活动任务"],
+  ["recharge_json.recharge_yxyc_xiangou", "限购"],
   // The open-server buy gifts' titles and the soul-force gift's titles and switch.
   ["img_kf_gift_wkgl_png", "武库礼包"],
   ["img_kf_gift_hszl_png", "魂兽之礼"],

@@ -92,7 +92,9 @@ type ActKind =
   | "diamondGifts"
   | "faceGifts"
   // The week-loop activities of ./weekLoopActs.ts.
-  | "rebatePlan";
+  | "rebatePlan"
+  // The hero-team frame's stage tracks of ./stageTracks.ts.
+  | "stageTrack";
 
 interface Goal {
   target: number;
@@ -152,6 +154,8 @@ export interface Act {
   faceGifts?: { lasts: number[]; boughtOut?: number[] };
   /** Kind limited: a purchase pays the product's `otherRewards` itself (a product whose display is the activity's own). */
   paysProduct?: boolean;
+  /** Kind stageTrack: the stages' hero rewards stay locked until the character's first recharge. */
+  heroLock?: "firstRecharge";
 }
 
 export interface ActivityFixture {

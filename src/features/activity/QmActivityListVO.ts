@@ -62,6 +62,8 @@ interface EntryRow {
   functionId: number;
   /** A reward row's second reward text (`desc`): the month goals' extra rewards of the month pass. */
   extra: string;
+  /** A reward row's `order`: the stage a stage track's row belongs to. */
+  order: number;
   /** A recharge product's goods, price in yuan and buy limit (0 none). */
   otherRewards: string;
   rmb: number;
@@ -87,6 +89,7 @@ function rowOf(
     buyTimes: 0,
     functionId: 0,
     extra: "",
+    order: 0,
     otherRewards: "",
     rmb: 0,
     limit: 0,
@@ -110,6 +113,7 @@ function rowOf(
             target: str(r.target),
             functionId: num(r.functionId),
             extra: str(r.desc),
+            order: num(r.order),
           }
         : null;
     }
@@ -251,6 +255,11 @@ export class QmActivityRewardEntryVO {
 
   get templateName(): string {
     return this.row?.name ?? "";
+  }
+
+  /** A reward row's order (a stage track's stage); 0 for another row. */
+  get templateOrder(): number {
+    return this.row?.order ?? 0;
   }
 
   /** The extra rewards the month pass adds to a month goal; "" for another row. */
