@@ -4,11 +4,13 @@ import { BuyItemView } from "./BuyItemView.ts";
 import { BuyItemView1, HunLiBuyItemView } from "./BuyItemView1.ts";
 import { LeijiChongZhiView, YingXiongZhaoMuView } from "./LeijiChongZhiView.ts";
 import { OpenSeverActivityMainDialog } from "./OpenSeverActivityMainDialog.ts";
+import { LongWangZhiLuTaskAlert, LongWangZhiLuView, SongHeroItemWayAlert, SongHeroView } from "./StageTrackViews.ts";
 import { XiuLianRenWuView } from "./XiuLianRenWuView.ts";
 
 /**
  * Registers the open-server activity screen and its own pages (the pass page is the welfare
- * subsystem's), the gift screen and the two featured-gift popups.
+ * subsystem's), the gift screen, the two featured-gift popups, and the hero-team frame's two
+ * stage-track pages with their popups.
  */
 export function installOpenServerViews(): void {
   uiManager.register(OpenSeverActivityMainDialog.VIEW_NAME, OpenSeverActivityMainDialog, 1, "", TypePop.POP);
@@ -18,4 +20,8 @@ export function installOpenServerViews(): void {
   registerClass(LeijiChongZhiView.VIEW_NAME, LeijiChongZhiView);
   registerClass(YingXiongZhaoMuView.VIEW_NAME, YingXiongZhaoMuView);
   registerClass(XiuLianRenWuView.VIEW_NAME, XiuLianRenWuView);
+  registerClass(LongWangZhiLuView.VIEW_NAME, LongWangZhiLuView);
+  registerClass(SongHeroView.VIEW_NAME, SongHeroView);
+  registerClass("LongWangZhiLuTaskAlert", LongWangZhiLuTaskAlert);
+  registerClass("SongHeroItemWayAlert", SongHeroItemWayAlert);
 }
