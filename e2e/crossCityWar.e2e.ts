@@ -12,7 +12,12 @@ import { find, findAll, must, root, settle, tap, textOf, until, waitFor, waitGon
 // collection, a rival's raid read in the log and replayed, the fight for a mine, a relic's level
 // and last the abandon of a mine.
 
-const game = sharedGame({ account: "veteran", boot: "lan2.html", peer: { gameFixtures: veteranAt(50) } });
+// The fierce fight lasts the whole day, so the map's countdown shows whenever the test runs.
+// He keeps 500 soul crystals for the relics.
+const veteran = veteranAt(50);
+veteran.players["hero-3"].Properties.push({ Type: 106, Value: 500 });
+const gameFixtures = { ...veteran, kuaFuXxtx: { fierce: { window: "00:00-24:00", cities: [500] } } };
+const game = sharedGame({ account: "veteran", boot: "lan2.html", peer: { gameFixtures } });
 
 const shown = async (page: Page, name: string) => must(await root(page), (n) => n.name === name && n.kind !== "Image");
 const gone = (page: Page, name: string) => waitGone(page, (n) => n.name === name && n.kind !== "Image");
@@ -49,9 +54,9 @@ async function endFight(page: Page, atResult?: () => Promise<unknown>): Promise<
   await tap(page, await waitFor(page, "btnSure"));
   await until(
     page,
-    () => probe(page, "fight"),
-    (f) => f === null,
-    "the fight's end",
+    async () => (await probe<boolean>(page, "win")) || (await probe<boolean>(page, "fail")),
+    (shown) => !shown,
+    "the result's end",
   );
 }
 
@@ -159,9 +164,9 @@ it("fights for a mine of 青龙城1号 with team one from the world map", async 
   const { page } = t;
   await openMap(t);
   const map = await shown(page, "KuaFuXxtxMainDialog");
-  // The fierce fight's countdown stands at the top and runs.
+  // The fierce fight's countdown to its end stands at the top and runs.
   const before = textOf(must(map, "labTime"));
-  expect(before).toMatch(/^激战时刻 \d\d:\d\d:\d\d 之后开启$/);
+  expect(before).toMatch(/^激战时刻 \d\d:\d\d:\d\d 后结束$/);
   await until(
     page,
     async () => textOf(must(await root(page), "labTime")),

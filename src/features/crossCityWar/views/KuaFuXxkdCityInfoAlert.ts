@@ -224,8 +224,7 @@ export class KuaFuXxkdCityInfoAlert extends ui.KuaFuXxkdCityInfoAlertSkin implem
       const got = info?.rewards ?? [];
       const first = got.find((r) => r.count > 0) ?? got[0];
       const cost = this.item2 as unknown as CommonCostItem;
-      if (first) cost.updateData(`${first.id}_${first.count}`);
-      else cost.updateData(`${ConfigData.SOULCRYSTAL}_0`);
+      cost.updateString(first?.id ?? ConfigData.SOULCRYSTAL, String(first?.count ?? 0));
     } else if (this.currentState === "fight") {
       asLabel(this.labTeam0).text = teamHoldText(
         TypeFormation.XXTX_KUAFU_1,

@@ -223,7 +223,7 @@ export class KuaFuXxkdView extends ViewBaseMixin(ui.KuaFuXxkdViewSkin) implement
       s.data = m ?? null;
     });
     if (target) {
-      if (this.openPopup) alertManager.showAlert(KuaFuXxkdCityInfoAlert, false, false, target);
+      if (this.openPopup) alertManager.showAlert(KuaFuXxkdCityInfoAlert, true, true, target);
       this.targetMine = 0;
     }
   }
@@ -259,7 +259,7 @@ export class KuaFuXxkdView extends ViewBaseMixin(ui.KuaFuXxkdViewSkin) implement
 
   onClickCity(slot: KuaFuXxkdCityRenderer): void {
     const m = slot.data as KuaFuMineVO | null;
-    if (m) alertManager.showAlert(KuaFuXxkdCityInfoAlert, false, false, m);
+    if (m) alertManager.showAlert(KuaFuXxkdCityInfoAlert, true, true, m);
   }
 
   btnTipsClick(): void {

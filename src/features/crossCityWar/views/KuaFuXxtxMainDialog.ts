@@ -209,6 +209,11 @@ export const KuaFuXxkdViewName = "KuaFuXxkdView";
 export class KuaFuXxtxFunPreviewAlert extends ui.KuaFuXxtxFunPreviewAlertSkin implements IAlert {
   private readonly taps = new Taps();
 
+  constructor() {
+    super();
+    this.name = "KuaFuXxtxFunPreviewAlert";
+  }
+
   show(): void {
     this.taps.clear();
     this.taps.on(this.btnClose, () => requestClose(this), this);
@@ -376,7 +381,7 @@ export class KuaFuXxtxMainDialog extends ui.KuaFuXxtxMainSkin implements IModule
   }
 
   showTimeInfo(): void {
-    this.labTime.text = Language.getExpression(Language.E_JZSK1ZHKQ, DateUtil.formatTimeLeft(this._lastTime));
+    this.labTime.text = Language.getExpression(Language.E_JZSK1HJS, DateUtil.formatTimeLeft(this._lastTime));
   }
 
   updateScrollerPos(): void {
