@@ -112,7 +112,7 @@ it("opens the war's log from the main screen after a raid, replays the defence a
   );
   await settle(page);
   await t.screenshot("log");
-  expect(textOf(must(log, "labStr"))).toContain("北境狼王");
+  expect(textOf(must(await shown(page, "KuaFuXxtxBattleLogAlert"), "labStr"))).toContain("北境狼王");
   await tap(page, must(log, "btnClose"));
   await gone(page, "KuaFuXxtxBattleLogAlert");
 
@@ -191,7 +191,7 @@ it("fights for a mine of 青龙城1号 with team one from the world map", async 
   });
   await gone(page, "KuaFuXxkdCityInfoAlert");
   await endFight(page, () => t.screenshot("result"));
-  // The fight's way back reopens the city of the fight.
+  // The fight's way back is the world map, which opens the city of the fight again.
   await opened(page, "KuaFuXxkdView");
   await settle(page);
   await t.screenshot("back");

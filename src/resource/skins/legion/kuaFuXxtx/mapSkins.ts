@@ -19,7 +19,7 @@ const barButton = (
   ({
     kind: "components.SnapButton",
     id,
-    label: "",
+    label: word,
     icon: dot ?? "",
     width: 92,
     height: 92,
