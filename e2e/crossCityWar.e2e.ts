@@ -65,7 +65,8 @@ async function openCity(t: Session): Promise<void> {
   const { page } = t;
   await tap(page, await waitFor(page, (n) => n.name === "labName" && textOf(n) === "青龙城1号"));
   await opened(page, "KuaFuXxkdView");
-  await waitFor(page, "imgCurPos");
+  // The slots show once the city's mines are in.
+  await waitFor(page, "city0");
   await settle(page);
 }
 
@@ -156,7 +157,8 @@ it("opens the war's log from the main screen after a raid, replays the defence a
   );
   await setGameClockRate(page, rate);
   await t.screenshot("refused");
-  expect(t.control.frames().filter((f) => f.className === "C2G_Battle_GetReportInfo")).toHaveLength(1);
+  // The replay and the refused one asked for their reports; the third tap asked for none.
+  expect(t.control.frames().filter((f) => f.className === "C2G_Battle_GetReportInfo")).toHaveLength(2);
 });
 
 it("fights for a mine of 青龙城1号 with team one from the world map", async () => {

@@ -1,5 +1,4 @@
-import { TextFlowMaker } from "../../../boot/RichText.ts";
-import { escapeRichText, Language } from "../../../core/config/lang/Language.ts";
+import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeFormation } from "../../../core/config/types/TypeFormation.ts";
 import { TypeRedPoint } from "../../../core/config/types/TypeRedPoint.ts";
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
@@ -30,22 +29,17 @@ export type LogDay = KitLogDay<{ time: string; text: string }>;
 /** The clock part "20:50:30" of a time in seconds. */
 const clockOf = (seconds: number) => DateUtil.formatDateFromSeconds(seconds).split(" ")[1] ?? "";
 
-/** The text of one log line: who fought whom where, won or lost, and the points it brought. */
+/** The text of one log line: who fought whom where, won or lost, and the points it brought; names as they stand. */
 export function logText(r: WarLogLine): string {
   const team = TypeFormation.getFormNameByType(r.myFormType);
   const place = placeRow(r.cityId);
   const where = place ? `${String(place.name ?? "")}${mineNumber(r.mineId)}号` : Language.C_WZL;
-  const enemy = escapeRichText(r.enemyName);
   const won = r.result === 1;
   const act =
     r.directionType === DIRECTION.DEFENCE
-      ? `【${team}】在${where}${won ? "击退了" : "被"}<font color="#ff9a4a">${enemy}</font>${won ? "" : "击败"}`
-      : `【${team}】在${where}${won ? "击败了" : "败给了"}<font color="#ff9a4a">${enemy}</font>`;
-  const score =
-    r.score === 0
-      ? ""
-      : `\n积分<font color="${r.score > 0 ? "#5bea5b" : "#ff6a4a"}">${r.score > 0 ? "+" : ""}${r.score}</font>`;
-  return act + score;
+      ? `【${team}】在${where}${won ? `击退了${r.enemyName}` : `被${r.enemyName}击败`}`
+      : `【${team}】在${where}${won ? "击败了" : "败给了"}${r.enemyName}`;
+  return r.score === 0 ? act : `${act}\n积分${r.score > 0 ? "+" : ""}${r.score}`;
 }
 
 /** Groups log records into days, newest day and newest entry first. */
@@ -67,7 +61,7 @@ export function fillLogCell(c: LogCellParts): void {
   const e = c.data as LogDay["lines"][number] | null;
   if (!e) return;
   asLabel(c.labText).text = e.time;
-  asLabel(c.labStr).textFlow = TextFlowMaker.generateTextFlow(e.text);
+  asLabel(c.labStr).text = e.text;
 }
 
 /** A log day's parts, in either layout set. */

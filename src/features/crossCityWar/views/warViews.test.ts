@@ -186,12 +186,12 @@ describe("records", () => {
     enemyName,
   });
 
-  it("groups the log by day, newest first, and shows a name's marks as text", () => {
+  it("groups the log by day, newest first, and keeps a name as it stands", () => {
     const d1 = new Date(2026, 0, 9, 20, 50, 30).getTime() / 1000;
     const days = logDays([line(d1 - 86400, "甲"), line(d1, "<font color='#f00'>乙</font>"), line(d1 - 60, "丙")]);
     expect(days).toHaveLength(2);
     expect(days[0]!.lines.map((e) => e.time)).toEqual(["【20:50:30】", "【20:49:30】"]);
-    expect(days[0]!.lines[0]!.text).toContain("&lt;font color=&apos;#f00&apos;&gt;乙&lt;/font&gt;");
+    expect(days[0]!.lines[0]!.text).toBe("【队伍一】在未占领被<font color='#f00'>乙</font>击败\n积分-3");
   });
 
   const record = (more: Partial<BattleRecordVO>) =>
