@@ -1112,7 +1112,16 @@ export const WeekLoopFaBaoDuiHuanSelectAlertSkin = defineSkin({
         layout: { type: "tile", requestedColumnCount: 4, horizontalGap: 20, verticalGap: 16 },
       },
     },
-    { kind: "Label", text: "请选择消耗的法宝", size: 22, textColor: 0xfff8de, horizontalCenter: 0, y: 440 },
+    {
+      kind: "Label",
+      text: "请选择消耗的法宝",
+      size: 22,
+      textColor: 0xfff8de,
+      stroke: 2,
+      strokeColor: 0x3a2410,
+      horizontalCenter: 0,
+      y: 440,
+    },
     { kind: "Image", source: "img_normal_line_png", horizontalCenter: 0, y: 470 },
     {
       kind: "components.SnapButton",
