@@ -163,6 +163,7 @@ export const ICON_SCREENS = {
   faceGift: "PushBuyFaceGiftView",
   month: "MonthActivityMain",
   weekLoop: "WeekLoopAcivityView",
+  advanceChallenge: "JinJieTiaoZhanMain",
 } as const;
 
 /** The month activities, any of which shows the month screen's icon. */
@@ -299,6 +300,7 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     this.updateWeekLoop1();
     this.updateMonthActivity();
     this.updateWeekLoopFrame();
+    this.updateAdvanceChallenge();
     this.updateHeroTeam();
     this.updateFirstRecharge();
     this.updateJiJin();
@@ -566,6 +568,11 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     } else this.hide(button);
   }
 
+  /** The advance challenge's icon: shown while it runs, red while a goal waits to be claimed. */
+  updateAdvanceChallenge(): void {
+    this.kindsIcon(this.icon("btnJinJie"), ["jjtz"], ICON_SCREENS.advanceChallenge);
+  }
+
   updateWeekLoop(): void {
     this.weekLoop(0, this.icon("btnWeekLoop"));
   }
@@ -709,6 +716,7 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     else if (r?.id === "btnOpenSever") openEntry("open-server icon", ICON_SCREENS.openServer);
     else if (r?.id === "btnMonthActivity") openEntry("month icon", ICON_SCREENS.month);
     else if (r?.id === "btnWeekLoopAct") openEntry("week-loop icon", ICON_SCREENS.weekLoop);
+    else if (r?.id === "btnJinJie") openEntry("advance challenge icon", ICON_SCREENS.advanceChallenge);
     else if (r && OPEN_KIND.has(r.id))
       openEntry(
         "open-server gift icon",

@@ -61,9 +61,7 @@ describe("the hero challenge stand-in", () => {
     ["another copy", "401001", HeroChallengeRefuse.OTHER_COPY],
     ["no running challenge", "701001", HeroChallengeRefuse.NOT_RUNNING],
   ])("refuses a fight against %s", (_what, param, code) => {
-    const s = session(
-      code === HeroChallengeRefuse.NOT_RUNNING ? { ...world, activity: { acts: [] as Act[] } } : world,
-    );
+    const s = session(code === HeroChallengeRefuse.NOT_RUNNING ? { ...world, activity: { acts: [] as Act[] } } : world);
     expect(s.fight(1000, param).refuse).toBe(code);
   });
 
