@@ -215,6 +215,37 @@ ROWS.push(
     scene: 1,
     entry: "btnOpenSever",
     opens: { view: "OpenSeverActivityMainDialog", leave: "back" },
+    hops: [
+      { what: "英雄挑战", tap: part("tab_2"), opens: "YingXiongTiaoZhanView", leave: "stays" },
+      {
+        what: "伤害榜单",
+        tap: part("btnSeekRank"),
+        opens: "YingXiongTiaoZhanRankAlert",
+        leave: { close: "btnClose1" },
+        visit: true,
+      },
+      {
+        what: "挑战任务",
+        tap: part("btnTask"),
+        opens: "YingXiongTiaoZhanTaskAlert",
+        leave: { close: "btnClose1" },
+        visit: true,
+      },
+      {
+        what: "段位奖励",
+        tap: part("btnYuLan"),
+        opens: "YingXiongTiaoZhanYuLanAlert",
+        leave: { close: "btnClose" },
+        visit: true,
+      },
+    ],
+  },
+  {
+    what: "icon 进阶挑战",
+    scene: 1,
+    entry: "btnJinJie",
+    opens: { view: "JinJieTiaoZhanMain", leave: "back" },
+    hops: [{ what: "进阶礼包", tap: part("btnZhu"), opens: "JinJieActivityBuyAlert", leave: { close: "btnClose" } }],
   },
   { what: "icon 开服礼包", scene: 1, entry: "btnOpen1", opens: { view: "BuyItemView", leave: "back" } },
 );

@@ -58,6 +58,8 @@ export const CAPTIONS: readonly Caption[] = [
   ...[1, 2, 3].map((n): Caption => [`sevenDay_json.btn_pet_challenge_rank_${n}`, String(n)]),
   // The advance challenge: its page's banner, its gift packs' button and their popup's title.
   ["img_jjtz_bg_png", "进阶挑战"],
+  ["resource/ui/title/img_title_JinJieTiaoZhanMain.png", "进阶挑战"],
+  ["img_weekLoop_cclb_title_png", "超值礼包"],
   ["bottomBtn_json.btn_bottom_szzl", "进阶礼包"],
   ["img_title_cclb_png", "超值礼包"],
   // The system pushed gift: its icon and its view's tabs.

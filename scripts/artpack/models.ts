@@ -332,7 +332,8 @@ export function countedPictures(): string[] {
     ...each(range(1, 4), (n) => `smokePet_json.img_smokePet_country${n}`),
     ...each(range(0, 4), (n) => `smokePet_json.img_country_bottom${n}`),
     ...each(range(1, 2), (n) => `img_slogan${n}_png`),
-    ...each(range(1, 6), (n) => `wordBoss_Rank${n}_png`),
+    // The damage tiers' emblems: the world boss's and the hero challenge's ten.
+    ...each(range(1, 10), (n) => `wordBoss_Rank${n}_png`),
     // The heavenly-realm idle scene: its backdrop and the name plates' position badges.
     "img_tianjie_scene_bg_jpg",
     ...each(range(1, 3), (n) => `tian_jie_war_pos${n}_png`),

@@ -121,14 +121,14 @@ export const JinJieTiaoZhanViewSkin = defineSkin({
   ],
   children: [
     { kind: "Image", id: "imgBg", source: "img_jjtz_bg_png", width: 720, height: 1080, horizontalCenter: 0 },
-    { kind: "Image", source: "img_jjtz_rg_png", x: 0, y: 0, width: 180, height: 130 },
+    { kind: "Image", source: "img_jjtz_rg_png", x: 0, y: 30, width: 180, height: 130 },
     {
       kind: "Group",
       id: "group_labTime",
       width: 140,
       height: 90,
       x: 16,
-      y: 16,
+      y: 46,
       layout: { type: "vertical", gap: 4, horizontalAlign: "center" },
       children: [
         { kind: "Label", id: "labDay", text: "第二日", size: 24, textColor: CREAM, stroke: 2 },

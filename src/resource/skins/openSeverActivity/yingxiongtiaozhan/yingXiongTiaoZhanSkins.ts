@@ -43,14 +43,15 @@ const pictureButton = (id: string, picture: string, place: Record<string, number
 const topName = (n: number): ElementDecl => ({
   kind: "Group",
   id: `group${n}`,
-  x: 470,
-  y: 40 + n * 46,
+  x: 484,
+  y: 36 + n * 46,
+  width: 226,
   height: 42,
   visible: false,
   layout: { type: "horizontal", gap: 6, verticalAlign: "middle" },
   children: [
-    { kind: "Image", source: `sevenDay_json.btn_pet_challenge_rank_${n + 1}` },
-    { kind: "Label", id: `labName${n}`, text: "XXXXXXXXX", size: 20, textColor: CREAM, stroke: 1 },
+    { kind: "Image", source: `sevenDay_json.btn_pet_challenge_rank_${n + 1}`, width: 56, height: 36 },
+    { kind: "Label", id: `labName${n}`, text: "XXXXXXXXX", size: 20, width: 160, textColor: CREAM, stroke: 1 },
   ],
 });
 
@@ -401,6 +402,8 @@ export const YingXiongTiaoZhanRankSkin = defineSkin({
         { kind: "Image", source: "img_hqtj_line_png", x: 0, y: 12, width: 230 },
         { kind: "Image", source: "img_hqtj_line_png", x: 644, y: 12, width: 230, scaleX: -1 },
         { kind: "Label", text: "我的排名", size: 24, textColor: CREAM, horizontalCenter: 0, y: 0 },
+        // The frame stands behind the row, so the row's parts show through it.
+        { kind: "Image", source: "img_rank_my_frame_png", width: 640, height: 121, horizontalCenter: 0, y: 36 },
         {
           kind: "renderer.YingXiongTiaoZhanRankRenderer",
           id: "myRank",
@@ -408,7 +411,6 @@ export const YingXiongTiaoZhanRankSkin = defineSkin({
           horizontalCenter: 0,
           y: 38,
         },
-        { kind: "Image", source: "img_rank_my_frame_png", width: 640, height: 121, horizontalCenter: 0, y: 36 },
       ],
     },
   ],
