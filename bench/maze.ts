@@ -3,7 +3,7 @@
 // a plain breadth-first search of the same grid; then the hero walking that way on the maze's map
 // stage with the fog opening cell by cell, its script milliseconds per 60 fps frame pass (aims:
 // a path under 2 ms, a frame under 4 ms). Prints figures; judges nothing.
-//   npx tsx bench/maze.ts [--rounds 50] [--steps 300]
+//   npx tsx bench/maze.ts [--rounds 50] [--steps 300] [--size 100]
 import { performance } from "node:perf_hooks";
 import { arg, median, SMOKE, stats } from "./browserBench.ts";
 
@@ -12,7 +12,7 @@ Object.assign(globalThis, { __E2E__: false, __PROBE__: false, __DEBUG__: false }
 
 const ROUNDS = arg("rounds", 50, 3);
 const STEPS = arg("steps", 300, 40);
-const SIZE = 100;
+const SIZE = arg("size", 100, 100);
 
 const { TileAStar, pathPoints } = await import("../src/features/maze/tiles/TileAStar.ts");
 

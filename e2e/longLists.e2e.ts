@@ -120,8 +120,11 @@ it("a handbook of 3,000 entries shows the cards in view, and a drag brings other
   // Further down the group: the first card shown now is another one, or stands elsewhere.
   expect([await reading(page, "groupList"), after[0]!.bounds.y]).not.toEqual([first, top]);
   await s.screenshot("handbook-dragged");
-  // A card still opens its detail.
-  await tap(page, after[Math.floor(after.length / 2)]!);
+  // A card still opens its detail: one the player sees whole (renderers come back from the pool
+  // in any order, so the middle child may be a card half under the page's title).
+  const view = must(await root(page), "scroller").bounds;
+  const seen = after.find((c) => c.bounds.y >= view.y && c.bounds.y + c.bounds.height <= view.y + view.height);
+  await tap(page, seen!);
   await until(
     page,
     () => probe<string[]>(page, "open"),

@@ -25,6 +25,7 @@ import { ModelPet } from "../features/heroes/ModelPet.ts";
 import { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJiangTask.ts";
 import { ModelHunLiEquip } from "../features/hunLiEquip/ModelHunLiEquip.ts";
 import { ModelYhzh } from "../features/lineup/yhzh/ModelYhzh.ts";
+import { createLocalCityWarModel } from "../features/localCityWar/install.ts";
 import { ModelMail } from "../features/mail/ModelMail.ts";
 import { ModelMiZhen } from "../features/maze/miZhen/ModelMiZhen.ts";
 import { ModelShiLian } from "../features/maze/shiLian/ModelShiLian.ts";
@@ -100,6 +101,7 @@ function createFeatureModels(): void {
   GameModels.ladder1 = new ModelLadder1();
   GameModels.dragonEight = new ModelDragonEight();
   GameModels.legion = new ModelLegion();
+  createLocalCityWarModel();
   GameModels.westTravel = new ModelWestTravel();
 }
 
@@ -153,6 +155,7 @@ export function initializeGameModels(): void {
     GameModels.ladder1,
     GameModels.dragonEight,
     GameModels.legion,
+    GameModels.localXxtx,
     GameModels.westTravel,
   ]) {
     m?.initialize();

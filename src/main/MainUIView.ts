@@ -48,6 +48,8 @@ import { MianTaskView } from "./MianTaskView.ts";
 
 /** How often the pile is brought up to date, in ms. */
 const PILE_STEP_MS = 1000;
+/** The city war model's event when its record red states change. */
+const XXTX_RECORD_RED = "UPDATE_RECORD_RED";
 
 /** The guide ring and hand over the pile. */
 export const GUIDE_QUAN_EFF = "guideQuan";
@@ -160,6 +162,7 @@ export class MainUIView extends ui.MainUISkin {
     uiManager.addEventListener("change", this.updatePartDisplay, this);
     GameModels.chapter?.addEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.onchapterChange, this);
     GameModels.mingJiangTask?.addEventListener(ModelMingJiangTask.NEW_TASK_UPDATE, this.updateMingUpdate, this);
+    GameModels.localXxtx?.addEventListener(XXTX_RECORD_RED, this.updateXxtxLogUpdate, this);
     GameModels.state.registerWarnTarget(GameRedState.TASK, this.btnRenWu);
     // The friend button shows the applications, the gifts waiting and what waits in the exploration.
     const friendRed = Handler.create(this, this.updateFriendRed, null, false);
@@ -180,6 +183,7 @@ export class MainUIView extends ui.MainUISkin {
     uiManager.removeEventListener("change", this.updatePartDisplay, this);
     GameModels.chapter?.removeEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.onchapterChange, this);
     GameModels.mingJiangTask?.removeEventListener(ModelMingJiangTask.NEW_TASK_UPDATE, this.updateMingUpdate, this);
+    GameModels.localXxtx?.removeEventListener(XXTX_RECORD_RED, this.updateXxtxLogUpdate, this);
     GameModels.state.unRegisterWarnTarget(GameRedState.TASK);
     GameModels.state.unRegisterWarnTarget(GameRedState.MAIL);
     timer.clearAll(this);
@@ -518,9 +522,10 @@ export class MainUIView extends ui.MainUISkin {
     this.taskNum.text = String(queue.length);
   }
 
+  /** The war-log button shows while a new defence or enemy record of a city war waits. */
   updateXxtxLogUpdate(): void {
-    const war = (GameModels as unknown as { localXxtx?: { hasNewBattleLog?: boolean } | null }).localXxtx;
-    this.xxtxGroup.visible = war?.hasNewBattleLog === true;
+    const cross = (GameModels as unknown as { kuaFuXxtx?: { hasNewFsBattle?: boolean } | null }).kuaFuXxtx;
+    this.xxtxGroup.visible = GameModels.localXxtx?.hasNewFsBattle === true || cross?.hasNewFsBattle === true;
   }
 
   /** The idle-reward popup, which tells this screen when the reward was collected. */

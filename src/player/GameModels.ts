@@ -30,6 +30,7 @@ import type { ModelPet } from "../features/heroes/ModelPet.ts";
 import type { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJiangTask.ts";
 import type { ModelHunLiEquip } from "../features/hunLiEquip/ModelHunLiEquip.ts";
 import type { ModelYhzh } from "../features/lineup/yhzh/ModelYhzh.ts";
+import type { ModelLocalXxtx } from "../features/localCityWar/ModelLocalXxtx.ts";
 import type { ModelMail } from "../features/mail/ModelMail.ts";
 import type { ModelMiZhen } from "../features/maze/miZhen/ModelMiZhen.ts";
 import type { ModelShiLian } from "../features/maze/shiLian/ModelShiLian.ts";
@@ -134,7 +135,7 @@ export interface GameModelsRegistry {
   upStar: ModelUpStar | null;
   quickUpStar: ModelQuickUpStar | null;
   fashion: ModelFashion | null;
-  localXxtx: RecordRedMember | null;
+  localXxtx: ModelLocalXxtx | null;
   kuaFuXxtx: RecordRedMember | null;
   equip: ModelEquip | null;
   friends: ModelFriend | null;

@@ -164,6 +164,23 @@ describe("GameContext.enterFight", () => {
     expect(looks(b)).toEqual({ touchEnabled: true, grey: false });
   });
 
+  it.each([
+    ["a refused start", (n: FakeNet) => n.refuse(), ""],
+    ["status -1", (n: FakeNet) => n.reply(-1), ""],
+    ["a started fight", (n: FakeNet) => n.reply(0), "3;301"],
+  ])("a mine fight of the local war after %s leaves the pending fight %j", (_n, settle, left) => {
+    const war = { battleParam: "3;301" };
+    GameModels.localXxtx = war as never;
+    try {
+      const n = new FakeNet();
+      new GameContext(n).enterFight(TypeGame.XXTX_LOCAL, "76;3;301", button());
+      settle(n);
+      expect(war.battleParam).toBe(left);
+    } finally {
+      resetGameModels();
+    }
+  });
+
   it("keeps the button grey on success and ignores a late refusal or time-out", () => {
     const n = new FakeNet();
     const ctx = new GameContext(n);

@@ -316,6 +316,9 @@ export class GameContext {
       DisplayUtil.addFilter(button as DisplayObject, DisplayUtil.GRAY_FILTER2);
     }
     this.enterStartBattle(typeGame, param, nextState ? 1 : 0, this, (status: number) => {
+      // A mine fight that never started leaves no fight for the mine view to follow up.
+      if (status === START_FAILED && typeGame === TypeGame.XXTX_LOCAL && GameModels.localXxtx)
+        GameModels.localXxtx.battleParam = "";
       if (!button) return;
       if (status !== START_FAILED) {
         // Views live on after the fight: the button comes back when its result closes.

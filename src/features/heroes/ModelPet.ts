@@ -755,6 +755,9 @@ export class ModelPet extends ModelBase {
       state.updateState(RedKey.CITY_XLYH_1_BZ);
     if (kinds.some((k) => k >= TypeFormation.LADDER_FORMAT_JG1 && k <= TypeFormation.LADDER_FORMAT_FS3))
       state.updateState(RedKey.CITY_XLYH_2_BZ);
+    // The local war's teams hold mines by their line-ups.
+    if (kinds.some((k) => k === TypeFormation.XXTX_LOCAL_1 || k === TypeFormation.XXTX_LOCAL_2))
+      GameModels.localXxtx?.requestXxtxMyTeamInfo();
   }
 
   /** Moves the heroes of these uids, in position order, into the main line-up list. */

@@ -51,6 +51,7 @@ export { resolveImage, setFontResolver, setImagePlaceholder, setImageResolver } 
 export { BitmapLabel, Image, Label, Rect } from "./core/leaves.ts";
 export { isUIElement, type UIElement } from "./core/UIComponent.ts";
 export { validateAll } from "./core/validator.ts";
+export type { LayoutElement } from "./layout/LayoutElement.ts";
 export { BasicLayout, createLayout, type Layout, LinearLayout, TileLayout } from "./layout/layouts.ts";
 export { ArrayCollection, type CollectionChange } from "./list/ArrayCollection.ts";
 export { DataGroup, ItemRenderer, List } from "./list/DataGroup.ts";

@@ -218,6 +218,7 @@ export const legionPray = defineTable("legionPray", ["id:n", "cost:n", "reward:s
 export const legionPrayBox = defineTable("legionPrayBox", ["id:n", "lv:n", "value:n", "reward:s"]);
 /** The trial's credit rewards, in their fixed order. */
 export const legionTrialBox = defineTable("legionTrialBox", ["id:n", "credit:n", "reward:s"]);
+/** One city of the local war: its tier (`group`, `level`), what each of its mines yields an hour, its pictures and the holding guild's reward. */
 export const localXxtxCity = defineTable("localXxtxCity", [
   "id:n",
   "name:s",
@@ -227,6 +228,8 @@ export const localXxtxCity = defineTable("localXxtxCity", [
   "posRank",
   "soulCrystal:n",
   "guildPoints:n",
+  "occReward:s",
+  "picId:n",
 ]);
 export const mainChapterNew = defineTable("mainChapterNew", [
   "id:n",

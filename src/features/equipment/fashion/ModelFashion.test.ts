@@ -154,7 +154,7 @@ describe("record red points and the city-war forwarding", () => {
     kuafu = [];
     redrawn = [];
     events = 0;
-    GameModels.localXxtx = war(() => local);
+    GameModels.localXxtx = war(() => local) as never;
     GameModels.kuaFuXxtx = war(() => kuafu);
     const tree = GameModels.state;
     const redraw = tree.updateState.bind(tree);

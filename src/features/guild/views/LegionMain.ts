@@ -103,6 +103,8 @@ export class LegionMain extends ui.LegionMainSkin implements IModuleView {
     for (const [key, btn] of REDS) GameModels.state.registerWarnTarget(key, this.part<SnapButton>(btn));
     this.showViewInfo();
     legion?.requestUnionInfo();
+    // The war entry opens while the local war is open: ask afresh each time the guild opens.
+    GameModels.localXxtx?.requestGetAllInfo();
   }
 
   exit(): void {

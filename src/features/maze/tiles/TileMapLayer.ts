@@ -1,5 +1,5 @@
 import type { DisplayObject } from "../../../platform/display/index.ts";
-import { Group, Image } from "../../../platform/ui/index.ts";
+import { Group, Image, type LayoutElement } from "../../../platform/ui/index.ts";
 import type { TileCell, TileMap } from "./tileMap.ts";
 
 /** Which picture a cell shows on a layer; null draws nothing there. */
@@ -43,6 +43,14 @@ export class TileMapLayer extends Group {
     this.touchEnabled = false;
     this.touchChildren = false;
     this.sortableChildren = layerKind === "event";
+  }
+
+  /**
+   * Nothing for the group's layout: every cell sits where the map puts it, sized once when it is
+   * made, so a cell changing its picture does not walk the tens of thousands of others.
+   */
+  protected override layoutElements(): LayoutElement[] {
+    return [];
   }
 
   initByData(map: TileMap): void {

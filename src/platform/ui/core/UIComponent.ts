@@ -3,7 +3,14 @@
 // hooks `createChildren`, `childrenCreated`, `commitProperties`, `measure`, `updateDisplayList`.
 import { type DisplayObject, Event } from "../../display/index.ts";
 import { clamp, isSet, type LayoutElement, transformedBox } from "../layout/LayoutElement.ts";
-import { queueDisplayList, queueProperties, queueSize, type Validatable, validateAll } from "./validator.ts";
+import {
+  queueDisplayList,
+  queueProperties,
+  queueSize,
+  type Validatable,
+  validateAll,
+  validateTree,
+} from "./validator.ts";
 
 type DisplayCtor = new (...args: any[]) => DisplayObject;
 
@@ -353,6 +360,14 @@ export function UIMixin<B extends DisplayCtor>(Base: B) {
       this.invalidateSize();
       this.invalidateDisplayList();
       validateAll();
+    }
+    /** Validates this element and what lies inside it now; the rest of the screen waits for its own pass. */
+    validateTreeNow(): void {
+      this.ensureCreated();
+      this.invalidateProperties();
+      this.invalidateSize();
+      this.invalidateDisplayList();
+      validateTree(this);
     }
     private laidOutByParent(): boolean {
       return isLayoutContainer(this.parent) && this._inLayout;

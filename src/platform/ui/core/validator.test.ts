@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { queueDisplayList, queueProperties, queueSize, type Validatable, validateAll } from "./validator.ts";
+import {
+  queueDisplayList,
+  queueProperties,
+  queueSize,
+  type Validatable,
+  validateAll,
+  validateTree,
+} from "./validator.ts";
 
 describe("validation order", () => {
   it("runs properties and layouts shallow to deep, sizes deep to shallow, queue order within a depth", () => {
@@ -25,5 +32,37 @@ describe("validation order", () => {
       ...deep.map((n) => `s:${n}`),
       ...shallow.map((n) => `l:${n}`),
     ]);
+  });
+});
+
+describe("a pass over one subtree", () => {
+  it("validates its root and what lies inside it, in the usual order, and leaves the rest queued", () => {
+    const log: string[] = [];
+    const node = (name: string, parent: Validatable | null): Validatable & { parent: Validatable | null } => {
+      const n = {
+        parent,
+        get nestLevel(): number {
+          return parent ? parent.nestLevel + 1 : 0;
+        },
+        validateProperties: () => void log.push(`p:${name}`),
+        validateSize: () => void log.push(`s:${name}`),
+        validateDisplayList: () => void log.push(`l:${name}`),
+      };
+      return n;
+    };
+    const top = node("top", null);
+    const row = node("row", top);
+    const cell = node("cell", row);
+    const other = node("other", top);
+    for (const n of [cell, other, row, top]) {
+      queueProperties(n);
+      queueSize(n);
+    }
+    queueDisplayList(row);
+    validateTree(row);
+    expect(log).toEqual(["p:row", "p:cell", "s:cell", "s:row", "l:row"]);
+    log.length = 0;
+    validateAll();
+    expect(log).toEqual(["p:top", "p:other", "s:other", "s:top"]);
   });
 });

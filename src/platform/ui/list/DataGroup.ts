@@ -7,6 +7,7 @@ import { type DisplayObject, Event, type Stage, TouchEvent, textMetricsGeneratio
 import { Component } from "../core/Component.ts";
 import { UIContainer } from "../core/Group.ts";
 import type { Label } from "../core/leaves.ts";
+import { isSet } from "../layout/LayoutElement.ts";
 import { LinearLayout, TileLayout, visibleRange } from "../layout/layouts.ts";
 import { resolveComponent } from "../skin/registry.ts";
 import type { SkinDecl, SubSkinDecl } from "../skin/SkinDecl.ts";
@@ -339,20 +340,36 @@ export class DataGroup extends UIContainer {
     if ((e.data === "scroll" || e.data === "contentSize") && this.virtualizing()) this.invalidateDisplayList();
   }
 
-  /** Size of one row, from a renderer showing the first item. */
+  /**
+   * Size of one row. A renderer that sets its own width and height is that size whatever it
+   * shows: it is read from a renderer as made, with no item drawn into it. Else a renderer
+   * showing the first item is validated on its own, not with the screen around it, so a list
+   * inside a row measures its own rows however deep it lies.
+   */
   private typicalSize(): { w: number; h: number } {
     if (this.typical) return this.typical;
     const data = this._data;
     if (!data || data.length === 0) return { w: 0, h: 0 };
-    const r = this.recycler.active.get(0) ?? this.recycler.pool[0];
-    let probe: Renderer;
-    if (r) probe = r;
-    else {
-      this.recycler.update(0, 0, (i) => data.getItemAt(i));
-      probe = this.recycler.active.get(0)!;
+    const itemAt = (i: number) => data.getItemAt(i);
+    let probe = this.recycler.active.get(0) ?? this.recycler.pool[0];
+    const made = !probe;
+    if (!probe) {
+      // Made spare: the first row in view takes it from the pool.
+      probe = this.createRenderer() as Renderer;
+      this.recycler.created++;
+      probe.visible = false;
+      probe.includeInLayout = false;
+      this.recycler.pool.push(probe);
     }
-    if (probe.data !== data.getItemAt(0)) probe.data = data.getItemAt(0);
-    probe.validateNow();
+    if (isSet(probe.explicitWidth) && isSet(probe.explicitHeight)) {
+      this.typical = { w: probe.preferredWidth(), h: probe.preferredHeight() };
+      return this.typical;
+    }
+    if (made) {
+      this.recycler.update(0, 0, itemAt);
+      probe = this.recycler.active.get(0)!;
+    } else if (probe.data !== itemAt(0)) probe.data = itemAt(0);
+    probe.validateTreeNow();
     this.typical = { w: probe.preferredWidth(), h: probe.preferredHeight() };
     return this.typical;
   }

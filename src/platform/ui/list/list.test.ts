@@ -146,6 +146,86 @@ describe("virtual list", () => {
     expect(list.contentHeight).toBe(4000);
   });
 
+  it("reads the size of a renderer that sets its own without drawing an item into it", () => {
+    /** A row that sets its size itself, 150 × 40; it counts the items drawn into it. */
+    class FixedRenderer extends ItemRenderer {
+      constructor() {
+        super();
+        this.width = 150;
+        this.height = 40;
+      }
+      protected override dataChanged(): void {
+        CountingRenderer.changes++;
+      }
+    }
+    // A page that scrolls, its list below the page's view: no row of it shows.
+    const view = new Group();
+    view.layout = new LinearLayout("vertical", { gap: 0 });
+    view.width = 200;
+    view.height = 300;
+    view.scrollEnabled = true;
+    const heading = new Group();
+    heading.height = 400;
+    const list = new List();
+    list.itemRenderer = FixedRenderer;
+    list.dataProvider = Array.from({ length: 100 }, (_, i) => i);
+    view.addChild(heading);
+    view.addChild(list);
+    stage.addChild(view);
+    validateAll();
+    expect([list.rendererIndices, CountingRenderer.changes]).toEqual([[], 0]);
+    expect(list.contentHeight).toBe(4000);
+    view.scrollV = 400;
+    validateAll();
+    // 300 high over rows of 40: 7.5 rows.
+    expect(list.rendererIndices).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    expect([list.getRendererAt(6)!.y, CountingRenderer.changes]).toEqual([240, 8]);
+    // The renderer made to learn the size went to the first row.
+    expect(list.numRenderersCreated).toBe(8);
+  });
+
+  it("measures its rows when it lies in a row of a list in a row of a list, inside a pass of a view", () => {
+    const leaf = {
+      sub: true as const,
+      parts: ["labelDisplay"],
+      children: [{ kind: "Label", id: "labelDisplay", width: 60, height: 30, bindText: "data" }],
+    };
+    /** A row holding a list of `items` (not virtual in its height: it is as long as its rows). */
+    const holder = (inner: object | null) =>
+      class extends ItemRenderer {
+        readonly list = new List();
+        constructor() {
+          super();
+          if (inner) this.list.itemRenderer = holder(null);
+          else this.list.itemRendererSkinName = leaf;
+          this.addChild(this.list);
+        }
+        protected override dataChanged(): void {
+          this.list.dataProvider = this.data as unknown[];
+        }
+      };
+    const outer = new List();
+    outer.itemRenderer = holder({});
+    outer.width = 300;
+    outer.height = 600;
+    outer.scrollEnabled = true;
+    outer.dataProvider = Array.from({ length: 10 }, () => [
+      ["a", "b", "c"],
+      ["d", "e", "f"],
+    ]);
+    const view = new Group();
+    view.addChild(outer);
+    stage.addChild(view);
+    // A view validating itself while it opens: the lists measure inside nested passes.
+    view.validateNow();
+    const middle = (outer.getRendererAt(0) as unknown as { list: List }).list;
+    const inner = (middle.getRendererAt(1) as unknown as { list: List }).list;
+    expect([inner.contentWidth, inner.contentHeight]).toEqual([60, 90]);
+    expect(inner.getRendererAt(2)!.y).toBe(60);
+    expect(middle.getRendererAt(1)!.y).toBe(90);
+    expect(outer.getRendererAt(1)!.y).toBe(180);
+  });
+
   it("virtualises a tile layout by rows", () => {
     const list = new List();
     list.layout = new TileLayout({ requestedColumnCount: 3, horizontalGap: 0, verticalGap: 0 });

@@ -1,0 +1,737 @@
+import { Language } from "../../core/config/lang/Language.ts";
+import { Templates } from "../../core/config/Templates.ts";
+import { type RowOf, Map as T } from "../../core/config/templates/index.ts";
+import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
+import { TypeGame } from "../../core/config/types/TypeGame.ts";
+import { Handler } from "../../core/engine/Handler.ts";
+import { ObjectPool } from "../../core/engine/ObjectPool.ts";
+import { type AnyMessageClass, type MessageOf, MessagePool } from "../../core/net/Message.ts";
+import { engineNow } from "../../platform/time/clock.ts";
+import { GameModels } from "../../player/GameModels.ts";
+import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
+import { G2C_Battle_NotifyEnd } from "../../protocol/battle/messages.ts";
+import * as M from "../../protocol/local-city-war/messages.ts";
+import { gameContext } from "../../scene/GameContext.ts";
+import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
+import { BuyPromptAlert } from "../../ui/alerts/BuyPromptAlert.ts";
+import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
+import {
+  ActRewardVO,
+  LocalBattleLogVO,
+  LocalBattleRecordVO,
+  LocalMineOccupyVO,
+  LocalMineVO,
+  LocalMyKdVO,
+  LocalMyTeamVO,
+  LocalSwVO,
+  LocalXxtxVO,
+  RewardStatus,
+  UnionRankVO,
+} from "./vos.ts";
+import { inRestWindow, replayWait } from "./xxtxRules.ts";
+
+/** A completion: a pooled handler or a plain function. */
+export type Callback = Handler | (() => void) | null | undefined;
+
+function done(cb: Callback): void {
+  if (cb instanceof Handler) cb.run();
+  else cb?.();
+}
+
+/** Data settings of the war. */
+export const XxtxSetting = {
+  /** Rest windows "h:mm-h:mm" joined by ";". */
+  REST: 210002,
+  /** The preview's weekday, 1 Monday … 7 Sunday. */
+  PREVIEW_DAY: 210003,
+  /** "<pass-city level>;<battle level>". */
+  LEVELS: 210004,
+  /** The prices of the day's ticket purchases. */
+  BUY: 210005,
+} as const;
+
+/** The rank reward rows of the war's player board. */
+const RANK_REWARD_TYPE = 61;
+/** Mines of a page of the mine view. */
+export const MINES_PER_PAGE = 6;
+
+type CityRow = RowOf<"localXxtxCity">;
+
+/** The whole number a text starts with, as a decimal parse reads it; 0 when none. */
+function leadingInt(text: string | undefined): number {
+  const n = Number.parseInt(text ?? "", 10);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * The guilds' war over the cities and mines of the player's own server: the open state, the
+ * map, the mines of the city on screen, the two war teams, the held mines and their income,
+ * tasks, season rewards, relics, rankings, records and tickets, all as the server last told.
+ * `requestGetAllInfo` loads it; the model asks at the session's start and whenever the guild
+ * main screen opens.
+ */
+export class ModelLocalXxtx extends ModelBase {
+  static readonly UPDATE_CITY_INFO = "UPDATE_CITY_INFO";
+  static readonly UPDATE_MINE_INFO = "UPDATE_MINE_INFO";
+  static readonly SW_UPLV = "SW_UPLV";
+  static readonly CHANGE_FIGHT_COUNT = "CHANGE_FIGHT_COUNT";
+  /** The record red states changed (the main screen's war-log button follows `hasNewFsBattle`). */
+  static readonly UPDATE_RECORD_RED = "UPDATE_RECORD_RED";
+  /** The battle records or the battle log arrived. */
+  static readonly UPDATE_BATTLE_INFO = "UPDATE_BATTLE_INFO";
+
+  openState = 0;
+  openTime = 0;
+  fightingState = 0;
+  fightingTime = 0;
+  challengeCount = 0;
+  maxChallengeCount = 0;
+  buyCount = 0;
+  formType = 0;
+  battleParam = "";
+  /** Engine-clock milliseconds of the last replay; never replayed: minus infinity. */
+  battlePlayTime = Number.NEGATIVE_INFINITY;
+  maxCityId = 0;
+  maxMineId = 0;
+  oldMineLv = 0;
+  passCityLv = 0;
+  battleLv = 0;
+  dayCanBuyMaxCount = 0;
+  rankRewardTemps: RowOf<"rankReward">[] = [];
+  cityInfos: LocalXxtxVO[] = [];
+  mineInfos: LocalMineVO[] = [];
+  /** The city whose mines `mineInfos` holds; 0 before the first mine list. */
+  mineCityId = 0;
+  /** The last asked mine's holding. */
+  mineOccupyInfo: LocalMineOccupyVO | null = null;
+  myKdInfos: LocalMyKdVO[] = [];
+  myTeamInfos: LocalMyTeamVO[] = [];
+  taskList: ActRewardVO[] = [];
+  seasonList: ActRewardVO[] = [];
+  seasonScore = 0;
+  swList: LocalSwVO[] = [];
+  unionRankList: UnionRankVO[] = [];
+  rankRewardInfos: UnionRankVO[] = [];
+  mainCityRankList: UnionRankVO[] = [];
+  /** The battle records by record kind (0 attack, 1 defence, 2 enemy), newest first. */
+  battleDic = new Map<number, LocalBattleRecordVO[]>();
+  battleLogs: LocalBattleLogVO[] = [];
+  recordReds = new Map<number, number>();
+  isFirstOpenMyBag = true;
+  hasNewFsBattle = false;
+
+  override initialize(): void {
+    super.initialize();
+    const levels = (GameModels.dataSet?.getDataSettingValueById(XxtxSetting.LEVELS) ?? "").split(";");
+    this.passCityLv = leadingInt(levels[0]);
+    this.battleLv = leadingInt(levels[1]);
+    this.dayCanBuyMaxCount = GameModels.dataSet?.getMaxBuyCountById(XxtxSetting.BUY) ?? 0;
+    this.rankRewardTemps = Templates.getTemplatesByProperty(T.RANKREWARD, "type", RANK_REWARD_TYPE);
+    this.onRoute(routeIdOf(M.G2C_NotifyLocalXxtxGetTaskList), Handler.create(this, this.notifyTaskChange, null, false));
+    // A mine fight moves holders, tickets and income: read them again.
+    this.onRoute(
+      routeIdOf(G2C_Battle_NotifyEnd),
+      Handler.create(
+        this,
+        (push: MessageOf<typeof G2C_Battle_NotifyEnd>) => {
+          if (push.Type === TypeGame.XXTX_LOCAL) this.afterFight();
+        },
+        null,
+        false,
+      ),
+    );
+    this.registerReds();
+    this.requestGetAllInfo();
+  }
+
+  // ---- accessors the screens read
+
+  get cityInfo(): LocalXxtxVO[] {
+    return this.cityInfos;
+  }
+
+  get mineInfo(): LocalMineVO[] {
+    return this.mineInfos;
+  }
+
+  /** The city row of the highest city a lined-up team holds a mine in; null when none. */
+  private get maxCityRow(): CityRow | null {
+    return this.maxCityId > 0 ? Templates.getTemplateById(T.LOCALXXTXCITY, this.maxCityId) : null;
+  }
+
+  /** The level of the highest city a lined-up team holds a mine in; 0 when none. */
+  get maxMineLv(): number {
+    return Number(this.maxCityRow?.level) || 0;
+  }
+
+  /** The group of that city; 0 when none. */
+  get maxCityGroup(): number {
+    return Number(this.maxCityRow?.group) || 0;
+  }
+
+  // ---- start-up
+
+  requestGetAllInfo(): void {
+    if (!GameModels.user?.player?.legionId) {
+      this.openState = 0;
+      return;
+    }
+    this.requestXxtxOpenState(() => {
+      if (this.openState === 0) return;
+      this.requestXxtxShowInfo();
+      this.requestXxtxTaskList();
+      this.requestXxtxSeasonRewardList();
+      this.requestSwInfo();
+      this.requestXxtxMyTeamInfo();
+      this.requestXxkdMyKdList();
+    });
+  }
+
+  /** Sends a request; `on` runs with the answer (typed by the answer's class), never on a refusal. */
+  private send<C extends AnyMessageClass, A extends AnyMessageClass>(
+    cls: C,
+    fill: Partial<MessageOf<C>>,
+    _answer: A,
+    on: (a: MessageOf<A>) => void,
+  ): void {
+    const msg = MessagePool.from(cls);
+    Object.assign(msg, fill);
+    this.request(routeIdOf(cls), msg, Handler.create(this, on));
+  }
+
+  requestXxtxOpenState(handler?: Callback): void {
+    this.send(M.C2G_LocalXxtx_GetOpenState, {}, M.G2C_LocalXxtx_GetOpenState, (a) => {
+      this.openState = a.OpenState;
+      this.openTime = a.Time;
+      done(handler);
+      this.checkRed();
+    });
+  }
+
+  requestXxtxShowInfo(): void {
+    this.send(M.C2G_LocalXxtx_GetShowInfo, {}, M.G2C_LocalXxtx_GetShowInfo, (a) => this.notifyXxtxShowInfo(a));
+  }
+
+  notifyXxtxShowInfo(a: MessageOf<typeof M.G2C_LocalXxtx_GetShowInfo>): void {
+    this.cityInfos = rebuild(this.cityInfos, a.MainCityInfos, LocalXxtxVO, (vo, r) => vo.decodeCityInfo(r));
+    this.challengeCount = a.ChallengeTimes;
+    this.maxChallengeCount = a.MaxChallengeTimes;
+    this.buyCount = a.BuyTimes;
+    this.fightingState = a.FierceFightingState;
+    this.fightingTime = a.FierceFightingTime;
+    this.dispatchEventWith(ModelLocalXxtx.UPDATE_CITY_INFO);
+    this.red(GameRedState.XXTX_LOCAL_COUNT);
+  }
+
+  // ---- tickets
+
+  requestXxtxBuyTimes(times: number, handler?: Callback): void {
+    this.send(M.C2G_LocalXxtx_BuyChallengeTimes, { Times: times }, M.G2C_LocalXxtx_BuyChallengeTimes, (a) => {
+      this.challengeCount = a.ChallengeTimes;
+      this.buyCount = a.BuyTimes;
+      done(handler);
+      this.red(GameRedState.XXTX_LOCAL_COUNT);
+    });
+  }
+
+  buyChallengeCount(): void {
+    const left = this.dayCanBuyMaxCount - this.buyCount;
+    if (left <= 0) {
+      alertManager.tip(Language.J_YDDGMSXCS);
+      return;
+    }
+    const confirm = Handler.create(this, (n: unknown) => {
+      const count = Math.floor(Number(n));
+      if (!(count > 0)) return;
+      this.requestXxtxBuyTimes(count, () => {
+        alertManager.tip(Language.J_GMCG);
+        this.dispatchEventWith(ModelLocalXxtx.CHANGE_FIGHT_COUNT);
+      });
+    });
+    alertnewManager.showAlert(
+      BuyPromptAlert,
+      true,
+      true,
+      false,
+      Language.E_SFXH1MSGM2TZJH,
+      XxtxSetting.BUY,
+      this.buyCount,
+      left,
+      null,
+      confirm,
+      true,
+    );
+  }
+
+  // ---- mines
+
+  requestXxkdInfo(cityId: number, handler?: Callback): void {
+    this.send(M.C2G_LocalXxtx_GetMineralInfos, { MainCityCfgId: cityId }, M.G2C_LocalXxtx_GetMineralInfos, (a) => {
+      this.mineCityId = a.MainCityCfgId;
+      this.mineInfos = rebuild(this.mineInfos, a.MineralInfos, LocalMineVO, (vo, r) => vo.decodeMineralInfo(r));
+      done(handler);
+      this.dispatchEventWith(ModelLocalXxtx.UPDATE_MINE_INFO);
+    });
+  }
+
+  /** Asks one mine's holding; `mineOccupyInfo` holds it when `UPDATE_MINE_INFO` is raised. */
+  requestXxtxMineOccupyInfo(cityId: number, mineId: number, handler?: Callback): void {
+    this.send(
+      M.C2G_LocalXxtx_GetMineraOccupylInfo,
+      { MainCityCfgId: cityId, MineralCfgId: mineId },
+      M.G2C_LocalXxtx_GetMineraOccupylInfo,
+      (a) => {
+        this.mineOccupyInfo = new LocalMineOccupyVO().decode(a.MineralOccupyInfo);
+        done(handler);
+        this.dispatchEventWith(ModelLocalXxtx.UPDATE_MINE_INFO);
+      },
+    );
+  }
+
+  requestXxkdMyKdList(handler?: Callback): void {
+    this.send(M.C2G_LocalXxtx_GetRewardList, {}, M.G2C_LocalXxtx_GetRewardList, (a) => {
+      this.myKdInfos = rebuild(this.myKdInfos, a.MineralOccupyInfo, LocalMyKdVO, (vo, r) =>
+        vo.decodeMineralRewardInfo(r),
+      );
+      done(handler);
+      this.red(GameRedState.XXTX_LOCAL_BAG);
+    });
+  }
+
+  /** Collects a held mine's income; the income itself arrives as the bag's reward push. */
+  requestXxtxGetReward(cityId: number, mineId: number, handler?: Callback): void {
+    this.send(
+      M.C2G_LocalXxtx_GetReward,
+      { MainCityCfgId: cityId, MineralCfgId: mineId },
+      M.G2C_LocalXxtx_GetReward,
+      () => {
+        for (const kd of this.myKdInfos) if (kd.cityId === cityId && kd.mineId === mineId) kd.rewards = [];
+        done(handler);
+        this.red(GameRedState.XXTX_LOCAL_BAG);
+        this.requestXxkdMyKdList();
+      },
+    );
+  }
+
+  requestXxtxAbandonMine(cityId: number, mineId: number): void {
+    this.send(
+      M.C2G_LocalXxtx_AbandonMineral,
+      { MainCityCfgId: cityId, MineralCfgId: mineId },
+      M.G2C_LocalXxtx_AbandonMineral,
+      (a) => {
+        const occ = new LocalMineOccupyVO().decode(a.MineralOccupyInfo);
+        if (this.mineOccupyInfo?.cityId === occ.cityId && this.mineOccupyInfo.mineId === occ.mineId)
+          this.mineOccupyInfo = occ;
+        for (const m of this.mineInfos)
+          if (m.cityId === occ.cityId && m.mineId === occ.mineId) {
+            m.state = occ.state;
+            m.formType = occ.formType;
+            m.playerId = occ.playerId;
+            m.playerName = occ.playerName;
+            m.unionName = occ.unionName;
+          }
+        this.dispatchEventWith(ModelLocalXxtx.UPDATE_MINE_INFO);
+        this.requestXxtxMyTeamInfo();
+        this.requestXxkdMyKdList();
+      },
+    );
+  }
+
+  /**
+   * Greyed pages of the mine view, counted from the top: the player reaches `battleLv` pages
+   * above the highest page holding one of its mines (above page 0 without one).
+   */
+  getMaxPageCanFight(): number {
+    const pages = Math.ceil(this.mineInfos.length / MINES_PER_PAGE);
+    let top = 0;
+    this.mineInfos.forEach((m, i) => {
+      if (m.isMine) top = Math.max(top, Math.floor(i / MINES_PER_PAGE));
+    });
+    const reach = top + Math.max(0, this.battleLv);
+    return Math.max(0, pages - 1 - reach);
+  }
+
+  getMaxMineLevelByGroup(group: number): number {
+    let max = 0;
+    for (const r of Templates.getTemplatesByProperty(T.LOCALXXTXCITY, "group", group))
+      max = Math.max(max, Number(r.level) || 0);
+    return max;
+  }
+
+  /** The climb of the player's top mine from one city row to another, in city levels. */
+  getChangeMineScore(
+    fromRow: { type?: unknown; level?: unknown; group?: unknown },
+    toRow: { type?: unknown; level?: unknown; group?: unknown },
+  ): number {
+    const base = Templates.getTemplateByTwoProperty(T.LOCALXXTXCITY, "type", 1, "level", 1);
+    const place = (r: typeof fromRow): [number, number] =>
+      Number(r.type) === 3 ? [Number(base?.group) || 0, 0] : [Number(r.group) || 0, Number(r.level) || 0];
+    const [g1, l1] = place(fromRow);
+    const [g2, l2] = place(toRow);
+    if (g2 === g1) return l2 - l1;
+    let sum = 0;
+    for (let g = g1; g <= g2; g++) {
+      if (g === g2) {
+        sum += l2;
+        break;
+      }
+      const m = this.getMaxMineLevelByGroup(g);
+      sum += g === g1 ? m - l1 + 1 : m;
+    }
+    return sum;
+  }
+
+  /** True inside a rest window of the war's setting (and all day without the setting). */
+  checkIsXiuZhanTime(): boolean {
+    const row = GameModels.dataSet?.getDataSettingById(XxtxSetting.REST);
+    return inRestWindow(row ? String(row.value ?? "") : null, GameModels.timer?.getPastSecond() ?? 0);
+  }
+
+  // ---- war teams
+
+  requestXxtxMyTeamInfo(handler?: Callback): void {
+    this.send(M.C2G_LocalXxtx_FormationData, {}, M.G2C_LocalXxtx_FormationData, (a) => {
+      ObjectPool.listTo(this.myTeamInfos);
+      this.myTeamInfos = [];
+      this.maxCityId = 0;
+      this.maxMineId = 0;
+      for (const r of a.FormationInfos) {
+        const team = ObjectPool.from(LocalMyTeamVO).decodeFormationInfo(r);
+        this.myTeamInfos.push(team);
+        // A team that lost its line-up cannot hold a mine.
+        if (team.cityId > 0 && !team.isSave && !team.hasBuZhen) this.requestXxtxAbandonMine(team.cityId, team.mineId);
+        if (team.hasBuZhen) {
+          this.maxCityId = Math.max(this.maxCityId, team.cityId);
+          this.maxMineId = Math.max(this.maxMineId, team.mineId);
+        }
+      }
+      done(handler);
+      this.red(GameRedState.XXTX_LOCAL_TEAM);
+    });
+  }
+
+  getTeamInfoByType(type: number): LocalMyTeamVO | undefined {
+    return this.myTeamInfos.find((t) => t.formType === type);
+  }
+
+  getCityInfoById(cityId: number): LocalXxtxVO | undefined {
+    return this.cityInfos.find((c) => c.cityId === cityId);
+  }
+
+  checkXxtxTeamRed(): boolean {
+    if (!this.isOpen()) return false;
+    let idle = false;
+    let placed = 0;
+    for (const t of this.myTeamInfos) {
+      if (!t.isLock && !t.hasBuZhen) idle = true;
+      if (t.hasBuZhen) placed += t.heroCount;
+    }
+    return idle && (GameModels.pet?.getPetList().length ?? 0) > placed;
+  }
+
+  // ---- tasks and season rewards
+
+  requestXxtxTaskList(handler?: Callback): void {
+    this.send(M.C2G_LocalXxtx_GetTaskList, {}, M.G2C_LocalXxtx_GetTaskList, (a) => {
+      this.installTasks(a.TaskInfos);
+      done(handler);
+      this.red(GameRedState.XXTX_LOCAL_REWARD_DAY);
+    });
+  }
+
+  notifyTaskChange(push: MessageOf<typeof M.G2C_NotifyLocalXxtxGetTaskList>): void {
+    this.installTasks(push.TaskInfos);
+    this.red(GameRedState.XXTX_LOCAL_REWARD_DAY);
+  }
+
+  private installTasks(list: MessageOf<typeof M.G2C_LocalXxtx_GetTaskList>["TaskInfos"]): void {
+    this.taskList = rebuild(this.taskList, list, ActRewardVO, (vo, r) => vo.decodeTaskInfo(r), true);
+    this.bubbleSort();
+  }
+
+  requestXxtxTaskReward(taskId: number, handler?: Callback): void {
+    this.send(M.C2G_LocalXxtx_GetTaskReward, { TaskId: taskId }, M.G2C_LocalXxtx_GetTaskReward, (a) => {
+      const task = this.taskList.find((t) => t.id === a.TaskInfo.TaskId);
+      if (task) task.decodeTaskInfo(a.TaskInfo);
+      this.bubbleSort();
+      done(handler);
+      this.red(GameRedState.XXTX_LOCAL_REWARD_DAY);
+    });
+  }
+
+  requestXxtxSeasonRewardList(handler?: Callback): void {
+    this.send(M.C2G_LocalXxtx_GetSeasonRewardInfo, {}, M.G2C_LocalXxtx_GetSeasonRewardInfo, (a) => {
+      this.seasonScore = a.SeasonScore;
+      this.seasonList = rebuild(
+        this.seasonList,
+        a.RewardInfos,
+        ActRewardVO,
+        (vo, r) => vo.decodeProtoPairIntInt(r, this.seasonScore),
+        true,
+      );
+      this.bubbleSeasonSort();
+      this.red(GameRedState.XXTX_LOCAL_REWARD_SEASON);
+      done(handler);
+    });
+  }
+
+  requestXxtxSeasonReward(rewardId: number, handler?: Callback): void {
+    this.send(M.C2G_LocalXxtx_GetSeasonReward, { RewardId: rewardId }, M.G2C_LocalXxtx_GetSeasonReward, (a) => {
+      const reward = this.seasonList.find((s) => s.id === a.RewardInfo.Key);
+      if (reward) reward.decodeProtoPairIntInt(a.RewardInfo, this.seasonScore);
+      this.bubbleSeasonSort();
+      this.red(GameRedState.XXTX_LOCAL_REWARD_SEASON);
+      done(handler);
+    });
+  }
+
+  /** Claimable first, then those still open, then those taken; by id within each. */
+  bubbleSort(): void {
+    this.taskList.sort((a, b) => statusRank(a.status) - statusRank(b.status) || a.id - b.id);
+  }
+
+  /** As the tasks, by the score a reward asks within each. */
+  bubbleSeasonSort(): void {
+    this.seasonList.sort((a, b) => statusRank(a.status) - statusRank(b.status) || a.target - b.target || a.id - b.id);
+  }
+
+  // ---- relics
+
+  requestSwInfo(): void {
+    this.send(M.C2G_LocalXxtx_ShengWuInfo, {}, M.G2C_LocalXxtx_ShengWuInfo, (a) => this.updateSwInfos(a.ShengWuInfos));
+  }
+
+  requestSwUpLevel(type: number, handler?: Callback): void {
+    this.send(M.C2G_LocalXxtx_ShengWuUpgrade, { Type: type }, M.G2C_LocalXxtx_ShengWuUpgrade, (a) => {
+      this.updateSwInfos(a.ShengWuInfos);
+      // Relic 1 unlocks war teams, relic 4 raises the ticket maximum.
+      if (type === 1) this.requestXxtxMyTeamInfo();
+      else if (type === 4) this.requestXxtxShowInfo();
+      done(handler);
+      this.dispatchEventWith(ModelLocalXxtx.SW_UPLV);
+    });
+  }
+
+  updateSwInfos(ids: readonly number[]): void {
+    ObjectPool.listTo(this.swList);
+    this.swList = [];
+    for (const id of ids) {
+      const vo = ObjectPool.from(LocalSwVO).decodeId(id);
+      if (vo.template) this.swList.push(vo);
+      else ObjectPool.to(vo);
+    }
+    this.swList.sort((a, b) => a.cfgId - b.cfgId);
+    this.red(GameRedState.XXTX_LOCAL_SWUP_1);
+    this.red(GameRedState.XXTX_LOCAL_SWUP_2);
+    this.red(GameRedState.XXTX_LOCAL_SWUP_3);
+    this.red(GameRedState.XXTX_LOCAL_SWUP_4);
+  }
+
+  /** The relic of a type, or undefined when the player has none of it. */
+  getSwByType(type: number): LocalSwVO | undefined {
+    return this.swList.find((s) => s.type === type);
+  }
+
+  /** Whether the relic of a type has a next level and the bag holds its cost. */
+  canUpgradeSw(type: number): boolean {
+    const sw = this.getSwByType(type);
+    if (!sw?.nextTemplate) return false;
+    return costsHeld(String(sw.template?.consume ?? ""));
+  }
+
+  // ---- rankings
+
+  requestXxtxUnionRankInfo(handler?: Callback): void {
+    this.send(M.C2G_LocalXxtx_GetUnionRankInfo, {}, M.G2C_LocalXxtx_GetUnionRankInfo, (a) => {
+      this.unionRankList = rebuild(this.unionRankList, a.UnionRankInfos, UnionRankVO, (vo, r) =>
+        vo.initProtoUnionRankInfo(r),
+      );
+      done(handler);
+    });
+  }
+
+  requestXxtxRankRewardInfo(cityId: number, handler?: Callback): void {
+    this.send(
+      M.C2G_LocalXxtx_GetMineralRankInfo,
+      { MainCityCfgId: cityId },
+      M.G2C_LocalXxtx_GetMineralRankInfo,
+      (a) => {
+        this.rankRewardInfos = rebuild(this.rankRewardInfos, a.MineralRankInfo, UnionRankVO, (vo, r) =>
+          vo.initMainMineralRankInfo(r),
+        );
+        done(handler);
+      },
+    );
+  }
+
+  requestXxtxMainCityRankInfo(handler?: Callback): void {
+    this.send(M.C2G_LocalXxtx_GetMainCityRankInfo, {}, M.G2C_LocalXxtx_GetMainCityRankInfo, (a) => {
+      this.mainCityRankList = rebuild(this.mainCityRankList, a.MainCityRankInfos, UnionRankVO, (vo, r) =>
+        vo.initMainCityRankInfo(r),
+      );
+      done(handler);
+    });
+  }
+
+  // ---- records
+
+  requestXxtxBattleReportInfo(handler?: Callback): void {
+    this.send(M.C2G_LocalXxtx_GetBattleReportInfo, {}, M.G2C_LocalXxtx_GetBattleReportInfo, (a) => {
+      this.battleDic = new Map();
+      for (const group of a.BattleReportInfo) {
+        const list = this.battleDic.get(group.Type) ?? [];
+        for (const d of group.BattleReportDetailInfos) list.push(new LocalBattleRecordVO().decode(d));
+        this.battleDic.set(group.Type, list);
+      }
+      done(handler);
+      this.dispatchEventWith(ModelLocalXxtx.UPDATE_BATTLE_INFO);
+    });
+  }
+
+  requestXxtxRecordInfo(handler?: Callback): void {
+    this.send(M.C2G_LocalXxtx_GetRecordInfo, {}, M.G2C_LocalXxtx_GetRecordInfo, (a) => {
+      this.battleLogs = a.RecordInfos.map((r) => new LocalBattleLogVO().decode(r));
+      done(handler);
+      this.dispatchEventWith(ModelLocalXxtx.UPDATE_BATTLE_INFO);
+    });
+  }
+
+  /** The battle records of one kind, newest first. */
+  getBattleRecords(kind: number): LocalBattleRecordVO[] {
+    return this.battleDic.get(kind) ?? [];
+  }
+
+  /**
+   * Replays a war record: at most one replay every five seconds on the engine clock; a replay
+   * too soon tips the seconds still to wait. True when the replay was asked for.
+   */
+  playBattleReport(reportId: string): boolean {
+    if (!reportId) return false;
+    const now = engineNow();
+    const wait = replayWait(now, this.battlePlayTime);
+    if (wait > 0) {
+      alertManager.tip(Language.getExpression(Language.E_1MHKZCBF, wait));
+      return false;
+    }
+    this.battlePlayTime = now;
+    // The end of a replay is no war fight of the mine view's.
+    this.battleParam = "";
+    gameContext.requestGetBattleReportInfo(reportId, true);
+    return true;
+  }
+
+  updateRecordRed(kind: number, state = 0, clearAll = false): void {
+    if (clearAll) {
+      this.recordReds.clear();
+      this.hasNewFsBattle = false;
+      this.red(GameRedState.XXTX_LOCAL_RECORD_JG);
+      this.red(GameRedState.XXTX_LOCAL_RECORD_FS);
+      this.red(GameRedState.XXTX_LOCAL_RECORD_CD);
+      this.red(GameRedState.XXTX_LOCAL_RECORD);
+      this.dispatchEventWith(ModelLocalXxtx.UPDATE_RECORD_RED);
+      return;
+    }
+    const kept = this.recordReds.get(kind);
+    if (kept !== undefined && kept !== 0 && kept === state) return;
+    this.recordReds.set(kind, state);
+    const key = RECORD_KEYS[kind];
+    if (key !== undefined) this.red(key);
+    this.hasNewFsBattle = (kind === 1 || kind === 2) && state === 1;
+    this.red(GameRedState.XXTX_LOCAL_RECORD);
+    this.dispatchEventWith(ModelLocalXxtx.UPDATE_RECORD_RED);
+  }
+
+  // ---- red points
+
+  checkRed(): void {
+    this.red(GameRedState.XXTX_LOCAL_COUNT);
+    this.red(GameRedState.XXTX_LOCAL_REWARD);
+    this.red(GameRedState.XXTX_LOCAL_RECORD);
+    this.red(GameRedState.XXTX_LOCAL_SWUP);
+    this.red(GameRedState.XXTX_LOCAL_TEAM);
+    this.red(GameRedState.XXTX_LOCAL_BAG);
+  }
+
+  /** The function is open and the server reports the war open. */
+  isOpen(): boolean {
+    return TypeFunOpen.checkFuncOpenById(TypeFunOpen.UNION_XXTX, false) && this.openState !== 0;
+  }
+
+  private red(key: number): void {
+    GameModels.state.updateState(key);
+  }
+
+  private registerReds(): void {
+    const tree = GameModels.state;
+    const check = (key: number, test: () => boolean) =>
+      tree.registerCall(
+        key,
+        Handler.create(this, () => this.isOpen() && test(), null, false),
+      );
+    check(GameRedState.XXTX_LOCAL_COUNT, () => this.challengeCount > 0);
+    check(GameRedState.XXTX_LOCAL_BAG, () => this.myKdInfos.some((k) => k.hasIncome));
+    tree.registerCall(GameRedState.XXTX_LOCAL_TEAM, Handler.create(this, this.checkXxtxTeamRed, null, false));
+    check(GameRedState.XXTX_LOCAL_REWARD_DAY, () => this.taskList.some((t) => t.status === RewardStatus.CLAIMABLE));
+    check(GameRedState.XXTX_LOCAL_REWARD_SEASON, () =>
+      this.seasonList.some((s) => s.status === RewardStatus.CLAIMABLE),
+    );
+    const relics = [
+      GameRedState.XXTX_LOCAL_SWUP_1,
+      GameRedState.XXTX_LOCAL_SWUP_2,
+      GameRedState.XXTX_LOCAL_SWUP_3,
+      GameRedState.XXTX_LOCAL_SWUP_4,
+    ];
+    for (const [i, key] of relics.entries()) check(key, () => this.canUpgradeSw(i + 1));
+    for (const [kind, key] of RECORD_KEYS.entries()) check(key, () => this.recordReds.get(kind) === 1);
+  }
+
+  private afterFight(): void {
+    this.requestXxtxShowInfo();
+    this.requestXxtxMyTeamInfo();
+    this.requestXxkdMyKdList();
+    if (this.mineCityId > 0) this.requestXxkdInfo(this.mineCityId);
+  }
+}
+
+/** The record kinds' red points: attack, defence, enemy. */
+const RECORD_KEYS: readonly number[] = [
+  GameRedState.XXTX_LOCAL_RECORD_JG,
+  GameRedState.XXTX_LOCAL_RECORD_FS,
+  GameRedState.XXTX_LOCAL_RECORD_CD,
+];
+
+function statusRank(status: number): number {
+  return status === RewardStatus.CLAIMABLE ? 0 : status === RewardStatus.TAKEN ? 2 : 1;
+}
+
+/** Whether the bag holds every entry "<item id>_<count>" of a cost (";"-joined); an empty cost is held. */
+function costsHeld(consume: string): boolean {
+  const bag = GameModels.bag as { getItemCountById?(id: string | number): number } | null;
+  for (const entry of consume.split(";")) {
+    if (!entry.trim()) continue;
+    const [id = "", count = "0"] = entry.split("_");
+    if ((bag?.getItemCountById?.(id) ?? 0) < Number(count)) return false;
+  }
+  return true;
+}
+
+/**
+ * Gives a list's value objects back to the pool and fills a new list from the records in order;
+ * with `needTemplate` the objects without a configuration row are left out.
+ */
+function rebuild<V extends object, R>(
+  old: V[],
+  records: readonly R[],
+  cls: new () => V,
+  fill: (vo: V, r: R) => V,
+  needTemplate = false,
+): V[] {
+  ObjectPool.listTo(old);
+  const out: V[] = [];
+  for (const r of records) {
+    const vo = fill(ObjectPool.from(cls), r);
+    if (needTemplate && !(vo as { template?: unknown }).template) ObjectPool.to(vo);
+    else out.push(vo);
+  }
+  return out;
+}

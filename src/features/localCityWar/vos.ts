@@ -1,0 +1,471 @@
+import { Templates } from "../../core/config/Templates.ts";
+import { type RowOf, Map as T } from "../../core/config/templates/index.ts";
+import { TypeXxtxState } from "../../core/config/types/TypeXxtxState.ts";
+import type { MessageOf } from "../../core/net/Message.ts";
+import type { ProtoPairIntInt } from "../../protocol/common/records.ts";
+import type {
+  ProtoLocalXxtxBattleReportDetailInfo,
+  ProtoLocalXxtxFormationData,
+  ProtoLocalXxtxMainCityInfo,
+  ProtoLocalXxtxMainCityRankInfo,
+  ProtoLocalXxtxMineralInfo,
+  ProtoLocalXxtxMineralOccupyInfo,
+  ProtoLocalXxtxMineralRankInfo,
+  ProtoLocalXxtxMineralRewardInfo,
+  ProtoLocalXxtxRecordInfo,
+  ProtoLocalXxtxUnionRankInfo,
+} from "../../protocol/local-city-war/records.ts";
+import type { ProtoTaskInfo } from "../../protocol/task/records.ts";
+import { FormationVO } from "../heroes/FormationVO.ts";
+
+// The local city war's value objects. Each copies what it needs out of its record, which goes
+// back to the message pool when the answer's handler returns.
+
+type CityRow = RowOf<"localXxtxCity">;
+type RelicRow = RowOf<"localXxtxRelic">;
+
+/** An item id and a count. */
+export interface ItemCount {
+  id: number;
+  count: number;
+}
+
+function pairs(list: readonly MessageOf<typeof ProtoPairIntInt>[]): ItemCount[] {
+  return list.map((p) => ({ id: p.Key, count: p.Value }));
+}
+
+/** A city's configuration row, read for the columns the war's screens show. */
+export class LocalCityVO {
+  id = 0;
+  name = "";
+  type = 0;
+  group = 0;
+  level = 0;
+  posRank = "";
+  /** What each of the city's mines yields an hour: soul crystals and guild points. */
+  soulCrystal = 0;
+  guildPoints = 0;
+  /** The reward of the guild that holds the city, item entries "<id>_<count>" joined by ";". */
+  occReward = "";
+  /** The picture number of the city and its mines. */
+  picId = 0;
+
+  /** Null when the table has no row of that id. */
+  static of(cityId: number): LocalCityVO | null {
+    const row = Templates.getTemplateById(T.LOCALXXTXCITY, cityId);
+    return row ? new LocalCityVO().fill(row) : null;
+  }
+
+  fill(row: CityRow): this {
+    this.id = Number(row.id);
+    this.name = String(row.name ?? "");
+    this.type = Number(row.type) || 0;
+    this.group = Number(row.group) || 0;
+    this.level = Number(row.level) || 0;
+    this.posRank = String(row.posRank ?? "");
+    this.soulCrystal = Number(row.soulCrystal) || 0;
+    this.guildPoints = Number(row.guildPoints) || 0;
+    this.occReward = String(row.occReward ?? "");
+    this.picId = Number(row.picId) || 0;
+    return this;
+  }
+}
+
+/** One city of the war map. */
+export class LocalXxtxVO {
+  cityId = 0;
+  state = 0;
+  /** When the city's state next changes (ms); 0 none. */
+  time = 0;
+  canFight = false;
+  cityLv = 0;
+  cityVO: LocalCityVO | null = null;
+  unionId = "";
+  unionName = "";
+
+  decodeCityInfo(r: MessageOf<typeof ProtoLocalXxtxMainCityInfo>): this {
+    this.cityId = r.MainCityCfgId;
+    this.state = r.State;
+    this.time = r.Time;
+    this.canFight = r.Sign === 1;
+    this.cityVO = LocalCityVO.of(r.MainCityCfgId);
+    this.cityLv = this.cityVO?.level ?? 0;
+    this.unionId = r.OccupyUnionInfo?.Key ?? "";
+    this.unionName = r.OccupyUnionInfo?.Value ?? "";
+    return this;
+  }
+
+  reset(): void {
+    this.cityId = this.state = this.time = this.cityLv = 0;
+    this.canFight = false;
+    this.cityVO = null;
+    this.unionId = this.unionName = "";
+  }
+}
+
+/** One mine of the city on screen. */
+export class LocalMineVO {
+  cityId = 0;
+  mineId = 0;
+  state = 0;
+  formType = 0;
+  lastReceiveTime = 0;
+  startOccupyTime = 0;
+  /** The holder (empty for a guardian), the holder's or guardian's name, and the guild. */
+  playerId = "";
+  playerName = "";
+  playerLv = 0;
+  unionId = "";
+  unionName = "";
+  battleState = 0;
+  /** The mine's configuration: the row of its city. */
+  mineVO: LocalCityVO | null = null;
+
+  decodeMineralInfo(r: MessageOf<typeof ProtoLocalXxtxMineralInfo>): this {
+    this.cityId = r.MainCityCfgId;
+    this.mineId = r.MineralCfgId;
+    this.state = r.State;
+    this.formType = r.FormationType;
+    this.lastReceiveTime = r.LastReceiveTime;
+    this.startOccupyTime = r.StartOccupyTime;
+    const p = r.PlayerUnionInfo;
+    this.playerId = p?.PlayerId ?? "";
+    this.playerName = p?.PlayerName ?? "";
+    this.playerLv = p?.Level ?? 0;
+    this.unionId = p?.PlayerUnionId ?? "";
+    this.unionName = p?.PlayerUnionName ?? "";
+    this.battleState = r.BattleState;
+    this.mineVO = LocalCityVO.of(r.MainCityCfgId);
+    return this;
+  }
+
+  /** One of the player's own teams holds it. */
+  get isMine(): boolean {
+    return this.state === TypeXxtxState.MINERAL_3 && this.formType > 0;
+  }
+
+  reset(): void {
+    this.cityId = this.mineId = this.state = this.formType = this.battleState = this.playerLv = 0;
+    this.lastReceiveTime = this.startOccupyTime = 0;
+    this.playerId = this.playerName = this.unionId = this.unionName = "";
+    this.mineVO = null;
+  }
+}
+
+/** One hero of a mine's defending line-up, as its head cell shows it. */
+export interface MineDefender {
+  pos: number;
+  petCfgId: number;
+  star: number;
+  level: number;
+  fightPower: number;
+  uid: string;
+}
+
+/** One mine's holding in detail: who defends it with which heroes, and what it gathered. */
+export class LocalMineOccupyVO {
+  cityId = 0;
+  mineId = 0;
+  state = 0;
+  formType = 0;
+  playerId = "";
+  playerName = "";
+  unionName = "";
+  headIcon = 0;
+  headGrid = 0;
+  playerLv = 0;
+  fightPower = 0;
+  defenders: MineDefender[] = [];
+  startOccupyTime = 0;
+  lastReceiveTime = 0;
+  rewards: ItemCount[] = [];
+
+  decode(r: MessageOf<typeof ProtoLocalXxtxMineralOccupyInfo>): this {
+    this.cityId = r.MainCityCfgId;
+    this.mineId = r.MineralCfgId;
+    this.state = r.State;
+    this.formType = r.FormationType;
+    const p = r.PlayerInfo;
+    this.playerId = p?.PlayerId ?? "";
+    this.playerName = p?.PlayerName ?? "";
+    this.unionName = p?.PlayerUnionName ?? "";
+    this.headIcon = p?.HeadIcon ?? 0;
+    this.headGrid = p?.HeadGrid ?? 0;
+    this.playerLv = p?.Level ?? 0;
+    this.fightPower = p?.FightValue ?? 0;
+    this.defenders = r.PetInfos.map((d) => ({
+      pos: d.Pos,
+      petCfgId: d.PetCfgId,
+      star: d.PetStar,
+      level: d.Level,
+      fightPower: d.FightPower,
+      uid: d.PetUidId,
+    }));
+    this.startOccupyTime = r.StartOccupyTime;
+    this.lastReceiveTime = r.LastReceiveTime;
+    this.rewards = pairs(r.Rewards);
+    return this;
+  }
+}
+
+/** One of the player's held mines with the income waiting on it. */
+export class LocalMyKdVO {
+  cityId = 0;
+  mineId = 0;
+  formType = 0;
+  startOccupyTime = 0;
+  lastReceiveTime = 0;
+  rewards: ItemCount[] = [];
+  cityVO: LocalCityVO | null = null;
+
+  decodeMineralRewardInfo(r: MessageOf<typeof ProtoLocalXxtxMineralRewardInfo>): this {
+    this.cityId = r.MainCityCfgId;
+    this.mineId = r.MineralCfgId;
+    this.formType = r.FormationType;
+    this.startOccupyTime = r.StartOccupyTime;
+    this.lastReceiveTime = r.LastReceiveTime;
+    this.rewards = pairs(r.Rewards);
+    this.cityVO = LocalCityVO.of(r.MainCityCfgId);
+    return this;
+  }
+
+  /** Whether income waits to be collected. */
+  get hasIncome(): boolean {
+    return this.rewards.some((r) => r.count > 0);
+  }
+
+  reset(): void {
+    this.cityId = this.mineId = this.formType = this.startOccupyTime = this.lastReceiveTime = 0;
+    this.rewards = [];
+    this.cityVO = null;
+  }
+}
+
+/** One of the player's war teams. */
+export class LocalMyTeamVO {
+  formType = 0;
+  cityId = 0;
+  mineId = 0;
+  state = 0;
+  isSave = false;
+  hasBuZhen = false;
+  isLock = false;
+  formationVO = new FormationVO();
+
+  decodeFormationInfo(r: MessageOf<typeof ProtoLocalXxtxFormationData>): this {
+    this.formType = r.FormationType;
+    this.formationVO.reset();
+    if (r.FormationInfo) this.formationVO.decode(r.FormationInfo);
+    this.hasBuZhen = this.formationVO.formationList.some((uid) => !!uid);
+    this.state = r.FormationState;
+    this.isLock = r.FormationState === 1;
+    this.isSave = r.FormationState === 2;
+    this.cityId = r.MainCityCfgId;
+    this.mineId = r.MineralCfgId;
+    return this;
+  }
+
+  /** Heroes on the line-up. */
+  get heroCount(): number {
+    return this.formationVO.formationList.filter((uid) => !!uid).length;
+  }
+
+  reset(): void {
+    this.formType = this.cityId = this.mineId = this.state = 0;
+    this.isSave = this.hasBuZhen = this.isLock = false;
+    this.formationVO.reset();
+  }
+}
+
+/** A relic at its level. */
+export class LocalSwVO {
+  cfgId = 0;
+  template: RelicRow | null = null;
+
+  decodeId(id: number): this {
+    this.cfgId = id;
+    this.template = Templates.getTemplateById(T.LOCALXXTXRELIC, id);
+    return this;
+  }
+
+  get type(): number {
+    return Number(this.template?.type) || 0;
+  }
+
+  get level(): number {
+    return Number(this.template?.level) || 0;
+  }
+
+  /** The next level's row, or null at the top. */
+  get nextTemplate(): RelicRow | null {
+    const next = Number(this.template?.nextId) || 0;
+    return next > 0 ? Templates.getTemplateById(T.LOCALXXTXRELIC, next) : null;
+  }
+
+  reset(): void {
+    this.cfgId = 0;
+    this.template = null;
+  }
+}
+
+/** Status of a task or season reward: not reached, to claim, taken. */
+export const RewardStatus = { OPEN: 0, CLAIMABLE: 1, TAKEN: 2 } as const;
+
+type TaskRow = RowOf<"task">;
+type SeasonRow = RowOf<"actReward">;
+
+/** A war task (template a `task` row) or a season reward (template an `actReward` row). */
+export class ActRewardVO {
+  id = 0;
+  progress = 0;
+  target = 0;
+  status = 0;
+  template: TaskRow | SeasonRow | null = null;
+
+  decodeTaskInfo(r: MessageOf<typeof ProtoTaskInfo>): this {
+    this.id = r.TaskId;
+    this.progress = r.Progress;
+    this.target = r.TargetCnt;
+    this.status = r.Status;
+    this.template = Templates.getTemplateById(T.TASK, r.TaskId);
+    return this;
+  }
+
+  /** A season reward: the guild's score against the row's `value`. */
+  decodeProtoPairIntInt(pair: MessageOf<typeof ProtoPairIntInt>, seasonScore: number): this {
+    this.id = pair.Key;
+    this.status = pair.Value;
+    const row = Templates.getTemplateById(T.ACTREWARD, pair.Key);
+    this.template = row;
+    this.target = Number(row?.value) || 0;
+    this.progress = seasonScore;
+    return this;
+  }
+
+  get name(): string {
+    return String(this.template?.name ?? "");
+  }
+
+  /** Item entries "<id>_<count>" joined by ";". */
+  get rewards(): string {
+    return String(this.template?.rewards ?? "");
+  }
+
+  reset(): void {
+    this.id = this.progress = this.target = this.status = 0;
+    this.template = null;
+  }
+}
+
+/** A ranked guild. */
+export class UnionRankVO {
+  ranking = 0;
+  unionName = "";
+  /** The guild's leader. */
+  playerName = "";
+  score = 0;
+  unionId = "";
+  cityId = 0;
+
+  initProtoUnionRankInfo(r: MessageOf<typeof ProtoLocalXxtxUnionRankInfo>): this {
+    this.ranking = r.Rank;
+    this.unionName = r.UnionName;
+    this.playerName = r.ChairmanName;
+    this.score = r.Score;
+    this.unionId = r.UnionId;
+    this.cityId = 0;
+    return this;
+  }
+
+  initMainMineralRankInfo(r: MessageOf<typeof ProtoLocalXxtxMineralRankInfo>): this {
+    this.ranking = r.Rank;
+    this.unionName = r.UnionName;
+    this.playerName = "";
+    this.score = r.Score;
+    this.unionId = r.UnionId;
+    this.cityId = 0;
+    return this;
+  }
+
+  initMainCityRankInfo(r: MessageOf<typeof ProtoLocalXxtxMainCityRankInfo>): this {
+    this.initMainMineralRankInfo(r);
+    this.cityId = r.MainCityCfgId;
+    return this;
+  }
+
+  reset(): void {
+    this.ranking = this.score = this.cityId = 0;
+    this.unionName = this.playerName = this.unionId = "";
+  }
+}
+
+/** One reported battle, as the record rows show it. */
+export class LocalBattleRecordVO {
+  playerId = "";
+  playerName = "";
+  headIcon = 0;
+  headGrid = 0;
+  playerLv = 0;
+  fightPower = 0;
+  unionName = "";
+  result = 0;
+  battleReportId = "";
+  scoreChange = 0;
+  formType = 0;
+  /** Seconds. */
+  battleTime = 0;
+  cityId = 0;
+  mineId = 0;
+  cityTemp: LocalCityVO | null = null;
+
+  decode(r: MessageOf<typeof ProtoLocalXxtxBattleReportDetailInfo>): this {
+    const p = r.PlayerInfo;
+    this.playerId = p?.PlayerId ?? "";
+    this.playerName = p?.PlayerName ?? "";
+    this.headIcon = p?.HeadIcon ?? 0;
+    this.headGrid = p?.HeadGrid ?? 0;
+    this.playerLv = p?.Level ?? 0;
+    this.fightPower = p?.FightValue ?? 0;
+    this.unionName = p?.PlayerUnionName ?? "";
+    this.result = r.BattleResult;
+    this.battleReportId = r.ReportId;
+    this.scoreChange = r.Score;
+    this.formType = r.FormationType;
+    this.battleTime = r.BattleTime;
+    this.cityId = r.SimpleMineralInfo?.MainCityCfgId ?? 0;
+    this.mineId = r.SimpleMineralInfo?.MineralCfgId ?? 0;
+    this.cityTemp = this.cityId > 0 ? LocalCityVO.of(this.cityId) : null;
+    return this;
+  }
+}
+
+/** One entry of the war's log. */
+export class LocalBattleLogVO {
+  cityId = 0;
+  mineId = 0;
+  laterCityId = 0;
+  laterMineId = 0;
+  result = 0;
+  kind = 0;
+  myFormType = 0;
+  enemyFormType = 0;
+  score = 0;
+  /** Seconds. */
+  battleTime = 0;
+  enemyName = "";
+
+  decode(r: MessageOf<typeof ProtoLocalXxtxRecordInfo>): this {
+    this.cityId = r.SimpleMineralInfo?.MainCityCfgId ?? 0;
+    this.mineId = r.SimpleMineralInfo?.MineralCfgId ?? 0;
+    this.laterCityId = r.LaterSimpleMineralInfo?.MainCityCfgId ?? 0;
+    this.laterMineId = r.LaterSimpleMineralInfo?.MineralCfgId ?? 0;
+    this.result = r.BattleResult;
+    this.kind = r.DirectionType;
+    this.myFormType = r.MyFormationType;
+    this.enemyFormType = r.EnemyFormationType;
+    this.score = r.Score;
+    this.battleTime = r.BattleTime;
+    this.enemyName = r.EnemyName;
+    return this;
+  }
+}
