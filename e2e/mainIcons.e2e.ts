@@ -92,8 +92,11 @@ describe.each([
     const mid = 360;
     for (const c of left.children) expect(centreX(c)).toBeLessThan(mid);
     for (const c of right.children) expect(centreX(c)).toBeGreaterThan(mid);
-    const ys = left.children.map((c) => c.bounds.y);
-    expect([...ys].sort((a, b) => a - b)).toEqual(ys);
+    // A column longer than the room above the dock goes on in a further one beside it.
+    for (const x of new Set(left.children.map((c) => c.bounds.x))) {
+      const ys = left.children.filter((c) => c.bounds.x === x).map((c) => c.bounds.y);
+      expect([...ys].sort((a, b) => a - b)).toEqual(ys);
+    }
     // Before the first recharge no first-recharge day waits: no red point.
     expect(find(must(left, "btnFirstRechange"), "iconDisplay")).toBeNull();
 

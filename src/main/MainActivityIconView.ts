@@ -568,9 +568,19 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     } else this.hide(button);
   }
 
-  /** The advance challenge's icon: shown while it runs, red while a goal waits to be claimed. */
+  /**
+   * The advance challenge's icon, beside the open-server gifts: shown while it runs, counting down
+   * to its end (the kind is read again then), red while a goal waits to be claimed.
+   */
   updateAdvanceChallenge(): void {
-    this.kindsIcon(this.icon("btnJinJie"), ["jjtz"], ICON_SCREENS.advanceChallenge);
+    const button = this.icon("btnJinJie");
+    const a = this.act?.getQmActivityListVOByType("jjtz");
+    if (!this.inCamp || !a || !uiManager.isRegistered(ICON_SCREENS.advanceChallenge)) {
+      this.hide(button);
+      return;
+    }
+    this.countDown(button, a.endTime ?? 0, "jjtz");
+    button.isWarn = !!this.act?.checkRedPoint?.("jjtz");
   }
 
   updateWeekLoop(): void {

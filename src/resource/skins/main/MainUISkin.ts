@@ -506,6 +506,7 @@ export const LEFT_ICONS: readonly IconRow[] = [
   ["btnOpenBuy7", "main_icon_sbjs", true],
   ["btnOpenBuy8", "main_icon_sbyc", true],
   ["btnFaceGift", "main_icon_xsth", true],
+  ["btnJinJie", "main_icon_jjtz", true],
 ];
 /** The week-loop icons' own picture, shown until (and unless) the group's theme picture loads. */
 export const WEEK_LOOP_PICTURE = "uiMain_activityIcon_json.main_icon_week_activity";
@@ -520,7 +521,6 @@ export const RIGHT_ICONS: readonly IconRow[] = [
   ["btnOpenSever", "main_icon_openActivity"],
   ["btnMonthActivity", "main_icon_ydhd"],
   ["btnWeekLoopAct", "main_icon_zchd"],
-  ["btnJinJie", "main_icon_jjtz"],
   ["btnWeekLoop", "main_icon_week_activity", true],
   ["btnWeekLoop1", "main_icon_week_activity", true],
   ["btnHeroTeam", "main_icon_xdjj"],
@@ -568,6 +568,7 @@ export const MainIconActivitySkin = defineSkin({
     "btnOpenBuy7",
     "btnOpenBuy8",
     "btnFaceGift",
+    "btnJinJie",
     "btnLogion",
     "btnWelfare",
     "btnActivity",
@@ -577,7 +578,6 @@ export const MainIconActivitySkin = defineSkin({
     "btnOpenSever",
     "btnMonthActivity",
     "btnWeekLoopAct",
-    "btnJinJie",
     "btnWeekLoop",
     "btnWeekLoop1",
     "btnHeroTeam",

@@ -570,8 +570,8 @@ export const YingXiongTiaoZhanYuLanSkin = defineSkin({
     },
     { kind: "Label", id: "labNo", text: "暂无奖励", size: 24, textColor: 0xd8c8a8, x: 400, y: 150, visible: false },
     { kind: "Image", source: "img_rebirth_tip_bg_png", width: 620, height: 40, horizontalCenter: 0, y: 236 },
-    { kind: "Label", text: "段位", size: 22, textColor: CREAM, x: 90, y: 244 },
-    { kind: "Label", text: "奖励", size: 22, textColor: CREAM, x: 480, y: 244 },
+    { kind: "Label", text: "段位", size: 22, textColor: 0x3a2410, x: 90, y: 244 },
+    { kind: "Label", text: "奖励", size: 22, textColor: 0x3a2410, x: 480, y: 244 },
     {
       kind: "Scroller",
       id: "scr",
