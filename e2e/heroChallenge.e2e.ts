@@ -211,7 +211,7 @@ it("the advance challenge: a reached goal is claimed by a tap on its card, a gif
   await settle(page);
   await t.screenshot("packs");
   await tap(page, must(first, "btnGet"));
-  expect((await t.control.waitForFrame("C2G_Recharge_Buy")).fields).toEqual({ RechargeId: 121 });
+  expect((await t.control.waitForFrame("C2G_Recharge_Buy")).fields).toEqual({ RechargeId: 141 });
   expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["5"]));
   await until(
     page,

@@ -3,6 +3,7 @@ import { ModelLadder } from "../features/arena/ladder/ModelLadder.ts";
 import { ModelLadder1 } from "../features/arena/ladder1/ModelLadder1.ts";
 import { ModelBlade } from "../features/blade/ModelBlade.ts";
 import { ModelChat } from "../features/chat/ModelChat.ts";
+import { installCrossCityWarModel } from "../features/crossCityWar/install.ts";
 import { ModelSmokePet } from "../features/draw/ModelSmokePet.ts";
 import { ModelTreasure } from "../features/draw/ModelTreasure.ts";
 import { ModelGameBoss } from "../features/dungeons/copy/ModelGameBoss.ts";
@@ -102,6 +103,7 @@ function createFeatureModels(): void {
   GameModels.dragonEight = new ModelDragonEight();
   GameModels.legion = new ModelLegion();
   createLocalCityWarModel();
+  installCrossCityWarModel();
   GameModels.westTravel = new ModelWestTravel();
 }
 
@@ -157,6 +159,7 @@ export function initializeGameModels(): void {
     GameModels.legion,
     GameModels.localXxtx,
     GameModels.westTravel,
+    GameModels.kuaFuXxtx,
   ]) {
     m?.initialize();
   }

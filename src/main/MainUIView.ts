@@ -9,6 +9,7 @@ import { logger } from "../core/engine/logger.ts";
 import { ObjectPool } from "../core/engine/ObjectPool.ts";
 import { timer } from "../core/engine/TimerUtils.ts";
 import { TypeAlign } from "../core/engine/tween/TypeAlign.ts";
+import { ModelKuaFuXxtx } from "../features/crossCityWar/ModelKuaFuXxtx.ts";
 import { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJiangTask.ts";
 import { PetTaskStory } from "../features/heroes/mingjiang/PetTaskStory.ts";
 import { MailSceneDialog } from "../features/mail/MailSceneDialog.ts";
@@ -163,6 +164,7 @@ export class MainUIView extends ui.MainUISkin {
     GameModels.chapter?.addEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.onchapterChange, this);
     GameModels.mingJiangTask?.addEventListener(ModelMingJiangTask.NEW_TASK_UPDATE, this.updateMingUpdate, this);
     GameModels.localXxtx?.addEventListener(XXTX_RECORD_RED, this.updateXxtxLogUpdate, this);
+    GameModels.kuaFuXxtx?.addEventListener(ModelKuaFuXxtx.NEW_FS_BATTLE_CHANGE, this.updateXxtxLogUpdate, this);
     GameModels.state.registerWarnTarget(GameRedState.TASK, this.btnRenWu);
     // The friend button shows the applications, the gifts waiting and what waits in the exploration.
     const friendRed = Handler.create(this, this.updateFriendRed, null, false);
@@ -184,6 +186,7 @@ export class MainUIView extends ui.MainUISkin {
     GameModels.chapter?.removeEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.onchapterChange, this);
     GameModels.mingJiangTask?.removeEventListener(ModelMingJiangTask.NEW_TASK_UPDATE, this.updateMingUpdate, this);
     GameModels.localXxtx?.removeEventListener(XXTX_RECORD_RED, this.updateXxtxLogUpdate, this);
+    GameModels.kuaFuXxtx?.removeEventListener(ModelKuaFuXxtx.NEW_FS_BATTLE_CHANGE, this.updateXxtxLogUpdate, this);
     GameModels.state.unRegisterWarnTarget(GameRedState.TASK);
     GameModels.state.unRegisterWarnTarget(GameRedState.MAIL);
     timer.clearAll(this);
@@ -524,8 +527,8 @@ export class MainUIView extends ui.MainUISkin {
 
   /** The war-log button shows while a new defence or enemy record of a city war waits. */
   updateXxtxLogUpdate(): void {
-    const cross = (GameModels as unknown as { kuaFuXxtx?: { hasNewFsBattle?: boolean } | null }).kuaFuXxtx;
-    this.xxtxGroup.visible = GameModels.localXxtx?.hasNewFsBattle === true || cross?.hasNewFsBattle === true;
+    this.xxtxGroup.visible =
+      GameModels.localXxtx?.hasNewFsBattle === true || GameModels.kuaFuXxtx?.hasNewFsBattle === true;
   }
 
   /** The idle-reward popup, which tells this screen when the reward was collected. */
@@ -567,9 +570,8 @@ export class MainUIView extends ui.MainUISkin {
         break;
       }
       case this.xxtxGroup: {
-        const cross = (GameModels as unknown as { kuaFuXxtx?: { hasNewFsBattle?: boolean } | null }).kuaFuXxtx;
-        if (cross?.hasNewFsBattle === true) openEntry("war log", "KuaFuXxtxBattleLogAlert");
-        else openEntry("war log", "LocalXxtxBattleLogAlert");
+        if (GameModels.kuaFuXxtx?.hasNewFsBattle === true) openAlertEntry("war log", "KuaFuXxtxBattleLogAlert");
+        else openAlertEntry("war log", "LocalXxtxBattleLogAlert");
         break;
       }
       case this.btnRank:

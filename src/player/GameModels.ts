@@ -4,6 +4,7 @@ import type { ModelLadder } from "../features/arena/ladder/ModelLadder.ts";
 import type { ModelLadder1 } from "../features/arena/ladder1/ModelLadder1.ts";
 import type { ModelBlade } from "../features/blade/ModelBlade.ts";
 import type { ModelChat } from "../features/chat/ModelChat.ts";
+import type { ModelKuaFuXxtx } from "../features/crossCityWar/ModelKuaFuXxtx.ts";
 import type { ModelGodTree } from "../features/cultivation/godTree/ModelGodTree.ts";
 import type { ModelHeroScroll } from "../features/cultivation/scroll/ModelHeroScroll.ts";
 import type { ModelTotem } from "../features/cultivation/totem/ModelTotem.ts";
@@ -136,7 +137,7 @@ export interface GameModelsRegistry {
   quickUpStar: ModelQuickUpStar | null;
   fashion: ModelFashion | null;
   localXxtx: ModelLocalXxtx | null;
-  kuaFuXxtx: RecordRedMember | null;
+  kuaFuXxtx: ModelKuaFuXxtx | null;
   equip: ModelEquip | null;
   friends: ModelFriend | null;
   kuaFuFriends: ModelKuaFuFriend | null;

@@ -14,6 +14,8 @@ const FEATURES: Record<string, string[]> = {
     "bladeBaoku",
     "chouJiang",
     "heroChallenge",
+    "monthPass",
+    "stageTracks",
     "themeDraw",
     "themeExchange",
     "welfareActs",

@@ -750,6 +750,10 @@ export class ModelPet extends ModelBase {
     }
     // The ladders' line-up red points follow their line-ups.
     const kinds = list.map((r) => r.Type);
+    // The cross-server war's team list follows a saved war line-up.
+    for (const k of kinds)
+      if (k === TypeFormation.XXTX_KUAFU_1 || k === TypeFormation.XXTX_KUAFU_2)
+        GameModels.kuaFuXxtx?.requestXxtxMyTeamInfo();
     const state = GameModels.state;
     if (kinds.some((k) => k === TypeFormation.LADDER_FORMAT_JG || k === TypeFormation.LADDER_FORMAT_FS))
       state.updateState(RedKey.CITY_XLYH_1_BZ);

@@ -93,6 +93,10 @@ export class ResPath {
   static getRankingIconKey(place: number): string {
     return `rankCommon_json.img_rank_${Math.min(Math.max(1, place | 0), 4)}`;
   }
+  /** The round medal of places 1 to 3 on a rank badge. */
+  static getRankingIconKey2(place: number): string {
+    return `rankings_json.img_rank_yuan${Math.min(Math.max(1, place | 0), 3)}`;
+  }
   /** A board row's background strip: its own for places 1 to 3, one for every other row. */
   static getRankingbg(place: number): string {
     const p = place | 0;

@@ -197,6 +197,11 @@ export const item = defineTable("item", [
   "useFunc",
   "des:s",
 ]);
+/**
+ * The cross-server war's places: `type` 1 a city of a region, 2 the centre city, 3 a region's
+ * safety point; `level` rises within a `group`. `soulCrystal` and `guildPoints` are a mine's
+ * hourly yields there, `occReward` what the guild holding the city is paid daily.
+ */
 export const kuafuXxtxCity = defineTable("kuafuXxtxCity", [
   "id:n",
   "name:s",
@@ -207,6 +212,7 @@ export const kuafuXxtxCity = defineTable("kuafuXxtxCity", [
   "posRank",
   "soulCrystal:n",
   "guildPoints:n",
+  "occReward:s",
 ]);
 export const language = defineTable("language", ["id:n", "textId:s", "CN:s", "TW:s", "EN:s"]);
 export const legionVocUp = defineTable("legionVocUp", ["id:n", "name:s", "voc:n", "icon", "maxLv:n", "preLv:n"]);

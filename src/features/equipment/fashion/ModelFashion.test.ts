@@ -155,7 +155,7 @@ describe("record red points and the city-war forwarding", () => {
     redrawn = [];
     events = 0;
     GameModels.localXxtx = war(() => local) as never;
-    GameModels.kuaFuXxtx = war(() => kuafu);
+    GameModels.kuaFuXxtx = war(() => kuafu) as never;
     const tree = GameModels.state;
     const redraw = tree.updateState.bind(tree);
     tree.updateState = (key: number) => {
@@ -176,11 +176,32 @@ describe("record red points and the city-war forwarding", () => {
       kuafu: [],
     },
     {
-      what: "a pushed state 0 clears every record red of its war",
+      what: "a pushed state 0 of the local war clears every record red of its war",
+      list: [r3(3, 1, 2)],
+      act: () => push(r3(3, 0, 2)),
+      local: [[2, 0, true]],
+      kuafu: [],
+    },
+    {
+      what: "a pushed state 0 of the cross-server war clears only its kind",
       list: [r3(4, 1, 2)],
       act: () => push(r3(4, 0, 2)),
       local: [],
-      kuafu: [[2, 0, true]],
+      kuafu: [[2, 0]],
+    },
+    {
+      what: "the cross-server war's kinds are stored apart, so a later answer forwards a pushed kind too",
+      list: [r3(4, 1, 0)],
+      act: () => {
+        push(r3(4, 1, 2));
+        update(r3(2, 0, 0));
+      },
+      local: [],
+      kuafu: [
+        [2, 1],
+        [0, 1],
+        [2, 1],
+      ],
     },
     {
       what: "an update answer of another kind forwards the stored record again, without clearing",

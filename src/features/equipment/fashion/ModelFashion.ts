@@ -447,8 +447,9 @@ export class ModelFashion extends ModelBase {
       case TypeRedPoint.XXTX_LOCAL_RECORD:
         GameModels.localXxtx?.updateRecordRed(info.Param, info.State, info.State === 0);
         break;
+      // The cross-server war keeps its record kinds apart: a state 0 clears only its own kind.
       case TypeRedPoint.XXTX_KUAFU_RECORD:
-        GameModels.kuaFuXxtx?.updateRecordRed(info.Param, info.State, info.State === 0);
+        GameModels.kuaFuXxtx?.updateRecordRed(info.Param, info.State);
         break;
     }
   }
@@ -476,9 +477,19 @@ export class ModelFashion extends ModelBase {
     );
   }
 
-  /** A kind's new state takes the place of every stored entry of that kind; an unknown kind is not added. */
+  /**
+   * A kind's new state takes the place of every stored entry of that kind; an unknown kind is not
+   * added. The cross-server war's record points are stored one per record kind (`param`), each
+   * added as it first comes, so a later answer forwards every kind again.
+   */
   private replaceKind(info: MessageOf<typeof ProtoRedPointInfo>): void {
     const vo = RedPointVO.from(info);
+    if (vo.type === TypeRedPoint.XXTX_KUAFU_RECORD) {
+      const at = this._redList.findIndex((r) => r.type === vo.type && r.param === vo.param);
+      if (at >= 0) this._redList[at] = vo;
+      else this._redList.push(vo);
+      return;
+    }
     this._redList = this._redList.map((r) => (r.type === vo.type ? vo : r));
   }
 

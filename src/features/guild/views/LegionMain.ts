@@ -17,6 +17,7 @@ import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
+import { ModelKuaFuXxtx } from "../../crossCityWar/ModelKuaFuXxtx.ts";
 import { ModelLegion } from "../ModelLegion.ts";
 
 /** The registered names of the guild's full screens. */
@@ -101,10 +102,14 @@ export class LegionMain extends ui.LegionMainSkin implements IModuleView {
     legion?.addEventListener(ModelLegion.CHANGE_UNION_INFO, this.showViewInfo, this);
     GameModels.user?.player?.onPropertyChange(TypeProperty.Level, this, this.onLevel);
     for (const [key, btn] of REDS) GameModels.state.registerWarnTarget(key, this.part<SnapButton>(btn));
+    // The cross-server war's building stands while its war is open, asked each time the guild opens.
+    const war = GameModels.kuaFuXxtx;
+    war?.addEventListener(ModelKuaFuXxtx.OPEN_STATE_CHANGE, this.onBtnChange, this);
     this.showViewInfo();
     legion?.requestUnionInfo();
     // The war entry opens while the local war is open: ask afresh each time the guild opens.
     GameModels.localXxtx?.requestGetAllInfo();
+    if (war && fun(TypeFunOpen.UNION_XXTX_KF)) war.requestOpenState();
   }
 
   exit(): void {
@@ -113,6 +118,7 @@ export class LegionMain extends ui.LegionMainSkin implements IModuleView {
     legion?.removeEventListener(ModelLegion.CHANGE_UNIONLV, this.showViewInfo, this);
     legion?.removeEventListener(ModelLegion.CHANGE_UNION_INFO, this.showViewInfo, this);
     GameModels.user?.player?.offPropertyChange(TypeProperty.Level, this, this.onLevel);
+    GameModels.kuaFuXxtx?.removeEventListener(ModelKuaFuXxtx.OPEN_STATE_CHANGE, this.onBtnChange, this);
     for (const [key] of REDS) GameModels.state.unRegisterWarnTarget(key);
   }
 
@@ -149,8 +155,7 @@ export class LegionMain extends ui.LegionMainSkin implements IModuleView {
       else DisplayUtil.addFilter(btn, DisplayUtil.GRAY_FILTER2);
       if (e.lock) this.part(e.lock).visible = !open;
     }
-    // The cross-server war's building stands once its function opens.
-    this.xxtxKFGroup.visible = fun(TypeFunOpen.UNION_XXTX_KF);
+    this.xxtxKFGroup.visible = fun(TypeFunOpen.UNION_XXTX_KF) && warOpen("kuaFuXxtx") > 0;
   }
 
   private btnClick(ev: Event): void {

@@ -135,3 +135,70 @@ export const rowBg = (source = "img_common_list_bg_png") =>
 /** The VIP mark beside a name. */
 export const vip = (x: number, y: number) =>
   ({ kind: "Image", id: "imgVip", source: "friend_json.img_friend_v", x, y, visible: false }) as const;
+
+/** A tab of a popup's tab row: its word, its normal and selected pictures ("<icon>_n_png", "<icon>_d_png"). */
+export const tabButton = <const I extends string, const M extends More>(id: I, text: string, icon: string, more?: M) =>
+  ({
+    kind: "components.TabImgButton",
+    id,
+    skinName: "skins.SnapTabImgButton3Skin",
+    label: text,
+    icon: `${icon}_n_png`,
+    icon2: `${icon}_d_png`,
+    width: 150,
+    height: 70,
+    ...more,
+  }) as const;
+
+/** A log by day: a scroller over the list of day rows, each row keeping its own height. */
+export const dayLogList = (renderer: string, more?: More) =>
+  ({
+    kind: "Scroller",
+    id: "scroller",
+    width: 620,
+    height: 860,
+    horizontalCenter: 0,
+    y: 100,
+    scrollPolicyH: "off",
+    ...more,
+    // Days differ in height: every row keeps its own.
+    viewport: {
+      kind: "List",
+      id: "list",
+      itemRenderer: `renderer.${renderer}`,
+      itemRendererSkinName: `renderer.${renderer}Skin`,
+      useVirtualLayout: false,
+      layout: { type: "vertical", gap: 10 },
+    },
+  }) as const;
+
+/** One day of a log: the date over the list of its lines. */
+export const dayLogRow = (cell: string) =>
+  [
+    {
+      kind: "Image",
+      source: "img_common_text_bg_png",
+      scale9Grid: [20, 10, 20, 10],
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+    },
+    {
+      kind: "Group",
+      width: 620,
+      layout: { type: "vertical", gap: 4, horizontalAlign: "center", paddingTop: 8, paddingBottom: 8 },
+      children: [
+        label("2026-01-01", 24, { id: "labTime", textColor: GOLD }),
+        {
+          kind: "List",
+          id: "list",
+          width: 600,
+          itemRenderer: `renderer.${cell}`,
+          itemRendererSkinName: `renderer.${cell}Skin`,
+          useVirtualLayout: false,
+          layout: { type: "vertical", gap: 0 },
+        },
+      ],
+    },
+  ] as const;

@@ -1,5 +1,18 @@
 import { defineSkin } from "../../../../platform/ui/index.ts";
-import { captioned, emblem, frame, GOLD, head, label, rowBg, scroller, textButton, vip } from "../parts.ts";
+import {
+  captioned,
+  dayLogList,
+  dayLogRow,
+  emblem,
+  frame,
+  GOLD,
+  head,
+  label,
+  rowBg,
+  scroller,
+  textButton,
+  vip,
+} from "../parts.ts";
 
 // The hall's popups: the applications, the log, the guild search, the settings, the notice and
 // the badge choice.
@@ -99,27 +112,7 @@ export const LegionLogSkin = defineSkin({
   width: 660,
   height: 1000,
   parts: ["imgtitle", "btnClose", "btnClose0", "scroller", "list"],
-  children: [
-    ...frame(660, 1000, "img_title_legionLog_png"),
-    {
-      kind: "Scroller",
-      id: "scroller",
-      width: 620,
-      height: 860,
-      horizontalCenter: 0,
-      y: 100,
-      scrollPolicyH: "off",
-      // Days differ in height: every row keeps its own.
-      viewport: {
-        kind: "List",
-        id: "list",
-        itemRenderer: "renderer.LegionLogRenderer",
-        itemRendererSkinName: "renderer.LegionLogRendererSkin",
-        useVirtualLayout: false,
-        layout: { type: "vertical", gap: 10 },
-      },
-    },
-  ],
+  children: [...frame(660, 1000, "img_title_legionLog_png"), dayLogList("LegionLogRenderer")],
 });
 
 export const LegionLogRendererSkin = defineSkin({
@@ -128,34 +121,7 @@ export const LegionLogRendererSkin = defineSkin({
   folder: "legion/manage",
   width: 620,
   parts: ["labTime", "list"],
-  children: [
-    {
-      kind: "Image",
-      source: "img_common_text_bg_png",
-      scale9Grid: [20, 10, 20, 10],
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-    },
-    {
-      kind: "Group",
-      width: 620,
-      layout: { type: "vertical", gap: 4, horizontalAlign: "center", paddingTop: 8, paddingBottom: 8 },
-      children: [
-        label("2026-01-01", 24, { id: "labTime", textColor: GOLD }),
-        {
-          kind: "List",
-          id: "list",
-          width: 600,
-          itemRenderer: "renderer.LegionLogTextCell",
-          itemRendererSkinName: "renderer.LegionLogTextCellSkin",
-          useVirtualLayout: false,
-          layout: { type: "vertical", gap: 0 },
-        },
-      ],
-    },
-  ],
+  children: dayLogRow("LegionLogTextCell"),
 });
 
 export const LegionSearchListSkin = defineSkin({
