@@ -84,9 +84,10 @@ describe.each([
       "btnActivity",
       "btnTeHui",
     ]);
-    // Of the open-server gifts only kaifu_1 runs; the open-server screen's activities run.
-    expect(ids(left)).toContain("btnOpen1");
-    for (const id of ["btnOpen6", "btnOpenBuy1", "btnOpenBuy8"]) expect(ids(left)).not.toContain(id);
+    // Of the open-server gifts only kaifu_1 runs, of the buy gifts kaifu_buy1 and kaifu_buy2;
+    // the open-server screen's activities run.
+    for (const id of ["btnOpen1", "btnOpenBuy1", "btnOpenBuy2"]) expect(ids(left)).toContain(id);
+    for (const id of ["btnOpen6", "btnOpenBuy3", "btnOpenBuy8"]) expect(ids(left)).not.toContain(id);
     expect(ids(right)).toContain("btnOpenSever");
     // The columns stand at their sides of the stage, the icons one under the other.
     const mid = 360;
