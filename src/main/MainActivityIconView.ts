@@ -160,6 +160,7 @@ export const ICON_SCREENS = {
   openGift: "BuyItemView",
   openBuy: "BuyItemView1",
   hunLiBuy: "HunLiBuyItemView",
+  heroTeam: "HeroTeamActivityMain",
   limitGift: "LimitGiftView",
   faceGift: "PushBuyFaceGiftView",
   month: "MonthActivityMain",
@@ -181,6 +182,7 @@ const WEEK_LOOP_KINDS = [
   "weekloop_huixuejihua",
   "weekloop_yingxiong_exchange",
   "weekloop_yingxiong_jianglin",
+  "weekloop_yingxiong_jijie",
 ];
 
 const OPEN_KIND = new Map<string, string>([...OPEN_GIFTS, ...OPEN_BUYS]);
@@ -728,6 +730,10 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     else if (r?.id === "btnMonthActivity") openEntry("month icon", ICON_SCREENS.month);
     else if (r?.id === "btnWeekLoopAct") openEntry("week-loop icon", ICON_SCREENS.weekLoop);
     else if (r?.id === "btnJinJie") openEntry("advance challenge icon", ICON_SCREENS.advanceChallenge);
+    else if (r?.id === "btnHeroTeam")
+      openEntry("hero-team icon", ICON_SCREENS.heroTeam, 0, {
+        tabIndex: this.act?.getQmActivityListVOByType("lwzl_recharge") ? 0 : 1,
+      });
     else if (r?.id === "btnHunLiBuy") openAlertEntry("soul-force gift icon", ICON_SCREENS.hunLiBuy);
     else if (r && OPEN_KIND.has(r.id)) {
       const param = { actType: OPEN_KIND.get(r.id) };

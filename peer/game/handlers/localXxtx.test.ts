@@ -14,7 +14,8 @@ import { XxtxRefuse } from "./localXxtx.ts";
 
 // The fixture's war as hero-3 (guild 天下会) meets it: team 76 lined up (v-1, v-2, v-3, v-5: 30000
 // of fight value) holds 赤岩城 (city 3, level 3) mine 303, collected five hours ago; team 77 is
-// locked; city 3 has thirteen mines, 305 held by 白衣卿相 (86500), 312 by 北冥有鱼 (210500). The
+// locked; city 3 has thirteen mines, 305 held by 白衣卿相 (86500), 312 by 北冥有鱼 (210500), the
+// rest by guardians of 1500 a city level and 200 a place (mine 306: 5700). The
 // relics start at level 1: one team, 10 tickets and one more a day, output and points +10 %.
 
 type Ctx = ReturnType<typeof directContext>;

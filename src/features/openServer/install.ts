@@ -5,13 +5,14 @@ import { BuyItemView1, HunLiBuyItemView } from "./BuyItemView1.ts";
 import { JinJieTiaoZhanMain, JinJieTiaoZhanView } from "./JinJieTiaoZhanView.ts";
 import { LeijiChongZhiView, YingXiongZhaoMuView } from "./LeijiChongZhiView.ts";
 import { OpenSeverActivityMainDialog } from "./OpenSeverActivityMainDialog.ts";
+import { LongWangZhiLuTaskAlert, LongWangZhiLuView, SongHeroItemWayAlert, SongHeroView } from "./StageTrackViews.ts";
 import { XiuLianRenWuView } from "./XiuLianRenWuView.ts";
 import { YingXiongTiaoZhanView } from "./YingXiongTiaoZhanView.ts";
 
 /**
  * Registers the open-server activity screen and its own pages (the pass page is the welfare
- * subsystem's), the gift screen, the two featured-gift popups, and the advance challenge's screen
- * with its page.
+ * subsystem's), the gift screen, the two featured-gift popups, the hero-team frame's two
+ * stage-track pages with their popups, and the advance challenge's screen with its page.
  */
 export function installOpenServerViews(): void {
   uiManager.register(OpenSeverActivityMainDialog.VIEW_NAME, OpenSeverActivityMainDialog, 1, "", TypePop.POP);
@@ -24,4 +25,8 @@ export function installOpenServerViews(): void {
   registerClass(YingXiongTiaoZhanView.VIEW_NAME, YingXiongTiaoZhanView);
   registerClass(XiuLianRenWuView.VIEW_NAME, XiuLianRenWuView);
   registerClass(JinJieTiaoZhanView.VIEW_NAME, JinJieTiaoZhanView);
+  registerClass(LongWangZhiLuView.VIEW_NAME, LongWangZhiLuView);
+  registerClass(SongHeroView.VIEW_NAME, SongHeroView);
+  registerClass("LongWangZhiLuTaskAlert", LongWangZhiLuTaskAlert);
+  registerClass("SongHeroItemWayAlert", SongHeroItemWayAlert);
 }

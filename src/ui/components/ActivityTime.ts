@@ -1,3 +1,4 @@
+import { Language } from "../../core/config/lang/Language.ts";
 import { DateUtil } from "../../core/engine/DateUtil.ts";
 import type { Handler } from "../../core/engine/Handler.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
@@ -70,6 +71,16 @@ export class ActivityTime extends Component {
   }
 
   /** Stops the count; the text stays. */
+  /** Counts down to an activity's end, or says the activity has ended when it runs no more. */
+  showActivityEnd(act: { endTime: number } | null): void {
+    if (act) {
+      this.startTime(act.endTime);
+      return;
+    }
+    this.clearTime();
+    this.setTime(Language.C_HDYJS);
+  }
+
   clearTime(): void {
     this.stopTicking();
   }
