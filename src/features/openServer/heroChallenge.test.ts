@@ -2,7 +2,12 @@ import { describe, expect, it } from "vitest";
 import "../../ui/components/index.ts";
 import { validateAll } from "../../platform/ui/index.ts";
 import type { QmActivityRewardEntryVO, QmActivityTaskEntryVO } from "../activity/QmActivityListVO.ts";
-import { taskRowLook, tierEmblem, YingXiongTiaoZhanTaskRenderer } from "./heroChallengeAlerts.ts";
+import {
+  taskRowLook,
+  tierEmblem,
+  YingXiongTiaoZhanRankRenderer,
+  YingXiongTiaoZhanTaskRenderer,
+} from "./heroChallengeAlerts.ts";
 import { cardEntries, dayName, hourName, JinJieTiaoZhanRenderer } from "./JinJieTiaoZhanView.ts";
 import { tierLines } from "./YingXiongTiaoZhanView.ts";
 
@@ -26,6 +31,28 @@ describe("the hero challenge's tier lines", () => {
 
   it("an activity without tiers reaches none and has no next", () => {
     expect(tierLines([], 50_000)).toEqual({ grade: "暂无段位", hint: "已经达到最高段位", rewards: "" });
+  });
+});
+
+describe("the damage board's rows", () => {
+  it.each([
+    [1, { rankGroup: true, labRanking: false, labNoRank: false }],
+    [7, { rankGroup: false, labRanking: true, labNoRank: false }],
+    [0, { rankGroup: false, labRanking: false, labNoRank: true }],
+  ])("place %i shows its place one way, and the name as it stands", (rank, shown) => {
+    const r = new YingXiongTiaoZhanRankRenderer();
+    const name = "T:霸主&C:0xFF0000|<b>王</b>";
+    r.data = { rank, playerId: "p", name, headIcon: 0, level: 1, headGrid: 0, score: 4200, reportId: "" };
+    expect({
+      rankGroup: r.rankGroup.visible,
+      labRanking: r.labRanking.visible,
+      labNoRank: r.labNoRank.visible,
+    }).toEqual(shown);
+    // One plain run: neither the table's text format nor mark-up is read in it.
+    const lab = r.labName as unknown as { text: string; textFlow: { text: string; style?: unknown }[] };
+    expect(lab.text).toBe(name);
+    expect(lab.textFlow.map((run) => run.text)).toEqual([name]);
+    expect((r.labCount as unknown as { text: string }).text).toBe("4200");
   });
 });
 
