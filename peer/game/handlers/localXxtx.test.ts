@@ -195,12 +195,6 @@ describe("tickets, relics, tasks and the season", () => {
 
   it("a task is claimed once, and only when done", () => {
     const ctx = world();
-    // The three fights of the seed's day.
-    expect(call(ctx, "C2G_LocalXxtx_GetTaskList").TaskInfos.map((t: Answer) => [t.TaskId, t.Status])).toEqual([
-      [2001001, 1],
-      [2001002, 0],
-      [2001003, 0],
-    ]);
     expect(call(ctx, "C2G_LocalXxtx_GetTaskReward", { TaskId: 2001003 }).CodeId).toBe(XxtxRefuse.TASK_OPEN);
     call(ctx, "C2G_LocalXxtx_GetReward", { MainCityCfgId: 3, MineralCfgId: 303 });
     const gold = propOf(ctx, 1);

@@ -98,8 +98,6 @@ interface PlayerSeed {
   seasonScore: number;
   defeated: number;
   records: RecordSeed[];
-  /** Task type → the steps made on the world's first day. */
-  taskProgress?: Record<string, number>;
 }
 
 export interface WarFixture {
@@ -265,8 +263,8 @@ function warOf(ctx: HandlerContext): War {
       tickets: 0,
       bought: 0,
       relics,
-      taskDay: dayNumber(now),
-      progress: new Map(Object.entries(seed.taskProgress ?? {}).map(([k, v]) => [num(k), v])),
+      taskDay: 0,
+      progress: new Map(),
       claimedTasks: new Set(),
       seasonScore: seed.seasonScore,
       seasonTaken: new Set(),
