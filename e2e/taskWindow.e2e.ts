@@ -208,7 +208,9 @@ it.each(PHONES)(
     expect(await nextFrame(t, "C2G_Recharge_Buy", async () => tap(page, must(await alertOf(page), "btnBuy")))).toEqual({
       RechargeId: 125,
     });
-    await settle(page);
+    // No app on this page: the debug payment asks first; cancelled, nothing is paid.
+    await tap(page, must(await waitFor(page, "DebugRechargeAlert"), "btnCancel"));
+    await waitGone(page, "DebugRechargeAlert");
     expect(find(await root(page), "TaskMonthViewAlert")).not.toBeNull();
 
     // The third tab: the task rows of 大唐皇榜 (month_dthb).
@@ -234,6 +236,8 @@ it.each(PHONES)(
       )
     )[0]!;
     expect(await nextFrame(t, "C2G_Recharge_Buy", () => tap(page, must(goal, "btnZhu")))).toEqual({ RechargeId: 125 });
+    await tap(page, must(await waitFor(page, "DebugRechargeAlert"), "btnCancel"));
+    await waitGone(page, "DebugRechargeAlert");
     await tap(page, must(await alertOf(page), "btnClose"));
     await waitGone(page, "TaskMonthViewAlert");
     await tap(page, must(await windowOf(page), "btnClose"));
