@@ -197,7 +197,20 @@ ROWS.push(
     entry: "MainLevelGift",
     opens: { view: "OpenSeverActivityMainDialog", leave: "back" },
   },
-  { what: "icon 周常活动", scene: 1, entry: "btnWeekLoopAct", opens: { view: "WeekLoopAcivityView", leave: "back" } },
+  {
+    what: "icon 周常活动",
+    scene: 1,
+    entry: "btnWeekLoopAct",
+    opens: { view: "WeekLoopAcivityView", leave: "back" },
+    hops: [
+      {
+        what: "gift-pack popup",
+        tap: (n) => find(n, "WeekLoopAcivityTask")?.children.find((c) => c.name === "btnBuy") ?? null,
+        opens: "WeekLoopAcivityBuyAlert",
+        leave: { close: "btnClose" },
+      },
+    ],
+  },
   {
     what: "icon 月度活动",
     scene: 1,

@@ -37,6 +37,24 @@ export const CAPTIONS: readonly Caption[] = [
   // The week-loop pages' banners.
   ["img_week_activity_xtbg_png", "修体宝阁"],
   ["recharge_hxjh_bg_png", "回血计划"],
+  ["recharge_jfdh_bg_png", "积分兑换"],
+  ["recharge_yxdh_bg_png", "英雄兑换"],
+  ["recharge_yxjl_bg_png", "英雄降临"],
+  ["recharge_ybxf_bg_png", "元宝消费"],
+  ["recharge_czbx_bg_png", "超值宝箱"],
+  ["recharge_mrjl_bg_png", "每日奖励"],
+  // The week-loop popups' titles and banner, the daily unlock's button and the day strip's captions.
+  ["img_title_cclb_png", "超值礼包"],
+  ["img_weekLoop_cclb_title_png", "超值礼包"],
+  ["img_title_yxdh_png", "英雄兑换"],
+  ["zhanling_json.img_zhouka_lock_text", "解锁"],
+  ["img_zhanling_buy_jszk_png", "解锁奖励"],
+  ...["一", "二", "三", "四", "五", "六", "七"].map(
+    (d, i): Caption => [`sevenDay_json.img_sevenDay_${i + 1}`, `第${d}天`],
+  ),
+  ["sevenDay_json.img_sevenDay_reward_getted", "已领取"],
+  ["recharge_json.img_recharge_chaozhi", "超值"],
+  ["recharge_json.img_recharge_fanli", "返利"],
   // The rebate plan's marks of a tier reached and one still short.
   ["common_json.img_common_ydc_png", "已达成"],
   ["common_json.img_common_wdc_png", "未达成"],

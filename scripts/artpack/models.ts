@@ -385,6 +385,8 @@ export function countedPictures(): string[] {
     ...each(range(1, 3), (n) => `battlefield_json.img_battle_wave${n}`),
     ...each(range(1, 4), (n) => `tips_json.img_itemWay_sign${n}`),
     ...each(range(1, 5), (n) => `soul_json.img_soul_head_type${n}`),
+    // The week-loop day strip's captions, one per day.
+    ...each(range(1, 7), (n) => `sevenDay_json.img_sevenDay_${n}`),
     // The blade quality filter: all, then qualities 6, 5 and 4.
     ...each([0, 3, 4, 5], (n) => `soul_json.img_soul_qlt${n}`),
     "resource/ui/title/img_title_bladeList.png",

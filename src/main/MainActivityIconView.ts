@@ -181,6 +181,7 @@ const WEEK_LOOP_KINDS = [
   "weekloop_huixuejihua",
   "weekloop_yingxiong_exchange",
   "weekloop_yingxiong_jianglin",
+  "weekloop_yingxiong_jijie",
 ];
 
 const OPEN_KIND = new Map<string, string>([...OPEN_GIFTS, ...OPEN_BUYS]);

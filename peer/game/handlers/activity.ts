@@ -93,6 +93,9 @@ type ActKind =
   | "faceGifts"
   // The week-loop activities of ./weekLoopActs.ts.
   | "rebatePlan"
+  | "weekGifts"
+  | "weekBuy"
+  | "heroExchange"
   // The hero-team frame's stage tracks of ./stageTracks.ts.
   | "stageTrack";
 
@@ -132,6 +135,8 @@ export interface Act {
   weekly?: boolean;
   /** Runs only for characters created while the stand-in runs (not the fixture's own). */
   newRolesOnly?: boolean;
+  /** Kind tasks: its actTask rows, when not every row of its type. */
+  taskIds?: number[];
   /** Kind exchange: its actExchange rows. */
   exchanges?: number[];
   /** The setting it is sent with (`ProtoActDetailSettingInfo` fields); theme activities carry show type and group. */
@@ -173,6 +178,7 @@ const COUNT = { LEVEL: 2, CHAPTERS_PASSED: 103, HEROES: 301 } as const;
 
 const REWARDS = new Map(tableRows("actReward").map((r) => [Number(r.id), r]));
 const TASKS = tableRows("actTask");
+const BUY_ROWS = new Set(tableRows("actBuy").map((r) => Number(r.id)));
 const EXCHANGES = new Map(tableRows("actExchange").map((r) => [Number(r.id), r]));
 /** The most exchanges one request may ask for. */
 const MAX_EXCHANGE = 999;
@@ -195,6 +201,9 @@ function check(f: ActivityFixture, where: string): ActivityFixture {
         if (!limits.some((d) => Number(d.CfgId) === id && Number(d.Params) > 0))
           throw new Error(`${where}: act ${a.ActCfgId}: product ${id} has no limit row`);
       }
+    } else if (a.kind === "weekBuy") {
+      for (const id of a.rewards ?? [])
+        if (!BUY_ROWS.has(id)) throw new Error(`${where}: act ${a.ActCfgId}: no buy row ${id}`);
     } else
       for (const id of a.rewards ?? [])
         if (!REWARDS.has(id)) throw new Error(`${where}: act ${a.ActCfgId}: no reward row ${id}`);
@@ -208,11 +217,15 @@ function check(f: ActivityFixture, where: string): ActivityFixture {
       if (products.some((p) => !(p > 0)) || new Set(products).size !== products.length)
         throw new Error(`${where}: act ${a.ActCfgId}: each gift needs a product of its own`);
     }
+    for (const id of a.taskIds ?? [])
+      if (!TASKS.some((r) => Number(r.id) === id)) throw new Error(`${where}: act ${a.ActCfgId}: no actTask row ${id}`);
     for (const id of a.exchanges ?? []) {
       const row = EXCHANGES.get(id);
       if (!row) throw new Error(`${where}: act ${a.ActCfgId}: no exchange row ${id}`);
-      if (!(Number(row.buyTimes) >= 1) || !/^\d+_\d+$/.test(String(row.consume)))
-        throw new Error(`${where}: exchange row ${id}: needs buyTimes of 1 or more and one "<id>_<count>" cost`);
+      // A hero exchange's cost is "<country>_<star>_<count>" parts; any other one item.
+      const cost = a.kind === "heroExchange" ? /^\d+_\d+_\d+(;\d+_\d+_\d+)*$/ : /^\d+_\d+$/;
+      if (!(Number(row.buyTimes) >= 1) || !cost.test(String(row.consume)))
+        throw new Error(`${where}: exchange row ${id}: needs buyTimes of 1 or more and a cost of its kind`);
     }
   }
   return f;
@@ -362,6 +375,7 @@ export function countOf(ctx: HandlerContext, taskType: number): number {
 }
 
 function taskRowsOf(a: Act) {
+  if (a.taskIds) return TASKS.filter((r) => a.taskIds!.includes(Number(r.id)));
   return TASKS.filter((r) => Number(r.type) === a.ActType);
 }
 

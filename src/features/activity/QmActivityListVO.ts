@@ -27,6 +27,10 @@ export type EntryTable = "reward" | "buy" | "rank" | "recharge" | "push" | "none
 
 export function entryTableOf(actType: number): EntryTable {
   if (actType === qmActivityType.month_ym1) return "reward";
+  // The week-loop kinds: the value box and the hero purchase sell buy rows, the others read reward rows.
+  if (actType === qmActivityType.weekloop_chaozhibox || actType === qmActivityType.weekloop_yingxiong_jianglin)
+    return "buy";
+  if (actType >= qmActivityType.weekloop_task && actType <= qmActivityType.weekloop_yingxiong_jianglin) return "reward";
   if (actType > 100 && actType <= 200) return "reward";
   if (actType > 200 && actType <= 300) return "buy";
   if (actType > 300 && actType <= 400) return "rank";

@@ -857,11 +857,32 @@ export { TaverneRecordListSkin } from "./treasure/tavern/TaverneRecordListSkin.t
 export { TavernGetAlertSkin } from "./treasure/tavern/TavernGetAlertSkin.ts";
 export { TianJiMainDialogSkin } from "./treasure/tavern/TianJiMainDialogSkin.ts"; // sub-skins TianJiMainDialogSkin$Skin281
 export { TreasureDrawSkin } from "./treasure/TreasureDrawSkin.ts"; // sub-skins TreasureDrawSkin$Skin282 … TreasureDrawSkin$Skin284
+export { WeekLoopAcivityBuyAlertRendererSkin } from "./weekLoop/weekLoopPageSkins.ts";
+export { WeekLoopAcivityBuyAlertSkin } from "./weekLoop/weekLoopPageSkins.ts";
+export { WeekLoopAcivityHeroExChangeRendererSkin } from "./weekLoop/weekLoopPageSkins.ts";
+export { WeekLoopAcivityHeroExChangeRenderer1Skin } from "./weekLoop/weekLoopPageSkins.ts";
+export { WeekLoopAcivityHeroExChangeAlertSkin } from "./weekLoop/weekLoopPageSkins.ts";
+export { WeekLoopMeiRiJiangLiBuyAlertSkin } from "./weekLoop/weekLoopPageSkins.ts";
+export { SevenTaskDayItem1Skin } from "./weekLoop/weekLoopPageSkins.ts";
+export { WeekLoopAcivityBuyRendererSkin } from "./weekLoop/weekLoopPageSkins.ts";
+export { WeekLoopAcivityBuySkin } from "./weekLoop/weekLoopPageSkins.ts";
+export { WeekLoopAcivityExChangeRendererSkin } from "./weekLoop/weekLoopPageSkins.ts";
+export { WeekLoopAcivityExChangeSkin } from "./weekLoop/weekLoopPageSkins.ts";
+export { WeekLoopAcivityHeroExChangeSkin } from "./weekLoop/weekLoopPageSkins.ts";
+export { WeekLoopAcivityTask1RendererSkin } from "./weekLoop/weekLoopSkins.ts";
+export { WeekLoopAcivityTask1Skin } from "./weekLoop/weekLoopPageSkins.ts";
 export { WeekLoopAcivityTaskRendererSkin } from "./weekLoop/weekLoopSkins.ts";
 export { WeekLoopAcivityTaskSkin } from "./weekLoop/weekLoopSkins.ts"; // sub-skins WeekLoopAcivityTaskSkin$Skin285
 export { WeekLoopAcivityViewSkin } from "./weekLoop/weekLoopSkins.ts";
 export { WeekLoopHuiXueJiHuaRendererSkin } from "./weekLoop/weekLoopSkins.ts";
+export { WeekLoopChaoZhiBoxSkin } from "./weekLoop/weekLoopPageSkins.ts";
+export { WeekLoopHeroBuyRendererSkin } from "./weekLoop/weekLoopPageSkins.ts";
+export { WeekLoopHeroBuySkin } from "./weekLoop/weekLoopPageSkins.ts";
 export { WeekLoopHuiXueJiHuaSkin } from "./weekLoop/weekLoopSkins.ts";
+export { WeekLoopMeiRiJiangLiRendererSkin } from "./weekLoop/weekLoopPageSkins.ts";
+export { WeekLoopMeiRiJiangLiSkin } from "./weekLoop/weekLoopPageSkins.ts";
+export { WeekLoopYuanBaoXiaoFeiRendererSkin } from "./weekLoop/weekLoopPageSkins.ts";
+export { WeekLoopYuanBaoXiaoFeiSkin } from "./weekLoop/weekLoopPageSkins.ts";
 export { LevelGiftRendererSkin } from "./welfare/levelGift/levelGiftSkins.ts";
 export { LevelGiftSkin } from "./welfare/levelGift/levelGiftSkins.ts"; // sub-skins LevelGiftSkin$Skin286
 export { LimitYuanBaoGiftViewRendererSkin } from "./welfare/limitYuanBao/limitYuanBaoSkins.ts";
