@@ -43,6 +43,8 @@ export const CAPTIONS: readonly Caption[] = [
   ["recharge_ybxf_bg_png", "元宝消费"],
   ["recharge_czbx_bg_png", "超值宝箱"],
   ["recharge_mrjl_bg_png", "每日奖励"],
+  ["recharge_fbdh_bg_png", "法宝兑换"],
+  ["img_title_fbxz_png", "法宝选择"],
   // The week-loop popups' titles and banner, the daily unlock's button and the day strip's captions.
   ["img_title_cclb_png", "超值礼包"],
   ["img_weekLoop_cclb_title_png", "超值礼包"],

@@ -96,6 +96,7 @@ type ActKind =
   | "weekGifts"
   | "weekBuy"
   | "heroExchange"
+  | "fabaoExchange"
   // The hero-team frame's stage tracks of ./stageTracks.ts.
   | "stageTrack";
 

@@ -888,6 +888,9 @@ export { WeekLoopAcivityTaskSkin } from "./weekLoop/weekLoopSkins.ts"; // sub-sk
 export { WeekLoopAcivityViewSkin } from "./weekLoop/weekLoopSkins.ts";
 export { WeekLoopHuiXueJiHuaRendererSkin } from "./weekLoop/weekLoopSkins.ts";
 export { WeekLoopChaoZhiBoxSkin } from "./weekLoop/weekLoopPageSkins.ts";
+export { WeekLoopFaBaoDuiHuanRendererSkin } from "./weekLoop/weekLoopPageSkins.ts";
+export { WeekLoopFaBaoDuiHuanSelectAlertSkin } from "./weekLoop/weekLoopPageSkins.ts";
+export { WeekLoopFaBaoDuiHuanSkin } from "./weekLoop/weekLoopPageSkins.ts";
 export { WeekLoopHeroBuyRendererSkin } from "./weekLoop/weekLoopPageSkins.ts";
 export { WeekLoopHeroBuySkin } from "./weekLoop/weekLoopPageSkins.ts";
 export { WeekLoopHuiXueJiHuaSkin } from "./weekLoop/weekLoopSkins.ts";

@@ -1779,6 +1779,12 @@ export const WeekLoopAcivityViewSkin = skinBase(layouts.WeekLoopAcivityViewSkin)
 export const WeekLoopHuiXueJiHuaRendererSkin = skinBase(layouts.WeekLoopHuiXueJiHuaRendererSkin);
 /** Wears WeekLoopChaoZhiBoxSkin (resource/skins/weekLoop/WeekLoopChaoZhiBoxSkin). */
 export const WeekLoopChaoZhiBoxSkin = skinBase(layouts.WeekLoopChaoZhiBoxSkin);
+/** Wears renderer.WeekLoopFaBaoDuiHuanRendererSkin (resource/skins/weekLoop/WeekLoopFaBaoDuiHuanRendererSkin). */
+export const WeekLoopFaBaoDuiHuanRendererSkin = skinBase(layouts.WeekLoopFaBaoDuiHuanRendererSkin);
+/** Wears WeekLoopFaBaoDuiHuanSelectAlertSkin (resource/skins/weekLoop/WeekLoopFaBaoDuiHuanSelectAlertSkin). */
+export const WeekLoopFaBaoDuiHuanSelectAlertSkin = skinBase(layouts.WeekLoopFaBaoDuiHuanSelectAlertSkin);
+/** Wears WeekLoopFaBaoDuiHuanSkin (resource/skins/weekLoop/WeekLoopFaBaoDuiHuanSkin). */
+export const WeekLoopFaBaoDuiHuanSkin = skinBase(layouts.WeekLoopFaBaoDuiHuanSkin);
 /** Wears renderer.WeekLoopHeroBuyRendererSkin (resource/skins/weekLoop/WeekLoopHeroBuyRendererSkin). */
 export const WeekLoopHeroBuyRendererSkin = skinBase(layouts.WeekLoopHeroBuyRendererSkin);
 /** Wears WeekLoopHeroBuySkin (resource/skins/weekLoop/WeekLoopHeroBuySkin). */
