@@ -35,7 +35,7 @@ beforeEach(() => {
 afterEach(() => kit.done());
 
 const asked = (kind: number) =>
-  kit.sock.sent.filter((f) => f.name === "C2G_YY_GetActInfo" && (f.msg as { ActType: number }).ActType === kind).length;
+  kit.sock.sent.filter((f) => f.name === "C2G_YY_GetActInfo" && f.msg.ActType === kind).length;
 
 it.each([
   ["the hero challenge", Q.yxtz, () => new YingXiongTiaoZhanView()],
