@@ -60,8 +60,8 @@ it("the rebate plan tab shows its tiers against the yuan recharged and the diamo
   const page = t.page;
   await tap(page, await waitFor(page, "btnWeekLoopAct"));
   await waitFor(page, "WeekLoopAcivityTask");
-  // Tabs by kind: the rebate plan is the ninth.
-  await openFrameTab(page, "WeekLoopAcivityView", 8, "WeekLoopHuiXueJiHua");
+  // Tabs by kind: the rebate plan is the tenth.
+  await openFrameTab(page, "WeekLoopAcivityView", 9, "WeekLoopHuiXueJiHua");
   const tiers = await until(
     page,
     async () =>

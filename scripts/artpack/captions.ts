@@ -43,6 +43,8 @@ export const CAPTIONS: readonly Caption[] = [
   ["recharge_ybxf_bg_png", "元宝消费"],
   ["recharge_czbx_bg_png", "超值宝箱"],
   ["recharge_mrjl_bg_png", "每日奖励"],
+  ["recharge_fbdh_bg_png", "法宝兑换"],
+  ["img_title_fbxz_png", "法宝选择"],
   // The week-loop popups' titles and banner, the daily unlock's button and the day strip's captions.
   ["img_title_cclb_png", "超值礼包"],
   ["img_weekLoop_cclb_title_png", "超值礼包"],
@@ -67,6 +69,19 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_xxtx_bg1_png", "修行之路"],
   ["recharge_json.img_rechange_tuijian", "推荐"],
   ["img_kf_gift_yxjj_png", "英雄进阶"],
+  // The hero challenge: its popups' titles, its buttons' faces and the board's place badges.
+  ["ig_title_shbd_png", "伤害榜单"],
+  ["ig_title_tzrw_png", "挑战任务"],
+  ["bottomBtn_json.btn_bottom_tzrw", "挑战任务"],
+  ["bottomBtn_json.btn_bottom_dwjl", "段位奖励"],
+  ["sevenDay_json.btn_pet_challenge_text", "挑战"],
+  ...[1, 2, 3].map((n): Caption => [`sevenDay_json.btn_pet_challenge_rank_${n}`, String(n)]),
+  // The advance challenge: its page's banner, its gift packs' button and their popup's title.
+  ["img_jjtz_bg_png", "进阶挑战"],
+  ["resource/ui/title/img_title_JinJieTiaoZhanMain.png", "进阶挑战"],
+  ["img_weekLoop_cclb_title_png", "超值礼包"],
+  ["bottomBtn_json.btn_bottom_szzl", "进阶礼包"],
+  ["img_title_cclb_png", "超值礼包"],
   // The hero-team frame's stage tracks: their banners, page buttons, task popup title and limit badge.
   ["recharge_lwzl_bg_png", "龙王之路"],
   ["recharge_yxyc_bg_png", "送英雄"],
@@ -301,6 +316,7 @@ export const CAPTIONS: readonly Caption[] = [
       ["hlzx", "魂力直购"],
       ["sbbk", "神兵宝库"],
       ["myyl", "好评有礼"],
+      ["jjtz", "进阶挑战"],
     ] as const
   ).map(([k, c]): Caption => [`uiMain_activityIcon_json.main_icon_${k}`, c]),
   // The camp's buildings.
@@ -776,7 +792,7 @@ export const CAPTIONS: readonly Caption[] = [
   ["tian_jie_war_pos1_png", "一"],
   ["tian_jie_war_pos2_png", "二"],
   ["tian_jie_war_pos3_png", "三"],
-  ...[1, 2, 3, 4, 5, 6, 10].map((n): Caption => [`wordBoss_Rank${n}_png`, `${n}段`]),
+  ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((n): Caption => [`wordBoss_Rank${n}_png`, `${n}段`]),
   // West travel: its titles, its tabs and the new-letter mark.
   ["img_title_westTravel_png", "西行游记"],
   ["img_title_westLetter_png", "来往信笺"],

@@ -332,7 +332,8 @@ export function countedPictures(): string[] {
     ...each(range(1, 4), (n) => `smokePet_json.img_smokePet_country${n}`),
     ...each(range(0, 4), (n) => `smokePet_json.img_country_bottom${n}`),
     ...each(range(1, 2), (n) => `img_slogan${n}_png`),
-    ...each(range(1, 6), (n) => `wordBoss_Rank${n}_png`),
+    // The damage tiers' emblems: the world boss's and the hero challenge's ten.
+    ...each(range(1, 10), (n) => `wordBoss_Rank${n}_png`),
     // The cross-server war's mine titles and pictures by picture number, the lit page dot and a lost fight's mark.
     ...each(range(1, 3), (n) => `img_title_xxjd${n}_png`),
     ...each(range(1, 3), (n) => `resource/show/xxtx/img_xxtx_mine${n}.png`),

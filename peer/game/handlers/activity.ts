@@ -96,6 +96,7 @@ type ActKind =
   | "weekGifts"
   | "weekBuy"
   | "heroExchange"
+  | "fabaoExchange"
   // The hero-team frame's stage tracks of ./stageTracks.ts.
   | "stageTrack";
 
@@ -325,24 +326,40 @@ function playEnd(ctx: HandlerContext, a: Act): number | null {
   return at === undefined ? null : at + (a.lasts ?? 0) * 1000;
 }
 
-/** A rebate activity starts at the character's first look and counts from there. */
-function startRebate(ctx: HandlerContext, a: Act): void {
+/** Whether an activity runs to an end of its own: from a first count of a kind, or from the first look. */
+const timed = (a: Act): boolean => a.startsOn !== undefined || a.kind === "rebate" || a.lasts !== undefined;
+
+/**
+ * An activity with `lasts` and no `startsOn` starts at the character's first look and runs to a
+ * fixed end from there; a rebate counts the yuan recharged from then on.
+ */
+function startOnLook(ctx: HandlerContext, a: Act): void {
   const t = takenOf(ctx);
-  if (a.kind !== "rebate" || t.started.has(a.ActCfgId)) return;
+  if (a.startsOn !== undefined || !timed(a) || t.started.has(a.ActCfgId)) return;
   t.started.set(a.ActCfgId, Date.now());
-  t.rebateBase.set(a.ActCfgId, rechargeOf(ctx).total);
+  if (a.kind === "rebate") t.rebateBase.set(a.ActCfgId, rechargeOf(ctx).total);
+}
+
+/** The end in milliseconds of an activity that runs to an end of its own, once it started; null otherwise. */
+export function actEnd(ctx: HandlerContext, a: Act): number | null {
+  return timed(a) ? playEnd(ctx, a) : null;
 }
 
 function runs(ctx: HandlerContext, a: Act): boolean {
   if (a.newRolesOnly && !isCreatedCharacter(ctx.fixtures, ctx.conn.charId)) return false;
-  startRebate(ctx, a);
-  if (a.startsOn !== undefined || a.kind === "rebate") {
+  startOnLook(ctx, a);
+  if (timed(a)) {
     const end = playEnd(ctx, a);
     if (end === null || Date.now() >= end) return false;
   }
   if (!a.days) return true;
   const d = openDayOf(ctx);
   return d >= a.days[0] && d <= a.days[1];
+}
+
+/** Every activity of the character's fixture, running or not. */
+export function actsOf(ctx: HandlerContext): readonly Act[] {
+  return fixture(ctx).acts;
 }
 
 export function running(ctx: HandlerContext): Act[] {
@@ -433,7 +450,7 @@ export function infoOf(ctx: HandlerContext, a: Act): PlainFields {
   if (a.kind === "dayGifts") boughtDays(ctx, a);
   const tasks = a.kind === "tasks" ? taskInfos(ctx, a) : [];
   const str = progressText(ctx, a);
-  const end = a.startsOn !== undefined || a.kind === "rebate" ? playEnd(ctx, a) : null;
+  const end = actEnd(ctx, a);
   const info = {
     ActCfgId: a.ActCfgId,
     ActType: a.ActType,
@@ -574,7 +591,7 @@ export function pushAct(ctx: HandlerContext, a: Act): void {
 export function pushActivityChange(ctx: HandlerContext, value: string): void {
   for (const a of fixture(ctx).acts) {
     const reads = (a.kind ?? "value") === "value" || a.kind === "tasks" || (a.kind === "rebate" && runs(ctx, a));
-    if (reads && a.value === value) pushAct(ctx, a);
+    if (reads && a.value === value && (!timed(a) || runs(ctx, a))) pushAct(ctx, a);
   }
 }
 

@@ -127,3 +127,43 @@ describe("the stand-in's week-loop shops", () => {
     expect(claim(ctx, 1301101, 1301101).CodeId).toBe(ActivityRefuse.NOTHING_TO_CLAIM);
   });
 });
+
+describe("the stand-in's fabao exchange", () => {
+  // 1307001: two quality-2 fabao for one 10014.
+  const slot = (Index: number, Id: string) => ({ Index, Id, Count: 1, EquipExpValue: 0, EquipLevel: 0, EquipStar: 0 });
+  const world = () =>
+    directContext({
+      players: { c: { Id: "c", Properties: [] } },
+      bag: { items: [slot(1, "20320"), slot(2, "20321"), slot(3, "20330")] },
+    });
+  beforeAll(async () => {
+    await loadProtocolAndHandlers();
+  });
+
+  it.each([
+    ["two fabao of the quality", ["1", "2"], true],
+    ["one of another quality", ["1", "3"], false],
+    ["the same fabao twice", ["1", "1"], false],
+    ["one fabao short", ["1"], false],
+  ])("%s", (_w, Params, ok) => {
+    const ctx = world();
+    const a = callHandler<{ CodeId?: number; LeftBuyTimes?: number }>(ctx, "C2G_YY_Exchange", {
+      ActType: 1307,
+      ShopId: 1307001,
+      ExchangeCount: 1,
+      Params,
+      ShowType: 0,
+      Group: 0,
+    });
+    const held = [20320, 20321, 20330].map((id) => heldCount(ctx, id));
+    if (ok) {
+      expect(a.LeftBuyTimes).toBe(0);
+      expect(held).toEqual([0, 0, 1]);
+      expect(heldCount(ctx, 10014)).toBe(1);
+    } else {
+      expect(a.CodeId).toBe(ThemeRefuse.SHORT);
+      // Nothing is taken on a refusal.
+      expect(held).toEqual([1, 1, 1]);
+    }
+  });
+});

@@ -1,7 +1,9 @@
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import type { Message } from "../../../src/core/net/Message.ts";
+import { bagOf, type Slot } from "../character/bag.ts";
 import { onWorld } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
+import { ledger } from "../ledger.ts";
 import type { HandlerContext } from "../registry.ts";
 import { registerActivityValue } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
@@ -29,6 +31,8 @@ import { heroesPaying, ThemeRefuse } from "./themeExchange.ts";
 //   ";", GetTimes too); a row without a product is free and taken once.
 // - weekBuy: buy rows (actBuy) bought with C2G_YY_GetActReward for their `consume`, at most
 //   `buyTimes` times; a hero among the rewards joins the character's heroes.
+// - fabaoExchange: actExchange rows whose cost "<quality>_<count>" is paid with the fabao (bag
+//   slots) the exchange's Params name, each a fabao of that quality, taken with the answer.
 // - heroExchange: actExchange rows whose cost is "<country>_<star>_<count>" parts, paid with
 //   the heroes whose uids the exchange's Params name (each one part, none locked), once at a time.
 // The day-task activities (week tasks counting the open day) are one per day in id order; a
@@ -176,8 +180,25 @@ function reward(m: Message & Record<string, any>, ctx: HandlerContext, a: Act): 
 }
 
 function heroShopOf(ctx: HandlerContext, actType: number): Act | undefined {
-  return running(ctx).find((a) => a.kind === "heroExchange" && a.ActType === actType);
+  return running(ctx).find((a) => (a.kind === "heroExchange" || a.kind === "fabaoExchange") && a.ActType === actType);
 }
+
+/**
+ * The bag slots of the fabao a fabao exchange's Params name, when they pay its cost
+ * "<quality>_<count>" exactly: distinct slots, each a fabao of that quality; null otherwise.
+ */
+function fabaoPaying(ctx: HandlerContext, consume: string, params: string[]): Slot[] | null {
+  const [quality, count] = consume.split("_").map(Number);
+  const bag = bagOf(ctx);
+  const slots = [...new Set(params)].map((p) => bag.get(Number(p)));
+  if (slots.length !== params.length || slots.length !== count) return null;
+  const fit = (s: Slot | undefined): s is Slot =>
+    !!s && s.Count > 0 && num(equipRowOf(s.Id)?.type) === FABAO && num(equipRowOf(s.Id)?.quality) === quality;
+  return slots.every(fit) ? (slots as Slot[]) : null;
+}
+const FABAO = 120;
+const EQUIP_ROWS = new Map(tableRows("equip").map((r) => [Number(r.id), r]));
+const equipRowOf = (id: unknown) => EQUIP_ROWS.get(Number(id));
 
 const exchangesLeft = (ctx: HandlerContext, id: number) =>
   Math.max(0, num(EXCHANGES.get(id)?.buyTimes) - (madeOf(ctx).get(id) ?? 0));
@@ -202,10 +223,18 @@ function exchange(m: Message & Record<string, any>, ctx: HandlerContext): Messag
   // Heroes are given one exchange at a time.
   if (Number(m.ExchangeCount) !== 1) return ctx.refuse(ActivityRefuse.EXCHANGE_COUNT, String(m.ExchangeCount));
   if (exchangesLeft(ctx, id) < 1) return ctx.refuse(ActivityRefuse.EXCHANGE_LIMIT, "0");
-  const uids = ((m.Params ?? []) as unknown[]).map(String);
-  const given = heroesPaying(ctx, String(row.consume), uids);
-  if (!given || !pay(ctx, String(row.reward ?? ""), { heroes: given, heroReason: FROM_EXCHANGE }))
-    return ctx.refuse(ThemeRefuse.HEROES, String(row.consume));
+  const params = ((m.Params ?? []) as unknown[]).map(String);
+  if (a.kind === "fabaoExchange") {
+    const slots = fabaoPaying(ctx, String(row.consume), params);
+    if (!slots) return ctx.refuse(ThemeRefuse.SHORT, String(row.consume));
+    let change = ledger(ctx).change();
+    for (const s of slots) change = change.takeSlot(s, 1);
+    if (!change.give(String(row.reward ?? "")).commit().ok) return ctx.refuse(ThemeRefuse.SHORT, String(row.consume));
+  } else {
+    const given = heroesPaying(ctx, String(row.consume), params);
+    if (!given || !pay(ctx, String(row.reward ?? ""), { heroes: given, heroReason: FROM_EXCHANGE }))
+      return ctx.refuse(ThemeRefuse.HEROES, String(row.consume));
+  }
   const made = madeOf(ctx);
   made.set(id, (made.get(id) ?? 0) + 1);
   return ctx.make("G2C_YY_Exchange", {

@@ -236,6 +236,10 @@ export class ModelQmActivity extends ModelBase {
   firstOpenFLDH3 = true;
   /** Mutes the theme hero-exchange red point while set; the hero model clears it when heroes arrive. */
   isOpenHeroExChange = false;
+  /** The fabao picked for each fabao exchange (by exchange id): a bag slot per input, null while empty. */
+  faBaoDuiHuanTempArr = new Map<number, (number | null)[]>();
+  /** The fabao exchange has been looked at this login. */
+  isOpenFaBaoDuiHuan = false;
   /** Popup counts of the last running-activities answer, raised locally as gifts show. */
   private _popupList: ProtoPairIntInfoVO[] = [];
   /** Pushed gifts that may still pop up: kind → reward ids. */

@@ -9,6 +9,7 @@ import { WeekLoopAcivityHeroExChange, WeekLoopAcivityHeroExChangeAlert } from ".
 import { WeekLoopAcivityTask } from "./WeekLoopAcivityTask.ts";
 import { WeekLoopAcivityTask1 } from "./WeekLoopAcivityTask1.ts";
 import { WeekLoopChaoZhiBox } from "./WeekLoopChaoZhiBox.ts";
+import { WeekLoopFaBaoDuiHuan, WeekLoopFaBaoDuiHuanSelectAlert } from "./WeekLoopFaBaoDuiHuan.ts";
 import { WeekLoopHeroBuy } from "./WeekLoopHeroBuy.ts";
 import { WeekLoopHuiXueJiHua } from "./WeekLoopHuiXueJiHua.ts";
 import { WeekLoopMeiRiJiangLi, WeekLoopMeiRiJiangLiBuyAlert } from "./WeekLoopMeiRiJiangLi.ts";
@@ -30,6 +31,7 @@ export function installWeekLoopPages(): void {
   registerThemePage(Q.weekloop_yingxiong_jianglin, () => new WeekLoopHeroBuy());
   registerThemePage(Q.weekloop_yuabaoxiaofei, () => new WeekLoopYuanBaoXiaoFei());
   registerThemePage(Q.weekloop_chaozhibox, () => new WeekLoopChaoZhiBox());
+  registerThemePage(Q.weekloop_fabaoduihuan, () => new WeekLoopFaBaoDuiHuan());
   // One daily-reward tab serves both daily kinds: the open rewards', else the unlock's.
   registerThemePage(Q.weekloop_meiri_reward, () => new WeekLoopMeiRiJiangLi());
   registerThemePage(Q.weekloop_meiri_buy, () =>
@@ -38,4 +40,5 @@ export function installWeekLoopPages(): void {
   registerClass("WeekLoopAcivityBuyAlert", WeekLoopAcivityBuyAlert);
   registerClass("WeekLoopAcivityHeroExChangeAlert", WeekLoopAcivityHeroExChangeAlert);
   registerClass("WeekLoopMeiRiJiangLiBuyAlert", WeekLoopMeiRiJiangLiBuyAlert);
+  registerClass("WeekLoopFaBaoDuiHuanSelectAlert", WeekLoopFaBaoDuiHuanSelectAlert);
 }

@@ -990,3 +990,146 @@ export const WeekLoopMeiRiJiangLiBuyAlertSkin = defineSkin({
     priceButton("recharge_json.img_recharge_big_30", { horizontalCenter: 0, y: 690 }),
   ],
 });
+
+/** An empty input slot of a fabao exchange: a frame with a plus; it takes no taps of its own. */
+const emptySlot = (id: string, x: number): ElementDecl => ({
+  kind: "Group",
+  id,
+  x,
+  y: 44,
+  width: 80,
+  height: 80,
+  touchChildren: false,
+  children: [
+    { kind: "Image", source: "qualityBg_json.img_item_bg_1_png", width: 80, height: 80 },
+    { kind: "Image", source: "common_json.btn_jia_3_png", horizontalCenter: 0, verticalCenter: 0 },
+  ],
+});
+
+/** A fabao exchange: two fabao in, plus, arrow, the item out; its limit, value and the exchange. */
+export const WeekLoopFaBaoDuiHuanRendererSkin = defineSkin({
+  name: "WeekLoopFaBaoDuiHuanRendererSkin",
+  ns: "renderer",
+  folder: "weekLoop",
+  width: 677,
+  height: 150,
+  parts: [
+    "labLimit",
+    "imgIcon",
+    "reward0",
+    "reward1",
+    "endItem",
+    "group0",
+    "group1",
+    "labName",
+    "btnGet",
+    "clickGroup",
+  ],
+  children: [
+    rowBg(),
+    { ...shade, height: 142 } as ElementDecl,
+    { kind: "Label", id: "labLimit", text: "限购1/1次", size: 22, right: 30, y: 14 },
+    { kind: "Image", id: "imgIcon", source: "recharge_json.img_recharge_biaoji3", x: 0, y: 0 },
+    box("reward0", { x: 30, y: 40, scaleX: 0.8, scaleY: 0.8 }),
+    { kind: "Image", source: "pet_json.img_pet_upstar_jia_png", x: 122, y: 70 },
+    box("reward1", { x: 160, y: 40, scaleX: 0.8, scaleY: 0.8 }),
+    { kind: "Image", source: "pet_json.img_pet_upstar_arrow_png", x: 300, y: 70, scaleX: -1 },
+    box("endItem", { x: 320, y: 40, scaleX: 0.8, scaleY: 0.8 }),
+    emptySlot("group0", 30),
+    emptySlot("group1", 160),
+    { kind: "Label", id: "labName", text: "超值1000%", size: 22, textColor: 0xfff8de, x: 30, y: 14 },
+    {
+      kind: "Group",
+      id: "clickGroup",
+      right: 20,
+      y: 70,
+      width: 146,
+      height: 60,
+      children: [
+        {
+          kind: "components.SnapButton",
+          id: "btnGet",
+          label: "兑换",
+          skinName: "skins.SnapCenterButton1Skin",
+          width: 146,
+        },
+      ],
+    },
+  ],
+});
+
+export const WeekLoopFaBaoDuiHuanSkin = defineSkin({
+  name: "WeekLoopFaBaoDuiHuanSkin",
+  ns: "",
+  folder: "weekLoop",
+  width: 720,
+  height: 1080,
+  parts: ["imgTitle", "list", "scroller", "activityTime", "group_labTime"],
+  children: weekLoopListPage({
+    banner: "recharge_fbdh_bg_png",
+    bannerId: "imgTitle",
+    scroller: "scroller",
+    list: "list",
+    renderer: "WeekLoopFaBaoDuiHuanRenderer",
+    gap: 6,
+  }),
+});
+
+/** The popup that picks the fabao to give up for one slot. */
+export const WeekLoopFaBaoDuiHuanSelectAlertSkin = defineSkin({
+  name: "WeekLoopFaBaoDuiHuanSelectAlertSkin",
+  ns: "",
+  folder: "weekLoop",
+  width: 607,
+  height: 579,
+  parts: ["btnClose", "btnSure", "list", "scroller"],
+  children: [
+    {
+      kind: "Image",
+      source: "img_common_ui4_bg_png",
+      scale9Grid: [60, 60, 60, 60],
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+    },
+    { kind: "Image", source: "img_title_fbxz_png", horizontalCenter: 0, y: 10 },
+    { kind: "components.IconButton", id: "btnClose", source: "img_tips_close_png", right: 0, y: 0 },
+    {
+      kind: "Scroller",
+      id: "scroller",
+      width: 480,
+      height: 347,
+      horizontalCenter: 0,
+      y: 80,
+      scrollPolicyH: "off",
+      viewport: {
+        kind: "List",
+        id: "list",
+        width: 480,
+        itemRenderer: "renderer.SelectItemIconRenderer",
+        itemRendererSkinName: "renderer.SelectItemIconSkin",
+        layout: { type: "tile", requestedColumnCount: 4, horizontalGap: 20, verticalGap: 16 },
+      },
+    },
+    {
+      kind: "Label",
+      text: "请选择消耗的法宝",
+      size: 22,
+      textColor: 0xfff8de,
+      stroke: 2,
+      strokeColor: 0x3a2410,
+      horizontalCenter: 0,
+      y: 440,
+    },
+    { kind: "Image", source: "img_normal_line_png", horizontalCenter: 0, y: 470 },
+    {
+      kind: "components.SnapButton",
+      id: "btnSure",
+      label: "确定",
+      skinName: "skins.SnapCenterButton1Skin",
+      horizontalCenter: 0,
+      bottom: 24,
+    },
+  ],
+});
