@@ -1,14 +1,17 @@
 import type { GameFixtures } from "./registry.ts";
 
 // The stand-in's clock for what follows the calendar (the heartbeat's time, the towers'
-// weekdays and days): the wall clock moved by `clock.shiftDays` of the game fixture, so a test
-// can pick a weekday. The client takes the heartbeat's time, so both sides see the same day.
+// weekdays and days): the wall clock moved by `clock.shiftDays` and `clock.shiftMinutes` of the
+// game fixture, so a test can pick a weekday or a time of day. The client takes the heartbeat's
+// time, so both sides see the same day.
 
 const DAY_MS = 86_400_000;
 
 export function standInNow(fixtures: GameFixtures): number {
-  const shift = Number((fixtures.clock as { shiftDays?: unknown } | undefined)?.shiftDays ?? 0);
-  return Date.now() + (Number.isInteger(shift) ? shift : 0) * DAY_MS;
+  const clock = fixtures.clock as { shiftDays?: unknown; shiftMinutes?: unknown } | undefined;
+  const days = Number(clock?.shiftDays ?? 0);
+  const minutes = Number(clock?.shiftMinutes ?? 0);
+  return Date.now() + (Number.isInteger(days) ? days : 0) * DAY_MS + (Number.isInteger(minutes) ? minutes : 0) * 60_000;
 }
 
 /** The local calendar day of a time, as a number that grows by one a day. */

@@ -113,6 +113,8 @@ export interface Provided {
   soulForceSuits(hero: Record<string, unknown> | undefined): number[];
   /** The characters that passed a material copy, earliest first (the material copies family). */
   copyPassers(ctx: HandlerContext, copyId: number): { charId: string; at: number; reportId: string }[];
+  /** Marks a record red point of a kind (`Type`) and tab (`Param`) and tells the player (the fashion family). */
+  recordRed(ctx: HandlerContext, type: number, param: number, state: number): void;
 }
 
 const slots: { [K in keyof Provided]?: Provided[K] } = {};

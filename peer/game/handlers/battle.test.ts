@@ -193,7 +193,7 @@ describe("the player's side of a fight", () => {
       [30012, 60, 8, 1, hp("h-10")],
       [30013, 50, 7, 3, hp("h-7")],
     ]);
-    expect((await sideA(c, 121)).pets.map((p) => p[0])).toEqual([30001, 30003, 30005]);
+    expect((await sideA(c, 113)).pets.map((p) => p[0])).toEqual([30001, 30003, 30005]);
 
     // A hero levelled and a changed main line-up are what the next fight fields.
     expect((await logins.ask(c, "C2G_Pet_LevelUp", { PetUid: "h-2", UpCount: 1 })).className).toBe("G2C_Pet_LevelUp");

@@ -3,6 +3,7 @@ import { ProtoFashion, ProtoRedPointInfo, ProtoTitle } from "../../../src/protoc
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { provide } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
 
 // The Fashion and Title families and the record red points: owned fashions (head frames among
@@ -151,6 +152,16 @@ registerHandler("C2G_Title_Undress", (m, ctx) => {
   if (!t || !Number(t.IsDressed)) return ctx.refuse(FashionRefuse.NOT_WORN, String(m.RefId));
   t.IsDressed = 0;
   return ctx.make("G2C_Title_Undress", { RefId: m.RefId });
+});
+
+/** A record red point of a kind takes the tab and state given, and the player is told at once. */
+provide("recordRed", (ctx, type, param, state) => {
+  const red = stateOf(ctx).red;
+  const info = { Type: type, State: state, Param: param };
+  const i = red.findIndex((x) => Number(x.Type) === type);
+  if (i >= 0) red[i] = info;
+  else red.push(info);
+  ctx.push("G2C_NotifyRecordRedPoint", { Info: info });
 });
 
 registerHandler("C2G_GetRecordRedPointList", (_m, ctx) =>

@@ -26,6 +26,7 @@ import { StoreRefuse } from "./highStore.ts";
 import { HoleRefuse } from "./hole.ts";
 import { HunLiRefuse } from "./hunLiEquip.ts";
 import { LimitGiftRefuse } from "./limitBuyGift.ts";
+import { XxtxRefuse } from "./localXxtx.ts";
 import { MiBaoRefuse } from "./miBao.ts";
 import { PetRefuse } from "./pet.ts";
 import { RefuseCode as PlayerRefuse } from "./player.ts";
@@ -703,6 +704,39 @@ const ROWS: Row[] = [
       for (let i = 0; i < Number(SETTINGS.get(1870001)); i++) await ask("C2G_Battle_Start", fields);
       return { fields, price: `2_${SETTINGS.get(1870003)!.split(",")[0]}` };
     },
+  },
+  // The local city war: a held mine's income, a finished war task, a season reward, a relic level, tickets.
+  {
+    request: "C2G_LocalXxtx_GetReward",
+    fields: { MainCityCfgId: 3, MineralCfgId: 303 },
+    announced: pushedDrops("G2C_NotifyRewardItems"),
+    once: true,
+  },
+  {
+    request: "C2G_LocalXxtx_GetTaskReward",
+    before: [["C2G_LocalXxtx_GetReward", { MainCityCfgId: 3, MineralCfgId: 303 }]],
+    fields: { TaskId: 2001003 },
+    announced: pushedDrops("G2C_NotifyRewardItems"),
+    once: true,
+  },
+  {
+    request: "C2G_LocalXxtx_GetSeasonReward",
+    fields: { RewardId: 2001101 },
+    announced: pushedDrops("G2C_NotifyRewardItems"),
+    once: true,
+  },
+  {
+    request: "C2G_LocalXxtx_ShengWuUpgrade",
+    fields: { Type: 1 },
+    price: String(rowOf("localXxtxRelic", 101).consume),
+  },
+  {
+    request: "C2G_LocalXxtx_BuyChallengeTimes",
+    fields: { Times: 2 },
+    price: `2_${SETTINGS.get(210005)!
+      .split(",")
+      .slice(0, 2)
+      .reduce((a, p) => a + Number(p), 0)}`,
   },
   // West travel: a reply to the open letter pays its rewards once.
   {
@@ -1710,6 +1744,20 @@ const REFUSALS: Refusal[] = [
     request: "C2G_Union_Pray",
     fields: { PrayCount: 1 },
     code: UnionRefuse.NO_DIAMONDS,
+  },
+  {
+    name: "a relic level without its gold",
+    fixtures: POOR,
+    request: "C2G_LocalXxtx_ShengWuUpgrade",
+    fields: { Type: 1 },
+    code: XxtxRefuse.SHORT,
+  },
+  {
+    name: "war tickets without diamonds",
+    fixtures: POOR,
+    request: "C2G_LocalXxtx_BuyChallengeTimes",
+    fields: { Times: 1 },
+    code: XxtxRefuse.NO_DIAMONDS,
   },
   {
     name: "a prayer box above the guild's prayers",
