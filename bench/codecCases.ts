@@ -1,10 +1,13 @@
 // The codec benchmark's cases and timing loop, shared by the Node run and the Chromium run
 // (bundled into a page by bench/codec.ts). The protocol modules must be loaded first.
 import protobuf from "protobufjs";
+import { Handler } from "../src/core/engine/Handler.ts";
 import { type AnyMessageClass, allMessageClasses, type Message, MessagePool } from "../src/core/net/Message.ts";
+import { Net } from "../src/core/net/Net.ts";
 import { type DecodedFrame, Package, routeOf } from "../src/core/net/Package.ts";
 import { ByteBuffer } from "../src/platform/bytes/ByteBuffer.ts";
 import { decodeUtf8, HAND_ASCII_MAX, HAND_UTF8_MAX } from "../src/platform/bytes/utf8.ts";
+import { setSocketFactory } from "../src/platform/net/GameSocket.ts";
 import { engineNow } from "../src/platform/time/clock.ts";
 import { G2C_Item_List } from "../src/protocol/bag/messages.ts";
 import { C2G_Battle_Start, G2C_Battle_NotifyEnd } from "../src/protocol/battle/messages.ts";
@@ -289,6 +292,7 @@ interface Side {
 
 interface Case {
   name: string;
+  frame: Uint8Array;
   cls: AnyMessageClass;
   ours: Side;
   pb: Side;
@@ -336,6 +340,7 @@ function makeCase(name: string, cls: AnyMessageClass, plain: Plain, root: protob
 
   return {
     name,
+    frame,
     cls,
     bytes: frame.length,
     pbBytes: pbFrame.length,
@@ -365,6 +370,31 @@ function makeCase(name: string, cls: AnyMessageClass, plain: Plain, root: protob
         sink ^= f.Body.Type ?? 0;
       },
     },
+  };
+}
+
+/**
+ * The same case through the socket client as a frame arrives: its clock read, request expiry,
+ * the frame read and decoded, then handed to the route's push handler (which pools it).
+ */
+function throughSocketClient(c: Case): Case {
+  setSocketFactory(() => ({ connected: true, open() {}, send() {}, close() {} }) as never);
+  const net = new Net();
+  setSocketFactory(null);
+  net.initialize(null);
+  const route = routeOf(c.cls)!;
+  const took = (m: Message) => {
+    sink ^= (m as unknown as { [k: string]: number }).Type | 0;
+    MessagePool.to(m);
+  };
+  net.onRoute(route, Handler.create(null, took as (...a: unknown[]) => void, null, false));
+  // A push (request id 0): the answer of a waiting request differs only in the look-up.
+  const push = c.frame.slice();
+  new DataView(push.buffer).setInt32(0, 0);
+  return {
+    ...c,
+    name: `${c.name}, socket client`,
+    ours: { encode: c.ours.encode, decode: () => net.messageHandler(push) },
   };
 }
 
@@ -470,6 +500,7 @@ export function runCodecBench(opts: {
     makeCase("battle report 6 v 6, 15 rounds", G2C_Battle_NotifyEnd, battleReport(), root),
     makeCase("small request", C2G_Battle_Start, smallRequest(), root),
   ];
+  cases.push(throughSocketClient(cases[cases.length - 1]!));
   // Each side's batch size, so that one batch takes about sliceMs.
   const sizes = new Map<Side, number>();
   for (const c of cases) {

@@ -6,7 +6,9 @@ import { sharedGame } from "./harness/shared.ts";
 import {
   allTexts,
   type DisplayNode,
+  dragAcross,
   find,
+  findAll,
   must,
   root,
   settle,
@@ -18,11 +20,15 @@ import {
 } from "./harness/tree.ts";
 
 // The month screen as the tester (level 12): its icon opens the goal tab, the tabs switch
-// between the month activities and a reached task is claimed from its row.
+// between the month activities and a reached task is claimed from its row; the pass documents it
+// paid buy an exchange in the pass-document shop, and the goal tab sells the month pass.
 
-const game = sharedGame();
+const game = sharedGame({ peer: { appHost: true } });
 
 const screenOf = async (page: Page) => must(await root(page), "MonthActivityMain");
+/** An exchange's limit line (its goods box carries a count label of the same name). */
+const leftOf = (cell: DisplayNode) =>
+  textOf(must(cell, (n) => n.name === "labCount" && textOf(n).startsWith("剩余限购次数")));
 /** The rows of a list on show that hold data, top to bottom. */
 const listRows = (n: DisplayNode, part: string) =>
   (find(n, "list")?.children ?? []).filter((r) => find(r, part)).sort((a, b) => a.bounds.y - b.bounds.y);
@@ -105,6 +111,62 @@ it("the month icon opens the goals; the tabs switch pages, a reached task is cla
   expect((await t.control.frames()).filter((f) => f.className === "C2G_YY_GetActReward")).toHaveLength(1);
   await t.screenshot("yxsx-claimed");
 
+  await tap(page, must(await screenOf(page), "btnBack"));
+  await waitGone(page, "MonthActivityMain");
+  expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+});
+
+it("the pass-document shop exchanges the documents a task paid; the goal tab sells the month pass once", async () => {
+  const t = await game.enter("month-shop");
+  const page = t.page;
+  await tap(page, await waitFor(page, "btnMonthActivity"));
+  await waitFor(page, "MonthActivityKH");
+  // The shop's tab lies past the strip's right edge until the strip is dragged.
+  await dragAcross(page, (n) => n.name === "scroller" && !!find(n, "tab_5"), -300);
+  await tap(page, must(await screenOf(page), "tab_5"));
+  await waitFor(page, "MonthActivityWDSP");
+  const cells = async () =>
+    findAll(must(await root(page), "MonthActivityWDSP"), (n) => n.name === "WelfareExchangeItemRenderer");
+  await until(page, cells, (c) => c.length === 4, "the four exchanges");
+  const first = (await cells())[0]!;
+  expect(leftOf(first)).toBe("剩余限购次数：3");
+  await settle(page);
+  await t.screenshot("shop");
+  // The star-up task claimed before paid 20 documents: the first exchange costs 10.
+  const held = Number(await probe(page, "count", 10171));
+  expect(held).toBeGreaterThanOrEqual(10);
+  await tap(page, must(first, "btnExchange"));
+  expect((await t.control.waitForFrame("C2G_YY_Exchange")).fields).toMatchObject({ ActType: 1187, ShopId: 2807001 });
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["招募令"]));
+  await until(
+    page,
+    async () => leftOf((await cells())[0]!),
+    (v) => v === "剩余限购次数：2",
+    "one exchange less",
+  );
+  await expect.poll(() => probe(page, "count", 10171)).toBe(held - 10);
+  await settle(page);
+  await t.screenshot("exchanged");
+
+  // The goal tab's buy button sells the month pass; bought, it goes and the goals' pass buttons with it.
+  await dragAcross(page, (n) => n.name === "scroller" && !!find(n, "tab_0"), 300);
+  await tap(page, must(await screenOf(page), "tab_0"));
+  const kh = await waitFor(page, "MonthActivityKH");
+  await tap(page, kh.children.find((c) => c.name === "btnBuy")!);
+  expect((await t.control.waitForFrame("C2G_Recharge_Buy")).fields).toEqual({ RechargeId: 125 });
+  await until(
+    page,
+    async () => must(await root(page), "MonthActivityKH").children.find((c) => c.name === "btnBuy") ?? null,
+    (b) => b === null,
+    "the pass bought",
+  );
+  expect(find(listRows(await screenOf(page), "btnGet")[0]!, "btnZhu")).toBeNull();
+  // The tester's first recharge raised its VIP level: that popup stands over the screen.
+  const up = find(await root(page), "VipLevelUpAlert") ?? (await waitFor(page, "VipLevelUpAlert"));
+  await tap(page, must(up, "btnCancle"));
+  await waitGone(page, "VipLevelUpAlert");
+  await settle(page);
+  await t.screenshot("pass-bought");
   await tap(page, must(await screenOf(page), "btnBack"));
   await waitGone(page, "MonthActivityMain");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);

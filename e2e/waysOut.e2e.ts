@@ -51,8 +51,11 @@ interface Row {
   scene: 1 | 2;
   /** The dock entry or building tapped. */
   entry: string;
-  /** The view it opens, or the tip it shows when its function is closed or not in this client. */
-  opens: { view: string; leave: Way } | { tip: string };
+  /**
+   * The view it opens, the popup it opens with the close button that leaves it, or the tip it
+   * shows when its function is closed or not in this client.
+   */
+  opens: { view: string; leave: Way } | { popup: string; close: string } | { tip: string };
   /** Screens opened further from the entry's view. */
   hops?: Hop[];
 }
@@ -254,6 +257,7 @@ ROWS.push(
     opens: { view: "OpenSeverActivityMainDialog", leave: "back" },
   },
   { what: "icon 开服礼包", scene: 1, entry: "btnOpen1", opens: { view: "BuyItemView", leave: "back" } },
+  { what: "icon 武库礼包", scene: 1, entry: "btnOpenBuy1", opens: { popup: "BuyItemView1", close: "btnClose" } },
 );
 
 const DOCK = ["btnCamp", "btnWuJiang", "btnHunLi", "groupFight", "btnCity", "btnLingBao", "btnBlade"];
@@ -386,6 +390,13 @@ for (const viewport of [
         await t.screenshot("tip");
         // A tip needs no leaving: the screen stays the main screen.
         expect(await probe<string[]>(page, "open")).toEqual([]);
+      } else if ("popup" in row.opens) {
+        const { popup, close } = row.opens;
+        await waitFor(page, (n) => n.name === popup && n.kind !== "Image");
+        await settle(page);
+        await t.screenshot("opened");
+        await tap(page, must(await shownNode(page, popup), close));
+        await waitGone(page, (n) => n.name === popup && n.kind !== "Image");
       } else {
         const { view, leave } = row.opens;
         await until(

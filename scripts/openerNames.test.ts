@@ -17,10 +17,6 @@ const ROOT = fileURLToPath(new URL("..", import.meta.url));
  * leaves this list when its subsystem registers it.
  */
 const WAITING: Readonly<Record<string, string>> = {
-  // The cross-server and local city wars.
-  KuaFuXxtxMainDialog: "city war",
-  KuaFuXxkdView: "city war",
-  KuaFuXxtxBattleLogAlert: "city war",
   // The hero-team frame's pages, which the dragon-king road and the hero sending bring.
   LongWangZhiLuView: "dragon-king road",
   SongHeroView: "send-hero page",

@@ -115,6 +115,13 @@ export interface Provided {
   copyPassers(ctx: HandlerContext, copyId: number): { charId: string; at: number; reportId: string }[];
   /** Marks a record red point of a kind (`Type`) and tab (`Param`) and tells the player (the fashion family). */
   recordRed(ctx: HandlerContext, type: number, param: number, state: number): void;
+  /**
+   * Starts a fight of a type the server begins itself, its report pushed after the caller's
+   * answer; the refusal of the type's start hook when it refuses (the battle family).
+   */
+  startFight(ctx: HandlerContext, type: number): { refuse: number; refuseParam: string } | undefined;
+  /** Keeps a report of a fight the character had away from the screen, for its replay (the battle family). */
+  keepFightReport(ctx: HandlerContext, type: number, outcome: "win" | "lose", reportId: string, lineup: number): void;
 }
 
 const slots: { [K in keyof Provided]?: Provided[K] } = {};

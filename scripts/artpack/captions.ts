@@ -49,6 +49,15 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_xxtx_bg1_png", "修行之路"],
   ["recharge_json.img_rechange_tuijian", "推荐"],
   ["img_kf_gift_yxjj_png", "英雄进阶"],
+  // The open-server buy gifts' titles and the soul-force gift's titles and switch.
+  ["img_kf_gift_wkgl_png", "武库礼包"],
+  ["img_kf_gift_hszl_png", "魂兽之礼"],
+  ["img_kf_gift_hlzx_128_png", "魂力直购"],
+  ["img_kf_gift_hlzx_328_png", "魂力直购"],
+  ["img_kf_gift_hlzx_title_128_1_png", "128元"],
+  ["img_kf_gift_hlzx_title_128_2_png", "128元"],
+  ["img_kf_gift_hlzx_title_328_1_png", "328元"],
+  ["img_kf_gift_hlzx_title_328_2_png", "328元"],
   // The system pushed gift: its icon and its view's tabs.
   ["pushSystem_json.btn_pushSystem_1", "特惠"],
   ["recharge_json.tab_btn_1", "礼包"],
@@ -204,7 +213,9 @@ export const CAPTIONS: readonly Caption[] = [
   // The activity-gift page's title.
   ["img_kf_gift_hdlb_png", "活动礼包"],
   // The funds' price pictures.
-  ...[6, 12, 18, 28, 30, 68, 98, 198, 328, 648].map((y): Caption => [`recharge_json.img_recharge_big_${y}`, `${y}元`]),
+  ...[6, 12, 18, 28, 30, 68, 98, 128, 198, 328, 648].map(
+    (y): Caption => [`recharge_json.img_recharge_big_${y}`, `${y}元`],
+  ),
   // The dock of the main screen.
   ["uiMain_json.btn_main_camp", "营地"],
   // The chat window's emoji button and a chat partner's delete button.
@@ -830,6 +841,35 @@ export const CAPTIONS: readonly Caption[] = [
   ["legion_json.btn_legion_heroList", "英雄"],
   ["legion_json.btn_legion_main_set", "管理"],
   ["special_json.btn_special_zs", "特权"],
+  // The cross-server city war: the world map's bar, its buttons and popups' titles, the relics' plates.
+  ["resource/ui/title/img_title_KuaFuXxtxMainDialog.png", "跨服城战"],
+  ["resource/ui/title/img_title_KuaFuXxkdView.png", "城池矿洞"],
+  ["resource/ui/title/img_title_KuaFuXxtxRankView.png", "城战排行"],
+  ["resource/ui/title/img_title_KuaFuXxtxSwView.png", "圣物"],
+  ["bottomBtn_json.btn_bottom_dw", "队伍"],
+  ["bottomBtn_json.btn_bottom_ph", "排行"],
+  ["bottomBtn_json.btn_bottom_sw", "圣物"],
+  ["bottomBtn_json.btn_bottom_zb", "战报"],
+  ["img_title_swsj_png", "圣物升级"],
+  ["img_title_wddw_png", "我的队伍"],
+  ["img_title_wdkd_png", "我的矿洞"],
+  [/^img_title_xxjd\d+_png$/, "据点"],
+  ["img_title_zljl_png", "占领奖励"],
+  ["legionCross_json.btn_xxkd_gth", "奖励"],
+  ["legionCross_json.btn_xxtx_chat", "聊天"],
+  ["legionCross_json.btn_xxtx_fq", "放弃"],
+  ["legionCross_json.btn_xxtx_wdkd", "矿洞"],
+  ["legionCross_json.btn_xxtx_zz", "追踪"],
+  ["legionCross_json.img_xxsw_name1", "青龙印"],
+  ["legionCross_json.img_xxsw_name2", "古音琵琶"],
+  ["legionCross_json.img_xxsw_name3", "玄武鼎"],
+  ["legionCross_json.img_xxsw_name4", "朱雀印"],
+  ["img_title_yjtk_png", "据点"],
+  ["legionCross_json.btn_xxtx_rank", "排行"],
+  ["legionCross_json.btn_xxtx_reward", "奖励"],
+  ["legionCross_json.btn_xxtx_sw", "圣物"],
+  ["legionCross_json.btn_xxtx_team", "队伍"],
+  ["legionCross_json.btn_xxtx_zf", "战报"],
 ];
 
 /**

@@ -333,6 +333,16 @@ export function countedPictures(): string[] {
     ...each(range(0, 4), (n) => `smokePet_json.img_country_bottom${n}`),
     ...each(range(1, 2), (n) => `img_slogan${n}_png`),
     ...each(range(1, 6), (n) => `wordBoss_Rank${n}_png`),
+    // The cross-server war's mine titles and pictures by picture number, the lit page dot and a lost fight's mark.
+    ...each(range(1, 3), (n) => `img_title_xxjd${n}_png`),
+    ...each(range(1, 3), (n) => `resource/show/xxtx/img_xxtx_mine${n}.png`),
+    "legionCross_json.img_xxkd_point1",
+    "setting_json.set_lose_bg",
+    "rankings_json.img_rank_kuang2",
+    ...each(range(1, 3), (n) => `rankings_json.img_rank_yuan${n}`),
+    // The second war map's city icons by level.
+    "img_city_icon_dthb_png",
+    "img_city_icon_sjmz_png",
     // The heavenly-realm idle scene: its backdrop and the name plates' position badges.
     "img_tianjie_scene_bg_jpg",
     ...each(range(1, 3), (n) => `tian_jie_war_pos${n}_png`),

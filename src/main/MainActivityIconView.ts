@@ -159,6 +159,7 @@ export const ICON_SCREENS = {
   openServer: "OpenSeverActivityMainDialog",
   openGift: "BuyItemView",
   openBuy: "BuyItemView1",
+  hunLiBuy: "HunLiBuyItemView",
   limitGift: "LimitGiftView",
   faceGift: "PushBuyFaceGiftView",
   month: "MonthActivityMain",
@@ -709,16 +710,12 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     else if (r?.id === "btnOpenSever") openEntry("open-server icon", ICON_SCREENS.openServer);
     else if (r?.id === "btnMonthActivity") openEntry("month icon", ICON_SCREENS.month);
     else if (r?.id === "btnWeekLoopAct") openEntry("week-loop icon", ICON_SCREENS.weekLoop);
-    else if (r && OPEN_KIND.has(r.id))
-      openEntry(
-        "open-server gift icon",
-        r.id.startsWith("btnOpenBuy") ? ICON_SCREENS.openBuy : ICON_SCREENS.openGift,
-        0,
-        {
-          actType: OPEN_KIND.get(r.id),
-        },
-      );
-    else if (r) refuseUnbuilt("activity icon", r.id);
+    else if (r?.id === "btnHunLiBuy") openAlertEntry("soul-force gift icon", ICON_SCREENS.hunLiBuy);
+    else if (r && OPEN_KIND.has(r.id)) {
+      const param = { actType: OPEN_KIND.get(r.id) };
+      if (r.id.startsWith("btnOpenBuy")) openAlertEntry("open-server buy gift icon", ICON_SCREENS.openBuy, param);
+      else openEntry("open-server gift icon", ICON_SCREENS.openGift, 0, param);
+    } else if (r) refuseUnbuilt("activity icon", r.id);
   }
 
   private onFoldRight(): void {

@@ -4,6 +4,7 @@ import { DragonBoneMovieClip } from "../core/engine/anim/DragonBoneMovieClip.ts"
 import { logger } from "../core/engine/logger.ts";
 import { timer } from "../core/engine/TimerUtils.ts";
 import { TypeAlign } from "../core/engine/tween/TypeAlign.ts";
+import { EventDispatcher } from "../platform/display/EventDispatcher.ts";
 import { Sprite, TouchEvent } from "../platform/display/index.ts";
 import { type Kit, setUpModelTest } from "../player/bag/testkit.ts";
 import { commonModel, ModelCommon } from "../player/common/ModelCommon.ts";
@@ -134,6 +135,29 @@ describe("main screen guide hand and war log", () => {
     v.refreshHandGuide();
     expect(v._quanEff).toBe(ring);
     expect(v.handGroup.numChildren).toBe(2);
+  });
+
+  it("shows the war-log button while a city war's new defence or enemy record waits, as the flag changes", () => {
+    const war = Object.assign(new EventDispatcher(), { hasNewFsBattle: false });
+    GameModels.localXxtx = war as never;
+    const v = screen();
+    v.enter();
+    try {
+      const seen: boolean[] = [];
+      for (const flag of [true, false]) {
+        war.hasNewFsBattle = flag;
+        war.dispatchEventWith("UPDATE_RECORD_RED");
+        seen.push(v.xxtxGroup.visible);
+      }
+      (GameModels as unknown as Record<string, unknown>).kuaFuXxtx = Object.assign(new EventDispatcher(), {
+        hasNewFsBattle: true,
+      });
+      v.updateXxtxLogUpdate();
+      seen.push(v.xxtxGroup.visible);
+      expect(seen).toEqual([true, false, true]);
+    } finally {
+      v.exit();
+    }
   });
 
   it.each([

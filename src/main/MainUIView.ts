@@ -570,7 +570,7 @@ export class MainUIView extends ui.MainUISkin {
         break;
       }
       case this.xxtxGroup: {
-        if (GameModels.kuaFuXxtx?.hasNewFsBattle === true) openEntry("war log", "KuaFuXxtxBattleLogAlert");
+        if (GameModels.kuaFuXxtx?.hasNewFsBattle === true) openAlertEntry("war log", "KuaFuXxtxBattleLogAlert");
         else openAlertEntry("war log", "LocalXxtxBattleLogAlert");
         break;
       }

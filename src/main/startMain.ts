@@ -42,6 +42,7 @@ import { installArenaViews } from "../features/arena/install.ts";
 import { installBladeViews } from "../features/blade/list/install.ts";
 import { installBladeResetViews } from "../features/blade/reset/install.ts";
 import { installChatViews } from "../features/chat/install.ts";
+import { installCrossCityWarViews } from "../features/crossCityWar/install.ts";
 import { installCultivationViews } from "../features/cultivation/install.ts";
 import { installDrawViews } from "../features/draw/install.ts";
 import { installDungeonViews } from "../features/dungeons/install.ts";
@@ -114,6 +115,7 @@ export function installScreens(): void {
   installShenQiViews();
   installSoulViews();
   installGuildViews();
+  installCrossCityWarViews();
   installLocalCityWarViews();
   installStoreViews();
   installVipScreens();

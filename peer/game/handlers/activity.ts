@@ -377,7 +377,7 @@ function goalsOf(ctx: HandlerContext, a: Act): Goal[] {
   return fixture(ctx).acts.find((p) => p.ActCfgId === a.goalsFrom)?.goals ?? [];
 }
 
-function goalReached(ctx: HandlerContext, a: Act, rewardId: number): boolean {
+export function goalReached(ctx: HandlerContext, a: Act, rewardId: number): boolean {
   const target = Number(REWARDS.get(rewardId)?.target);
   const g = goalsOf(ctx, a).find((x) => x.target === target);
   return !!g && countOf(ctx, g.taskType) >= g.goal;

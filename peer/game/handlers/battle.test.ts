@@ -42,17 +42,17 @@ type Report = {
 
 describe("battle stand-in", () => {
   it("starts a fight of the type a debug command names, and only then", async () => {
-    const c = await open({ outcomeByType: { "120": "lose" } });
-    const answer = await c.ask(1, "C2G_Debug_Event", { CommandStr: "fight 120" });
-    expect(answer.fields).toEqual({ Command: "fight 120", Result: "ok: fight 120" });
+    const c = await open({ outcomeByType: { "113": "lose" } });
+    const answer = await c.ask(1, "C2G_Debug_Event", { CommandStr: "fight 113" });
+    expect(answer.fields).toEqual({ Command: "fight 113", Result: "ok: fight 113" });
     const push = await c.next();
-    expect(push).toMatchObject({ reqId: 0, className: "G2C_Battle_NotifyEnd", fields: { Type: 120 } });
+    expect(push).toMatchObject({ reqId: 0, className: "G2C_Battle_NotifyEnd", fields: { Type: 113 } });
     expect((push.fields.BattleReportInfo as Report).Result).toBe(0);
     // A command that starts nothing says why; a ladder fight wants an opponent its screen offered.
     for (const [command, result] of [
       ["fight 0", "bad fight type 0"],
       ["fight x", "usage: fight <type>"],
-      ["fight 120 extra", "usage: fight <type>"],
+      ["fight 113 extra", "usage: fight <type>"],
       ["fight 102", "fight 102 refused: 18101"],
     ]) {
       expect((await c.ask(2, "C2G_Debug_Event", { CommandStr: command })).fields).toEqual({
@@ -64,10 +64,10 @@ describe("battle stand-in", () => {
   });
 
   it("answers a start with a status, then pushes a report of the chosen outcome", async () => {
-    const c = await open({ outcomeByType: { "120": "lose" } });
+    const c = await open({ outcomeByType: { "113": "lose" } });
     for (const [type, result] of [
       [101, 1],
-      [120, 0],
+      [113, 0],
     ] as const) {
       const answer = await c.ask(type, "C2G_Battle_Start", { Type: type, Param: "" });
       expect(answer).toMatchObject({ className: "G2C_Battle_Start", fields: { Type: type, Status: 0 } });

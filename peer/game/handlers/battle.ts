@@ -11,6 +11,7 @@ import { fromPlain, type PlainFields } from "../fields.ts";
 import { buildPlannedReport, buildReport, decidedFight, reportOf, TEAMS, type TeamsFixture } from "../fightSim.ts";
 import { type Outcome, startHooks } from "../fights.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
+import { provide } from "../services.ts";
 import { fightEnd } from "./result.ts";
 
 // The battle family of the stand-in. A start answers with a status and then pushes a real
@@ -283,6 +284,11 @@ export function startFight(
   });
   return undefined;
 }
+
+provide("startFight", (ctx, type) => startFight(ctx, type));
+provide("keepFightReport", (ctx, type, outcome, reportId, lineup) =>
+  keepReport(ctx, [ctx.conn.charId], reportFor(ctx, type, outcome, 1, reportId, lineup)),
+);
 
 // "fight <type>": the server starts a fight of that type, as a mode with no screen yet would. A
 // mode that refuses the start (a ladder fight wants an opponent its screen offered) says so.

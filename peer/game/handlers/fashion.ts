@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { TypeRedPoint } from "../../../src/core/config/types/TypeRedPoint.ts";
 import { ProtoFashion, ProtoRedPointInfo, ProtoTitle } from "../../../src/protocol/fashion/messages.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { ledger } from "../ledger.ts";
@@ -154,11 +155,15 @@ registerHandler("C2G_Title_Undress", (m, ctx) => {
   return ctx.make("G2C_Title_Undress", { RefId: m.RefId });
 });
 
+/** The cross-server war keeps one point per record tab (`Param`); every other kind one point. */
+const samePoint = (x: PlainFields, type: number, param: number) =>
+  Number(x.Type) === type && (type !== TypeRedPoint.XXTX_KUAFU_RECORD || Number(x.Param) === param);
+
 /** A record red point of a kind takes the tab and state given, and the player is told at once. */
 provide("recordRed", (ctx, type, param, state) => {
   const red = stateOf(ctx).red;
   const info = { Type: type, State: state, Param: param };
-  const i = red.findIndex((x) => Number(x.Type) === type);
+  const i = red.findIndex((x) => samePoint(x, type, param));
   if (i >= 0) red[i] = info;
   else red.push(info);
   ctx.push("G2C_NotifyRecordRedPoint", { Info: info });
@@ -168,11 +173,17 @@ registerHandler("C2G_GetRecordRedPointList", (_m, ctx) =>
   ctx.make("G2C_GetRecordRedPointList", { List: stateOf(ctx).red }),
 );
 
-/** Seeing a kind puts it out; a kind the list does not hold answers state 0 and no tab. */
+/**
+ * Seeing a kind puts it out; a kind the list does not hold answers state 0 and no tab. The
+ * cross-server war's tabs go out together: the answer names the last, a push each other one.
+ */
 registerHandler("C2G_UpdateRecordRedPoint", (m, ctx) => {
   const type = Number(m.Type);
-  const r = stateOf(ctx).red.find((x) => Number(x.Type) === type);
-  if (r) r.State = 0;
+  const points = stateOf(ctx).red.filter((x) => Number(x.Type) === type);
+  for (const x of points) x.State = 0;
+  const r = points.at(-1);
+  if (type === TypeRedPoint.XXTX_KUAFU_RECORD)
+    for (const x of points.slice(0, -1)) ctx.push("G2C_NotifyRecordRedPoint", { Info: { ...x } });
   return ctx.make("G2C_UpdateRecordRedPoint", { Info: r ?? { Type: type, State: 0, Param: -1 } });
 });
 

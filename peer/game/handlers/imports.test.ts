@@ -9,7 +9,17 @@ import { expect, it } from "vitest";
 
 /** Features kept in more than one handler file; every other file is a feature of its own. */
 const FEATURES: Record<string, string[]> = {
-  activities: ["activity", "bladeBaoku", "chouJiang", "themeDraw", "themeExchange", "welfareActs", "weekLoopActs"],
+  activities: [
+    "activity",
+    "bladeBaoku",
+    "chouJiang",
+    "monthPass",
+    "stageTracks",
+    "themeDraw",
+    "themeExchange",
+    "welfareActs",
+    "weekLoopActs",
+  ],
   arenas: ["arenaLadders", "arenaRivals", "dragonEight", "highLadder", "ladder"],
   chat: ["chat", "privateChat"],
   equipment: ["equip", "equipForge", "equipRecast", "fabao"],

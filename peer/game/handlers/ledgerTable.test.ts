@@ -25,6 +25,7 @@ import { FuDaoRefuse } from "./fuDao.ts";
 import { StoreRefuse } from "./highStore.ts";
 import { HoleRefuse } from "./hole.ts";
 import { HunLiRefuse } from "./hunLiEquip.ts";
+import { KfRefuse } from "./kuaFuXxtx.ts";
 import { LimitGiftRefuse } from "./limitBuyGift.ts";
 import { XxtxRefuse } from "./localXxtx.ts";
 import { MiBaoRefuse } from "./miBao.ts";
@@ -734,6 +735,40 @@ const ROWS: Row[] = [
     request: "C2G_LocalXxtx_BuyChallengeTimes",
     fields: { Times: 2 },
     price: `2_${SETTINGS.get(210005)!
+      .split(",")
+      .slice(0, 2)
+      .reduce((a, p) => a + Number(p), 0)}`,
+  },
+  // The cross-server city war: a held mine's income, a finished war task, a season reward, a relic level, tickets.
+  {
+    request: "C2G_KuaFuXxtx_GetReward",
+    fields: { MainCityCfgId: 101, MineralCfgId: 10105 },
+    announced: drops("Items"),
+    once: true,
+  },
+  {
+    request: "C2G_KuaFuXxtx_GetTaskReward",
+    before: [["C2G_KuaFuXxtx_GetReward", { MainCityCfgId: 101, MineralCfgId: 10105 }]],
+    fields: { TaskId: 208013 },
+    announced: pushedDrops("G2C_NotifyRewardItems"),
+    once: true,
+  },
+  {
+    request: "C2G_KuaFuXxtx_GetSeasonReward",
+    fields: { RewardId: 208021 },
+    announced: pushedDrops("G2C_NotifyRewardItems"),
+    once: true,
+  },
+  {
+    request: "C2G_KuaFuXxtx_ShengWuUpgrade",
+    before: [["C2G_KuaFuXxtx_GetReward", { MainCityCfgId: 101, MineralCfgId: 10105 }]],
+    fields: { Type: 1 },
+    price: String(rowOf("kuafuXxtxRelic", 11).consume),
+  },
+  {
+    request: "C2G_KuaFuXxtx_BuyChallengeTimes",
+    fields: { Times: 2 },
+    price: `2_${SETTINGS.get(208005)!
       .split(",")
       .slice(0, 2)
       .reduce((a, p) => a + Number(p), 0)}`,
@@ -1758,6 +1793,20 @@ const REFUSALS: Refusal[] = [
     request: "C2G_LocalXxtx_BuyChallengeTimes",
     fields: { Times: 1 },
     code: XxtxRefuse.NO_DIAMONDS,
+  },
+  {
+    name: "a cross-server relic level without its crystals",
+    fixtures: POOR,
+    request: "C2G_KuaFuXxtx_ShengWuUpgrade",
+    fields: { Type: 1 },
+    code: KfRefuse.SHORT,
+  },
+  {
+    name: "cross-server war tickets without diamonds",
+    fixtures: POOR,
+    request: "C2G_KuaFuXxtx_BuyChallengeTimes",
+    fields: { Times: 1 },
+    code: KfRefuse.NO_DIAMONDS,
   },
   {
     name: "a prayer box above the guild's prayers",

@@ -5,7 +5,7 @@ import { TypeRank } from "../../../src/core/config/types/TypeRank.ts";
 import { ConfigData } from "../../../src/player/bag/ConfigData.ts";
 import { propOf } from "../character/record.ts";
 import { startHooks } from "../fights.ts";
-import { callHandler, directContext, heldCount } from "../standInTest.ts";
+import { callHandler, directContext } from "../standInTest.ts";
 import "./fashion.ts";
 import "./formation.ts";
 import "./localXxtx.ts";
@@ -14,7 +14,8 @@ import { XxtxRefuse } from "./localXxtx.ts";
 
 // The fixture's war as hero-3 (guild 天下会) meets it: team 76 lined up (v-1, v-2, v-3, v-5: 30000
 // of fight value) holds 赤岩城 (city 3, level 3) mine 303, collected five hours ago; team 77 is
-// locked; city 3 has thirteen mines, 305 held by 白衣卿相 (86500), 312 by 北冥有鱼 (210500). The
+// locked; city 3 has thirteen mines, 305 held by 白衣卿相 (86500), 312 by 北冥有鱼 (210500), the
+// rest by guardians of 1500 a city level and 200 a place (mine 306: 5700). The
 // relics start at level 1: one team, 10 tickets and one more a day, output and points +10 %.
 
 type Ctx = ReturnType<typeof directContext>;
@@ -149,9 +150,9 @@ describe("holdings", () => {
     expect(call(ctx, "C2G_LocalXxtx_GetReward", { MainCityCfgId: 3, MineralCfgId: 303 }).name).toBe(
       "G2C_LocalXxtx_GetReward",
     );
-    expect(heldCount(ctx, ConfigData.SOULCRYSTAL)).toBe(165);
+    expect(propOf(ctx, ConfigData.SOULCRYSTAL)).toBe(165);
     call(ctx, "C2G_LocalXxtx_GetReward", { MainCityCfgId: 3, MineralCfgId: 303 });
-    expect(heldCount(ctx, ConfigData.SOULCRYSTAL)).toBe(165);
+    expect(propOf(ctx, ConfigData.SOULCRYSTAL)).toBe(165);
     expect(call(ctx, "C2G_LocalXxtx_GetReward", { MainCityCfgId: 3, MineralCfgId: 301 }).CodeId).toBe(
       XxtxRefuse.NOT_HELD,
     );
@@ -194,6 +195,12 @@ describe("tickets, relics, tasks and the season", () => {
 
   it("a task is claimed once, and only when done", () => {
     const ctx = world();
+    // The three fights of the seed's day.
+    expect(call(ctx, "C2G_LocalXxtx_GetTaskList").TaskInfos.map((t: Answer) => [t.TaskId, t.Status])).toEqual([
+      [2001001, 1],
+      [2001002, 0],
+      [2001003, 0],
+    ]);
     expect(call(ctx, "C2G_LocalXxtx_GetTaskReward", { TaskId: 2001003 }).CodeId).toBe(XxtxRefuse.TASK_OPEN);
     call(ctx, "C2G_LocalXxtx_GetReward", { MainCityCfgId: 3, MineralCfgId: 303 });
     const gold = propOf(ctx, 1);

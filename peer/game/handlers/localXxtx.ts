@@ -98,6 +98,8 @@ interface PlayerSeed {
   seasonScore: number;
   defeated: number;
   records: RecordSeed[];
+  /** Task type → the steps made on the world's first day. */
+  taskProgress?: Record<string, number>;
 }
 
 export interface WarFixture {
@@ -263,8 +265,8 @@ function warOf(ctx: HandlerContext): War {
       tickets: 0,
       bought: 0,
       relics,
-      taskDay: 0,
-      progress: new Map(),
+      taskDay: dayNumber(now),
+      progress: new Map(Object.entries(seed.taskProgress ?? {}).map(([k, v]) => [num(k), v])),
       claimedTasks: new Set(),
       seasonScore: seed.seasonScore,
       seasonTaken: new Set(),

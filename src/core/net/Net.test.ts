@@ -523,6 +523,30 @@ describe("malformed frames", () => {
     );
   });
 
+  it("runs a push's handlers as they stood when it came, less any a handler removed; one added runs from the next push", () => {
+    const seen: string[] = [];
+    const owner = {};
+    const late = () => seen.push("late");
+    const second = () => seen.push("second");
+    let changed = false;
+    net.onRoute(
+      HEART_ANSWER,
+      Handler.create(owner, () => {
+        seen.push("first");
+        if (changed) return;
+        changed = true;
+        const added = Handler.create(owner, late);
+        net.offRoute(HEART_ANSWER, owner, second);
+        net.onRoute(HEART_ANSWER, added);
+      }),
+    );
+    net.onRoute(HEART_ANSWER, Handler.create(owner, second));
+    socket.deliver(0, HEART_ANSWER, new G2C_Heart_Jump());
+    expect(seen).toEqual(["first"]);
+    socket.deliver(0, HEART_ANSWER, new G2C_Heart_Jump());
+    expect(seen).toEqual(["first", "first", "late"]);
+  });
+
   it("keeps dispatching after a handler throws", () => {
     const seen: number[] = [];
     net.onRoute(

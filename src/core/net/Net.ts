@@ -154,7 +154,8 @@ export class Net {
   private pending = new Map<number, NetRequest>();
   /** Requests failed unanswered: the server may still have granted them and answer later. */
   private late = new Map<number, NetRequest>();
-  private routes = new Map<number, Handler[]>();
+  /** Push handlers by route; a list is replaced, never changed, so a dispatch walks it as it stood. */
+  private routes = new Map<number, readonly Handler[]>();
   private errors = new Map<number, ErrorEntry>();
   private throttle = new Map<number, ThrottleRecord>();
   private lastReqId = 0;
@@ -163,6 +164,8 @@ export class Net {
   /** What runs as a request stops waiting, by request id. */
   private endHooks = new Map<number, ((end: RequestEnd) => void)[]>();
   private decoded: DecodedFrame = { reqId: 0, routeId: 0, message: null, error: "" };
+  /** Where a received frame is read: decoding ends before its handlers run, so one serves every frame. */
+  private readonly reader = new ByteBuffer(null, 1024);
   /** Whether to open wss: the page configuration's `ssl`. */
   secure: () => boolean = () => false;
 
@@ -331,6 +334,7 @@ export class Net {
 
   /** Fails requests that waited too long, and the oldest when too many wait. */
   private expirePending(now: number): void {
+    if (this.pending.size === 0) return;
     let routes: Set<number> | null = null;
     for (const [id, req] of this.pending) {
       if (now - req.sentAt < PENDING_TIMEOUT_MS && this.pending.size < MAX_PENDING) break;
@@ -406,22 +410,17 @@ export class Net {
   /** Registers a push handler; it runs for every push on the route. */
   onRoute(routeId: number, handler: Handler): void {
     handler.once = false;
-    let list = this.routes.get(routeId);
-    if (!list) this.routes.set(routeId, (list = []));
-    list.push(handler);
+    this.routes.set(routeId, [...(this.routes.get(routeId) ?? []), handler]);
   }
 
   /** Removes a push handler of a caller and method. */
   offRoute(routeId: number, caller: unknown, method: Method): void {
     const list = this.routes.get(routeId);
     if (!list) return;
-    for (let i = list.length - 1; i >= 0; i--) {
-      const h = list[i]!;
-      if (h.caller === caller && h.method === method) {
-        list.splice(i, 1);
-        h.recover();
-      }
-    }
+    const kept = list.filter((h) => h.caller !== caller || h.method !== method);
+    if (kept.length === list.length) return;
+    this.routes.set(routeId, kept);
+    for (const h of list) if (!kept.includes(h)) h.recover();
   }
 
   /** Sets the route's error handler; it is dropped after one run unless `once` is false. */
@@ -491,9 +490,10 @@ export class Net {
 
   private handleFrame(data: Uint8Array, wall: number): void {
     this.expirePending(wall);
-    const buf = ByteArrayPool.from(data);
+    const buf = this.reader;
+    buf.setContent(data);
     const frame = Package.decode(buf, this.decoded);
-    ByteArrayPool.to(buf);
+    buf.clear();
     const { reqId, routeId, message } = frame;
     if (!message) {
       console.error("丢弃无效数据帧:", `route=${routeId}`, `reqId=${reqId}`, frame.error);
@@ -512,7 +512,7 @@ export class Net {
     if (reqId === 0) {
       const list = this.routes.get(routeId);
       if (list) {
-        for (const h of list.slice()) this.runGuarded(h, message, routeId);
+        for (const h of list) this.runGuarded(h, message, routeId);
       }
       const code = (message as unknown as Partial<Refusal>).CodeId;
       if (this.tipSink && typeof code === "number" && code !== 0) {

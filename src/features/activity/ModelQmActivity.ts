@@ -82,6 +82,24 @@ export function monthGoals(goals: ActVO | null, progress: ActVO | null): MonthGo
   });
 }
 
+/** The month pass: the recharge product `month_ym1` sells, and whether its `MyValueStr` names it bought. */
+export function monthPassOf(goals: ActVO | null): { product: number; bought: boolean } {
+  const product = goals?.rechargeInfoList[0]?.cfgId ?? 0;
+  return { product, bought: product > 0 && Number.parseInt(goals?.myValueStr ?? "", 10) === product };
+}
+
+/**
+ * What a month goal offers now: "claim" when reached and not taken, or taken without the extra
+ * rewards that the bought pass adds; "go" while not reached; "claimed" when nothing is left
+ * (`getTimes` 1 the goal's own rewards taken, 2 the extra ones too).
+ */
+export function monthGoalState(g: MonthGoal, passBought: boolean): "claim" | "claimed" | "go" {
+  const taken = g.entry.getTimes;
+  if (taken >= 2) return "claimed";
+  if (taken === 1) return passBought && g.entry.templateExtraRewards !== "" ? "claim" : "claimed";
+  return g.done ? "claim" : "go";
+}
+
 /** The days of one half of the seven-day tasks. */
 interface Half {
   box: number;
@@ -1116,13 +1134,22 @@ export class ModelQmActivity extends ModelBase {
   }
 
   /**
-   * The red point of one activity. `month_ym`: a goal of `month_ym1` reached and not yet taken;
-   * any other kind: a claimable reward or task entry of its own.
+   * The red point of one activity. `month_ym`: a goal of `month_ym1` with something to take (its
+   * own rewards once reached, the pass's extra ones once bought); any other kind: a claimable
+   * reward or task entry of its own.
    */
   checkRedPoint(actType: number | string): boolean {
     const kind = activityKindOf(actType);
-    if (kind === qmActivityType.month_ym) return this.getMonthGoals().some((g) => g.done && g.entry.getTimes <= 0);
+    if (kind === qmActivityType.month_ym) {
+      const pass = this.getMonthPass();
+      return this.getMonthGoals().some((g) => monthGoalState(g, pass.bought) === "claim");
+    }
     return this.getQmActivityListVOByType(kind)?.hasRedPoint === 1;
+  }
+
+  /** The month pass of `month_ym1`. */
+  getMonthPass(): { product: number; bought: boolean } {
+    return monthPassOf(this.getQmActivityListVOByType(qmActivityType.month_ym1));
   }
 
   /** The goals of `month_ym1` with their progress from `month_ym`. */

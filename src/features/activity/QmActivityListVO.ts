@@ -60,6 +60,8 @@ interface EntryRow {
   consume: string;
   buyTimes: number;
   functionId: number;
+  /** A reward row's second reward text (`desc`): the month goals' extra rewards of the month pass. */
+  extra: string;
   /** A recharge product's goods, price in yuan and buy limit (0 none). */
   otherRewards: string;
   rmb: number;
@@ -84,6 +86,7 @@ function rowOf(
     consume: "",
     buyTimes: 0,
     functionId: 0,
+    extra: "",
     otherRewards: "",
     rmb: 0,
     limit: 0,
@@ -106,6 +109,7 @@ function rowOf(
             value: num(r.value),
             target: str(r.target),
             functionId: num(r.functionId),
+            extra: str(r.desc),
           }
         : null;
     }
@@ -247,6 +251,11 @@ export class QmActivityRewardEntryVO {
 
   get templateName(): string {
     return this.row?.name ?? "";
+  }
+
+  /** The extra rewards the month pass adds to a month goal; "" for another row. */
+  get templateExtraRewards(): string {
+    return this.row?.extra ?? "";
   }
 
   /** The row's target (for the month goals: the target number a progress item names). */
@@ -801,6 +810,10 @@ export class QmActivityListVO {
   }
   getExchangeInfosById(shopId: number): QmActivityExchangeInfo | null {
     return this.exchangeInfos.find((r) => r.cfgId === shopId) ?? null;
+  }
+  /** The recharge products the activity arrived with, in their order. */
+  get rechargeInfoList(): readonly QmActivityRechargeInfo[] {
+    return this.rechargeInfos;
   }
   getRechargeInfosById(id: number): QmActivityRechargeInfo | null {
     return this.rechargeInfos.find((r) => r.cfgId === id) ?? null;

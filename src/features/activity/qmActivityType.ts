@@ -95,21 +95,24 @@ export const qmActivityType = {
   welfare_exchange3: 133,
   /** The three welfare exchange shops. */
   welfare_exchanges: [131, 132, 133],
-  /** The open-server gifts (`btnOpen1` .. `btnOpen6`) and buy gifts (`btnOpenBuy1` .. `btnOpenBuy8`). */
+  /**
+   * The open-server gifts (`btnOpen1` .. `btnOpen6`) and buy gifts (`btnOpenBuy1` .. `btnOpenBuy8`);
+   * a buy gift's entries are recharge products, sold for money like the gifts.
+   */
   kaifu_1: 134,
   kaifu_2: 135,
   kaifu_3: 136,
   kaifu_4: 137,
   kaifu_5: 138,
   kaifu_6: 139,
-  kaifu_buy1: 201,
-  kaifu_buy2: 202,
-  kaifu_buy3: 203,
-  kaifu_buy4: 204,
-  kaifu_buy5: 205,
-  kaifu_buy6: 206,
-  kaifu_buy7: 207,
-  kaifu_buy8: 208,
+  kaifu_buy1: 411,
+  kaifu_buy2: 412,
+  kaifu_buy3: 413,
+  kaifu_buy4: 414,
+  kaifu_buy5: 415,
+  kaifu_buy6: 416,
+  kaifu_buy7: 417,
+  kaifu_buy8: 418,
   /** The month activities: four with task entries, and the goals `month_ym1` counted from `month_ym`'s progress text. */
   month_dthb: 1181,
   month_qjdd: 1182,

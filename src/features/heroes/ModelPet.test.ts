@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Handler } from "../../core/engine/Handler.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
+import { GameModels } from "../../player/GameModels.ts";
 import {
   G2C_Handbook_GetInfo,
   G2C_NotifyMaxPetPosChange,
@@ -60,6 +61,16 @@ describe("hero model", () => {
     expect(pet.getFormationDataLinShiByType(1)).not.toBe(pet.getFormationDataByType(1));
     expect(pet.needbuZhen).toBe(true);
     expect(pet.getFormationDataByType(5)).toBeNull();
+  });
+
+  it.each([
+    ["a local war team", 77, ["C2G_LocalXxtx_FormationData"]],
+    ["another line-up", 21, []],
+  ])("installing %s asks the war's teams again: %j", (_n, kind, asked) => {
+    const teams: string[] = [];
+    GameModels.localXxtx = { requestXxtxMyTeamInfo: () => teams.push("C2G_LocalXxtx_FormationData") } as never;
+    pet.updateFormationInfo([line(kind, ["a"])]);
+    expect(teams).toEqual(asked);
   });
 
   it("shows hero reveals one at a time, the next 50 ms after the shown one closes", () => {

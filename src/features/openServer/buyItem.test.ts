@@ -5,14 +5,22 @@ import { validateAll } from "../../platform/ui/index.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { ServerTime } from "../../player/GameClock.ts";
 import { GameModels } from "../../player/GameModels.ts";
-import { G2C_YY_GetActInfo, ProtoActInfo, ProtoActRewardInfo } from "../../protocol/activity/messages.ts";
+import {
+  G2C_YY_GetActInfo,
+  ProtoActDetailRechargeInfo,
+  ProtoActInfo,
+  ProtoActRewardInfo,
+  ProtoPushKaifuGiftInfo,
+} from "../../protocol/activity/messages.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
 import { qmActivityType as Q } from "../activity/qmActivityType.ts";
 import { BuyItemView, type BuyItemViewRenderer, giftLook } from "./BuyItemView.ts";
+import { BuyItemView1, HunLiBuyItemView } from "./BuyItemView1.ts";
 
 // actReward: id, type, name, des, desc, value (the limit), target (the product), functionId, order, rewards
 // gameRecharge: id, name, type, money, everyRewards, otherRewards, des
+// pushKaifuGift: id, advert, rebate, times, pushGiftRewardId
 const TABLES = {
   actReward: [
     [41, Q.kaifu_1, "礼一", "", "", 1, "7", 0, 1, ""],
@@ -21,6 +29,13 @@ const TABLES = {
   gameRecharge: [
     [7, "礼一", 401, 600, "", "10001_1;10002_1", ""],
     [8, "礼二", 401, 3000, "", "10001_1;10002_1;10003_1;10004_1;10005_1;10006_1", ""],
+    [121, "武库礼包", 401, 9800, "", "10014_1;10010_2;10004_5;10005_1", ""],
+    [123, "小礼", 401, 12800, "", "10012_2", ""],
+    [124, "大礼", 401, 32800, "", "10012_5;10010_3", ""],
+  ],
+  pushKaifuGift: [
+    [9031, "", 10000, 1, "123"],
+    [9032, "", 10000, 2, "124"],
   ],
 };
 
@@ -36,6 +51,30 @@ const gifts = (bought: string) =>
       Object.assign(new ProtoActRewardInfo(), { RewardCfgId, GetTimes: 0, Param: 0 }),
     ),
     TaskInfos: [],
+  });
+
+const entry = (RewardCfgId: number, GetTimes = 0) =>
+  Object.assign(new ProtoActRewardInfo(), { RewardCfgId, GetTimes, Param: 0 });
+
+/** kaifu_buy1 selling product 121 up to `limit` times, `MyValueStr` its purchases. */
+const buyGift = (limit: number, bought: string) =>
+  Object.assign(new ProtoActInfo(), {
+    ActCfgId: 4111,
+    ActType: Q.kaifu_buy1,
+    EndTime: 3600,
+    MyValueStr: bought,
+    RewardInfos: [entry(121)],
+    DetailRechargeInfos: [Object.assign(new ProtoActDetailRechargeInfo(), { CfgId: 121, Params: limit, Money: 88800 })],
+  });
+
+const hunLi = (bought: string) =>
+  Object.assign(new ProtoActInfo(), {
+    ActCfgId: 9031,
+    ActType: Q.hunliBuy,
+    EndTime: 3600,
+    MyValueStr: bought,
+    RewardInfos: [entry(9031), entry(9032)],
+    PushKaifuGiftInfos: [Object.assign(new ProtoPushKaifuGiftInfo(), { CfgId: 9031, OrigiPrice: 1288 })],
   });
 
 const tap = (t: unknown) =>
@@ -128,5 +167,69 @@ describe("an open-server gift row", () => {
       null,
     ]);
     v.exit();
+  });
+});
+
+/** What the popup shows of its gift, and what one tap on its buy button ordered. */
+function look(v: BuyItemView1 | HunLiBuyItemView) {
+  validateAll();
+  const shown = {
+    count: text(v.labCount),
+    old: text(v.labOldPrice),
+    discount: text(v.labDiscount),
+    price: (v.czMoney as unknown as { source: string }).source,
+    soldOutMark: (v.imgFinsh as unknown as { visible: boolean }).visible,
+    rewards: [v.reward1, v.reward2, v.reward3].map((b) => (b as unknown as { dataSource: unknown }).dataSource),
+  };
+  tap(v.btnBuy);
+  return { ...shown, ordered: ordered.splice(0) };
+}
+
+describe("the open-server buy gift popup", () => {
+  it.each([
+    ["none bought", 2, "", "剩余购买次数：2", [121]],
+    ["one of two bought", 2, "121_1", "剩余购买次数：1", [121]],
+    ["bought to its limit", 1, "121_1", "剩余购买次数：0", []],
+    ["bought past its limit", 1, "121_3", "剩余购买次数：0", []],
+    ["a limit of 0", 0, "", "剩余购买次数：0", []],
+  ])("%s", (_what, limit, bought, count, order) => {
+    running(buyGift(limit, bought));
+    const v = new BuyItemView1();
+    v.show({ actType: "kaifu_buy1" });
+    expect(look(v)).toMatchObject({
+      count,
+      old: "原￥888",
+      discount: "906%",
+      price: "recharge_json.img_recharge_big_98",
+      soldOutMark: order.length === 0,
+      rewards: ["10014_1", "10010_2", "10004_5"],
+      ordered: order,
+    });
+    v.hide();
+  });
+});
+
+describe("the soul-force gift popup", () => {
+  it("shows the left option first; the switch shows the right one, each with its own limit", () => {
+    running(hunLi("9031_1"));
+    const v = new HunLiBuyItemView();
+    v.show();
+    expect(look(v)).toMatchObject({
+      count: "剩余购买次数：0",
+      old: "原￥1288",
+      price: "recharge_json.img_recharge_big_128",
+      soldOutMark: true,
+      ordered: [],
+    });
+    tap(v.btnOff2);
+    expect((v.imgBg as unknown as { source: string }).source).toBe("img_kf_gift_hlzx_328_png");
+    expect(look(v)).toMatchObject({
+      count: "剩余购买次数：2",
+      old: "",
+      price: "recharge_json.img_recharge_big_328",
+      rewards: ["10012_5", "10010_3", null],
+      ordered: [124],
+    });
+    v.hide();
   });
 });

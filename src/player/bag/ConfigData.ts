@@ -18,9 +18,9 @@ export class ConfigData {
   static readonly EIGHT_SCORE = 103;
   static readonly ACHIEVE_HUOYUEDU = 104;
   static readonly UNION_TZB_ID = 105;
-  /** The city wars' mine output: soul crystals and war points. */
-  static readonly SOULCRYSTAL = 10280;
-  static readonly UNION_SCORE = 10281;
+  /** The city wars' mine yields: soul crystals and guild points. */
+  static readonly SOULCRYSTAL = 106;
+  static readonly UNION_SCORE = 107;
   /** The anima item that raises the god tree. */
   static readonly HERO_ANIMA = 217802;
   /** Equipment stones: idle rewards shown apart from the rest. */

@@ -9,8 +9,8 @@ import { zh } from "./zh.ts";
 
 describe("text table", () => {
   it("has a non-empty text for each of the 553 keys and nothing else", () => {
-    expect(LANGUAGE_KEYS).toHaveLength(553);
-    expect(new Set(LANGUAGE_KEYS).size).toBe(553);
+    expect(LANGUAGE_KEYS).toHaveLength(556);
+    expect(new Set(LANGUAGE_KEYS).size).toBe(556);
     expect(Object.keys(zh).sort()).toEqual([...LANGUAGE_KEYS].sort());
     for (const k of LANGUAGE_KEYS) expect(Language[k], k).not.toBe("");
   });

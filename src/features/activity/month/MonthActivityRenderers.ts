@@ -1,16 +1,19 @@
+import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeBtnSkinName } from "../../../core/config/types/TypeBtnSkinName.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
+import { logger } from "../../../core/engine/logger.ts";
 import { requestGuard } from "../../../core/net/RequestGuard.ts";
-import { openEntryFromPopup, openFunctionFromPopup } from "../../../main/entries.ts";
+import { openFunctionFromPopup } from "../../../main/entries.ts";
 import { registerComponent } from "../../../platform/ui/index.ts";
 import { showRewardList } from "../../../player/common/rewardPopups.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
+import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import type { CommonProgress } from "../../../ui/components/CommonProgress.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
-import type { MonthGoal } from "../ModelQmActivity.ts";
+import { type MonthGoal, monthGoalState } from "../ModelQmActivity.ts";
 import { ActTaskStatus, type QmActivityTaskEntryVO } from "../QmActivityListVO.ts";
 
 /** A task row of a month activity: the activity (its claims name it) and one task entry. */
@@ -118,16 +121,32 @@ export class MonthActivityRenderer2 extends ui.MonthActivityRenderer2Skin {
 }
 registerComponent("renderer.MonthActivityRenderer2", MonthActivityRenderer2);
 
-/** The action of a goal row: claim a reached goal, "已领取" once claimed, else the way to the goal. */
+/** What a goal row's button does now, by the goal and the month pass. */
 export function goalAction(goal: MonthGoal): "claim" | "claimed" | "go" {
-  if (goal.entry.getTimes > 0) return "claimed";
-  return goal.done ? "claim" : "go";
+  return monthGoalState(goal, GameModels.qmActivity?.getMonthPass().bought ?? false);
 }
 
 /**
- * A goal of `month_ym`: its title, progress over goal, its rewards and the action button. The
- * two boxes on the pack's backing hold the extra rewards of the month pack, which no reward row
- * names yet: they stay empty.
+ * Buys the month pass, the product `month_ym1` sells: once, through the recharge road. The
+ * goals' extra rewards open with it; the settlement's push of `month_ym1` redraws the rows.
+ */
+export function buyMonthPass(): void {
+  const pass = GameModels.qmActivity?.getMonthPass();
+  if (!pass || !(pass.product > 0)) {
+    logger.warn("month pass: the goals' activity sells no product; nothing bought");
+    return;
+  }
+  if (pass.bought) {
+    alertManager.tip(Language.C_YJH);
+    return;
+  }
+  GameModels.recharge?.requestRechargeBuy(pass.product);
+}
+
+/**
+ * A goal of `month_ym`: its title, progress over goal, its own two rewards, the month pass's two
+ * extra rewards on the pass's backing, and the action button. Each mark covers a reward taken;
+ * the pass button under the extra rewards shows until the pass is bought.
  */
 export class MonthActivityRenderer3 extends ui.MonthActivityRenderer3Skin {
   private readonly taps = new Taps();
@@ -145,38 +164,41 @@ export class MonthActivityRenderer3 extends ui.MonthActivityRenderer3Skin {
       return;
     }
     const { entry, progress, goal } = row.goal;
+    const bought = GameModels.qmActivity?.getMonthPass().bought ?? false;
     this.labName.text = entry.templateName;
     this.labPro.text = `${Math.min(progress, goal)}/${goal}`;
     const own = items(entry.templateRewards).slice(0, 2);
+    const extra = items(entry.templateExtraRewards).slice(0, 2);
     showRewards(boxes.slice(0, 2), own);
-    showRewards(boxes.slice(2), []);
-    const action = goalAction(row.goal);
+    showRewards(boxes.slice(2), extra);
     marks.forEach((m, i) => {
-      m.visible = action === "claimed" && i < own.length;
+      const taken = i < 2 ? entry.getTimes >= 1 && i < own.length : entry.getTimes >= 2 && i - 2 < extra.length;
+      m.visible = taken;
     });
+    const action = goalAction(row.goal);
     btn.label = action === "claim" ? "领取" : action === "claimed" ? "已领取" : "前往";
     btn.skinName = action === "claimed" ? TypeBtnSkinName.MID_GRAY : TypeBtnSkinName.MID_BLUE;
     btn.enabled = action !== "claimed";
     btn.isWarn = action === "claim";
+    this.btnZhu.visible = !bought && extra.length > 0;
     this.taps.on(btn, this.onGet, this);
-    this.taps.on(this.btnZhu, this.onZhu, this);
+    this.taps.on(this.btnZhu, buyMonthPass, this);
   }
 
   private onGet(): void {
     const row = this.data as MonthGoalRow | null;
     if (!row) return;
     const action = goalAction(row.goal);
-    if (action === "claim") claimMonthReward(row.actCfgId, row.goal.entry.rewardCfgId, row.goal.entry.templateRewards);
+    const { entry } = row.goal;
+    // A goal taken before the pass was bought pays only the extra rewards now.
+    const bought = GameModels.qmActivity?.getMonthPass().bought ?? false;
+    const paid =
+      entry.getTimes >= 1
+        ? entry.templateExtraRewards
+        : [entry.templateRewards, bought ? entry.templateExtraRewards : ""].filter(Boolean).join(";");
+    if (action === "claim") claimMonthReward(row.actCfgId, entry.rewardCfgId, paid);
     // The row stands in popups too (the task window's month popup): they close before the goal's screen opens.
-    else if (action === "go") openFunctionFromPopup("month goal", Number(row.goal.entry.template?.functionId) || 0);
-  }
-
-  /**
-   * The extra rewards come with the month pack, which the recharge screens sell. The row stands
-   * in popups (the task window's month popup), which would cover the hub: they close first.
-   */
-  private onZhu(): void {
-    openEntryFromPopup("month pack", "RechargeMain");
+    else if (action === "go") openFunctionFromPopup("month goal", Number(entry.template?.functionId) || 0);
   }
 }
 registerComponent("renderer.MonthActivityRenderer3", MonthActivityRenderer3);

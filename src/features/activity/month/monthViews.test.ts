@@ -1,4 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { viewOfFunction } from "../../../core/config/types/TypeFunOpen.ts";
+import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
+import { uiManager } from "../../../ui/view/UIManager.ts";
 import "../../../ui/components/index.ts";
 import { TouchEvent } from "../../../platform/display/index.ts";
 import { validateAll } from "../../../platform/ui/index.ts";
@@ -7,20 +10,49 @@ import { ServerTime } from "../../../player/GameClock.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import {
   G2C_YY_GetActInfo,
+  G2C_YY_GetExchangeInfo,
+  ProtoActDetailRechargeInfo,
   ProtoActInfo,
   ProtoActRewardInfo,
   ProtoActTaskInfo,
 } from "../../../protocol/activity/messages.ts";
+import { ProtoPairIntInt } from "../../../protocol/common/records.ts";
+import "../../store/WelfareExchangeGroupRenderer.ts";
 import type { ActivityTime } from "../../../ui/components/ActivityTime.ts";
 import type { SnapImgButton } from "../../../ui/components/SnapButton.ts";
-import { ModelQmActivity } from "../ModelQmActivity.ts";
+import { ModelQmActivity, type MonthGoal, monthGoalState } from "../ModelQmActivity.ts";
+import type { QmActivityRewardEntryVO } from "../QmActivityListVO.ts";
 import { qmActivityType as Q } from "../qmActivityType.ts";
-import { MonthActivityDTHB, MonthActivityKH, MonthActivityMain, MonthActivityYXSX } from "./monthViews.ts";
+import type { MonthActivityRenderer3 } from "./MonthActivityRenderers.ts";
+import {
+  MonthActivityDTHB,
+  MonthActivityKH,
+  MonthActivityMain,
+  MonthActivityWDSP,
+  MonthActivityYXSX,
+} from "./monthViews.ts";
 
 // actReward: id, type, name, des, desc, value, target, functionId, order, rewards
 // actTask: id, type, name, des, gameType, taskType, value, order, functionId, rewards
+/** A function with a screen: where the goals' "前往" leads. */
+const GO = Array.from({ length: 3000 }, (_, i) => i + 1).find((f) => viewOfFunction(f) !== null) ?? 0;
+
+// actExchange: id, actId, des, level, buyTimes, costType, consume, reward, refreshType, sign, discount
 const TABLES = {
-  actReward: [1, 2].map((t) => [20 + t, Q.month_ym1, `目标${t}`, "", "", 0, String(t), 0, t, "10001_1"]),
+  actReward: [1, 2].map((t) => [
+    20 + t,
+    Q.month_ym1,
+    `目标${t}`,
+    "",
+    "10004_1;10171_5",
+    0,
+    String(t),
+    GO,
+    t,
+    "10001_1",
+  ]),
+  gameRecharge: [[125, "月度战令", 450, 6800, "", "", ""]],
+  actExchange: [1, 2, 3, 4, 5].map((i) => [70 + i, 1, "", 0, 2, 1, "10171_10", "10009_1", 0, 0, 0]),
   actTask: [
     [502, Q.month_dthb, "通关6个章节", "", 1, 2, 6, 2, 0, "10002_1"],
     [501, Q.month_dthb, "通关3个章节", "", 1, 2, 3, 1, 0, "10013_1"],
@@ -28,7 +60,10 @@ const TABLES = {
   ],
 };
 
-const act = (ActType: number, o: { str?: string; rewards?: number[]; tasks?: [number, number, number][] } = {}) =>
+const act = (
+  ActType: number,
+  o: { str?: string; rewards?: number[]; taken?: number[]; tasks?: [number, number, number][]; product?: number } = {},
+) =>
   Object.assign(new ProtoActInfo(), {
     ActCfgId: ActType * 10,
     ActType,
@@ -36,9 +71,12 @@ const act = (ActType: number, o: { str?: string; rewards?: number[]; tasks?: [nu
     MyValue: 0,
     MyValueStr: o.str ?? "",
     HasRedPoint: (o.tasks ?? []).some(([, , s]) => s === 1) ? 1 : 0,
-    RewardInfos: (o.rewards ?? []).map((RewardCfgId) =>
-      Object.assign(new ProtoActRewardInfo(), { RewardCfgId, GetTimes: 0, Param: 0 }),
+    RewardInfos: (o.rewards ?? []).map((RewardCfgId, i) =>
+      Object.assign(new ProtoActRewardInfo(), { RewardCfgId, GetTimes: o.taken?.[i] ?? 0, Param: 0 }),
     ),
+    DetailRechargeInfos: o.product
+      ? [Object.assign(new ProtoActDetailRechargeInfo(), { CfgId: o.product, Params: 1 })]
+      : [],
     TaskInfos: (o.tasks ?? []).map(([TaskId, Progress, Status]) =>
       Object.assign(new ProtoActTaskInfo(), { TaskId, Progress, TargetCnt: 3, Status }),
     ),
@@ -146,5 +184,121 @@ describe("the month screen", () => {
     const v = open();
     expect(v.frame.page).toBeNull();
     expect(v.frame.shown).toEqual([]);
+  });
+});
+
+describe("the month goals and their pass", () => {
+  const goal = (getTimes: number, done: boolean, extra = "10004_1"): MonthGoal => ({
+    entry: { getTimes, templateExtraRewards: extra } as QmActivityRewardEntryVO,
+    progress: 0,
+    goal: 0,
+    done,
+  });
+  it.each([
+    ["not reached", goal(0, false), false, "go"],
+    ["reached", goal(0, true), false, "claim"],
+    ["taken, no pass", goal(1, true), false, "claimed"],
+    ["taken, pass bought: the extras wait", goal(1, true), true, "claim"],
+    ["taken, pass bought, no extras", goal(1, true, ""), true, "claimed"],
+    ["taken with the extras", goal(2, true), true, "claimed"],
+    ["not reached, pass bought", goal(0, false), true, "go"],
+  ])("%s", (_what, g, bought, want) => {
+    expect(monthGoalState(g, bought)).toBe(want);
+  });
+
+  const passGoals = (bought: boolean, taken: number[]) => [
+    act(Q.month_ym, { str: "1_5_5;2_0_3" }),
+    act(Q.month_ym1, { rewards: [21, 22], taken, product: 125, str: bought ? "125" : "" }),
+  ];
+  const goalRows = (kh: MonthActivityKH) => {
+    validateAll();
+    const list = kh.list as unknown as { numChildren: number; getChildAt(i: number): MonthActivityRenderer3 };
+    return Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i)).filter((r) => r.data);
+  };
+  const shown = (r: MonthActivityRenderer3) => ({
+    label: (r.btnGet as unknown as { label: string }).label,
+    extras: [r.taskIcon2, r.taskIcon3].map((b) => (b as unknown as { dataSource: unknown }).dataSource),
+    marks: [r.imgFinsh0, r.imgFinsh1, r.imgFinsh2, r.imgFinsh3].map((m) => m.visible),
+    pass: r.btnZhu.visible,
+  });
+
+  it("sells the pass from the page's buy button while it is not bought; each goal shows its extras", () => {
+    const ordered: number[] = [];
+    GameModels.recharge = { requestRechargeBuy: (id: number) => void ordered.push(id) } as never;
+    running(...passGoals(false, [1, 0]));
+    const v = open();
+    const kh = v.frame.page as MonthActivityKH;
+    expect((kh.btnBuy as unknown as { visible: boolean }).visible).toBe(true);
+    expect((kh.czMoney as unknown as { source: string }).source).toBe("recharge_json.img_recharge_big_68");
+    expect(goalRows(kh).map(shown)).toEqual([
+      { label: "已领取", extras: ["10004_1", "10171_5"], marks: [true, false, false, false], pass: true },
+      { label: "前往", extras: ["10004_1", "10171_5"], marks: [false, false, false, false], pass: true },
+    ]);
+    tap(kh.btnBuy);
+    expect(ordered).toEqual([125]);
+    // Bought: the buy button goes and the goal taken before offers its extras.
+    running(...passGoals(true, [1, 0]));
+    expect((kh.btnBuy as unknown as { visible: boolean }).visible).toBe(false);
+    expect(goalRows(kh).map(shown)[0]).toEqual({
+      label: "领取",
+      extras: ["10004_1", "10171_5"],
+      marks: [true, false, false, false],
+      pass: false,
+    });
+    expect(m.checkRedPoint(Q.month_ym)).toBe(true);
+    running(...passGoals(true, [2, 0]));
+    expect(goalRows(kh).map(shown)[0]).toMatchObject({ label: "已领取", marks: [true, false, true, true] });
+    expect(m.checkRedPoint(Q.month_ym)).toBe(false);
+    v.exit();
+  });
+});
+
+describe("a goal row's 前往", () => {
+  it("closes the popups it may stand in before it opens its goal's screen", () => {
+    running(...GOALS);
+    const v = open();
+    const kh = v.frame.page as MonthActivityKH;
+    validateAll();
+    const list = kh.list as unknown as { getChildAt(i: number): MonthActivityRenderer3 };
+    const row = list.getChildAt(1);
+    expect((row.btnGet as unknown as { label: string }).label).toBe("前往");
+    const calls: string[] = [];
+    const spies = [
+      vi.spyOn(uiManager, "isRegistered").mockReturnValue(true),
+      vi.spyOn(alertnewManager, "closeAllAlert").mockImplementation(() => void calls.push("close new")),
+      vi.spyOn(alertManager, "closeALert").mockImplementation(() => void calls.push("close")),
+      vi.spyOn(uiManager, "showByName").mockImplementation((f) => !!calls.push(`show ${f}`)),
+    ];
+    tap(row.btnGet);
+    expect(calls).toEqual(["close new", "close", `show ${GO}`]);
+    for (const s of spies) s.mockRestore();
+    v.exit();
+  });
+});
+
+describe("the pass-document shop", () => {
+  it("asks for its exchanges on enter and lays them out four to a line", () => {
+    running(...GOALS, act(Q.month_wdsp));
+    const v = open();
+    tap(v.tab_5);
+    const page = v.frame.page as MonthActivityWDSP;
+    expect(page).toBeInstanceOf(MonthActivityWDSP);
+    expect(kit.sock.last("C2G_YY_GetExchangeInfo")?.msg).toMatchObject({ ActType: Q.month_wdsp });
+    kit.sock.answer(
+      "C2G_YY_GetExchangeInfo",
+      Object.assign(new G2C_YY_GetExchangeInfo(), {
+        ActType: Q.month_wdsp,
+        BuyTimesList: [75, 71, 72, 73, 74].map((Key) => Object.assign(new ProtoPairIntInt(), { Key, Value: 2 })),
+      }),
+    );
+    const lines = page.group as unknown as { numChildren: number; getChildAt(i: number): { data: { key: number }[] } };
+    expect(Array.from({ length: lines.numChildren }, (_, i) => lines.getChildAt(i).data.map((r) => r.key))).toEqual([
+      [71, 72, 73, 74],
+      [75],
+    ]);
+    tap(v.tab_0);
+    expect(lines.numChildren).toBe(0);
+    expect(m.welfareExchangeType).toBe(0);
+    v.exit();
   });
 });

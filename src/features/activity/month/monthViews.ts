@@ -1,12 +1,16 @@
 import { Language } from "../../../core/config/lang/Language.ts";
+import { Templates } from "../../../core/config/Templates.ts";
+import { Map as T } from "../../../core/config/templates/index.ts";
+import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
-import { openEntryFromPopup } from "../../../main/entries.ts";
+import { getDefinitionByName } from "../../../platform/classes.ts";
+import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
 import { ArrayCollection, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { hideVerticalScrollBars } from "../../../player/views/scrollBars.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
-import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
+import { requestClose, setSource, Taps } from "../../../ui/alerts/parts.ts";
 import type { ActivityTime } from "../../../ui/components/ActivityTime.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import type { SnapImgButton } from "../../../ui/components/SnapButton.ts";
@@ -15,7 +19,8 @@ import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../ModelQmActivity.ts";
 import type { QmActivityListVO } from "../QmActivityListVO.ts";
 import { qmActivityType } from "../qmActivityType.ts";
-import type { MonthGoalRow, MonthTaskRow } from "./MonthActivityRenderers.ts";
+import { priceKey } from "../theme/buy/themeGiftRules.ts";
+import { buyMonthPass, type MonthGoalRow, type MonthTaskRow } from "./MonthActivityRenderers.ts";
 import "./MonthActivityRenderers.ts";
 
 // The month activity screen: one tab per month activity that runs, each page reading its
@@ -24,8 +29,13 @@ import "./MonthActivityRenderers.ts";
 const model = () => GameModels.qmActivity ?? null;
 const actOf = (type: string): QmActivityListVO | null => model()?.getQmActivityListVOByType(type) ?? null;
 
-/** Where the month pack is sold; the popups over the screen close first. */
-const openMonthPack = () => openEntryFromPopup("month pack", "RechargeMain");
+/** The month pass's buy button: its price picture while it is for sale, gone once bought. */
+function showPassButton(parts: { btnBuy: unknown; czMoney: unknown }): void {
+  const pass = model()?.getMonthPass();
+  const row = pass && pass.product > 0 ? Templates.getTemplateById(T.GAMERECHARGE, pass.product) : null;
+  (parts.btnBuy as DisplayObject).visible = !!row && !pass?.bought;
+  if (row) setSource(parts.czMoney, priceKey((Number(row.money) || 0) / 100));
+}
 
 /** A countdown to an activity's end, or the "ended" text when it runs no more. */
 function showTime(time: ActivityTime, act: QmActivityListVO | null): void {
@@ -157,13 +167,20 @@ export class MonthActivityKH extends ui.MonthActivityKHSkin implements IModuleVi
 
   enter(): void {
     this.taps.clear();
-    this.taps.on(this.btnBuy, openMonthPack, this);
+    this.taps.on(this.btnBuy, buyMonthPass, this);
     this.taps.on(this.btnZhu, () => alertManager.showAlert(MonthActivityKHAlater, true, true), this);
     this.page.enter();
+    model()?.addEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.showPass, this);
+    this.showPass();
+  }
+
+  private showPass(): void {
+    showPassButton(this);
   }
 
   exit(): void {
     this.taps.clear();
+    model()?.removeEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.showPass, this);
     this.page.exit();
   }
 }
@@ -199,7 +216,7 @@ export class MonthActivityKHAlater extends ui.MonthActivityKHAlaterSkin implemen
   show(): void {
     this.taps.clear();
     this.taps.on(this.btnClose, () => requestClose(this), this);
-    this.taps.on(this.btnBuy, openMonthPack, this);
+    this.taps.on(this.btnBuy, buyMonthPass, this);
     (this.list as unknown as List).dataProvider = this.rows;
     model()?.addEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.refresh, this);
     this.refresh();
@@ -216,6 +233,63 @@ export class MonthActivityKHAlater extends ui.MonthActivityKHAlaterSkin implemen
   private refresh(): void {
     this.rows.source = monthGoalRows();
     showTime(this.activityTime as unknown as ActivityTime, actOf("month_ym"));
+    showPassButton(this);
+  }
+}
+
+/** The row of four exchanges, the welfare exchanges' own, by its registered name. */
+const EXCHANGE_ROW = "renderer.WelfareExchangeGroupRenderer";
+
+/**
+ * The pass-document shop: the exchanges of `month_wdsp`, four to a line in exchange order, each
+ * paid in pass documents, with the exchanges left; the activity's time left. The rows are read
+ * on every enter and follow each exchange's answer.
+ */
+export class MonthActivityWDSP extends ui.MonthActivityWDSPSkin implements IModuleView {
+  static readonly VIEW_NAME = "MonthActivityWDSP";
+
+  constructor() {
+    super();
+    this.name = MonthActivityWDSP.VIEW_NAME;
+    this.width = 720;
+    this.height = 1080;
+  }
+
+  enter(): void {
+    const qm = model();
+    const act = actOf("month_wdsp");
+    showTime(this.activityTime as unknown as ActivityTime, act);
+    if (!qm || !act) {
+      this.draw();
+      return;
+    }
+    // The exchange rows' taps go to the exchange in view.
+    qm.welfareExchangeType = qmActivityType.month_wdsp;
+    qm.addEventListener(ModelQmActivity.QM_ACTIVITY_DUIHUAN_CHOOSE, this.draw, this);
+    qm.requestDuiHuanInfo(qmActivityType.month_wdsp, 0, 0, Handler.create(this, this.draw));
+  }
+
+  exit(): void {
+    const qm = model();
+    if (qm?.welfareExchangeType === qmActivityType.month_wdsp) qm.welfareExchangeType = 0;
+    qm?.removeEventListener(ModelQmActivity.QM_ACTIVITY_DUIHUAN_CHOOSE, this.draw, this);
+    (this.activityTime as unknown as ActivityTime).clearTime();
+    (this.group as unknown as DisplayObjectContainer).removeChildren();
+  }
+
+  draw(): void {
+    const group = this.group as unknown as DisplayObjectContainer;
+    group.removeChildren();
+    const qm = model();
+    const Row = getDefinitionByName(EXCHANGE_ROW) as (new () => DisplayObject & { data: unknown }) | undefined;
+    if (!Row) logger.warn(`month shop: ${EXCHANGE_ROW} is not registered`);
+    if (!qm || !Row || qm.welfareExchangeType !== qmActivityType.month_wdsp) return;
+    const rows = qm.getDuihuanArr();
+    for (let i = 0; i < rows.length; i += 4) {
+      const row = new Row();
+      row.data = rows.slice(i, i + 4);
+      group.addChild(row);
+    }
   }
 }
 
@@ -226,7 +300,7 @@ export const MONTH_TABS: readonly { page: string; runs: readonly string[] }[] = 
   { page: MonthActivityDTHB.VIEW_NAME, runs: ["month_dthb"] },
   { page: MonthActivityYXSX.VIEW_NAME, runs: ["month_yxsx"] },
   { page: MonthActivityQJDD.VIEW_NAME, runs: ["month_qjdd"] },
-  { page: "MonthActivityWDSP", runs: ["month_wdsp"] },
+  { page: MonthActivityWDSP.VIEW_NAME, runs: ["month_wdsp"] },
 ];
 
 /** Whether a month tab's activities all run now. */
@@ -241,6 +315,7 @@ const MAKERS: Record<string, () => HubPage> = {
   [MonthActivityDTHB.VIEW_NAME]: () => new MonthActivityDTHB(),
   [MonthActivityYXSX.VIEW_NAME]: () => new MonthActivityYXSX(),
   [MonthActivityQJDD.VIEW_NAME]: () => new MonthActivityQJDD(),
+  [MonthActivityWDSP.VIEW_NAME]: () => new MonthActivityWDSP(),
 };
 
 /** Registers the page of a month tab another module builds. */

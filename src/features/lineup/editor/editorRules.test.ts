@@ -29,6 +29,7 @@ describe("modes", () => {
     ["five chapter teams", B.CHAPTER1, true, {}, [21, 22, 23, 24, 25], G.CHAPTER_BOSS],
     ["cross-server war, team 2", B.XXTX_KF, false, { warFormType: F.XXTX_KUAFU_2 }, [F.XXTX_KUAFU_2], 0],
     ["local war, no team chosen", B.XXTX_BF, false, {}, [F.XXTX_LOCAL_1], 0],
+    ["local war, team 2", B.XXTX_BF, false, { warFormType: F.XXTX_LOCAL_2 }, [F.XXTX_LOCAL_2], 0],
     ["world boss", B.TIANJIEWAR, true, {}, [F.UP_FORMATION], G.TIANJIEWAR],
   ])("%s", (_, mode, fight, w, kinds, gameType) => {
     const s = modeSetup(mode, fight, { ...world, ...w });

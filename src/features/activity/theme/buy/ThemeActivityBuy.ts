@@ -1,24 +1,13 @@
-import { Language } from "../../../../core/config/lang/Language.ts";
-import { TypeGame } from "../../../../core/config/types/TypeGame.ts";
-import { DragonBoneMovieClip } from "../../../../core/engine/anim/DragonBoneMovieClip.ts";
-import { logger } from "../../../../core/engine/logger.ts";
 import { getDefinitionByName } from "../../../../platform/classes.ts";
-import { type DisplayObject, type DisplayObjectContainer, Sprite } from "../../../../platform/display/index.ts";
-import type { Label } from "../../../../platform/ui/index.ts";
 import { showRewardList } from "../../../../player/common/rewardPopups.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
-import { ActorAnim, MODEL_ARMATURE, MODEL_SCALE, modelBase } from "../../../../scene/battle/view/FightActor.ts";
-import { gameContext } from "../../../../scene/GameContext.ts";
-import { type AlertClass, alertManager, alertnewManager, type IAlert } from "../../../../ui/alert/AlertManager.ts";
-import { requestClose, setSource, Taps } from "../../../../ui/alerts/parts.ts";
-import type { ActivityTime } from "../../../../ui/components/ActivityTime.ts";
-import type { RewardItemBox } from "../../../../ui/components/ItemBox.ts";
-import { DisplayUtil } from "../../../../ui/utils/DisplayUtil.ts";
+import { type AlertClass, alertnewManager, type IAlert } from "../../../../ui/alert/AlertManager.ts";
 import { ModelQmActivity } from "../../ModelQmActivity.ts";
 import type { QmActivityListVO } from "../../QmActivityListVO.ts";
 import { qmActivityType } from "../../qmActivityType.ts";
-import { leftText, priceKey, type ThemeGiftOffer, themeGiftOffer } from "./themeGiftRules.ts";
+import { GiftOfferPopup } from "./GiftOfferPopup.ts";
+import { type ThemeGiftOffer, themeGiftOffer } from "./themeGiftRules.ts";
 
 const model = () => GameModels.qmActivity ?? null;
 const giftAct = (): QmActivityListVO | null => model()?.getQmActivityListVOByType(qmActivityType.theme_buyGift) ?? null;
@@ -63,34 +52,6 @@ function awaitPurchase(act: QmActivityListVO, o: ThemeGiftOffer): void {
   model()?.addEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, settlePurchases, null);
 }
 
-/** The gift's hero standing at the foot of the model holder, idling; nothing while its armature is missing. */
-class GiftFigure extends Sprite {
-  override get kind(): string {
-    return "GiftFigure";
-  }
-  readonly clip = new DragonBoneMovieClip(MODEL_ARMATURE);
-
-  constructor() {
-    super();
-    this.touchEnabled = false;
-    this.touchChildren = false;
-    this.clip.scale(MODEL_SCALE);
-    this.addChild(this.clip);
-    this.clip.onDataLoaded(this, () => {
-      if (this.clip.display) this.clip.play(ActorAnim.IDLE, 0);
-    });
-  }
-
-  setModel(m: string): void {
-    this.clip.resId = m ? modelBase(m) : null;
-  }
-
-  clear(): void {
-    this.clip.stop();
-    this.clip.resId = null;
-  }
-}
-
 /**
  * The theme gift purchase popup: the gift's three rewards, its hero with a trial fight, the
  * countdown to the gift's end, its price and old price, the purchases left. Buying goes through
@@ -98,10 +59,15 @@ class GiftFigure extends Sprite {
  */
 export class ThemeActivityBuy extends ui.ThemeActivityBuySkin implements IAlert {
   static readonly VIEW_NAME = "ThemeActivityBuy";
-  private readonly taps = new Taps(true);
-  private figure: GiftFigure | null = null;
-  private offer: ThemeGiftOffer | null = null;
-  private listening = false;
+  readonly body = new GiftOfferPopup(this, {
+    label: "theme gift",
+    offer: () => themeGiftOffer(giftAct()),
+    secondsLeft: (o, nowS) => o.endsAt - nowS,
+    ordered: (o) => {
+      const act = giftAct();
+      if (act) awaitPurchase(act, o);
+    },
+  });
 
   constructor() {
     super();
@@ -109,93 +75,15 @@ export class ThemeActivityBuy extends ui.ThemeActivityBuySkin implements IAlert 
   }
 
   show(): void {
-    this.taps.clear();
-    this.taps.on(this.btnClose, () => requestClose(this), this);
-    this.taps.on(this.btnBuy, this.onBuy, this);
-    this.taps.on(this.groupSW, this.onTrial, this);
-    if (!this.listening) {
-      this.listening = true;
-      model()?.addEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.redraw, this);
-    }
-    this.redraw();
-    const o = this.offer;
-    const left = o ? o.endsAt - (GameModels.timer?.getTimer() ?? 0) / 1000 : 0;
-    (this.activityTime as unknown as ActivityTime).startTime(Math.max(0, Math.floor(left)), () => requestClose(this));
-    this.showFigure(o?.model ?? "");
+    this.body.show();
   }
 
-  /** Everything from the running gift again; a gift that stopped running closes the popup. */
   redraw(): void {
-    const o = themeGiftOffer(giftAct());
-    this.offer = o;
-    if (!o) {
-      logger.dev("theme gift: no gift runs; popup closed");
-      requestClose(this);
-      return;
-    }
-    const boxes = [this.reward1, this.reward2, this.reward3] as unknown as RewardItemBox[];
-    boxes.forEach((b, i) => {
-      b.dataSource = o.rewards[i] ?? null;
-      (b as unknown as DisplayObject).visible = !!o.rewards[i];
-    });
-    setSource(this.czMoney, o.product > 0 ? priceKey(o.price) : null);
-    (this.labOldPrice as unknown as Label).text = o.oldPrice;
-    (this.labOldPrice.parent as DisplayObject).visible = o.oldPrice !== "";
-    (this.labCount as unknown as Label).text = leftText(o.left);
-    this.groupSW.visible = o.trialHero > 0;
-    const open = o.left > 0 && o.product > 0;
-    if (open) DisplayUtil.clearFilter(this.btnBuy);
-    else DisplayUtil.addFilter(this.btnBuy, DisplayUtil.GRAY_FILTER2);
-  }
-
-  private showFigure(m: string): void {
-    if (!m) {
-      this.figure?.clear();
-      return;
-    }
-    if (!this.figure) {
-      this.figure = new GiftFigure();
-      const holder = this.gpmodel as unknown as DisplayObjectContainer & { width: number; height: number };
-      this.figure.x = holder.width / 2;
-      this.figure.y = holder.height - 20;
-      holder.addChild(this.figure);
-    }
-    this.figure.setModel(m);
-  }
-
-  private onBuy(): void {
-    const act = giftAct();
-    const o = this.offer;
-    if (!act || !o) return;
-    if (o.left <= 0) {
-      alertManager.tip(Language.C_YSQ);
-      return;
-    }
-    if (!(o.product > 0)) {
-      logger.warn(`theme gift ${o.entry.rewardCfgId}: no recharge product; nothing bought`);
-      return;
-    }
-    awaitPurchase(act, o);
-    GameModels.recharge?.requestRechargeBuy(o.product);
-  }
-
-  /** The gift's hero in a trial fight; the popup goes first. */
-  private onTrial(): void {
-    const hero = this.offer?.trialHero ?? 0;
-    if (!(hero > 0)) return;
-    requestClose(this);
-    gameContext.enterFight(TypeGame.DEMO_PLAY, String(hero));
+    this.body.redraw();
   }
 
   hide(): void {
-    this.taps.clear();
-    (this.activityTime as unknown as ActivityTime).clearTime();
-    if (this.listening) {
-      this.listening = false;
-      model()?.removeEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.redraw, this);
-    }
-    this.figure?.clear();
-    for (const b of [this.reward1, this.reward2, this.reward3] as unknown as RewardItemBox[]) b.dataSource = null;
+    this.body.stop();
     this.parent?.removeChild(this);
   }
 }

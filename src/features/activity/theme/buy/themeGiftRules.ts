@@ -15,6 +15,8 @@ export interface ThemeGiftOffer {
   price: number;
   /** "原￥<old price>", or "" without one. */
   oldPrice: string;
+  /** The value against the price ("800%"), or "" without an old price. */
+  discount: string;
   /** What a purchase pays, at most three entries "<id>_<count>". */
   rewards: string[];
   /** Purchases left; Infinity without a limit. */
@@ -45,6 +47,11 @@ function boughtOf(act: QmActivityListVO, e: QmActivityRewardEntryVO): number {
   return Math.max(act.buyCountByValueStr(e.rewardCfgId), e.getTimes);
 }
 
+/** Purchases left of an entry; Infinity without a limit. */
+function themeLeft(act: QmActivityListVO, e: QmActivityRewardEntryVO): number {
+  return e.rechargeParams > 0 ? Math.max(0, e.rechargeParams - boughtOf(act, e)) : Number.POSITIVE_INFINITY;
+}
+
 /**
  * The gift on offer: the first entry still for sale, else the first (shown sold out); none for
  * an activity without entries.
@@ -52,26 +59,34 @@ function boughtOf(act: QmActivityListVO, e: QmActivityRewardEntryVO): number {
 export function themeGiftOffer(act: QmActivityListVO | null): ThemeGiftOffer | null {
   const entries = act?.actRewardListVO ?? [];
   if (!act || entries.length === 0) return null;
-  const leftOf = (e: QmActivityRewardEntryVO) =>
-    e.rechargeParams > 0 ? Math.max(0, e.rechargeParams - boughtOf(act, e)) : Number.POSITIVE_INFINITY;
-  const entry = entries.find((e) => leftOf(e) > 0) ?? entries[0]!;
+  const entry = entries.find((e) => themeLeft(act, e) > 0) ?? entries[0]!;
+  return giftOffer(act, entry, themeLeft(act, entry));
+}
+
+/**
+ * One entry as a featured gift: its product (a pushed gift's row names it, else the entry's
+ * own), price, old price from the push row or the product's detail row, at most three rewards.
+ */
+export function giftOffer(act: QmActivityListVO, entry: QmActivityRewardEntryVO, left: number): ThemeGiftOffer {
   const push = act.getPushKaifuGiftInfosById(entry.rewardCfgId);
   const product = productOf(push, entry);
   const row = product > 0 ? Templates.getTemplateById(T.GAMERECHARGE, product) : null;
-  const old = Number(push?.origiPrice) || 0;
+  const price = (Number(row?.money) || 0) / 100;
+  const old = Number(push?.origiPrice) || (Number(act.getRechargeInfosById(product)?.money) || 0) / 100;
   return {
     actCfgId: act.actCfgId,
     entry,
     push,
     product: row ? product : 0,
-    price: (Number(row?.money) || 0) / 100,
+    price,
     oldPrice: old > 0 ? `原${Language.F_QIAN}${old}` : "",
+    discount: old > 0 && price > 0 ? `${Math.round((old / price) * 100)}%` : "",
     rewards: String(row?.otherRewards ?? "")
       .split(";")
       .map((s) => s.trim())
       .filter(Boolean)
       .slice(0, 3),
-    left: leftOf(entry),
+    left,
     endsAt: entry.param,
     model: /^[A-Za-z0-9_]{1,64}$/.test(push?.model ?? "") ? push!.model : "",
     trialHero: Number.isInteger(push?.shiwan) && (push?.shiwan ?? 0) > 0 ? push!.shiwan : 0,
