@@ -1,7 +1,7 @@
 import { expect, it } from "vitest";
 import { opened, tipShows } from "./harness/guild.ts";
 import { REAL_CLOCK, setGameClockRate } from "./harness/index.ts";
-import { cityCell, confirm, ME, MINE, mineCell, openCity, openMap, openMine } from "./harness/localCityWar.ts";
+import { cityCell, confirm, ME, MINE, MINES, mineCell, openCity, openMap, openMine } from "./harness/localCityWar.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
@@ -83,9 +83,13 @@ it("from the guild a mine is taken with team two, after its relic unlocks it and
   await confirm(page);
   await waitFor(page, "btnSave");
   await settle(page);
-  const heads = findAll(find(await root(page), "list"), (n) => n.kind === "HeadInfo1");
-  await tap(page, heads[0]!);
-  await settle(page);
+  // The two open places take the strongest heroes, of level 190.
+  const strong = async () =>
+    findAll(find(await root(page), "list"), (n) => n.kind === "HeadInfo1" && allTexts(n).includes("190"));
+  for (const i of [0, 1]) {
+    await tap(page, (await strong())[i]!);
+    await settle(page);
+  }
   await t.screenshot("line-up");
   await tap(page, "btnSave");
   const saved = (await control.waitForFrame("C2G_Pet_SetFormationData")).fields as { FormationInfos: object[] };
@@ -110,7 +114,8 @@ it("from the guild a mine is taken with team two, after its relic unlocks it and
   await settle(page);
   await t.screenshot("won");
   await tap(page, "btnSure");
-  // Back on the city, the mine is the player's.
+  // The fight ends on the war map, which opens the city of the mine again: the mine is the player's.
+  await opened(page, MINES);
   await until(
     page,
     async () => textOf(must(await mineCell(page, "2"), "labName")),

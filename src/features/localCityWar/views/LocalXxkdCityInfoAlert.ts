@@ -25,7 +25,7 @@ import { pageCount } from "../../cityWarKit/warRules.ts";
 import { ModelLocalXxtx } from "../ModelLocalXxtx.ts";
 import type { LocalMineVO, MineDefender } from "../vos.ts";
 import { MINE_TITLES, mineNumber, mineOutputs, pictureOf } from "./mineRows.ts";
-import { LocalXxtxView, war } from "./war.ts";
+import { configWarFightExit, LocalXxtxView, war } from "./war.ts";
 
 /** Which face the popup shows for a mine: the player's own, one the player may fight for, one still out of reach. */
 export function mineFace(
@@ -230,6 +230,7 @@ export class LocalXxkdCityInfoAlert extends ui.LocalXxkdCityInfoAlertSkin implem
     if (m) {
       model.battleParam = `${m.cityId};${m.mineId}`;
       const param = `${model.formType};${m.cityId};${m.mineId}`;
+      configWarFightExit(m.cityId, m.mineId);
       gameContext.enterFight(TypeGame.XXTX_LOCAL, param, this.btnFight as never, false, quick);
     }
     this.onClose();
