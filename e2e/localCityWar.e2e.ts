@@ -189,19 +189,25 @@ it("the held mines popup collects the income waiting on them, and the task of co
   // The day's task of collecting is done: it is claimed and shows its stamp.
   await tap(page, "btnReward");
   await waitFor(page, "LocalXxtxRewardAlert");
+  const row = async () =>
+    findAll(find(await root(page), "listDay"), (n) => n.children.some((c) => c.name === "labJindu")).find((r) =>
+      allTexts(r).includes("领取1次矿点产出"),
+    ) ?? null;
   const claim = await until(
     page,
-    async () =>
-      findAll(find(await root(page), "listDay"), "btnReceive").find((b) => allTexts(b).includes("领取")) ?? null,
+    async () => {
+      const b = find(await row(), "btnReceive");
+      return b && allTexts(b).includes("领取") ? b : null;
+    },
     Boolean,
-    "a task to claim",
+    "the collecting task to claim",
   );
   await settle(page);
   await t.screenshot("tasks");
   await tap(page, claim!);
   expect((await control.waitForFrame("C2G_LocalXxtx_GetTaskReward")).fields).toEqual({ TaskId: 2001003 });
   await takeRewardPopup(page);
-  await waitFor(page, "imgfinsh");
+  await until(page, async () => find(await row(), "imgfinsh"), Boolean, "the claimed stamp");
   await settle(page);
   await t.screenshot("claimed");
   await tap(page, "btnSeason");
