@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { opened, tipShows } from "./harness/guild.ts";
+import { cardOpens, opened, tipShows } from "./harness/guild.ts";
 import { REAL_CLOCK, setGameClockRate } from "./harness/index.ts";
 import { cityCell, confirm, ME, MINE, MINES, mineCell, openCity, openMap, openMine } from "./harness/localCityWar.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
@@ -246,7 +246,9 @@ it("the rank screen shows the guilds by points and the players by enemies defeat
 it("the war-log button opens the log; a record replays, and another within 5 s is refused", async () => {
   const t = await game.enter("war-log");
   const { page, control } = t;
-  // A new defence record: the main screen's war-log button shows.
+  // A new defence record: the main screen's war-log button shows. The defences' point is seen
+  // first, so the new one is a change whatever the login brought.
+  control.push("G2C_NotifyRecordRedPoint", { Info: { Type: 3, State: 0, Param: 1 } });
   control.push("G2C_NotifyRecordRedPoint", { Info: { Type: 3, State: 1, Param: 1 } });
   await tap(page, await waitFor(page, "xxtxGroup"));
   const log = await waitFor(page, "LocalXxtxBattleLogAlert");
@@ -273,6 +275,9 @@ it("the war-log button opens the log; a record replays, and another within 5 s i
     ) as Promise<DisplayNode>;
   await settle(page);
   await t.screenshot("records");
+  // The other player's name opens the player's card.
+  const name = must(must(await root(page), "LocalXxtxBattleRecordAlert"), "labName");
+  await cardOpens(t, name, textOf(name), "card");
   await tap(page, await play());
   await control.waitForFrame("C2G_Battle_GetReportInfo");
   await until(

@@ -45,7 +45,8 @@ function showOpponent(
 
 /** An attack or a defence: result, the other player, the score change or the place, the replay. */
 export class LocalXxtxBattleRecordRenderer extends ui.LocalXxtxBattleRecordRendererSkin {
-  private readonly taps = new Taps();
+  // The name takes taps too: it opens the player's card.
+  private readonly taps = new Taps(true);
 
   protected override dataChanged(): void {
     this.taps.clear();
@@ -62,7 +63,7 @@ registerComponent("renderer.LocalXxtxBattleRecordRenderer", LocalXxtxBattleRecor
 
 /** An enemy: when and which team it beat, where, the score change, and the way to that city. */
 export class LocalXxtxBattleRecordRenderer2 extends ui.LocalXxtxBattleRecordRenderer2Skin {
-  private readonly taps = new Taps();
+  private readonly taps = new Taps(true);
 
   protected override dataChanged(): void {
     this.taps.clear();

@@ -224,7 +224,7 @@ export const LocalXxtxRankSkin = defineSkin({
       width: 640,
       height: 130,
       horizontalCenter: 0,
-      bottom: 200,
+      bottom: 270,
       children: [
         { kind: "Image", source: "img_rank_mytitle_bg_png", left: 0, right: 0, top: 0, bottom: 0 },
         head("head", { x: 20, verticalCenter: 0 }),
