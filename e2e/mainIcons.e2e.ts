@@ -84,16 +84,20 @@ describe.each([
       "btnActivity",
       "btnTeHui",
     ]);
-    // Of the open-server gifts only kaifu_1 runs; the open-server screen's activities run.
-    expect(ids(left)).toContain("btnOpen1");
-    for (const id of ["btnOpen6", "btnOpenBuy1", "btnOpenBuy8"]) expect(ids(left)).not.toContain(id);
+    // Of the open-server gifts only kaifu_1 runs, of the buy gifts kaifu_buy1 and kaifu_buy2;
+    // the open-server screen's activities run.
+    for (const id of ["btnOpen1", "btnOpenBuy1", "btnOpenBuy2"]) expect(ids(left)).toContain(id);
+    for (const id of ["btnOpen6", "btnOpenBuy3", "btnOpenBuy8"]) expect(ids(left)).not.toContain(id);
     expect(ids(right)).toContain("btnOpenSever");
     // The columns stand at their sides of the stage, the icons one under the other.
     const mid = 360;
     for (const c of left.children) expect(centreX(c)).toBeLessThan(mid);
     for (const c of right.children) expect(centreX(c)).toBeGreaterThan(mid);
-    const ys = left.children.map((c) => c.bounds.y);
-    expect([...ys].sort((a, b) => a - b)).toEqual(ys);
+    // A column longer than the room above the dock goes on in a further one beside it.
+    for (const x of new Set(left.children.map((c) => c.bounds.x))) {
+      const ys = left.children.filter((c) => c.bounds.x === x).map((c) => c.bounds.y);
+      expect([...ys].sort((a, b) => a - b)).toEqual(ys);
+    }
     // Before the first recharge no first-recharge day waits: no red point.
     expect(find(must(left, "btnFirstRechange"), "iconDisplay")).toBeNull();
 

@@ -104,6 +104,7 @@ it("the first open-server gift icon lists its gifts; one is bought to its limit 
   const page = t.page;
   const rows = async () => findAll(must(await root(page), "BuyItemView"), (n) => n.kind === "BuyItemViewRenderer");
   await tap(page, await waitFor(page, "btnOpen1"));
+  await waitFor(page, "BuyItemView");
   await until(page, rows, (l) => l.length === 3, "the three gifts");
   const first = (await rows())[0]!;
   expect(textOf(must(first, "labDes"))).toBe("英雄进阶礼一");

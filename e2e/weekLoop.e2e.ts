@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { openFrameTab } from "./harness/frameTabs.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
@@ -59,8 +60,8 @@ it("the rebate plan tab shows its tiers against the yuan recharged and the diamo
   const page = t.page;
   await tap(page, await waitFor(page, "btnWeekLoopAct"));
   await waitFor(page, "WeekLoopAcivityTask");
-  await tap(page, must(await frameOf(page), "tab_1"));
-  await waitFor(page, "WeekLoopHuiXueJiHua");
+  // Tabs by kind: the rebate plan is the tenth.
+  await openFrameTab(page, "WeekLoopAcivityView", 9, "WeekLoopHuiXueJiHua");
   const tiers = await until(
     page,
     async () =>

@@ -16,11 +16,7 @@ const ROOT = fileURLToPath(new URL("..", import.meta.url));
  * Screens of subsystems not in this client yet, which their buttons already name: each
  * leaves this list when its subsystem registers it.
  */
-const WAITING: Readonly<Record<string, string>> = {
-  // The hero-team frame's pages, which the dragon-king road and the hero sending bring.
-  LongWangZhiLuView: "dragon-king road",
-  SongHeroView: "send-hero page",
-};
+const WAITING: Readonly<Record<string, string>> = {};
 
 /** Whether the registry its opener looks in knows the name. */
 function found(site: OpenerSite): boolean {

@@ -58,3 +58,16 @@ export interface StartHookResult {
 
 /** Modes with their own stand-in: run at each start of their type. */
 export const startHooks = new Map<number, (ctx: HandlerContext, start: StartInfo) => StartHookResult | undefined>();
+
+const num = (v: unknown) => Number(v) || 0;
+
+/** The damage side B took in a report: what the player's line-up dealt. */
+export function damageDealt(report: PlainFields): number {
+  let sum = 0;
+  for (const fight of (report.ReportList as PlainFields[] | undefined) ?? []) {
+    const b = new Set(((fight.SideB as PlainFields).PetList as PlainFields[]).map((p) => num(p.ObjectId)));
+    for (const o of (fight.ObjectDetails as PlainFields[] | undefined) ?? [])
+      if (b.has(num(o.ObjectId))) sum += num(o.Hurt);
+  }
+  return Math.min(0x7fffffff, Math.round(sum));
+}

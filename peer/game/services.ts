@@ -46,6 +46,14 @@ export function registerBoardReport(board: number, fn: (ctx: HandlerContext) => 
 }
 export const boardReportOf = (ctx: HandlerContext, board: number): string => boardReports.get(board)?.(ctx) ?? "";
 
+type RecordRedSeed = (ctx: HandlerContext) => { Type: number; State: number; Param: number } | undefined;
+const recordRedSeeds: RecordRedSeed[] = [];
+/** A family whose records light a record red point gives the character's first state of it (the city wars). */
+export function registerRecordRedSeed(fn: RecordRedSeed): void {
+  recordRedSeeds.push(fn);
+}
+export const recordRedSeedsOf = (): readonly RecordRedSeed[] => recordRedSeeds;
+
 type Crowd = (ctx: HandlerContext) => { player: string; score: number }[];
 const boardCrowds = new Map<number, Crowd>();
 /** The stand-in players a board ranks besides the characters, when their family keeps their scores. */

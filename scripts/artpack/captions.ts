@@ -37,6 +37,26 @@ export const CAPTIONS: readonly Caption[] = [
   // The week-loop pages' banners.
   ["img_week_activity_xtbg_png", "修体宝阁"],
   ["recharge_hxjh_bg_png", "回血计划"],
+  ["recharge_jfdh_bg_png", "积分兑换"],
+  ["recharge_yxdh_bg_png", "英雄兑换"],
+  ["recharge_yxjl_bg_png", "英雄降临"],
+  ["recharge_ybxf_bg_png", "元宝消费"],
+  ["recharge_czbx_bg_png", "超值宝箱"],
+  ["recharge_mrjl_bg_png", "每日奖励"],
+  ["recharge_fbdh_bg_png", "法宝兑换"],
+  ["img_title_fbxz_png", "法宝选择"],
+  // The week-loop popups' titles and banner, the daily unlock's button and the day strip's captions.
+  ["img_title_cclb_png", "超值礼包"],
+  ["img_weekLoop_cclb_title_png", "超值礼包"],
+  ["img_title_yxdh_png", "英雄兑换"],
+  ["zhanling_json.img_zhouka_lock_text", "解锁"],
+  ["img_zhanling_buy_jszk_png", "解锁奖励"],
+  ...["一", "二", "三", "四", "五", "六", "七"].map(
+    (d, i): Caption => [`sevenDay_json.img_sevenDay_${i + 1}`, `第${d}天`],
+  ),
+  ["sevenDay_json.img_sevenDay_reward_getted", "已领取"],
+  ["recharge_json.img_recharge_chaozhi", "超值"],
+  ["recharge_json.img_recharge_fanli", "返利"],
   // The rebate plan's marks of a tier reached and one still short.
   ["common_json.img_common_ydc_png", "已达成"],
   ["common_json.img_common_wdc_png", "未达成"],
@@ -49,6 +69,26 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_xxtx_bg1_png", "修行之路"],
   ["recharge_json.img_rechange_tuijian", "推荐"],
   ["img_kf_gift_yxjj_png", "英雄进阶"],
+  // The hero challenge: its popups' titles, its buttons' faces and the board's place badges.
+  ["ig_title_shbd_png", "伤害榜单"],
+  ["ig_title_tzrw_png", "挑战任务"],
+  ["bottomBtn_json.btn_bottom_tzrw", "挑战任务"],
+  ["bottomBtn_json.btn_bottom_dwjl", "段位奖励"],
+  ["sevenDay_json.btn_pet_challenge_text", "挑战"],
+  ...[1, 2, 3].map((n): Caption => [`sevenDay_json.btn_pet_challenge_rank_${n}`, String(n)]),
+  // The advance challenge: its page's banner, its gift packs' button and their popup's title.
+  ["img_jjtz_bg_png", "进阶挑战"],
+  ["resource/ui/title/img_title_JinJieTiaoZhanMain.png", "进阶挑战"],
+  ["img_weekLoop_cclb_title_png", "超值礼包"],
+  ["bottomBtn_json.btn_bottom_szzl", "进阶礼包"],
+  ["img_title_cclb_png", "超值礼包"],
+  // The hero-team frame's stage tracks: their banners, page buttons, task popup title and limit badge.
+  ["recharge_lwzl_bg_png", "龙王之路"],
+  ["recharge_yxyc_bg_png", "送英雄"],
+  ["bottomBtn_json.btn_bottom_rw", "任务"],
+  ["bottomBtn_json.btn_bottom_hq", "获取"],
+  ["img_title_hdrw_png", "活动任务"],
+  ["recharge_json.recharge_yxyc_xiangou", "限购"],
   // The open-server buy gifts' titles and the soul-force gift's titles and switch.
   ["img_kf_gift_wkgl_png", "武库礼包"],
   ["img_kf_gift_hszl_png", "魂兽之礼"],
@@ -276,6 +316,7 @@ export const CAPTIONS: readonly Caption[] = [
       ["hlzx", "魂力直购"],
       ["sbbk", "神兵宝库"],
       ["myyl", "好评有礼"],
+      ["jjtz", "进阶挑战"],
     ] as const
   ).map(([k, c]): Caption => [`uiMain_activityIcon_json.main_icon_${k}`, c]),
   // The camp's buildings.
@@ -751,7 +792,7 @@ export const CAPTIONS: readonly Caption[] = [
   ["tian_jie_war_pos1_png", "一"],
   ["tian_jie_war_pos2_png", "二"],
   ["tian_jie_war_pos3_png", "三"],
-  ...[1, 2, 3, 4, 5, 6, 10].map((n): Caption => [`wordBoss_Rank${n}_png`, `${n}段`]),
+  ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((n): Caption => [`wordBoss_Rank${n}_png`, `${n}段`]),
   // West travel: its titles, its tabs and the new-letter mark.
   ["img_title_westTravel_png", "西行游记"],
   ["img_title_westLetter_png", "来往信笺"],

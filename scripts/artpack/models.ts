@@ -332,7 +332,8 @@ export function countedPictures(): string[] {
     ...each(range(1, 4), (n) => `smokePet_json.img_smokePet_country${n}`),
     ...each(range(0, 4), (n) => `smokePet_json.img_country_bottom${n}`),
     ...each(range(1, 2), (n) => `img_slogan${n}_png`),
-    ...each(range(1, 6), (n) => `wordBoss_Rank${n}_png`),
+    // The damage tiers' emblems: the world boss's and the hero challenge's ten.
+    ...each(range(1, 10), (n) => `wordBoss_Rank${n}_png`),
     // The cross-server war's mine titles and pictures by picture number, the lit page dot and a lost fight's mark.
     ...each(range(1, 3), (n) => `img_title_xxjd${n}_png`),
     ...each(range(1, 3), (n) => `resource/show/xxtx/img_xxtx_mine${n}.png`),
@@ -385,6 +386,8 @@ export function countedPictures(): string[] {
     ...each(range(1, 3), (n) => `battlefield_json.img_battle_wave${n}`),
     ...each(range(1, 4), (n) => `tips_json.img_itemWay_sign${n}`),
     ...each(range(1, 5), (n) => `soul_json.img_soul_head_type${n}`),
+    // The week-loop day strip's captions, one per day.
+    ...each(range(1, 7), (n) => `sevenDay_json.img_sevenDay_${n}`),
     // The blade quality filter: all, then qualities 6, 5 and 4.
     ...each([0, 3, 4, 5], (n) => `soul_json.img_soul_qlt${n}`),
     "resource/ui/title/img_title_bladeList.png",

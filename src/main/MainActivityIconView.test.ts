@@ -227,14 +227,25 @@ describe("activity icons", () => {
     expect(praiseGift(c.enabled, c.appids, sdk)).toEqual({ shown: c.shown, red: c.red });
   });
 
-  it("a tap on an icon whose screen is not built says so", () => {
-    const v = view(activities({ hero_rechange: {} }));
+  it.each([
+    ["only the hero sending runs", { hero_rechange: {} }, 1],
+    ["the dragon-king road runs", { hero_rechange: {}, lwzl_recharge: {} }, 0],
+  ])("the hero-team icon opens its frame on the tab that runs: %s", (_what, running, tab) => {
+    const v = view(activities(running));
     v.updateHeroTeam();
-    const seen: string[] = [];
-    // A screen missing from this client is a warning.
-    logger.setSink({ log() {}, warn: (...a: unknown[]) => void seen.push(a.join(" ")), error() {} });
-    btn(v, "btnHeroTeam").dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
-    expect(seen.some((l) => l.includes("btnHeroTeam"))).toBe(true);
+    const shown: unknown[][] = [];
+    const getView = vi.spyOn(uiManager, "getView").mockReturnValue({} as never);
+    const show = vi.spyOn(uiManager, "show").mockImplementation((...a: unknown[]) => {
+      shown.push(a);
+      return null;
+    });
+    try {
+      btn(v, "btnHeroTeam").dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    } finally {
+      getView.mockRestore();
+      show.mockRestore();
+    }
+    expect(shown).toEqual([["HeroTeamActivityMain", { tabIndex: tab }]]);
   });
 
   it("each week-loop icon opens the theme screen on its own group", () => {

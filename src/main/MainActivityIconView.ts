@@ -160,10 +160,12 @@ export const ICON_SCREENS = {
   openGift: "BuyItemView",
   openBuy: "BuyItemView1",
   hunLiBuy: "HunLiBuyItemView",
+  heroTeam: "HeroTeamActivityMain",
   limitGift: "LimitGiftView",
   faceGift: "PushBuyFaceGiftView",
   month: "MonthActivityMain",
   weekLoop: "WeekLoopAcivityView",
+  advanceChallenge: "JinJieTiaoZhanMain",
 } as const;
 
 /** The month activities, any of which shows the month screen's icon. */
@@ -180,6 +182,7 @@ const WEEK_LOOP_KINDS = [
   "weekloop_huixuejihua",
   "weekloop_yingxiong_exchange",
   "weekloop_yingxiong_jianglin",
+  "weekloop_yingxiong_jijie",
 ];
 
 const OPEN_KIND = new Map<string, string>([...OPEN_GIFTS, ...OPEN_BUYS]);
@@ -300,6 +303,7 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     this.updateWeekLoop1();
     this.updateMonthActivity();
     this.updateWeekLoopFrame();
+    this.updateAdvanceChallenge();
     this.updateHeroTeam();
     this.updateFirstRecharge();
     this.updateJiJin();
@@ -567,6 +571,21 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     } else this.hide(button);
   }
 
+  /**
+   * The advance challenge's icon, beside the open-server gifts: shown while it runs, counting down
+   * to its end (the kind is read again then), red while a goal waits to be claimed.
+   */
+  updateAdvanceChallenge(): void {
+    const button = this.icon("btnJinJie");
+    const a = this.act?.getQmActivityListVOByType("jjtz");
+    if (!this.inCamp || !a || !uiManager.isRegistered(ICON_SCREENS.advanceChallenge)) {
+      this.hide(button);
+      return;
+    }
+    this.countDown(button, a.endTime ?? 0, "jjtz");
+    button.isWarn = !!this.act?.checkRedPoint?.("jjtz");
+  }
+
   updateWeekLoop(): void {
     this.weekLoop(0, this.icon("btnWeekLoop"));
   }
@@ -710,6 +729,11 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     else if (r?.id === "btnOpenSever") openEntry("open-server icon", ICON_SCREENS.openServer);
     else if (r?.id === "btnMonthActivity") openEntry("month icon", ICON_SCREENS.month);
     else if (r?.id === "btnWeekLoopAct") openEntry("week-loop icon", ICON_SCREENS.weekLoop);
+    else if (r?.id === "btnJinJie") openEntry("advance challenge icon", ICON_SCREENS.advanceChallenge);
+    else if (r?.id === "btnHeroTeam")
+      openEntry("hero-team icon", ICON_SCREENS.heroTeam, 0, {
+        tabIndex: this.act?.getQmActivityListVOByType("lwzl_recharge") ? 0 : 1,
+      });
     else if (r?.id === "btnHunLiBuy") openAlertEntry("soul-force gift icon", ICON_SCREENS.hunLiBuy);
     else if (r && OPEN_KIND.has(r.id)) {
       const param = { actType: OPEN_KIND.get(r.id) };

@@ -4,6 +4,7 @@ import { DragonBoneMovieClip } from "../core/engine/anim/DragonBoneMovieClip.ts"
 import { logger } from "../core/engine/logger.ts";
 import { timer } from "../core/engine/TimerUtils.ts";
 import { TypeAlign } from "../core/engine/tween/TypeAlign.ts";
+import { ModelKuaFuXxtx } from "../features/crossCityWar/ModelKuaFuXxtx.ts";
 import { EventDispatcher } from "../platform/display/EventDispatcher.ts";
 import { Sprite, TouchEvent } from "../platform/display/index.ts";
 import { type Kit, setUpModelTest } from "../player/bag/testkit.ts";
@@ -155,6 +156,24 @@ describe("main screen guide hand and war log", () => {
       v.updateXxtxLogUpdate();
       seen.push(v.xxtxGroup.visible);
       expect(seen).toEqual([true, false, true]);
+    } finally {
+      v.exit();
+    }
+  });
+
+  it("follows the cross-server war's new defence and enemy records as they are pushed", () => {
+    const war = Object.assign(new EventDispatcher(), { hasNewFsBattle: false });
+    GameModels.kuaFuXxtx = war as never;
+    const v = screen();
+    v.enter();
+    try {
+      const seen: boolean[] = [];
+      for (const flag of [true, false]) {
+        war.hasNewFsBattle = flag;
+        war.dispatchEventWith(ModelKuaFuXxtx.NEW_FS_BATTLE_CHANGE);
+        seen.push(v.xxtxGroup.visible);
+      }
+      expect(seen).toEqual([true, false]);
     } finally {
       v.exit();
     }

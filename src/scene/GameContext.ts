@@ -54,6 +54,8 @@ export type FightPlayer = (list: BattleListVO, message: NotifyEndMessage) => voi
 
 /** Shows the result screens; the win screen closes through the record's `call(keep)`. */
 export interface ResultScreens {
+  /** Builds the screens ahead, so that a fight's end does not build them in its last frame. */
+  prepare?(): void;
   showWinTip(record: CopyWinVO): void;
   showFailTip(record: CopyWinVO, onClose: () => void): void;
   /** The damage statistics of a report's fights. */
@@ -491,6 +493,11 @@ export class GameContext {
   /** Ends a replay: the result record from the delivering message, then the win or fail screen. */
   updateHuiFangCallBack(list: BattleListVO, msg: { Type: number; Param: string }): boolean {
     return this.finishFight(list, msg, true);
+  }
+
+  /** The result screens are made ready while a fight loads. */
+  prepareResult(): void {
+    this.resultScreens?.prepare?.();
   }
 
   showWinTip(record: CopyWinVO): void {

@@ -46,6 +46,8 @@ export interface PlaySceneOptions {
   preload?: boolean;
   /** The report has played (or was skipped). */
   onEnd?: (list: BattleListVO, jumped: boolean) => void;
+  /** Makes what a drawn fight ends on ready while the fight loads (the result screens). */
+  prepareEnd?: () => void;
 }
 
 /**
@@ -151,6 +153,7 @@ export class GamePlayScene implements BattleEventSink {
       parent && this.options.preload
         ? this.preload.load(fightArt(list, this.options.tables ?? templateTables, this.view?.guideFight))
         : null;
+    if (parent) this.options.prepareEnd?.();
     if (loading) {
       // The display is laid out now, not in the frames that wait for the files.
       validateAll();

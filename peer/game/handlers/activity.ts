@@ -92,7 +92,13 @@ type ActKind =
   | "diamondGifts"
   | "faceGifts"
   // The week-loop activities of ./weekLoopActs.ts.
-  | "rebatePlan";
+  | "rebatePlan"
+  | "weekGifts"
+  | "weekBuy"
+  | "heroExchange"
+  | "fabaoExchange"
+  // The hero-team frame's stage tracks of ./stageTracks.ts.
+  | "stageTrack";
 
 interface Goal {
   target: number;
@@ -130,6 +136,8 @@ export interface Act {
   weekly?: boolean;
   /** Runs only for characters created while the stand-in runs (not the fixture's own). */
   newRolesOnly?: boolean;
+  /** Kind tasks: its actTask rows, when not every row of its type. */
+  taskIds?: number[];
   /** Kind exchange: its actExchange rows. */
   exchanges?: number[];
   /** The setting it is sent with (`ProtoActDetailSettingInfo` fields); theme activities carry show type and group. */
@@ -152,6 +160,8 @@ export interface Act {
   faceGifts?: { lasts: number[]; boughtOut?: number[] };
   /** Kind limited: a purchase pays the product's `otherRewards` itself (a product whose display is the activity's own). */
   paysProduct?: boolean;
+  /** Kind stageTrack: the stages' hero rewards stay locked until the character's first recharge. */
+  heroLock?: "firstRecharge";
 }
 
 export interface ActivityFixture {
@@ -169,6 +179,7 @@ const COUNT = { LEVEL: 2, CHAPTERS_PASSED: 103, HEROES: 301 } as const;
 
 const REWARDS = new Map(tableRows("actReward").map((r) => [Number(r.id), r]));
 const TASKS = tableRows("actTask");
+const BUY_ROWS = new Set(tableRows("actBuy").map((r) => Number(r.id)));
 const EXCHANGES = new Map(tableRows("actExchange").map((r) => [Number(r.id), r]));
 /** The most exchanges one request may ask for. */
 const MAX_EXCHANGE = 999;
@@ -191,6 +202,9 @@ function check(f: ActivityFixture, where: string): ActivityFixture {
         if (!limits.some((d) => Number(d.CfgId) === id && Number(d.Params) > 0))
           throw new Error(`${where}: act ${a.ActCfgId}: product ${id} has no limit row`);
       }
+    } else if (a.kind === "weekBuy") {
+      for (const id of a.rewards ?? [])
+        if (!BUY_ROWS.has(id)) throw new Error(`${where}: act ${a.ActCfgId}: no buy row ${id}`);
     } else
       for (const id of a.rewards ?? [])
         if (!REWARDS.has(id)) throw new Error(`${where}: act ${a.ActCfgId}: no reward row ${id}`);
@@ -204,11 +218,15 @@ function check(f: ActivityFixture, where: string): ActivityFixture {
       if (products.some((p) => !(p > 0)) || new Set(products).size !== products.length)
         throw new Error(`${where}: act ${a.ActCfgId}: each gift needs a product of its own`);
     }
+    for (const id of a.taskIds ?? [])
+      if (!TASKS.some((r) => Number(r.id) === id)) throw new Error(`${where}: act ${a.ActCfgId}: no actTask row ${id}`);
     for (const id of a.exchanges ?? []) {
       const row = EXCHANGES.get(id);
       if (!row) throw new Error(`${where}: act ${a.ActCfgId}: no exchange row ${id}`);
-      if (!(Number(row.buyTimes) >= 1) || !/^\d+_\d+$/.test(String(row.consume)))
-        throw new Error(`${where}: exchange row ${id}: needs buyTimes of 1 or more and one "<id>_<count>" cost`);
+      // A hero exchange's cost is "<country>_<star>_<count>" parts; any other one item.
+      const cost = a.kind === "heroExchange" ? /^\d+_\d+_\d+(;\d+_\d+_\d+)*$/ : /^\d+_\d+$/;
+      if (!(Number(row.buyTimes) >= 1) || !cost.test(String(row.consume)))
+        throw new Error(`${where}: exchange row ${id}: needs buyTimes of 1 or more and a cost of its kind`);
     }
   }
   return f;
@@ -308,24 +326,40 @@ function playEnd(ctx: HandlerContext, a: Act): number | null {
   return at === undefined ? null : at + (a.lasts ?? 0) * 1000;
 }
 
-/** A rebate activity starts at the character's first look and counts from there. */
-function startRebate(ctx: HandlerContext, a: Act): void {
+/** Whether an activity runs to an end of its own: from a first count of a kind, or from the first look. */
+const timed = (a: Act): boolean => a.startsOn !== undefined || a.kind === "rebate" || a.lasts !== undefined;
+
+/**
+ * An activity with `lasts` and no `startsOn` starts at the character's first look and runs to a
+ * fixed end from there; a rebate counts the yuan recharged from then on.
+ */
+function startOnLook(ctx: HandlerContext, a: Act): void {
   const t = takenOf(ctx);
-  if (a.kind !== "rebate" || t.started.has(a.ActCfgId)) return;
+  if (a.startsOn !== undefined || !timed(a) || t.started.has(a.ActCfgId)) return;
   t.started.set(a.ActCfgId, Date.now());
-  t.rebateBase.set(a.ActCfgId, rechargeOf(ctx).total);
+  if (a.kind === "rebate") t.rebateBase.set(a.ActCfgId, rechargeOf(ctx).total);
+}
+
+/** The end in milliseconds of an activity that runs to an end of its own, once it started; null otherwise. */
+export function actEnd(ctx: HandlerContext, a: Act): number | null {
+  return timed(a) ? playEnd(ctx, a) : null;
 }
 
 function runs(ctx: HandlerContext, a: Act): boolean {
   if (a.newRolesOnly && !isCreatedCharacter(ctx.fixtures, ctx.conn.charId)) return false;
-  startRebate(ctx, a);
-  if (a.startsOn !== undefined || a.kind === "rebate") {
+  startOnLook(ctx, a);
+  if (timed(a)) {
     const end = playEnd(ctx, a);
     if (end === null || Date.now() >= end) return false;
   }
   if (!a.days) return true;
   const d = openDayOf(ctx);
   return d >= a.days[0] && d <= a.days[1];
+}
+
+/** Every activity of the character's fixture, running or not. */
+export function actsOf(ctx: HandlerContext): readonly Act[] {
+  return fixture(ctx).acts;
 }
 
 export function running(ctx: HandlerContext): Act[] {
@@ -358,6 +392,7 @@ export function countOf(ctx: HandlerContext, taskType: number): number {
 }
 
 function taskRowsOf(a: Act) {
+  if (a.taskIds) return TASKS.filter((r) => a.taskIds!.includes(Number(r.id)));
   return TASKS.filter((r) => Number(r.type) === a.ActType);
 }
 
@@ -415,7 +450,7 @@ export function infoOf(ctx: HandlerContext, a: Act): PlainFields {
   if (a.kind === "dayGifts") boughtDays(ctx, a);
   const tasks = a.kind === "tasks" ? taskInfos(ctx, a) : [];
   const str = progressText(ctx, a);
-  const end = a.startsOn !== undefined || a.kind === "rebate" ? playEnd(ctx, a) : null;
+  const end = actEnd(ctx, a);
   const info = {
     ActCfgId: a.ActCfgId,
     ActType: a.ActType,
@@ -556,7 +591,7 @@ export function pushAct(ctx: HandlerContext, a: Act): void {
 export function pushActivityChange(ctx: HandlerContext, value: string): void {
   for (const a of fixture(ctx).acts) {
     const reads = (a.kind ?? "value") === "value" || a.kind === "tasks" || (a.kind === "rebate" && runs(ctx, a));
-    if (reads && a.value === value) pushAct(ctx, a);
+    if (reads && a.value === value && (!timed(a) || runs(ctx, a))) pushAct(ctx, a);
   }
 }
 

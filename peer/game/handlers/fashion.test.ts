@@ -24,7 +24,7 @@ describe("stand-in of fashions, titles and record red points", () => {
     expect(((await next()).fields.List as { Type: number; State: number }[]).map((r) => [r.Type, r.State])).toEqual([
       [1, 1],
       [2, 0],
-      [3, 1],
+      [3, 0],
       [4, 0],
     ]);
   });

@@ -4,7 +4,7 @@ import { ProtoFashion, ProtoRedPointInfo, ProtoTitle } from "../../../src/protoc
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
-import { provide } from "../services.ts";
+import { provide, recordRedSeedsOf } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
 
 // The Fashion and Title families and the record red points: owned fashions (head frames among
@@ -80,6 +80,13 @@ function stateOf(ctx: HandlerContext): FashionState {
       titles: structuredClone(FASHION.titles),
       red: structuredClone(FASHION.redPoints),
     };
+    for (const seed of recordRedSeedsOf()) {
+      const info = seed(ctx);
+      if (!info) continue;
+      const i = s.red.findIndex((x) => Number(x.Type) === info.Type);
+      if (i >= 0) s.red[i] = { ...info };
+      else s.red.push({ ...info });
+    }
     ctx.conn.state.set("fashion", s);
   }
   return s;
@@ -159,14 +166,14 @@ registerHandler("C2G_Title_Undress", (m, ctx) => {
 const samePoint = (x: PlainFields, type: number, param: number) =>
   Number(x.Type) === type && (type !== TypeRedPoint.XXTX_KUAFU_RECORD || Number(x.Param) === param);
 
-/** A record red point of a kind takes the tab and state given, and the player is told at once. */
+/** A record red point of a kind takes the tab and state given, and the character is told at once. */
 provide("recordRed", (ctx, type, param, state) => {
   const red = stateOf(ctx).red;
   const info = { Type: type, State: state, Param: param };
   const i = red.findIndex((x) => samePoint(x, type, param));
   if (i >= 0) red[i] = info;
   else red.push(info);
-  ctx.push("G2C_NotifyRecordRedPoint", { Info: info });
+  ctx.pushTo(ctx.conn.charId, "G2C_NotifyRecordRedPoint", { Info: info });
 });
 
 registerHandler("C2G_GetRecordRedPointList", (_m, ctx) =>

@@ -13,6 +13,7 @@ const FEATURES: Record<string, string[]> = {
     "activity",
     "bladeBaoku",
     "chouJiang",
+    "heroChallenge",
     "monthPass",
     "stageTracks",
     "themeDraw",

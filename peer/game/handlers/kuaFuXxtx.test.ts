@@ -7,7 +7,8 @@ import { propOf } from "../character/record.ts";
 import { debugCommand } from "../debug.ts";
 import { startHooks } from "../fights.ts";
 import { handlerFor } from "../registry.ts";
-import { callHandler, directContext } from "../standInTest.ts";
+import { callHandler, directContext, useLogins } from "../standInTest.ts";
+import type { ClientFrame, TestClient } from "../testClient.ts";
 import "./battle.ts";
 import "./fashion.ts";
 import "./formation.ts";
@@ -198,5 +199,68 @@ describe("the cross-server war of the stand-in", () => {
   it("refuses a relay class from a client", () => {
     expect(call(world(), "G2K_KuaFuXxtx_GetShowInfo").CodeId).toBe(KfRefuse.RELAY_CLASS);
     expect(call(world(), "K2G_KuaFu_GetReportInfo").CodeId).toBe(KfRefuse.RELAY_CLASS);
+  });
+});
+
+describe("the cross-server war on the wire", () => {
+  const { login } = useLogins();
+
+  /** The frames up to the first of a class, for a request sent without a request id as the client sends a relayed one. */
+  async function relayed(c: TestClient, className: string, fields: Record<string, unknown>, until: string) {
+    c.send(0, className, fields);
+    const seen: ClientFrame[] = [];
+    for (;;) {
+      const f = await c.next();
+      seen.push(f);
+      if (f.className === until) return seen;
+    }
+  }
+
+  it("answers every relayed request on its answer's route and the others under their request id", async () => {
+    const c = await login("acc-one", "hero-3");
+    const mine = { MainCityCfgId: 101, MineralCfgId: 10105 };
+    for (const [request, fields] of [
+      ["C2G_KuaFuXxtx_GetMineralInfos", { MainCityCfgId: 101 }],
+      ["C2G_KuaFuXxtx_GetMineraOccupylInfo", mine],
+      ["C2G_KuaFuXxtx_GetRewardList", {}],
+      ["C2G_KuaFuXxtx_FormationData", {}],
+      ["C2G_KuaFuXxtx_GetUnionRankInfo", {}],
+      ["C2G_KuaFuXxtx_GetMainCityRankInfo", {}],
+      ["C2G_KuaFuXxtx_GetMineralRankInfo", { MainCityCfgId: 101 }],
+      ["C2G_KuaFuXxtx_GetSeasonRewardInfo", {}],
+      ["C2G_KuaFuXxtx_GetPersonRankInfo", {}],
+      ["C2G_KuaFuXxtx_GetReward", mine],
+    ] as const) {
+      const answer = (await relayed(c, request, fields, request.replace("C2G_", "G2C_"))).at(-1)!;
+      expect(answer.reqId).toBe(0);
+    }
+    for (const request of [
+      "C2G_KuaFuXxtx_GetBattleReportInfo",
+      "C2G_KuaFuXxtx_GetRecordInfo",
+      "C2G_KuaFuXxtx_GetTaskList",
+    ]) {
+      c.send(77, request, {});
+      let f = await c.next();
+      while (f.reqId !== 77) f = await c.next();
+      expect(f.className).toBe(request.replace("C2G_", "G2C_"));
+    }
+  });
+
+  it("answers on the answers' routes and plays a won fight as type 120 from the team's place to its new one", async () => {
+    const c = await login("acc-one", "hero-3");
+    const show = (await relayed(c, "C2G_KuaFuXxtx_GetShowInfo", {}, "G2C_KuaFuXxtx_GetShowInfo")).at(-1)!;
+    expect([show.reqId, (show.fields.MainCityInfos as unknown[]).length]).toEqual([0, 37]);
+    const frames = await relayed(
+      c,
+      "C2G_KuaFuXxtx_MineraBattle",
+      { FormationType: 71, MainCityCfgId: 101, MineralCfgId: 10106 },
+      "G2C_Battle_NotifyEnd",
+    );
+    const names = frames.map((f) => f.className);
+    expect(names.indexOf("G2C_KuaFuXxtx_MineraBattle")).toBeLessThan(names.indexOf("G2C_Battle_NotifyEnd"));
+    expect(frames.find((f) => f.className === "G2C_KuaFuXxtx_MineraBattle")!.fields.ChallengeTimes).toBe(4);
+    expect(frames.at(-1)!.fields).toMatchObject({ Type: TypeGame.XXTX_KUAFU, Param: "101;101" });
+    const refused = (await relayed(c, "G2K_KuaFuXxtx_GetShowInfo", {}, "ResultEvent")).at(-1)!;
+    expect(refused.fields.CodeId).toBe(KfRefuse.RELAY_CLASS);
   });
 });

@@ -195,12 +195,6 @@ describe("tickets, relics, tasks and the season", () => {
 
   it("a task is claimed once, and only when done", () => {
     const ctx = world();
-    // The three fights of the seed's day.
-    expect(call(ctx, "C2G_LocalXxtx_GetTaskList").TaskInfos.map((t: Answer) => [t.TaskId, t.Status])).toEqual([
-      [2001001, 1],
-      [2001002, 0],
-      [2001003, 0],
-    ]);
     expect(call(ctx, "C2G_LocalXxtx_GetTaskReward", { TaskId: 2001003 }).CodeId).toBe(XxtxRefuse.TASK_OPEN);
     call(ctx, "C2G_LocalXxtx_GetReward", { MainCityCfgId: 3, MineralCfgId: 303 });
     const gold = propOf(ctx, 1);
@@ -252,6 +246,7 @@ describe("ranks and records", () => {
 
   it("groups the seeded records by kind, each with a report to replay, and logs them newest first", () => {
     const ctx = world();
+    const seen = () => ctx.pushed.filter((p) => p.name === "G2C_NotifyRecordRedPoint").map((p) => p.Info);
     const groups = call(ctx, "C2G_LocalXxtx_GetBattleReportInfo").BattleReportInfo;
     expect(groups.map((g: Answer) => [g.Type, g.BattleReportDetailInfos.length])).toEqual([
       [0, 1],
@@ -259,6 +254,10 @@ describe("ranks and records", () => {
       [2, 1],
     ]);
     expect(groups[1].BattleReportDetailInfos[0].ReportId).toMatch(/^report-win-1-xxtx-hero-3-seed\d$/);
+    // The newest defence record waits to be seen from the record red points' first list on.
+    const red = call(ctx, "C2G_GetRecordRedPointList").List as Answer[];
+    expect(red.find((r) => r.Type === 3)).toEqual({ Type: 3, State: 1, Param: 1 });
+    expect(seen()).toEqual([]);
     const log = call(ctx, "C2G_LocalXxtx_GetRecordInfo").RecordInfos;
     expect(log.map((r: Answer) => [r.DirectionType, r.EnemyName])).toEqual([
       [1, "白衣卿相"],

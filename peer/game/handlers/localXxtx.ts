@@ -15,7 +15,7 @@ import type { PlainFields } from "../fields.ts";
 import { startHooks } from "../fights.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
-import { provided, registerBoardCrowd, registerBoardScore } from "../services.ts";
+import { provided, registerBoardCrowd, registerBoardScore, registerRecordRedSeed } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
 
 // The local city war of the stand-in, from fixtures/localCityWar/war.json and the tables
@@ -98,8 +98,6 @@ interface PlayerSeed {
   seasonScore: number;
   defeated: number;
   records: RecordSeed[];
-  /** Task type → the steps made on the world's first day. */
-  taskProgress?: Record<string, number>;
 }
 
 export interface WarFixture {
@@ -265,8 +263,8 @@ function warOf(ctx: HandlerContext): War {
       tickets: 0,
       bought: 0,
       relics,
-      taskDay: dayNumber(now),
-      progress: new Map(Object.entries(seed.taskProgress ?? {}).map(([k, v]) => [num(k), v])),
+      taskDay: 0,
+      progress: new Map(),
       claimedTasks: new Set(),
       seasonScore: seed.seasonScore,
       seasonTaken: new Set(),
@@ -909,6 +907,15 @@ startHooks.set(TypeGame.XXTX_LOCAL, (ctx, start) => {
   advance(ctx, w, TASK_TYPE.FIGHT);
   provided("recordRed")(ctx, RECORD_RED, 0, 1);
   return { outcome, lineup: kind, reportId, keepFor: [ctx.conn.charId], param: `${before.id};${after.id}` };
+});
+
+// The newest defence or enemy record of the seed waits to be seen from the first login on.
+registerRecordRedSeed((ctx) => {
+  const seed = pick(fixtureOf(ctx.fixtures).players, ctx.conn.charId);
+  const newest = seed.records
+    .filter((r) => r.kind === 1 || r.kind === 2)
+    .sort((a, b) => a.minutesAgo - b.minutesAgo)[0];
+  return newest ? { Type: RECORD_RED, State: 1, Param: newest.kind } : undefined;
 });
 
 // ---- the war's player board: enemies defeated

@@ -31,16 +31,26 @@ function stateOf(ctx: HandlerContext): PassState {
 
 const isPassGoals = (a: Act) => a.kind === "goals" && (a.product ?? 0) > 0;
 
-/** What a claim of a goal pays now, "" when nothing: its own rewards once reached, the extras with the pass. */
+/**
+ * What a claim of a two-part reward pays now ("" nothing) and the GetTimes after it: its own
+ * part once reached (`times` 0), the second part once it is unlocked too.
+ */
+export function twoPartDue(
+  times: number,
+  reached: boolean,
+  unlocked: boolean,
+  first: string,
+  second: string,
+): { items: string; times: number } {
+  if (times >= 2 || !reached) return { items: "", times };
+  const pieces = times === 0 ? [first] : [];
+  if (unlocked && second) pieces.push(second);
+  return { items: pieces.filter(Boolean).join(";"), times: unlocked || !second ? 2 : 1 };
+}
+
 function due(ctx: HandlerContext, a: Act, id: number): { items: string; times: number } {
   const s = stateOf(ctx);
-  const times = s.taken.get(id) ?? 0;
-  const bought = s.bought.has(a.ActCfgId);
-  if (times >= 2 || !goalReached(ctx, a, id)) return { items: "", times };
-  const pieces = times === 0 ? [own(id)] : [];
-  if (bought && extra(id)) pieces.push(extra(id));
-  const items = pieces.filter(Boolean).join(";");
-  return { items, times: bought || !extra(id) ? 2 : 1 };
+  return twoPartDue(s.taken.get(id) ?? 0, goalReached(ctx, a, id), s.bought.has(a.ActCfgId), own(id), extra(id));
 }
 
 extendActivities({

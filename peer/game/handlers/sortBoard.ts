@@ -52,6 +52,7 @@ const BOARDS: readonly number[] = [
   TypeRank.DEEPCAVE_1_RANK,
   TypeRank.DEEPCAVE_2_RANK,
   TypeRank.RANK_TIANJIE,
+  TypeRank.ACIVITY_ATT_RANK,
   TypeRank.LOCAL_XXTX_RANK,
   ...TOWER_BOARDS,
   ...TRIAL_BOARDS,

@@ -103,7 +103,7 @@ function info(ctx: HandlerContext, a: Act): PlainFields | undefined {
 }
 
 /** The heroes given pay the parts exactly, one hero per requirement; null when they do not. */
-function heroesPaying(ctx: HandlerContext, consume: string, uids: string[]): string[] | null {
+export function heroesPaying(ctx: HandlerContext, consume: string, uids: string[]): string[] | null {
   const need = new Map<string, number>();
   for (const e of consume.split(";").filter(Boolean)) {
     const [c, s, n] = e.split("_").map(Number);

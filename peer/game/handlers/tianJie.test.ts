@@ -4,11 +4,11 @@ import { TypeRank } from "../../../src/core/config/types/TypeRank.ts";
 import { propOf } from "../character/record.ts";
 import { dayNumber, standInNow } from "../clock.ts";
 import type { PlainFields } from "../fields.ts";
-import { startHooks } from "../fights.ts";
+import { damageDealt, startHooks } from "../fights.ts";
 import type { GameFixtures } from "../registry.ts";
 import { callHandler, directContext, heldCount, useLogins } from "../standInTest.ts";
 import "./sortBoard.ts";
-import { damageDealt, stepOf, TianJieRefuse } from "./tianJie.ts";
+import { stepOf, TianJieRefuse } from "./tianJie.ts";
 
 const CHAR = "hero-1";
 

@@ -6,7 +6,7 @@ import { playerInfoOf } from "../character/people.ts";
 import { propOf } from "../character/record.ts";
 import { dayNumber, standInNow } from "../clock.ts";
 import type { PlainFields } from "../fields.ts";
-import { startHooks } from "../fights.ts";
+import { damageDealt, startHooks } from "../fights.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
 import { registerBoardReport, registerBoardScore } from "../services.ts";
@@ -208,17 +208,6 @@ registerHandler("C2G_TianJieZhiZhan_GetLastRankInfo", (_m, ctx) => {
     ReportId: d.lastReport,
   });
 });
-
-/** The damage side B took in a report: what the player's line-up dealt. */
-export function damageDealt(report: PlainFields): number {
-  let sum = 0;
-  for (const fight of (report.ReportList as PlainFields[] | undefined) ?? []) {
-    const b = new Set(((fight.SideB as PlainFields).PetList as PlainFields[]).map((p) => num(p.ObjectId)));
-    for (const o of (fight.ObjectDetails as PlainFields[] | undefined) ?? [])
-      if (b.has(num(o.ObjectId))) sum += num(o.Hurt);
-  }
-  return Math.min(0x7fffffff, Math.round(sum));
-}
 
 /**
  * A challenge of the day's boss: "<copy id>" of its step. A free challenge first, else a bought

@@ -150,6 +150,8 @@ const WELFARE_CURRENCY_RED = 40;
 
 const WEEK_LOOP_FIRST = 1301;
 const WEEK_LOOP_LAST = 1313;
+/** The value of the week-loop task activity that is the week's task list, not a day's. */
+export const WEEK_TASK_LIST = 100401;
 
 /** The kinds of the open-server buy gifts. */
 /** The open-server gift kinds: the gifts' lists and the featured buy gifts. */
@@ -234,6 +236,10 @@ export class ModelQmActivity extends ModelBase {
   firstOpenFLDH3 = true;
   /** Mutes the theme hero-exchange red point while set; the hero model clears it when heroes arrive. */
   isOpenHeroExChange = false;
+  /** The fabao picked for each fabao exchange (by exchange id): a bag slot per input, null while empty. */
+  faBaoDuiHuanTempArr = new Map<number, (number | null)[]>();
+  /** The fabao exchange has been looked at this login. */
+  isOpenFaBaoDuiHuan = false;
   /** Popup counts of the last running-activities answer, raised locally as gifts show. */
   private _popupList: ProtoPairIntInfoVO[] = [];
   /** Pushed gifts that may still pop up: kind → reward ids. */
@@ -905,9 +911,14 @@ export class ModelQmActivity extends ModelBase {
     return this.weekLoopActivity.find((a) => a.actType === k) ?? null;
   }
 
-  /** The running week-loop day task activities, and the day they have reached (1 the first). */
+  /**
+   * The running week-loop day task activities, one per day in activity order, and the day they
+   * have reached (1 the first). The week's own task list (its value 100401) is not a day.
+   */
   get weekLoopTaskAll(): QmActivityListVO[] {
-    return this.weekLoopActivity.filter((a) => a.actType === qmActivityType.weekloop_task);
+    return this.weekLoopActivity
+      .filter((a) => a.actType === qmActivityType.weekloop_task && a.myValue !== WEEK_TASK_LIST)
+      .sort((a, b) => a.actCfgId - b.actCfgId);
   }
   get weekLoopTaskAllMyValue(): number {
     return this.weekLoopTaskAll[0]?.myValue ?? 0;

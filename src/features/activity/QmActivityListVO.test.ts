@@ -65,6 +65,10 @@ describe("the table behind an entry, by its kind", () => {
     [904, "none"],
     [Q.month_ym1, "reward"],
     [Q.seven_task[0], "none"],
+    [Q.weekloop_task, "reward"],
+    [Q.weekloop_meiri_buy, "reward"],
+    [Q.weekloop_chaozhibox, "buy"],
+    [Q.weekloop_yingxiong_jianglin, "buy"],
   ])("kind %i reads %s rows", (kind, table) => {
     expect(entryTableOf(kind)).toBe(table);
   });

@@ -27,6 +27,10 @@ export type EntryTable = "reward" | "buy" | "rank" | "recharge" | "push" | "none
 
 export function entryTableOf(actType: number): EntryTable {
   if (actType === qmActivityType.month_ym1) return "reward";
+  // The week-loop kinds: the value box and the hero purchase sell buy rows, the others read reward rows.
+  if (actType === qmActivityType.weekloop_chaozhibox || actType === qmActivityType.weekloop_yingxiong_jianglin)
+    return "buy";
+  if (actType >= qmActivityType.weekloop_task && actType <= qmActivityType.weekloop_yingxiong_jianglin) return "reward";
   if (actType > 100 && actType <= 200) return "reward";
   if (actType > 200 && actType <= 300) return "buy";
   if (actType > 300 && actType <= 400) return "rank";
@@ -62,6 +66,8 @@ interface EntryRow {
   functionId: number;
   /** A reward row's second reward text (`desc`): the month goals' extra rewards of the month pass. */
   extra: string;
+  /** A reward row's `order`: the stage a stage track's row belongs to. */
+  order: number;
   /** A recharge product's goods, price in yuan and buy limit (0 none). */
   otherRewards: string;
   rmb: number;
@@ -87,6 +93,7 @@ function rowOf(
     buyTimes: 0,
     functionId: 0,
     extra: "",
+    order: 0,
     otherRewards: "",
     rmb: 0,
     limit: 0,
@@ -110,6 +117,7 @@ function rowOf(
             target: str(r.target),
             functionId: num(r.functionId),
             extra: str(r.desc),
+            order: num(r.order),
           }
         : null;
     }
@@ -251,6 +259,11 @@ export class QmActivityRewardEntryVO {
 
   get templateName(): string {
     return this.row?.name ?? "";
+  }
+
+  /** A reward row's order (a stage track's stage); 0 for another row. */
+  get templateOrder(): number {
+    return this.row?.order ?? 0;
   }
 
   /** The extra rewards the month pass adds to a month goal; "" for another row. */

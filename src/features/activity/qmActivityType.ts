@@ -180,6 +180,9 @@ export const qmActivityType = {
   openSever_lcfl: 161,
   /** The open-server hero recruit: tiers reached by `myValue`, the heroes summoned. */
   openSever_yxzm: 162,
+  /** The advance challenge: three goals as task entries; its gift packs, recharge products each up to its limit. */
+  jjtz: 164,
+  jjtz_buy: 165,
 
   /** Show types of theme tabs (an activity setting's `ShowType`). */
   theme_1: 1,

@@ -81,7 +81,7 @@ import {
   KuaFuSwVO,
   KuaFuXxtxVO,
 } from "./vo/warVOs.ts";
-import { changeMineScore, inRestWindow, reachablePages, replayWait } from "./warRules.ts";
+import { changeMineScore, inRestWindow, MINES_PER_PAGE, reachablePages, replayWait } from "./warRules.ts";
 
 /** Data settings of the war. */
 export const REST_WINDOWS_SETTING = 208002;
@@ -825,7 +825,7 @@ export class ModelKuaFuXxtx extends ModelBase {
     this.mineInfo.forEach((m, i) => {
       if (m.isMine) top = i;
     });
-    const pages = Math.ceil(this.mineInfo.length / 6);
+    const pages = Math.ceil(this.mineInfo.length / MINES_PER_PAGE);
     return pages - reachablePages(this.mineInfo.length, top);
   }
 
@@ -837,7 +837,7 @@ export class ModelKuaFuXxtx extends ModelBase {
     this.mineInfo.forEach((m, j) => {
       if (m.isMine) top = j;
     });
-    return Math.floor(i / 6) < reachablePages(this.mineInfo.length, top);
+    return Math.floor(i / MINES_PER_PAGE) < reachablePages(this.mineInfo.length, top);
   }
 
   /**

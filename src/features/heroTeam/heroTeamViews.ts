@@ -140,7 +140,7 @@ export const HERO_TEAM_PAGES = ["LongWangZhiLuView", "SongHeroView"] as const;
 export class HeroTeamActivityMain extends ui.HeroTeamActivityMainSkin implements IModuleView {
   static readonly VIEW_NAME = "HeroTeamActivityMain";
   private readonly taps = new Taps();
-  private page: DisplayObject | null = null;
+  private page: (DisplayObject & Partial<IModuleView>) | null = null;
   tab = 0;
 
   constructor() {
@@ -168,16 +168,18 @@ export class HeroTeamActivityMain extends ui.HeroTeamActivityMainSkin implements
     (this.tab_2 as unknown as SnapImgButton).currentState = tab === 1 ? "down" : "up";
     this.dropPage();
     const name = HERO_TEAM_PAGES[tab]!;
-    const Page = getDefinitionByName(name) as (new () => DisplayObject) | null;
+    const Page = getDefinitionByName(name) as (new () => DisplayObject & Partial<IModuleView>) | null;
     if (!Page) {
       logger.warn(`hero team: the page ${name} is not in this client`);
       return;
     }
     this.page = new Page();
     this.uiGroup.addChild(this.page);
+    this.page.enter?.();
   }
 
   private dropPage(): void {
+    this.page?.exit?.();
     this.page?.parent?.removeChild(this.page);
     this.page = null;
   }

@@ -65,10 +65,13 @@ describe("hero model", () => {
 
   it.each([
     ["a local war team", 77, ["C2G_LocalXxtx_FormationData"]],
+    ["a cross-server war team", 71, ["C2G_KuaFuXxtx_FormationData"]],
+    ["the other cross-server war team", 72, ["C2G_KuaFuXxtx_FormationData"]],
     ["another line-up", 21, []],
   ])("installing %s asks the war's teams again: %j", (_n, kind, asked) => {
     const teams: string[] = [];
     GameModels.localXxtx = { requestXxtxMyTeamInfo: () => teams.push("C2G_LocalXxtx_FormationData") } as never;
+    GameModels.kuaFuXxtx = { requestXxtxMyTeamInfo: () => teams.push("C2G_KuaFuXxtx_FormationData") } as never;
     pet.updateFormationInfo([line(kind, ["a"])]);
     expect(teams).toEqual(asked);
   });

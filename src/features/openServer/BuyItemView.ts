@@ -33,15 +33,17 @@ export function giftLook(
   };
 }
 
+const openServerGifts = (e: QmActivityRewardEntryVO) => model()?.getOpenServerBuyItemByType(e.actType) ?? null;
+
 /** Times the entry's activity counts it bought; 0 once the activity is gone. */
-function boughtOf(e: QmActivityRewardEntryVO): number {
-  return model()?.getOpenServerBuyItemByType(e.actType)?.buyCountByValueStr(String(e.rewardCfgId)) ?? 0;
+export function boughtOf(e: QmActivityRewardEntryVO, act = openServerGifts(e)): number {
+  return act?.buyCountByValueStr(String(e.rewardCfgId)) ?? 0;
 }
 
 /** Whether a gift can be ordered now: its activity runs, it is not sold out and a product sells it. */
-export function canOrder(e: QmActivityRewardEntryVO): boolean {
-  if (!model()?.getOpenServerBuyItemByType(e.actType)) return false;
-  return !giftLook(e.rechargeParams, boughtOf(e), e.rmb).soldOut && e.rechargeId > 0;
+export function canOrder(e: QmActivityRewardEntryVO, act = openServerGifts(e)): boolean {
+  if (!act) return false;
+  return !giftLook(e.rechargeParams, boughtOf(e, act), e.rmb).soldOut && e.rechargeId > 0;
 }
 
 /** One open-server gift: its name, up to four rewards, the buys left and its price, grey and untouchable once sold out. */

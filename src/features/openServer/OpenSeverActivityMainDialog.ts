@@ -1,9 +1,11 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { TypeFunOpenIndex } from "../../core/config/types/TypeFunOpenIndex.ts";
 import { mg } from "../../core/engine/managers.ts";
+import type { DisplayObject } from "../../platform/display/index.ts";
+import type { UIElement } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
-import { askedTab, followTabRequests, HubFrame, namedTab } from "../../ui/view/HubFrame.ts";
+import { askedTab, followTabRequests, HubFrame, type HubFrameParts, namedTab } from "../../ui/view/HubFrame.ts";
 import { type IModuleView, uiManager } from "../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
 import { qmActivityType } from "../activity/qmActivityType.ts";
@@ -12,6 +14,7 @@ import { qmActivityType } from "../activity/qmActivityType.ts";
 export const OPEN_SERVER_PAGES: Readonly<Partial<Record<number, string>>> = {
   [TypeFunOpenIndex.LCFL]: "LeijiChongZhiView",
   [TypeFunOpenIndex.YXZM]: "YingXiongZhaoMuView",
+  [TypeFunOpenIndex.YXTZ]: "YingXiongTiaoZhanView",
   [TypeFunOpenIndex.XXTX]: "XXTXView",
   [TypeFunOpenIndex.XLRW]: "XiuLianRenWuView",
 };
@@ -20,6 +23,7 @@ export const OPEN_SERVER_PAGES: Readonly<Partial<Record<number, string>>> = {
 export const OPEN_SERVER_KINDS: Readonly<Partial<Record<number, number>>> = {
   [TypeFunOpenIndex.LCFL]: qmActivityType.openSever_lcfl,
   [TypeFunOpenIndex.YXZM]: qmActivityType.openSever_yxzm,
+  [TypeFunOpenIndex.YXTZ]: qmActivityType.yxtz,
   [TypeFunOpenIndex.XLRW]: qmActivityType.xlrw,
 };
 
@@ -27,30 +31,31 @@ const runs = (kind: number | undefined) =>
   kind === undefined || !!GameModels.qmActivity?.getQmActivityListVOByType(kind);
 
 /**
- * The open-server activity screen: one tab per open-server page on the paid hubs' frame, each
- * while its activity runs. It opens on the tab asked for, else the first shown; asked for a tab
- * that does not show, it tips that the function is not open and closes. A tab whose activity
- * ends while the screen is open goes, and the screen closes once none is left.
+ * A screen of activity tabs on the paid hubs' frame, each tab while its activity runs. It opens
+ * on the tab asked for, else the first shown; asked for a tab that does not show, it tips that
+ * the function is not open and closes. A tab whose activity ends while the screen is open goes,
+ * and the screen closes once none is left.
  */
-export class OpenSeverActivityMainDialog extends ui.OpenSeverActivityMainDialogSkin implements IModuleView {
-  static readonly VIEW_NAME = "OpenSeverActivityMainDialog";
+export class RunningTabs {
   readonly frame: HubFrame;
 
-  constructor() {
-    super();
-    this.name = OpenSeverActivityMainDialog.VIEW_NAME;
-    const buttons = [this.tab_0, this.tab_1, this.tab_2, this.tab_3, this.tab_4, this.tab_5];
+  constructor(
+    private readonly view: HubFrameParts & DisplayObject,
+    buttons: readonly UIElement[],
+    pages: Readonly<Partial<Record<number, string>>>,
+    kinds: Readonly<Partial<Record<number, number>>>,
+  ) {
     const tabs = buttons.map((button, n) =>
       namedTab(
         n,
         button,
-        OPEN_SERVER_PAGES[n] ?? "",
+        pages[n] ?? "",
         () => null,
-        () => runs(OPEN_SERVER_KINDS[n]),
+        () => runs(kinds[n]),
       ),
     );
-    this.frame = new HubFrame(this, tabs, 80, () => uiManager.remove(this));
-    followTabRequests(this, this.frame);
+    this.frame = new HubFrame(view, tabs, 80, () => uiManager.remove(view));
+    followTabRequests(view, this.frame);
   }
 
   enter(param?: unknown): void {
@@ -59,7 +64,7 @@ export class OpenSeverActivityMainDialog extends ui.OpenSeverActivityMainDialogS
     const wanted = asked === undefined || asked === null ? undefined : Number(asked);
     if ((wanted !== undefined && !this.frame.shown.includes(wanted)) || !this.frame.enter(param)) {
       mg.alertManager?.tip(Language.J_GNZWKQ);
-      uiManager.remove(this);
+      uiManager.remove(this.view);
       return;
     }
     GameModels.qmActivity?.addEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.follow, this);
@@ -73,6 +78,31 @@ export class OpenSeverActivityMainDialog extends ui.OpenSeverActivityMainDialogS
   /** The tabs again after a change of the running activities. */
   private follow(): void {
     this.frame.layout();
-    if (this.frame.shown.length === 0) uiManager.remove(this);
+    if (this.frame.shown.length === 0) uiManager.remove(this.view);
+  }
+}
+
+/** The open-server activity screen: one tab per open-server page, each while its activity runs. */
+export class OpenSeverActivityMainDialog extends ui.OpenSeverActivityMainDialogSkin implements IModuleView {
+  static readonly VIEW_NAME = "OpenSeverActivityMainDialog";
+  private readonly tabs: RunningTabs;
+
+  constructor() {
+    super();
+    this.name = OpenSeverActivityMainDialog.VIEW_NAME;
+    const buttons = [this.tab_0, this.tab_1, this.tab_2, this.tab_3, this.tab_4, this.tab_5];
+    this.tabs = new RunningTabs(this, buttons, OPEN_SERVER_PAGES, OPEN_SERVER_KINDS);
+  }
+
+  get frame(): HubFrame {
+    return this.tabs.frame;
+  }
+
+  enter(param?: unknown): void {
+    this.tabs.enter(param);
+  }
+
+  exit(): void {
+    this.tabs.exit();
   }
 }

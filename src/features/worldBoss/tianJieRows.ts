@@ -14,47 +14,17 @@ import type { RewardItemBox } from "../../ui/components/ItemBox.ts";
 import type { SnapButton } from "../../ui/components/SnapButton.ts";
 import { effectManager } from "../../ui/effects/EffectManager.ts";
 import { formatFight } from "../../ui/utils/numberText.ts";
-import { ResPath } from "../../ui/utils/ResPath.ts";
+import { type BoardRow, boardRowOf, placeLook } from "../ranking/vo/boardRows.ts";
 import type { PlayerRankVO } from "../ranking/vo/PlayerRankVO.ts";
 import type { DamageStageRow } from "./tianJieRules.ts";
 
-/** One line of the damage board: a place (0: not ranked), the player, the damage and the fight behind it. */
-export interface TianJieRankRow {
-  rank: number;
-  playerId: string;
-  name: string;
-  headIcon: number;
-  level: number;
-  headGrid: number;
-  score: number;
-  reportId: string;
-  /** The boss step the damage was dealt to, which its tier is read on. */
+/** One line of the damage board, with the boss step the damage was dealt to, which its tier is read on. */
+export interface TianJieRankRow extends BoardRow {
   step: number;
 }
 
 export function rankRowOf(e: PlayerRankVO, step: number): TianJieRankRow {
-  const p = e.playerData;
-  return {
-    rank: e.rank,
-    playerId: p.playerId,
-    name: p.name,
-    headIcon: p.headIcon,
-    level: p.level,
-    headGrid: p.headGrid,
-    score: e.score,
-    reportId: e.battleReportId,
-    step,
-  };
-}
-
-/** How a row shows its place: a number over the badge past the third, the badge alone for the first three, "暂未上榜" without a place. */
-export function placeLook(rank: number): { group: boolean; number: boolean; badge: string; background: string } {
-  return {
-    group: rank > 0,
-    number: rank > 3,
-    badge: ResPath.getRankingIconKey(rank),
-    background: ResPath.getRankingbg(rank),
-  };
+  return { ...boardRowOf(e), step };
 }
 
 /** One player of the damage board, also the player's own line: place, head, name, damage and its tier, the replay. */

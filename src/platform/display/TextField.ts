@@ -2,8 +2,8 @@ import { DisplayObject } from "./DisplayObject.ts";
 import { TextEvent, TouchEvent } from "./Event.ts";
 import { flushGraphics } from "./Graphics.ts";
 import { Rectangle } from "./geom.ts";
-import { drawsAsGlyphs, GlyphRun, isGlyphText } from "./glyphText.ts";
-import { Container, PixiGraphics, PixiText, PixiTextStyle } from "./pixi.ts";
+import { drawsAsGlyphs, GlyphRun, isGlyphText, paintGlyphs } from "./glyphText.ts";
+import { Container, PixiGraphics, PixiText, PixiTextStyle, type Texture } from "./pixi.ts";
 import { canDrawText, clearTextMetrics, type FontDesc, measureText, textResolution } from "./textMetrics.ts";
 
 /** Style of one run of a text flow; what a run leaves out comes from the field. */
@@ -557,6 +557,14 @@ export class TextField extends DisplayObject {
     if (lines.length === 1 && !lines[0].segments.length) lines.length = 0;
     this.lines = lines;
     return lines;
+  }
+
+  /**
+   * Paints the glyphs of `chars` in this field's look into its atlas now, where texts can be
+   * drawn; returns the atlas's pages.
+   */
+  paintGlyphs(chars: string): Texture[] {
+    return canDrawText() ? paintGlyphs(this.resolve(undefined), chars, textResolution()) : [];
   }
 
   /** Lays out and redraws now (normally done once per frame). */

@@ -85,7 +85,7 @@ const MAX_PAGES = 4;
 
 class GlyphAtlas implements GlyphSource {
   private readonly glyphs = new Map<string, Glyph>();
-  private readonly pages: { source: CanvasSource; ctx: CanvasRenderingContext2D }[] = [];
+  private readonly pages: { source: CanvasSource; ctx: CanvasRenderingContext2D; texture: Texture }[] = [];
   private readonly packer = new ShelfPacker(PAGE);
   private readonly dirty = new Set<CanvasSource>();
   private readonly font: string;
@@ -154,12 +154,18 @@ class GlyphAtlas implements GlyphSource {
     return new Texture({ source: page.source, frame: new PixiRectangle(at.x / res, at.y / res, w / res, h / res) });
   }
 
-  private page(i: number): { source: CanvasSource; ctx: CanvasRenderingContext2D } {
+  /** The pages' whole pictures, for sending them to the GPU. */
+  pageTextures(): Texture[] {
+    return this.pages.map((p) => p.texture);
+  }
+
+  private page(i: number): { source: CanvasSource; ctx: CanvasRenderingContext2D; texture: Texture } {
     while (this.pages.length <= i) {
       const canvas = document.createElement("canvas");
       canvas.width = canvas.height = PAGE;
       const ctx = canvas.getContext("2d")!;
-      this.pages.push({ source: new CanvasSource({ resource: canvas, resolution: this.res }), ctx });
+      const source = new CanvasSource({ resource: canvas, resolution: this.res });
+      this.pages.push({ source, ctx, texture: new Texture({ source }) });
     }
     return this.pages[i]!;
   }
@@ -172,6 +178,18 @@ function atlasFor(look: GlyphLook, res: number): GlyphAtlas {
   let a = atlases.get(key);
   if (!a) atlases.set(key, (a = new GlyphAtlas({ ...look }, res)));
   return a;
+}
+
+/**
+ * Paints the glyphs of `chars` in the atlas of a look now (those it has room for); returns the
+ * atlas's pages.
+ */
+export function paintGlyphs(look: GlyphLook, chars: string, res: number): Texture[] {
+  const a = atlasFor(look, res);
+  if (!a.fits(chars)) return [];
+  for (const ch of chars) a.get(ch);
+  a.flush();
+  return a.pageTextures();
 }
 
 /**

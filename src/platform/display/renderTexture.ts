@@ -1,7 +1,7 @@
 import type { DisplayObject } from "./DisplayObject.ts";
 import type { Rectangle } from "./geom.ts";
 import { PixiRectangle, type Texture } from "./pixi.ts";
-import { validateTexts } from "./TextField.ts";
+import { type TextField, validateTexts } from "./TextField.ts";
 
 /** What the browser stage gives for drawing into textures. */
 export interface TextureRenderer {
@@ -23,6 +23,14 @@ export function setTextureRenderer(r: TextureRenderer | null): void {
  */
 export function uploadTexture(texture: Texture): boolean {
   return renderer?.upload?.(texture) ?? false;
+}
+
+/**
+ * Paints the glyphs of `chars` in the look of `field` and sends their pages to the GPU now, so
+ * that the first frame showing numbers of that look (a fight's damage) does neither.
+ */
+export function prepareGlyphs(field: TextField, chars: string): void {
+  for (const page of field.paintGlyphs(chars)) uploadTexture(page);
 }
 
 /**

@@ -35,6 +35,7 @@ export class CopyResultScreens implements ResultScreens {
   readonly drops = new BattleDrops();
   /** The cover behind the statistics: the layout hides its close crosses, so a tap on it closes them. */
   private shade: Shape | null = null;
+  private prepared = false;
 
   constructor(
     private readonly context: GameContext,
@@ -95,6 +96,17 @@ export class CopyResultScreens implements ResultScreens {
       }
     });
     this.centring.set(view, stop);
+  }
+
+  /**
+   * Lays the win and fail screens out once, off the stage, and starts loading their pictures:
+   * the first fight's end then only fills them in.
+   */
+  prepare(): void {
+    if (this.prepared) return;
+    this.prepared = true;
+    this.win.validateTreeNow();
+    this.fail.validateTreeNow();
   }
 
   showWinTip(record: CopyWinVO): void {

@@ -140,17 +140,28 @@ export interface TierLine {
   next: { need: number; image: string } | null;
 }
 
-/** Hero challenge: the last tier whose value `myValue` reaches, and the tier after it. */
-export function heroChallengeTier(tiers: readonly ActRewardTier[], myValue: number): TierLine {
+/**
+ * The hero challenge's tier rule: walking the tiers (lowest damage first) from the last, the
+ * first whose value the damage meets is reached; the next is the one after it (the first when
+ * none is reached), none at the top.
+ */
+export function tierOf<T extends ActRewardTier>(
+  tiers: readonly T[],
+  damage: number,
+): { current: T | null; next: T | null } {
   let reached = -1;
   for (let i = tiers.length - 1; i >= 0; i--) {
-    if (tiers[i]!.templateValue <= myValue) {
+    if (tiers[i]!.templateValue <= damage) {
       reached = i;
       break;
     }
   }
-  const cur = tiers[reached];
-  const nxt = tiers[reached + 1];
+  return { current: tiers[reached] ?? null, next: tiers[reached + 1] ?? null };
+}
+
+/** Hero challenge: the tier `myValue` reaches and the tier after it. */
+export function heroChallengeTier(tiers: readonly ActRewardTier[], myValue: number): TierLine {
+  const { current: cur, next: nxt } = tierOf(tiers, myValue);
   return {
     current: cur ? rankImage(cur.templateTarget) : null,
     next: nxt ? { need: nxt.templateValue, image: rankImage(nxt.templateTarget) } : null,

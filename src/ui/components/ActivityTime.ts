@@ -1,3 +1,4 @@
+import { Language } from "../../core/config/lang/Language.ts";
 import { DateUtil } from "../../core/engine/DateUtil.ts";
 import type { Handler } from "../../core/engine/Handler.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
@@ -8,6 +9,14 @@ const DAY = 86400;
 
 /** The end handler: a pooled handler or a plain function. */
 export type EndHandler = Handler | (() => void) | null | undefined;
+
+/** Time left as the activity pages write it: days and hours from a day on, else "hh:mm:ss". */
+export function timeLeftText(seconds: number): string {
+  const whole = Math.max(0, Math.floor(seconds));
+  return whole >= DAY
+    ? DateUtil.formatTimeLeftInChinese(whole, true, true, false, false)
+    : DateUtil.formatTimeLeft(whole);
+}
 
 /**
  * The time-left line. Below a day it counts whole seconds down every 1,000 ms and, at 0,
@@ -55,17 +64,23 @@ export class ActivityTime extends Component {
       this.runEnd();
       return;
     }
-    const whole = Math.floor(this._leftTime);
-    if (this._leftTime >= DAY) {
-      this.writeTime(DateUtil.formatTimeLeftInChinese(whole, true, true, false, false));
-      return;
-    }
-    this.writeTime(DateUtil.formatTimeLeft(whole));
+    this.writeTime(timeLeftText(this._leftTime));
+    if (this._leftTime >= DAY) return;
     this._ticking = true;
     timer.loop(1000, this, this.tick);
   }
 
   /** Stops the count; the text stays. */
+  /** Counts down to an activity's end, or says the activity has ended when it runs no more. */
+  showActivityEnd(act: { endTime: number } | null): void {
+    if (act) {
+      this.startTime(act.endTime);
+      return;
+    }
+    this.clearTime();
+    this.setTime(Language.C_HDYJS);
+  }
+
   clearTime(): void {
     this.stopTicking();
   }

@@ -37,16 +37,6 @@ function showPassButton(parts: { btnBuy: unknown; czMoney: unknown }): void {
   if (row) setSource(parts.czMoney, priceKey((Number(row.money) || 0) / 100));
 }
 
-/** A countdown to an activity's end, or the "ended" text when it runs no more. */
-function showTime(time: ActivityTime, act: QmActivityListVO | null): void {
-  if (act) {
-    time.startTime(act.endTime);
-    return;
-  }
-  time.clearTime();
-  time.setTime(Language.C_HDYJS);
-}
-
 /** The rows of a task activity, in task order; none once it ended. */
 export function monthTaskRows(act: QmActivityListVO | null): MonthTaskRow[] {
   return act ? act.actTaskListVOStorId.map((entry) => ({ actCfgId: act.actCfgId, entry })) : [];
@@ -100,7 +90,7 @@ abstract class MonthPage {
     if (this.rows) this.rows.source = items;
     else this.rows = new ArrayCollection<unknown>(items);
     (this.view.list as List).dataProvider = this.rows;
-    showTime(this.time, act);
+    this.time.showActivityEnd(act);
   }
 
   protected abstract items(act: QmActivityListVO | null): unknown[];
@@ -232,7 +222,7 @@ export class MonthActivityKHAlater extends ui.MonthActivityKHAlaterSkin implemen
 
   private refresh(): void {
     this.rows.source = monthGoalRows();
-    showTime(this.activityTime as unknown as ActivityTime, actOf("month_ym"));
+    (this.activityTime as unknown as ActivityTime).showActivityEnd(actOf("month_ym"));
     showPassButton(this);
   }
 }
@@ -258,7 +248,7 @@ export class MonthActivityWDSP extends ui.MonthActivityWDSPSkin implements IModu
   enter(): void {
     const qm = model();
     const act = actOf("month_wdsp");
-    showTime(this.activityTime as unknown as ActivityTime, act);
+    (this.activityTime as unknown as ActivityTime).showActivityEnd(act);
     if (!qm || !act) {
       this.draw();
       return;

@@ -59,10 +59,32 @@ const WEEK_LOOP_KINDS = new Set(
     .map(([, v]) => v as number),
 );
 
-/** One tab per running week-loop activity whose kind has a registered page, in arrival order. */
+/** The tabs' order by kind: tasks first, then shops and rewards, the rebate plan last but one. */
+const TAB_ORDER: readonly number[] = [
+  qmActivityType.weekloop_task,
+  qmActivityType.weekloop_yingxiong_jijie,
+  qmActivityType.weekloop_exchange,
+  qmActivityType.weekloop_yingxiong_exchange,
+  qmActivityType.weekloop_meiri_reward,
+  qmActivityType.weekloop_meiri_buy,
+  qmActivityType.weekloop_yuabaoxiaofei,
+  qmActivityType.weekloop_chaozhibox,
+  qmActivityType.weekloop_fabaoduihuan,
+  qmActivityType.weekloop_huixuejihua,
+  qmActivityType.weekloop_yingxiong_jianglin,
+];
+const tabRank = (kind: number) => {
+  const i = TAB_ORDER.indexOf(kind);
+  return i < 0 ? TAB_ORDER.length : i;
+};
+
+/** One tab per running week-loop activity whose kind has a page that agrees to show it, in kind order. */
 export function weekLoopTabSpecs(): TabDecl[] {
   const out: TabDecl[] = [];
-  for (const act of GameModels.qmActivity?.actListVO ?? []) {
+  const acts = (GameModels.qmActivity?.actListVO ?? [])
+    .slice()
+    .sort((a, b) => tabRank(a.actType) - tabRank(b.actType) || a.actCfgId - b.actCfgId);
+  for (const act of acts) {
     if (!WEEK_LOOP_KINDS.has(act.actType)) continue;
     const page = themePageMaker(act.actType)?.(act);
     if (!page) continue;

@@ -2,12 +2,9 @@ import { TextFlowMaker } from "../../../boot/RichText.ts";
 import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeColor } from "../../../core/config/types/TypeColor.ts";
 import { TypeEffectId } from "../../../core/config/types/TypeEffectId.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
-import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
 import { ArrayCollection, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
-import { showRewardList } from "../../../player/common/rewardPopups.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
@@ -20,6 +17,8 @@ import { effectManager } from "../../../ui/effects/EffectManager.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../ModelQmActivity.ts";
 import { ActTaskStatus, type QmActivityListVO, type QmActivityTaskEntryVO } from "../QmActivityListVO.ts";
+import { WEEK_GIFTS, WeekLoopAcivityBuyAlert, weekGiftsRed } from "./WeekLoopAcivityBuy.ts";
+import { claimWeekLoopEntry, weekLoopAct } from "./weekLoopPage.ts";
 
 /** A task row's look: its progress text and colour, and the claim state its status stands for. */
 export function weekTaskLook(e: Pick<QmActivityTaskEntryVO, "progress" | "targetCnt" | "status">): {
@@ -36,57 +35,47 @@ export function weekTaskLook(e: Pick<QmActivityTaskEntryVO, "progress" | "target
   };
 }
 
-/** One week-loop task: its text, progress, up to four rewards, and claim, go or the claimed stamp. */
-export class WeekLoopAcivityTaskRenderer extends ui.WeekLoopAcivityTaskRendererSkin {
-  private boxes: RewardItemBox[] = [];
+type TaskRow = InstanceType<typeof ui.WeekLoopAcivityTaskRendererSkin>;
 
+/** Draws a task row of either task page: its text, progress, up to four rewards, and claim, go or the stamp. */
+export function drawWeekTask(row: TaskRow | InstanceType<typeof ui.WeekLoopAcivityTask1RendererSkin>): void {
+  const r = row as TaskRow;
+  const boxes = [r.reward0, r.reward1, r.reward2, r.reward3] as unknown as RewardItemBox[];
+  const btn = r.btnGet as unknown as SnapButton;
+  effectManager.unbindEffect(btn as unknown as DisplayObject);
+  const e = (row as unknown as { data: QmActivityTaskEntryVO | null }).data;
+  if (!e) {
+    for (const b of boxes) b.dataSource = null;
+    return;
+  }
+  const desc = r.labDesc as unknown as Label;
+  (r.labPro as unknown as Label).text = "";
+  desc.textFlow = [];
+  desc.text = "";
+  desc.textFlow = TextFlowMaker.generateTextFlow(e.templateDes || e.templateName);
+  const look = weekTaskLook(e);
+  const pro = r.labPro as unknown as Label;
+  pro.text = look.progress;
+  pro.textColor = look.color;
+  fillRewardBoxes(boxes, r.boxGroup as unknown as DisplayObjectContainer, e.templateReward);
+  const claim = claimLook(look.state);
+  r.imgBuyFinsh.visible = claim.stamp;
+  btn.visible = claim.button;
+  if (!claim.button) return;
+  btn.label = claim.label;
+  btn.skinName = claim.skin;
+  btn.isWarn = false;
+  if (claim.glow) effectManager.bindEffect(btn as unknown as DisplayObject, TypeEffectId.BUTTON_EFF_MID, 1, 73, 28);
+}
+
+/** One week-loop task of the task page. */
+export class WeekLoopAcivityTaskRenderer extends ui.WeekLoopAcivityTaskRendererSkin {
   protected override dataChanged(): void {
     super.dataChanged();
-    if (this.boxes.length === 0)
-      this.boxes = [this.reward0, this.reward1, this.reward2, this.reward3] as unknown as RewardItemBox[];
-    const btn = this.btnGet as unknown as SnapButton;
-    effectManager.unbindEffect(btn as unknown as DisplayObject);
-    const e = this.data as QmActivityTaskEntryVO | null;
-    if (!e) {
-      for (const b of this.boxes) b.dataSource = null;
-      return;
-    }
-    const desc = this.labDesc as unknown as Label;
-    (this.labPro as unknown as Label).text = "";
-    desc.textFlow = [];
-    desc.text = "";
-    desc.textFlow = TextFlowMaker.generateTextFlow(e.templateDes || e.templateName);
-    const look = weekTaskLook(e);
-    const pro = this.labPro as unknown as Label;
-    pro.text = look.progress;
-    pro.textColor = look.color;
-    fillRewardBoxes(this.boxes, this.boxGroup as unknown as DisplayObjectContainer, e.templateReward);
-    const claim = claimLook(look.state);
-    this.imgBuyFinsh.visible = claim.stamp;
-    btn.visible = claim.button;
-    if (!claim.button) return;
-    btn.label = claim.label;
-    btn.skinName = claim.skin;
-    btn.isWarn = false;
-    if (claim.glow) effectManager.bindEffect(btn as unknown as DisplayObject, TypeEffectId.BUTTON_EFF_MID, 1, 73, 28);
+    drawWeekTask(this);
   }
 }
 registerComponent("renderer.WeekLoopAcivityTaskRenderer", WeekLoopAcivityTaskRenderer);
-
-/** Claims one activity entry, one request at a time per entry, and shows what it paid. */
-export function claimWeekLoopEntry(act: QmActivityListVO, id: number, rewards: string): void {
-  const paid = rewards.split(";").filter(Boolean);
-  requestGuard.send(`week-loop entry ${act.actCfgId}_${id}`, () =>
-    GameModels.qmActivity?.requestQMGetActivityReward(
-      act.actCfgId,
-      id,
-      0,
-      Handler.create(null, () => {
-        if (paid.length > 0) showRewardList(paid);
-      }),
-    ),
-  );
-}
 
 /**
  * The task page of the week-loop frame: the tasks of its activity, claimable first; a row's
@@ -106,6 +95,7 @@ export class WeekLoopAcivityTask extends ui.WeekLoopAcivityTaskSkin implements I
   enter(): void {
     this.taps.clear();
     this.taps.on(this.list, this.onRow, this);
+    this.taps.on(this.btnBuy, () => alertManager.showAlert(WeekLoopAcivityBuyAlert, true, true), this);
     (this.list as unknown as List).dataProvider = this.rows;
     GameModels.qmActivity?.addEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.showView, this);
     this.showView();
@@ -132,18 +122,22 @@ export class WeekLoopAcivityTask extends ui.WeekLoopAcivityTaskSkin implements I
     }
     this.rows.source = now.actTaskListVO.slice();
     time.startTime(now.endTime);
+    // The pack button leads to the week's gifts while they run.
+    const btn = this.btnBuy as unknown as SnapButton;
+    btn.visible = !!weekLoopAct(WEEK_GIFTS);
+    btn.isWarn = btn.visible && weekGiftsRed();
   }
 
   private onRow(e: { target?: unknown }): void {
-    const task = buttonRowData(
-      e.target,
-      this.list,
-      WeekLoopAcivityTaskRenderer,
-      "btnGet",
-    ) as QmActivityTaskEntryVO | null;
-    if (!task) return;
-    if (task.status === ActTaskStatus.CLAIMABLE) claimWeekLoopEntry(this.act, task.taskId, task.templateReward);
-    else if (task.status === ActTaskStatus.TODO && !(task.functionId && uiManager.showByName(task.functionId)))
-      alertManager.tip(Language.J_GNZWKQ);
+    onWeekTask(this.act, buttonRowData(e.target, this.list, WeekLoopAcivityTaskRenderer, "btnGet"));
   }
+}
+
+/** A task row's button: a finished task is claimed, one to do opens its function. */
+export function onWeekTask(act: QmActivityListVO, data: unknown): void {
+  const task = data as QmActivityTaskEntryVO | null;
+  if (!task) return;
+  if (task.status === ActTaskStatus.CLAIMABLE) claimWeekLoopEntry(act, task.taskId, task.templateReward);
+  else if (task.status === ActTaskStatus.TODO && !(task.functionId && uiManager.showByName(task.functionId)))
+    alertManager.tip(Language.J_GNZWKQ);
 }

@@ -130,6 +130,8 @@ export function modeGameType(mode: number): number {
     case B.SJMZ_FIGHT:
     case B.SJMZ_RELIFE:
       return G.SJMZ_FIGHT;
+    case B.YINGXIONGTIAOZHAN:
+      return G.ACIVITY_ATT;
     default:
       return 0;
   }

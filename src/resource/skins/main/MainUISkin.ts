@@ -506,6 +506,7 @@ export const LEFT_ICONS: readonly IconRow[] = [
   ["btnOpenBuy7", "main_icon_sbjs", true],
   ["btnOpenBuy8", "main_icon_sbyc", true],
   ["btnFaceGift", "main_icon_xsth", true],
+  ["btnJinJie", "main_icon_jjtz", true],
 ];
 /** The week-loop icons' own picture, shown until (and unless) the group's theme picture loads. */
 export const WEEK_LOOP_PICTURE = "uiMain_activityIcon_json.main_icon_week_activity";
@@ -567,6 +568,7 @@ export const MainIconActivitySkin = defineSkin({
     "btnOpenBuy7",
     "btnOpenBuy8",
     "btnFaceGift",
+    "btnJinJie",
     "btnLogion",
     "btnWelfare",
     "btnActivity",

@@ -4,19 +4,10 @@ import { activityTabFrame } from "../themeActivity/frameSkins.ts";
 /** The week-loop frame: the theme screen's layout with the bottom bar's decoration shown. */
 export const WeekLoopAcivityViewSkin = activityTabFrame("WeekLoopAcivityViewSkin", "weekLoop", true);
 
-/** The common parts of a week-loop list page: banner, list panel, countdown strip and the scrolled rows. */
-export function weekLoopListPage<const S extends string, const L extends string>(p: {
-  banner: string;
-  bannerId: string;
-  scroller: S;
-  list: L;
-  renderer: string;
-  /** The scroller's margin above the page bottom. */
-  bottom?: number;
-  bounces?: boolean;
-}): ElementDecl[] {
+/** The common parts of a week-loop page: banner, list panel and countdown strip. */
+export function weekLoopPageFrame(banner: string, bannerId: string): ElementDecl[] {
   return [
-    { kind: "Image", id: p.bannerId, source: p.banner, horizontalCenter: 0, y: -60 },
+    { kind: "Image", id: bannerId, source: banner, horizontalCenter: 0, y: -60 },
     {
       kind: "Image",
       source: "recharge_json.img_recharge_list",
@@ -45,6 +36,25 @@ export function weekLoopListPage<const S extends string, const L extends string>
         { kind: "components.ActivityTime", id: "activityTime", skinName: "components.ActivityTimeSkin", x: 33, y: 3 },
       ],
     },
+  ];
+}
+
+/** A week-loop list page: its frame and the scrolled rows. */
+export function weekLoopListPage<const S extends string, const L extends string>(p: {
+  banner: string;
+  bannerId: string;
+  scroller: S;
+  list: L;
+  renderer: string;
+  /** The rows' layout when not the renderer's own name with "Skin". */
+  rendererSkin?: string;
+  gap?: number;
+  /** The scroller's margin above the page bottom. */
+  bottom?: number;
+  bounces?: boolean;
+}): ElementDecl[] {
+  return [
+    ...weekLoopPageFrame(p.banner, p.bannerId),
     {
       kind: "Scroller",
       id: p.scroller,
@@ -59,8 +69,8 @@ export function weekLoopListPage<const S extends string, const L extends string>
         id: p.list,
         width: 677,
         itemRenderer: `renderer.${p.renderer}`,
-        itemRendererSkinName: `renderer.${p.renderer}Skin`,
-        layout: { type: "vertical", gap: 4 },
+        itemRendererSkinName: p.rendererSkin ?? `renderer.${p.renderer}Skin`,
+        layout: { type: "vertical", gap: p.gap ?? 4 },
       },
     },
   ];
@@ -113,6 +123,7 @@ const taskRow = (name: string, stamp: boolean) =>
   });
 
 export const WeekLoopAcivityTaskRendererSkin = taskRow("WeekLoopAcivityTaskRendererSkin", true);
+export const WeekLoopAcivityTask1RendererSkin = taskRow("WeekLoopAcivityTask1RendererSkin", false);
 
 /** The task page: the week's tasks under the banner; its gift-pack button stays hidden while no pack alert exists. */
 export const WeekLoopAcivityTaskSkin = defineSkin({
@@ -170,6 +181,7 @@ export const WeekLoopHuiXueJiHuaRendererSkin = defineSkin({
   parts: [
     "labLimit",
     "imgIcon",
+    "boxGroup",
     "reward0",
     "reward1",
     "reward2",

@@ -3,7 +3,7 @@ import type { AnimationAsset } from "../../../core/engine/loaders/AnimationAsset
 import { assetsManager } from "../../../core/engine/loaders/AssetsManager.ts";
 import { TypeAnimaAsset } from "../../../core/engine/loaders/TypeAnimaAsset.ts";
 import { ObjectPool } from "../../../core/engine/ObjectPool.ts";
-import { type DisplayObject, Shape, Sprite, TextField } from "../../../platform/display/index.ts";
+import { type DisplayObject, prepareGlyphs, Shape, Sprite, TextField } from "../../../platform/display/index.ts";
 import { Ease, type EaseFunction, Tween } from "../../../platform/tween/index.ts";
 import { Image } from "../../../platform/ui/index.ts";
 import { fromEffect, toEffect } from "../../../ui/effects/framePool.ts";
@@ -102,6 +102,13 @@ export class BattleStageView extends Sprite implements BattleEventSink {
     this.objects.ownDrawList = true;
     this.veil.name = "spotlight";
     this.fitStage(stageWidth, stageHeight);
+    // The damage numbers' glyphs, painted and sent to the GPU before the first fight's first frame.
+    for (const crit of [false, true]) {
+      const t = this.takeText();
+      numberLook(t, crit);
+      prepareGlyphs(t, "+-0123456789");
+      this.freeTexts.push(t);
+    }
     this.skill = new BannerClip(this.fonts);
     this.yhzh = new BannerClip(this.fonts);
     this.addChild(this.effectBehind);
@@ -337,10 +344,8 @@ export class BattleStageView extends Sprite implements BattleEventSink {
     const heal = value > 0;
     const crit = type === TypeDamge.BAOJI;
     t.text = `${heal ? "+" : ""}${Math.round(value)}`;
-    t.size = crit ? 40 : 30;
-    t.bold = crit;
+    numberLook(t, crit);
     t.textColor = heal ? 0x5cff6a : crit ? 0xffb020 : 0xff4a3a;
-    t.stroke = 2;
     t.strokeColor = 0x000000;
     const s = crit ? 1.3 : 1;
     const p = damageFontStart(a.x, a.y, Math.max(1, hitIndex), a.side === "A", s);
@@ -608,4 +613,11 @@ export class BattleStageView extends Sprite implements BattleEventSink {
     }
     this.roundLabel.text = "";
   }
+}
+
+/** The look of a damage or healing number: larger and bold for a critical hit, outlined. */
+function numberLook(t: TextField, crit: boolean): void {
+  t.size = crit ? 40 : 30;
+  t.bold = crit;
+  t.stroke = 2;
 }

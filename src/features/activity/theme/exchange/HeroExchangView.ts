@@ -72,6 +72,19 @@ export function presentedHero(offer: QmActivityExchangeInfo): RowOf<"general"> |
   return first ? Templates.getTemplateById(T.GENERAL, first.id) : null;
 }
 
+/** The presented hero's first skill, at skill level 3. */
+export function offerSkill(hero: RowOf<"general">): SkillVO | null {
+  const id = Number.parseInt(String(hero.skill ?? "").split(";")[0] ?? "", 10);
+  return id > 0 ? SkillVO.make(id, 0, 3, hero.quality) : null;
+}
+
+/** The tip of the presented hero's skill. */
+export function showOfferSkill(hero: RowOf<"general"> | null): void {
+  const skill = hero ? offerSkill(hero) : null;
+  if (skill && hero)
+    TipUpManager.instance.showTip(PetSkillDetailsTips, { data: skill, petLv: 1, quality: hero.quality });
+}
+
 /**
  * The hero exchange of a theme tab: the presented hero, the player's heroes that can pay its
  * cost (each fills one requirement), and the exchange sending the chosen heroes' uids.
@@ -183,18 +196,13 @@ export class HeroExchangView extends ui.HeroExchangViewSkin implements IModuleVi
     }
   }
 
-  /** The presented hero's first skill, at skill level 3. */
   private skill(hero: RowOf<"general">): SkillVO | null {
-    const id = Number.parseInt(String(hero.skill ?? "").split(";")[0] ?? "", 10);
-    return id > 0 ? SkillVO.make(id, 0, 3, hero.quality) : null;
+    return offerSkill(hero);
   }
 
   private onSkill(): void {
     const o = this.offer;
-    const hero = o ? presentedHero(o.offer) : null;
-    const skill = hero ? this.skill(hero) : null;
-    if (skill && hero)
-      TipUpManager.instance.showTip(PetSkillDetailsTips, { data: skill, petLv: 1, quality: hero.quality });
+    showOfferSkill(o ? presentedHero(o.offer) : null);
   }
 
   private onCell(e: { target?: unknown }): void {

@@ -1,0 +1,130 @@
+import { afterEach, expect, it } from "vitest";
+import { type Session, startSession } from "./harness/index.ts";
+import { nextFrame } from "./harness/maze.ts";
+import { takeRewardPopup } from "./harness/rewards.ts";
+import { enterFromBoot, typeInto } from "./harness/road.ts";
+import {
+  type DisplayNode,
+  find,
+  findAll,
+  must,
+  root,
+  settle,
+  tap,
+  tapAt,
+  textOf,
+  until,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
+
+// The hero-team frame of a new character: its camp icon opens the dragon-king road, whose task
+// popup takes the level task; the road's first stage is then taken (its hero still locked);
+// the hero-sending tab lists its recharge stages and its where-to-get popup, left by a tap
+// beside it; the back button leads out.
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+const label = (n: DisplayNode) => textOf(must(n, "labelDisplay"));
+const stageRows = async (t: Session, page: string) =>
+  findAll(must(await root(t.page), page), (n) => n.children.some((c) => c.name === "btnGet0"));
+
+it("the hero-team icon opens the dragon-king road; a task and a stage are taken; the hero sending shows where its hero comes from", async () => {
+  s = await startSession("hero-team", { peer: { appHost: true } });
+  const t = s;
+  const page = t.page;
+  page.on("dialog", (d) => void d.accept());
+  await enterFromBoot(t, "teamnovice");
+  await waitFor(page, "btnRandom");
+  await typeInto(page, "input", "战队新人");
+  await tap(page, "btnOK");
+  await waitFor(page, "labname");
+
+  await tap(page, await waitFor(page, "btnHeroTeam"));
+  await waitFor(page, "LongWangZhiLuView");
+  const road = await until(
+    page,
+    () => stageRows(t, "LongWangZhiLuView"),
+    (r) => r.length === 2,
+    "the road's stages",
+  );
+  expect(label(must(road[0]!, "btnGet0"))).toBe("未达成");
+  // The heroes wait for the first recharge.
+  expect(find(road[0]!, "imgLock")).not.toBeNull();
+  await settle(page);
+  await t.screenshot("road");
+
+  await tap(page, must(must(await root(page), "LongWangZhiLuView"), "btnGet"));
+  const popup = await waitFor(page, "LongWangZhiLuTaskAlert");
+  expect(find(popup, "btnGo")).not.toBeNull();
+  const tasks = async () =>
+    findAll(
+      must(await root(page), "LongWangZhiLuTaskAlert"),
+      (n) => !!find(n, "labJinduName") && !!find(n, "btnReceive"),
+    );
+  const first = await until(
+    page,
+    tasks,
+    (r) => r.length >= 1 && label(must(r[0]!, "btnReceive")) === "领取",
+    "the level task",
+  );
+  await settle(page);
+  await t.screenshot("tasks");
+  expect(await nextFrame(t, "C2G_YY_GetActReward", () => tap(page, must(first[0]!, "btnReceive")))).toEqual({
+    ActCfgId: 152001,
+    ActRewardId: 1520101,
+    Count: 0,
+  });
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["1"]));
+  await tap(page, must(must(await root(page), "LongWangZhiLuTaskAlert"), "btnClose"));
+  await waitGone(page, "LongWangZhiLuTaskAlert");
+
+  // One task claimed: the first stage is reached.
+  const reached = await until(
+    page,
+    () => stageRows(t, "LongWangZhiLuView"),
+    (r) => r.length === 2 && label(must(r[0]!, "btnGet0")) === "领取",
+    "the first stage reached",
+  );
+  expect(await nextFrame(t, "C2G_YY_GetActReward", () => tap(page, must(reached[0]!, "btnGet0")))).toEqual({
+    ActCfgId: 152001,
+    ActRewardId: 1520001,
+    Count: 0,
+  });
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["2"]));
+  await until(
+    page,
+    async () => label(must((await stageRows(t, "LongWangZhiLuView"))[0]!, "btnGet0")),
+    (v) => v === "已领取",
+    "the stage taken",
+  );
+  await settle(page);
+  await t.screenshot("stage-taken");
+
+  await tap(page, must(await root(page), "tab_2"));
+  await waitFor(page, "SongHeroView");
+  await until(
+    page,
+    () => stageRows(t, "SongHeroView"),
+    (r) => r.length === 3,
+    "the recharge stages",
+  );
+  await settle(page);
+  await t.screenshot("hero-sending");
+  await tap(page, must(must(await root(page), "SongHeroView"), "btnGet"));
+  const way = await waitFor(page, "SongHeroItemWayAlert");
+  expect(textOf(must(way, "labName"))).toBe("赵云碎片");
+  await settle(page);
+  await t.screenshot("where-to-get");
+  // A tap beside the popup closes it.
+  await tapAt(page, 20, 20);
+  await waitGone(page, "SongHeroItemWayAlert");
+  await tap(page, must(await root(page), "btnBack"));
+  await waitGone(page, "HeroTeamActivityMain");
+  await waitFor(page, "labname");
+  expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+});
