@@ -22,7 +22,8 @@ export async function openMap(t: Session): Promise<DisplayNode> {
   await opened(page, MAP);
   await until(
     page,
-    async () => findAll(must(await root(page), MAP), (n) => /^city\d$/.test(n.name) && !!find(n, "labName")).length,
+    // The view may be in the open list a frame before the tree shows it.
+    async () => findAll(find(await root(page), MAP), (n) => /^city\d$/.test(n.name) && !!find(n, "labName")).length,
     (n) => n === 10,
     "the ten cities",
   );
