@@ -2,12 +2,12 @@ import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import { drawFixtures, useItem } from "./harness/draws.ts";
 import type { Session } from "./harness/index.ts";
+import { nextFrame } from "./harness/maze.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { enterGame } from "./harness/road.ts";
 import {
   allTexts,
   type DisplayNode,
-  dragAcross,
   find,
   must,
   root,
@@ -204,51 +204,14 @@ it.each(PHONES)(
     await settle(page);
     await t.screenshot("month-alert-goals");
 
-    // The month pack is sold by the recharge hub: the popup's pack button opens the hub in
-    // place of the popups. Its tabs hold the totem battle pass, left by the hub's back button.
-    await tap(page, must(await alertOf(page), "btnBuy"));
-    const hub = await waitFor(page, "RechargeMain");
-    await waitGone(page, "TaskMonthViewAlert");
-    expect(find(await root(page), "TaskDayMainDialog")).toBeNull();
-    expect(find(hub, "tab_3")).not.toBeNull();
-    // The totem pass's tab ("图腾战令" on its picture) shows.
-    expect(find(hub, "tab_5")).not.toBeNull();
-    await settle(page);
-    await t.screenshot("month-pack-recharge");
-    // The tab strip is swiped along to the pass's tab, as a player would.
-    await dragAcross(page, (n) => n.name === "scroller" && !!find(n, "tab_5"), -300);
-    await tap(page, must(await root(page), "tab_5"));
-    const pass = await waitFor(page, (n) => n.name === "TotemZhanLingView" && !!find(n, "labLv"));
-    await until(
-      page,
-      async () => allTexts(must(await root(page), "TotemZhanLingView")),
-      (x) => x.some((v) => /已满级|\d+\/\d+/.test(v)),
-      "the pass's experience",
-    );
-    expect(find(pass, "btnBack")).toBeNull();
-    await settle(page);
-    await t.screenshot("recharge-totem-pass");
-    await tap(page, must(await root(page), "btnBack"));
-    await waitGone(page, "RechargeMain");
-    await waitFor(page, "btnRenWu");
-    // The task window again, for the month popup's other tabs.
-    await tap(page, "btnRenWu");
-    await waitFor(page, "TaskDayMainDialog");
-    await settle(page);
-    await tap(page, must(await windowOf(page), "btn2"));
-    await tap(
-      page,
-      (
-        await until(
-          page,
-          async () => listRows(await windowOf(page), "monthList", "labJindu"),
-          (r) => r.length >= 3,
-          "the month rows",
-        )
-      )[0]!,
-    );
-    await waitFor(page, "TaskMonthViewAlert");
-    await settle(page);
+    // The popup's pack button orders the month pass; the popup stays.
+    expect(await nextFrame(t, "C2G_Recharge_Buy", async () => tap(page, must(await alertOf(page), "btnBuy")))).toEqual({
+      RechargeId: 125,
+    });
+    // No app on this page: the debug payment asks first; cancelled, nothing is paid.
+    await tap(page, must(await waitFor(page, "DebugRechargeAlert"), "btnCancel"));
+    await waitGone(page, "DebugRechargeAlert");
+    expect(find(await root(page), "TaskMonthViewAlert")).not.toBeNull();
 
     // The third tab: the task rows of 大唐皇榜 (month_dthb).
     await tap(page, must(await alertOf(page), "btn2"));
@@ -262,7 +225,7 @@ it.each(PHONES)(
     await settle(page);
     await t.screenshot("month-alert-tasks");
 
-    // A goal row's own pack button leads to the same hub; its back button to the main screen.
+    // A goal row's own pass button orders the same pass; the close button leads to the main screen.
     await tap(page, must(await alertOf(page), "btn0"));
     const goal = (
       await until(
@@ -272,13 +235,13 @@ it.each(PHONES)(
         "the goal rows",
       )
     )[0]!;
-    await tap(page, must(goal, "btnZhu"));
-    await waitFor(page, "RechargeMain");
+    expect(await nextFrame(t, "C2G_Recharge_Buy", () => tap(page, must(goal, "btnZhu")))).toEqual({ RechargeId: 125 });
+    await tap(page, must(await waitFor(page, "DebugRechargeAlert"), "btnCancel"));
+    await waitGone(page, "DebugRechargeAlert");
+    await tap(page, must(await alertOf(page), "btnClose"));
     await waitGone(page, "TaskMonthViewAlert");
-    expect(find(await root(page), "TaskDayMainDialog")).toBeNull();
-    await tap(page, must(await root(page), "btnBack"));
-    await waitGone(page, "RechargeMain");
-    await waitFor(page, "btnRenWu");
+    await tap(page, must(await windowOf(page), "btnClose"));
+    await waitGone(page, "TaskDayMainDialog");
     expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
   },
 );

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import type { Session } from "./harness/index.ts";
-import { commandFight, probe, tapSeen } from "./harness/road.ts";
+import { afterAll, describe, expect, it } from "vitest";
+import { type Session, startSession } from "./harness/index.ts";
+import { commandFight, enterFromBoot, probe, tapSeen, typeInto } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import {
   type DisplayNode,
@@ -304,6 +304,31 @@ ROWS.push(
   { what: "icon 武库礼包", scene: 1, entry: "btnOpenBuy1", opens: { popup: "BuyItemView1", close: "btnClose" } },
 );
 
+/**
+ * Entries only a character created while the stand-in runs has (the activities that start with
+ * a new role): walked as a new character made at the boot page, one for each phone shape.
+ */
+const NEWCOMER_ROWS: Row[] = [
+  {
+    what: "icon 战队集结",
+    scene: 1,
+    entry: "btnHeroTeam",
+    opens: { view: "HeroTeamActivityMain", leave: "back" },
+    hops: [
+      {
+        what: "road tasks",
+        tap: (n) => find(find(n, "LongWangZhiLuView"), (x) => x.name === "btnGet"),
+        opens: "LongWangZhiLuTaskAlert",
+        leave: { close: "btnClose" },
+        visit: true,
+      },
+      { what: "hero sending", tap: part("tab_2"), opens: "SongHeroView", leave: "stays" },
+      { what: "where to get", tap: part("btnGet"), opens: "SongHeroItemWayAlert", leave: "mask" },
+    ],
+  },
+  { what: "icon 魂力直购", scene: 1, entry: "btnHunLiBuy", opens: { popup: "HunLiBuyItemView", close: "btnClose" } },
+];
+
 const DOCK = ["btnCamp", "btnWuJiang", "btnHunLi", "groupFight", "btnCity", "btnLingBao", "btnBlade"];
 const centre = (n: DisplayNode) => ({ x: n.bounds.x + n.bounds.width / 2, y: n.bounds.y + n.bounds.height / 2 });
 const hits = (page: Page, p: { x: number; y: number }) => probe<string[]>(page, "hit", p.x, p.y);
@@ -400,6 +425,68 @@ async function takeHops(t: Session, hops: readonly Hop[]): Promise<void> {
 
 const pageErrors = (t: Session) => t.consoleLines.filter((l) => l.type === "pageerror");
 
+/** Opens a row's entry on the main screen, takes its hops and leaves it the way the row says. */
+async function walkRow(t: Session, row: Row): Promise<void> {
+  const { page } = t;
+  if (row.scene === 2) {
+    await tap(page, "btnCity");
+    await until(
+      page,
+      () => probe(page, "scene"),
+      (v) => v === 2,
+      "the city does not show",
+    );
+  }
+  await tapSeen(page, row.entry);
+  if ("tip" in row.opens) {
+    const tip = row.opens.tip;
+    await until(
+      page,
+      () => probe<{ text: string }[]>(page, "tips"),
+      (v) => v.some((x) => x.text === tip),
+      `${row.what} shows no tip`,
+    );
+    await t.screenshot("tip");
+    // A tip needs no leaving: the screen stays the main screen.
+    expect(await probe<string[]>(page, "open")).toEqual([]);
+  } else if ("popup" in row.opens) {
+    const { popup, close } = row.opens;
+    await waitFor(page, (n) => n.name === popup && n.kind !== "Image");
+    await settle(page);
+    await t.screenshot("opened");
+    await tap(page, must(await shownNode(page, popup), close));
+    await waitGone(page, (n) => n.name === popup && n.kind !== "Image");
+  } else {
+    const { view, leave } = row.opens;
+    await until(
+      page,
+      () => probe<string[]>(page, "open"),
+      (v) => v.includes(view),
+      `${view} does not open`,
+    );
+    await settle(page);
+    // A screen's first-visit talk is skipped the way a player skips it.
+    const jump = find(await root(page), "btnJump");
+    if (jump) {
+      await tap(page, jump);
+      await waitGone(page, "btnJump");
+      await settle(page);
+    }
+    await t.screenshot("opened");
+    await takeHops(t, row.hops ?? []);
+    const tr = await root(page);
+    if (leave === "back") await tap(page, must(tr, "btnBack"));
+    else {
+      // The dock stands over the view, every entry reachable; the scene's own entry leads out.
+      for (const d of DOCK) expect(await hits(page, centre(must(tr, d))), d).toContain(d);
+      await tap(page, row.scene === 2 ? "btnCity" : "btnCamp");
+    }
+  }
+  await expectMain(t, row.scene);
+  await t.screenshot("back");
+  expect(pageErrors(t)).toEqual([]);
+}
+
 for (const viewport of [
   { width: 405, height: 720 },
   { width: 390, height: 844 },
@@ -412,64 +499,36 @@ for (const viewport of [
 
     it.each(ROWS)("$what opens and leads back to the main screen", async (row) => {
       const t = await game.enter(named(row.hops ? `${row.entry}-${row.hops.at(-1)!.opens}` : row.entry));
-      const { page } = t;
-      if (row.scene === 2) {
-        await tap(page, "btnCity");
-        await until(
-          page,
-          () => probe(page, "scene"),
-          (v) => v === 2,
-          "the city does not show",
-        );
-      }
-      await tapSeen(page, row.entry);
-      if ("tip" in row.opens) {
-        const tip = row.opens.tip;
-        await until(
-          page,
-          () => probe<{ text: string }[]>(page, "tips"),
-          (v) => v.some((x) => x.text === tip),
-          `${row.what} shows no tip`,
-        );
-        await t.screenshot("tip");
-        // A tip needs no leaving: the screen stays the main screen.
-        expect(await probe<string[]>(page, "open")).toEqual([]);
-      } else if ("popup" in row.opens) {
-        const { popup, close } = row.opens;
-        await waitFor(page, (n) => n.name === popup && n.kind !== "Image");
-        await settle(page);
-        await t.screenshot("opened");
-        await tap(page, must(await shownNode(page, popup), close));
-        await waitGone(page, (n) => n.name === popup && n.kind !== "Image");
-      } else {
-        const { view, leave } = row.opens;
-        await until(
-          page,
-          () => probe<string[]>(page, "open"),
-          (v) => v.includes(view),
-          `${view} does not open`,
-        );
-        await settle(page);
-        // A screen's first-visit talk is skipped the way a player skips it.
-        const jump = find(await root(page), "btnJump");
-        if (jump) {
-          await tap(page, jump);
-          await waitGone(page, "btnJump");
-          await settle(page);
+      await walkRow(t, row);
+    });
+
+    describe("a new character", () => {
+      let fresh: Session | null = null;
+      afterAll(async () => {
+        await fresh?.close();
+        fresh = null;
+      });
+      /** The new character's session, made once: account, name, main screen. */
+      const newcomer = async (name: string): Promise<Session> => {
+        if (fresh) {
+          fresh.begin(name);
+          return fresh;
         }
-        await t.screenshot("opened");
-        await takeHops(t, row.hops ?? []);
-        const tr = await root(page);
-        if (leave === "back") await tap(page, must(tr, "btnBack"));
-        else {
-          // The dock stands over the view, every entry reachable; the scene's own entry leads out.
-          for (const d of DOCK) expect(await hits(page, centre(must(tr, d))), d).toContain(d);
-          await tap(page, row.scene === 2 ? "btnCity" : "btnCamp");
-        }
-      }
-      await expectMain(t, row.scene);
-      await t.screenshot("back");
-      expect(pageErrors(t)).toEqual([]);
+        const t = await startSession(name, { viewport });
+        fresh = t;
+        t.page.on("dialog", (d) => void d.accept());
+        await enterFromBoot(t, `waysnew${viewport.width}`);
+        await waitFor(t.page, "btnRandom");
+        await typeInto(t.page, "input", viewport.width === 405 ? "新人甲" : "新人乙");
+        await tap(t.page, "btnOK");
+        await waitFor(t.page, "labname");
+        await settle(t.page);
+        return t;
+      };
+
+      it.each(NEWCOMER_ROWS)("$what opens and leads back to the main screen", async (row) => {
+        await walkRow(await newcomer(named(`new-${row.entry}`)), row);
+      });
     });
 
     it("the city leads back to the camp by the dock", async () => {

@@ -180,3 +180,71 @@ it("two heroes put in the material popup are exchanged for the hero on offer", a
   await waitGone(page, "WeekLoopAcivityView");
   expect(pageErrors(t)).toEqual([]);
 });
+
+it("the daily rewards, diamond spending, value box and hero purchase tabs show their rows; a value box is bought", async () => {
+  const t = await game.enter("week-loop-shops");
+  const page = t.page;
+  const frame = async () => frameOf(page);
+  await openTab(page, 5, "WeekLoopMeiRiJiangLi");
+  // Five days, the second reward of each behind its lock until the unlock is bought.
+  const days = await until(
+    page,
+    async () => rowsOf(await frame(), "WeekLoopMeiRiJiangLiRenderer"),
+    (r) => r.length === 5,
+    "the five days",
+  );
+  expect(days.every((d) => !!find(d, "imgLock"))).toBe(true);
+  await settle(page);
+  await t.screenshot("daily-rewards");
+  await tap(page, must(must(await frame(), "WeekLoopMeiRiJiangLi"), "btnBuy"));
+  const unlock = await waitFor(page, "WeekLoopMeiRiJiangLiBuyAlert");
+  expect(allTexts(unlock)).toEqual(expect.arrayContaining(["现在购买立即获得", "购买后累计获得"]));
+  await settle(page);
+  await t.screenshot("daily-unlock");
+  await tap(page, must(unlock, "btnClose"));
+  await waitGone(page, "WeekLoopMeiRiJiangLiBuyAlert");
+
+  await openTab(page, 6, "WeekLoopYuanBaoXiaoFei");
+  await until(
+    page,
+    async () => rowsOf(await frame(), "WeekLoopYuanBaoXiaoFeiRenderer"),
+    (r) => r.length === 3,
+    "the spending goals",
+  );
+  await settle(page);
+  await t.screenshot("diamond-spending");
+
+  await openTab(page, 7, "WeekLoopChaoZhiBox");
+  const boxes = async () => rowsOf(await frame(), "WeekLoopChaoZhiBoxRenderer");
+  await until(page, boxes, (r) => r.length === 3, "the value boxes");
+  expect(allTexts((await boxes())[0]!)).toEqual(expect.arrayContaining(["超值宝箱一", "限购0/1次", "60"]));
+  await tap(page, must((await boxes())[0]!, "btnGet"));
+  expect((await t.control.waitForFrame("C2G_YY_GetActReward")).fields).toMatchObject({
+    ActCfgId: 1306001,
+    ActRewardId: 1306001,
+  });
+  await takeRewardPopup(page);
+  await until(
+    page,
+    async () => allTexts((await boxes())[0]!),
+    (v) => v.includes("售罄") && v.includes("限购1/1次"),
+    "the box sold out",
+  );
+  await settle(page);
+  await t.screenshot("value-box");
+
+  await openTab(page, 10, "WeekLoopHeroBuy");
+  const cards = await until(
+    page,
+    async () => findAll(await frame(), (n) => n.kind === "WeekLoopHeroBuyRenderer"),
+    (c) => c.length === 3,
+    "the three heroes",
+  );
+  // The third may never be bought: "售罄" from the start.
+  expect(allTexts(cards.sort((a, b) => a.bounds.x - b.bounds.x)[2]!)).toContain("售罄");
+  await settle(page);
+  await t.screenshot("hero-purchase");
+  await tap(page, must(await frame(), "btnBack"));
+  await waitGone(page, "WeekLoopAcivityView");
+  expect(pageErrors(t)).toEqual([]);
+});

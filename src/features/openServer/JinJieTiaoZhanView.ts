@@ -26,6 +26,7 @@ import type { QmActivityListVO, QmActivityRewardEntryVO, QmActivityTaskEntryVO }
 import { qmActivityType } from "../activity/qmActivityType.ts";
 import { ModelVip } from "../recharge/ModelVip.ts";
 import { boughtOf, canOrder, giftLook } from "./BuyItemView.ts";
+import { EndWatch } from "./endWatch.ts";
 import { RunningTabs } from "./OpenSeverActivityMainDialog.ts";
 
 // The advance challenge: a screen of its own (the main screen's icon), its page of three goal
@@ -105,6 +106,7 @@ registerComponent("renderer.JinJieTiaoZhanRenderer", JinJieTiaoZhanRenderer);
 export class JinJieTiaoZhanView extends ui.JinJieTiaoZhanViewSkin implements IModuleView {
   static readonly VIEW_NAME = "JinJieTiaoZhanView";
   private readonly taps = new Taps();
+  private readonly end = new EndWatch(qmActivityType.jjtz);
 
   constructor() {
     super();
@@ -119,6 +121,7 @@ export class JinJieTiaoZhanView extends ui.JinJieTiaoZhanViewSkin implements IMo
 
   enter(): void {
     this.taps.clear();
+    this.end.reset();
     for (const card of this.cards)
       this.taps.on(card, () => this.claim(card.data as QmActivityTaskEntryVO | null), this);
     this.taps.on(this.btnGo, this.go, this);
@@ -150,8 +153,10 @@ export class JinJieTiaoZhanView extends ui.JinJieTiaoZhanViewSkin implements IMo
 
   private tick(): void {
     (this.labHour as unknown as Label).text = hourName(GameModels.timer?.getPastSecond() ?? 0);
-    const left = goals()?.endTime ?? 0;
+    const act = goals();
+    const left = act?.endTime ?? 0;
     (this.labTime as unknown as Label).text = left > 0 ? timeLeftText(left) : Language.C_HDYJS;
+    if (act) this.end.check(left);
   }
 
   /** "前往": the first claimable goal is claimed, else the function of the first goal not met opens. */

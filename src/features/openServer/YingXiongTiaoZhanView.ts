@@ -26,6 +26,7 @@ import type { QmActivityListVO, QmActivityRewardEntryVO } from "../activity/QmAc
 import { qmActivityType } from "../activity/qmActivityType.ts";
 import { ModelGameBoss } from "../dungeons/copy/ModelGameBoss.ts";
 import { openLineupEditor } from "../lineup/lineupEntry.ts";
+import { EndWatch } from "./endWatch.ts";
 import {
   YingXiongTiaoZhanRankAlert,
   YingXiongTiaoZhanTaskAlert,
@@ -68,6 +69,7 @@ export function challengeCopy(act: QmActivityListVO | null) {
 export class YingXiongTiaoZhanView extends ui.YingXiongTiaoZhanViewSkin implements IModuleView {
   static readonly VIEW_NAME = "YingXiongTiaoZhanView";
   private readonly taps = new Taps();
+  private readonly end = new EndWatch(qmActivityType.yxtz);
   private bossCopy = 0;
 
   constructor() {
@@ -79,6 +81,7 @@ export class YingXiongTiaoZhanView extends ui.YingXiongTiaoZhanViewSkin implemen
 
   enter(): void {
     this.taps.clear();
+    this.end.reset();
     this.taps.on(this.btnSeekRank, () => alertManager.showAlert(YingXiongTiaoZhanRankAlert, true, true), this);
     this.taps.on(this.btnTask, () => alertManager.showAlert(YingXiongTiaoZhanTaskAlert, true, true), this);
     this.taps.on(this.btnYuLan, () => alertManager.showAlert(YingXiongTiaoZhanYuLanAlert, true, true), this);
@@ -123,8 +126,10 @@ export class YingXiongTiaoZhanView extends ui.YingXiongTiaoZhanViewSkin implemen
   }
 
   private tick(): void {
-    const left = heroChallenge()?.endTime ?? 0;
+    const act = heroChallenge();
+    const left = act?.endTime ?? 0;
     (this.labTime as unknown as Label).text = left > 0 ? timeLeftText(left) : Language.C_HDYJS;
+    if (act) this.end.check(left);
   }
 
   /** The boss's hero card, from the first monster of the challenge's copy. */

@@ -1,5 +1,4 @@
 import { Language } from "../../core/config/lang/Language.ts";
-import { openEntryFromPopup } from "../../main/entries.ts";
 import { ArrayCollection, type List } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { hideVerticalScrollBars } from "../../player/views/scrollBars.ts";
@@ -10,7 +9,12 @@ import type { ActivityTime } from "../../ui/components/ActivityTime.ts";
 import type { SnapImgButton } from "../../ui/components/SnapButton.ts";
 import "../activity/month/MonthActivityRenderers.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
-import type { MonthGoalRow, MonthTaskRow } from "../activity/month/MonthActivityRenderers.ts";
+import {
+  buyMonthPass,
+  type MonthGoalRow,
+  type MonthTaskRow,
+  showPassButton,
+} from "../activity/month/MonthActivityRenderers.ts";
 import { qmActivityType } from "../activity/qmActivityType.ts";
 import { MONTH_TYPES } from "./monthCount.ts";
 
@@ -54,8 +58,7 @@ export class TaskMonthViewAlert extends ui.TaskMonthViewAlertSkin implements IAl
     this.taps.clear();
     this.taps.on(this.btnClose, () => requestClose(this), this);
     this.taps.on(this.btnClose0, () => requestClose(this), this);
-    // The month pack is sold in the recharge hub.
-    this.taps.on(this.btnBuy, () => openEntryFromPopup("month pack", "RechargeMain"), this);
+    this.taps.on(this.btnBuy, buyMonthPass, this);
     this.tabs.forEach((b, i) => {
       this.taps.on(b, () => this.select(MONTH_TYPES[i]!), this);
     });
@@ -94,6 +97,7 @@ export class TaskMonthViewAlert extends ui.TaskMonthViewAlertSkin implements IAl
     const m = GameModels.qmActivity;
     const type = this.type;
     this.imgTitleBg.source = qmActivityType.getMonthTitleBg(type) || null;
+    showPassButton(this);
     this.tabs.forEach((b, i) => {
       b.isWarn = !!m?.checkRedPoint(MONTH_TYPES[i]!);
     });

@@ -1,20 +1,24 @@
 import { Language } from "../../../core/config/lang/Language.ts";
+import { Templates } from "../../../core/config/Templates.ts";
+import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeBtnSkinName } from "../../../core/config/types/TypeBtnSkinName.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import { openFunctionFromPopup } from "../../../main/entries.ts";
+import type { DisplayObject } from "../../../platform/display/index.ts";
 import { registerComponent } from "../../../platform/ui/index.ts";
 import { showRewardList } from "../../../player/common/rewardPopups.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
-import { Taps } from "../../../ui/alerts/parts.ts";
+import { setSource, Taps } from "../../../ui/alerts/parts.ts";
 import type { CommonProgress } from "../../../ui/components/CommonProgress.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { type MonthGoal, monthGoalState } from "../ModelQmActivity.ts";
 import { ActTaskStatus, type QmActivityTaskEntryVO } from "../QmActivityListVO.ts";
+import { priceKey } from "../theme/buy/themeGiftRules.ts";
 
 /** A task row of a month activity: the activity (its claims name it) and one task entry. */
 export interface MonthTaskRow {
@@ -141,6 +145,14 @@ export function buyMonthPass(): void {
     return;
   }
   GameModels.recharge?.requestRechargeBuy(pass.product);
+}
+
+/** The month pass's buy button: its price picture while it is for sale, gone once bought. */
+export function showPassButton(parts: { btnBuy: unknown; czMoney: unknown }): void {
+  const pass = GameModels.qmActivity?.getMonthPass();
+  const row = pass && pass.product > 0 ? Templates.getTemplateById(T.GAMERECHARGE, pass.product) : null;
+  (parts.btnBuy as DisplayObject).visible = !!row && !pass?.bought;
+  if (row) setSource(parts.czMoney, priceKey((Number(row.money) || 0) / 100));
 }
 
 /**

@@ -20,7 +20,7 @@ import { ModelQmActivity } from "../ModelQmActivity.ts";
 import type { QmActivityListVO } from "../QmActivityListVO.ts";
 import { qmActivityType } from "../qmActivityType.ts";
 import { priceKey } from "../theme/buy/themeGiftRules.ts";
-import { buyMonthPass, type MonthGoalRow, type MonthTaskRow } from "./MonthActivityRenderers.ts";
+import { buyMonthPass, type MonthGoalRow, type MonthTaskRow, showPassButton } from "./MonthActivityRenderers.ts";
 import "./MonthActivityRenderers.ts";
 
 // The month activity screen: one tab per month activity that runs, each page reading its
@@ -28,14 +28,6 @@ import "./MonthActivityRenderers.ts";
 
 const model = () => GameModels.qmActivity ?? null;
 const actOf = (type: string): QmActivityListVO | null => model()?.getQmActivityListVOByType(type) ?? null;
-
-/** The month pass's buy button: its price picture while it is for sale, gone once bought. */
-function showPassButton(parts: { btnBuy: unknown; czMoney: unknown }): void {
-  const pass = model()?.getMonthPass();
-  const row = pass && pass.product > 0 ? Templates.getTemplateById(T.GAMERECHARGE, pass.product) : null;
-  (parts.btnBuy as DisplayObject).visible = !!row && !pass?.bought;
-  if (row) setSource(parts.czMoney, priceKey((Number(row.money) || 0) / 100));
-}
 
 /** The rows of a task activity, in task order; none once it ended. */
 export function monthTaskRows(act: QmActivityListVO | null): MonthTaskRow[] {

@@ -237,7 +237,7 @@ export const SongHeroViewRendererSkin = defineSkin({
     ...stageLeft(186),
     pack("boxGroup", ["reward4", "reward5", "reward6"], 0.9, 14),
     stageButton("btnGet1", 380, 120),
-    { kind: "Image", source: "recharge_json.recharge_yxyc_xiangou", right: 0, top: 0 },
+    { kind: "Image", source: "recharge_json.recharge_yxyc_xiangou", width: 64, height: 40, right: 4, top: 4 },
     {
       kind: "Label",
       id: "labLimit",
@@ -246,8 +246,10 @@ export const SongHeroViewRendererSkin = defineSkin({
       textColor: CREAM,
       stroke: 2,
       strokeColor: OUTLINE,
-      right: 14,
-      y: 12,
+      width: 64,
+      textAlign: "center",
+      right: 4,
+      y: 14,
     },
   ],
 });
