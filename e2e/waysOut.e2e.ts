@@ -567,6 +567,20 @@ for (const viewport of [
       expect(pageErrors(t)).toEqual([]);
     });
 
+    it("the war log from the main screen's war-log button closes by its close button", async () => {
+      // The veteran has defence and enemy records waiting: the button shows from the login.
+      const t = await game.enter(named("war-log"));
+      const { page } = t;
+      await tap(page, await waitFor(page, "xxtxGroup"));
+      const log = await waitFor(page, "LocalXxtxBattleLogAlert");
+      await settle(page);
+      await t.screenshot("war-log");
+      await tap(page, must(log, "btnClose"));
+      await waitGone(page, "LocalXxtxBattleLogAlert");
+      await expectMain(t, 1);
+      expect(pageErrors(t)).toEqual([]);
+    });
+
     it("the money tree from the top bar's gold closes by a tap beside it", async () => {
       const t = await game.enter(named("money-tree"));
       const { page } = t;
