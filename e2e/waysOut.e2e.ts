@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
+import { veteranAt } from "./harness/fixtures.ts";
 import { type Session, startSession } from "./harness/index.ts";
 import { commandFight, enterFromBoot, probe, tapSeen, typeInto } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
@@ -41,6 +42,8 @@ interface Hop {
    */
   leave: "back" | "mask" | "stays" | { close: string; over?: true };
   visit?: boolean;
+  /** A popup the screen may put over itself on opening (a weekly notice), closed by its button. */
+  notice?: { popup: string; close: string };
 }
 
 interface Row {
@@ -65,6 +68,12 @@ const hubCard = (i: number) => (n: DisplayNode) => findAll(n, (x) => x.name === 
 const playCard = (name: string) => (n: DisplayNode) => find(n, (x) => x.name === "labName" && textOf(x) === name);
 
 const NOT_OPEN = "功能暂未开启";
+
+/** The city war map's weekly preview, which shows over the map at its first opening of the week. */
+const PREVIEW = { popup: "LocalXxtxFunPreviewAlert", close: "btnClose" };
+/** The first city of the war map that the player may fight in: shown without its lock. */
+const openCity = (n: DisplayNode) =>
+  findAll(n, (x) => /^city\d$/.test(x.name ?? "") && !!find(x, "labName") && !find(x, "imgLock"))[0] ?? null;
 
 /** A way through the guild: the camp's building opens the guild's main screen, the hops go on from there. */
 const guildRow = (what: string, hops: Hop[]): Row => ({
@@ -129,6 +138,35 @@ const ROWS: Row[] = [
     { what: "首领", tap: part("imgClick"), opens: "LegionTrialBossInfo", leave: { close: "btnClose" }, visit: true },
     // Its one button claims a reward that waits, and only closes it otherwise.
     { what: "阶段奖励", tap: part("btnReward"), opens: "LegionTrialStepAwdAlert", leave: { close: "btnSure" } },
+  ]),
+  guildRow("camp 公会 city war", [
+    { what: "城战", tap: part("gadjGroup"), opens: "LocalXxtxMainDialog", leave: "back", notice: PREVIEW },
+    { what: "队伍", tap: part("btnTeam"), opens: "MyLocalXxtxTeamAlert", leave: { close: "btnClose" }, visit: true },
+    { what: "我的矿点", tap: part("btnBag"), opens: "MyLocalXxkdBagAlert", leave: { close: "btnClose" }, visit: true },
+    { what: "奖励", tap: part("btnReward"), opens: "LocalXxtxRewardAlert", leave: { close: "btnClose" }, visit: true },
+    {
+      what: "战报",
+      tap: part("btnRecord"),
+      opens: "LocalXxtxBattleRecordAlert",
+      leave: { close: "btnClose" },
+      visit: true,
+    },
+    { what: "排行", tap: part("btnRank"), opens: "LocalXxtxRankView", leave: "back", visit: true },
+    { what: "帮助", tap: part("btnHelp"), opens: "HelpAlert", leave: { close: "btnClose" }, visit: true },
+    { what: "圣物", tap: part("btnShengWu"), opens: "LocalXxtxSwView", leave: "back" },
+    { what: "圣物升级", tap: part("group0"), opens: "LocalXxtxSwUpLevelAlert", leave: { close: "btnClose" } },
+  ]),
+  guildRow("camp 公会 city war mines", [
+    { what: "城战", tap: part("gadjGroup"), opens: "LocalXxtxMainDialog", leave: "back", notice: PREVIEW },
+    { what: "a city", tap: openCity, opens: "LocalXxkdView", leave: "back" },
+    {
+      what: "占领奖励",
+      tap: part("btnReward"),
+      opens: "LocalXxkdRankRewardAlert",
+      leave: { close: "btnClose" },
+      visit: true,
+    },
+    { what: "a mine", tap: part("city0"), opens: "LocalXxkdCityInfoAlert", leave: { close: "btnClose" } },
   ]),
   { what: "city 天界战场", scene: 2, entry: "tjzcGp", opens: { view: "tianjiewar", leave: "back" } },
   { what: "city 福地奇林", scene: 2, entry: "fdqlGp", opens: { view: "dialog.explore.CopyPagodaMain", leave: "back" } },
@@ -341,11 +379,11 @@ const shownNode = async (page: Page, name: string) =>
   must(await root(page), (n) => n.name === name && n.kind !== "Image");
 
 /** Opens the hops from the entry's screen, each in turn, and leaves them the way each says. */
-async function takeHops(t: Session, hops: readonly Hop[]): Promise<void> {
+async function takeHops(t: Session, hops: readonly Hop[], from: string | null = null): Promise<void> {
   const { page } = t;
   const stack: { hop: Hop; under: string | null }[] = [];
-  // The screen the next hop opens from: the entry's (the top of the stage) first.
-  let at: string | null = null;
+  // The screen the next hop opens from: the one given, else the entry's (the top of the stage) first.
+  let at: string | null = from;
   const leaveHop = async (hop: Hop, under: string | null) => {
     if (hop.leave === "stays") return;
     if (hop.leave === "back") await tap(page, must(await shownNode(page, hop.opens), "btnBack"));
@@ -368,6 +406,13 @@ async function takeHops(t: Session, hops: readonly Hop[]): Promise<void> {
     await tap(page, target!);
     await waitFor(page, (n) => n.name === hop.opens && n.kind !== "Image");
     await settle(page);
+    const notice = hop.notice && find(await root(page), hop.notice.popup);
+    if (hop.notice && notice) {
+      await t.screenshot(hop.notice.popup);
+      await tap(page, must(notice, hop.notice.close));
+      await waitGone(page, hop.notice.popup);
+      await settle(page);
+    }
     await t.screenshot(hop.opens);
     if (hop.visit) await leaveHop(hop, at);
     else {
@@ -523,6 +568,20 @@ for (const viewport of [
       expect(pageErrors(t)).toEqual([]);
     });
 
+    it("the war log from the main screen's war-log button closes by its close button", async () => {
+      // The veteran has defence and enemy records waiting: the button shows from the login.
+      const t = await game.enter(named("war-log"));
+      const { page } = t;
+      await tap(page, await waitFor(page, "xxtxGroup"));
+      const log = await waitFor(page, "LocalXxtxBattleLogAlert");
+      await settle(page);
+      await t.screenshot("war-log");
+      await tap(page, must(log, "btnClose"));
+      await waitGone(page, "LocalXxtxBattleLogAlert");
+      await expectMain(t, 1);
+      expect(pageErrors(t)).toEqual([]);
+    });
+
     it("the money tree from the top bar's gold closes by a tap beside it", async () => {
       const t = await game.enter(named("money-tree"));
       const { page } = t;
@@ -646,6 +705,106 @@ for (const viewport of [
         "the result screen stays",
       );
       await expectMain(t, 1);
+      expect(pageErrors(t)).toEqual([]);
+    });
+  });
+}
+
+/**
+ * The cross-server war's screens, from the guild's war building (open from level 45): the world
+ * map and each of its popups and screens, a city's mines with its rewards and a mine. The map's
+ * weekly preview, which shows over the first entry, is closed first.
+ */
+const WAR_ROWS: { what: string; hops: Hop[] }[] = [
+  {
+    what: "map",
+    hops: [
+      {
+        what: "我的矿洞",
+        tap: part("btnBag"),
+        opens: "MyKuaFuXxkdBagAlert",
+        leave: { close: "btnClose" },
+        visit: true,
+      },
+      { what: "队伍", tap: part("btnTeam"), opens: "MyKuaFuXxtxTeamAlert", leave: { close: "btnClose" }, visit: true },
+      {
+        what: "战报",
+        tap: part("btnRecord"),
+        opens: "KuaFuXxtxBattleRecordAlert",
+        leave: { close: "btnClose" },
+        visit: true,
+      },
+      {
+        what: "奖励",
+        tap: part("btnReward"),
+        opens: "KuaFuXxtxRewardAlert",
+        leave: { close: "btnClose" },
+        visit: true,
+      },
+      { what: "排行", tap: part("btnRank"), opens: "KuaFuXxtxRankView", leave: "back", visit: true },
+      { what: "圣物", tap: part("btnShengWu"), opens: "KuaFuXxtxSwView", leave: "back" },
+      { what: "圣物升级", tap: part("group0"), opens: "KuaFuXxtxSwUpLevelAlert", leave: { close: "btnClose" } },
+    ],
+  },
+  {
+    what: "city",
+    hops: [
+      {
+        what: "青龙城1号",
+        tap: (n) => find(n, (x) => x.name === "labName" && textOf(x) === "青龙城1号"),
+        opens: "KuaFuXxkdView",
+        leave: "back",
+      },
+      {
+        what: "占领奖励",
+        tap: part("btnReward"),
+        opens: "KuaFuXxkdRankRewardAlert",
+        leave: { close: "btnClose" },
+        visit: true,
+      },
+      { what: "据点", tap: part("city0"), opens: "KuaFuXxkdCityInfoAlert", leave: { close: "btnClose" } },
+    ],
+  },
+];
+
+for (const viewport of [
+  { width: 405, height: 720 },
+  { width: 390, height: 844 },
+]) {
+  describe(`${viewport.width}×${viewport.height} cross-server war`, () => {
+    const game = sharedGame({ account: "veteran", viewport, peer: { gameFixtures: veteranAt(50) } });
+
+    it.each(WAR_ROWS)("the war's $what opens and leads back to the main screen", async (row) => {
+      const t = await game.enter(`ways-${viewport.width}-war-${row.what}`);
+      const { page } = t;
+      await tapSeen(page, "ghGp");
+      await until(
+        page,
+        () => probe<string[]>(page, "open"),
+        (v) => v.includes("legion"),
+        "the guild does not open",
+      );
+      await tap(page, await waitFor(page, "xxtxKFGroup"));
+      await until(
+        page,
+        () => probe<string[]>(page, "open"),
+        (v) => v.includes("KuaFuXxtxMainDialog"),
+        "the world map does not open",
+      );
+      await settle(page);
+      const preview = find(await root(page), (n) => n.name === "KuaFuXxtxFunPreviewAlert" && n.kind !== "Image");
+      if (preview) {
+        await t.screenshot("preview");
+        await tap(page, must(preview, "btnClose"));
+        await waitGone(page, (n) => n.name === "KuaFuXxtxFunPreviewAlert" && n.kind !== "Image");
+      }
+      await t.screenshot("map");
+      await takeHops(t, row.hops, "KuaFuXxtxMainDialog");
+      await tap(page, must(await shownNode(page, "KuaFuXxtxMainDialog"), "btnBack"));
+      await waitGone(page, (n) => n.name === "KuaFuXxtxMainDialog" && n.kind !== "Image");
+      await tap(page, must(await shownNode(page, "legion"), "btnBack"));
+      await expectMain(t, 1);
+      await t.screenshot("back");
       expect(pageErrors(t)).toEqual([]);
     });
   });
