@@ -11,7 +11,7 @@ import { BattleRecordVO } from "../vo/BattleRecordVO.ts";
 import { KuaFuMineVO, KuaFuMyTeamVO, KuaFuXxtxVO } from "../vo/warVOs.ts";
 import { nextWeekdayStart } from "../warRules.ts";
 import { KuaFuXxkdCityInfoAlert } from "./KuaFuXxkdCityInfoAlert.ts";
-import { alliedPlayers } from "./KuaFuXxkdView.ts";
+import { alliedPlayers, KuaFuXxkdView } from "./KuaFuXxkdView.ts";
 import { KuaFuXxtxCityRenderer, parseMineParam, previewDue, regionCorner, slotsOf } from "./KuaFuXxtxMainDialog.ts";
 import { KuaFuXxtxBattleRecordRenderer, KuaFuXxtxBattleRecordRenderer2, logDays } from "./recordAlerts.ts";
 import { bagRows } from "./teamAlerts.ts";
@@ -93,6 +93,38 @@ describe("the world map", () => {
 });
 
 describe("a city's mines", () => {
+  it("names the next group's cities once after a fight that passed the group's threshold", () => {
+    kit.done();
+    kit = setUpModelTest({
+      kuafuXxtxCity: [
+        // id, name, type, region, group, level, posRank, soulCrystal, guildPoints, occReward
+        [105, "青龙城5号", 1, 1, 2, 1, "5", 28, 7, ""],
+        [106, "青龙城6号", 1, 1, 2, 2, "4", 32, 8, ""],
+        [205, "白虎城5号", 1, 2, 2, 1, "5", 28, 7, ""],
+      ],
+    });
+    const shown: unknown[][] = [];
+    vi.spyOn(alertManager, "showAlert").mockImplementation(((...a: unknown[]) => {
+      shown.push(a);
+    }) as never);
+    const w: ReturnType<typeof fakeWar> & Record<string, unknown> = fakeWar({
+      battleParam: "104;10406",
+      oldMineLv: 3,
+      passCityLv: 3,
+      maxMineLv: 4,
+      curRegion: 1,
+      maxCityGroup: 1,
+    });
+    const view = new KuaFuXxkdView();
+    view.checkIsOpenNewCity();
+    expect(shown).toHaveLength(1);
+    expect(shown[0]![3]).toBe(Language.getExpression(Language.E_YJSXCS, "Lv.1青龙城5号、Lv.2青龙城6号"));
+    expect([w.oldMineLv, w.battleParam]).toEqual([4, ""]);
+    w.battleParam = "104;10407";
+    view.checkIsOpenNewCity();
+    expect(shown).toHaveLength(1);
+  });
+
   it("counts guild mates on the top mine's page once each, and none from other pages", () => {
     const mines = [
       mine(1, TypeXxtxState.MINERAL_4, 0, "g", "a"),
