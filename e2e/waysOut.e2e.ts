@@ -247,6 +247,13 @@ ROWS.push(
         opens: "WeekLoopAcivityBuyAlert",
         leave: { close: "btnClose" },
       },
+      { what: "英雄兑换", tap: part("tab_4"), opens: "WeekLoopAcivityHeroExChange", leave: "stays" },
+      {
+        what: "hero prompt",
+        tap: (n) => findAll(n, (c) => c.kind === "HeroTeamGiftRenderer")[0] ?? null,
+        opens: "WeekLoopAcivityHeroExChangeAlert1",
+        leave: { close: "btnOk" },
+      },
     ],
   },
   {

@@ -142,19 +142,45 @@ it("two heroes put in the material popup are exchanged for the hero on offer", a
   expect(find(view, "petItem")).not.toBeNull();
   await settle(page);
   await t.screenshot("hero-exchange");
-  await tap(page, must(must(await frameOf(page), "WeekLoopAcivityHeroExChange"), "btnGet"));
-  const alert = await waitFor(page, "WeekLoopAcivityHeroExChangeAlert");
-  const choices = async () =>
-    findAll(
-      must(await root(page), "WeekLoopAcivityHeroExChangeAlert"),
-      (n) => n.kind === "WeekLoopAcivityHeroExChangeRenderer1",
-    );
-  await until(page, choices, (c) => c.length === 3, "the heroes to choose");
-  expect(textOf(must(alert, "rend0"))).toContain("x1");
-  for (const c of (await choices()).slice(0, 2)) await tap(page, c);
+  const choices = async (popup: string) =>
+    findAll(must(await root(page), popup), (n) => n.kind === "WeekLoopAcivityHeroExChangeRenderer1");
+  const chosen = async (popup: string) => findAll(must(await root(page), popup), "imgSelected").length;
+  // A hero cell opens the prompt, whose "确定" keeps a partial choice for the material popup.
+  await tap(page, (await cells())[0] as DisplayNode);
+  const prompt = await waitFor(page, "WeekLoopAcivityHeroExChangeAlert1");
+  expect(find(prompt, "reward1")).toBeNull();
   await until(
     page,
-    async () => findAll(must(await root(page), "WeekLoopAcivityHeroExChangeAlert"), "imgSelected").length,
+    () => choices("WeekLoopAcivityHeroExChangeAlert1"),
+    (c) => c.length === 3,
+    "the prompt's heroes",
+  );
+  await tap(page, (await choices("WeekLoopAcivityHeroExChangeAlert1"))[0] as DisplayNode);
+  await until(
+    page,
+    () => chosen("WeekLoopAcivityHeroExChangeAlert1"),
+    (n) => n === 1,
+    "one hero chosen in the prompt",
+  );
+  await settle(page);
+  await t.screenshot("hero-prompt");
+  await tap(page, must(prompt, "btnOk"));
+  await waitGone(page, "WeekLoopAcivityHeroExChangeAlert1");
+  expect(t.control.frames("C2G_YY_Exchange")).toHaveLength(0);
+  await tap(page, must(must(await frameOf(page), "WeekLoopAcivityHeroExChange"), "btnGet"));
+  const alert = await waitFor(page, "WeekLoopAcivityHeroExChangeAlert");
+  await until(
+    page,
+    () => choices("WeekLoopAcivityHeroExChangeAlert"),
+    (c) => c.length === 3,
+    "the heroes to choose",
+  );
+  expect(textOf(must(alert, "rend1"))).toContain("x1");
+  // The prompt's hero is in already: one more fills the two slots.
+  await tap(page, (await choices("WeekLoopAcivityHeroExChangeAlert"))[1] as DisplayNode);
+  await until(
+    page,
+    () => chosen("WeekLoopAcivityHeroExChangeAlert"),
     (n) => n === 2,
     "two heroes chosen",
   );

@@ -873,6 +873,7 @@ export { WeekLoopAcivityBuyAlertRendererSkin } from "./weekLoop/weekLoopPageSkin
 export { WeekLoopAcivityBuyAlertSkin } from "./weekLoop/weekLoopPageSkins.ts";
 export { WeekLoopAcivityHeroExChangeRendererSkin } from "./weekLoop/weekLoopPageSkins.ts";
 export { WeekLoopAcivityHeroExChangeRenderer1Skin } from "./weekLoop/weekLoopPageSkins.ts";
+export { WeekLoopAcivityHeroExChangeAlert1Skin } from "./weekLoop/weekLoopPageSkins.ts";
 export { WeekLoopAcivityHeroExChangeAlertSkin } from "./weekLoop/weekLoopPageSkins.ts";
 export { WeekLoopMeiRiJiangLiBuyAlertSkin } from "./weekLoop/weekLoopPageSkins.ts";
 export { SevenTaskDayItem1Skin } from "./weekLoop/weekLoopPageSkins.ts";

@@ -1749,6 +1749,8 @@ export const WeekLoopAcivityBuyAlertSkin = skinBase(layouts.WeekLoopAcivityBuyAl
 export const WeekLoopAcivityHeroExChangeRendererSkin = skinBase(layouts.WeekLoopAcivityHeroExChangeRendererSkin);
 /** Wears renderer.WeekLoopAcivityHeroExChangeRenderer1Skin (resource/skins/weekLoop/alert/WeekLoopAcivityHeroExChangeRenderer1Skin). */
 export const WeekLoopAcivityHeroExChangeRenderer1Skin = skinBase(layouts.WeekLoopAcivityHeroExChangeRenderer1Skin);
+/** Wears dialog.WeekLoopAcivityHeroExChangeAlert1Skin (resource/skins/weekLoop/alert/WeekLoopAcivityHeroExChangeAlert1Skin). */
+export const WeekLoopAcivityHeroExChangeAlert1Skin = skinBase(layouts.WeekLoopAcivityHeroExChangeAlert1Skin);
 /** Wears dialog.WeekLoopAcivityHeroExChangeAlertSkin (resource/skins/weekLoop/alert/WeekLoopAcivityHeroExChangeAlertSkin). */
 export const WeekLoopAcivityHeroExChangeAlertSkin = skinBase(layouts.WeekLoopAcivityHeroExChangeAlertSkin);
 /** Wears WeekLoopMeiRiJiangLiBuyAlertSkin (resource/skins/weekLoop/alert/WeekLoopMeiRiJiangLiBuyAlertSkin). */

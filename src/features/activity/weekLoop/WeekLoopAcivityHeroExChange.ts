@@ -6,6 +6,7 @@ import { logger } from "../../../core/engine/logger.ts";
 import { ArrayCollection, type Image, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { showRewardList } from "../../../player/common/rewardPopups.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import * as layouts from "../../../resource/skins/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, setSource } from "../../../ui/alerts/parts.ts";
@@ -123,6 +124,8 @@ export class WeekLoopAcivityHeroExChange extends ui.WeekLoopAcivityHeroExChangeS
   private readonly life = new WeekLoopPageLife(this, KIND);
   private pairs: ExchangePairVO[] = [];
   private entered = false;
+  /** The heroes put in so far, kept between the two alerts while the page is open. */
+  private readonly choice: HeroChoiceState = { heroes: [] };
 
   constructor() {
     super();
@@ -134,9 +137,10 @@ export class WeekLoopAcivityHeroExChange extends ui.WeekLoopAcivityHeroExChangeS
   enter(): void {
     this.entered = true;
     this.pairs = [];
+    this.choice.heroes = [];
     this.life.enter(this.redraw);
-    this.life.taps.on(this.btnGet, this.onExchange, this);
-    this.life.taps.on(this.list, this.onExchange, this);
+    this.life.taps.on(this.btnGet, () => this.openAlert(WeekLoopAcivityHeroExChangeAlert), this);
+    this.life.taps.on(this.list, () => this.openAlert(WeekLoopAcivityHeroExChangeAlert1), this);
     (this.groupJZ as unknown as { touchEnabled: boolean }).touchEnabled = true;
     this.life.taps.on(this.groupJZ, () => showOfferSkill(offerOf(weekHeroOffer(this.pairs))?.hero ?? null), this);
     GameModels.pet?.addEventListener(ModelPet.PET_LIST_CHANGE, this.redraw, this);
@@ -182,7 +186,7 @@ export class WeekLoopAcivityHeroExChange extends ui.WeekLoopAcivityHeroExChangeS
     }
     const payers = heroesForCost(o.parts, myHeroes());
     (this.list as unknown as List).dataProvider = new ArrayCollection(
-      payers.slice(0, CELLS).map((hero): HeroChoice => ({ hero, chosen: false })),
+      payers.slice(0, CELLS).map((hero): HeroChoice => ({ hero, chosen: this.choice.heroes.includes(hero) })),
     );
     const soldOut = o.pair.value <= 0;
     btn.enabled = !soldOut;
@@ -205,28 +209,41 @@ export class WeekLoopAcivityHeroExChange extends ui.WeekLoopAcivityHeroExChangeS
     }
   }
 
-  private onExchange(): void {
+  private openAlert(kind: typeof WeekLoopAcivityHeroExChangeAlert): void {
     const o = this.offer;
     const act = this.life.act;
     if (!o || !act || o.pair.value <= 0) return;
-    if (!heroCostHeld(o.parts, myHeroes())) {
+    // The prompt only records a choice, so it opens on any hero; the exchange needs the whole cost.
+    if (kind === WeekLoopAcivityHeroExChangeAlert && !heroCostHeld(o.parts, myHeroes())) {
       alertManager.tip(Language.J_CLBZ, TypeColor.RED1);
       return;
     }
-    alertManager.showAlert(WeekLoopAcivityHeroExChangeAlert, true, true, {
+    alertManager.showAlert(kind, true, true, {
       act,
       pair: o.pair,
-      done: () => {
-        if (this.entered) this.read();
+      choice: this.choice,
+      done: (exchanged: boolean) => {
+        if (!this.entered) return;
+        if (exchanged) {
+          this.choice.heroes = [];
+          this.read();
+        } else this.redraw();
       },
     });
   }
 }
 
+interface HeroChoiceState {
+  heroes: GamePetVO[];
+}
+
 interface AlertData {
   act: QmActivityListVO;
   pair: ExchangePairVO;
-  done: () => void;
+  /** The page's choice: both alerts start from it and leave theirs in it. */
+  choice: HeroChoiceState;
+  /** Called as the alert closes, with whether the exchange was made. */
+  done: (exchanged: boolean) => void;
 }
 
 /**
@@ -239,6 +256,8 @@ export class WeekLoopAcivityHeroExChangeAlert extends ui.WeekLoopAcivityHeroExCh
   private offerData: AlertData | null = null;
   private chosen: GamePetVO[] = [];
   private sending = false;
+  /** Whether "确定" with slots still open keeps the choice and closes (its only way out). */
+  protected readonly okKeepsOpenChoice: boolean = false;
 
   constructor() {
     super();
@@ -249,10 +268,17 @@ export class WeekLoopAcivityHeroExChangeAlert extends ui.WeekLoopAcivityHeroExCh
 
   show(data?: unknown): void {
     this.offerData = (data as AlertData) ?? null;
-    this.chosen = [];
+    this.chosen = [...(this.offerData?.choice.heroes ?? [])];
     this.sending = false;
     this.life.enter(this.redraw);
-    this.life.taps.on(this.btnClose, () => requestClose(this), this);
+    this.life.taps.on(
+      this.btnClose,
+      () => {
+        this.offerData?.done(false);
+        requestClose(this);
+      },
+      this,
+    );
     this.life.taps.on(this.list, this.onHero, this);
     this.life.taps.on(this.btnOk, this.onOk, this);
     GameModels.pet?.addEventListener(ModelPet.PET_LIST_CHANGE, this.redraw, this);
@@ -277,7 +303,9 @@ export class WeekLoopAcivityHeroExChangeAlert extends ui.WeekLoopAcivityHeroExCh
     }
     const payers = heroesForCost(o.parts, myHeroes());
     this.chosen = this.chosen.filter((h) => payers.includes(h));
-    (this.reward1 as unknown as RewardItemBox).dataSource = o.reward.split(";")[0] ?? null;
+    if (this.offerData) this.offerData.choice.heroes = [...this.chosen];
+    // The prompt form wears no reward.
+    if (this.reward1) (this.reward1 as unknown as RewardItemBox).dataSource = o.reward.split(";")[0] ?? null;
     const slots = heroSlots(o.parts, this.chosen);
     [this.rend0, this.rend1, this.rend2, this.rend3].forEach((r, k) => {
       (r as unknown as WeekLoopAcivityHeroExChangeRenderer).data = slots[k] ?? null;
@@ -287,7 +315,7 @@ export class WeekLoopAcivityHeroExChangeAlert extends ui.WeekLoopAcivityHeroExCh
     );
     const full = slots.length > 0 && slots.every((s) => s.hero);
     const btn = this.btnOk as unknown as SnapButton;
-    btn.enabled = full && !this.sending;
+    btn.enabled = (full || this.okKeepsOpenChoice) && !this.sending;
     btn.isWarn = full;
   }
 
@@ -309,6 +337,11 @@ export class WeekLoopAcivityHeroExChangeAlert extends ui.WeekLoopAcivityHeroExCh
     const data = this.offerData;
     if (!o || !data || this.sending) return;
     if (!heroSlots(o.parts, this.chosen).every((s) => s.hero)) {
+      if (this.okKeepsOpenChoice) {
+        data.done(false);
+        requestClose(this);
+        return;
+      }
       alertManager.tip(Language.J_QXXZCL, TypeColor.RED1);
       return;
     }
@@ -317,10 +350,28 @@ export class WeekLoopAcivityHeroExChangeAlert extends ui.WeekLoopAcivityHeroExCh
     const uids = this.chosen.map((h) => h.uid);
     GameModels.qmActivity?.requestDuiHuan(data.act.actType, o.pair.key, 1, uids, 0, 0, () => {
       this.sending = false;
-      data.done();
+      data.done(true);
       requestClose(this);
       const goods = o.reward.split(";").filter(Boolean);
       if (goods.length > 0) showRewardList(goods);
     });
+  }
+}
+
+/**
+ * The prompt form of the material alert, opened from the page's hero cells: the same slots and
+ * choice without the reward. Its one way out is "确定": with every slot filled it exchanges as the
+ * material alert does, otherwise it keeps the choice for the page and closes.
+ */
+export class WeekLoopAcivityHeroExChangeAlert1 extends WeekLoopAcivityHeroExChangeAlert {
+  protected override readonly okKeepsOpenChoice = true;
+
+  constructor() {
+    super();
+    this.skinName = layouts.WeekLoopAcivityHeroExChangeAlert1Skin;
+    this.ensureSkin();
+    this.name = "WeekLoopAcivityHeroExChangeAlert1";
+    this.width = 600;
+    this.height = 650;
   }
 }

@@ -5,7 +5,11 @@ import { qmActivityType } from "../qmActivityType.ts";
 import { registerThemePage } from "../theme/themePages.ts";
 import { WEEK_GIFTS, WeekLoopAcivityBuy, WeekLoopAcivityBuyAlert } from "./WeekLoopAcivityBuy.ts";
 import { WeekLoopAcivityExChange } from "./WeekLoopAcivityExChange.ts";
-import { WeekLoopAcivityHeroExChange, WeekLoopAcivityHeroExChangeAlert } from "./WeekLoopAcivityHeroExChange.ts";
+import {
+  WeekLoopAcivityHeroExChange,
+  WeekLoopAcivityHeroExChangeAlert,
+  WeekLoopAcivityHeroExChangeAlert1,
+} from "./WeekLoopAcivityHeroExChange.ts";
 import { WeekLoopAcivityTask } from "./WeekLoopAcivityTask.ts";
 import { WeekLoopAcivityTask1 } from "./WeekLoopAcivityTask1.ts";
 import { WeekLoopChaoZhiBox } from "./WeekLoopChaoZhiBox.ts";
@@ -39,6 +43,7 @@ export function installWeekLoopPages(): void {
   );
   registerClass("WeekLoopAcivityBuyAlert", WeekLoopAcivityBuyAlert);
   registerClass("WeekLoopAcivityHeroExChangeAlert", WeekLoopAcivityHeroExChangeAlert);
+  registerClass("WeekLoopAcivityHeroExChangeAlert1", WeekLoopAcivityHeroExChangeAlert1);
   registerClass("WeekLoopMeiRiJiangLiBuyAlert", WeekLoopMeiRiJiangLiBuyAlert);
   registerClass("WeekLoopFaBaoDuiHuanSelectAlert", WeekLoopFaBaoDuiHuanSelectAlert);
 }

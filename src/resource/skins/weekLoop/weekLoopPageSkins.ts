@@ -500,6 +500,56 @@ const captionBar = (text: string, y: number): ElementDecl => ({
   ],
 });
 
+/** The plain popup ground of the week-loop prompts, over their whole size. */
+const promptBg: ElementDecl = {
+  kind: "Image",
+  source: "img_common_ui4_bg_png",
+  scale9Grid: [60, 60, 60, 60],
+  left: 0,
+  right: 0,
+  top: 0,
+  bottom: 0,
+};
+
+/** The four material slots of the hero-exchange alerts. */
+const materialSlots = (): ElementDecl[] =>
+  [0, 1, 2, 3].map(
+    (i): ElementDecl => ({
+      kind: "renderer.WeekLoopAcivityHeroExChangeRenderer",
+      id: `rend${i}`,
+      skinName: "renderer.WeekLoopAcivityHeroExChangeRendererSkin",
+    }),
+  );
+
+/** The player's heroes to choose from, five to a row, scrolling down only. */
+const heroChoiceScroller = (y: number, height: number): ElementDecl => ({
+  kind: "Scroller",
+  id: "scroller",
+  width: 580,
+  height,
+  horizontalCenter: 0,
+  y,
+  scrollPolicyH: "off",
+  viewport: {
+    kind: "List",
+    id: "list",
+    width: 580,
+    itemRenderer: "renderer.WeekLoopAcivityHeroExChangeRenderer1",
+    itemRendererSkinName: "renderer.WeekLoopAcivityHeroExChangeRenderer1Skin",
+    layout: { type: "tile", requestedColumnCount: 5, horizontalGap: 15, verticalGap: 15 },
+  },
+});
+
+const okButton: ElementDecl = {
+  kind: "components.SnapButton",
+  id: "btnOk",
+  skinName: "skins.SnapBigButton2Skin",
+  label: "确定",
+  icon: "img_warn_png",
+  horizontalCenter: 0,
+  bottom: 20,
+};
+
 /** The hero-exchange alert: the reward, a slot per hero it takes, and the heroes to choose them from. */
 export const WeekLoopAcivityHeroExChangeAlertSkin = defineSkin({
   name: "WeekLoopAcivityHeroExChangeAlertSkin",
@@ -544,42 +594,46 @@ export const WeekLoopAcivityHeroExChangeAlertSkin = defineSkin({
       y: 310,
       height: 110,
       layout: { type: "horizontal", gap: 16 },
-      children: [0, 1, 2, 3].map(
-        (i): ElementDecl => ({
-          kind: "renderer.WeekLoopAcivityHeroExChangeRenderer",
-          id: `rend${i}`,
-          skinName: "renderer.WeekLoopAcivityHeroExChangeRendererSkin",
-        }),
-      ),
+      children: materialSlots(),
     },
     { kind: "Image", source: "img_hqtj_line_png", x: 60, y: 448 },
     { kind: "Label", text: "选择列表", size: 22, textColor: 0xfff8de, horizontalCenter: 0, y: 440 },
     { kind: "Image", source: "img_hqtj_line_png", right: 60, y: 448, scaleX: -1 },
+    heroChoiceScroller(480, 400),
+    okButton,
+  ],
+});
+
+/** The hero-exchange prompt the page's hero cells open: only the slots and the heroes, left through "确定". */
+export const WeekLoopAcivityHeroExChangeAlert1Skin = defineSkin({
+  name: "WeekLoopAcivityHeroExChangeAlert1Skin",
+  ns: "dialog",
+  folder: "weekLoop/alert",
+  width: 600,
+  height: 650,
+  parts: ["title", "btnClose", "btnClose0", "group", "rend0", "rend1", "rend2", "rend3", "scroller", "list", "btnOk"],
+  children: [
+    promptBg,
+    { kind: "Image", id: "title", source: "img_title_tishi_png", horizontalCenter: 0, top: 8, touchEnabled: false },
+    { kind: "components.IconButton", id: "btnClose", source: "img_tips_close_png", right: 0, y: 4, visible: false },
     {
-      kind: "Scroller",
-      id: "scroller",
-      width: 580,
-      height: 400,
+      kind: "Group",
+      id: "group",
       horizontalCenter: 0,
-      y: 480,
-      scrollPolicyH: "off",
-      viewport: {
-        kind: "List",
-        id: "list",
-        width: 580,
-        itemRenderer: "renderer.WeekLoopAcivityHeroExChangeRenderer1",
-        itemRendererSkinName: "renderer.WeekLoopAcivityHeroExChangeRenderer1Skin",
-        layout: { type: "tile", requestedColumnCount: 5, horizontalGap: 15, verticalGap: 15 },
-      },
+      y: 80,
+      height: 110,
+      layout: { type: "horizontal", gap: 16 },
+      children: materialSlots(),
     },
+    heroChoiceScroller(210, 320),
+    okButton,
     {
-      kind: "components.SnapButton",
-      id: "btnOk",
-      skinName: "skins.SnapBigButton2Skin",
-      label: "确定",
-      icon: "img_warn_png",
+      kind: "Image",
+      id: "btnClose0",
+      source: "img_tips_text_close_png",
       horizontalCenter: 0,
-      bottom: 20,
+      bottom: -40,
+      visible: false,
     },
   ],
 });
@@ -1084,15 +1138,7 @@ export const WeekLoopFaBaoDuiHuanSelectAlertSkin = defineSkin({
   height: 579,
   parts: ["btnClose", "btnSure", "list", "scroller"],
   children: [
-    {
-      kind: "Image",
-      source: "img_common_ui4_bg_png",
-      scale9Grid: [60, 60, 60, 60],
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-    },
+    promptBg,
     { kind: "Image", source: "img_title_fbxz_png", horizontalCenter: 0, y: 10 },
     { kind: "components.IconButton", id: "btnClose", source: "img_tips_close_png", right: 0, y: 0 },
     {
