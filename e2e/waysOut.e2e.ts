@@ -43,6 +43,8 @@ interface Hop {
    */
   leave: "back" | "mask" | "stays" | { close: string; over?: true };
   visit?: boolean;
+  /** A popup the screen may put over itself on opening (a weekly notice), closed by its button. */
+  notice?: { popup: string; close: string };
 }
 
 interface Row {
@@ -67,6 +69,12 @@ const hubCard = (i: number) => (n: DisplayNode) => findAll(n, (x) => x.name === 
 const playCard = (name: string) => (n: DisplayNode) => find(n, (x) => x.name === "labName" && textOf(x) === name);
 
 const NOT_OPEN = "功能暂未开启";
+
+/** The city war map's weekly preview, which shows over the map at its first opening of the week. */
+const PREVIEW = { popup: "LocalXxtxFunPreviewAlert", close: "btnClose" };
+/** The first city of the war map that the player may fight in: shown without its lock. */
+const openCity = (n: DisplayNode) =>
+  findAll(n, (x) => /^city\d$/.test(x.name ?? "") && !!find(x, "labName") && !find(x, "imgLock"))[0] ?? null;
 
 /** A way through the guild: the camp's building opens the guild's main screen, the hops go on from there. */
 const guildRow = (what: string, hops: Hop[]): Row => ({
@@ -140,6 +148,35 @@ const ROWS: Row[] = [
     { what: "首领", tap: part("imgClick"), opens: "LegionTrialBossInfo", leave: { close: "btnClose" }, visit: true },
     // Its one button claims a reward that waits, and only closes it otherwise.
     { what: "阶段奖励", tap: part("btnReward"), opens: "LegionTrialStepAwdAlert", leave: { close: "btnSure" } },
+  ]),
+  guildRow("camp 公会 city war", [
+    { what: "城战", tap: part("gadjGroup"), opens: "LocalXxtxMainDialog", leave: "back", notice: PREVIEW },
+    { what: "队伍", tap: part("btnTeam"), opens: "MyLocalXxtxTeamAlert", leave: { close: "btnClose" }, visit: true },
+    { what: "我的矿点", tap: part("btnBag"), opens: "MyLocalXxkdBagAlert", leave: { close: "btnClose" }, visit: true },
+    { what: "奖励", tap: part("btnReward"), opens: "LocalXxtxRewardAlert", leave: { close: "btnClose" }, visit: true },
+    {
+      what: "战报",
+      tap: part("btnRecord"),
+      opens: "LocalXxtxBattleRecordAlert",
+      leave: { close: "btnClose" },
+      visit: true,
+    },
+    { what: "排行", tap: part("btnRank"), opens: "LocalXxtxRankView", leave: "back", visit: true },
+    { what: "帮助", tap: part("btnHelp"), opens: "HelpAlert", leave: { close: "btnClose" }, visit: true },
+    { what: "圣物", tap: part("btnShengWu"), opens: "LocalXxtxSwView", leave: "back" },
+    { what: "圣物升级", tap: part("group0"), opens: "LocalXxtxSwUpLevelAlert", leave: { close: "btnClose" } },
+  ]),
+  guildRow("camp 公会 city war mines", [
+    { what: "城战", tap: part("gadjGroup"), opens: "LocalXxtxMainDialog", leave: "back", notice: PREVIEW },
+    { what: "a city", tap: openCity, opens: "LocalXxkdView", leave: "back" },
+    {
+      what: "占领奖励",
+      tap: part("btnReward"),
+      opens: "LocalXxkdRankRewardAlert",
+      leave: { close: "btnClose" },
+      visit: true,
+    },
+    { what: "a mine", tap: part("city0"), opens: "LocalXxkdCityInfoAlert", leave: { close: "btnClose" } },
   ]),
   { what: "city 天界战场", scene: 2, entry: "tjzcGp", opens: { view: "tianjiewar", leave: "back" } },
   { what: "city 福地奇林", scene: 2, entry: "fdqlGp", opens: { view: "dialog.explore.CopyPagodaMain", leave: "back" } },
@@ -404,6 +441,13 @@ async function takeHops(t: Session, hops: readonly Hop[]): Promise<void> {
     } else await openFrameTab(page, pick.frame, pick.tab, hop.opens);
     await waitFor(page, (n) => n.name === hop.opens && n.kind !== "Image");
     await settle(page);
+    const notice = hop.notice && find(await root(page), hop.notice.popup);
+    if (hop.notice && notice) {
+      await t.screenshot(hop.notice.popup);
+      await tap(page, must(notice, hop.notice.close));
+      await waitGone(page, hop.notice.popup);
+      await settle(page);
+    }
     await t.screenshot(hop.opens);
     if (hop.visit) await leaveHop(hop, at);
     else {
@@ -556,6 +600,20 @@ for (const viewport of [
       await tap(page, "btnBack");
       await waitGone(page, "btnStarCheck");
       await leaveByDock(t);
+      expect(pageErrors(t)).toEqual([]);
+    });
+
+    it("the war log from the main screen's war-log button closes by its close button", async () => {
+      // The veteran has defence and enemy records waiting: the button shows from the login.
+      const t = await game.enter(named("war-log"));
+      const { page } = t;
+      await tap(page, await waitFor(page, "xxtxGroup"));
+      const log = await waitFor(page, "LocalXxtxBattleLogAlert");
+      await settle(page);
+      await t.screenshot("war-log");
+      await tap(page, must(log, "btnClose"));
+      await waitGone(page, "LocalXxtxBattleLogAlert");
+      await expectMain(t, 1);
       expect(pageErrors(t)).toEqual([]);
     });
 

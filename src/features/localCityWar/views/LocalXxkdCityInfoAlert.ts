@@ -22,10 +22,11 @@ import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { formatFight } from "../../../ui/utils/numberText.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
 import { pageCount } from "../../cityWarKit/warRules.ts";
+import { openPlayerCard } from "../../friends/openPlayerCard.ts";
 import { ModelLocalXxtx } from "../ModelLocalXxtx.ts";
 import type { LocalMineVO, MineDefender } from "../vos.ts";
 import { MINE_TITLES, mineNumber, mineOutputs, pictureOf } from "./mineRows.ts";
-import { LocalXxtxView, war } from "./war.ts";
+import { configWarFightExit, LocalXxtxView, war } from "./war.ts";
 
 /** Which face the popup shows for a mine: the player's own, one the player may fight for, one still out of reach. */
 export function mineFace(
@@ -82,6 +83,7 @@ function teamText(type: number): string {
 /** The popup of one mine: the guardian or holder, the output, and a fight, or collecting and abandoning one's own. */
 export class LocalXxkdCityInfoAlert extends ui.LocalXxkdCityInfoAlertSkin implements IAlert {
   private readonly taps = new Taps();
+  private readonly nameTap = new Taps(true);
   private _minevo: LocalMineVO | null = null;
 
   constructor() {
@@ -106,6 +108,8 @@ export class LocalXxkdCityInfoAlert extends ui.LocalXxkdCityInfoAlertSkin implem
     for (const b of [this.btnCancel, this.btnGet, this.btnFight, this.btnQuickFight, this.teamGroup0, this.teamGroup1])
       this.taps.on(b, this.onClickBtnHandler, this);
     war()?.addEventListener(ModelLocalXxtx.UPDATE_MINE_INFO, this.showView, this);
+    // A holder's name opens the holder's card; a guardian has none.
+    this.nameTap.on(this.labName, this.onName, this);
     setSource(this.imgTitle, null);
     this._minevo = (mine as LocalMineVO | null) ?? null;
     setSource(this.imgTitle, pictureOf(MINE_TITLES, this._minevo?.mineVO?.picId));
@@ -124,6 +128,7 @@ export class LocalXxkdCityInfoAlert extends ui.LocalXxkdCityInfoAlertSkin implem
   hide(): void {
     setSource(this.imgTitle, null);
     this.taps.clear();
+    this.nameTap.clear();
     war()?.removeEventListener(ModelLocalXxtx.UPDATE_MINE_INFO, this.showView, this);
     for (const c of this._costItems) c.reset();
     for (const f of this._forms) f.data = null;
@@ -230,6 +235,7 @@ export class LocalXxkdCityInfoAlert extends ui.LocalXxkdCityInfoAlertSkin implem
     if (m) {
       model.battleParam = `${m.cityId};${m.mineId}`;
       const param = `${model.formType};${m.cityId};${m.mineId}`;
+      configWarFightExit(m.cityId, m.mineId);
       gameContext.enterFight(TypeGame.XXTX_LOCAL, param, this.btnFight as never, false, quick);
     }
     this.onClose();
@@ -273,6 +279,13 @@ export class LocalXxkdCityInfoAlert extends ui.LocalXxkdCityInfoAlertSkin implem
           this.onClose();
         },
       );
+  }
+
+  private onName(): void {
+    const m = this._minevo;
+    const info = war()?.mineOccupyInfo;
+    const id = info && m && info.cityId === m.cityId && info.mineId === m.mineId ? info.playerId : m?.playerId;
+    if (id) openPlayerCard(id);
   }
 
   private onClose(): void {

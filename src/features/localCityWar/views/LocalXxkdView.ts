@@ -28,7 +28,7 @@ import { ModelLocalXxtx } from "../ModelLocalXxtx.ts";
 import type { LocalMineVO, LocalXxtxVO } from "../vos.ts";
 import { MINE_PICTURES, mineNumber, pictureOf } from "./mineRows.ts";
 import { type RelicRow, relicBonusText } from "./relicText.ts";
-import { LocalXxtxView, war } from "./war.ts";
+import { dropWarFightExit, LocalXxtxView, war } from "./war.ts";
 
 /** One mine: its picture and number, the guardian's or holder's name, the holder's guild, the own-team marker. */
 export class LocalXxkdCityRenderer extends ui.LocalXxkdCityRendererSkin {
@@ -115,6 +115,7 @@ export class LocalXxkdView extends ui.LocalXxkdViewSkin implements IModuleView {
   }
 
   exit(): void {
+    dropWarFightExit();
     this._listData.source = [];
     this.listPoint.dataProvider = null;
     this.taps.clear();

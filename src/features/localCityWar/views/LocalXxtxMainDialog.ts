@@ -18,7 +18,7 @@ import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../../ui/alerts/HelpAlert.ts";
 import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
-import { setSource, Taps } from "../../../ui/alerts/parts.ts";
+import { setLabel, setSource, Taps } from "../../../ui/alerts/parts.ts";
 import type { HeadInfo } from "../../../ui/components/HeadInfo.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { Dialog } from "../../../ui/frame/Dialog.ts";
@@ -149,6 +149,9 @@ export class LocalXxtxMainDialog extends ui.LocalXxtxMainSkin implements IModule
     ])
       this.taps.on(b, this.onBtnClick, this);
     for (const c of this.cells) this.taps.on(c, this.onClickCity, this);
+    // Their pictures carry no words; a reset on leaving clears the captions.
+    setLabel(this.btnDuiHun, "兑换");
+    setLabel(this.btnReward, "奖励");
     for (const [key, target] of this.reds) GameModels.state.registerWarnTarget(key, target as never);
     war()?.addEventListener(ModelLocalXxtx.UPDATE_CITY_INFO, this.showView, this);
     this.param =

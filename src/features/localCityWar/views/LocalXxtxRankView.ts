@@ -11,6 +11,7 @@ import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import { formatFight } from "../../../ui/utils/numberText.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
+import { openPlayerCard } from "../../friends/openPlayerCard.ts";
 import type { UnionRankVO } from "../vos.ts";
 import { rankRewards } from "./LocalXxtxRewardAlert.ts";
 import { LocalXxtxView, war } from "./war.ts";
@@ -51,6 +52,7 @@ registerComponent("renderer.LocalXxtxRankRenderer2", LocalXxtxRankRenderer2);
 
 /** A player of the kill ranking, with the reward of that rank. */
 export interface KillRow {
+  playerId: string;
   rank: number;
   name: string;
   headIcon: number;
@@ -61,9 +63,14 @@ export interface KillRow {
 }
 
 export class LocalXxtxRankRenderer extends ui.LocalXxtxRankRendererSkin {
+  // The name opens the player's card.
+  private readonly taps = new Taps(true);
+
   protected override dataChanged(): void {
+    this.taps.clear();
     const r = this.data as KillRow | null;
     if (!r) return;
+    this.taps.on(this.labName, () => openPlayerCard(r.playerId), this);
     showRank(this.imgRankBgYuan, this.labRanking as unknown as Label, r.rank);
     (this.head as unknown as HeadInfo).setHeadInfo(r.headIcon, r.level, false, r.headGrid);
     this.labName.text = r.name;
@@ -128,6 +135,7 @@ export class LocalXxtxRankView extends ui.LocalXxtxRankSkin implements IModuleVi
     if (this.tab !== 1 || !this.parent) return;
     const temps = war()?.rankRewardTemps ?? [];
     this.kills.source = (GameModels.ranking?.laterPlayerData ?? []).map((p) => ({
+      playerId: p.playerData.playerId,
       rank: p.rank,
       name: p.playerData.name,
       headIcon: p.playerData.headIcon,

@@ -42,6 +42,7 @@ export class LocalXxtxRewardRenderer extends ui.LocalXxtxRewardRendererSkin {
     this.btnReceive.visible = !taken;
     const btn = this.btnReceive as unknown as SnapButton & { isWarn?: boolean };
     btn.enabled = r.status === RewardStatus.CLAIMABLE;
+    btn.label = r.status === RewardStatus.CLAIMABLE ? "领取" : "未完成";
     btn.isWarn = r.status === RewardStatus.CLAIMABLE;
   }
 }

@@ -45,7 +45,8 @@ function showOpponent(
 
 /** An attack or a defence: result, the other player, the score change or the place, the replay. */
 export class LocalXxtxBattleRecordRenderer extends ui.LocalXxtxBattleRecordRendererSkin {
-  private readonly taps = new Taps();
+  // The name takes taps too: it opens the player's card.
+  private readonly taps = new Taps(true);
 
   protected override dataChanged(): void {
     this.taps.clear();
@@ -62,7 +63,7 @@ registerComponent("renderer.LocalXxtxBattleRecordRenderer", LocalXxtxBattleRecor
 
 /** An enemy: when and which team it beat, where, the score change, and the way to that city. */
 export class LocalXxtxBattleRecordRenderer2 extends ui.LocalXxtxBattleRecordRenderer2Skin {
-  private readonly taps = new Taps();
+  private readonly taps = new Taps(true);
 
   protected override dataChanged(): void {
     this.taps.clear();
@@ -172,8 +173,8 @@ export function logText(e: LocalBattleLogVO): string {
   const place = war()?.getCityInfoById(e.cityId)?.cityVO?.name ?? "";
   const won = e.result === 1 ? "胜利" : "失败";
   const score = e.score > 0 ? `，积分+${e.score}` : e.score < 0 ? `，积分${e.score}` : "";
-  if (e.kind === RECORD_ATK) return `${team}进攻${place}${e.enemyName}的矿点，${won}${score}`;
-  if (e.kind === RECORD_DEF) return `${e.enemyName}进攻${team}驻守的${place}矿点，防守${won}${score}`;
+  if (e.kind === RECORD_ATK) return `${team}攻打${place}${e.enemyName}，${won}${score}`;
+  if (e.kind === RECORD_DEF) return `${e.enemyName}来攻${place}，${team}防守${won}${score}`;
   return `${team}在${place}被${e.enemyName}击败${score}`;
 }
 
@@ -231,8 +232,9 @@ export class LocalXxtxBattleLogAlert extends ui.LocalXxtxBattleLogAlertSkin impl
       if (!this.parent) return;
       this.days.source = byDay(
         war()?.battleLogs ?? [],
-        (e) => e.battleTime,
-        (e) => ({ time: clockOf(e.battleTime), str: logText(e) }),
+        // The log's times are in seconds.
+        (e) => e.battleTime * 1000,
+        (e) => ({ time: clockOf(e.battleTime * 1000), str: logText(e) }),
       );
     });
   }

@@ -1,4 +1,6 @@
+import { TypeGame } from "../../../core/config/types/TypeGame.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import { gameContext } from "../../../scene/GameContext.ts";
 import type { ModelLocalXxtx } from "../ModelLocalXxtx.ts";
 
 /** The registered names of the war's screens and popups. */
@@ -20,3 +22,14 @@ export const LocalXxtxView = {
 
 /** The war's model, once the game has made it. */
 export const war = (): ModelLocalXxtx | null => GameModels.localXxtx as unknown as ModelLocalXxtx | null;
+
+/** Before a mine fight: the fight ends on the war map, which opens the mine's city again. */
+export function configWarFightExit(cityId: number, mineId: number): void {
+  gameContext.configExit(null, { uiname: LocalXxtxView.MAP, failparm: `${cityId};${mineId}` });
+}
+
+/** Left for anything but a mine fight, the war map is no longer the way back from a fight. */
+export function dropWarFightExit(): void {
+  const ours = gameContext.getConfigExit().exitToOpenui?.uiname === LocalXxtxView.MAP;
+  if (ours && gameContext.currFightTypeGame !== TypeGame.XXTX_LOCAL) gameContext.configExit(null, null);
+}

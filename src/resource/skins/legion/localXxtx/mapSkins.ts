@@ -97,7 +97,7 @@ export const LocalXxtxMainSkin = defineSkin({
       kind: "Group",
       id: "topGroup",
       x: 0,
-      top: 20,
+      top: 110,
       width: 460,
       height: 56,
       touchThrough: true,
@@ -106,7 +106,7 @@ export const LocalXxtxMainSkin = defineSkin({
         label("激战时刻：00:00:00", 24, { id: "labTime", textColor: GOLD, left: 20, verticalCenter: 0 }),
       ],
     },
-    { kind: "components.IconButton", id: "btnHelp", source: "common_json.btn_help_png", right: 20, top: 20 },
+    { kind: "components.IconButton", id: "btnHelp", source: "common_json.btn_help_png", right: 20, top: 110 },
     bottomBar([
       {
         kind: "Group",
@@ -114,8 +114,9 @@ export const LocalXxtxMainSkin = defineSkin({
         bottom: 6,
         layout: { type: "horizontal", gap: 2 },
         children: [
-          pictureButton("btnDuiHun", "bottomBtn_json.btn_bottom_shop", { width: 96, height: 96 }),
-          pictureButton("btnReward", "bottomBtn_json.btn_bottom_jl", { width: 96, height: 96 }),
+          // These two pictures are drawn without their words elsewhere too: the label carries them.
+          pictureButton("btnDuiHun", "bottomBtn_json.btn_bottom_shop", { width: 96, height: 96, label: "兑换" }),
+          pictureButton("btnReward", "bottomBtn_json.btn_bottom_jl", { width: 96, height: 96, label: "奖励" }),
           pictureButton("btnRecord", "bottomBtn_json.btn_bottom_zb", { width: 96, height: 96 }),
           pictureButton("btnRank", "bottomBtn_json.btn_bottom_ph", { width: 96, height: 96, icon: "" }),
           pictureButton("btnShengWu", "bottomBtn_json.btn_bottom_sw", { width: 96, height: 96 }),

@@ -103,7 +103,7 @@ export const LocalXxkdViewSkin = defineSkin({
       kind: "Group",
       id: "cityGroup",
       right: 20,
-      top: 20,
+      top: 110,
       width: 300,
       height: 90,
       children: [
@@ -117,7 +117,7 @@ export const LocalXxkdViewSkin = defineSkin({
       kind: "Group",
       id: "swInfoGroup",
       left: 20,
-      top: 20,
+      top: 110,
       width: 300,
       height: 50,
       touchEnabled: true,
@@ -137,7 +137,7 @@ export const LocalXxkdViewSkin = defineSkin({
       kind: "Group",
       id: "descGroup",
       left: 20,
-      top: 76,
+      top: 166,
       width: 420,
       visible: false,
       children: [

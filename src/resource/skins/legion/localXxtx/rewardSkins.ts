@@ -224,7 +224,7 @@ export const LocalXxtxRankSkin = defineSkin({
       width: 640,
       height: 130,
       horizontalCenter: 0,
-      bottom: 200,
+      bottom: 270,
       children: [
         { kind: "Image", source: "img_rank_mytitle_bg_png", left: 0, right: 0, top: 0, bottom: 0 },
         head("head", { x: 20, verticalCenter: 0 }),
@@ -233,7 +233,7 @@ export const LocalXxtxRankSkin = defineSkin({
         label("", 20, { id: "labUnionName", x: 140, y: 86, width: 260, textColor: 0xd8c8a8 }),
         label("总积分", 20, { id: "labTypeName", x: 420, y: 30, textColor: GOLD }),
         label("0", 22, { id: "labTypeFight", x: 420, y: 66 }),
-        label("", 26, { id: "labMyRank", right: 20, verticalCenter: 0, textColor: GOLD }),
+        label("", 26, { id: "labMyRank", right: 50, verticalCenter: 0, textColor: GOLD }),
         label("暂未上榜", 22, { id: "labNoRank", right: 20, verticalCenter: 0, textColor: 0xd8c8a8, visible: false }),
       ],
     },
@@ -249,7 +249,15 @@ const INK_SOFT = 0x6a4a28;
 
 const rankBadge: ElementDecl[] = [
   { kind: "Image", id: "imgBg", source: "img_shengzhi_rendererBg_png", left: 0, right: 0, top: 0, bottom: 0 },
-  { kind: "Image", id: "imgRankBgYuan", source: "rankings_json.img_rank_kuang2", x: 20, verticalCenter: 0 },
+  {
+    kind: "Image",
+    id: "imgRankBgYuan",
+    source: "rankings_json.img_rank_kuang2",
+    x: 20,
+    width: 80,
+    height: 80,
+    verticalCenter: 0,
+  },
   label("", 28, { id: "labRanking", x: 20, width: 80, textAlign: "center", verticalCenter: 0, textColor: GOLD }),
 ];
 
