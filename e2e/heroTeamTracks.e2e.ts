@@ -5,6 +5,7 @@ import { takeRewardPopup } from "./harness/rewards.ts";
 import { enterFromBoot, typeInto } from "./harness/road.ts";
 import {
   type DisplayNode,
+  dragAcross,
   find,
   findAll,
   must,
@@ -21,7 +22,8 @@ import {
 // The hero-team frame of a new character: its camp icon opens the dragon-king road, whose task
 // popup takes the level task; the road's first stage is then taken (its hero still locked);
 // the hero-sending tab lists its recharge stages and its where-to-get popup, left by a tap
-// beside it; the back button leads out.
+// beside it; the back button leads out. The open-server icon's squad tab then shows the road
+// again, with its stage taken, and the screen's back button leads out.
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -125,6 +127,27 @@ it("the hero-team icon opens the dragon-king road; a task and a stage are taken;
   await waitGone(page, "SongHeroItemWayAlert");
   await tap(page, must(await root(page), "btnBack"));
   await waitGone(page, "HeroTeamActivityMain");
+  await waitFor(page, "labname");
+
+  await tap(page, await waitFor(page, "btnOpenSever"));
+  await waitFor(page, "OpenSeverActivityMainDialog");
+  // The squad tab lies past the strip's right edge until the strip is dragged.
+  await dragAcross(page, (n) => n.name === "scroller" && !!find(n, "tab_4"), -300);
+  await tap(page, "tab_4");
+  const squad = await until(
+    page,
+    async () => {
+      const dialog = must(await root(page), "OpenSeverActivityMainDialog");
+      return find(dialog, "LongWangZhiLuView") ? stageRows(t, "LongWangZhiLuView") : [];
+    },
+    (r) => r.length === 2,
+    "the road in the squad tab",
+  );
+  expect(label(must(squad[0]!, "btnGet0"))).toBe("已领取");
+  await settle(page);
+  await t.screenshot("squad-tab");
+  await tap(page, must(must(await root(page), "OpenSeverActivityMainDialog"), "btnBack"));
+  await waitGone(page, "OpenSeverActivityMainDialog");
   await waitFor(page, "labname");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });

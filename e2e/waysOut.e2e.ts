@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
+import { veteranAt } from "./harness/fixtures.ts";
 import { openFrameTab } from "./harness/frameTabs.ts";
 import { type Session, startSession } from "./harness/index.ts";
 import { commandFight, enterFromBoot, probe, tapSeen, typeInto } from "./harness/road.ts";
@@ -411,11 +412,11 @@ const shownNode = async (page: Page, name: string) =>
   must(await root(page), (n) => n.name === name && n.kind !== "Image");
 
 /** Opens the hops from the entry's screen, each in turn, and leaves them the way each says. */
-async function takeHops(t: Session, hops: readonly Hop[]): Promise<void> {
+async function takeHops(t: Session, hops: readonly Hop[], from: string | null = null): Promise<void> {
   const { page } = t;
   const stack: { hop: Hop; under: string | null }[] = [];
-  // The screen the next hop opens from: the entry's (the top of the stage) first.
-  let at: string | null = null;
+  // The screen the next hop opens from: the one given, else the entry's (the top of the stage) first.
+  let at: string | null = from;
   const leaveHop = async (hop: Hop, under: string | null) => {
     if (hop.leave === "stays") return;
     if (hop.leave === "back") await tap(page, must(await shownNode(page, hop.opens), "btnBack"));
@@ -740,6 +741,106 @@ for (const viewport of [
         "the result screen stays",
       );
       await expectMain(t, 1);
+      expect(pageErrors(t)).toEqual([]);
+    });
+  });
+}
+
+/**
+ * The cross-server war's screens, from the guild's war building (open from level 45): the world
+ * map and each of its popups and screens, a city's mines with its rewards and a mine. The map's
+ * weekly preview, which shows over the first entry, is closed first.
+ */
+const WAR_ROWS: { what: string; hops: Hop[] }[] = [
+  {
+    what: "map",
+    hops: [
+      {
+        what: "我的矿洞",
+        tap: part("btnBag"),
+        opens: "MyKuaFuXxkdBagAlert",
+        leave: { close: "btnClose" },
+        visit: true,
+      },
+      { what: "队伍", tap: part("btnTeam"), opens: "MyKuaFuXxtxTeamAlert", leave: { close: "btnClose" }, visit: true },
+      {
+        what: "战报",
+        tap: part("btnRecord"),
+        opens: "KuaFuXxtxBattleRecordAlert",
+        leave: { close: "btnClose" },
+        visit: true,
+      },
+      {
+        what: "奖励",
+        tap: part("btnReward"),
+        opens: "KuaFuXxtxRewardAlert",
+        leave: { close: "btnClose" },
+        visit: true,
+      },
+      { what: "排行", tap: part("btnRank"), opens: "KuaFuXxtxRankView", leave: "back", visit: true },
+      { what: "圣物", tap: part("btnShengWu"), opens: "KuaFuXxtxSwView", leave: "back" },
+      { what: "圣物升级", tap: part("group0"), opens: "KuaFuXxtxSwUpLevelAlert", leave: { close: "btnClose" } },
+    ],
+  },
+  {
+    what: "city",
+    hops: [
+      {
+        what: "青龙城1号",
+        tap: (n) => find(n, (x) => x.name === "labName" && textOf(x) === "青龙城1号"),
+        opens: "KuaFuXxkdView",
+        leave: "back",
+      },
+      {
+        what: "占领奖励",
+        tap: part("btnReward"),
+        opens: "KuaFuXxkdRankRewardAlert",
+        leave: { close: "btnClose" },
+        visit: true,
+      },
+      { what: "据点", tap: part("city0"), opens: "KuaFuXxkdCityInfoAlert", leave: { close: "btnClose" } },
+    ],
+  },
+];
+
+for (const viewport of [
+  { width: 405, height: 720 },
+  { width: 390, height: 844 },
+]) {
+  describe(`${viewport.width}×${viewport.height} cross-server war`, () => {
+    const game = sharedGame({ account: "veteran", viewport, peer: { gameFixtures: veteranAt(50) } });
+
+    it.each(WAR_ROWS)("the war's $what opens and leads back to the main screen", async (row) => {
+      const t = await game.enter(`ways-${viewport.width}-war-${row.what}`);
+      const { page } = t;
+      await tapSeen(page, "ghGp");
+      await until(
+        page,
+        () => probe<string[]>(page, "open"),
+        (v) => v.includes("legion"),
+        "the guild does not open",
+      );
+      await tap(page, await waitFor(page, "xxtxKFGroup"));
+      await until(
+        page,
+        () => probe<string[]>(page, "open"),
+        (v) => v.includes("KuaFuXxtxMainDialog"),
+        "the world map does not open",
+      );
+      await settle(page);
+      const preview = find(await root(page), (n) => n.name === "KuaFuXxtxFunPreviewAlert" && n.kind !== "Image");
+      if (preview) {
+        await t.screenshot("preview");
+        await tap(page, must(preview, "btnClose"));
+        await waitGone(page, (n) => n.name === "KuaFuXxtxFunPreviewAlert" && n.kind !== "Image");
+      }
+      await t.screenshot("map");
+      await takeHops(t, row.hops, "KuaFuXxtxMainDialog");
+      await tap(page, must(await shownNode(page, "KuaFuXxtxMainDialog"), "btnBack"));
+      await waitGone(page, (n) => n.name === "KuaFuXxtxMainDialog" && n.kind !== "Image");
+      await tap(page, must(await shownNode(page, "legion"), "btnBack"));
+      await expectMain(t, 1);
+      await t.screenshot("back");
       expect(pageErrors(t)).toEqual([]);
     });
   });

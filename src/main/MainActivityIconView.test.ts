@@ -348,6 +348,7 @@ describe("recharge and open-server icons", () => {
     { icon: "btnTeHui", acts: { mrth: { actRewardListVO: taken(1, 1, 1, 1) } }, shown: false, red: false },
     { icon: "btnTeHui", acts: { mrth: {} }, shown: false, red: false },
     { icon: "btnOpenSever", acts: { xlrw: { endTime: 60 } }, shown: true, red: false },
+    { icon: "btnOpenSever", acts: { hero_rechange: { endTime: 60 } }, shown: true, red: false },
     {
       icon: "btnOpenSever",
       acts: { openSever_lcfl: { endTime: 60, actRewardListVO: taken(1) } },

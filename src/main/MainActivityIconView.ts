@@ -147,7 +147,14 @@ export const OPEN_BUYS: readonly (readonly [string, string])[] = [1, 2, 3, 4, 5,
 );
 
 /** The activity kinds of the open-server screen's tabs: its icon shows while one of them runs. */
-export const OPEN_SERVER_TABS: readonly string[] = ["openSever_lcfl", "openSever_yxzm", "yxtz", "xlrw"];
+export const OPEN_SERVER_TABS: readonly string[] = [
+  "openSever_lcfl",
+  "openSever_yxzm",
+  "yxtz",
+  "lwzl_recharge",
+  "hero_rechange",
+  "xlrw",
+];
 
 /** The screens the icons open, by their registered names. */
 export const ICON_SCREENS = {

@@ -5,7 +5,16 @@ import type { DisplayObject } from "../../platform/display/index.ts";
 import type { UIElement } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
-import { askedTab, followTabRequests, HubFrame, type HubFrameParts, namedTab } from "../../ui/view/HubFrame.ts";
+import {
+  askedTab,
+  followTabRequests,
+  HubFrame,
+  type HubFrameParts,
+  type HubTab,
+  hasPage,
+  namedTab,
+  pageByName,
+} from "../../ui/view/HubFrame.ts";
 import { type IModuleView, uiManager } from "../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
 import { qmActivityType } from "../activity/qmActivityType.ts";
@@ -27,8 +36,35 @@ export const OPEN_SERVER_KINDS: Readonly<Partial<Record<number, number>>> = {
   [TypeFunOpenIndex.XLRW]: qmActivityType.xlrw,
 };
 
+/** A tab whose page is the first of its choices whose activity runs and whose class exists. */
+export type PageChoices = readonly (readonly [kind: number, page: string])[];
+
+/**
+ * The squad tab's pages, by the activity each follows: it shows the first whose activity runs
+ * (the hero-team frame's pages, the road before the hero sending).
+ */
+export const SQUAD_PAGES: PageChoices = [
+  [qmActivityType.lwzl_recharge, "LongWangZhiLuView"],
+  [qmActivityType.hero_rechange, "SongHeroView"],
+];
+
 const runs = (kind: number | undefined) =>
   kind === undefined || !!GameModels.qmActivity?.getQmActivityListVOByType(kind);
+
+const chosen = (choices: PageChoices) => choices.find(([kind, page]) => hasPage(page) && runs(kind))?.[1];
+
+function choiceTab(index: number, button: UIElement, choices: PageChoices): HubTab {
+  return {
+    index,
+    button,
+    shown: () => chosen(choices) !== undefined,
+    page: () => {
+      const name = chosen(choices);
+      return name === undefined ? null : pageByName(name);
+    },
+    param: () => null,
+  };
+}
 
 /**
  * A screen of activity tabs on the paid hubs' frame, each tab while its activity runs. It opens
@@ -44,16 +80,19 @@ export class RunningTabs {
     buttons: readonly UIElement[],
     pages: Readonly<Partial<Record<number, string>>>,
     kinds: Readonly<Partial<Record<number, number>>>,
+    choices: Readonly<Partial<Record<number, PageChoices>>> = {},
   ) {
-    const tabs = buttons.map((button, n) =>
-      namedTab(
+    const tabs = buttons.map((button, n) => {
+      const some = choices[n];
+      if (some) return choiceTab(n, button, some);
+      return namedTab(
         n,
         button,
         pages[n] ?? "",
         () => null,
         () => runs(kinds[n]),
-      ),
-    );
+      );
+    });
     this.frame = new HubFrame(view, tabs, 80, () => uiManager.remove(view));
     followTabRequests(view, this.frame);
   }
@@ -91,7 +130,9 @@ export class OpenSeverActivityMainDialog extends ui.OpenSeverActivityMainDialogS
     super();
     this.name = OpenSeverActivityMainDialog.VIEW_NAME;
     const buttons = [this.tab_0, this.tab_1, this.tab_2, this.tab_3, this.tab_4, this.tab_5];
-    this.tabs = new RunningTabs(this, buttons, OPEN_SERVER_PAGES, OPEN_SERVER_KINDS);
+    this.tabs = new RunningTabs(this, buttons, OPEN_SERVER_PAGES, OPEN_SERVER_KINDS, {
+      [TypeFunOpenIndex.XDJJ]: SQUAD_PAGES,
+    });
   }
 
   get frame(): HubFrame {

@@ -23,6 +23,7 @@ import { qmActivityType as Q } from "../activity/qmActivityType.ts";
 import { shownTasks, type XXTXViewTaskRenderer } from "../welfare/levelGift/XXTXViewTaskRenderer.ts";
 import { LeijiChongZhiView, type LeijiChongZhiViewRenderer, tierRows } from "./LeijiChongZhiView.ts";
 import { OpenSeverActivityMainDialog } from "./OpenSeverActivityMainDialog.ts";
+import { LongWangZhiLuView, SongHeroView } from "./StageTrackViews.ts";
 import { practiceGroups, XiuLianRenWuView } from "./XiuLianRenWuView.ts";
 
 // actReward: id, type, name, des, desc, value, target, functionId, order, rewards
@@ -239,10 +240,30 @@ describe("the open-server screen", () => {
   beforeEach(() => {
     registerClass(LeijiChongZhiView.VIEW_NAME, LeijiChongZhiView);
     registerClass(XiuLianRenWuView.VIEW_NAME, XiuLianRenWuView);
+    registerClass(LongWangZhiLuView.VIEW_NAME, LongWangZhiLuView);
+    registerClass(SongHeroView.VIEW_NAME, SongHeroView);
   });
   afterEach(() => {
     unregisterClass(LeijiChongZhiView.VIEW_NAME);
     unregisterClass(XiuLianRenWuView.VIEW_NAME);
+    unregisterClass(LongWangZhiLuView.VIEW_NAME);
+    unregisterClass(SongHeroView.VIEW_NAME);
+  });
+
+  // The squad tab (4) follows the hero-team activities: the road while it runs, else the hero sending.
+  it.each([
+    { kinds: [Q.lwzl_recharge, Q.hero_rechange], shown: [4, 5], page: LongWangZhiLuView },
+    { kinds: [Q.hero_rechange], shown: [4, 5], page: SongHeroView },
+    { kinds: [], shown: [5], page: null },
+  ])("the squad tab with kinds $kinds running", ({ kinds, shown, page }) => {
+    running(PRACTICE, ...kinds.map((k) => act(k)));
+    const d = new OpenSeverActivityMainDialog();
+    d.enter();
+    expect(d.frame.shown).toEqual(shown);
+    d.frame.select(4);
+    expect(d.frame.tabIndex).toBe(page ? 4 : -1);
+    expect(page ? d.frame.page instanceof page : d.frame.page).toBe(page ? true : null);
+    d.exit();
   });
 
   it("shows the tabs whose activity runs, opens on the first, and drops a tab whose activity ends", () => {

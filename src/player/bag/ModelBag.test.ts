@@ -89,6 +89,17 @@ describe("counts", () => {
     expect(bag.getItemCountById(9)).toBe(0);
   });
 
+  it("counts the city wars' soul crystals and guild points from the player's values", () => {
+    const values = new Map([
+      [ConfigData.SOULCRYSTAL, 66],
+      [ConfigData.UNION_SCORE, 9],
+    ]);
+    GameModels.user = { player: { getProperty: (id: number) => values.get(id) ?? 0 } } as never;
+    expect([bag.getItemCountById(ConfigData.SOULCRYSTAL), bag.getItemCountById(ConfigData.UNION_SCORE)]).toEqual([
+      66, 9,
+    ]);
+  });
+
   it("reads the two activity scores only while their activity runs", () => {
     const running = new Map<string, { myValue: number }>([["seven_task_box", { myValue: 40 }]]);
     (GameModels as unknown as Record<string, unknown>).qmActivity = {

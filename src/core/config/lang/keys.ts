@@ -436,7 +436,7 @@ export const LANGUAGE_KEYS = [
   "E_XGCS",
   "E_XGCS1",
   "E_XYSYJNDD1J",
-  "E_JZSK1ZHKQ",
+  "E_JZSK1HJS",
   "E_YJSXCS",
   "E_YXDJDD1JKJS",
   "E_YYSXYXJS",

@@ -445,7 +445,7 @@ export const zh = {
   E_XGCS: '限购次数：<font color="#25D251">{1}</font>/{2}',
   E_XGCS1: '限购次数：<font color="#FF1A1A">{1}</font>/{2}',
   E_XYSYJNDD1J: "需要所有技能达到{1}级",
-  E_JZSK1ZHKQ: "激战时刻 {1} 之后开启",
+  E_JZSK1HJS: "激战时刻 {1} 后结束",
   E_YJSXCS: "以下城市已开启：{1}，是否前往查看？",
   E_YXDJDD1JKJS: "英雄等级达到{1}级可解锁",
   E_YYSXYXJS: "拥有{1}星英雄后解锁",

@@ -40,10 +40,21 @@ export class TypeProperty {
   static readonly AntiCrit = 41;
   /** The theme points the theme activities' points exchanges spend; item id 301 names them. */
   static readonly THEME_SCORE = 301;
+  /** The city wars' soul crystals and guild points: mines pay them into the player's values. */
+  static readonly SOUL_CRYSTAL = 106;
+  static readonly UNION_SCORE = 107;
 
   /** The property that holds the count of a currency item id; 0 for an item without one. */
   static getThemePropertyById(itemId: number | string): number {
     const id = typeof itemId === "number" ? itemId : Number(itemId);
-    return id === TypeProperty.Gold || id === TypeProperty.UnbindedGold || id === TypeProperty.THEME_SCORE ? id : 0;
+    return CURRENCIES.has(id) ? id : 0;
   }
 }
+
+const CURRENCIES = new Set<number>([
+  TypeProperty.Gold,
+  TypeProperty.UnbindedGold,
+  TypeProperty.THEME_SCORE,
+  TypeProperty.SOUL_CRYSTAL,
+  TypeProperty.UNION_SCORE,
+]);

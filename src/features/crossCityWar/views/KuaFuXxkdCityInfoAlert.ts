@@ -24,7 +24,7 @@ import { ModelKuaFuXxtx } from "../ModelKuaFuXxtx.ts";
 import type { KuaFuMineVO } from "../vo/warVOs.ts";
 import { MINE_PICTURES } from "../vo/warVOs.ts";
 import { MINES_PER_PAGE } from "../warRules.ts";
-import { asImage, asLabel, mineNumber, pictureNo, teamHoldText, war } from "./war.ts";
+import { asImage, asLabel, mineNumber, pictureNo, teamHoldText, WAR_MAP_VIEW, war } from "./war.ts";
 
 /** The face a mine shows: the player's own to collect or give up, one out of reach, one to fight for. */
 export function faceOf(mine: KuaFuMineVO, mines: number, maxPageCanFight: number): "reward" | "fight" | "notOpen" {
@@ -133,6 +133,8 @@ export class KuaFuXxkdCityInfoAlert extends ui.KuaFuXxkdCityInfoAlertSkin implem
     }
     w.battleParam = `${m.cityId};${m.mineId}`;
     gameContext.isBattleJump = quick;
+    // The fight ends on the world map, which opens the fight's city again.
+    gameContext.configExit(null, { uiname: WAR_MAP_VIEW, failparm: w.battleParam });
     const pressed = (quick ? this.btnQuickFight : this.btnFight) as unknown as DisplayObject;
     DisplayUtil.addFilter(pressed, DisplayUtil.GRAY_FILTER2);
     pressed.touchEnabled = false;
@@ -224,8 +226,7 @@ export class KuaFuXxkdCityInfoAlert extends ui.KuaFuXxkdCityInfoAlertSkin implem
       const got = info?.rewards ?? [];
       const first = got.find((r) => r.count > 0) ?? got[0];
       const cost = this.item2 as unknown as CommonCostItem;
-      if (first) cost.updateData(`${first.id}_${first.count}`);
-      else cost.updateData(`${ConfigData.SOULCRYSTAL}_0`);
+      cost.updateString(first?.id ?? ConfigData.SOULCRYSTAL, String(first?.count ?? 0));
     } else if (this.currentState === "fight") {
       asLabel(this.labTeam0).text = teamHoldText(
         TypeFormation.XXTX_KUAFU_1,

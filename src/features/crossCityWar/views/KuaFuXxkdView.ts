@@ -19,43 +19,17 @@ import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { ViewBaseMixin } from "../../../ui/view/ViewBase.ts";
 import { TypeChatChannel } from "../../chat/TypeChatChannel.ts";
+import { cityListText, MINES_PER_PAGE, type PageEntry, pageEntries, startPage } from "../../cityWarKit/warRules.ts";
 import { ModelKuaFuXxtx } from "../ModelKuaFuXxtx.ts";
 import { type KuaFuMineVO, type KuaFuXxtxVO, MINE_PICTURES } from "../vo/warVOs.ts";
-import { MINES_PER_PAGE } from "../warRules.ts";
 import { KuaFuXxkdCityInfoAlert } from "./KuaFuXxkdCityInfoAlert.ts";
 import { KuaFuXxkdRankRewardAlert } from "./rankViews.ts";
 import { mineNumber, pictureNo, war } from "./war.ts";
 
-/** One page dot: its number, whether its page is shown, whether it is out of reach. */
-export interface PointItem {
-  pos: number;
-  select: boolean;
-  gray: boolean;
-}
-
-/** The dots of a path of `pages`: the top dot, numbered 1, stands for the last page. */
-export function pointItems(pages: number, page: number, maxPageCanFight: number): PointItem[] {
-  return Array.from({ length: pages }, (_, r) => ({
-    pos: r + 1,
-    select: pages - 1 - page === r,
-    gray: r < maxPageCanFight,
-  }));
-}
-
-/** Where the screen opens: the asked mine's position, else the player's top mine's, else 0. */
-export function openPosition(mines: readonly KuaFuMineVO[], target: number): number {
-  if (target > 0)
-    return Math.max(
-      0,
-      mines.findIndex((m) => m.mineId === target),
-    );
-  return Math.max(0, topMineIndex(mines));
-}
-
 const isOwn = (m: KuaFuMineVO) => m.state === TypeXxtxState.MINERAL_3 && m.formType > 0;
 
 /** The player's highest mine on the path; -1 with none. */
-export function topMineIndex(mines: readonly KuaFuMineVO[]): number {
+function topMineIndex(mines: readonly KuaFuMineVO[]): number {
   for (let i = mines.length - 1; i >= 0; i--) if (isOwn(mines[i]!)) return i;
   return -1;
 }
@@ -73,12 +47,12 @@ export function alliedPlayers(mines: readonly KuaFuMineVO[]): number {
   return ids.size;
 }
 
-/** "Lv.3城市名、Lv.3城市名": the cities of the group the player has just reached. */
+/** The cities of the group the player has just reached, as the prompt names them. */
 export function newCitiesText(region: number, group: number): string {
   const rows = Templates.getTemplatesByProperty(T.KUAFUXXTXCITY, "group", group).filter(
     (r) => Number(r.type) === 1 && Number(r.region) === region,
   );
-  return rows.map((r) => `${Language.B_LV}${Number(r.level) || 0}${String(r.name ?? "")}`).join(Language.F_DUN);
+  return cityListText(rows.map((r) => ({ level: Number(r.level) || 0, name: String(r.name ?? "") })));
 }
 
 /** A mine on the path: its picture, its number, who holds it and whether it is the player's. */
@@ -102,7 +76,7 @@ registerComponent("renderer.KuaFuXxkdCityRenderer", KuaFuXxkdCityRenderer);
 export class KuaFuXxkdPointRenderer extends ui.KuaFuXxkdPointRendererSkin {
   protected override dataChanged(): void {
     this.ensureSkin();
-    const d = this.data as PointItem | null;
+    const d = this.data as PageEntry | null;
     if (!d) return;
     this.labPoint.text = String(d.pos);
     this.imgbg.source = d.select ? "legionCross_json.img_xxkd_point1" : "legionCross_json.img_xxkd_point0";
@@ -162,7 +136,7 @@ export class KuaFuXxkdView extends ViewBaseMixin(ui.KuaFuXxkdViewSkin) implement
     const w = war();
     w?.addEventListener(ModelKuaFuXxtx.GET_MINE_INFO, this.showMineInfo, this);
     w?.addEventListener(ModelKuaFuXxtx.UPDATE_MINE_INFO, this.updateBtnState, this);
-    this.listPoint.dataProvider = new ArrayCollection<PointItem>([]);
+    this.listPoint.dataProvider = new ArrayCollection<PageEntry>([]);
     const c = (city ?? null) as KuaFuXxtxVO | null;
     this.city = c;
     this.labName.text = `${Language.F_ZKHL}${String(c?.cityVO?.name ?? "")}${Language.F_ZKHR}`;
@@ -208,7 +182,7 @@ export class KuaFuXxkdView extends ViewBaseMixin(ui.KuaFuXxkdViewSkin) implement
     Dialog.instance.updateAnyCostItem(String(ConfigData.UNION_TZB_ID));
     this.mines = (war()?.mineInfo ?? []).slice();
     this.pages = Math.ceil(this.mines.length / MINES_PER_PAGE);
-    this.page = Math.floor(openPosition(this.mines, this.targetMine) / MINES_PER_PAGE);
+    this.page = startPage(this.mines, this.targetMine, TypeXxtxState.MINERAL_3);
     this.updateBtnState();
     this.checkIsOpenNewCity();
     this.showSwInfo();
@@ -237,8 +211,8 @@ export class KuaFuXxkdView extends ViewBaseMixin(ui.KuaFuXxkdViewSkin) implement
   }
 
   showView(): void {
-    const items = pointItems(this.pages, this.page, war()?.getMaxPageCanFight() ?? 0);
-    (this.listPoint.dataProvider as ArrayCollection<PointItem>).replaceAll(items);
+    const items = pageEntries(this.pages, this.page, war()?.getMaxPageCanFight() ?? 0);
+    (this.listPoint.dataProvider as ArrayCollection<PageEntry>).replaceAll(items);
     this.listPoint.selectedIndex = this.pages - 1 - this.page;
     const start = this.page * MINES_PER_PAGE;
     const shown = this.mines.slice(start, start + MINES_PER_PAGE);
@@ -249,7 +223,7 @@ export class KuaFuXxkdView extends ViewBaseMixin(ui.KuaFuXxkdViewSkin) implement
       s.data = m ?? null;
     });
     if (target) {
-      if (this.openPopup) alertManager.showAlert(KuaFuXxkdCityInfoAlert, false, false, target);
+      if (this.openPopup) alertManager.showAlert(KuaFuXxkdCityInfoAlert, true, true, target);
       this.targetMine = 0;
     }
   }
@@ -285,7 +259,7 @@ export class KuaFuXxkdView extends ViewBaseMixin(ui.KuaFuXxkdViewSkin) implement
 
   onClickCity(slot: KuaFuXxkdCityRenderer): void {
     const m = slot.data as KuaFuMineVO | null;
-    if (m) alertManager.showAlert(KuaFuXxkdCityInfoAlert, false, false, m);
+    if (m) alertManager.showAlert(KuaFuXxkdCityInfoAlert, true, true, m);
   }
 
   btnTipsClick(): void {

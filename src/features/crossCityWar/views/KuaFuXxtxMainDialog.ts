@@ -1,5 +1,6 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeFunOpenIndex } from "../../../core/config/types/TypeFunOpenIndex.ts";
+import { TypeGame } from "../../../core/config/types/TypeGame.ts";
 import { TypeSetting } from "../../../core/config/types/TypeSetting.ts";
 import { TypeXxtxState } from "../../../core/config/types/TypeXxtxState.ts";
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
@@ -14,6 +15,7 @@ import { ModelCommon } from "../../../player/common/ModelCommon.ts";
 import { playerSetting } from "../../../player/common/settings.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
+import { gameContext } from "../../../scene/GameContext.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../../ui/alerts/HelpAlert.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
@@ -26,7 +28,7 @@ import { TypeChatChannel } from "../../chat/TypeChatChannel.ts";
 import { ModelKuaFuXxtx } from "../ModelKuaFuXxtx.ts";
 import type { KuaFuXxtxVO } from "../vo/warVOs.ts";
 import { nextWeekdayStart } from "../warRules.ts";
-import { war } from "./war.ts";
+import { WAR_MAP_VIEW, war } from "./war.ts";
 
 /** The city wars' help id. */
 export const HELP_ID = 30401;
@@ -209,6 +211,11 @@ export const KuaFuXxkdViewName = "KuaFuXxkdView";
 export class KuaFuXxtxFunPreviewAlert extends ui.KuaFuXxtxFunPreviewAlertSkin implements IAlert {
   private readonly taps = new Taps();
 
+  constructor() {
+    super();
+    this.name = "KuaFuXxtxFunPreviewAlert";
+  }
+
   show(): void {
     this.taps.clear();
     this.taps.on(this.btnClose, () => requestClose(this), this);
@@ -237,7 +244,7 @@ export function previewDue(now: number, stored: number, weekday: number | null):
  * fierce-fight countdown and the buttons into every other screen of the war.
  */
 export class KuaFuXxtxMainDialog extends ui.KuaFuXxtxMainSkin implements IModuleView {
-  static readonly VIEW_NAME = "KuaFuXxtxMainDialog";
+  static readonly VIEW_NAME = WAR_MAP_VIEW;
   readonly _map = new KuaFuXxtxMap();
   _param = "";
   _lastTime = 0;
@@ -301,6 +308,10 @@ export class KuaFuXxtxMainDialog extends ui.KuaFuXxtxMainSkin implements IModule
   }
 
   exit(): void {
+    // Left for anything but a war fight, the map is no longer the way back from a fight.
+    const back = gameContext.getConfigExit().exitToOpenui;
+    if (back?.uiname === WAR_MAP_VIEW && gameContext.currFightTypeGame !== TypeGame.XXTX_KUAFU)
+      gameContext.configExit(null, null);
     this._map.exit();
     timer.clearAll(this);
     this.taps.clear();
@@ -376,7 +387,7 @@ export class KuaFuXxtxMainDialog extends ui.KuaFuXxtxMainSkin implements IModule
   }
 
   showTimeInfo(): void {
-    this.labTime.text = Language.getExpression(Language.E_JZSK1ZHKQ, DateUtil.formatTimeLeft(this._lastTime));
+    this.labTime.text = Language.getExpression(Language.E_JZSK1HJS, DateUtil.formatTimeLeft(this._lastTime));
   }
 
   updateScrollerPos(): void {

@@ -1,5 +1,4 @@
-import { TextFlowMaker } from "../../../boot/RichText.ts";
-import { escapeRichText, Language } from "../../../core/config/lang/Language.ts";
+import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeFormation } from "../../../core/config/types/TypeFormation.ts";
 import { TypeRedPoint } from "../../../core/config/types/TypeRedPoint.ts";
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
@@ -14,6 +13,7 @@ import type { HeadInfo } from "../../../ui/components/HeadInfo.ts";
 import type { TabImgButton } from "../../../ui/components/SnapButton.ts";
 import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
 import { formatFight } from "../../../ui/utils/numberText.ts";
+import { byDay, type LogDay as KitLogDay } from "../../cityWarKit/dayGroups.ts";
 import type { WarLogLine } from "../ModelKuaFuXxtx.ts";
 import type { BattleRecordVO } from "../vo/BattleRecordVO.ts";
 import { asImage, asLabel, asList, mineNumber, placeRow, placeText, war } from "./war.ts";
@@ -24,48 +24,31 @@ import { asImage, asLabel, asList, mineNumber, placeRow, placeText, war } from "
 export const DIRECTION = { ATTACK: 0, DEFENCE: 1, ENEMY: 2 } as const;
 
 /** One day of the log: its heading and its entries, newest first. */
-export interface LogDay {
-  day: string;
-  entries: { time: string; text: string }[];
-}
+export type LogDay = KitLogDay<{ time: string; text: string }>;
 
 /** The clock part "20:50:30" of a time in seconds. */
 const clockOf = (seconds: number) => DateUtil.formatDateFromSeconds(seconds).split(" ")[1] ?? "";
 
-/** The text of one log line: who fought whom where, won or lost, and the points it brought. */
+/** The text of one log line: who fought whom where, won or lost, and the points it brought; names as they stand. */
 export function logText(r: WarLogLine): string {
   const team = TypeFormation.getFormNameByType(r.myFormType);
   const place = placeRow(r.cityId);
   const where = place ? `${String(place.name ?? "")}${mineNumber(r.mineId)}号` : Language.C_WZL;
-  const enemy = escapeRichText(r.enemyName);
   const won = r.result === 1;
   const act =
     r.directionType === DIRECTION.DEFENCE
-      ? `【${team}】在${where}${won ? "击退了" : "被"}<font color="#ff9a4a">${enemy}</font>${won ? "" : "击败"}`
-      : `【${team}】在${where}${won ? "击败了" : "败给了"}<font color="#ff9a4a">${enemy}</font>`;
-  const score =
-    r.score === 0
-      ? ""
-      : `\n积分<font color="${r.score > 0 ? "#5bea5b" : "#ff6a4a"}">${r.score > 0 ? "+" : ""}${r.score}</font>`;
-  return act + score;
+      ? `【${team}】在${where}${won ? `击退了${r.enemyName}` : `被${r.enemyName}击败`}`
+      : `【${team}】在${where}${won ? "击败了" : "败给了"}${r.enemyName}`;
+  return r.score === 0 ? act : `${act}\n积分${r.score > 0 ? "+" : ""}${r.score}`;
 }
 
 /** Groups log records into days, newest day and newest entry first. */
-export function logDays(records: readonly WarLogLine[]): LogDay[] {
-  const sorted = [...records].sort((a, b) => b.battleTime - a.battleTime);
-  const days: LogDay[] = [];
-  for (const r of sorted) {
-    const d = new Date(r.battleTime * 1000);
-    const day = `${d.getMonth() + 1}月${d.getDate()}号`;
-    let last = days[days.length - 1];
-    if (!last || last.day !== day) {
-      last = { day, entries: [] };
-      days.push(last);
-    }
-    last.entries.push({ time: `【${clockOf(r.battleTime)}】`, text: logText(r) });
-  }
-  return days;
-}
+export const logDays = (records: readonly WarLogLine[]): LogDay[] =>
+  byDay(
+    records,
+    (r) => r.battleTime * 1000,
+    (r) => ({ time: `【${clockOf(r.battleTime)}】`, text: logText(r) }),
+  );
 
 /** A log line's parts, in either layout set. */
 interface LogCellParts {
@@ -75,10 +58,10 @@ interface LogCellParts {
 }
 
 export function fillLogCell(c: LogCellParts): void {
-  const e = c.data as LogDay["entries"][number] | null;
+  const e = c.data as LogDay["lines"][number] | null;
   if (!e) return;
   asLabel(c.labText).text = e.time;
-  asLabel(c.labStr).textFlow = TextFlowMaker.generateTextFlow(e.text);
+  asLabel(c.labStr).text = e.text;
 }
 
 /** A log day's parts, in either layout set. */
@@ -90,7 +73,7 @@ interface LogRowParts {
 
 export function fillLogRow(r: LogRowParts): void {
   const d = r.data as LogDay | null;
-  asList(r.list).dataProvider = new ArrayCollection(d ? d.entries : []);
+  asList(r.list).dataProvider = new ArrayCollection(d ? d.lines : []);
   if (d) asLabel(r.labTime).text = d.day;
 }
 

@@ -93,7 +93,7 @@ export class KuaFuXxtxSwView extends ViewBaseMixin(ui.KuaFuXxtxSwViewSkin) imple
   }
 
   open(type: number): void {
-    alertManager.showAlert(KuaFuXxtxSwUpLevelAlert, false, false, type);
+    alertManager.showAlert(KuaFuXxtxSwUpLevelAlert, true, true, type);
   }
 
   resizeHandler(): void {

@@ -248,7 +248,7 @@ export class MyKuaFuXxkdBagAlert extends ui.MyKuaFuXxkdBagAlertSkin implements I
     this.labNo.visible = kds.length === 0;
     const total = sumItems(kds.map((k) => k.rewards));
     const first = total.find((t) => t.count > 0) ?? { id: Number(ConfigData.SOULCRYSTAL), count: 0 };
-    (this.costItem0 as unknown as CommonCostItem).updateData(`${first.id}_${first.count}`);
+    (this.costItem0 as unknown as CommonCostItem).updateString(first.id, String(first.count));
     (this.btnSure as unknown as SnapButton).isWarn = kds.some((k) => k.hasIncome);
   }
 

@@ -8,6 +8,9 @@ import type { KuaFuMineVO, KuaFuMyTeamVO, KuaFuXxtxVO } from "../vo/warVOs.ts";
 
 // What the war's screens share: the model, and the texts of places and teams.
 
+/** The world map's registered name: the way back from a war fight. */
+export const WAR_MAP_VIEW = "KuaFuXxtxMainDialog";
+
 /** The war's model, while it exists. */
 export const war = () => GameModels.kuaFuXxtx ?? null;
 

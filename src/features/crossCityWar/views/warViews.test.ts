@@ -11,7 +11,7 @@ import { BattleRecordVO } from "../vo/BattleRecordVO.ts";
 import { KuaFuMineVO, KuaFuMyTeamVO, KuaFuXxtxVO } from "../vo/warVOs.ts";
 import { nextWeekdayStart } from "../warRules.ts";
 import { KuaFuXxkdCityInfoAlert } from "./KuaFuXxkdCityInfoAlert.ts";
-import { alliedPlayers, openPosition, pointItems } from "./KuaFuXxkdView.ts";
+import { alliedPlayers, KuaFuXxkdView } from "./KuaFuXxkdView.ts";
 import { KuaFuXxtxCityRenderer, parseMineParam, previewDue, regionCorner, slotsOf } from "./KuaFuXxtxMainDialog.ts";
 import { KuaFuXxtxBattleRecordRenderer, KuaFuXxtxBattleRecordRenderer2, logDays } from "./recordAlerts.ts";
 import { bagRows } from "./teamAlerts.ts";
@@ -93,20 +93,36 @@ describe("the world map", () => {
 });
 
 describe("a city's mines", () => {
-  it("numbers the dots from the top page down and greys the pages out of reach", () => {
-    const dots = pointItems(10, 0, 7);
-    expect(dots.map((d) => d.gray)).toEqual([true, true, true, true, true, true, true, false, false, false]);
-    expect(dots.findIndex((d) => d.select)).toBe(9);
-    expect(pointItems(3, 2, 0).findIndex((d) => d.select)).toBe(0);
-  });
-
-  it("opens on the asked mine, else on the player's top mine; a mine of no team is not the player's", () => {
-    const mines = Array.from({ length: 13 }, (_, i) => mine(i + 1, TypeXxtxState.MINERAL_1));
-    mines[7] = mine(8, TypeXxtxState.MINERAL_3, 71);
-    mines[10] = mine(11, TypeXxtxState.MINERAL_3, 0);
-    expect(openPosition(mines, 0)).toBe(7);
-    expect(openPosition(mines, 13)).toBe(12);
-    expect(openPosition(mines, 99)).toBe(0);
+  it("names the next group's cities once after a fight that passed the group's threshold", () => {
+    kit.done();
+    kit = setUpModelTest({
+      kuafuXxtxCity: [
+        // id, name, type, region, group, level, posRank, soulCrystal, guildPoints, occReward
+        [105, "青龙城5号", 1, 1, 2, 1, "5", 28, 7, ""],
+        [106, "青龙城6号", 1, 1, 2, 2, "4", 32, 8, ""],
+        [205, "白虎城5号", 1, 2, 2, 1, "5", 28, 7, ""],
+      ],
+    });
+    const shown: unknown[][] = [];
+    vi.spyOn(alertManager, "showAlert").mockImplementation(((...a: unknown[]) => {
+      shown.push(a);
+    }) as never);
+    const w: ReturnType<typeof fakeWar> & Record<string, unknown> = fakeWar({
+      battleParam: "104;10406",
+      oldMineLv: 3,
+      passCityLv: 3,
+      maxMineLv: 4,
+      curRegion: 1,
+      maxCityGroup: 1,
+    });
+    const view = new KuaFuXxkdView();
+    view.checkIsOpenNewCity();
+    expect(shown).toHaveLength(1);
+    expect(shown[0]![3]).toBe(Language.getExpression(Language.E_YJSXCS, "Lv.1青龙城5号、Lv.2青龙城6号"));
+    expect([w.oldMineLv, w.battleParam]).toEqual([4, ""]);
+    w.battleParam = "104;10407";
+    view.checkIsOpenNewCity();
+    expect(shown).toHaveLength(1);
   });
 
   it("counts guild mates on the top mine's page once each, and none from other pages", () => {
@@ -202,12 +218,12 @@ describe("records", () => {
     enemyName,
   });
 
-  it("groups the log by day, newest first, and shows a name's marks as text", () => {
+  it("groups the log by day, newest first, and keeps a name as it stands", () => {
     const d1 = new Date(2026, 0, 9, 20, 50, 30).getTime() / 1000;
     const days = logDays([line(d1 - 86400, "甲"), line(d1, "<font color='#f00'>乙</font>"), line(d1 - 60, "丙")]);
-    expect(days.map((d) => d.day)).toEqual(["1月9号", "1月8号"]);
-    expect(days[0]!.entries.map((e) => e.time)).toEqual(["【20:50:30】", "【20:49:30】"]);
-    expect(days[0]!.entries[0]!.text).toContain("&lt;font color=&apos;#f00&apos;&gt;乙&lt;/font&gt;");
+    expect(days).toHaveLength(2);
+    expect(days[0]!.lines.map((e) => e.time)).toEqual(["【20:50:30】", "【20:49:30】"]);
+    expect(days[0]!.lines[0]!.text).toBe("【队伍一】在未占领被<font color='#f00'>乙</font>击败\n积分-3");
   });
 
   const record = (more: Partial<BattleRecordVO>) =>

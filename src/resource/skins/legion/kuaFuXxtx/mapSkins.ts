@@ -8,22 +8,30 @@ import { bottomBar, label } from "../parts.ts";
 const FOLDER = "legion/kuaFuXxtx";
 
 /** A bar button: its picture, and its red dot (none for the chat and rank buttons). */
-const barButton = (id: string, picture: string, x: number, dot: string | null, more: Partial<ElementDecl> = {}) =>
+const barButton = (
+  id: string,
+  picture: string,
+  x: number,
+  dot: string | null,
+  more: Partial<ElementDecl> = {},
+  word = "",
+) =>
   ({
     kind: "components.SnapButton",
     id,
-    label: "",
+    label: word,
     icon: dot ?? "",
-    width: 100,
-    height: 100,
+    width: 92,
+    height: 92,
     x,
-    bottom: 6,
-    skinName: barLook(picture, dot),
+    bottom: 8,
+    skinName: barLook(picture, dot, word),
     ...more,
   }) as const;
 
-const barLook = (picture: string, dot: string | null) => {
-  const look = pictureButtonLook(picture);
+/** A bar button's look; a shared bottom-bar picture without a word of its own takes `word` over it. */
+const barLook = (picture: string, dot: string | null, word: string) => {
+  const look = pictureButtonLook(picture, word, { bottom: 6 });
   const children = look.children.map((c) => ("id" in c && c.id === "iconDisplay" ? { ...c, source: dot ?? "" } : c));
   return { ...look, children };
 };
@@ -98,12 +106,12 @@ export const KuaFuXxtxMainSkin = defineSkin({
     },
     { kind: "components.IconButton", id: "btnHelp", source: "common_json.btn_help_png", right: 14, top: 90 },
     bottomBar([
-      barButton("btnDuiHun", "bottomBtn_json.btn_bottom_shop", 155, "uiMain_json.img_main_red"),
-      barButton("btnReward", "bottomBtn_json.btn_bottom_jl", 256, "img_warn_png"),
-      barButton("btnRecord", "bottomBtn_json.btn_bottom_zb", 357, "img_warn_png"),
-      barButton("btnRank", "bottomBtn_json.btn_bottom_ph", 458, null),
-      barButton("btnShengWu", "bottomBtn_json.btn_bottom_sw", 559, "img_warn_png"),
-      barButton("btnTeam", "bottomBtn_json.btn_bottom_dw", 660, "img_warn_png", { x: 615 }),
+      barButton("btnDuiHun", "bottomBtn_json.btn_bottom_shop", 109, "uiMain_json.img_main_red", {}, "兑换"),
+      barButton("btnReward", "bottomBtn_json.btn_bottom_jl", 210, "img_warn_png", {}, "奖励"),
+      barButton("btnRecord", "bottomBtn_json.btn_bottom_zb", 311, "img_warn_png"),
+      barButton("btnRank", "bottomBtn_json.btn_bottom_ph", 412, null),
+      barButton("btnShengWu", "bottomBtn_json.btn_bottom_sw", 513, "img_warn_png"),
+      barButton("btnTeam", "bottomBtn_json.btn_bottom_dw", 614, "img_warn_png"),
       barButton("btnBag", "legionCross_json.btn_xxtx_wdkd", 0, "uiMain_activityIcon_json.img_activity_red", {
         x: undefined,
         right: 10,

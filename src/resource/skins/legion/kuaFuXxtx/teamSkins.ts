@@ -163,8 +163,16 @@ export const MyKuaFuXxkdBagRendererSkin = defineSkin({
           scaleY: 0.6,
         },
         label("1", 22, { id: "labRank", x: 54, y: 60, stroke: 2, strokeColor: 0x2b1a0c }),
-        label("安全区", 22, { id: "labState", x: 140, y: 60, bold: true, textColor: 0x5bea5b }),
-        { kind: "components.IconButton", id: "btnBack", source: "legionCross_json.btn_xxtx_fq", right: 170, y: 48 },
+        label("安全区", 22, { id: "labState", x: 96, y: 60, bold: true, textColor: 0x5bea5b }),
+        {
+          kind: "components.IconButton",
+          id: "btnBack",
+          source: "legionCross_json.btn_xxtx_fq",
+          right: 150,
+          y: 48,
+          scaleX: 0.8,
+          scaleY: 0.8,
+        },
         {
           kind: "components.SnapButton",
           id: "btnGo",

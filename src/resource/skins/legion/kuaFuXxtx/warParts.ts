@@ -125,6 +125,6 @@ export const lockGroup = (lockText = "可升级青龙印解锁"): ElementDecl =>
 
 /** A rank badge: the frame, the medal of the first three in its place, and the number. */
 export const rankBadge = (x: number, y: number): ElementDecl[] => [
-  { kind: "Image", id: "imgRankBgYuan", source: "rankings_json.img_rank_kuang2", x, y },
+  { kind: "Image", id: "imgRankBgYuan", source: "rankings_json.img_rank_kuang2", x, y, width: 80, height: 80 },
   label("4", 28, { id: "labRanking", x, y: y + 20, width: 80, textAlign: "center", textColor: 0xffffff }),
 ];
