@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { veteranAt } from "./harness/fixtures.ts";
+import { openFrameTab } from "./harness/frameTabs.ts";
 import { type Session, startSession } from "./harness/index.ts";
 import { commandFight, enterFromBoot, probe, tapSeen, typeInto } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
@@ -27,14 +28,15 @@ import {
 type Way = "back" | "dock" | "mask";
 
 /**
- * A screen opened from the one before it: what is tapped there, the view or popup (by name) it
- * opens, and how it is left: its back button, a tap beside it, or its close button by name.
+ * A screen opened from the one before it: what is tapped there (or the tab of a frame's strip,
+ * dragged into view and selected), the view or popup (by name) it opens, and how it is left: its
+ * back button, a tap beside it, or its close button by name.
  * A `visit` is left at once, before the next hop opens from the same screen; every other hop
  * stays open under the hops after it and is left after them, innermost first.
  */
 interface Hop {
   what: string;
-  tap: (screen: DisplayNode) => DisplayNode | null;
+  tap: ((screen: DisplayNode) => DisplayNode | null) | { frame: string; tab: number };
   opens: string;
   /**
    * `over`: the close button is on the popup the screen puts over itself (a question), not on the screen.
@@ -82,6 +84,15 @@ const guildRow = (what: string, hops: Hop[]): Row => ({
   entry: "ghGp",
   opens: { view: "legion", leave: "back" },
   hops,
+});
+
+/** The week-loop frame from its main-screen icon, its tab `tab` (the page `view`) selected, `hop` opened there. */
+const weekLoopRow = (what: string, tab: number, view: string, hop: Hop): Row => ({
+  what: `icon 周常活动 ${what}`,
+  scene: 1,
+  entry: "btnWeekLoopAct",
+  opens: { view: "WeekLoopAcivityView", leave: "back" },
+  hops: [{ what: view, tap: { frame: "WeekLoopAcivityView", tab }, opens: view, leave: "stays" }, hop],
 });
 
 const ROWS: Row[] = [
@@ -256,6 +267,28 @@ ROWS.push(
       },
     ],
   },
+  weekLoopRow("hero-exchange popup", 4, "WeekLoopAcivityHeroExChange", {
+    what: "兑换",
+    // The button asks for the heroes only once the page shows those that fit.
+    tap: (n) => (findAll(n, (x) => x.kind === "HeroTeamGiftRenderer").length > 0 ? find(n, "btnGet") : null),
+    opens: "WeekLoopAcivityHeroExChangeAlert",
+    leave: { close: "btnClose" },
+  }),
+  weekLoopRow("daily-rewards unlock popup", 5, "WeekLoopMeiRiJiangLi", {
+    what: "解锁",
+    tap: (n) => (findAll(n, (x) => x.kind === "WeekLoopMeiRiJiangLiRenderer").length > 0 ? find(n, "btnBuy") : null),
+    opens: "WeekLoopMeiRiJiangLiBuyAlert",
+    leave: { close: "btnClose" },
+  }),
+  weekLoopRow("fabao-exchange slot popup", 8, "WeekLoopFaBaoDuiHuan", {
+    what: "slot",
+    tap: (n) => {
+      const rows = findAll(n, (x) => x.kind === "WeekLoopFaBaoDuiHuanRenderer").sort((a, b) => a.bounds.y - b.bounds.y);
+      return rows[0] ? find(rows[0], "group0") : null;
+    },
+    opens: "WeekLoopFaBaoDuiHuanSelectAlert",
+    leave: { close: "btnClose" },
+  }),
   {
     what: "icon 月度活动",
     scene: 1,
@@ -403,14 +436,17 @@ async function takeHops(t: Session, hops: readonly Hop[], from: string | null = 
     if (under) await waitFor(page, under);
   };
   for (const hop of hops) {
-    // A screen may fill the part tapped next once its answer is in.
-    const target = await until(
-      page,
-      async () => hop.tap(at ? await shownNode(page, at) : must(await root(page), "layer_ui")),
-      Boolean,
-      `${hop.what} on ${at ?? "the entry's screen"}`,
-    );
-    await tap(page, target!);
+    const pick = hop.tap;
+    if (typeof pick === "function") {
+      // A screen may fill the part tapped next once its answer is in.
+      const target = await until(
+        page,
+        async () => pick(at ? await shownNode(page, at) : must(await root(page), "layer_ui")),
+        Boolean,
+        `${hop.what} on ${at ?? "the entry's screen"}`,
+      );
+      await tap(page, target!);
+    } else await openFrameTab(page, pick.frame, pick.tab, hop.opens);
     await waitFor(page, (n) => n.name === hop.opens && n.kind !== "Image");
     await settle(page);
     const notice = hop.notice && find(await root(page), hop.notice.popup);
