@@ -258,13 +258,6 @@ ROWS.push(
         opens: "WeekLoopAcivityBuyAlert",
         leave: { close: "btnClose" },
       },
-      { what: "英雄兑换", tap: part("tab_4"), opens: "WeekLoopAcivityHeroExChange", leave: "stays" },
-      {
-        what: "hero prompt",
-        tap: (n) => findAll(n, (c) => c.kind === "HeroTeamGiftRenderer")[0] ?? null,
-        opens: "WeekLoopAcivityHeroExChangeAlert1",
-        leave: { close: "btnOk" },
-      },
     ],
   },
   weekLoopRow("hero-exchange popup", 4, "WeekLoopAcivityHeroExChange", {
@@ -273,6 +266,13 @@ ROWS.push(
     tap: (n) => (findAll(n, (x) => x.kind === "HeroTeamGiftRenderer").length > 0 ? find(n, "btnGet") : null),
     opens: "WeekLoopAcivityHeroExChangeAlert",
     leave: { close: "btnClose" },
+  }),
+  weekLoopRow("hero prompt", 4, "WeekLoopAcivityHeroExChange", {
+    what: "hero cell",
+    tap: (n) => findAll(n, (x) => x.kind === "HeroTeamGiftRenderer")[0] ?? null,
+    opens: "WeekLoopAcivityHeroExChangeAlert1",
+    // Its one way out: with nothing chosen it only closes.
+    leave: { close: "btnOk" },
   }),
   weekLoopRow("daily-rewards unlock popup", 5, "WeekLoopMeiRiJiangLi", {
     what: "解锁",
