@@ -57,10 +57,13 @@ async function teamRows(page: Page): Promise<DisplayNode[]> {
   return list ? list.children.filter((c) => find(c, "labName")) : [];
 }
 
-/** The caption of the selected group page. */
+/**
+ * The caption of the selected group page; "" while the pager is not shown: a tab's parts come
+ * in at the screen's next layout pass, not in the tap that chose it.
+ */
 async function selectedGroup(page: Page): Promise<string> {
-  const pager = must(must(await root(page), MAIN), "listTeam");
-  const item = pager.children.find((c) => find(c, "imgSelecdBg"));
+  const pager = find(must(await root(page), MAIN), "listTeam");
+  const item = pager?.children.find((c) => find(c, "imgSelecdBg"));
   return item ? textOf(must(item, "labTeam")) : "";
 }
 
