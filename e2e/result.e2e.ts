@@ -107,9 +107,11 @@ it("the ladder, hero challenge and friend exploration panels show their fights' 
   await fightTo(t, 114, "win");
   expect(await rt(t.page, "winState")).toBe("tianjiewar");
   let tr = await screenTree(t);
-  // Side A is this player, so his damage is the first number of "98000,120000".
-  expect(textOf(must(tr, "labDmg"))).toBe("98000");
-  expect(textOf(must(tr, "labMaxDmg"))).toBe("120000");
+  // The stand-in reckons the damage from the fight's report and sends "<damage>,<best>"; side A
+  // is this player, so his damage is the first number, and a first challenge is his best too.
+  const damage = Number(textOf(must(tr, "labDmg")));
+  expect(damage).toBeGreaterThan(0);
+  expect(textOf(must(tr, "labMaxDmg"))).toBe(String(damage));
   expect(allTexts(tr)).toEqual(expect.arrayContaining(["本次伤害：", "历史最高伤害"]));
   await t.screenshot("hero-challenge-win");
   await tap(t.page, "btnSure");

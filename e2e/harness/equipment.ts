@@ -1,16 +1,20 @@
 import type { PeerOptions } from "../../peer/server.ts";
 import type { Session } from "./index.ts";
 import { enterGame } from "./road.ts";
-import { find, root, settle, tap, until, waitFor } from "./tree.ts";
+import { type DisplayNode, find, root, settle, tap, until, waitFor } from "./tree.ts";
+
+const topLeft = (cells: DisplayNode[]): DisplayNode | undefined =>
+  [...cells].sort((a, b) => a.bounds.y - b.bounds.y || a.bounds.x - b.bounds.x)[0];
 
 /** From the main screen: the dock's hero button, the hub's first hero (the line-up leader), its detail. */
 export async function toHeroDetail(t: Session): Promise<void> {
   await tap(t.page, "btnWuJiang");
   await waitFor(t.page, "labHome");
-  // The hub's cells come in one after another; the tap waits for the first to stand still.
+  // The hub's cells come in one after another; the tap waits for the first to stand still. A
+  // recycled list keeps its cells in any child order, so the first is the one at the top left.
   const first = await until(
     t.page,
-    async () => find(await root(t.page), "list")?.children[0],
+    async () => topLeft(find(await root(t.page), "list")?.children ?? []),
     Boolean,
     "the hub's first cell",
   );
