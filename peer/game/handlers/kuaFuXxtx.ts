@@ -16,6 +16,18 @@ import { type ByChar, heroOf, pick } from "../character/heroes.ts";
 import { lineupUids } from "../character/lineups.ts";
 import { addOtherPlayer, playerInfoOf, seatOf } from "../character/people.ts";
 import { playerRecord } from "../character/record.ts";
+import {
+  findMine,
+  frees,
+  HOUR,
+  mineIncome,
+  type Mine as SharedMine,
+  advance as sharedAdvance,
+  taskInfos as sharedTaskInfos,
+  stateOfMine,
+  type Team,
+  type WarTask,
+} from "../cityWarMines.ts";
 import { standInNow } from "../clock.ts";
 import { registerDebugCommand } from "../debug.ts";
 import type { PlainFields } from "../fields.ts";
@@ -77,7 +89,6 @@ const TASK_TYPE = 20801;
 const SEASON_TYPE = 20802;
 const REST_SETTING = 208002;
 const PRICE_SETTING = 208005;
-const HOUR = 3_600_000;
 const DIAMONDS = 2;
 const KEY = "kuaFuXxtx";
 const REPORTS_KEPT = 50;
@@ -157,6 +168,7 @@ const CITIES = new Map<number, CityRow>(
 const MAP = [...CITIES.values()].filter((c) => c.type === 1 || c.type === 2);
 const RELICS = new Map(tableRows("kuafuXxtxRelic").map((r) => [num(r.id), r]));
 const TASKS = tableRows("sysReward").filter((r) => num(r.type) === TASK_TYPE);
+const WAR_TASKS: WarTask[] = TASKS.map((t) => ({ id: num(t.id), target: num(t.target), counts: num(t.value) }));
 const SEASON = tableRows("sysReward").filter((r) => num(r.type) === SEASON_TYPE);
 const setting = (id: number) => String(tableRows("dataSetting").find((r) => num(r.id) === id)?.value ?? "");
 
@@ -229,20 +241,8 @@ const fixtureOf = (fixtures: GameFixtures): KfWarFixture => {
 
 // ---- the character's war
 
-type Holder = { kind: "guard" } | { kind: "rival"; id: string } | { kind: "own"; team: number };
-
-interface Mine {
-  id: number;
-  place: number;
-  holder: Holder;
-  since: number;
-}
-
-interface Team {
-  city: number;
-  mine: number;
-  collected: number;
-}
+type Mine = SharedMine<"rival">;
+type Holder = Mine["holder"];
 
 interface Battle {
   /** 0 attack, 1 defence, 2 enemy. */
@@ -454,26 +454,16 @@ function defender(ctx: HandlerContext, cityId: number, m: Mine): { info: PlainFi
   return { info, seats: seatsOf(`guard-${m.id}`, g.heroes, level, fight) };
 }
 
-const stateOfMine = (m: Mine) =>
-  m.holder.kind === "own"
-    ? TypeXxtxState.MINERAL_3
-    : m.holder.kind === "rival"
-      ? TypeXxtxState.MINERAL_4
-      : TypeXxtxState.MINERAL_1;
-
-const findMine = (w: War, cityId: number, id: number) => w.mines.get(cityId)?.find((m) => m.id === id);
-
-/** What a team's mine has yielded since the last collection: [item id, count] pairs. */
+/** What a team's mine has yielded since the last collection, its relics' raises counted. */
 function income(w: War, team: Team, now: number): { Key: number; Value: number }[] {
   const row = CITIES.get(team.city);
-  if (!row) return [];
-  const hours = Math.max(0, now - team.collected) / HOUR;
-  const crystal = Math.floor(hours * row.soulCrystal * (1 + num(relicRow(w, 2)?.propsPro) / 100));
-  const points = Math.floor(hours * row.guildPoints * (1 + num(relicRow(w, 3)?.integralPro) / 100));
-  return [
-    { Key: ConfigData.SOULCRYSTAL, Value: crystal },
-    { Key: ConfigData.UNION_SCORE, Value: points },
-  ].filter((p) => p.Value > 0);
+  const y = row && {
+    soulCrystal: row.soulCrystal,
+    guildPoints: row.guildPoints,
+    crystalPct: num(relicRow(w, 2)?.propsPro),
+    pointsPct: num(relicRow(w, 3)?.integralPro),
+  };
+  return mineIncome(y, team, now);
 }
 
 function occupyInfo(ctx: HandlerContext, w: War, cityId: number, m: Mine): PlainFields {
@@ -493,32 +483,10 @@ function occupyInfo(ctx: HandlerContext, w: War, cityId: number, m: Mine): Plain
   };
 }
 
-function taskInfos(w: War): PlainFields[] {
-  return TASKS.map((t) => {
-    const id = num(t.id);
-    const target = num(t.target);
-    const progress = Math.min(target, w.progress.get(num(t.value)) ?? 0);
-    const Status = w.claimedTasks.has(id) ? 2 : progress >= target ? 1 : 0;
-    return { TaskId: id, Progress: progress, TargetCnt: target, Status };
-  });
-}
+const taskInfos = (w: War) => sharedTaskInfos(WAR_TASKS, w);
 
-/** Counts a task step and pushes the list. */
-function advance(ctx: HandlerContext, w: War, kind: number): void {
-  w.progress.set(kind, (w.progress.get(kind) ?? 0) + 1);
-  ctx.push("G2C_NotifyKuaFuXxtxGetTaskList", { TaskInfos: taskInfos(w) });
-}
-
-function frees(w: War, kind: number): void {
-  const t = w.teams.get(kind);
-  if (!t) return;
-  const m = findMine(w, t.city, t.mine);
-  if (m && m.holder.kind === "own" && m.holder.team === kind) {
-    m.holder = { kind: "guard" };
-    m.since = 0;
-  }
-  w.teams.delete(kind);
-}
+const advance = (ctx: HandlerContext, w: War, kind: number) =>
+  sharedAdvance(ctx, "G2C_NotifyKuaFuXxtxGetTaskList", WAR_TASKS, w, kind);
 
 /** A team's place: its city, or its region's safety point while it holds nothing. */
 const placeOf = (ctx: HandlerContext, w: War, kind: number) =>

@@ -10,6 +10,18 @@ import { type ByChar, heroOf, pick } from "../character/heroes.ts";
 import { lineupUids } from "../character/lineups.ts";
 import { playerInfoOf, seatOf, socialPlayer } from "../character/people.ts";
 import { playerRecord, propOf } from "../character/record.ts";
+import {
+  findMine,
+  frees,
+  HOUR,
+  mineIncome,
+  type Mine as SharedMine,
+  advance as sharedAdvance,
+  taskInfos as sharedTaskInfos,
+  stateOfMine,
+  type Team,
+  type WarTask,
+} from "../cityWarMines.ts";
 import { dayNumber, standInNow } from "../clock.ts";
 import type { PlainFields } from "../fields.ts";
 import { startHooks } from "../fights.ts";
@@ -61,7 +73,6 @@ const SEASON_TYPE = 2001;
 const REST_SETTING = 210002;
 const PRICE_SETTING = 210005;
 const RECORD_RED = 3;
-const HOUR = 3_600_000;
 const DIAMONDS = 2;
 
 // ---- fixture and tables
@@ -139,6 +150,7 @@ const CITIES = new Map<number, CityRow>(
 );
 const RELICS = new Map(tableRows("localXxtxRelic").map((r) => [num(r.id), r]));
 const TASKS = tableRows("task").filter((r) => Object.values(TASK_TYPE).includes(num(r.taskType) as never));
+const WAR_TASKS: WarTask[] = TASKS.map((t) => ({ id: num(t.id), target: num(t.value), counts: num(t.taskType) }));
 const SEASON = tableRows("actReward").filter((r) => num(r.type) === SEASON_TYPE);
 const setting = (id: number) => String(tableRows("dataSetting").find((r) => num(r.id) === id)?.value ?? "");
 
@@ -171,22 +183,8 @@ const fixtureOf = (fixtures: GameFixtures): WarFixture => {
 
 // ---- the character's war
 
-type Holder = { kind: "guard" } | { kind: "npc"; id: string } | { kind: "own"; team: number };
-
-interface Mine {
-  id: number;
-  place: number;
-  holder: Holder;
-  /** When the holder took it. */
-  since: number;
-}
-
-interface Team {
-  city: number;
-  mine: number;
-  /** The income counts from here. */
-  collected: number;
-}
+type Mine = SharedMine<"npc">;
+type Holder = Mine["holder"];
 
 interface Report {
   kind: number;
@@ -426,28 +424,16 @@ function defender(ctx: HandlerContext, cityId: number, m: Mine): { info: PlainFi
   return { info, seats };
 }
 
-const stateOfMine = (m: Mine) =>
-  m.holder.kind === "own"
-    ? TypeXxtxState.MINERAL_3
-    : m.holder.kind === "npc"
-      ? TypeXxtxState.MINERAL_4
-      : TypeXxtxState.MINERAL_1;
-
-function findMine(w: War, cityId: number, id: number): Mine | undefined {
-  return w.mines.get(cityId)?.find((m) => m.id === id);
-}
-
-/** What a team's mine has yielded since the last collection: [item id, count] pairs. */
+/** What a team's mine has yielded since the last collection, its relics' raises counted. */
 function income(w: War, team: Team, now: number): { Key: number; Value: number }[] {
   const row = CITIES.get(team.city);
-  if (!row) return [];
-  const hours = Math.max(0, now - team.collected) / HOUR;
-  const crystal = Math.floor(hours * row.soulCrystal * (1 + num(relicRow(w, 2)?.propsPro) / 100));
-  const points = Math.floor(hours * row.guildPoints * (1 + num(relicRow(w, 3)?.integralPro) / 100));
-  return [
-    { Key: ConfigData.SOULCRYSTAL, Value: crystal },
-    { Key: ConfigData.UNION_SCORE, Value: points },
-  ].filter((p) => p.Value > 0);
+  const y = row && {
+    soulCrystal: row.soulCrystal,
+    guildPoints: row.guildPoints,
+    crystalPct: num(relicRow(w, 2)?.propsPro),
+    pointsPct: num(relicRow(w, 3)?.integralPro),
+  };
+  return mineIncome(y, team, now);
 }
 
 function occupyInfo(ctx: HandlerContext, w: War, cityId: number, m: Mine): PlainFields {
@@ -467,32 +453,10 @@ function occupyInfo(ctx: HandlerContext, w: War, cityId: number, m: Mine): Plain
   };
 }
 
-function taskInfos(w: War): PlainFields[] {
-  return TASKS.map((t) => {
-    const id = num(t.id);
-    const target = num(t.value);
-    const progress = Math.min(target, w.progress.get(num(t.taskType)) ?? 0);
-    const Status = w.claimedTasks.has(id) ? 2 : progress >= target ? 1 : 0;
-    return { TaskId: id, Progress: progress, TargetCnt: target, Status };
-  });
-}
+const taskInfos = (w: War) => sharedTaskInfos(WAR_TASKS, w);
 
-/** Counts a task step and pushes the list when it moved a task. */
-function advance(ctx: HandlerContext, w: War, type: number): void {
-  w.progress.set(type, (w.progress.get(type) ?? 0) + 1);
-  ctx.push("G2C_NotifyLocalXxtxGetTaskList", { TaskInfos: taskInfos(w) });
-}
-
-function frees(w: War, kind: number): void {
-  const t = w.teams.get(kind);
-  if (!t) return;
-  const m = findMine(w, t.city, t.mine);
-  if (m && m.holder.kind === "own" && m.holder.team === kind) {
-    m.holder = { kind: "guard" };
-    m.since = 0;
-  }
-  w.teams.delete(kind);
-}
+const advance = (ctx: HandlerContext, w: War, kind: number) =>
+  sharedAdvance(ctx, "G2C_NotifyLocalXxtxGetTaskList", WAR_TASKS, w, kind);
 
 /** The city row of a team's held mine with the highest place in the climb, or undefined. */
 function topCity(w: War): CityRow | undefined {
