@@ -1,6 +1,6 @@
 import { defineSkin, type ElementDecl } from "../../../platform/ui/index.ts";
 import { confirmArea, fullBackground } from "./holeParts.ts";
-import { TREASURE_CARD_PARTS, treasureFace, treasureTips } from "./treasureCard.ts";
+import { treasureCardParts, treasureFace, treasureTips } from "./treasureCard.ts";
 
 // The hole's treasure screens: the card, the owned list, the choices, the detail and the quick fight.
 
@@ -65,7 +65,7 @@ export const HoleEquipRendererSkin = defineSkin({
   folder: "hole",
   width: 220,
   height: 334,
-  parts: [...TREASURE_CARD_PARTS, "imgMask"],
+  parts: [...treasureCardParts(), "imgMask"],
   children: [
     ...treasureFace(),
     {

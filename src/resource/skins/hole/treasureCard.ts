@@ -2,20 +2,21 @@
 // icon, quality, the stackable mark, the name; and the notice of a legend already owned.
 
 /** The parts of a treasure card, both kinds. */
-export const TREASURE_CARD_PARTS = [
-  "imgIcon",
-  "imgQuality",
-  "labType",
-  "labName",
-  "labDesc",
-  "labTips",
-  "typeGroup",
-  "imgCorps",
-  "imgCountry",
-  "fightGroup",
-  "labFight",
-  "upArrow",
-] as const;
+export const treasureCardParts = () =>
+  [
+    "imgIcon",
+    "imgQuality",
+    "labType",
+    "labName",
+    "labDesc",
+    "labTips",
+    "typeGroup",
+    "imgCorps",
+    "imgCountry",
+    "fightGroup",
+    "labFight",
+    "upArrow",
+  ] as const;
 
 export const treasureFace = () =>
   [

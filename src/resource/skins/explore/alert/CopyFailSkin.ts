@@ -1,5 +1,5 @@
 import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
-import { bust, LADDER_PARTS, ladderColumn } from "./resultParts.ts";
+import { bust, ladderColumn, ladderParts } from "./resultParts.ts";
 
 const STATES = ["common", "ladderpvp", "ladder2", "deepCave", "deepCaveCutOut", "commonCutOut"] as const;
 type State = (typeof STATES)[number];
@@ -34,7 +34,7 @@ export const CopyFailSkin = defineSkin({
     "imgPet",
     "imgBg0",
     "imgBg2",
-    ...LADDER_PARTS,
+    ...ladderParts(),
     "deepCaveCell",
     "btnHero",
     "btnEquip",

@@ -1,5 +1,5 @@
 import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
-import { bust, LADDER_PARTS, ladderColumn } from "./resultParts.ts";
+import { bust, ladderColumn, ladderParts } from "./resultParts.ts";
 
 const STATES = [
   "common",
@@ -71,7 +71,7 @@ export const CopyWinSkin = defineSkin({
     "scroller",
     "bigAwd",
     "groupBigAwd",
-    ...LADDER_PARTS,
+    ...ladderParts(),
     "expProgress1",
     "labDmg",
     "hpProgress",

@@ -32,22 +32,23 @@ export const bust = (result: "win" | "fail", noBust: readonly string[]) =>
     { kind: "Image", source: "img_explore_mvp_mask_png", horizontalCenter: 0, y: -77, stateProps: hideIn(noBust) },
   ] as const;
 
-export const LADDER_PARTS = [
-  "myHead",
-  "labMyName",
-  "labMyType",
-  "imgMyJiFen",
-  "labMyScore",
-  "labMyAddScore",
-  "myGroup",
-  "otherHead",
-  "labOtherName",
-  "labOtherType",
-  "imgOtherJiFen",
-  "labOtherScore",
-  "labOtherAddScore",
-  "otherGroup",
-] as const;
+export const ladderParts = () =>
+  [
+    "myHead",
+    "labMyName",
+    "labMyType",
+    "imgMyJiFen",
+    "labMyScore",
+    "labMyAddScore",
+    "myGroup",
+    "otherHead",
+    "labOtherName",
+    "labOtherType",
+    "imgOtherJiFen",
+    "labOtherScore",
+    "labOtherAddScore",
+    "otherGroup",
+  ] as const;
 
 /** One side of a ladder fight: name, head, score and its change, and the rank in the ranked state. */
 export const ladderColumn = (

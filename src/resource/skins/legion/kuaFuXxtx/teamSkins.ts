@@ -1,5 +1,5 @@
-import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
-import { BROWN, GOLD, label } from "../parts.ts";
+import { defineSkin } from "../../../../platform/ui/index.ts";
+import { GOLD, label } from "../parts.ts";
 import { heroCells, incomeFoot, lockGroup, panel, teamColumn, teamRows } from "./warParts.ts";
 
 // The player's own war teams and occupied mines: the two popups with their fixed rows.

@@ -1,5 +1,5 @@
 import { defineSkin, type ElementDecl } from "../../../../../platform/ui/index.ts";
-import { TREASURE_CARD_PARTS, treasureFace, treasureTips } from "../../../hole/treasureCard.ts";
+import { treasureCardParts, treasureFace, treasureTips } from "../../../hole/treasureCard.ts";
 
 // The maze's event popups: the treasure card and its detail, the treasure choice, the boss
 // preview, the hero event, and the adventure popup with its option rows. The treasure art is
@@ -55,7 +55,7 @@ export const MiZhenEquipRendererSkin = defineSkin({
   folder: FOLDER,
   width: 220,
   height: 334,
-  parts: [...TREASURE_CARD_PARTS],
+  parts: [...treasureCardParts()],
   children: [
     ...treasureFace(),
     {
