@@ -222,8 +222,6 @@ export async function startSession(name: string, options: SessionOptions = {}): 
     },
     async screenshot(label) {
       const file = join(dir, `${String(++shots).padStart(2, "0")}-${slug(label)}.png`);
-      // The screen as it stands once the pictures it asked for are in (or failed).
-      await page.waitForFunction("!window.__resLoading || window.__resLoading() === 0", null, { polling: "raf" });
       await drawNow(page);
       await page.screenshot({ path: file });
       return file;
