@@ -192,6 +192,46 @@ const pushedText =
       .flatMap((p) => String(p.fields[field] ?? "").split(";"))
       .filter(Boolean);
 
+/** A city war's rows: its collection, task and season claims, its first relic's level and two tickets. */
+function cityWarRows(w: {
+  war: string;
+  held: PlainFields;
+  income: Texts;
+  task: number;
+  season: number;
+  relic: string;
+  relicBefore?: boolean;
+  prices: number;
+}): Row[] {
+  const collect: [string, PlainFields] = [`C2G_${w.war}_GetReward`, w.held];
+  const reward = pushedDrops("G2C_NotifyRewardItems");
+  return [
+    { request: collect[0], fields: w.held, announced: w.income, once: true },
+    {
+      request: `C2G_${w.war}_GetTaskReward`,
+      before: [collect],
+      fields: { TaskId: w.task },
+      announced: reward,
+      once: true,
+    },
+    { request: `C2G_${w.war}_GetSeasonReward`, fields: { RewardId: w.season }, announced: reward, once: true },
+    {
+      request: `C2G_${w.war}_ShengWuUpgrade`,
+      ...(w.relicBefore ? { before: [collect] } : {}),
+      fields: { Type: 1 },
+      price: w.relic,
+    },
+    {
+      request: `C2G_${w.war}_BuyChallengeTimes`,
+      fields: { Times: 2 },
+      price: `2_${SETTINGS.get(w.prices)!
+        .split(",")
+        .slice(0, 2)
+        .reduce((a, p) => a + Number(p), 0)}`,
+    },
+  ];
+}
+
 const ROWS: Row[] = [
   // Bag and items.
   { request: "C2G_Item_Use", fields: { Index: 5, Count: 2 }, announced: texts("ItemIds"), price: "10012_2" },
@@ -706,73 +746,27 @@ const ROWS: Row[] = [
       return { fields, price: `2_${SETTINGS.get(1870003)!.split(",")[0]}` };
     },
   },
-  // The local city war: a held mine's income, a finished war task, a season reward, a relic level, tickets.
-  {
-    request: "C2G_LocalXxtx_GetReward",
-    fields: { MainCityCfgId: 3, MineralCfgId: 303 },
-    announced: pushedDrops("G2C_NotifyRewardItems"),
-    once: true,
-  },
-  {
-    request: "C2G_LocalXxtx_GetTaskReward",
-    before: [["C2G_LocalXxtx_GetReward", { MainCityCfgId: 3, MineralCfgId: 303 }]],
-    fields: { TaskId: 2001003 },
-    announced: pushedDrops("G2C_NotifyRewardItems"),
-    once: true,
-  },
-  {
-    request: "C2G_LocalXxtx_GetSeasonReward",
-    fields: { RewardId: 2001101 },
-    announced: pushedDrops("G2C_NotifyRewardItems"),
-    once: true,
-  },
-  {
-    request: "C2G_LocalXxtx_ShengWuUpgrade",
-    fields: { Type: 1 },
-    price: String(rowOf("localXxtxRelic", 101).consume),
-  },
-  {
-    request: "C2G_LocalXxtx_BuyChallengeTimes",
-    fields: { Times: 2 },
-    price: `2_${SETTINGS.get(210005)!
-      .split(",")
-      .slice(0, 2)
-      .reduce((a, p) => a + Number(p), 0)}`,
-  },
-  // The cross-server city war: a held mine's income, a finished war task, a season reward, a relic level, tickets.
-  {
-    request: "C2G_KuaFuXxtx_GetReward",
-    fields: { MainCityCfgId: 101, MineralCfgId: 10105 },
-    announced: drops("Items"),
-    once: true,
-  },
-  {
-    request: "C2G_KuaFuXxtx_GetTaskReward",
-    before: [["C2G_KuaFuXxtx_GetReward", { MainCityCfgId: 101, MineralCfgId: 10105 }]],
-    fields: { TaskId: 208013 },
-    announced: pushedDrops("G2C_NotifyRewardItems"),
-    once: true,
-  },
-  {
-    request: "C2G_KuaFuXxtx_GetSeasonReward",
-    fields: { RewardId: 208021 },
-    announced: pushedDrops("G2C_NotifyRewardItems"),
-    once: true,
-  },
-  {
-    request: "C2G_KuaFuXxtx_ShengWuUpgrade",
-    before: [["C2G_KuaFuXxtx_GetReward", { MainCityCfgId: 101, MineralCfgId: 10105 }]],
-    fields: { Type: 1 },
-    price: String(rowOf("kuafuXxtxRelic", 11).consume),
-  },
-  {
-    request: "C2G_KuaFuXxtx_BuyChallengeTimes",
-    fields: { Times: 2 },
-    price: `2_${SETTINGS.get(208005)!
-      .split(",")
-      .slice(0, 2)
-      .reduce((a, p) => a + Number(p), 0)}`,
-  },
+  // The two city wars: a held mine's income, a finished war task, a season reward, a relic level, tickets.
+  ...cityWarRows({
+    war: "LocalXxtx",
+    held: { MainCityCfgId: 3, MineralCfgId: 303 },
+    income: pushedDrops("G2C_NotifyRewardItems"),
+    task: 2001003,
+    season: 2001101,
+    relic: String(rowOf("localXxtxRelic", 101).consume),
+    prices: 210005,
+  }),
+  ...cityWarRows({
+    war: "KuaFuXxtx",
+    held: { MainCityCfgId: 101, MineralCfgId: 10105 },
+    income: drops("Items"),
+    task: 208013,
+    season: 208021,
+    relic: String(rowOf("kuafuXxtxRelic", 11).consume),
+    // The first relic's level is paid in the guild points the mine brings.
+    relicBefore: true,
+    prices: 208005,
+  }),
   // West travel: a reply to the open letter pays its rewards once.
   {
     request: "C2G_WestTravel_SelectTask",
