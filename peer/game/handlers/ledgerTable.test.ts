@@ -192,6 +192,18 @@ const pushedText =
       .flatMap((p) => String(p.fields[field] ?? "").split(";"))
       .filter(Boolean);
 
+/** Into the first maze stage down to layer `n`: on each layer a step from (10, 5) onto (10, 6), then the next layer. */
+function mazeLayers(n: number): [string, PlainFields][] {
+  const steps: [string, PlainFields][] = [["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 1 }]];
+  for (let layer = 2; layer <= n; layer++) {
+    const stairs = { XPosition: 10, YPosition: 6 };
+    const from = { XPosition: 10, YPosition: 5 };
+    steps.push(["C2G_SanJieMiZhen_SetPointInfo", { CurrPointInfo: stairs, LastPointInfo: from, ChangeIndex: [] }]);
+    steps.push(["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: layer }]);
+  }
+  return steps;
+}
+
 /** A city war's rows: its collection, task and season claims, its first relic's level and two tickets. */
 function cityWarRows(w: {
   war: string;
@@ -595,39 +607,28 @@ const ROWS: Row[] = [
   // The three-realm maze: its events, hires and fights.
   {
     request: "C2G_SanJieMiZhen_Answer",
-    before: [["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 1 }]],
+    before: mazeLayers(1),
     fields: { PointInfo: { XPosition: 7, YPosition: 7 }, Index: 3 },
     announced: drops("DropItems"),
     once: true,
   },
   {
     request: "C2G_SanJieMiZhen_ReceiveBoxRewards",
-    before: [["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 1 }]],
+    before: mazeLayers(1),
     fields: { PointInfo: { XPosition: 1, YPosition: 7 } },
     announced: fixed(String(where("sjmzchapter", (r) => r.chapterId === 101).reward).split("|")[1]!),
     once: true,
   },
   {
     request: "C2G_SanJieMiZhen_SelectAssistHero",
-    before: [
-      ["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 1 }],
-      [
-        "C2G_SanJieMiZhen_SetPointInfo",
-        {
-          CurrPointInfo: { XPosition: 10, YPosition: 6 },
-          LastPointInfo: { XPosition: 10, YPosition: 5 },
-          ChangeIndex: [],
-        },
-      ],
-      ["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 2 }],
-    ],
+    before: mazeLayers(2),
     fields: { PointInfo: { XPosition: 6, YPosition: 5 }, AssistCfgId: [30002] },
     price: "10170_1",
   },
   {
     name: "C2G_Battle_Start (a maze fight's layer reward)",
     request: "C2G_Battle_Start",
-    before: [["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 1 }]],
+    before: mazeLayers(1),
     fields: { Type: 118, Param: "4_5", NextState: 0 },
     announced: pushedDrops("G2C_Battle_GetReward"),
   },
@@ -1058,25 +1059,7 @@ const ROWS: Row[] = [
   {
     request: "C2G_SanJieMiZhen_ReceivePassRewards",
     before: [
-      ["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 1 }],
-      [
-        "C2G_SanJieMiZhen_SetPointInfo",
-        {
-          CurrPointInfo: { XPosition: 10, YPosition: 6 },
-          LastPointInfo: { XPosition: 10, YPosition: 5 },
-          ChangeIndex: [],
-        },
-      ],
-      ["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 2 }],
-      [
-        "C2G_SanJieMiZhen_SetPointInfo",
-        {
-          CurrPointInfo: { XPosition: 10, YPosition: 6 },
-          LastPointInfo: { XPosition: 10, YPosition: 5 },
-          ChangeIndex: [],
-        },
-      ],
-      ["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 3 }],
+      ...mazeLayers(3),
       ["C2G_Battle_Start", { Type: 118, Param: "7_7", NextState: 0 }],
       ["C2G_SanJieMiZhen_GetInfo", {}],
     ],
@@ -1088,7 +1071,7 @@ const ROWS: Row[] = [
     // "赠他一枚迷阵令": asks for a maze token held and gives three.
     request: "C2G_SanJieMiZhen_SelectAdventure",
     fixtures: withItems("10170_1"),
-    before: [["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 1 }]],
+    before: mazeLayers(1),
     fields: { PointInfo: { XPosition: 6, YPosition: 5 }, AdventureCfgId: 1102 },
     announced: fixed(`10170_${String(rowOf("sjmzAdventureContent", 1102).result).split("_")[1]}`),
     once: true,
@@ -1741,7 +1724,7 @@ const REFUSALS: Refusal[] = [
   {
     name: "a maze stage not passed",
     request: "C2G_SanJieMiZhen_ReceivePassRewards",
-    before: [["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 1 }]],
+    before: mazeLayers(1),
     fields: { StageNum: 101 },
     code: MazeRefuse.NOT_PASSED,
   },
@@ -1774,34 +1757,28 @@ const REFUSALS: Refusal[] = [
     fields: { PrayCount: 1 },
     code: UnionRefuse.NO_DIAMONDS,
   },
-  {
-    name: "a relic level without its gold",
-    fixtures: POOR,
-    request: "C2G_LocalXxtx_ShengWuUpgrade",
-    fields: { Type: 1 },
-    code: XxtxRefuse.SHORT,
-  },
-  {
-    name: "war tickets without diamonds",
-    fixtures: POOR,
-    request: "C2G_LocalXxtx_BuyChallengeTimes",
-    fields: { Times: 1 },
-    code: XxtxRefuse.NO_DIAMONDS,
-  },
-  {
-    name: "a cross-server relic level without its crystals",
-    fixtures: POOR,
-    request: "C2G_KuaFuXxtx_ShengWuUpgrade",
-    fields: { Type: 1 },
-    code: KfRefuse.SHORT,
-  },
-  {
-    name: "cross-server war tickets without diamonds",
-    fixtures: POOR,
-    request: "C2G_KuaFuXxtx_BuyChallengeTimes",
-    fields: { Times: 1 },
-    code: KfRefuse.NO_DIAMONDS,
-  },
+  // The two city wars' relic level and tickets, short of what they cost.
+  ...(
+    [
+      ["LocalXxtx", "", "gold", XxtxRefuse],
+      ["KuaFuXxtx", "cross-server ", "crystals", KfRefuse],
+    ] as const
+  ).flatMap(([war, which, price, codes]): Refusal[] => [
+    {
+      name: `a ${which}relic level without its ${price}`,
+      fixtures: POOR,
+      request: `C2G_${war}_ShengWuUpgrade`,
+      fields: { Type: 1 },
+      code: codes.SHORT,
+    },
+    {
+      name: `${which}war tickets without diamonds`,
+      fixtures: POOR,
+      request: `C2G_${war}_BuyChallengeTimes`,
+      fields: { Times: 1 },
+      code: codes.NO_DIAMONDS,
+    },
+  ]),
   {
     name: "a prayer box above the guild's prayers",
     request: "C2G_Union_GetPrayReward",
