@@ -547,6 +547,32 @@ describe("malformed frames", () => {
     expect(seen).toEqual(["first", "first", "late"]);
   });
 
+  // A removed handler goes back to the pool at once: whatever takes it next in the same push
+  // (a push handler added then, a request's answer handler) must not run for that push.
+  it.each([
+    ["a push handler added after it", (after: () => void) => net.onRoute(HEART_ANSWER, Handler.create(null, after))],
+    ["a request's answer handler", (after: () => void) => net.request(HEART, heart(), Handler.create(null, after))],
+  ])("a handler removed during a push is not run for it when its pooled place goes to %s", (_, take) => {
+    const seen: string[] = [];
+    const owner = {};
+    const removed = () => seen.push("removed");
+    const after = () => seen.push("after");
+    let changed = false;
+    net.onRoute(
+      HEART_ANSWER,
+      Handler.create(owner, () => {
+        seen.push("first");
+        if (changed) return;
+        changed = true;
+        net.offRoute(HEART_ANSWER, owner, removed);
+        take(after);
+      }),
+    );
+    net.onRoute(HEART_ANSWER, Handler.create(owner, removed));
+    socket.deliver(0, HEART_ANSWER, new G2C_Heart_Jump());
+    expect(seen).toEqual(["first"]);
+  });
+
   it("keeps dispatching after a handler throws", () => {
     const seen: number[] = [];
     net.onRoute(
