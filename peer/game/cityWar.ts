@@ -346,7 +346,7 @@ export interface WarRefusals {
 }
 
 /** What a war gives the shared rules: its tables, routes, refusal codes and who holds what. */
-export interface WarSpec {
+export interface WarSetup {
   cities: ReadonlyMap<number, { soulCrystal: number; guildPoints: number }>;
   relics: ReadonlyMap<number, Record<string, unknown>>;
   teams: readonly number[];
@@ -386,24 +386,24 @@ type Answer = (fields: PlainFields) => Message;
 const DIAMONDS = 2;
 
 /** The shared rules bound to one war's tables. */
-export function cityWar<O extends string>(spec: WarSpec) {
+export function cityWar<O extends string>(war: WarSetup) {
   type W = WarState<O>;
   type M = Mine<O>;
 
-  const relicRow = (w: W, type: number) => spec.relics.get(w.relics.get(type) ?? 0);
-  const maxTickets = (ctx: HandlerContext, w: W) => spec.ticketsPerDay(ctx) + num(relicRow(w, 4)?.dareNumber);
-  const teamLocked = (w: W, kind: number) => spec.teams.indexOf(kind) + 1 > num(relicRow(w, 1)?.teamsNumber);
+  const relicRow = (w: W, type: number) => war.relics.get(w.relics.get(type) ?? 0);
+  const maxTickets = (ctx: HandlerContext, w: W) => war.ticketsPerDay(ctx) + num(relicRow(w, 4)?.dareNumber);
+  const teamLocked = (w: W, kind: number) => war.teams.indexOf(kind) + 1 > num(relicRow(w, 1)?.teamsNumber);
   const own = (ctx: HandlerContext) => playerRecord(ctx.fixtures, ctx.conn.charId);
 
   function guildOf(ctx: HandlerContext, h: Holder<O>): Guild {
     if (h.kind === "own") return { id: String(own(ctx)?.UnionId ?? ""), name: String(own(ctx)?.UnionName ?? "") };
     if (h.kind === "guard") return { id: "", name: "" };
-    return spec.guildOfOther((h as { id: string }).id);
+    return war.guildOfOther((h as { id: string }).id);
   }
 
   /** Each guild's points in a city: its members' mines, the city's points an hour each. */
   function cityGuildScores(ctx: HandlerContext, w: W, cityId: number): Scored[] {
-    const row = spec.cities.get(cityId);
+    const row = war.cities.get(cityId);
     const scores = new Map<string, Scored>();
     for (const m of w.mines.get(cityId) ?? []) {
       const g = guildOf(ctx, m.holder);
@@ -430,8 +430,8 @@ export function cityWar<O extends string>(spec: WarSpec) {
       });
       return { info, seats };
     }
-    if (h.kind !== "guard") return spec.otherDefender(ctx, (h as { id: string }).id);
-    const g = spec.guard(ctx, cityId, m.place);
+    if (h.kind !== "guard") return war.otherDefender(ctx, (h as { id: string }).id);
+    const g = war.guard(ctx, cityId, m.place);
     const info = {
       PlayerName: g.name,
       PlayerId: "",
@@ -449,7 +449,7 @@ export function cityWar<O extends string>(spec: WarSpec) {
 
   /** What a team's mine has yielded since the last collection, its relics' raises counted. */
   function income(w: W, team: Team, now: number): { Key: number; Value: number }[] {
-    const row = spec.cities.get(team.city);
+    const row = war.cities.get(team.city);
     const y = row && {
       soulCrystal: row.soulCrystal,
       guildPoints: row.guildPoints,
@@ -477,20 +477,20 @@ export function cityWar<O extends string>(spec: WarSpec) {
       PetInfos: d.seats,
       StartOccupyTime: m.since,
       LastReceiveTime: team?.collected ?? 0,
-      Rewards: team ? income(w, team, spec.now(ctx)) : [],
+      Rewards: team ? income(w, team, war.now(ctx)) : [],
     };
   }
 
   /** Counts a task step and pushes the task list on the war's route. */
   function advance(ctx: HandlerContext, w: W, kind: number): void {
     w.progress.set(kind, (w.progress.get(kind) ?? 0) + 1);
-    ctx.push(spec.taskPush, { TaskInfos: taskInfos(spec.tasks, w) });
+    ctx.push(war.taskPush, { TaskInfos: taskInfos(war.tasks, w) });
   }
 
   /** The teams' held mines with what waits on them. */
   function heldList(ctx: HandlerContext, w: W): PlainFields[] {
-    const now = spec.now(ctx);
-    return spec.teams.flatMap((kind) => {
+    const now = war.now(ctx);
+    return war.teams.flatMap((kind) => {
       const t = w.teams.get(kind);
       const mine = t ? findMine(w, t.city, t.mine) : undefined;
       return t && mine
@@ -509,11 +509,11 @@ export function cityWar<O extends string>(spec: WarSpec) {
   }
 
   function teamList(ctx: HandlerContext, w: W): PlainFields[] {
-    return spec.teams.map((kind) => {
+    return war.teams.map((kind) => {
       const t = w.teams.get(kind);
       return {
         FormationType: kind,
-        FormationInfo: { Type: kind, FormationList: lineupUids(ctx, kind), ...spec.formationExtra },
+        FormationInfo: { Type: kind, FormationList: lineupUids(ctx, kind), ...war.formationExtra },
         FormationState: teamLocked(w, kind) ? 1 : 0,
         MainCityCfgId: t?.city ?? 0,
         MineralCfgId: t?.mine ?? 0,
@@ -523,7 +523,7 @@ export function cityWar<O extends string>(spec: WarSpec) {
 
   /** The guilds of the war by their points: the fixture's base and what their mines bring now. */
   function unionBoard(ctx: HandlerContext, w: W): (Scored & { chairman: string })[] {
-    const board = new Map(spec.unions(ctx).map((u) => [u.id, { ...u }]));
+    const board = new Map(war.unions(ctx).map((u) => [u.id, { ...u }]));
     const mine = guildOf(ctx, { kind: "own", team: 0 });
     if (mine.id && !board.has(mine.id))
       board.set(mine.id, { id: mine.id, name: mine.name, chairman: String(own(ctx)?.CharName ?? ""), score: 0 });
@@ -538,9 +538,9 @@ export function cityWar<O extends string>(spec: WarSpec) {
   }
 
   function seasonInfos(w: W): { Key: number; Value: number }[] {
-    return spec.season.map((r) => {
+    return war.season.map((r) => {
       const id = num(r.id);
-      return { Key: id, Value: w.seasonTaken.has(id) ? 2 : w.seasonScore >= num(r[spec.seasonColumn]) ? 1 : 0 };
+      return { Key: id, Value: w.seasonTaken.has(id) ? 2 : w.seasonScore >= num(r[war.seasonColumn]) ? 1 : 0 };
     });
   }
 
@@ -555,7 +555,7 @@ export function cityWar<O extends string>(spec: WarSpec) {
     return null;
   }
 
-  const r = spec.refuse;
+  const r = war.refuse;
   return {
     relicRow,
     maxTickets,
@@ -567,7 +567,7 @@ export function cityWar<O extends string>(spec: WarSpec) {
     advance,
     heldList,
     teamList,
-    taskInfos: (w: W) => taskInfos(spec.tasks, w),
+    taskInfos: (w: W) => taskInfos(war.tasks, w),
 
     mineralInfos(ctx: HandlerContext, w: W, cityId: number): PlainFields[] | undefined {
       return w.mines.get(cityId)?.map((x) => {
@@ -599,13 +599,13 @@ export function cityWar<O extends string>(spec: WarSpec) {
 
     /** Collects a held mine's income into the bag; the items paid, or the refusal. */
     collect(ctx: HandlerContext, w: W, m: Record<string, unknown>): { refused: Message } | { items: PlainFields[] } {
-      const kind = spec.teams.find((k) => {
+      const kind = war.teams.find((k) => {
         const t = w.teams.get(k);
         return t?.city === num(m.MainCityCfgId) && t.mine === num(m.MineralCfgId);
       });
       const team = kind ? w.teams.get(kind) : undefined;
       if (!kind || !team) return { refused: ctx.refuse(r.NOT_HELD, `${m.MainCityCfgId};${m.MineralCfgId}`) };
-      const now = spec.now(ctx);
+      const now = war.now(ctx);
       const got = income(w, team, now);
       let items: PlainFields[] = [];
       if (got.length) {
@@ -615,11 +615,11 @@ export function cityWar<O extends string>(spec: WarSpec) {
           .commit();
         if (!paid.ok) return { refused: ctx.refuse(r.NOT_HELD) };
         items = asDrops(paid.given);
-        if (spec.collectPushed) ctx.push("G2C_NotifyRewardItems", { Type: 0, Items: items });
+        if (war.collectPushed) ctx.push("G2C_NotifyRewardItems", { Type: 0, Items: items });
         w.seasonScore += got.find((p) => p.Key === ConfigData.UNION_SCORE)?.Value ?? 0;
       }
       team.collected = now;
-      advance(ctx, w, spec.counts.collect);
+      advance(ctx, w, war.counts.collect);
       return { items };
     },
 
@@ -636,7 +636,7 @@ export function cityWar<O extends string>(spec: WarSpec) {
     buyTickets(ctx: HandlerContext, w: W, times: unknown, answer: Answer): Message {
       const n = num(times);
       if (!Number.isInteger(n) || n <= 0) return ctx.refuse(r.BAD_COUNT, String(times));
-      const prices = dataSetting(spec.priceSetting).split(",").map(Number);
+      const prices = dataSetting(war.priceSetting).split(",").map(Number);
       if (w.bought + n > prices.length) return ctx.refuse(r.BUY_LIMIT);
       const price = prices.slice(w.bought, w.bought + n).reduce((a, p) => a + Math.max(p, 0), 0);
       const paid = ledger(ctx).change().take(`${DIAMONDS}_${price}`).commit();
@@ -649,7 +649,7 @@ export function cityWar<O extends string>(spec: WarSpec) {
     claimTask(ctx: HandlerContext, w: W, taskId: unknown, rows: readonly Record<string, unknown>[], answer: Answer) {
       const id = num(taskId);
       const row = rows.find((t) => num(t.id) === id);
-      const info = taskInfos(spec.tasks, w).find((t) => t.TaskId === id);
+      const info = taskInfos(war.tasks, w).find((t) => t.TaskId === id);
       if (!row || !info) return ctx.refuse(r.NO_TASK, String(taskId));
       if (info.Status === 2) return ctx.refuse(r.TAKEN, String(id));
       if (info.Status !== 1) return ctx.refuse(r.TASK_OPEN, String(id));
@@ -674,12 +674,12 @@ export function cityWar<O extends string>(spec: WarSpec) {
     ): { refuse: number; refuseParam?: string } | { mine: M; stronger: boolean } {
       const mine = findMine(w, cityId, id);
       if (!mine) return { refuse: r.NO_MINE, refuseParam: `${cityId};${id}` };
-      if (!spec.teams.includes(kind) || teamLocked(w, kind)) return { refuse: r.TEAM_LOCKED };
+      if (!war.teams.includes(kind) || teamLocked(w, kind)) return { refuse: r.TEAM_LOCKED };
       if (!lineupUids(ctx, kind).some(Boolean)) return { refuse: r.NO_LINEUP };
       if (mine.holder.kind === "own") return { refuse: r.OWN_MINE, refuseParam: `${cityId};${id}` };
       const far = beyond?.(mine);
       if (far) return { refuse: far, refuseParam: `${cityId};${id}` };
-      if (mine.holder.kind !== "guard" && spec.resting(secondOfDay(spec.now(ctx)))) return { refuse: r.RESTING };
+      if (mine.holder.kind !== "guard" && war.resting(secondOfDay(war.now(ctx)))) return { refuse: r.RESTING };
       if (w.tickets <= 0) return { refuse: r.NO_TICKETS };
       w.tickets--;
       const foe = defender(ctx, cityId, mine);
@@ -693,7 +693,7 @@ export function cityWar<O extends string>(spec: WarSpec) {
       const row = relicRow(w, type);
       if (!row) return ctx.refuse(r.NO_RELIC, String(relicType));
       const next = num(row.nextId);
-      if (!next || !spec.relics.has(next)) return ctx.refuse(r.RELIC_TOP, String(type));
+      if (!next || !war.relics.has(next)) return ctx.refuse(r.RELIC_TOP, String(type));
       const paid = ledger(ctx)
         .change()
         .take(String(row.consume ?? ""))
@@ -701,7 +701,7 @@ export function cityWar<O extends string>(spec: WarSpec) {
       if (!paid.ok) return ctx.refuse(r.SHORT, paid.short);
       w.relics.set(type, next);
       // More tickets a day count from the upgrade on.
-      if (type === 4) w.tickets += num(spec.relics.get(next)?.dareNumber) - num(row.dareNumber);
+      if (type === 4) w.tickets += num(war.relics.get(next)?.dareNumber) - num(row.dareNumber);
       return answer({ ShengWuInfos: [...w.relics.values()] });
     },
 
@@ -740,10 +740,10 @@ export function cityWar<O extends string>(spec: WarSpec) {
 
     claimSeason(ctx: HandlerContext, w: W, rewardId: unknown, answer: Answer): Message {
       const id = num(rewardId);
-      const row = spec.season.find((s) => num(s.id) === id);
+      const row = war.season.find((s) => num(s.id) === id);
       if (!row) return ctx.refuse(r.NO_REWARD, String(rewardId));
       if (w.seasonTaken.has(id)) return ctx.refuse(r.TAKEN, String(id));
-      if (w.seasonScore < num(row[spec.seasonColumn])) return ctx.refuse(r.NOT_REACHED, String(id));
+      if (w.seasonScore < num(row[war.seasonColumn])) return ctx.refuse(r.NOT_REACHED, String(id));
       const refused = grant(ctx, row.rewards, r.NO_REWARD, String(id));
       if (refused) return refused;
       w.seasonTaken.add(id);
