@@ -5,7 +5,7 @@ interface YhzhLike {
   readonly SkillList: readonly number[];
 }
 
-/** The eternal-fire panel's effects: its fire, and the frame of a slot casting. */
+/** The effects the eternal-fire panel plays: its fire, and the frame of a slot casting. */
 export const FIRE_EFFECT = "yhzhfire";
 export const FIRE_FRAME_EFFECT = "yhzhframe";
 

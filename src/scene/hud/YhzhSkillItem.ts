@@ -5,7 +5,6 @@ import * as ui from "../../resource/skins/ui.ts";
 import { fromEffect, toEffect } from "../../ui/effects/framePool.ts";
 import { ResPath } from "../../ui/utils/ResPath.ts";
 import type { BattleTables } from "../battle/BattleTables.ts";
-import { FIRE_EFFECT, FIRE_FRAME_EFFECT } from "../battle/HudRules.ts";
 import { cooldownLabel, cooldownPhase } from "../battle/SkipRules.ts";
 
 type Shown = { visible: boolean };
@@ -109,7 +108,7 @@ export class YhzhSkillItem extends ui.YhzhSkillItemSkin {
     if (i < 0) return;
     this.hideSkillEffect();
     this.castingSlot = i;
-    const frame = fromEffect(FIRE_FRAME_EFFECT);
+    const frame = fromEffect("yhzhframe");
     frame.x = 34;
     frame.y = 34;
     (this.slot(i) as unknown as { addChild(d: DisplayObject): void }).addChild(frame);
@@ -122,7 +121,7 @@ export class YhzhSkillItem extends ui.YhzhSkillItemSkin {
   /** Plays the fire in place of the fire picture and point. */
   showTaskEffect1(): void {
     this.hideTaskEffect1();
-    const fire = fromEffect(FIRE_EFFECT);
+    const fire = fromEffect("yhzhfire");
     fire.x = this.width / 2 + 7;
     fire.y = this.height / 2 - 79;
     this.addChildAt(fire, 1);
