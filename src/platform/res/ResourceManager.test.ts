@@ -111,10 +111,19 @@ describe("ResourceManager", () => {
     await res.preload(["common_json.img_ok_png", "bg_jpg", "anim/fx_tex.png", "animal/x.png"]);
     await res.getResAsync("data_json");
     // Not loaded: nothing to send.
-    expect(res.uploadLoaded(["img_warn_png", "broken_png", "data_json"], ["anim/"])).toBe(2);
+    expect(res.uploadLoaded(["img_warn_png", "broken_png", "data_json"], ["anim/"]).sent).toBe(2);
     expect(p.uploaded).toEqual(["res/common.png", "anim/fx_tex.png"]);
-    expect(res.uploadLoaded(["bg_jpg", "common_json"], ["anim/"])).toBe(1);
+    expect(res.uploadLoaded(["bg_jpg", "common_json"], ["anim/"]).sent).toBe(1);
     expect(p.uploaded).toEqual(["res/common.png", "anim/fx_tex.png", "res/bg.jpg"]);
+  });
+
+  it("sends pictures until a share of pixels has gone and counts the rest as left", async () => {
+    p.put("anim/a.png", "10x10").put("anim/b.png", "10x10").put("anim/c.png", "10x10");
+    await res.preload(["anim/a.png", "anim/b.png", "anim/c.png"]);
+    // The share is reached inside the second picture: that one still goes.
+    expect(res.uploadLoaded([], ["anim/"], 150)).toEqual({ sent: 2, pixels: 200, left: 1 });
+    expect(res.uploadLoaded([], ["anim/"], 150)).toEqual({ sent: 1, pixels: 100, left: 0 });
+    expect(res.uploadLoaded([], ["anim/"], 0)).toEqual({ sent: 0, pixels: 0, left: 0 });
   });
 
   it("gives bitmap fonts their glyphs by character", async () => {

@@ -55,6 +55,14 @@ export interface GroupLoadResult {
   failed: string[];
 }
 
+/** What an upload call sent to the GPU and what it left for a later call. */
+export interface UploadCount {
+  sent: number;
+  /** Pixels sent. */
+  pixels: number;
+  left: number;
+}
+
 export type GroupProgress = (loaded: number, total: number, item: ResourceItem) => void;
 type Callback = (value: any, key: string) => void;
 
@@ -287,21 +295,39 @@ export class ResourceManager {
   /**
    * Sends to the GPU the loaded pictures and sheet images of `sources` (keys, sheet members or
    * addresses) and of every address starting with one of `folders`, so that the first frame
-   * drawing them does not; returns how many were sent.
+   * drawing them does not; at most about `maxPixels` pixels at a time (see `uploadTextures`).
    */
-  uploadLoaded(sources: readonly string[], folders: readonly string[] = []): number {
-    const send = getResPlatform().uploadTexture;
-    if (!send) return 0;
+  uploadLoaded(sources: readonly string[], folders: readonly string[] = [], maxPixels = Infinity): UploadCount {
     const urls = new Set<string>();
     for (const s of sources) urls.add(isAddress(s) ? s : (this.resolve(s)?.item.url ?? s));
-    let sent = 0;
+    const textures: TextureLike[] = [];
     for (const [url, e] of this.cache) {
       if (e.promise || !e.value || typeof e.value !== "object") continue;
       if (!urls.has(url) && !folders.some((f) => url.startsWith(f))) continue;
       const texture = e.value instanceof SpriteSheet ? e.value.texture : "width" in e.value ? e.value : null;
-      if (texture && send.call(getResPlatform(), texture as TextureLike)) sent++;
+      if (texture) textures.push(texture as TextureLike);
     }
-    return sent;
+    return this.uploadTextures(textures, maxPixels);
+  }
+
+  /**
+   * Sends `textures` that are not on the GPU yet, in turn, until about `maxPixels` pixels have
+   * gone: a frame then takes a bounded share of a screen's uploads. What was sent, and how many
+   * are left for a later call.
+   */
+  uploadTextures(textures: Iterable<TextureLike>, maxPixels = Infinity): UploadCount {
+    const platform = getResPlatform();
+    const count = { sent: 0, pixels: 0, left: 0 };
+    if (!platform.uploadTexture) return count;
+    for (const t of textures) {
+      if (count.pixels >= maxPixels) {
+        if (!platform.isUploaded?.(t)) count.left++;
+      } else if (platform.uploadTexture(t)) {
+        count.sent++;
+        count.pixels += t.width * t.height;
+      }
+    }
+    return count;
   }
 
   isGroupLoaded(name: string): boolean {
