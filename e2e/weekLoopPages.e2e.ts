@@ -47,6 +47,10 @@ it("a day task paying theme points is claimed, and the points buy an exchange", 
   const rows = async () => rowsOf(await frameOf(page), "WeekLoopAcivityTask1Renderer");
   // Day 1 opens: its level task is done.
   await until(page, rows, (r) => r.length === 2 && allTexts(r[0]!).includes("主角等级达到10级"), "day 1's tasks");
+  // The rows stand one under the other at their layout's height, the stamp hidden or not.
+  const [first, second] = (await rows()).map((r) => r.bounds);
+  expect([first!.height, second!.height]).toEqual([146, 146]);
+  expect(second!.y).toBeGreaterThanOrEqual(first!.y + first!.height);
   const days = findAll(await frameOf(page), (n) => n.kind === "SevenTaskDayItem1");
   expect(days).toHaveLength(5);
   // Days 4 and 5 are not reached yet.

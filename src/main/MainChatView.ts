@@ -71,7 +71,8 @@ export class MainChatView extends ui.ChatSkin {
 
   protected override commitProperties(): void {
     super.commitProperties();
-    if (!this.linesChanged) return;
+    // The open chat window covers the bar: it redraws once the window closes.
+    if (!this.linesChanged || this.chat()?.isOpened) return;
     this.linesChanged = false;
     this.refresh();
   }

@@ -6,6 +6,7 @@ import { ConfigData } from "../../../src/player/bag/ConfigData.ts";
 import { propOf } from "../character/record.ts";
 import { startHooks } from "../fights.ts";
 import { callHandler, directContext } from "../standInTest.ts";
+import "./battle.ts";
 import "./fashion.ts";
 import "./formation.ts";
 import "./localXxtx.ts";
@@ -129,6 +130,23 @@ describe("mine fights", () => {
     const r = fight(ctx, param);
     expect(r.refuse).toBe(refuse);
     expect(show(ctx).ChallengeTimes).toBe(refuse ? 11 : 10);
+  });
+
+  it("a fight started by its request counts one step of the day's fight task, a win one of the taking task", () => {
+    const ctx = world();
+    const progress = () =>
+      call(ctx, "C2G_LocalXxtx_GetTaskList").TaskInfos.map((t: Answer) => [t.TaskId, t.Progress, t.Status]);
+    expect(call(ctx, "C2G_Battle_Start", { Type: TypeGame.XXTX_LOCAL, Param: "76;3;306" }).Status).toBe(0);
+    expect(progress()).toEqual([
+      [2001001, 1, 0],
+      [2001002, 1, 1],
+      [2001003, 0, 0],
+    ]);
+    expect(ctx.pushed.filter((p) => p.name === "G2C_NotifyLocalXxtxGetTaskList")).toHaveLength(2);
+    // A lost one counts as a fight only.
+    call(ctx, "C2G_Battle_Start", { Type: TypeGame.XXTX_LOCAL, Param: "76;3;312" });
+    expect(progress()[0]).toEqual([2001001, 2, 0]);
+    expect(progress()[1]).toEqual([2001002, 1, 1]);
   });
 
   it("refuses a fight with no ticket left", () => {

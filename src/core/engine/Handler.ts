@@ -136,10 +136,13 @@ export class Handlers {
   }
 
   private runAll(withValue: boolean, value: unknown): void {
-    // A snapshot: handlers added or removed while running do not disturb this pass.
+    // A snapshot: handlers added or removed while running do not disturb this pass. The ids
+    // tell a removed entry from its pooled object taken again by one added since.
     const snapshot = this.list.slice();
-    for (const h of snapshot) {
-      if (!this.list.includes(h)) continue;
+    const ids = snapshot.map((h) => h.id);
+    for (let i = 0; i < snapshot.length; i++) {
+      const h = snapshot[i]!;
+      if (h.id !== ids[i] || !this.list.includes(h)) continue;
       const once = h.once;
       if (once) this.list.splice(this.list.indexOf(h), 1);
       if (withValue) h.runWith(value);

@@ -245,4 +245,19 @@ describe("Handler", () => {
     expect(seen).toEqual(["keep", "once", "keep"]);
     expect(list.length).toBe(1);
   });
+
+  it("a pass skips an entry removed in it, even when one added in the same pass takes its pooled place", () => {
+    const list = new Handlers();
+    const owner = {};
+    const seen: string[] = [];
+    const removed = () => seen.push("removed");
+    list.add(null, () => {
+      seen.push("first");
+      list.remove(owner, removed);
+      list.add(null, () => seen.push("added"));
+    });
+    list.add(owner, removed);
+    list.run();
+    expect(seen).toEqual(["first"]);
+  });
 });

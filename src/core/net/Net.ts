@@ -136,6 +136,11 @@ interface ThrottleRecord {
 /** How a request stopped waiting: its answer came, or it was refused, lost or never sent. */
 export type RequestEnd = "answered" | "failed";
 
+interface RouteEntry {
+  handler: Handler;
+  id: number;
+}
+
 interface ErrorEntry {
   handler: Handler;
   /** Dropped after one run unless registered to stay. */
@@ -155,8 +160,11 @@ export class Net {
   private pending = new Map<number, NetRequest>();
   /** Requests failed unanswered: the server may still have granted them and answer later. */
   private late = new Map<number, NetRequest>();
-  /** Push handlers by route; a list is replaced, never changed, so a dispatch walks it as it stood. */
-  private routes = new RouteTable<readonly Handler[]>();
+  /**
+   * Push handlers by route, each with the id it had when added; a list is replaced, never
+   * changed, so a dispatch walks it as it stood.
+   */
+  private routes = new RouteTable<readonly RouteEntry[]>();
   private errors = new Map<number, ErrorEntry>();
   private throttle = new Map<number, ThrottleRecord>();
   private lastReqId = 0;
@@ -411,17 +419,17 @@ export class Net {
   /** Registers a push handler; it runs for every push on the route. */
   onRoute(routeId: number, handler: Handler): void {
     handler.once = false;
-    this.routes.set(routeId, [...(this.routes.get(routeId) ?? []), handler]);
+    this.routes.set(routeId, [...(this.routes.get(routeId) ?? []), { handler, id: handler.id }]);
   }
 
   /** Removes a push handler of a caller and method. */
   offRoute(routeId: number, caller: unknown, method: Method): void {
     const list = this.routes.get(routeId);
     if (!list) return;
-    const kept = list.filter((h) => h.caller !== caller || h.method !== method);
+    const kept = list.filter((e) => e.handler.caller !== caller || e.handler.method !== method);
     if (kept.length === list.length) return;
     this.routes.set(routeId, kept);
-    for (const h of list) if (!kept.includes(h)) h.recover();
+    for (const e of list) if (!kept.includes(e)) e.handler.recover();
   }
 
   /** Sets the route's error handler; it is dropped after one run unless `once` is false. */
@@ -516,7 +524,9 @@ export class Net {
     if (reqId === 0) {
       const list = this.routes.get(routeId);
       if (list) {
-        for (const h of list) this.runGuarded(h, message, routeId);
+        // A handler removed by an earlier one went back to the pool: its object may already
+        // serve someone else (a handler added since, a request's answer), not this push.
+        for (const e of list) if (e.handler.id === e.id) this.runGuarded(e.handler, message, routeId);
       }
       const code = (message as unknown as Partial<Refusal>).CodeId;
       if (this.tipSink && typeof code === "number" && code !== 0) {

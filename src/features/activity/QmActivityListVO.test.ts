@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
-import { ProtoActInfo, ProtoActRewardInfo, ProtoActTaskInfo } from "../../protocol/activity/messages.ts";
+import {
+  ProtoActDetailRankInfo,
+  ProtoActDetailRechargeInfo,
+  ProtoActDetailSettingInfo,
+  ProtoActDetailTaskInfo,
+  ProtoActInfo,
+  ProtoActRewardInfo,
+  ProtoActTaskInfo,
+} from "../../protocol/activity/messages.ts";
 import { ActRewardState, entryTableOf, QmActivityListVO } from "./QmActivityListVO.ts";
 import { qmActivityType as Q } from "./qmActivityType.ts";
 
@@ -253,6 +261,21 @@ describe("the time left", () => {
 it("lists reward entries claimable first, then not reached, then done", () => {
   const a = act(101, { MyValue: 10, RewardInfos: [entry(8, 1), entry(99), entry(7)] });
   expect(a.actRewardListVOStorState.map((e) => e.rewardCfgId)).toEqual([7, 99, 8]);
+});
+
+it("reads the detail records under the names the screens use, the renamed fields too", () => {
+  const a = act(301, {
+    SettingInfo: Object.assign(new ProtoActDetailSettingInfo(), { CfgId: 4, CloudRes: "spring", ShowType: 3 }),
+    DetailTaskInfos: [Object.assign(new ProtoActDetailTaskInfo(), { CfgId: 1, OrderClient: 2, functionId: 1301 })],
+    DetailRankInfos: [Object.assign(new ProtoActDetailRankInfo(), { CfgId: 2, RankMin: 1, RankMax: 10 })],
+    DetailRechargeInfos: [
+      Object.assign(new ProtoActDetailRechargeInfo(), { CfgId: 3, RMB: 6, OtherRewards: "10001_1" }),
+    ],
+  });
+  expect([a.setingInfo.cfgId, a.setingInfo.resPath, a.setingInfo.showType]).toEqual([4, "spring", 3]);
+  expect(a.getTaskInfosById(1)).toMatchObject({ cfgId: 1, orderClient: 2, funId: 1301 });
+  expect(a.getRankInfosById(2)).toMatchObject({ cfgId: 2, rankMin: 1, rankmax: 10 });
+  expect(a.getRechargeInfosById(3)).toMatchObject({ cfgId: 3, rmb: 6, otherRewards: "10001_1" });
 });
 
 it("reset empties the activity and keeps its setting object", () => {

@@ -1,10 +1,10 @@
 import { Templates } from "../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../core/config/templates/index.ts";
 import { logger } from "../../core/engine/logger.ts";
-import type { MessageOf } from "../../core/net/Message.ts";
+import type { FieldDecl, FieldValues, MessageClass, MessageOf } from "../../core/net/Message.ts";
 import { engineNow } from "../../platform/time/clock.ts";
 import { GameModels } from "../../player/GameModels.ts";
-import type {
+import {
   ProtoActDetailBuyInfo,
   ProtoActDetailExchangeInfo,
   ProtoActDetailRankInfo,
@@ -12,10 +12,11 @@ import type {
   ProtoActDetailRewardInfo,
   ProtoActDetailSettingInfo,
   ProtoActDetailTaskInfo,
-  ProtoActInfo,
-  ProtoActRewardInfo,
-  ProtoActTaskInfo,
+  type ProtoActInfo,
+  type ProtoActRewardInfo,
+  type ProtoActTaskInfo,
   ProtoPushKaifuGiftInfo,
+  ProtoTavernPreviewInfo,
 } from "../../protocol/activity/messages.ts";
 import { qmActivityType } from "./qmActivityType.ts";
 
@@ -467,8 +468,53 @@ export interface TavernInfoVO {
   tavernPreviewInfos: { cfgId: number; itemInfo: string; isPreview: number; probability: number }[];
 }
 
+/** A detail record as the screens read it: every field under its name with a small first letter, or renamed. */
+type DetailRow<F extends FieldDecl, N> = {
+  [K in keyof F & string as K extends keyof N ? N[K] & string : Uncapitalize<K>]: FieldValues<F>[K];
+};
+
+/** The reader of one kind of detail record; the names come from the record's own declaration. */
+function detailRow<F extends FieldDecl, const N extends { readonly [K in keyof F]?: string } = {}>(
+  cls: MessageClass<F>,
+  renames?: N,
+): (r: FieldValues<F>) => DetailRow<F, N> {
+  const names = Object.keys(cls.fields).map(
+    (k) => [k, (renames as Record<string, string> | undefined)?.[k] ?? k.charAt(0).toLowerCase() + k.slice(1)] as const,
+  );
+  return (r) => {
+    const row: Record<string, unknown> = {};
+    for (const [from, to] of names) row[to] = (r as Record<string, unknown>)[from];
+    return row as DetailRow<F, N>;
+  };
+}
+
+const settingRow = detailRow(ProtoActDetailSettingInfo, { CloudRes: "resPath" });
+const taskRow = detailRow(ProtoActDetailTaskInfo, { functionId: "funId" });
+const rewardRow = detailRow(ProtoActDetailRewardInfo);
+const rankRow = detailRow(ProtoActDetailRankInfo, { RankMax: "rankmax" });
+const buyRow = detailRow(ProtoActDetailBuyInfo);
+const exchangeRow = detailRow(ProtoActDetailExchangeInfo);
+const rechargeRow = detailRow(ProtoActDetailRechargeInfo, { RMB: "rmb" });
+const pushGiftRow = detailRow(ProtoPushKaifuGiftInfo);
+const previewRow = detailRow(ProtoTavernPreviewInfo);
+
+/** A task row that arrives with an activity. */
+export type QmActivityTaskInfoVO = ReturnType<typeof taskRow>;
+/** A reward row that arrives with an activity. */
+export type QmActivityRewardInfoVO = ReturnType<typeof rewardRow>;
+/** A rank bracket that arrives with an activity. */
+export type QmActivityRankInfoVO = ReturnType<typeof rankRow>;
+/** A buy row that arrives with an activity. */
+export type QmActivityBuyInfo = ReturnType<typeof buyRow>;
+/** An exchange row that arrives with an activity (a theme shop). */
+export type QmActivityExchangeInfo = ReturnType<typeof exchangeRow>;
+/** A paid gift that arrives with an activity. */
+export type QmActivityRechargeInfo = ReturnType<typeof rechargeRow>;
+/** The presentation of a pushed gift that arrives with an activity. */
+export type QmActivityPushGiftInfo = ReturnType<typeof pushGiftRow>;
+
 /** The setting an activity arrives with; a theme activity is shown by `showType` and grouped by `group`. */
-export class QmActivitySettingVO {
+export class QmActivitySettingVO implements ReturnType<typeof settingRow> {
   cfgId = 0;
   type = 0;
   order = 0;
@@ -481,207 +527,12 @@ export class QmActivitySettingVO {
   resPath = "";
 
   initialize(r: MessageOf<typeof ProtoActDetailSettingInfo>): this {
-    this.cfgId = r.CfgId;
-    this.type = r.Type;
-    this.order = r.Order;
-    this.settingName = r.SettingName;
-    this.des = r.Des;
-    this.functionId = r.FunctionId;
-    this.showType = r.ShowType;
-    this.group = r.Group;
-    this.resPath = r.CloudRes;
-    return this;
+    return Object.assign(this, settingRow(r));
   }
 
   reset(): void {
-    this.initialize({
-      CfgId: 0,
-      Type: 0,
-      Order: 0,
-      SettingName: "",
-      Des: "",
-      FunctionId: 0,
-      CloudRes: "",
-      ShowType: 0,
-      Group: 0,
-    } as MessageOf<typeof ProtoActDetailSettingInfo>);
+    this.initialize(new ProtoActDetailSettingInfo());
   }
-}
-
-/** A task row that arrives with an activity. */
-export class QmActivityTaskInfoVO {
-  cfgId = 0;
-  taskName = "";
-  des = "";
-  orderClient = 0;
-  funId = 0;
-  rewards = "";
-
-  initialize(r: MessageOf<typeof ProtoActDetailTaskInfo>): this {
-    this.cfgId = r.CfgId;
-    this.taskName = r.TaskName;
-    this.des = r.Des;
-    this.orderClient = r.OrderClient;
-    this.funId = r.functionId;
-    this.rewards = r.Rewards;
-    return this;
-  }
-}
-
-/** A reward row that arrives with an activity. */
-export class QmActivityRewardInfoVO {
-  cfgId = 0;
-  rewardName = "";
-  des = "";
-  order = 0;
-  value = 0;
-  target = "";
-  rewards = "";
-
-  initialize(r: MessageOf<typeof ProtoActDetailRewardInfo>): this {
-    this.cfgId = r.CfgId;
-    this.rewardName = r.RewardName;
-    this.des = r.Des;
-    this.order = r.Order;
-    this.value = r.Value;
-    this.target = r.Target;
-    this.rewards = r.Rewards;
-    return this;
-  }
-}
-
-/** A rank bracket that arrives with an activity. */
-export class QmActivityRankInfoVO {
-  cfgId = 0;
-  rankName = "";
-  des = "";
-  rankMin = 0;
-  rankmax = 0;
-  functionId = 0;
-  title = "";
-  rewards = "";
-
-  initialize(r: MessageOf<typeof ProtoActDetailRankInfo>): this {
-    this.cfgId = r.CfgId;
-    this.rankName = r.RankName;
-    this.des = r.Des;
-    this.rankMin = r.RankMin;
-    this.rankmax = r.RankMax;
-    this.functionId = r.FunctionId;
-    this.title = r.Title;
-    this.rewards = r.Rewards;
-    return this;
-  }
-}
-
-/** A buy row that arrives with an activity. */
-export interface QmActivityBuyInfo {
-  cfgId: number;
-  buyName: string;
-  des: string;
-  title: string;
-  discount: number;
-  buyTimes: number;
-  needVip: number;
-  needLv: number;
-  consume: string;
-  rewards: string;
-}
-
-/** An exchange row that arrives with an activity (a theme shop). */
-export interface QmActivityExchangeInfo {
-  cfgId: number;
-  des: string;
-  buyTimes: number;
-  consume: string;
-  rewards: string;
-  refreshType: number;
-  sign: number;
-  discount: number;
-  level: number;
-}
-
-/** A paid gift that arrives with an activity. */
-export interface QmActivityRechargeInfo {
-  cfgId: number;
-  rechargeName: string;
-  des: string;
-  rmb: number;
-  everyRewards: string;
-  params: number;
-  otherRewards: string;
-  firstRewards: string;
-  money: number;
-}
-
-/** The presentation of a pushed gift that arrives with an activity. */
-export interface QmActivityPushGiftInfo {
-  cfgId: number;
-  pushGiftRewardId: string;
-  discount: string;
-  model: string;
-  title: string;
-  icon: string;
-  shiwan: number;
-  leixing: number;
-  origiPrice: number;
-}
-
-function buyInfo(r: MessageOf<typeof ProtoActDetailBuyInfo>): QmActivityBuyInfo {
-  return {
-    cfgId: r.CfgId,
-    buyName: r.BuyName,
-    des: r.Des,
-    title: r.Title,
-    discount: r.Discount,
-    buyTimes: r.BuyTimes,
-    needVip: r.NeedVip,
-    needLv: r.NeedLv,
-    consume: r.consume,
-    rewards: r.Rewards,
-  };
-}
-
-function exchangeInfo(r: MessageOf<typeof ProtoActDetailExchangeInfo>): QmActivityExchangeInfo {
-  return {
-    cfgId: r.CfgId,
-    des: r.Des,
-    buyTimes: r.BuyTimes,
-    consume: r.consume,
-    rewards: r.Rewards,
-    refreshType: r.RefreshType,
-    sign: r.Sign,
-    discount: r.Discount,
-    level: r.Level,
-  };
-}
-
-function rechargeInfo(r: MessageOf<typeof ProtoActDetailRechargeInfo>): QmActivityRechargeInfo {
-  return {
-    cfgId: r.CfgId,
-    rechargeName: r.RechargeName,
-    des: r.Des,
-    rmb: r.RMB,
-    everyRewards: r.EveryRewards,
-    params: r.Params,
-    otherRewards: r.OtherRewards,
-    firstRewards: r.FirstRewards,
-    money: r.Money,
-  };
-}
-
-function pushGiftInfo(r: MessageOf<typeof ProtoPushKaifuGiftInfo>): QmActivityPushGiftInfo {
-  return {
-    cfgId: r.CfgId,
-    pushGiftRewardId: r.PushGiftRewardId,
-    discount: r.Discount,
-    model: r.Model,
-    title: r.Title,
-    icon: r.Icon,
-    shiwan: r.Shiwan,
-    leixing: r.Leixing,
-    origiPrice: r.OrigiPrice,
-  };
 }
 
 /** One running activity; initialised again in place whenever the server sends it anew. */
@@ -726,13 +577,13 @@ export class QmActivityListVO {
     this.serverRed = a.HasRedPoint ?? 0;
     if (a.SettingInfo) this.setingInfo.initialize(a.SettingInfo);
     else this.setingInfo.reset();
-    this.taskInfos = (a.DetailTaskInfos ?? []).map((r) => new QmActivityTaskInfoVO().initialize(r));
-    this.rewardInfos = (a.DetailRewardInfos ?? []).map((r) => new QmActivityRewardInfoVO().initialize(r));
-    this.rankInfos = (a.DetailRankInfos ?? []).map((r) => new QmActivityRankInfoVO().initialize(r));
-    this.buyInfos = (a.DetailBuyInfos ?? []).map(buyInfo);
-    this.exchangeInfos = (a.DetailExchangeInfos ?? []).map(exchangeInfo);
-    this.rechargeInfos = (a.DetailRechargeInfos ?? []).map(rechargeInfo);
-    this.pushGiftInfos = (a.PushKaifuGiftInfos ?? []).map(pushGiftInfo);
+    this.taskInfos = (a.DetailTaskInfos ?? []).map(taskRow);
+    this.rewardInfos = (a.DetailRewardInfos ?? []).map(rewardRow);
+    this.rankInfos = (a.DetailRankInfos ?? []).map(rankRow);
+    this.buyInfos = (a.DetailBuyInfos ?? []).map(buyRow);
+    this.exchangeInfos = (a.DetailExchangeInfos ?? []).map(exchangeRow);
+    this.rechargeInfos = (a.DetailRechargeInfos ?? []).map(rechargeRow);
+    this.pushGiftInfos = (a.PushKaifuGiftInfos ?? []).map(pushGiftRow);
     const theme = this.isThemeAcivity;
     this.actRewardListVO = a.RewardInfos.map((r) =>
       new QmActivityRewardEntryVO().initialize(r, a.ActType, a.MyValue, a.MyValueStr, theme, this),
@@ -748,12 +599,7 @@ export class QmActivityListVO {
             tenConsume: t.TenConsume,
             showType: t.ShowType,
             demoFight: t.DemoFight,
-            tavernPreviewInfos: (t.PreviewInfos ?? []).map((p) => ({
-              cfgId: p.CfgId,
-              itemInfo: p.ItemInfo,
-              isPreview: p.IsPreview,
-              probability: p.Probability,
-            })),
+            tavernPreviewInfos: (t.PreviewInfos ?? []).map(previewRow),
           }
         : null;
     return this;

@@ -1,4 +1,4 @@
-import { Rectangle, TouchEvent } from "../../platform/display/index.ts";
+import { Rectangle, TouchEvent, textMetricsGeneration } from "../../platform/display/index.ts";
 import { Group, Label, registerComponent } from "../../platform/ui/index.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { drawChatText } from "./ChatTextView.ts";
@@ -24,6 +24,8 @@ const LOOK = { size: 20, color: 0xf3edd8, linkColor: 0x6cf06c, lineSpacing: 0 };
 export class ChatCell extends ui.ChatCellSkin {
   readonly labName = new Label();
   readonly textGroup = new Group();
+  /** What the cell last drew, and at which text widths: the bar hands it the same line again as newer ones arrive. */
+  private drawn = { type: -1, name: "", content: "", width: 0, metrics: -1 };
 
   constructor() {
     super();
@@ -46,13 +48,30 @@ export class ChatCell extends ui.ChatCellSkin {
   protected override dataChanged(): void {
     super.dataChanged();
     const line = this.line;
+    const d = this.drawn;
+    const metrics = textMetricsGeneration();
+    if (
+      line &&
+      line.type === d.type &&
+      line.name === d.name &&
+      line.content === d.content &&
+      this.width === d.width &&
+      metrics === d.metrics
+    )
+      return;
     this.ensureSkin();
     this.setChatTypeImage("");
     if (!line) {
+      d.type = -1;
       this.labName.text = "";
       this.textGroup.removeChildren();
       return;
     }
+    d.type = line.type;
+    d.name = line.name;
+    d.content = line.content;
+    d.width = this.width;
+    d.metrics = metrics;
     const named = line.type !== TypeChatChannel.SYS && line.name !== "";
     this.labName.text = named ? `${line.name}：` : "";
     this.labName.x = TEXT_X;

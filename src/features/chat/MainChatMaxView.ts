@@ -73,6 +73,8 @@ export class MainChatMaxView extends ui.ChatMaxSkin implements IAlert {
   selectIndex = 0;
   /** While set, the lists stay at their newest line. */
   autoBottom = true;
+  /** Lines arrived since the last layout pass: the tabs' red points are read once a pass. */
+  private linesArrived = false;
   /** What was typed before the system tab took the input away. */
   private heldInput = "";
   private readonly partners = new ArrayCollection<FriendVO>([]);
@@ -377,10 +379,10 @@ export class MainChatMaxView extends ui.ChatMaxSkin implements IAlert {
 
   /** A pushed line or the history arrived. */
   private onLines(): void {
-    this.refreshTabReds();
-    // The next layout pass keeps the newest line in view; nothing is laid out here, as many
-    // lines may arrive within one frame.
-    if (this.autoBottom) this.invalidateProperties();
+    // The next layout pass keeps the newest line in view and reads the red points; nothing is
+    // done here, as many lines may arrive within one frame.
+    this.linesArrived = true;
+    this.invalidateProperties();
   }
 
   /** The lists moved or grew: keep the newest line in view under auto-scroll, which a scroll back up ends. */
@@ -410,6 +412,10 @@ export class MainChatMaxView extends ui.ChatMaxSkin implements IAlert {
 
   protected override commitProperties(): void {
     super.commitProperties();
+    if (this.linesArrived) {
+      this.linesArrived = false;
+      this.refreshTabReds();
+    }
     if (!chat()?.isOpened || !this.autoBottom) return;
     hideVerticalScrollBars([this.scrolleropen, this.scrollerChat]);
     const bar = (

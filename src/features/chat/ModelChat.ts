@@ -43,7 +43,7 @@ export class ModelChat extends ModelBase {
   readonly marquee: string[] = [];
   private readonly lists = new Map<number, ArrayCollection<ChatVO>>();
   channelType: number = TypeChatChannel.COLLIGATE;
-  isOpened = false;
+  private _isOpened = false;
   isFirstResize = false;
   private _unreadCount = 0;
   _legionRed = false;
@@ -75,6 +75,16 @@ export class ModelChat extends ModelBase {
   /** The kept lines of a channel, oldest first; null for a channel without a list. */
   getList(channel: number): ArrayCollection<ChatVO> | null {
     return this.lists.get(channel) ?? null;
+  }
+
+  /** Whether the chat window is open; it covers the main screen's chat bar, which catches up when it closes. */
+  get isOpened(): boolean {
+    return this._isOpened;
+  }
+  set isOpened(v: boolean) {
+    const closed = this._isOpened && !v;
+    this._isOpened = v;
+    if (closed) this.messageReciveHandler?.run();
   }
 
   get unreadCount(): number {

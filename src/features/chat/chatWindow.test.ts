@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "../../ui/components/index.ts";
 import "./install.ts";
 import { Language } from "../../core/config/lang/Language.ts";
+import { Handler } from "../../core/engine/Handler.ts";
+import { MainChatView } from "../../main/MainChatView.ts";
 import { snapshotDisplayTree } from "../../platform/display/displayTree.ts";
 import { Stage, TouchEvent } from "../../platform/display/index.ts";
 import type { List, TextInput } from "../../platform/ui/index.ts";
@@ -11,6 +13,7 @@ import { GameModels } from "../../player/GameModels.ts";
 import { G2C_Chat_Notify_Msg, ProtoChatMsg } from "../../protocol/chat/messages.ts";
 import { ProtoPlayerInfo } from "../../protocol/common/records.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
+import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import { FriendVO } from "../friends/FriendVO.ts";
 import { ModelFriend } from "../friends/ModelFriend.ts";
 import { ChatCell } from "./ChatCell.ts";
@@ -25,6 +28,7 @@ const me = { uid: "me", name: "青云剑客", serverId: "1", headIcon: 0, headGr
 let kit: Kit;
 let chat: ModelChat;
 let tips: string[];
+let stage: Stage;
 const sent = (name: string) => kit.sock.sent.filter((f) => f.name === name).map((f) => f.msg);
 function open(channel?: number, index?: number): MainChatMaxView {
   const w = alertManager.showAlert(MainChatMaxView, true, true, channel, index);
@@ -62,7 +66,7 @@ beforeEach(() => {
   chat.initialize();
   tips = [];
   vi.spyOn(alertManager, "tip").mockImplementation((t) => void tips.push(t));
-  const stage = new Stage(720, 1280);
+  stage = new Stage(720, 1280);
   alertManager.initialize(stage);
   alertnewManager.initialize(stage);
 });
@@ -161,6 +165,16 @@ describe("chat window: opening and sending", () => {
     expect([cell.myGroup?.visible, cell.otherGroup?.visible]).toEqual([false, true]);
   });
 
+  it("the guild tab shows its red point for a guild line that arrives while the window is open", () => {
+    GameModels.state = new GameRedState();
+    GameModels.state.registerCall(GameRedState.CHAT_LEGION, new Handler(null, () => chat._legionRed));
+    const w = open(C.WORLD);
+    const warn = () => (w.btnJunTuan as unknown as { isWarn: boolean }).isWarn;
+    expect(warn()).toBe(false);
+    push(C.LEGION, "a", "集合");
+    expect(warn()).toBe(true);
+  });
+
   it("the legion tab clears the guild flag even with no guild line shown", () => {
     const w = open(C.WORLD);
     chat._legionRed = true;
@@ -213,7 +227,38 @@ describe("chat window: the private page", () => {
   });
 });
 
+describe("the main screen's chat bar", () => {
+  const shown = (bar: MainChatView) =>
+    [bar.chatCell0, bar.chatCell1].map((c) => join(snapshotDisplayTree(c) as unknown as Node));
+
+  it("shows the two newest lines, and once the window closes those that came while it covered the bar", () => {
+    const bar = new MainChatView();
+    stage.addChild(bar);
+    bar.init();
+    push(C.WORLD, "a", "一");
+    push(C.WORLD, "b", "二");
+    expect(shown(bar)).toEqual(["a：一", "b：二"]);
+    open(C.WORLD);
+    push(C.WORLD, "c", "三");
+    push(C.SYS, "", "四", true);
+    push(C.WORLD, "d", "五", true);
+    validateAll();
+    alertManager.closeALert();
+    validateAll();
+    expect(shown(bar)).toEqual(["四", "d：五"]);
+  });
+});
+
 describe("chat bar line", () => {
+  it("a line object taken again from the pool for another line shows the new line", () => {
+    const vo = Object.assign(ChatVO.fromPool(), { type: C.WORLD, id: "a", name: "a", content: "旧" });
+    const cell = new ChatCell();
+    cell.data = vo;
+    Object.assign(vo, { name: "b", content: "新" });
+    cell.data = vo;
+    expect(join(snapshotDisplayTree(cell) as unknown as Node)).toBe("b：新");
+  });
+
   const line = (type: number, id = "x", serverId = "1") =>
     Object.assign(ChatVO.fromPool(), { type, id, name: id, serverId, content: "hi" });
 

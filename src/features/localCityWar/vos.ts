@@ -1,6 +1,5 @@
 import { Templates } from "../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../core/config/templates/index.ts";
-import { TypeXxtxState } from "../../core/config/types/TypeXxtxState.ts";
 import type { MessageOf } from "../../core/net/Message.ts";
 import type { ProtoPairIntInt } from "../../protocol/common/records.ts";
 import type {
@@ -11,28 +10,27 @@ import type {
   ProtoLocalXxtxMineralInfo,
   ProtoLocalXxtxMineralOccupyInfo,
   ProtoLocalXxtxMineralRankInfo,
-  ProtoLocalXxtxMineralRewardInfo,
   ProtoLocalXxtxRecordInfo,
   ProtoLocalXxtxUnionRankInfo,
 } from "../../protocol/local-city-war/records.ts";
 import type { ProtoTaskInfo } from "../../protocol/task/records.ts";
-import { FormationVO } from "../heroes/FormationVO.ts";
+import {
+  type ItemCount,
+  itemCounts,
+  WarBattleRecordVO,
+  WarHoldingVO,
+  WarMineVO,
+  WarRelicVO,
+  WarTeamVO,
+} from "../cityWarKit/warVOs.ts";
+
+export type { ItemCount };
 
 // The local city war's value objects. Each copies what it needs out of its record, which goes
 // back to the message pool when the answer's handler returns.
 
 type CityRow = RowOf<"localXxtxCity">;
 type RelicRow = RowOf<"localXxtxRelic">;
-
-/** An item id and a count. */
-export interface ItemCount {
-  id: number;
-  count: number;
-}
-
-function pairs(list: readonly MessageOf<typeof ProtoPairIntInt>[]): ItemCount[] {
-  return list.map((p) => ({ id: p.Key, count: p.Value }));
-}
 
 /** A city's configuration row, read for the columns the war's screens show. */
 export class LocalCityVO {
@@ -104,50 +102,18 @@ export class LocalXxtxVO {
 }
 
 /** One mine of the city on screen. */
-export class LocalMineVO {
-  cityId = 0;
-  mineId = 0;
-  state = 0;
-  formType = 0;
-  lastReceiveTime = 0;
-  startOccupyTime = 0;
-  /** The holder (empty for a guardian), the holder's or guardian's name, and the guild. */
-  playerId = "";
-  playerName = "";
-  playerLv = 0;
-  unionId = "";
-  unionName = "";
-  battleState = 0;
+export class LocalMineVO extends WarMineVO {
   /** The mine's configuration: the row of its city. */
   mineVO: LocalCityVO | null = null;
 
   decodeMineralInfo(r: MessageOf<typeof ProtoLocalXxtxMineralInfo>): this {
-    this.cityId = r.MainCityCfgId;
-    this.mineId = r.MineralCfgId;
-    this.state = r.State;
-    this.formType = r.FormationType;
-    this.lastReceiveTime = r.LastReceiveTime;
-    this.startOccupyTime = r.StartOccupyTime;
-    const p = r.PlayerUnionInfo;
-    this.playerId = p?.PlayerId ?? "";
-    this.playerName = p?.PlayerName ?? "";
-    this.playerLv = p?.Level ?? 0;
-    this.unionId = p?.PlayerUnionId ?? "";
-    this.unionName = p?.PlayerUnionName ?? "";
-    this.battleState = r.BattleState;
+    this.readMine(r);
     this.mineVO = LocalCityVO.of(r.MainCityCfgId);
     return this;
   }
 
-  /** One of the player's own teams holds it. */
-  get isMine(): boolean {
-    return this.state === TypeXxtxState.MINERAL_3 && this.formType > 0;
-  }
-
-  reset(): void {
-    this.cityId = this.mineId = this.state = this.formType = this.battleState = this.playerLv = 0;
-    this.lastReceiveTime = this.startOccupyTime = 0;
-    this.playerId = this.playerName = this.unionId = this.unionName = "";
+  override reset(): void {
+    super.reset();
     this.mineVO = null;
   }
 }
@@ -203,108 +169,45 @@ export class LocalMineOccupyVO {
     }));
     this.startOccupyTime = r.StartOccupyTime;
     this.lastReceiveTime = r.LastReceiveTime;
-    this.rewards = pairs(r.Rewards);
+    this.rewards = itemCounts(r.Rewards);
     return this;
   }
 }
 
 /** One of the player's held mines with the income waiting on it. */
-export class LocalMyKdVO {
-  cityId = 0;
-  mineId = 0;
-  formType = 0;
-  startOccupyTime = 0;
-  lastReceiveTime = 0;
-  rewards: ItemCount[] = [];
-  cityVO: LocalCityVO | null = null;
-
-  decodeMineralRewardInfo(r: MessageOf<typeof ProtoLocalXxtxMineralRewardInfo>): this {
-    this.cityId = r.MainCityCfgId;
-    this.mineId = r.MineralCfgId;
-    this.formType = r.FormationType;
-    this.startOccupyTime = r.StartOccupyTime;
-    this.lastReceiveTime = r.LastReceiveTime;
-    this.rewards = pairs(r.Rewards);
-    this.cityVO = LocalCityVO.of(r.MainCityCfgId);
-    return this;
-  }
-
-  /** Whether income waits to be collected. */
-  get hasIncome(): boolean {
-    return this.rewards.some((r) => r.count > 0);
-  }
-
-  reset(): void {
-    this.cityId = this.mineId = this.formType = this.startOccupyTime = this.lastReceiveTime = 0;
-    this.rewards = [];
-    this.cityVO = null;
+export class LocalMyKdVO extends WarHoldingVO<LocalCityVO> {
+  protected cityOf(cityId: number): LocalCityVO | null {
+    return LocalCityVO.of(cityId);
   }
 }
 
 /** One of the player's war teams. */
-export class LocalMyTeamVO {
-  formType = 0;
-  cityId = 0;
-  mineId = 0;
+export class LocalMyTeamVO extends WarTeamVO {
   state = 0;
-  isSave = false;
-  hasBuZhen = false;
-  isLock = false;
-  formationVO = new FormationVO();
 
   decodeFormationInfo(r: MessageOf<typeof ProtoLocalXxtxFormationData>): this {
-    this.formType = r.FormationType;
+    this.readTeam(r);
     this.formationVO.reset();
     if (r.FormationInfo) this.formationVO.decode(r.FormationInfo);
     this.hasBuZhen = this.formationVO.formationList.some((uid) => !!uid);
     this.state = r.FormationState;
-    this.isLock = r.FormationState === 1;
-    this.isSave = r.FormationState === 2;
-    this.cityId = r.MainCityCfgId;
-    this.mineId = r.MineralCfgId;
     return this;
   }
 
-  /** Heroes on the line-up. */
-  get heroCount(): number {
-    return this.formationVO.formationList.filter((uid) => !!uid).length;
-  }
-
-  reset(): void {
-    this.formType = this.cityId = this.mineId = this.state = 0;
-    this.isSave = this.hasBuZhen = this.isLock = false;
-    this.formationVO.reset();
+  override reset(): void {
+    super.reset();
+    this.state = 0;
   }
 }
 
 /** A relic at its level. */
-export class LocalSwVO {
-  cfgId = 0;
-  template: RelicRow | null = null;
-
-  decodeId(id: number): this {
-    this.cfgId = id;
-    this.template = Templates.getTemplateById(T.LOCALXXTXRELIC, id);
-    return this;
-  }
-
-  get type(): number {
-    return Number(this.template?.type) || 0;
+export class LocalSwVO extends WarRelicVO<RelicRow> {
+  protected rowOf(id: number): RelicRow | null {
+    return Templates.getTemplateById(T.LOCALXXTXRELIC, id);
   }
 
   get level(): number {
     return Number(this.template?.level) || 0;
-  }
-
-  /** The next level's row, or null at the top. */
-  get nextTemplate(): RelicRow | null {
-    const next = Number(this.template?.nextId) || 0;
-    return next > 0 ? Templates.getTemplateById(T.LOCALXXTXRELIC, next) : null;
-  }
-
-  reset(): void {
-    this.cfgId = 0;
-    this.template = null;
   }
 }
 
@@ -400,40 +303,16 @@ export class UnionRankVO {
 }
 
 /** One reported battle, as the record rows show it. */
-export class LocalBattleRecordVO {
-  playerId = "";
-  playerName = "";
-  headIcon = 0;
-  headGrid = 0;
-  playerLv = 0;
-  fightPower = 0;
+export class LocalBattleRecordVO extends WarBattleRecordVO {
   unionName = "";
-  result = 0;
-  battleReportId = "";
-  scoreChange = 0;
-  formType = 0;
   /** Seconds. */
   battleTime = 0;
-  cityId = 0;
-  mineId = 0;
   cityTemp: LocalCityVO | null = null;
 
   decode(r: MessageOf<typeof ProtoLocalXxtxBattleReportDetailInfo>): this {
-    const p = r.PlayerInfo;
-    this.playerId = p?.PlayerId ?? "";
-    this.playerName = p?.PlayerName ?? "";
-    this.headIcon = p?.HeadIcon ?? 0;
-    this.headGrid = p?.HeadGrid ?? 0;
-    this.playerLv = p?.Level ?? 0;
-    this.fightPower = p?.FightValue ?? 0;
-    this.unionName = p?.PlayerUnionName ?? "";
-    this.result = r.BattleResult;
-    this.battleReportId = r.ReportId;
-    this.scoreChange = r.Score;
-    this.formType = r.FormationType;
+    this.readReport(r);
+    this.unionName = r.PlayerInfo?.PlayerUnionName ?? "";
     this.battleTime = r.BattleTime;
-    this.cityId = r.SimpleMineralInfo?.MainCityCfgId ?? 0;
-    this.mineId = r.SimpleMineralInfo?.MineralCfgId ?? 0;
     this.cityTemp = this.cityId > 0 ? LocalCityVO.of(this.cityId) : null;
     return this;
   }

@@ -51,11 +51,6 @@ export function weekDays(selected: number): WeekDay[] {
 }
 
 export class WeekLoopAcivityTask1Renderer extends ui.WeekLoopAcivityTask1RendererSkin {
-  constructor() {
-    super();
-    // The row keeps its layout's height whatever its parts measure (its stamp starts hidden).
-    this.height = 146;
-  }
   override get kind(): string {
     return "WeekLoopAcivityTask1Renderer";
   }

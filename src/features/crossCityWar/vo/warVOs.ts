@@ -1,18 +1,18 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../../core/config/templates/index.ts";
-import { TypeXxtxState } from "../../../core/config/types/TypeXxtxState.ts";
 import { ObjectPool } from "../../../core/engine/ObjectPool.ts";
 import type { MessageOf } from "../../../core/net/Message.ts";
 import type {
   ProtoKuaFuXxtxFormationData,
   ProtoKuaFuXxtxMainCityInfo,
   ProtoKuaFuXxtxMineralInfo,
-  ProtoKuaFuXxtxMineralRewardInfo,
   ProtoKuaFuXxtxPersonRankInfo,
 } from "../../../protocol/cross-city-war/records.ts";
-import { FormationVO } from "../../heroes/FormationVO.ts";
+import { WarHoldingVO, WarMineVO, WarRelicVO, WarTeamVO } from "../../cityWarKit/warVOs.ts";
 import { GamePetVO } from "../../heroes/GamePetVO.ts";
 import { MINES_PER_PAGE } from "../warRules.ts";
+
+export type { ItemCount } from "../../cityWarKit/warVOs.ts";
 
 // The war's value objects: what the model keeps of its answers, the screens read. Each comes
 // from the object pool and goes back when its list is rebuilt.
@@ -24,12 +24,6 @@ export const cityRow = (id: number): CityRow | null => (id > 0 ? Templates.getTe
 
 /** Mine title pictures there are: one per page of the path, the top page's for every page above. */
 export const MINE_PICTURES = 3;
-
-/** An item and a count, as the yields travel. */
-export interface ItemCount {
-  id: number;
-  count: number;
-}
 
 /** A city of the world map. */
 export class KuaFuXxtxVO {
@@ -85,103 +79,38 @@ export class KuaFuCityVO {
 export const minePosition = (mineId: number): number => (mineId > 0 ? mineId % 100 : 0);
 
 /** A mine of the city shown. */
-export class KuaFuMineVO {
-  cityId = 0;
-  mineId = 0;
-  state = 0;
-  formType = 0;
-  lastReceiveTime = 0;
-  startOccupyTime = 0;
-  playerId = "";
-  playerName = "";
-  playerLv = 0;
-  unionId = "";
-  unionName = "";
+export class KuaFuMineVO extends WarMineVO {
   serverId = 0;
-  battleState = 0;
   mineVO = new KuaFuCityVO();
 
   initialize(): void {}
 
   decodeMineralInfo(r: MessageOf<typeof ProtoKuaFuXxtxMineralInfo>): this {
-    this.cityId = r.MainCityCfgId;
-    this.mineId = r.MineralCfgId;
-    this.state = r.State;
-    this.formType = r.FormationType;
-    this.lastReceiveTime = r.LastReceiveTime;
-    this.startOccupyTime = r.StartOccupyTime;
-    const p = r.PlayerUnionInfo;
-    this.playerId = p.PlayerId;
-    this.playerName = p.PlayerName;
-    this.playerLv = p.Level;
-    this.unionId = p.PlayerUnionId;
-    this.unionName = p.PlayerUnionName;
-    this.serverId = p.ServerId;
-    this.battleState = r.BattleState;
+    this.readMine(r);
+    this.serverId = r.PlayerUnionInfo?.ServerId ?? 0;
     this.mineVO.initialize(minePosition(this.mineId));
     return this;
   }
 
-  /** Held by one of the player's own teams. */
-  get isMine(): boolean {
-    return this.state === TypeXxtxState.MINERAL_3 && this.formType > 0;
-  }
-
-  reset(): void {
-    this.cityId = this.mineId = this.state = this.formType = 0;
-    this.lastReceiveTime = this.startOccupyTime = this.playerLv = this.serverId = this.battleState = 0;
-    this.playerId = this.playerName = this.unionId = this.unionName = "";
+  override reset(): void {
+    super.reset();
+    this.serverId = 0;
     this.mineVO.reset();
   }
 }
 
 /** One of the player's held mines with the income waiting on it. */
-export class KuaFuMyKdVO {
-  cityId = 0;
-  mineId = 0;
-  formType = 0;
-  startOccupyTime = 0;
-  lastReceiveTime = 0;
-  rewards: ItemCount[] = [];
-  cityVO: CityRow | null = null;
-
+export class KuaFuMyKdVO extends WarHoldingVO<CityRow> {
   initialize(): void {}
 
-  decodeMineralRewardInfo(r: MessageOf<typeof ProtoKuaFuXxtxMineralRewardInfo>): this {
-    this.cityId = r.MainCityCfgId;
-    this.mineId = r.MineralCfgId;
-    this.formType = r.FormationType;
-    this.startOccupyTime = r.StartOccupyTime;
-    this.lastReceiveTime = r.LastReceiveTime;
-    this.rewards = r.Rewards.map((p) => ({ id: p.Key, count: p.Value }));
-    this.cityVO = cityRow(this.cityId);
-    return this;
-  }
-
-  /** Income is waiting to be collected. */
-  get hasIncome(): boolean {
-    return this.rewards.some((r) => r.count > 0);
-  }
-
-  reset(): void {
-    this.cityId = this.mineId = this.formType = this.startOccupyTime = this.lastReceiveTime = 0;
-    this.rewards = [];
-    this.cityVO = null;
+  protected cityOf(cityId: number): CityRow | null {
+    return cityRow(cityId);
   }
 }
 
 /** One war team. */
-export class KuaFuMyTeamVO {
-  /** The team's line-up kind, 71 or 72. */
-  formType = 0;
-  cityId = 0;
-  mineId = 0;
+export class KuaFuMyTeamVO extends WarTeamVO {
   formationState = 0;
-  isLock = false;
-  /** Kept at its safety point with its holding. */
-  isSave = false;
-  hasBuZhen = false;
-  formationVO = new FormationVO();
   /** The place the team holds: its city's row; none while it holds nothing. */
   cityVO: CityRow | null = null;
 
@@ -189,12 +118,8 @@ export class KuaFuMyTeamVO {
 
   decodeFormationInfo(r: MessageOf<typeof ProtoKuaFuXxtxFormationData>): this {
     this.formationVO.reset();
-    this.formType = r.FormationType;
+    this.readTeam(r);
     this.formationState = r.FormationState;
-    this.cityId = r.MainCityCfgId;
-    this.mineId = r.MineralCfgId;
-    this.isLock = r.FormationState === 1;
-    this.isSave = r.FormationState === 2;
     const uids = r.FormationInfo.FormationList.slice();
     this.formationVO.formationList = uids;
     this.formationVO.petInfos = uids.map((uid) => {
@@ -208,40 +133,19 @@ export class KuaFuMyTeamVO {
     return this;
   }
 
-  reset(): void {
-    this.formType = this.cityId = this.mineId = this.formationState = 0;
-    this.isLock = this.isSave = this.hasBuZhen = false;
-    this.formationVO.reset();
+  override reset(): void {
+    super.reset();
+    this.formationState = 0;
     this.cityVO = null;
   }
 }
 
 /** One relic at its current level. */
-export class KuaFuSwVO {
-  cfgId = 0;
-  template: RelicRow | null = null;
-
+export class KuaFuSwVO extends WarRelicVO<RelicRow> {
   initialize(): void {}
 
-  decodeId(id: number): this {
-    this.cfgId = id;
-    this.template = Templates.getTemplateById(T.KUAFUXXTXRELIC, id);
-    return this;
-  }
-
-  get type(): number {
-    return Number(this.template?.type) || 0;
-  }
-
-  /** The row of the next level; none at the top. */
-  get nextTemplate(): RelicRow | null {
-    const next = Number(this.template?.nextId) || 0;
-    return next > 0 ? Templates.getTemplateById(T.KUAFUXXTXRELIC, next) : null;
-  }
-
-  reset(): void {
-    this.cfgId = 0;
-    this.template = null;
+  protected rowOf(id: number): RelicRow | null {
+    return Templates.getTemplateById(T.KUAFUXXTXRELIC, id);
   }
 }
 

@@ -1,5 +1,6 @@
 import { defineSkin, type ElementDecl } from "../../../platform/ui/index.ts";
 import { confirmArea, fullBackground } from "./holeParts.ts";
+import { treasureCardParts, treasureFace, treasureTips } from "./treasureCard.ts";
 
 // The hole's treasure screens: the card, the owned list, the choices, the detail and the quick fight.
 
@@ -64,54 +65,9 @@ export const HoleEquipRendererSkin = defineSkin({
   folder: "hole",
   width: 220,
   height: 334,
-  parts: [
-    "imgIcon",
-    "imgQuality",
-    "labType",
-    "labName",
-    "labDesc",
-    "labTips",
-    "typeGroup",
-    "imgCorps",
-    "imgCountry",
-    "fightGroup",
-    "labFight",
-    "upArrow",
-    "imgMask",
-  ],
+  parts: [...treasureCardParts(), "imgMask"],
   children: [
-    { kind: "Image", source: "im_hole_equip_itembg_png", width: 220, height: 334, horizontalCenter: 0, top: 0 },
-    {
-      kind: "components.Icon",
-      id: "imgIcon",
-      source: "resource/icon/treasure/130001.png",
-      width: 100,
-      height: 100,
-      horizontalCenter: 0,
-      y: 40,
-    },
-    { kind: "Image", id: "imgQuality", source: "hole_json.img_hole_equip_qlt3", x: 8, y: 8 },
-    {
-      kind: "Label",
-      id: "labType",
-      text: "可叠加",
-      size: 18,
-      textColor: 0x3ee04a,
-      stroke: 1,
-      right: 12,
-      top: 12,
-      visible: false,
-    },
-    {
-      kind: "Label",
-      id: "labName",
-      text: "秘宝的名称字",
-      size: 24,
-      textColor: 0xfff0c8,
-      stroke: 1,
-      horizontalCenter: 0,
-      y: 152,
-    },
+    ...treasureFace(),
     {
       kind: "Label",
       id: "labDesc",
@@ -127,17 +83,7 @@ export const HoleEquipRendererSkin = defineSkin({
       horizontalCenter: 0,
       y: 190,
     },
-    {
-      kind: "Label",
-      id: "labTips",
-      text: "已有同类传说秘宝",
-      size: 18,
-      textColor: 0xff5a4a,
-      stroke: 1,
-      horizontalCenter: 0,
-      bottom: 18,
-      visible: false,
-    },
+    treasureTips(),
     {
       kind: "Group",
       id: "typeGroup",

@@ -1,4 +1,5 @@
 import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
+import { bust, ladderColumn, ladderParts } from "./resultParts.ts";
 
 const STATES = ["common", "ladderpvp", "ladder2", "deepCave", "deepCaveCutOut", "commonCutOut"] as const;
 type State = (typeof STATES)[number];
@@ -7,48 +8,6 @@ const CUT: State[] = ["deepCaveCutOut", "commonCutOut"];
 const NO_BUST: State[] = ["deepCave", ...CUT];
 const LADDER: State[] = ["ladderpvp", "ladder2"];
 const BEST: State[] = ["common", ...LADDER];
-const hideIn = (states: State[]) => Object.fromEntries(states.map((s) => [s, { visible: false }]));
-
-const column = (side: "My" | "Other", x: number, addColor: number, addText: string): ElementDecl => ({
-  kind: "Group",
-  id: side === "My" ? "myGroup" : "otherGroup",
-  width: 200,
-  height: 255,
-  x,
-  y: 586,
-  includeIn: LADDER,
-  addAt: { position: "before", relativeTo: "btnSure" },
-  children: [
-    { kind: "Label", id: `lab${side}Name`, text: "玩家名字", size: 24, horizontalCenter: 0, y: 0 },
-    {
-      kind: "components.HeadInfo",
-      id: `${side === "My" ? "my" : "other"}Head`,
-      skinName: "common.HeadInfoSkin",
-      horizontalCenter: 0,
-      y: 38,
-    },
-    { kind: "Image", id: `img${side}JiFen`, source: "ladder_json.img_text_score", horizontalCenter: 0, y: 155 },
-    {
-      kind: "Group",
-      horizontalCenter: 0,
-      y: 196,
-      layout: { type: "horizontal", gap: 5 },
-      children: [
-        { kind: "Label", id: `lab${side}Score`, text: "100", size: 26 },
-        { kind: "Label", id: `lab${side}AddScore`, text: addText, size: 26, textColor: addColor },
-      ],
-    },
-    {
-      kind: "Label",
-      id: `lab${side}Type`,
-      text: "段位",
-      size: 24,
-      horizontalCenter: 0,
-      y: 234,
-      includeIn: ["ladder2"],
-    },
-  ],
-});
 
 const entry = (id: string, source: string, x: number): ElementDecl => ({
   kind: "components.IconButton",
@@ -75,20 +34,7 @@ export const CopyFailSkin = defineSkin({
     "imgPet",
     "imgBg0",
     "imgBg2",
-    "myHead",
-    "labMyName",
-    "labMyType",
-    "imgMyJiFen",
-    "labMyScore",
-    "labMyAddScore",
-    "myGroup",
-    "otherHead",
-    "labOtherName",
-    "labOtherType",
-    "imgOtherJiFen",
-    "labOtherScore",
-    "labOtherAddScore",
-    "otherGroup",
+    ...ladderParts(),
     "deepCaveCell",
     "btnHero",
     "btnEquip",
@@ -103,28 +49,7 @@ export const CopyFailSkin = defineSkin({
     "labPetName",
   ],
   children: [
-    {
-      kind: "Image",
-      id: "imgPet",
-      source: "resource/show/picturebust/30502.png",
-      width: 1332,
-      height: 1306,
-      scaleX: 0.55,
-      scaleY: 0.55,
-      x: -178,
-      y: -156,
-      stateProps: hideIn(NO_BUST),
-    },
-    {
-      kind: "Image",
-      id: "imgBg0",
-      source: "img_explore_fail3_png",
-      scale9Grid: [100, 60, 100, 60],
-      horizontalCenter: 0,
-      y: -60,
-      visible: false,
-    },
-    { kind: "Image", source: "img_explore_mvp_mask_png", horizontalCenter: 0, y: -77, stateProps: hideIn(NO_BUST) },
+    ...bust("fail", NO_BUST),
     { kind: "Image", source: "img_explore_fail2_png", horizontalCenter: 0, y: 150, includeIn: CUT, addAt: before },
     { kind: "Image", source: "img_fight_cutout_bg_png", horizontalCenter: 0, y: 402, includeIn: CUT, addAt: before },
     {
@@ -156,8 +81,8 @@ export const CopyFailSkin = defineSkin({
     { kind: "Image", source: "copy_json.img_copy_my", x: 127, y: 515, includeIn: LADDER, addAt: before },
     { kind: "Image", source: "copy_json.img_copy_other", x: 477, y: 515, includeIn: LADDER, addAt: before },
     { kind: "Image", source: "copy_json.img_copy_vs", x: 315, y: 689, includeIn: LADDER, addAt: before },
-    column("My", 81, 0xff4a4a, "(+1)"),
-    column("Other", 451, 0x1dff58, "(-1)"),
+    ladderColumn("My", 81, 0xff4a4a, "(+1)", { addAt: before }),
+    ladderColumn("Other", 451, 0x1dff58, "(-1)", { addAt: before }),
     {
       kind: "renderer.DeepCaveCopyInfoCell",
       id: "deepCaveCell",

@@ -1,4 +1,5 @@
 import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
+import { bust, ladderColumn, ladderParts } from "./resultParts.ts";
 
 const STATES = [
   "common",
@@ -19,63 +20,11 @@ type State = (typeof STATES)[number];
 
 const CUT: State[] = ["chapterCutOut", "tianjiewarCutOut", "deepCaveCutOut"];
 const NO_BUST: State[] = ["deepCave", ...CUT];
-const DARK: State[] = [
-  "common",
-  "next",
-  "ladderpvp",
-  "ladder2",
-  "legion",
-  "tianjiewar",
-  "deepCave",
-  "explore",
-  "lsbb",
-  "xxtx",
-];
+const DARK: State[] = STATES.filter((s) => !CUT.includes(s));
 const TITLE: State[] = ["common", "next", "ladderpvp", "ladder2", "legion", "deepCave", "explore", "lsbb", "xxtx"];
 const LADDER: State[] = ["ladderpvp", "ladder2"];
 const BEST: State[] = ["common", "next", "ladderpvp", "ladder2", "legion", "tianjiewar", "explore", "lsbb", "xxtx"];
 const STATS: State[] = [...BEST, "chapterCutOut", "tianjiewarCutOut"];
-const hideIn = (states: State[]) => Object.fromEntries(states.map((s) => [s, { visible: false }]));
-
-const column = (side: "My" | "Other", x: number, addColor: number, addText: string): ElementDecl => ({
-  kind: "Group",
-  id: side === "My" ? "myGroup" : "otherGroup",
-  width: 200,
-  height: 255,
-  x,
-  y: 586,
-  includeIn: LADDER,
-  children: [
-    { kind: "Label", id: `lab${side}Name`, text: "玩家名字", size: 24, horizontalCenter: 0, y: 0 },
-    {
-      kind: "components.HeadInfo",
-      id: `${side === "My" ? "my" : "other"}Head`,
-      skinName: "common.HeadInfoSkin",
-      horizontalCenter: 0,
-      y: 38,
-    },
-    { kind: "Image", id: `img${side}JiFen`, source: "ladder_json.img_text_score", horizontalCenter: 0, y: 155 },
-    {
-      kind: "Group",
-      horizontalCenter: 0,
-      y: 196,
-      layout: { type: "horizontal", gap: 5 },
-      children: [
-        { kind: "Label", id: `lab${side}Score`, text: "100", size: 26 },
-        { kind: "Label", id: `lab${side}AddScore`, text: addText, size: 26, textColor: addColor },
-      ],
-    },
-    {
-      kind: "Label",
-      id: `lab${side}Type`,
-      text: "段位",
-      size: 24,
-      horizontalCenter: 0,
-      y: 234,
-      includeIn: ["ladder2"],
-    },
-  ],
-});
 
 const rewardBox: ElementDecl = {
   kind: "Scroller",
@@ -122,20 +71,7 @@ export const CopyWinSkin = defineSkin({
     "scroller",
     "bigAwd",
     "groupBigAwd",
-    "myHead",
-    "labMyName",
-    "labMyType",
-    "imgMyJiFen",
-    "labMyScore",
-    "labMyAddScore",
-    "myGroup",
-    "otherHead",
-    "labOtherName",
-    "labOtherType",
-    "imgOtherJiFen",
-    "labOtherScore",
-    "labOtherAddScore",
-    "otherGroup",
+    ...ladderParts(),
     "expProgress1",
     "labDmg",
     "hpProgress",
@@ -193,28 +129,7 @@ export const CopyWinSkin = defineSkin({
       horizontalCenter: 0,
       top: 50,
       children: [
-        {
-          kind: "Image",
-          id: "imgPet",
-          source: "resource/show/picturebust/30502.png",
-          width: 1332,
-          height: 1306,
-          scaleX: 0.55,
-          scaleY: 0.55,
-          x: -178,
-          y: -156,
-          stateProps: hideIn(NO_BUST),
-        },
-        {
-          kind: "Image",
-          id: "imgBg0",
-          source: "img_explore_win3_png",
-          scale9Grid: [100, 60, 100, 60],
-          horizontalCenter: 0,
-          y: -60,
-          visible: false,
-        },
-        { kind: "Image", source: "img_explore_mvp_mask_png", horizontalCenter: 0, y: -77, stateProps: hideIn(NO_BUST) },
+        ...bust("win", NO_BUST),
         { kind: "Image", source: "img_explore_win2_png", horizontalCenter: 0, y: 150, includeIn: CUT },
         { kind: "Image", source: "img_fight_cutout_bg_png", x: 43, y: 402, includeIn: CUT },
         {
@@ -266,8 +181,8 @@ export const CopyWinSkin = defineSkin({
         },
         { kind: "Image", source: "copy_json.img_copy_my", x: 120, y: 485, includeIn: LADDER },
         { kind: "Image", source: "copy_json.img_copy_other", x: 477, y: 485, includeIn: LADDER },
-        column("My", 81, 0x1dff58, "(+1)"),
-        column("Other", 451, 0xff4a4a, "(-1)"),
+        ladderColumn("My", 81, 0x1dff58, "(+1)"),
+        ladderColumn("Other", 451, 0xff4a4a, "(-1)"),
         { kind: "Image", source: "copy_json.img_copy_vs", x: 315, y: 658, includeIn: LADDER },
         rewardBox,
         {

@@ -1,8 +1,26 @@
 import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
+import { mineRankAlert } from "../kuaFuXxtx/mineSkins.ts";
 import { claimRow } from "../kuaFuXxtx/rankSkins.ts";
 import { enemyRow, logAlert, logCell, logRow, recordRow } from "../kuaFuXxtx/recordSkins.ts";
 import { RELIC_PARTS, relicScreen } from "../kuaFuXxtx/relicSkins.ts";
-import { heroCells, panel, tabBar, teamColumn, vList } from "../kuaFuXxtx/warParts.ts";
+import {
+  headerStrip,
+  heroCells,
+  incomeFoot,
+  mineButton,
+  mineCost,
+  mineGuard,
+  mineHolding,
+  minePopupParts,
+  mineRankCells,
+  mineTeamChoice,
+  panel,
+  rewardBoxes,
+  tabBar,
+  teamColumn,
+  teamRows,
+  vList,
+} from "../kuaFuXxtx/warParts.ts";
 import { BROWN, bottomBar, GOLD, label } from "../parts.ts";
 
 // The war's second layout set: a simpler map, city, relic, bag and team screen and its popups.
@@ -42,6 +60,30 @@ const barButton = (id: string, picture: string, x: number, dot: boolean): Elemen
   skinName: tabLook(picture),
 });
 
+/** A map that scrolls up and down, one renderer `city<n>` at each slot. */
+const slotMap = (box: Partial<ElementDecl>, renderer: string, slots: readonly (readonly [number, number])[]) =>
+  ({
+    kind: "Scroller",
+    ...box,
+    scrollPolicyH: "off",
+    bounces: false,
+    viewport: {
+      kind: "Group",
+      id: "mapGroup",
+      width: 720,
+      height: 926,
+      children: slots.map(
+        ([x, y], i): ElementDecl => ({
+          kind: `renderer.${renderer}`,
+          id: `city${i}`,
+          skinName: `renderer.${renderer}Skin`,
+          x,
+          y,
+        }),
+      ),
+    },
+  }) as const;
+
 const CITY_SLOTS = [
   [230, 824],
   [460, 614],
@@ -80,30 +122,7 @@ export const LegionXXTXMainSkin = defineSkin({
   ],
   children: [
     { kind: "Image", source: "img_xxtx_bg_jpg", horizontalCenter: 0, verticalCenter: 0 },
-    {
-      kind: "Scroller",
-      width: 720,
-      height: 1080,
-      horizontalCenter: 0,
-      verticalCenter: -30,
-      scrollPolicyH: "off",
-      bounces: false,
-      viewport: {
-        kind: "Group",
-        id: "mapGroup",
-        width: 720,
-        height: 926,
-        children: CITY_SLOTS.map(
-          ([x, y], i): ElementDecl => ({
-            kind: "renderer.XXTXCityRenderer",
-            id: `city${i}`,
-            skinName: "renderer.XXTXCityRendererSkin",
-            x,
-            y,
-          }),
-        ),
-      },
-    },
+    slotMap({ width: 720, height: 1080, horizontalCenter: 0, verticalCenter: -30 }, "XXTXCityRenderer", CITY_SLOTS),
     {
       kind: "Group",
       id: "topGroup",
@@ -224,30 +243,7 @@ export const LegionXXKDViewSkin = defineSkin({
   ],
   children: [
     { kind: "Image", source: "img_xxkd_bg_jpg", horizontalCenter: 0, verticalCenter: 0 },
-    {
-      kind: "Scroller",
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-      scrollPolicyH: "off",
-      bounces: false,
-      viewport: {
-        kind: "Group",
-        id: "mapGroup",
-        width: 720,
-        height: 926,
-        children: MINE_SLOTS.map(
-          ([x, y], i): ElementDecl => ({
-            kind: "renderer.XXKDCityRenderer",
-            id: `city${i}`,
-            skinName: "renderer.XXKDCityRendererSkin",
-            x,
-            y,
-          }),
-        ),
-      },
-    },
+    slotMap({ left: 0, right: 0, top: 0, bottom: 0 }, "XXKDCityRenderer", MINE_SLOTS),
     {
       kind: "components.IconButton",
       id: "btnLeft",
@@ -366,26 +362,6 @@ export const LegionSwViewSkin = defineSkin({
   children: relicScreen(0),
 });
 
-const rows = (renderer: string, count: number, height: number): ElementDecl => ({
-  kind: "Scroller",
-  horizontalCenter: 0,
-  y: 90,
-  width: 550,
-  height,
-  scrollPolicyH: "off",
-  scrollPolicyV: "auto",
-  viewport: {
-    kind: "Group",
-    id: "group",
-    layout: { type: "vertical", gap: 6 },
-    children: Array.from({ length: count }, (_, i) => ({
-      kind: `renderer.${renderer}`,
-      id: `team${i}`,
-      skinName: `renderer.${renderer}Skin`,
-    })),
-  },
-});
-
 export const MyKDBagAlertSkin = defineSkin({
   name: "MyKDBagAlertSkin",
   ns: "dialog",
@@ -393,29 +369,7 @@ export const MyKDBagAlertSkin = defineSkin({
   width: 610,
   height: 730,
   parts: ["imgtitle", "btnClose", "group", "team0", "team1", "team2", "costItem", "btnSure"],
-  children: [
-    ...panel(610, 730, "img_title_wdkd_png"),
-    rows("MyKDBagRenderer", 3, 450),
-    {
-      kind: "Group",
-      x: 40,
-      y: 566,
-      layout: { type: "horizontal", gap: 8, verticalAlign: "middle" },
-      children: [
-        label("累计收入", 22, { textColor: BROWN }),
-        { kind: "item.CommonCostItem", id: "costItem", skinName: "item.CommonCostItemSkin" },
-      ],
-    },
-    {
-      kind: "components.SnapButton",
-      id: "btnSure",
-      label: "一键领取",
-      icon: "img_warn_png",
-      skinName: "skins.SnapBigButton2Skin",
-      horizontalCenter: 0,
-      bottom: 30,
-    },
-  ],
+  children: [...panel(610, 730, "img_title_wdkd_png"), teamRows("MyKDBagRenderer", 3, 450), ...incomeFoot("costItem")],
 });
 
 export const MyKDBagRendererSkin = defineSkin({
@@ -453,7 +407,7 @@ export const MyXXTXTeamAlertSkin = defineSkin({
   width: 610,
   height: 680,
   parts: ["imgtitle", "btnClose", "group", "team0", "team1", "team2"],
-  children: [...panel(610, 680, "img_title_wddw_png"), rows("MyXXTXTeamRenderer", 3, 520)],
+  children: [...panel(610, 680, "img_title_wddw_png"), teamRows("MyXXTXTeamRenderer", 3, 520)],
 });
 
 export const MyXXTXTeamRendererSkin = defineSkin({
@@ -530,41 +484,6 @@ export const SwUpLevelAlertSkin = defineSkin({
   ],
 });
 
-const teamChoice = (n: 0 | 1, x: number, sample: string): ElementDecl => ({
-  kind: "Group",
-  id: `teamGroup${n}`,
-  x,
-  y: 612,
-  width: 260,
-  height: 40,
-  touchChildren: false,
-  includeIn: ["fight"],
-  children: [
-    { kind: "Image", source: "setting_json.set_selecdBg", x: 0, verticalCenter: 0 },
-    { kind: "Image", id: `imgSelect${n}`, source: "setting_json.set_selecd", x: 2, verticalCenter: 0 },
-    label(sample, 20, { id: `labTeam${n}`, textColor: BROWN, x: 44, verticalCenter: 0 }),
-  ],
-});
-
-const cost = (id: string, x: number, y: number, state?: string): ElementDecl => ({
-  kind: "item.CommonCostItem",
-  id,
-  skinName: "item.CommonCostItemSkin",
-  x,
-  y,
-  ...(state ? { includeIn: [state] } : {}),
-});
-
-const button = (id: string, text: string, x: number, state: string): ElementDecl => ({
-  kind: "components.SnapButton",
-  id,
-  label: text,
-  skinName: "skins.SnapCenterButton1Skin",
-  x,
-  y: 740,
-  includeIn: [state],
-});
-
 export const XXKDCityInfoAlertSkin = defineSkin({
   name: "XXKDCityInfoAlertSkin",
   ns: "dialog",
@@ -572,99 +491,21 @@ export const XXKDCityInfoAlertSkin = defineSkin({
   width: 610,
   height: 850,
   states: ["fight", "reward"],
-  parts: [
-    "imgtitle",
-    "btnClose",
-    "labLevel",
-    "labName",
-    "labUnion",
-    "f0",
-    "f1",
-    "f2",
-    "f3",
-    "f4",
-    "f5",
-    "labFight",
-    "item0",
-    "item1",
-    "teamGroup0",
-    "teamGroup1",
-    "imgSelect0",
-    "imgSelect1",
-    "labTeam0",
-    "labTeam1",
-    "costItem0",
-    "costItem1",
-    "btnFight",
-    "btnQuickFight",
-    "labTeam",
-    "labTime",
-    "item2",
-    "item3",
-    "btnCancel",
-    "btnGet",
-  ],
+  parts: ["imgtitle", "btnClose", ...minePopupParts(), "item3"],
   children: [
     ...panel(610, 850, "img_title_yjtk_png"),
-    label("守矿者", 24, { textColor: BROWN, x: 40, y: 80, bold: true }),
-    {
-      kind: "Group",
-      x: 150,
-      y: 76,
-      width: 100,
-      height: 34,
-      children: [
-        { kind: "Image", source: "legionCross_json.img_xxkd_sign_bg2", left: 0, right: 0, top: 0, bottom: 0 },
-        label("10号", 20, { id: "labLevel", textColor: BROWN, horizontalCenter: 0, verticalCenter: 0 }),
-      ],
-    },
-    label("玩家的名字", 22, { id: "labName", textColor: BROWN, x: 40, y: 124 }),
-    label("玩家的名字", 22, { id: "labUnion", textColor: 0x1d6b1d, x: 300, y: 124 }),
-    { kind: "Group", x: 80, y: 164, children: heroCells(0.8, 150) },
-    {
-      kind: "Group",
-      horizontalCenter: 0,
-      y: 386,
-      width: 260,
-      height: 40,
-      children: [
-        { kind: "Image", source: "img_common_fight_bg_png", left: 0, right: 0, top: 0, bottom: 0 },
-        {
-          kind: "BitmapLabel",
-          id: "labFight",
-          font: "main_fight_fnt",
-          text: "123400",
-          horizontalCenter: 10,
-          verticalCenter: 0,
-        },
-      ],
-    },
-    label("产出", 24, { textColor: BROWN, x: 40, y: 446, bold: true }),
-    cost("item0", 60, 484),
-    cost("item1", 320, 484),
-    teamChoice(0, 40, "队伍一（奇点20号）"),
-    teamChoice(1, 320, "队伍二（未占领）"),
-    cost("costItem0", 110, 680, "fight"),
-    cost("costItem1", 340, 680, "fight"),
-    button("btnFight", "挑战", 110, "fight"),
-    button("btnQuickFight", "快速挑战", 340, "fight"),
-    label("队伍一", 22, { id: "labTeam", textColor: BROWN, x: 40, y: 540, includeIn: ["reward"] }),
-    {
-      kind: "Group",
-      x: 40,
-      y: 580,
-      includeIn: ["reward"],
-      layout: { type: "horizontal", gap: 8, verticalAlign: "middle" },
-      children: [
-        label("累计占领", 22, { textColor: BROWN }),
-        label("05:20:20", 22, { id: "labTime", textColor: BROWN }),
-      ],
-    },
-    label("累计产出", 22, { textColor: BROWN, x: 40, y: 628, includeIn: ["reward"] }),
-    cost("item2", 150, 622, "reward"),
-    cost("item3", 150, 672, "reward"),
-    button("btnCancel", "放弃", 110, "reward"),
-    button("btnGet", "领取", 340, "reward"),
+    ...mineGuard("守矿者", "玩家的名字", { x: 80, gap: 150 }),
+    mineTeamChoice(0, 40, "队伍一（奇点20号）", true),
+    mineTeamChoice(1, 320, "队伍二（未占领）", true),
+    mineCost("costItem0", 110, 680, "fight"),
+    mineCost("costItem1", 340, 680, "fight"),
+    mineButton("btnFight", "挑战", 110, 740, "fight"),
+    mineButton("btnQuickFight", "快速挑战", 340, 740, "fight"),
+    ...mineHolding(),
+    mineCost("item2", 150, 622, "reward"),
+    mineCost("item3", 150, 672, "reward"),
+    mineButton("btnCancel", "放弃", 110, 740, "reward"),
+    mineButton("btnGet", "领取", 340, 740, "reward"),
   ],
 });
 
@@ -697,34 +538,17 @@ export const XXKDRankRendererSkin = defineSkin({
   parts: ["imgbg", "labRank", "labName", "labScore"],
   children: [
     { kind: "Image", id: "imgbg", source: "img_common_list_bg3_png", left: 0, right: 0, top: 2, bottom: 2 },
-    label("1", 22, { id: "labRank", x: 20, verticalCenter: 0 }),
-    label("公会名称七个字", 22, { id: "labName", horizontalCenter: 0, verticalCenter: 0 }),
-    label("12345", 22, { id: "labScore", right: 20, verticalCenter: 0, textAlign: "right", textColor: GOLD }),
+    ...mineRankCells(20),
   ],
 });
 
-export const XXKDRankRewardAlertSkin = defineSkin({
-  name: "XXKDRankRewardAlertSkin",
-  ns: "dialog",
-  folder: FOLDER,
-  width: 695,
-  height: 830,
-  parts: [
-    "imgtitle",
-    "btnClose",
-    "scroller",
-    "list",
-    "labNo",
-    "myInfo",
-    "rewardGroup",
-    "taskIcon0",
-    "taskIcon1",
-    "taskIcon2",
-  ],
-  children: [
-    ...panel(695, 830, "img_title_zljl_png"),
-    label("公会积分排行", 24, { textColor: GOLD, horizontalCenter: 0, y: 84, bold: true }),
-    vList("scroller", "list", "XXKDRankRenderer", { horizontalCenter: 0, y: 124, width: 560, height: 280 }, 4, {
+export const XXKDRankRewardAlertSkin = defineSkin(
+  mineRankAlert(
+    "XXKDRankRewardAlertSkin",
+    FOLDER,
+    "XXKDRankRenderer",
+    "每日0点结算，积分第一的公会活动占领奖励，一个公会最多占领5个城池",
+    {
       viewport: {
         kind: "List",
         id: "list",
@@ -733,47 +557,9 @@ export const XXKDRankRewardAlertSkin = defineSkin({
         layout: { type: "vertical", gap: 4 },
         dataProvider: [{}, {}, {}, {}, {}, {}],
       },
-    }),
-    label("暂无排名", 24, { id: "labNo", textColor: 0x9a9a9a, horizontalCenter: 0, y: 250, visible: false }),
-    {
-      kind: "renderer.XXKDRankRenderer",
-      id: "myInfo",
-      skinName: "renderer.XXKDRankRendererSkin",
-      horizontalCenter: 0,
-      y: 420,
     },
-    {
-      kind: "Group",
-      horizontalCenter: 0,
-      y: 490,
-      width: 600,
-      height: 290,
-      children: [
-        { kind: "Rect", left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x1a120c, fillAlpha: 0.7 },
-        label("每日0点结算，积分第一的公会活动占领奖励，一个公会最多占领5个城池", 22, {
-          left: 20,
-          right: 20,
-          top: 20,
-          wordWrap: true,
-        }),
-        {
-          kind: "Group",
-          id: "rewardGroup",
-          horizontalCenter: 0,
-          y: 120,
-          layout: { type: "horizontal", gap: 20 },
-          children: [0, 1, 2].map(
-            (n): ElementDecl => ({
-              kind: "components.RewardItemBox",
-              id: `taskIcon${n}`,
-              skinName: "components.ItemBoxSkin",
-            }),
-          ),
-        },
-      ],
-    },
-  ],
-});
+  ),
+);
 
 export const XXTXBattleLogAlertSkin = defineSkin(logAlert("XXTXBattleLogAlertSkin", FOLDER, "XXTXBattleLogRenderer"));
 export const XXTXBattleLogRendererSkin = defineSkin(
@@ -810,16 +596,6 @@ export const XXTXBattleRecordAlertSkin = defineSkin({
   ],
 });
 
-const strip = (state: string, children: ElementDecl[]): ElementDecl => ({
-  kind: "Group",
-  horizontalCenter: 0,
-  y: 96,
-  width: 600,
-  height: 50,
-  includeIn: [state],
-  children: [{ kind: "Image", source: "img_common_list_bg3_png", left: 0, right: 0, top: 0, bottom: 0 }, ...children],
-});
-
 export const XXTXRewardAlertSkin = defineSkin({
   name: "XXTXRewardAlertSkin",
   ns: "dialog",
@@ -846,7 +622,7 @@ export const XXTXRewardAlertSkin = defineSkin({
     vList("scrolleDay", "listDay", "XXTXRewardRenderer", { horizontalCenter: 0, y: 96, width: 600, height: 819 }, 6, {
       includeIn: ["day"],
     }),
-    strip("week", [
+    headerStrip("week", [
       {
         kind: "Group",
         horizontalCenter: 0,
@@ -865,7 +641,7 @@ export const XXTXRewardAlertSkin = defineSkin({
         includeIn: ["week"],
       },
     ),
-    strip("season", [
+    headerStrip("season", [
       label("排名", 22, { x: 30, verticalCenter: 0, textColor: GOLD }),
       label("升降", 22, { x: 140, verticalCenter: 0, textColor: GOLD }),
       label("积分", 22, { x: 300, verticalCenter: 0, textColor: GOLD }),
@@ -928,15 +704,7 @@ export const XXTXRewardRenderer2Skin = defineSkin({
           right: 10,
           verticalCenter: 0,
           layout: { type: "horizontal", gap: 4 },
-          children: [0, 1, 2].map(
-            (n): ElementDecl => ({
-              kind: "components.RewardItemBox",
-              id: `taskIcon${n}`,
-              skinName: "components.ItemBoxSkin",
-              scaleX: 0.8,
-              scaleY: 0.8,
-            }),
-          ),
+          children: rewardBoxes(0.8),
         },
       ],
     },

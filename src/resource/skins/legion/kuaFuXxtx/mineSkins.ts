@@ -1,6 +1,17 @@
 import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
-import { BROWN, bottomBar, CREAM, GOLD, label } from "../parts.ts";
-import { heroCells, panel, vList } from "./warParts.ts";
+import { bottomBar, GOLD, label } from "../parts.ts";
+import {
+  mineButton,
+  mineCost,
+  mineGuard,
+  mineHolding,
+  minePopupParts,
+  mineRankCells,
+  mineTeamChoice,
+  panel,
+  rewardBoxes,
+  vList,
+} from "./warParts.ts";
 
 // One city's mines: the screen with its six slots a page and its page column, one mine slot, one
 // page dot, the mine popup with its three faces, and the city's guild ranking with its reward.
@@ -276,30 +287,6 @@ export const KuaFuXxkdPointRendererSkin = defineSkin({
   ],
 });
 
-const teamChoice = (n: 0 | 1, x: number, sample: string): ElementDecl => ({
-  kind: "Group",
-  id: `teamGroup${n}`,
-  x,
-  y: 612,
-  width: 260,
-  height: 40,
-  touchChildren: false,
-  includeIn: ["fight"],
-  children: [
-    { kind: "Image", source: "setting_json.set_selecdBg", x: 0, verticalCenter: 0 },
-    { kind: "Image", id: `imgSelect${n}`, source: "setting_json.set_selecd", x: 2, verticalCenter: 0, visible: false },
-    label(sample, 20, { id: `labTeam${n}`, textColor: BROWN, x: 44, verticalCenter: 0 }),
-  ],
-});
-
-const cost = (id: string, more: Partial<ElementDecl>, states?: string[]): ElementDecl => ({
-  kind: "item.CommonCostItem",
-  id,
-  skinName: "item.CommonCostItemSkin",
-  ...more,
-  ...(states ? { includeIn: states } : {}),
-});
-
 export const KuaFuXxkdCityInfoAlertSkin = defineSkin({
   name: "KuaFuXxkdCityInfoAlertSkin",
   ns: "dialog",
@@ -307,133 +294,22 @@ export const KuaFuXxkdCityInfoAlertSkin = defineSkin({
   width: 610,
   height: 850,
   states: ["reward", "fight", "notOpen"],
-  parts: [
-    "imgtitle",
-    "imgTitle",
-    "btnClose",
-    "labLevel",
-    "labName",
-    "labUnion",
-    "f0",
-    "f1",
-    "f2",
-    "f3",
-    "f4",
-    "f5",
-    "labFight",
-    "item0",
-    "item1",
-    "teamGroup0",
-    "teamGroup1",
-    "imgSelect0",
-    "imgSelect1",
-    "labTeam0",
-    "labTeam1",
-    "costItem0",
-    "costItem1",
-    "btnFight",
-    "btnQuickFight",
-    "labTeam",
-    "labTime",
-    "item2",
-    "btnCancel",
-    "btnGet",
-    "labTips",
-  ],
+  parts: ["imgtitle", "imgTitle", "btnClose", ...minePopupParts(), "labTips"],
   children: [
     ...panel(610, 850, "img_title_xxjd1_png", "imgTitle"),
-    label("守护者", 24, { textColor: BROWN, x: 40, y: 80, bold: true }),
-    {
-      kind: "Group",
-      x: 150,
-      y: 76,
-      width: 100,
-      height: 34,
-      children: [
-        { kind: "Image", source: "legionCross_json.img_xxkd_sign_bg2", left: 0, right: 0, top: 0, bottom: 0 },
-        label("10号", 20, { id: "labLevel", textColor: BROWN, horizontalCenter: 0, verticalCenter: 0 }),
-      ],
-    },
-    label("玩家的名字", 22, { id: "labName", textColor: BROWN, x: 40, y: 124 }),
-    label("公会的名字", 22, { id: "labUnion", x: 300, y: 124, textColor: 0x1d6b1d }),
-    { kind: "Group", x: 110, y: 164, children: heroCells(0.8, 130) },
-    {
-      kind: "Group",
-      horizontalCenter: 0,
-      y: 386,
-      width: 260,
-      height: 40,
-      children: [
-        { kind: "Image", source: "img_common_fight_bg_png", left: 0, right: 0, top: 0, bottom: 0 },
-        {
-          kind: "BitmapLabel",
-          id: "labFight",
-          font: "main_fight_fnt",
-          text: "123400",
-          horizontalCenter: 10,
-          verticalCenter: 0,
-        },
-      ],
-    },
-    label("产出", 24, { textColor: BROWN, x: 40, y: 446, bold: true }),
-    cost("item0", { x: 60, y: 484 }),
-    cost("item1", { x: 320, y: 484 }),
+    ...mineGuard("守护者", "公会的名字", { x: 110, gap: 130 }),
     // What holding the mine offers.
-    label("队伍一", 22, { id: "labTeam", textColor: BROWN, x: 40, y: 540, includeIn: ["reward"] }),
-    {
-      kind: "Group",
-      x: 40,
-      y: 580,
-      includeIn: ["reward"],
-      layout: { type: "horizontal", gap: 8, verticalAlign: "middle" },
-      children: [
-        label("累计占领", 22, { textColor: BROWN }),
-        label("05:20:20", 22, { id: "labTime", textColor: BROWN }),
-      ],
-    },
-    label("累计产出", 22, { textColor: BROWN, x: 40, y: 628, includeIn: ["reward"] }),
-    cost("item2", { x: 150, y: 622 }, ["reward"]),
-    {
-      kind: "components.SnapButton",
-      id: "btnCancel",
-      label: "放弃",
-      skinName: "skins.SnapCenterButton1Skin",
-      x: 110,
-      y: 730,
-      includeIn: ["reward"],
-    },
-    {
-      kind: "components.SnapButton",
-      id: "btnGet",
-      label: "领取",
-      skinName: "skins.SnapCenterButton1Skin",
-      x: 340,
-      y: 730,
-      includeIn: ["reward"],
-    },
+    ...mineHolding(),
+    mineCost("item2", 150, 622, "reward"),
+    mineButton("btnCancel", "放弃", 110, 730, "reward"),
+    mineButton("btnGet", "领取", 340, 730, "reward"),
     // What attacking it offers.
-    teamChoice(0, 40, "队伍一（奇点20号）"),
-    teamChoice(1, 320, "队伍二（未占领）"),
-    cost("costItem0", { x: 110, y: 676 }, ["fight"]),
-    cost("costItem1", { x: 340, y: 676 }, ["fight"]),
-    {
-      kind: "components.SnapButton",
-      id: "btnFight",
-      label: "挑战",
-      skinName: "skins.SnapCenterButton1Skin",
-      x: 110,
-      y: 730,
-      includeIn: ["fight"],
-    },
-    {
-      kind: "components.SnapButton",
-      id: "btnQuickFight",
-      label: "快速挑战",
-      skinName: "skins.SnapCenterButton1Skin",
-      x: 340,
-      y: 730,
-      includeIn: ["fight"],
-    },
+    mineTeamChoice(0, 40, "队伍一（奇点20号）", false),
+    mineTeamChoice(1, 320, "队伍二（未占领）", false),
+    mineCost("costItem0", 110, 676, "fight"),
+    mineCost("costItem1", 340, 676, "fight"),
+    mineButton("btnFight", "挑战", 110, 730, "fight"),
+    mineButton("btnQuickFight", "快速挑战", 340, 730, "fight"),
     label("当前只可挑战第8页及之后的据点", 24, {
       id: "labTips",
       horizontalCenter: 0,
@@ -453,9 +329,7 @@ export const KuaFuXxkdRankRendererSkin = defineSkin({
   parts: ["labRank", "labName", "labScore", "imgSign"],
   children: [
     { kind: "Image", source: "img_common_list_bg3_png", left: 0, right: 0, top: 2, bottom: 2 },
-    label("1", 22, { id: "labRank", x: 20, verticalCenter: 0 }),
-    label("公会名称七个字", 22, { id: "labName", horizontalCenter: 0, verticalCenter: 0 }),
-    label("12345", 22, { id: "labScore", right: 60, verticalCenter: 0, textAlign: "right", textColor: GOLD }),
+    ...mineRankCells(60),
     {
       kind: "Image",
       id: "imgSign",
@@ -469,66 +343,71 @@ export const KuaFuXxkdRankRendererSkin = defineSkin({
   ],
 });
 
-export const KuaFuXxkdRankRewardAlertSkin = defineSkin({
-  name: "KuaFuXxkdRankRewardAlertSkin",
-  ns: "dialog",
-  folder: FOLDER,
-  width: 695,
-  height: 830,
-  parts: [
-    "imgtitle",
-    "btnClose",
-    "scroller",
-    "list",
-    "labNo",
-    "myInfo",
-    "rewardGroup",
-    "taskIcon0",
-    "taskIcon1",
-    "taskIcon2",
-  ],
-  children: [
-    ...panel(695, 830, "img_title_zljl_png"),
-    label("公会积分排行", 24, { textColor: GOLD, horizontalCenter: 0, y: 84, bold: true }),
-    vList("scroller", "list", "KuaFuXxkdRankRenderer", { horizontalCenter: 0, y: 124, width: 560, height: 280 }, 4),
-    label("暂无排名", 24, { id: "labNo", textColor: 0x9a9a9a, horizontalCenter: 0, y: 250, visible: false }),
-    {
-      kind: "renderer.KuaFuXxkdRankRenderer",
-      id: "myInfo",
-      skinName: "renderer.KuaFuXxkdRankRendererSkin",
-      horizontalCenter: 0,
-      y: 420,
-    },
-    {
-      kind: "Group",
-      horizontalCenter: 0,
-      y: 490,
-      width: 600,
-      height: 290,
-      children: [
-        { kind: "Rect", left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x1a120c, fillAlpha: 0.7 },
-        label("每日0点结算，积分第一的公会获得占领奖励，一个公会最多占领2个城池", 22, {
-          left: 20,
-          right: 20,
-          top: 20,
-          wordWrap: true,
-          textColor: CREAM,
-        }),
-        {
-          kind: "Group",
-          id: "rewardGroup",
-          horizontalCenter: 0,
-          y: 120,
-          layout: { type: "horizontal", gap: 20 },
-          children: [0, 1, 2].map(
-            (n): ElementDecl => ({
-              kind: "components.RewardItemBox",
-              id: `taskIcon${n}`,
-              skinName: "components.ItemBoxSkin",
-            }),
-          ),
-        },
-      ],
-    },
-  ],
-});
+/** A city's guild ranking with the first's reward: both layout sets draw it alike. */
+export const mineRankAlert = <const N extends string>(
+  name: N,
+  folder: string,
+  renderer: string,
+  rule: string,
+  list: Partial<ElementDecl> = {},
+) =>
+  ({
+    name,
+    ns: "dialog",
+    folder,
+    width: 695,
+    height: 830,
+    parts: [
+      "imgtitle",
+      "btnClose",
+      "scroller",
+      "list",
+      "labNo",
+      "myInfo",
+      "rewardGroup",
+      "taskIcon0",
+      "taskIcon1",
+      "taskIcon2",
+    ],
+    children: [
+      ...panel(695, 830, "img_title_zljl_png"),
+      label("公会积分排行", 24, { textColor: GOLD, horizontalCenter: 0, y: 84, bold: true }),
+      vList("scroller", "list", renderer, { horizontalCenter: 0, y: 124, width: 560, height: 280 }, 4, list),
+      label("暂无排名", 24, { id: "labNo", textColor: 0x9a9a9a, horizontalCenter: 0, y: 250, visible: false }),
+      {
+        kind: `renderer.${renderer}`,
+        id: "myInfo",
+        skinName: `renderer.${renderer}Skin`,
+        horizontalCenter: 0,
+        y: 420,
+      },
+      {
+        kind: "Group",
+        horizontalCenter: 0,
+        y: 490,
+        width: 600,
+        height: 290,
+        children: [
+          { kind: "Rect", left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x1a120c, fillAlpha: 0.7 },
+          label(rule, 22, { left: 20, right: 20, top: 20, wordWrap: true }),
+          {
+            kind: "Group",
+            id: "rewardGroup",
+            horizontalCenter: 0,
+            y: 120,
+            layout: { type: "horizontal", gap: 20 },
+            children: rewardBoxes(),
+          },
+        ],
+      },
+    ],
+  }) as const;
+
+export const KuaFuXxkdRankRewardAlertSkin = defineSkin(
+  mineRankAlert(
+    "KuaFuXxkdRankRewardAlertSkin",
+    FOLDER,
+    "KuaFuXxkdRankRenderer",
+    "每日0点结算，积分第一的公会获得占领奖励，一个公会最多占领2个城池",
+  ),
+);

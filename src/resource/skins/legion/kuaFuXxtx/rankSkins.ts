@@ -1,6 +1,6 @@
 import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
 import { BROWN, bottomBar, GOLD, head, label } from "../parts.ts";
-import { panel, rankBadge, tabBar, vList } from "./warParts.ts";
+import { headerStrip, panel, rankBadge, rewardBoxes, tabBar, vList } from "./warParts.ts";
 
 // The war's rankings (guilds by score, players by enemies defeated) and its reward popup (daily
 // tasks, the weekly guild ranking, the season rewards).
@@ -149,26 +149,6 @@ export const KuaFuXxtxRankRenderer2Skin = rankRow(
   ],
 );
 
-const boxes = (scale: number): ElementDecl[] =>
-  [0, 1, 2].map((n) => ({
-    kind: "components.RewardItemBox",
-    id: `taskIcon${n}`,
-    skinName: "components.ItemBoxSkin",
-    scaleX: scale,
-    scaleY: scale,
-  }));
-
-/** The strip over the week and season lists. */
-const headerStrip = (children: ElementDecl[], state: string): ElementDecl => ({
-  kind: "Group",
-  horizontalCenter: 0,
-  y: 96,
-  width: 600,
-  height: 50,
-  includeIn: [state],
-  children: [{ kind: "Image", source: "img_common_list_bg3_png", left: 0, right: 0, top: 0, bottom: 0 }, ...children],
-});
-
 export const KuaFuXxtxRewardAlertSkin = defineSkin({
   name: "KuaFuXxtxRewardAlertSkin",
   ns: "dialog",
@@ -202,15 +182,12 @@ export const KuaFuXxtxRewardAlertSkin = defineSkin({
         includeIn: ["day"],
       },
     ),
-    headerStrip(
-      [
-        label("排名", 22, { x: 30, verticalCenter: 0, textColor: GOLD }),
-        label("公会名", 22, { x: 140, verticalCenter: 0, textColor: GOLD }),
-        label("积分", 22, { x: 300, verticalCenter: 0, textColor: GOLD }),
-        label("奖励", 22, { x: 470, verticalCenter: 0, textColor: GOLD }),
-      ],
-      "week",
-    ),
+    headerStrip("week", [
+      label("排名", 22, { x: 30, verticalCenter: 0, textColor: GOLD }),
+      label("公会名", 22, { x: 140, verticalCenter: 0, textColor: GOLD }),
+      label("积分", 22, { x: 300, verticalCenter: 0, textColor: GOLD }),
+      label("奖励", 22, { x: 470, verticalCenter: 0, textColor: GOLD }),
+    ]),
     vList(
       "scrolleWeek",
       "listWeek",
@@ -221,18 +198,15 @@ export const KuaFuXxtxRewardAlertSkin = defineSkin({
         includeIn: ["week"],
       },
     ),
-    headerStrip(
-      [
-        {
-          kind: "Group",
-          horizontalCenter: 0,
-          verticalCenter: 0,
-          layout: { type: "horizontal", gap: 8 },
-          children: [label("当前公会积分", 22, { textColor: GOLD }), label("123", 22, { id: "labJifen" })],
-        },
-      ],
-      "season",
-    ),
+    headerStrip("season", [
+      {
+        kind: "Group",
+        horizontalCenter: 0,
+        verticalCenter: 0,
+        layout: { type: "horizontal", gap: 8 },
+        children: [label("当前公会积分", 22, { textColor: GOLD }), label("123", 22, { id: "labJifen" })],
+      },
+    ]),
     vList("scroller", "list", "KuaFuXxtxRewardRenderer", { horizontalCenter: 0, y: 156, width: 600, height: 759 }, 6, {
       includeIn: ["season"],
     }),
@@ -261,7 +235,14 @@ export const claimRow = <const N extends string>(name: N, folder: string) =>
       { kind: "Image", source: "img_rank_mytitle_bg_png", left: 0, right: 0, top: 0, height: 40 },
       label("穷奇地洞通关3层10次", 22, { id: "labName", x: 14, y: 9 }),
       label("0/1", 20, { id: "labJindu", x: 340, y: 10, textColor: 0x5bea5b }),
-      { kind: "Group", id: "rewardGroup", x: 14, y: 46, layout: { type: "horizontal", gap: 6 }, children: boxes(0.8) },
+      {
+        kind: "Group",
+        id: "rewardGroup",
+        x: 14,
+        y: 46,
+        layout: { type: "horizontal", gap: 6 },
+        children: rewardBoxes(0.8),
+      },
       {
         kind: "components.SnapButton",
         id: "btnReceive",
@@ -297,7 +278,7 @@ export const KuaFuXxtxRewardRenderer2Skin = defineSkin({
       right: 10,
       verticalCenter: 0,
       layout: { type: "horizontal", gap: 4, horizontalAlign: "right" },
-      children: boxes(0.8),
+      children: rewardBoxes(0.8),
     },
   ],
 });

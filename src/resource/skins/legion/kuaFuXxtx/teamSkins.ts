@@ -1,32 +1,10 @@
-import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
-import { BROWN, GOLD, label } from "../parts.ts";
-import { heroCells, lockGroup, panel, teamColumn } from "./warParts.ts";
+import { defineSkin } from "../../../../platform/ui/index.ts";
+import { GOLD, label } from "../parts.ts";
+import { heroCells, incomeFoot, lockGroup, panel, teamColumn, teamRows } from "./warParts.ts";
 
 // The player's own war teams and occupied mines: the two popups with their fixed rows.
 
 const FOLDER = "legion/kuaFuXxtx";
-
-/** A popup's rows, made once with it and stacked in its scrolled group. */
-const rowsIn = (renderer: string, count: number, height: number): ElementDecl => ({
-  kind: "Scroller",
-  id: "scroller",
-  horizontalCenter: 0,
-  y: 90,
-  width: 550,
-  height,
-  scrollPolicyH: "off",
-  scrollPolicyV: "auto",
-  viewport: {
-    kind: "Group",
-    id: "group",
-    layout: { type: "vertical", gap: 6 },
-    children: Array.from({ length: count }, (_, i) => ({
-      kind: `renderer.${renderer}`,
-      id: `team${i}`,
-      skinName: `renderer.${renderer}Skin`,
-    })),
-  },
-});
 
 export const MyKuaFuXxtxTeamAlertSkin = defineSkin({
   name: "MyKuaFuXxtxTeamAlertSkin",
@@ -35,7 +13,7 @@ export const MyKuaFuXxtxTeamAlertSkin = defineSkin({
   width: 610,
   height: 680,
   parts: ["imgtitle", "btnClose", "scroller", "group", "team0", "team1", "team2"],
-  children: [...panel(610, 680, "img_title_wddw_png"), rowsIn("MyKuaFuXxtxTeamRenderer", 3, 520)],
+  children: [...panel(610, 680, "img_title_wddw_png"), teamRows("MyKuaFuXxtxTeamRenderer", 3, 520, "scroller")],
 });
 
 export const MyKuaFuXxtxTeamRendererSkin = defineSkin({
@@ -97,27 +75,9 @@ export const MyKuaFuXxkdBagAlertSkin = defineSkin({
   parts: ["imgtitle", "btnClose", "scroller", "group", "team0", "team1", "labNo", "costItem0", "btnSure"],
   children: [
     ...panel(610, 730, "img_title_wdkd_png"),
-    rowsIn("MyKuaFuXxkdBagRenderer", 2, 450),
+    teamRows("MyKuaFuXxkdBagRenderer", 2, 450, "scroller"),
     label("当前无信息", 24, { id: "labNo", textColor: 0x5a5a5a, horizontalCenter: 0, y: 300, visible: false }),
-    {
-      kind: "Group",
-      x: 40,
-      y: 566,
-      layout: { type: "horizontal", gap: 8, verticalAlign: "middle" },
-      children: [
-        label("累计收入", 22, { textColor: BROWN }),
-        { kind: "item.CommonCostItem", id: "costItem0", skinName: "item.CommonCostItemSkin" },
-      ],
-    },
-    {
-      kind: "components.SnapButton",
-      id: "btnSure",
-      label: "一键领取",
-      icon: "img_warn_png",
-      skinName: "skins.SnapBigButton2Skin",
-      horizontalCenter: 0,
-      bottom: 30,
-    },
+    ...incomeFoot("costItem0"),
   ],
 });
 

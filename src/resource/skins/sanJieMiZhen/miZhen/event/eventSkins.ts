@@ -1,4 +1,5 @@
 import { defineSkin, type ElementDecl } from "../../../../../platform/ui/index.ts";
+import { treasureCardParts, treasureFace, treasureTips } from "../../../hole/treasureCard.ts";
 
 // The maze's event popups: the treasure card and its detail, the treasure choice, the boss
 // preview, the hero event, and the adventure popup with its option rows. The treasure art is
@@ -54,53 +55,9 @@ export const MiZhenEquipRendererSkin = defineSkin({
   folder: FOLDER,
   width: 220,
   height: 334,
-  parts: [
-    "imgIcon",
-    "imgQuality",
-    "labType",
-    "labName",
-    "labDesc",
-    "labTips",
-    "typeGroup",
-    "imgCorps",
-    "imgCountry",
-    "fightGroup",
-    "labFight",
-    "upArrow",
-  ],
+  parts: [...treasureCardParts()],
   children: [
-    { kind: "Image", source: "im_hole_equip_itembg_png", width: 220, height: 334, horizontalCenter: 0, top: 0 },
-    {
-      kind: "components.Icon",
-      id: "imgIcon",
-      source: "resource/icon/treasure/130001.png",
-      width: 100,
-      height: 100,
-      horizontalCenter: 0,
-      y: 40,
-    },
-    { kind: "Image", id: "imgQuality", source: "hole_json.img_hole_equip_qlt3", x: 8, y: 8 },
-    {
-      kind: "Label",
-      id: "labType",
-      text: "可叠加",
-      size: 18,
-      textColor: 0x3ee04a,
-      stroke: 1,
-      right: 12,
-      top: 12,
-      visible: false,
-    },
-    {
-      kind: "Label",
-      id: "labName",
-      text: "秘宝的名称字",
-      size: 24,
-      textColor: 0xfff0c8,
-      stroke: 1,
-      horizontalCenter: 0,
-      y: 152,
-    },
+    ...treasureFace(),
     {
       kind: "Label",
       id: "labDesc",
@@ -114,17 +71,7 @@ export const MiZhenEquipRendererSkin = defineSkin({
       horizontalCenter: 0,
       y: 190,
     },
-    {
-      kind: "Label",
-      id: "labTips",
-      text: "已有同类传说秘宝",
-      size: 18,
-      textColor: 0xff5a4a,
-      stroke: 1,
-      horizontalCenter: 0,
-      bottom: 18,
-      visible: false,
-    },
+    treasureTips(),
     {
       kind: "Group",
       id: "typeGroup",
