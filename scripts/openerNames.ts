@@ -250,7 +250,7 @@ function readModule(file: string, source: string, code: string): ModuleInfo {
     starExports: [],
   };
   const dir = dirname(file);
-  const target = (spec: string) => (spec.startsWith(".") ? resolve(dir, spec) : spec);
+  const target = (from: string) => (from.startsWith(".") ? resolve(dir, from) : from);
   for (const m of code.matchAll(/import\s*(?:([\w$]+)\s*,\s*)?\{([^}]*)\}\s*from\s*"([^"]+)"/g))
     for (const part of m[2]!.split(",")) {
       const [name, as] = part.trim().split(/\s+as\s+/);

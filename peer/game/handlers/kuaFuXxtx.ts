@@ -9,30 +9,40 @@ import {
   MINES_PER_PAGE,
   reachablePages,
 } from "../../../src/features/crossCityWar/warRules.ts";
-import { ConfigData } from "../../../src/player/bag/ConfigData.ts";
 import * as link from "../../../src/protocol/cross-city-war/link.ts";
 import * as relays from "../../../src/protocol/cross-city-war/relays.ts";
-import { type ByChar, heroOf, pick } from "../character/heroes.ts";
-import { lineupUids } from "../character/lineups.ts";
-import { addOtherPlayer, playerInfoOf, seatOf } from "../character/people.ts";
+import { type ByChar, pick } from "../character/heroes.ts";
+import { addOtherPlayer, playerInfoOf } from "../character/people.ts";
 import { playerRecord } from "../character/record.ts";
 import {
+  cityRows,
+  cityWar,
+  dataSetting,
+  fierceLeft as fierceLeftAt,
   findMine,
+  firstRelics,
+  fixtureWith,
   frees,
   HOUR,
-  mineIncome,
+  keepNewest,
+  type RecordLook,
+  recordInfos,
+  relicRows,
+  reportDetail,
+  reportGroups,
   type Mine as SharedMine,
-  advance as sharedAdvance,
-  taskInfos as sharedTaskInfos,
-  stateOfMine,
-  type Team,
+  seatsOf,
+  seedMines,
+  seedTeams,
+  takeMine,
+  type WarRecord,
+  type WarState,
   type WarTask,
-} from "../cityWarMines.ts";
+} from "../cityWar.ts";
 import { standInNow } from "../clock.ts";
 import { registerDebugCommand } from "../debug.ts";
 import type { PlainFields } from "../fields.ts";
 import { startHooks } from "../fights.ts";
-import { asDrops, ledger } from "../ledger.ts";
 import { BY_ROUTE, type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
 import { provided } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
@@ -89,7 +99,6 @@ const TASK_TYPE = 20801;
 const SEASON_TYPE = 20802;
 const REST_SETTING = 208002;
 const PRICE_SETTING = 208005;
-const DIAMONDS = 2;
 const KEY = "kuaFuXxtx";
 const REPORTS_KEPT = 50;
 
@@ -137,40 +146,14 @@ export interface KfWarFixture {
 
 const num = (v: unknown) => Number(v) || 0;
 
-interface CityRow {
-  id: number;
-  name: string;
-  type: number;
-  region: number;
-  group: number;
-  level: number;
-  soulCrystal: number;
-  guildPoints: number;
-  occReward: string;
-}
-const CITIES = new Map<number, CityRow>(
-  tableRows("kuafuXxtxCity").map((r) => [
-    num(r.id),
-    {
-      id: num(r.id),
-      name: String(r.name),
-      type: num(r.type),
-      region: num(r.region),
-      group: num(r.group),
-      level: num(r.level),
-      soulCrystal: num(r.soulCrystal),
-      guildPoints: num(r.guildPoints),
-      occReward: String(r.occReward ?? ""),
-    },
-  ]),
-);
+const CITIES = cityRows("kuafuXxtxCity", (r) => ({ region: num(r.region), occReward: String(r.occReward ?? "") }));
 /** The cities of the map: every region's and the centre. */
 const MAP = [...CITIES.values()].filter((c) => c.type === 1 || c.type === 2);
-const RELICS = new Map(tableRows("kuafuXxtxRelic").map((r) => [num(r.id), r]));
+type CityRow = (typeof MAP)[number];
+const RELICS = relicRows("kuafuXxtxRelic");
 const TASKS = tableRows("sysReward").filter((r) => num(r.type) === TASK_TYPE);
 const WAR_TASKS: WarTask[] = TASKS.map((t) => ({ id: num(t.id), target: num(t.target), counts: num(t.value) }));
 const SEASON = tableRows("sysReward").filter((r) => num(r.type) === SEASON_TYPE);
-const setting = (id: number) => String(tableRows("dataSetting").find((r) => num(r.id) === id)?.value ?? "");
 
 function loadFixture(): KfWarFixture {
   const where = "kuaFuXxtx/war.json";
@@ -188,9 +171,6 @@ function loadFixture(): KfWarFixture {
   if (!(f.region >= 1 && f.region <= 4)) throw new Error(`${where}: region must be 1 to 4`);
   for (let region = 1; region <= 4; region++)
     if (!CITIES.has(safetyOf(region))) throw new Error(`kuafuXxtxCity: no safety point of region ${region}`);
-  for (const t of [1, 2, 3, 4])
-    if (![...RELICS.values()].some((r) => num(r.type) === t && num(r.level) === 1))
-      throw new Error(`kuafuXxtxRelic: no level 1 of relic type ${t}`);
   return f;
 }
 
@@ -217,60 +197,25 @@ function rivalInfo(r: Rival): PlainFields {
   };
 }
 
-const seatsOf = (owner: string, heroes: readonly number[], level: number, fight: number) =>
-  heroes.map((cfg, pos) => ({
-    PetCfgId: cfg,
-    PetStar: 3,
-    Level: level,
-    Pos: pos,
-    HPRate: 100,
-    FightPower: Math.round(fight / Math.max(1, heroes.length)),
-    PetUidId: `${owner}-${pos}`,
-    ShenQiId: 0,
-    ShenBingDressState: 0,
-  }));
-
 // Their cards open from the war's screens as any other player's.
 for (const r of FIXTURE.rivals)
   addOtherPlayer({ info: rivalInfo(r), seats: seatsOf(r.id, r.heroes, r.level, r.fight), win: 0, lose: 0, likes: 0 });
 
-const fixtureOf = (fixtures: GameFixtures): KfWarFixture => {
-  const over = fixtures.kuaFuXxtx;
-  return over && typeof over === "object" ? { ...FIXTURE, ...(over as Partial<KfWarFixture>) } : FIXTURE;
-};
+const fixtureOf = (fixtures: GameFixtures) => fixtureWith(fixtures.kuaFuXxtx, FIXTURE);
 
 // ---- the character's war
 
 type Mine = SharedMine<"rival">;
-type Holder = Mine["holder"];
 
-interface Battle {
-  /** 0 attack, 1 defence, 2 enemy. */
-  kind: number;
+interface Battle extends WarRecord {
   rival: string;
-  won: boolean;
-  team: number;
   enemyTeam: number;
-  at: [number, number];
-  after: [number, number];
-  score: number;
-  time: number;
-  reportId: string;
 }
 
-interface War {
-  mines: Map<number, Mine[]>;
-  teams: Map<number, Team>;
+interface War extends WarState<"rival"> {
   reached: [number, number];
   day: string;
-  tickets: number;
-  bought: number;
-  relics: Map<number, number>;
-  progress: Map<number, number>;
-  claimedTasks: Set<number>;
   score: number;
-  seasonScore: number;
-  seasonTaken: Set<number>;
   battles: Battle[];
   fights: number;
   /** The fight the war's request is starting, read by the fight's start hook. */
@@ -279,11 +224,6 @@ interface War {
 
 const nowOf = (ctx: HandlerContext) => standInNow(ctx.fixtures);
 const dayOf = (ms: number) => new Date(ms).toDateString();
-const ids = (text: string): [number, number] => {
-  const [c = "", m = ""] = text.split(";");
-  return [num(c), num(m)];
-};
-const mineId = (city: number, place: number) => city * 100 + place;
 
 function warOf(ctx: HandlerContext): War {
   let w = ctx.conn.state.get(KEY) as War | undefined;
@@ -291,25 +231,16 @@ function warOf(ctx: HandlerContext): War {
     const f = fixtureOf(ctx.fixtures);
     const seed = pick(f.players, ctx.conn.charId);
     const now = nowOf(ctx);
-    const teams = new Map<number, Team>();
-    for (const [kind, at] of Object.entries(seed.teams)) {
-      const [city, mine] = ids(at);
-      teams.set(num(kind), { city, mine, collected: now - seed.collectedHoursAgo * HOUR });
-    }
+    const teams = seedTeams(seed.teams, now - seed.collectedHoursAgo * HOUR);
     const mines = new Map<number, Mine[]>();
     for (const c of MAP) {
-      const list: Mine[] = [];
-      for (let place = 1; place <= f.mines; place++) {
-        const id = mineId(c.id, place);
-        const rival = f.holders[String(c.id)]?.[String(place)];
-        const team = [...teams].find(([, t]) => t.city === c.id && t.mine === id)?.[0];
-        const holder: Holder = team ? { kind: "own", team } : rival ? { kind: "rival", id: rival } : { kind: "guard" };
-        list.push({ id, place, holder, since: holder.kind === "guard" ? 0 : now - (place + 1) * HOUR });
-      }
-      mines.set(c.id, list);
+      const rival = (place: number) => {
+        const id = f.holders[String(c.id)]?.[String(place)];
+        return id ? { kind: "rival" as const, id } : undefined;
+      };
+      const since = (h: Mine["holder"], place: number) => (h.kind === "guard" ? 0 : now - (place + 1) * HOUR);
+      mines.set(c.id, seedMines(c.id, f.mines, teams, rival, since));
     }
-    const relics = new Map<number, number>();
-    for (const r of RELICS.values()) if (num(r.level) === 1) relics.set(num(r.type), num(r.id));
     w = {
       mines,
       teams,
@@ -317,7 +248,7 @@ function warOf(ctx: HandlerContext): War {
       day: "",
       tickets: 0,
       bought: 0,
-      relics,
+      relics: firstRelics(RELICS),
       progress: new Map(),
       claimedTasks: new Set(),
       score: seed.score,
@@ -332,7 +263,7 @@ function warOf(ctx: HandlerContext): War {
   const day = dayOf(nowOf(ctx));
   if (w.day !== day) {
     w.day = day;
-    w.tickets = maxTickets(ctx, w);
+    w.tickets = war.maxTickets(ctx, w);
     w.bought = 0;
     w.progress = new Map();
     w.claimedTasks = new Set();
@@ -340,10 +271,6 @@ function warOf(ctx: HandlerContext): War {
   return w;
 }
 
-const relicRow = (w: War, type: number) => RELICS.get(w.relics.get(type) ?? 0);
-const maxTickets = (ctx: HandlerContext, w: War) =>
-  fixtureOf(ctx.fixtures).ticketsPerDay + num(relicRow(w, 4)?.dareNumber);
-const teamLocked = (w: War, kind: number) => TEAMS.indexOf(kind as never) + 1 > num(relicRow(w, 1)?.teamsNumber);
 const hasGuild = (ctx: HandlerContext) => !!String(playerRecord(ctx.fixtures, ctx.conn.charId)?.UnionId ?? "");
 const isOpen = (ctx: HandlerContext) => hasGuild(ctx) && fixtureOf(ctx.fixtures).openState > 0;
 const ownServer = (ctx: HandlerContext) => num(playerRecord(ctx.fixtures, ctx.conn.charId)?.ServerId);
@@ -374,46 +301,9 @@ function canFight(ctx: HandlerContext, w: War, row: CityRow): boolean {
   return row.group === g + 1 && row.level === 1 && l >= topLevel(region, g);
 }
 
-/** Milliseconds left of today's fierce-fighting window; 0 outside it. */
-function fierceLeft(ctx: HandlerContext): number {
-  const now = nowOf(ctx);
-  const d = new Date(now);
-  const since = now - new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-  const [from = "", to = ""] = fixtureOf(ctx.fixtures).fierce.window.split("-");
-  const clock = (t: string) => {
-    const [h = "0", m = "0"] = t.split(":");
-    return (num(h) * 60 + num(m)) * 60_000;
-  };
-  return since >= clock(from) && since < clock(to) ? clock(to) - since : 0;
-}
+const fierceLeft = (ctx: HandlerContext) => fierceLeftAt(nowOf(ctx), fixtureOf(ctx.fixtures).fierce.window);
 
 const own = (ctx: HandlerContext) => playerRecord(ctx.fixtures, ctx.conn.charId);
-
-function guildOf(ctx: HandlerContext, h: Holder): { id: string; name: string } {
-  if (h.kind === "rival") {
-    const r = RIVALS.get(h.id);
-    return { id: r?.union ?? "", name: r?.unionName ?? "" };
-  }
-  if (h.kind === "own") return { id: String(own(ctx)?.UnionId ?? ""), name: String(own(ctx)?.UnionName ?? "") };
-  return { id: "", name: "" };
-}
-
-/** Each guild's points in a city: its members' mines, the city's points an hour each. */
-function cityGuildScores(ctx: HandlerContext, w: War, cityId: number): { id: string; name: string; score: number }[] {
-  const row = CITIES.get(cityId);
-  const scores = new Map<string, { id: string; name: string; score: number }>();
-  for (const m of w.mines.get(cityId) ?? []) {
-    const g = guildOf(ctx, m.holder);
-    if (!g.id) continue;
-    const e = scores.get(g.id) ?? { ...g, score: 0 };
-    e.score += row?.guildPoints ?? 0;
-    scores.set(g.id, e);
-  }
-  return [...scores.values()].sort((a, b) => b.score - a.score || a.id.localeCompare(b.id));
-}
-
-const teamFight = (ctx: HandlerContext, kind: number) =>
-  lineupUids(ctx, kind).reduce((n, uid) => n + (uid ? num(heroOf(ctx, uid)?.FightValue) : 0), 0);
 
 function guardFight(ctx: HandlerContext, cityId: number, place: number): number {
   const g = fixtureOf(ctx.fixtures).guardian;
@@ -421,72 +311,38 @@ function guardFight(ctx: HandlerContext, cityId: number, place: number): number 
   return g.fightPerStep * ((c?.group ?? 1) * 4 + (c?.level ?? 1)) + g.fightPerPlace * place;
 }
 
-/** Who holds a mine as the client sees it: the player record and the defending seats. */
-function defender(ctx: HandlerContext, cityId: number, m: Mine): { info: PlainFields; seats: PlainFields[] } {
-  const h = m.holder;
-  if (h.kind === "rival") {
-    const r = RIVALS.get(h.id)!;
+const war = cityWar<"rival">({
+  cities: CITIES,
+  relics: RELICS,
+  teams: TEAMS,
+  tasks: WAR_TASKS,
+  counts: { fight: TASK_KIND.FIGHT, win: TASK_KIND.WIN, collect: TASK_KIND.COLLECT },
+  taskPush: "G2C_NotifyKuaFuXxtxGetTaskList",
+  season: SEASON,
+  seasonColumn: "target",
+  priceSetting: PRICE_SETTING,
+  resting: (second) => inRestWindow(dataSetting(REST_SETTING), second),
+  refuse: KfRefuse,
+  formationExtra: {},
+  collectPushed: false,
+  now: nowOf,
+  ticketsPerDay: (ctx) => fixtureOf(ctx.fixtures).ticketsPerDay,
+  guildOfOther(id) {
+    const r = RIVALS.get(id);
+    return { id: r?.union ?? "", name: r?.unionName ?? "" };
+  },
+  otherDefender(_ctx, id) {
+    const r = RIVALS.get(id)!;
     return { info: rivalInfo(r), seats: seatsOf(r.id, r.heroes, r.level, r.fight) };
-  }
-  if (h.kind === "own") {
-    const info = { ...(playerInfoOf(ctx, ctx.conn.charId) ?? {}), FightValue: teamFight(ctx, h.team) };
-    const seats = lineupUids(ctx, h.team).flatMap((uid, pos) => {
-      const hero = uid ? heroOf(ctx, uid) : undefined;
-      return hero ? [seatOf(hero, pos)] : [];
-    });
-    return { info, seats };
-  }
-  const g = fixtureOf(ctx.fixtures).guardian;
-  const fight = guardFight(ctx, cityId, m.place);
-  const level = 10 * (CITIES.get(cityId)?.group ?? 1);
-  const info = {
-    PlayerName: g.name,
-    PlayerId: "",
-    PlayerVIP: 0,
-    PlayerUnionId: "",
-    PlayerUnionName: "",
-    HeadIcon: g.heroes[0] ?? 0,
-    FightValue: fight,
-    ServerId: "",
-    Level: level,
-    HeadGrid: 0,
-  };
-  return { info, seats: seatsOf(`guard-${m.id}`, g.heroes, level, fight) };
-}
-
-/** What a team's mine has yielded since the last collection, its relics' raises counted. */
-function income(w: War, team: Team, now: number): { Key: number; Value: number }[] {
-  const row = CITIES.get(team.city);
-  const y = row && {
-    soulCrystal: row.soulCrystal,
-    guildPoints: row.guildPoints,
-    crystalPct: num(relicRow(w, 2)?.propsPro),
-    pointsPct: num(relicRow(w, 3)?.integralPro),
-  };
-  return mineIncome(y, team, now);
-}
-
-function occupyInfo(ctx: HandlerContext, w: War, cityId: number, m: Mine): PlainFields {
-  const d = defender(ctx, cityId, m);
-  const kind = m.holder.kind === "own" ? m.holder.team : 0;
-  const team = kind ? w.teams.get(kind) : undefined;
-  return {
-    MainCityCfgId: cityId,
-    MineralCfgId: m.id,
-    State: stateOfMine(m),
-    FormationType: kind,
-    PlayerInfo: d.info,
-    PetInfos: d.seats,
-    StartOccupyTime: m.since,
-    LastReceiveTime: team?.collected ?? 0,
-    Rewards: team ? income(w, team, nowOf(ctx)) : [],
-  };
-}
-
-const taskInfos = (w: War) => sharedTaskInfos(WAR_TASKS, w);
-
-const advance = (ctx: HandlerContext, w: War, kind: number) =>
-  sharedAdvance(ctx, "G2C_NotifyKuaFuXxtxGetTaskList", WAR_TASKS, w, kind);
+  },
+  guard: (ctx, cityId, place) => ({
+    name: fixtureOf(ctx.fixtures).guardian.name,
+    heroes: fixtureOf(ctx.fixtures).guardian.heroes,
+    fight: guardFight(ctx, cityId, place),
+    level: 10 * (CITIES.get(cityId)?.group ?? 1),
+  }),
+  unions: (ctx) => fixtureOf(ctx.fixtures).unions,
+});
 
 /** A team's place: its city, or its region's safety point while it holds nothing. */
 const placeOf = (ctx: HandlerContext, w: War, kind: number) =>
@@ -511,10 +367,7 @@ function byRoute(ctx: HandlerContext, className: string, fields: PlainFields) {
 const recordRed = (ctx: HandlerContext, kind: number) =>
   provided("recordRed")(ctx, TypeRedPoint.XXTX_KUAFU_RECORD, kind, 1);
 
-function keep(w: War, b: Battle): void {
-  w.battles.push(b);
-  while (w.battles.length > REPORTS_KEPT) w.battles.shift();
-}
+const keep = (w: War, b: Battle) => keepNewest(w.battles, b, REPORTS_KEPT);
 
 // ---- requests the game server answers itself
 
@@ -528,108 +381,46 @@ registerHandler("C2G_KuaFuXxtx_GetOpenState", (_m, ctx) => {
 
 registerHandler("C2G_KuaFuXxtx_BuyChallengeTimes", (m, ctx) => {
   if (!isOpen(ctx)) return ctx.refuse(KfRefuse.CLOSED);
-  const w = warOf(ctx);
-  const n = num(m.Times);
-  if (!Number.isInteger(n) || n <= 0) return ctx.refuse(KfRefuse.BAD_COUNT, String(m.Times));
-  const prices = setting(PRICE_SETTING).split(",").map(Number);
-  if (w.bought + n > prices.length) return ctx.refuse(KfRefuse.BUY_LIMIT);
-  const price = prices.slice(w.bought, w.bought + n).reduce((a, p) => a + (p > 0 ? p : 0), 0);
-  const paid = ledger(ctx).change().take(`${DIAMONDS}_${price}`).commit();
-  if (!paid.ok) return ctx.refuse(KfRefuse.NO_DIAMONDS, paid.short);
-  w.bought += n;
-  w.tickets += n;
-  return ctx.make("G2C_KuaFuXxtx_BuyChallengeTimes", { ChallengeTimes: w.tickets, BuyTimes: w.bought });
+  return war.buyTickets(ctx, warOf(ctx), m.Times, (f) => ctx.make("G2C_KuaFuXxtx_BuyChallengeTimes", f));
 });
 
 registerHandler("C2G_KuaFuXxtx_GetTaskList", (_m, ctx) =>
-  ctx.make("G2C_KuaFuXxtx_GetTaskList", { TaskInfos: taskInfos(warOf(ctx)) }),
+  ctx.make("G2C_KuaFuXxtx_GetTaskList", { TaskInfos: war.taskInfos(warOf(ctx)) }),
 );
 
-registerHandler("C2G_KuaFuXxtx_GetTaskReward", (m, ctx) => {
-  const w = warOf(ctx);
-  const id = num(m.TaskId);
-  const row = TASKS.find((t) => num(t.id) === id);
-  const info = taskInfos(w).find((t) => t.TaskId === id);
-  if (!row || !info) return ctx.refuse(KfRefuse.NO_TASK, String(m.TaskId));
-  if (info.Status === 2) return ctx.refuse(KfRefuse.TAKEN, String(id));
-  if (info.Status !== 1) return ctx.refuse(KfRefuse.TASK_OPEN, String(id));
-  const paid = ledger(ctx)
-    .change()
-    .give(String(row.rewards ?? ""))
-    .commit();
-  if (!paid.ok) return ctx.refuse(KfRefuse.NO_TASK, String(id));
-  w.claimedTasks.add(id);
-  ctx.push("G2C_NotifyRewardItems", { Type: 0, Items: asDrops(paid.given) });
-  return ctx.make("G2C_KuaFuXxtx_GetTaskReward", { TaskInfo: { ...info, Status: 2 } });
-});
-
-const relicIds = (w: War) => [...w.relics.values()];
+registerHandler("C2G_KuaFuXxtx_GetTaskReward", (m, ctx) =>
+  war.claimTask(ctx, warOf(ctx), m.TaskId, TASKS, (f) => ctx.make("G2C_KuaFuXxtx_GetTaskReward", f)),
+);
 
 registerHandler("C2G_KuaFuXxtx_ShengWuInfo", (_m, ctx) =>
-  ctx.make("G2C_KuaFuXxtx_ShengWuInfo", { ShengWuInfos: relicIds(warOf(ctx)) }),
+  ctx.make("G2C_KuaFuXxtx_ShengWuInfo", { ShengWuInfos: war.relicIds(warOf(ctx)) }),
 );
 
-registerHandler("C2G_KuaFuXxtx_ShengWuUpgrade", (m, ctx) => {
-  const w = warOf(ctx);
-  const type = num(m.Type);
-  const row = relicRow(w, type);
-  if (!row) return ctx.refuse(KfRefuse.NO_RELIC, String(m.Type));
-  const next = num(row.nextId);
-  if (!next || !RELICS.has(next)) return ctx.refuse(KfRefuse.RELIC_TOP, String(type));
-  const paid = ledger(ctx)
-    .change()
-    .take(String(row.consume ?? ""))
-    .commit();
-  if (!paid.ok) return ctx.refuse(KfRefuse.SHORT, paid.short);
-  w.relics.set(type, next);
-  // More tickets a day count from the upgrade on.
-  if (type === 4) w.tickets += num(RELICS.get(next)?.dareNumber) - num(row.dareNumber);
-  return ctx.make("G2C_KuaFuXxtx_ShengWuUpgrade", { ShengWuInfos: relicIds(w) });
-});
+registerHandler("C2G_KuaFuXxtx_ShengWuUpgrade", (m, ctx) =>
+  war.upgradeRelic(ctx, warOf(ctx), m.Type, (f) => ctx.make("G2C_KuaFuXxtx_ShengWuUpgrade", f)),
+);
 
-function reportDetail(ctx: HandlerContext, b: Battle): PlainFields {
-  const r = RIVALS.get(b.rival);
-  return {
-    PlayerInfo: r
-      ? rivalInfo(r)
-      : defender(ctx, b.at[0], { id: b.at[1], place: b.at[1] % 100, holder: { kind: "guard" }, since: 0 }).info,
-    BattleResult: b.won ? 1 : 2,
-    ReportId: b.reportId,
-    Score: b.score,
-    FormationType: b.team,
-    BattleTime: b.time,
-    SimpleMineralInfo: { MainCityCfgId: b.at[0], MineralCfgId: b.at[1] },
-  };
-}
+const records = (ctx: HandlerContext): RecordLook<Battle> => ({
+  lost: 2,
+  time: (ms) => ms,
+  enemyTeam: (b) => b.enemyTeam,
+  enemyName: (b) => RIVALS.get(b.rival)?.name ?? fixtureOf(ctx.fixtures).guardian.name,
+});
 
 registerHandler("C2G_KuaFuXxtx_GetBattleReportInfo", (_m, ctx) => {
-  const newest = [...warOf(ctx).battles].sort((a, b) => b.time - a.time);
+  const enemy = (b: Battle) => {
+    const r = RIVALS.get(b.rival);
+    const guard = { id: b.at[1], place: b.at[1] % 100, holder: { kind: "guard" as const }, since: 0 };
+    return r ? rivalInfo(r) : war.defender(ctx, b.at[0], guard).info;
+  };
   return ctx.make("G2C_KuaFuXxtx_GetBattleReportInfo", {
-    BattleReportInfo: [0, 1, 2].map((kind) => ({
-      DirectionType: kind,
-      BattleReportDetailInfos: newest.filter((b) => b.kind === kind).map((b) => reportDetail(ctx, b)),
-    })),
+    BattleReportInfo: reportGroups(warOf(ctx).battles, "DirectionType", (b) => reportDetail(b, records(ctx), enemy(b))),
   });
 });
 
-registerHandler("C2G_KuaFuXxtx_GetRecordInfo", (_m, ctx) => {
-  const f = fixtureOf(ctx.fixtures);
-  return ctx.make("G2C_KuaFuXxtx_GetRecordInfo", {
-    RecordInfos: [...warOf(ctx).battles]
-      .sort((a, b) => b.time - a.time)
-      .map((b) => ({
-        SimpleMineralInfo: { MainCityCfgId: b.at[0], MineralCfgId: b.at[1] },
-        BattleResult: b.won ? 1 : 2,
-        DirectionType: b.kind,
-        MyFormationType: b.team,
-        EnemyFormationType: b.enemyTeam,
-        LaterSimpleMineralInfo: { MainCityCfgId: b.after[0], MineralCfgId: b.after[1] },
-        Score: b.score,
-        BattleTime: b.time,
-        EnemyName: RIVALS.get(b.rival)?.name ?? f.guardian.name,
-      })),
-  });
-});
+registerHandler("C2G_KuaFuXxtx_GetRecordInfo", (_m, ctx) =>
+  ctx.make("G2C_KuaFuXxtx_GetRecordInfo", { RecordInfos: recordInfos(warOf(ctx).battles, records(ctx)) }),
+);
 
 // ---- requests the game server relays: answered on the answer's route
 
@@ -643,7 +434,7 @@ registerHandler("C2G_KuaFuXxtx_GetShowInfo", (_m, ctx) => {
     Value: region === f.region ? ownServer(ctx) : num(f.camps[String(region)]),
   }));
   const MainCityInfos = MAP.map((c) => {
-    const top = cityGuildScores(ctx, w, c.id)[0];
+    const top = war.cityGuildScores(ctx, w, c.id)[0];
     const fierceCity = f.fierce.cities.includes(c.id) && fierce > 0;
     const reach = canFight(ctx, w, c) || [...w.teams.values()].some((t) => t.city === c.id);
     return {
@@ -658,7 +449,7 @@ registerHandler("C2G_KuaFuXxtx_GetShowInfo", (_m, ctx) => {
     MainCityInfos,
     CampInfos: camps,
     ChallengeTimes: w.tickets,
-    MaxChallengeTimes: maxTickets(ctx, w),
+    MaxChallengeTimes: war.maxTickets(ctx, w),
     BuyTimes: w.bought,
     FierceFightingState: fierce > 0 ? 1 : 0,
     FierceFightingTime: fierce,
@@ -666,175 +457,52 @@ registerHandler("C2G_KuaFuXxtx_GetShowInfo", (_m, ctx) => {
 });
 
 registerHandler("C2G_KuaFuXxtx_GetMineralInfos", (m, ctx) => {
-  const w = warOf(ctx);
   const cityId = num(m.MainCityCfgId);
-  const list = w.mines.get(cityId);
-  if (!list) return ctx.refuse(KfRefuse.NO_CITY, String(m.MainCityCfgId));
-  return byRoute(ctx, "G2C_KuaFuXxtx_GetMineralInfos", {
-    MainCityCfgId: cityId,
-    MineralInfos: list.map((x) => {
-      const d = defender(ctx, cityId, x);
-      const team = x.holder.kind === "own" ? w.teams.get(x.holder.team) : undefined;
-      return {
-        MainCityCfgId: cityId,
-        MineralCfgId: x.id,
-        State: stateOfMine(x),
-        FormationType: x.holder.kind === "own" ? x.holder.team : 0,
-        LastReceiveTime: team?.collected ?? 0,
-        StartOccupyTime: x.since,
-        PlayerUnionInfo: {
-          PlayerId: String(d.info.PlayerId ?? ""),
-          PlayerName: String(d.info.PlayerName ?? ""),
-          Level: num(d.info.Level),
-          PlayerUnionId: String(d.info.PlayerUnionId ?? ""),
-          PlayerUnionName: String(d.info.PlayerUnionName ?? ""),
-          ServerId: num(d.info.ServerId),
-          PlayerVIP: num(d.info.PlayerVIP),
-        },
-        BattleState: 0,
-      };
-    }),
-  });
+  const MineralInfos = war.mineralInfos(ctx, warOf(ctx), cityId);
+  if (!MineralInfos) return ctx.refuse(KfRefuse.NO_CITY, String(m.MainCityCfgId));
+  return byRoute(ctx, "G2C_KuaFuXxtx_GetMineralInfos", { MainCityCfgId: cityId, MineralInfos });
 });
 
-registerHandler("C2G_KuaFuXxtx_GetMineraOccupylInfo", (m, ctx) => {
-  const w = warOf(ctx);
-  const cityId = num(m.MainCityCfgId);
-  const mine = findMine(w, cityId, num(m.MineralCfgId));
-  if (!mine) return ctx.refuse(KfRefuse.NO_MINE, `${m.MainCityCfgId};${m.MineralCfgId}`);
-  return byRoute(ctx, "G2C_KuaFuXxtx_GetMineraOccupylInfo", { MineralOccupyInfo: occupyInfo(ctx, w, cityId, mine) });
-});
-
-function heldList(ctx: HandlerContext, w: War): PlainFields[] {
-  const now = nowOf(ctx);
-  return TEAMS.flatMap((kind) => {
-    const t = w.teams.get(kind);
-    const mine = t ? findMine(w, t.city, t.mine) : undefined;
-    return t && mine
-      ? [
-          {
-            MainCityCfgId: t.city,
-            MineralCfgId: t.mine,
-            FormationType: kind,
-            StartOccupyTime: mine.since,
-            LastReceiveTime: t.collected,
-            Rewards: income(w, t, now),
-          },
-        ]
-      : [];
-  });
-}
+registerHandler("C2G_KuaFuXxtx_GetMineraOccupylInfo", (m, ctx) =>
+  war.occupied(ctx, warOf(ctx), m, (f) => byRoute(ctx, "G2C_KuaFuXxtx_GetMineraOccupylInfo", f)),
+);
 
 registerHandler("C2G_KuaFuXxtx_GetRewardList", (_m, ctx) =>
-  byRoute(ctx, "G2C_KuaFuXxtx_GetRewardList", { MineralOccupyInfo: heldList(ctx, warOf(ctx)) }),
+  byRoute(ctx, "G2C_KuaFuXxtx_GetRewardList", { MineralOccupyInfo: war.heldList(ctx, warOf(ctx)) }),
 );
 
 registerHandler("C2G_KuaFuXxtx_GetReward", (m, ctx) => {
   const w = warOf(ctx);
-  const kind = TEAMS.find((k) => {
-    const t = w.teams.get(k);
-    return t?.city === num(m.MainCityCfgId) && t.mine === num(m.MineralCfgId);
-  });
-  const team = kind ? w.teams.get(kind) : undefined;
-  if (!kind || !team) return ctx.refuse(KfRefuse.NOT_HELD, `${m.MainCityCfgId};${m.MineralCfgId}`);
-  const now = nowOf(ctx);
-  const got = income(w, team, now);
-  let items: PlainFields[] = [];
-  if (got.length) {
-    const paid = ledger(ctx)
-      .change()
-      .give(got.map((p) => ({ id: p.Key, count: p.Value })))
-      .commit();
-    if (!paid.ok) return ctx.refuse(KfRefuse.NOT_HELD);
-    items = asDrops(paid.given);
-    w.seasonScore += got.find((p) => p.Key === ConfigData.UNION_SCORE)?.Value ?? 0;
-  }
-  team.collected = now;
-  advance(ctx, w, TASK_KIND.COLLECT);
-  byRoute(ctx, "G2C_KuaFuXxtx_GetReward", { Items: items });
+  const got = war.collect(ctx, w, m);
+  if ("refused" in got) return got.refused;
+  byRoute(ctx, "G2C_KuaFuXxtx_GetReward", { Items: got.items });
   // The bag's red point follows what is still waiting.
-  return byRoute(ctx, "G2C_KuaFuXxtx_GetRewardList", { MineralOccupyInfo: heldList(ctx, w) });
+  return byRoute(ctx, "G2C_KuaFuXxtx_GetRewardList", { MineralOccupyInfo: war.heldList(ctx, w) });
 });
 
-function teamList(ctx: HandlerContext, w: War): PlainFields[] {
-  return TEAMS.map((kind) => {
-    const t = w.teams.get(kind);
-    return {
-      FormationType: kind,
-      FormationInfo: { Type: kind, FormationList: lineupUids(ctx, kind) },
-      FormationState: teamLocked(w, kind) ? 1 : 0,
-      MainCityCfgId: t?.city ?? 0,
-      MineralCfgId: t?.mine ?? 0,
-    };
-  });
-}
-
 registerHandler("C2G_KuaFuXxtx_FormationData", (_m, ctx) =>
-  byRoute(ctx, "G2C_KuaFuXxtx_FormationData", { FormationInfos: teamList(ctx, warOf(ctx)) }),
+  byRoute(ctx, "G2C_KuaFuXxtx_FormationData", { FormationInfos: war.teamList(ctx, warOf(ctx)) }),
 );
 
 registerHandler("C2G_KuaFuXxtx_AbandonMineral", (m, ctx) => {
   const w = warOf(ctx);
-  const cityId = num(m.MainCityCfgId);
-  const mine = findMine(w, cityId, num(m.MineralCfgId));
-  if (!mine || mine.holder.kind !== "own") return ctx.refuse(KfRefuse.NOT_HELD, `${cityId};${m.MineralCfgId}`);
-  frees(w, mine.holder.team);
-  byRoute(ctx, "G2C_KuaFuXxtx_AbandonMineral", { MineralOccupyInfo: occupyInfo(ctx, w, cityId, mine) });
-  return byRoute(ctx, "G2C_KuaFuXxtx_FormationData", { FormationInfos: teamList(ctx, w) });
+  const given = war.abandon(ctx, w, m);
+  if ("refused" in given) return given.refused;
+  byRoute(ctx, "G2C_KuaFuXxtx_AbandonMineral", { MineralOccupyInfo: given.info });
+  return byRoute(ctx, "G2C_KuaFuXxtx_FormationData", { FormationInfos: war.teamList(ctx, w) });
 });
-
-/** The guilds of the war by their points: the fixture's base and what their mines bring now. */
-function unionBoard(ctx: HandlerContext, w: War): { id: string; name: string; chairman: string; score: number }[] {
-  const board = new Map(fixtureOf(ctx.fixtures).unions.map((u) => [u.id, { ...u }]));
-  const mine = guildOf(ctx, { kind: "own", team: 0 });
-  if (mine.id && !board.has(mine.id))
-    board.set(mine.id, { id: mine.id, name: mine.name, chairman: String(own(ctx)?.CharName ?? ""), score: 0 });
-  for (const cityId of w.mines.keys())
-    for (const g of cityGuildScores(ctx, w, cityId)) {
-      const e = board.get(g.id);
-      if (e) e.score += g.score;
-    }
-  const ours = mine.id ? board.get(mine.id) : undefined;
-  if (ours) ours.score += w.seasonScore;
-  return [...board.values()].sort((a, b) => b.score - a.score || a.id.localeCompare(b.id));
-}
 
 registerHandler("C2G_KuaFuXxtx_GetUnionRankInfo", (_m, ctx) =>
-  byRoute(ctx, "G2C_KuaFuXxtx_GetUnionRankInfo", {
-    UnionRankInfos: unionBoard(ctx, warOf(ctx)).map((u, i) => ({
-      Rank: i + 1,
-      UnionName: u.name,
-      ChairmanName: u.chairman,
-      Score: u.score,
-      UnionId: u.id,
-    })),
-  }),
+  byRoute(ctx, "G2C_KuaFuXxtx_GetUnionRankInfo", war.unionRanks(ctx, warOf(ctx))),
 );
 
-registerHandler("C2G_KuaFuXxtx_GetMainCityRankInfo", (_m, ctx) => {
-  const w = warOf(ctx);
-  return byRoute(ctx, "G2C_KuaFuXxtx_GetMainCityRankInfo", {
-    MainCityRankInfos: [...w.mines.keys()].flatMap((cityId) =>
-      cityGuildScores(ctx, w, cityId)
-        .slice(0, 1)
-        .map((g) => ({ Rank: 1, UnionName: g.name, Score: g.score, UnionId: g.id, MainCityCfgId: cityId })),
-    ),
-  });
-});
+registerHandler("C2G_KuaFuXxtx_GetMainCityRankInfo", (_m, ctx) =>
+  byRoute(ctx, "G2C_KuaFuXxtx_GetMainCityRankInfo", war.cityRanks(ctx, warOf(ctx))),
+);
 
-registerHandler("C2G_KuaFuXxtx_GetMineralRankInfo", (m, ctx) => {
-  const w = warOf(ctx);
-  const cityId = num(m.MainCityCfgId);
-  if (!w.mines.has(cityId)) return ctx.refuse(KfRefuse.NO_CITY, String(m.MainCityCfgId));
-  return byRoute(ctx, "G2C_KuaFuXxtx_GetMineralRankInfo", {
-    MineralRankInfo: cityGuildScores(ctx, w, cityId).map((g, i) => ({
-      Rank: i + 1,
-      UnionName: g.name,
-      Score: g.score,
-      UnionId: g.id,
-    })),
-  });
-});
+registerHandler("C2G_KuaFuXxtx_GetMineralRankInfo", (m, ctx) =>
+  war.mineRanks(ctx, warOf(ctx), m.MainCityCfgId, (f) => byRoute(ctx, "G2C_KuaFuXxtx_GetMineralRankInfo", f)),
+);
 
 registerHandler("C2G_KuaFuXxtx_GetPersonRankInfo", (_m, ctx) => {
   const w = warOf(ctx);
@@ -862,34 +530,13 @@ registerHandler("C2G_KuaFuXxtx_GetPersonRankInfo", (_m, ctx) => {
   });
 });
 
-function seasonInfos(w: War): { Key: number; Value: number }[] {
-  return SEASON.map((r) => {
-    const id = num(r.id);
-    return { Key: id, Value: w.seasonTaken.has(id) ? 2 : w.seasonScore >= num(r.target) ? 1 : 0 };
-  });
-}
+registerHandler("C2G_KuaFuXxtx_GetSeasonRewardInfo", (_m, ctx) =>
+  byRoute(ctx, "G2C_KuaFuXxtx_GetSeasonRewardInfo", war.seasonRewards(warOf(ctx))),
+);
 
-registerHandler("C2G_KuaFuXxtx_GetSeasonRewardInfo", (_m, ctx) => {
-  const w = warOf(ctx);
-  return byRoute(ctx, "G2C_KuaFuXxtx_GetSeasonRewardInfo", { RewardInfos: seasonInfos(w), SeasonScore: w.seasonScore });
-});
-
-registerHandler("C2G_KuaFuXxtx_GetSeasonReward", (m, ctx) => {
-  const w = warOf(ctx);
-  const id = num(m.RewardId);
-  const row = SEASON.find((r) => num(r.id) === id);
-  if (!row) return ctx.refuse(KfRefuse.NO_REWARD, String(m.RewardId));
-  if (w.seasonTaken.has(id)) return ctx.refuse(KfRefuse.TAKEN, String(id));
-  if (w.seasonScore < num(row.target)) return ctx.refuse(KfRefuse.NOT_REACHED, String(id));
-  const paid = ledger(ctx)
-    .change()
-    .give(String(row.rewards ?? ""))
-    .commit();
-  if (!paid.ok) return ctx.refuse(KfRefuse.NO_REWARD, String(id));
-  w.seasonTaken.add(id);
-  ctx.push("G2C_NotifyRewardItems", { Type: 0, Items: asDrops(paid.given) });
-  return byRoute(ctx, "G2C_KuaFuXxtx_GetSeasonReward", { RewardInfo: { Key: id, Value: 2 } });
-});
+registerHandler("C2G_KuaFuXxtx_GetSeasonReward", (m, ctx) =>
+  war.claimSeason(ctx, warOf(ctx), m.RewardId, (f) => byRoute(ctx, "G2C_KuaFuXxtx_GetSeasonReward", f)),
+);
 
 // ---- mine fights
 
@@ -909,33 +556,24 @@ registerHandler("C2G_KuaFuXxtx_MineraBattle", (m, ctx) => {
   const list = w.mines.get(cityId);
   if (!row || !list) return ctx.refuse(KfRefuse.NO_CITY, String(cityId));
   if (!canFight(ctx, w, row)) return ctx.refuse(KfRefuse.CITY_LOCKED, String(cityId));
-  const mine = findMine(w, cityId, id);
-  if (!mine) return ctx.refuse(KfRefuse.NO_MINE, `${cityId};${id}`);
-  if (!TEAMS.includes(kind as never) || teamLocked(w, kind)) return ctx.refuse(KfRefuse.TEAM_LOCKED);
-  if (!lineupUids(ctx, kind).some(Boolean)) return ctx.refuse(KfRefuse.NO_LINEUP);
-  if (mine.holder.kind === "own") return ctx.refuse(KfRefuse.OWN_MINE, `${cityId};${id}`);
+  // Only the pages up to the one after the player's highest mine of the city.
   const top = list.reduce((t, x, i) => (x.holder.kind === "own" ? i : t), -1);
-  if (Math.floor(list.indexOf(mine) / MINES_PER_PAGE) >= reachablePages(list.length, top))
-    return ctx.refuse(KfRefuse.OUT_OF_REACH, `${cityId};${id}`);
+  const beyond = (mine: Mine) =>
+    Math.floor(list.indexOf(mine) / MINES_PER_PAGE) >= reachablePages(list.length, top)
+      ? KfRefuse.OUT_OF_REACH
+      : undefined;
+  const ready = war.readyToFight(ctx, w, kind, cityId, id, beyond);
+  if ("refuse" in ready) return ctx.refuse(ready.refuse, ready.refuseParam);
+  const { mine } = ready;
   const now = nowOf(ctx);
-  const d = new Date(now);
-  const pastSecond = d.getHours() * 3600 + d.getMinutes() * 60 + d.getSeconds();
-  if (mine.holder.kind === "rival" && inRestWindow(setting(REST_SETTING), pastSecond))
-    return ctx.refuse(KfRefuse.RESTING);
-  if (w.tickets <= 0) return ctx.refuse(KfRefuse.NO_TICKETS);
-  w.tickets--;
-  const foe = defender(ctx, cityId, mine);
-  const won = teamFight(ctx, kind) >= num(foe.info.FightValue);
+  const won = ready.stronger;
   const before = placeOf(ctx, w, kind);
   const was = w.teams.get(kind);
   const rival = mine.holder.kind === "rival" ? mine.holder.id : "";
   if (won) {
-    frees(w, kind);
-    mine.holder = { kind: "own", team: kind };
-    mine.since = now;
-    w.teams.set(kind, { city: cityId, mine: id, collected: now });
+    takeMine(w, kind, cityId, mine, now);
     if (row.type === 1 && step(row.group, row.level) > step(...w.reached)) w.reached = [row.group, row.level];
-    advance(ctx, w, TASK_KIND.WIN);
+    war.advance(ctx, w, TASK_KIND.WIN);
   }
   const after = placeOf(ctx, w, kind);
   const score = won ? Math.max(0, moveScore(ctx, before, after)) : 0;
@@ -956,7 +594,7 @@ registerHandler("C2G_KuaFuXxtx_MineraBattle", (m, ctx) => {
     time: now,
     reportId,
   });
-  advance(ctx, w, TASK_KIND.FIGHT);
+  war.advance(ctx, w, TASK_KIND.FIGHT);
   recordRed(ctx, 0);
   ctx.push("G2C_KuaFuXxtx_MineraBattle", { ChallengeTimes: w.tickets });
   w.starting = { outcome, lineup: kind, reportId, param: `${before};${after}` };
@@ -986,7 +624,7 @@ function raid(ctx: HandlerContext): string {
   const [kind, t] = held;
   const mine = findMine(w, t.city, t.mine)!;
   const rival = [...RIVALS.values()].sort((a, b) => b.fight - a.fight)[0]!;
-  const won = teamFight(ctx, kind) >= rival.fight;
+  const won = war.teamFight(ctx, kind) >= rival.fight;
   const now = nowOf(ctx);
   const before = t.city;
   const n = ++w.fights;

@@ -192,6 +192,58 @@ const pushedText =
       .flatMap((p) => String(p.fields[field] ?? "").split(";"))
       .filter(Boolean);
 
+/** Into the first maze stage down to layer `n`: on each layer a step from (10, 5) onto (10, 6), then the next layer. */
+function mazeLayers(n: number): [string, PlainFields][] {
+  const steps: [string, PlainFields][] = [["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 1 }]];
+  for (let layer = 2; layer <= n; layer++) {
+    const stairs = { XPosition: 10, YPosition: 6 };
+    const from = { XPosition: 10, YPosition: 5 };
+    steps.push(["C2G_SanJieMiZhen_SetPointInfo", { CurrPointInfo: stairs, LastPointInfo: from, ChangeIndex: [] }]);
+    steps.push(["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: layer }]);
+  }
+  return steps;
+}
+
+/** A city war's rows: its collection, task and season claims, its first relic's level and two tickets. */
+function cityWarRows(w: {
+  war: string;
+  held: PlainFields;
+  income: Texts;
+  task: number;
+  season: number;
+  relic: string;
+  relicBefore?: boolean;
+  prices: number;
+}): Row[] {
+  const collect: [string, PlainFields] = [`C2G_${w.war}_GetReward`, w.held];
+  const reward = pushedDrops("G2C_NotifyRewardItems");
+  return [
+    { request: collect[0], fields: w.held, announced: w.income, once: true },
+    {
+      request: `C2G_${w.war}_GetTaskReward`,
+      before: [collect],
+      fields: { TaskId: w.task },
+      announced: reward,
+      once: true,
+    },
+    { request: `C2G_${w.war}_GetSeasonReward`, fields: { RewardId: w.season }, announced: reward, once: true },
+    {
+      request: `C2G_${w.war}_ShengWuUpgrade`,
+      ...(w.relicBefore ? { before: [collect] } : {}),
+      fields: { Type: 1 },
+      price: w.relic,
+    },
+    {
+      request: `C2G_${w.war}_BuyChallengeTimes`,
+      fields: { Times: 2 },
+      price: `2_${SETTINGS.get(w.prices)!
+        .split(",")
+        .slice(0, 2)
+        .reduce((a, p) => a + Number(p), 0)}`,
+    },
+  ];
+}
+
 const ROWS: Row[] = [
   // Bag and items.
   { request: "C2G_Item_Use", fields: { Index: 5, Count: 2 }, announced: texts("ItemIds"), price: "10012_2" },
@@ -555,39 +607,28 @@ const ROWS: Row[] = [
   // The three-realm maze: its events, hires and fights.
   {
     request: "C2G_SanJieMiZhen_Answer",
-    before: [["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 1 }]],
+    before: mazeLayers(1),
     fields: { PointInfo: { XPosition: 7, YPosition: 7 }, Index: 3 },
     announced: drops("DropItems"),
     once: true,
   },
   {
     request: "C2G_SanJieMiZhen_ReceiveBoxRewards",
-    before: [["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 1 }]],
+    before: mazeLayers(1),
     fields: { PointInfo: { XPosition: 1, YPosition: 7 } },
     announced: fixed(String(where("sjmzchapter", (r) => r.chapterId === 101).reward).split("|")[1]!),
     once: true,
   },
   {
     request: "C2G_SanJieMiZhen_SelectAssistHero",
-    before: [
-      ["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 1 }],
-      [
-        "C2G_SanJieMiZhen_SetPointInfo",
-        {
-          CurrPointInfo: { XPosition: 10, YPosition: 6 },
-          LastPointInfo: { XPosition: 10, YPosition: 5 },
-          ChangeIndex: [],
-        },
-      ],
-      ["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 2 }],
-    ],
+    before: mazeLayers(2),
     fields: { PointInfo: { XPosition: 6, YPosition: 5 }, AssistCfgId: [30002] },
     price: "10170_1",
   },
   {
     name: "C2G_Battle_Start (a maze fight's layer reward)",
     request: "C2G_Battle_Start",
-    before: [["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 1 }]],
+    before: mazeLayers(1),
     fields: { Type: 118, Param: "4_5", NextState: 0 },
     announced: pushedDrops("G2C_Battle_GetReward"),
   },
@@ -706,73 +747,27 @@ const ROWS: Row[] = [
       return { fields, price: `2_${SETTINGS.get(1870003)!.split(",")[0]}` };
     },
   },
-  // The local city war: a held mine's income, a finished war task, a season reward, a relic level, tickets.
-  {
-    request: "C2G_LocalXxtx_GetReward",
-    fields: { MainCityCfgId: 3, MineralCfgId: 303 },
-    announced: pushedDrops("G2C_NotifyRewardItems"),
-    once: true,
-  },
-  {
-    request: "C2G_LocalXxtx_GetTaskReward",
-    before: [["C2G_LocalXxtx_GetReward", { MainCityCfgId: 3, MineralCfgId: 303 }]],
-    fields: { TaskId: 2001003 },
-    announced: pushedDrops("G2C_NotifyRewardItems"),
-    once: true,
-  },
-  {
-    request: "C2G_LocalXxtx_GetSeasonReward",
-    fields: { RewardId: 2001101 },
-    announced: pushedDrops("G2C_NotifyRewardItems"),
-    once: true,
-  },
-  {
-    request: "C2G_LocalXxtx_ShengWuUpgrade",
-    fields: { Type: 1 },
-    price: String(rowOf("localXxtxRelic", 101).consume),
-  },
-  {
-    request: "C2G_LocalXxtx_BuyChallengeTimes",
-    fields: { Times: 2 },
-    price: `2_${SETTINGS.get(210005)!
-      .split(",")
-      .slice(0, 2)
-      .reduce((a, p) => a + Number(p), 0)}`,
-  },
-  // The cross-server city war: a held mine's income, a finished war task, a season reward, a relic level, tickets.
-  {
-    request: "C2G_KuaFuXxtx_GetReward",
-    fields: { MainCityCfgId: 101, MineralCfgId: 10105 },
-    announced: drops("Items"),
-    once: true,
-  },
-  {
-    request: "C2G_KuaFuXxtx_GetTaskReward",
-    before: [["C2G_KuaFuXxtx_GetReward", { MainCityCfgId: 101, MineralCfgId: 10105 }]],
-    fields: { TaskId: 208013 },
-    announced: pushedDrops("G2C_NotifyRewardItems"),
-    once: true,
-  },
-  {
-    request: "C2G_KuaFuXxtx_GetSeasonReward",
-    fields: { RewardId: 208021 },
-    announced: pushedDrops("G2C_NotifyRewardItems"),
-    once: true,
-  },
-  {
-    request: "C2G_KuaFuXxtx_ShengWuUpgrade",
-    before: [["C2G_KuaFuXxtx_GetReward", { MainCityCfgId: 101, MineralCfgId: 10105 }]],
-    fields: { Type: 1 },
-    price: String(rowOf("kuafuXxtxRelic", 11).consume),
-  },
-  {
-    request: "C2G_KuaFuXxtx_BuyChallengeTimes",
-    fields: { Times: 2 },
-    price: `2_${SETTINGS.get(208005)!
-      .split(",")
-      .slice(0, 2)
-      .reduce((a, p) => a + Number(p), 0)}`,
-  },
+  // The two city wars: a held mine's income, a finished war task, a season reward, a relic level, tickets.
+  ...cityWarRows({
+    war: "LocalXxtx",
+    held: { MainCityCfgId: 3, MineralCfgId: 303 },
+    income: pushedDrops("G2C_NotifyRewardItems"),
+    task: 2001003,
+    season: 2001101,
+    relic: String(rowOf("localXxtxRelic", 101).consume),
+    prices: 210005,
+  }),
+  ...cityWarRows({
+    war: "KuaFuXxtx",
+    held: { MainCityCfgId: 101, MineralCfgId: 10105 },
+    income: drops("Items"),
+    task: 208013,
+    season: 208021,
+    relic: String(rowOf("kuafuXxtxRelic", 11).consume),
+    // The first relic's level is paid in the guild points the mine brings.
+    relicBefore: true,
+    prices: 208005,
+  }),
   // West travel: a reply to the open letter pays its rewards once.
   {
     request: "C2G_WestTravel_SelectTask",
@@ -1064,25 +1059,7 @@ const ROWS: Row[] = [
   {
     request: "C2G_SanJieMiZhen_ReceivePassRewards",
     before: [
-      ["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 1 }],
-      [
-        "C2G_SanJieMiZhen_SetPointInfo",
-        {
-          CurrPointInfo: { XPosition: 10, YPosition: 6 },
-          LastPointInfo: { XPosition: 10, YPosition: 5 },
-          ChangeIndex: [],
-        },
-      ],
-      ["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 2 }],
-      [
-        "C2G_SanJieMiZhen_SetPointInfo",
-        {
-          CurrPointInfo: { XPosition: 10, YPosition: 6 },
-          LastPointInfo: { XPosition: 10, YPosition: 5 },
-          ChangeIndex: [],
-        },
-      ],
-      ["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 3 }],
+      ...mazeLayers(3),
       ["C2G_Battle_Start", { Type: 118, Param: "7_7", NextState: 0 }],
       ["C2G_SanJieMiZhen_GetInfo", {}],
     ],
@@ -1094,7 +1071,7 @@ const ROWS: Row[] = [
     // "赠他一枚迷阵令": asks for a maze token held and gives three.
     request: "C2G_SanJieMiZhen_SelectAdventure",
     fixtures: withItems("10170_1"),
-    before: [["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 1 }]],
+    before: mazeLayers(1),
     fields: { PointInfo: { XPosition: 6, YPosition: 5 }, AdventureCfgId: 1102 },
     announced: fixed(`10170_${String(rowOf("sjmzAdventureContent", 1102).result).split("_")[1]}`),
     once: true,
@@ -1747,7 +1724,7 @@ const REFUSALS: Refusal[] = [
   {
     name: "a maze stage not passed",
     request: "C2G_SanJieMiZhen_ReceivePassRewards",
-    before: [["C2G_SanJieMiZhen_Enter", { StageNum: 101, LayerNum: 1 }]],
+    before: mazeLayers(1),
     fields: { StageNum: 101 },
     code: MazeRefuse.NOT_PASSED,
   },
@@ -1780,34 +1757,28 @@ const REFUSALS: Refusal[] = [
     fields: { PrayCount: 1 },
     code: UnionRefuse.NO_DIAMONDS,
   },
-  {
-    name: "a relic level without its gold",
-    fixtures: POOR,
-    request: "C2G_LocalXxtx_ShengWuUpgrade",
-    fields: { Type: 1 },
-    code: XxtxRefuse.SHORT,
-  },
-  {
-    name: "war tickets without diamonds",
-    fixtures: POOR,
-    request: "C2G_LocalXxtx_BuyChallengeTimes",
-    fields: { Times: 1 },
-    code: XxtxRefuse.NO_DIAMONDS,
-  },
-  {
-    name: "a cross-server relic level without its crystals",
-    fixtures: POOR,
-    request: "C2G_KuaFuXxtx_ShengWuUpgrade",
-    fields: { Type: 1 },
-    code: KfRefuse.SHORT,
-  },
-  {
-    name: "cross-server war tickets without diamonds",
-    fixtures: POOR,
-    request: "C2G_KuaFuXxtx_BuyChallengeTimes",
-    fields: { Times: 1 },
-    code: KfRefuse.NO_DIAMONDS,
-  },
+  // The two city wars' relic level and tickets, short of what they cost.
+  ...(
+    [
+      ["LocalXxtx", "", "gold", XxtxRefuse],
+      ["KuaFuXxtx", "cross-server ", "crystals", KfRefuse],
+    ] as const
+  ).flatMap(([war, which, price, codes]): Refusal[] => [
+    {
+      name: `a ${which}relic level without its ${price}`,
+      fixtures: POOR,
+      request: `C2G_${war}_ShengWuUpgrade`,
+      fields: { Type: 1 },
+      code: codes.SHORT,
+    },
+    {
+      name: `${which}war tickets without diamonds`,
+      fixtures: POOR,
+      request: `C2G_${war}_BuyChallengeTimes`,
+      fields: { Times: 1 },
+      code: codes.NO_DIAMONDS,
+    },
+  ]),
   {
     name: "a prayer box above the guild's prayers",
     request: "C2G_Union_GetPrayReward",

@@ -523,55 +523,61 @@ describe("malformed frames", () => {
     );
   });
 
-  it("runs a push's handlers as they stood when it came, less any a handler removed; one added runs from the next push", () => {
-    const seen: string[] = [];
-    const owner = {};
-    const late = () => seen.push("late");
-    const second = () => seen.push("second");
-    let changed = false;
-    net.onRoute(
-      HEART_ANSWER,
-      Handler.create(owner, () => {
-        seen.push("first");
-        if (changed) return;
-        changed = true;
-        const added = Handler.create(owner, late);
-        net.offRoute(HEART_ANSWER, owner, second);
-        net.onRoute(HEART_ANSWER, added);
-      }),
-    );
-    net.onRoute(HEART_ANSWER, Handler.create(owner, second));
-    socket.deliver(0, HEART_ANSWER, new G2C_Heart_Jump());
-    expect(seen).toEqual(["first"]);
-    socket.deliver(0, HEART_ANSWER, new G2C_Heart_Jump());
-    expect(seen).toEqual(["first", "first", "late"]);
-  });
-
   // A removed handler goes back to the pool at once: whatever takes it next in the same push
   // (a push handler added then, a request's answer handler) must not run for that push.
-  it.each([
-    ["a push handler added after it", (after: () => void) => net.onRoute(HEART_ANSWER, Handler.create(null, after))],
-    ["a request's answer handler", (after: () => void) => net.request(HEART, heart(), Handler.create(null, after))],
-  ])("a handler removed during a push is not run for it when its pooled place goes to %s", (_, take) => {
-    const seen: string[] = [];
-    const owner = {};
-    const removed = () => seen.push("removed");
-    const after = () => seen.push("after");
-    let changed = false;
-    net.onRoute(
-      HEART_ANSWER,
-      Handler.create(owner, () => {
-        seen.push("first");
-        if (changed) return;
-        changed = true;
-        net.offRoute(HEART_ANSWER, owner, removed);
-        take(after);
-      }),
-    );
-    net.onRoute(HEART_ANSWER, Handler.create(owner, removed));
-    socket.deliver(0, HEART_ANSWER, new G2C_Heart_Jump());
-    expect(seen).toEqual(["first"]);
-  });
+  type Change = (remove: () => void, after: () => void) => void;
+  it.each<[string, Change, string[]]>([
+    [
+      "a push handler made before the removal",
+      (remove, after) => {
+        const added = Handler.create(null, after);
+        remove();
+        net.onRoute(HEART_ANSWER, added);
+      },
+      ["first", "after"],
+    ],
+    [
+      "a push handler taking the removed one's pooled place",
+      (remove, after) => {
+        remove();
+        net.onRoute(HEART_ANSWER, Handler.create(null, after));
+      },
+      ["first", "after"],
+    ],
+    [
+      "a request's answer handler taking the removed one's pooled place",
+      (remove, after) => {
+        remove();
+        net.request(HEART, heart(), Handler.create(null, after));
+      },
+      ["first"],
+    ],
+  ])(
+    "runs a push's handlers as they stood when it came, less one a handler removed: %s waits for its own turn",
+    (_, change, next) => {
+      const seen: string[] = [];
+      const owner = {};
+      const removed = () => seen.push("removed");
+      let changed = false;
+      net.onRoute(
+        HEART_ANSWER,
+        Handler.create(owner, () => {
+          seen.push("first");
+          if (changed) return;
+          changed = true;
+          change(
+            () => net.offRoute(HEART_ANSWER, owner, removed),
+            () => seen.push("after"),
+          );
+        }),
+      );
+      net.onRoute(HEART_ANSWER, Handler.create(owner, removed));
+      socket.deliver(0, HEART_ANSWER, new G2C_Heart_Jump());
+      expect(seen).toEqual(["first"]);
+      socket.deliver(0, HEART_ANSWER, new G2C_Heart_Jump());
+      expect(seen).toEqual(["first", ...next]);
+    },
+  );
 
   it("keeps dispatching after a handler throws", () => {
     const seen: number[] = [];

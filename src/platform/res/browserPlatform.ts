@@ -7,13 +7,35 @@ import { createSheetTexture, type Texture, textureFromImage } from "../display/t
 import { type DataFormat, UrlLoader } from "../http/UrlLoader.ts";
 import { type ResPlatform, type SheetFrame, setDefaultResPlatform, type TextureLike } from "./ResPlatform.ts";
 
+// Loads asked for in one task start together in the next one: starting a request costs the
+// page about a millisecond, and a screen opening with twenty pictures should not pay that
+// inside its own opening.
+const starts: (() => void)[] = [];
+let channel: MessageChannel | null = null;
+
+function startSoon(start: () => void): void {
+  if (!channel) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      for (const f of starts.splice(0)) f();
+    };
+  }
+  if (starts.push(start) === 1) channel.port2.postMessage(null);
+}
+
 function get(url: string, format: DataFormat): Promise<string | Uint8Array> {
   return new Promise((resolve, reject) => {
     const l = new UrlLoader();
     l.dataFormat = format;
     l.on("complete", () => resolve(l.data ?? (format === "text" ? "" : new Uint8Array(0))));
     l.on("ioError", (reason) => reject(new Error(reason)));
-    l.load({ url });
+    startSoon(() => {
+      try {
+        l.load({ url });
+      } catch (e) {
+        reject(e);
+      }
+    });
   });
 }
 

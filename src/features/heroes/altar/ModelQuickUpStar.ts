@@ -210,15 +210,17 @@ export class ModelQuickUpStar extends ModelBase {
     this.canUpStarPet = [];
     const used = new Set<AltarHero>();
     const list = allHeroes();
-    // The copies a hero may take, by star, in list order: a hero looks only at its two stars, so
-    // thousands of heroes pair without comparing each with every other.
-    const byStar = new Map<number, AltarHero[]>();
-    for (const c of list) {
+    // The copies a hero may take, as places in the list, by star and template and by star and
+    // country: a hero looks only at copies that fit one of its slots, so thousands of heroes
+    // pair without comparing each with every other.
+    const byTemplate = new Map<string, number[]>();
+    const byCountry = new Map<string, number[]>();
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]!;
       // A soul-bound hero is refused as a hand-chosen copy; the pairing leaves it too.
       if (isLocked(c) || isSoulBound(c)) continue;
-      let at = byStar.get(c.star);
-      if (!at) byStar.set(c.star, (at = []));
-      at.push(c);
+      placeAt(byTemplate, `${c.star}|${String(c.refId)}`, i);
+      placeAt(byCountry, `${c.star}|${c.country}`, i);
     }
     for (const h of list) {
       if (isSpecial(h) || !PAIRED.includes(h.star) || isLocked(h) || used.has(h)) continue;
@@ -229,9 +231,10 @@ export class ModelQuickUpStar extends ModelBase {
       const self: AltarHero[] = [];
       const other: AltarHero[] = [];
       // Each copy in list order goes to the first slot it fits that still has room.
-      const take = (at: readonly AltarHero[] | undefined) => {
-        for (const c of at ?? []) {
+      const take = (places: readonly number[]) => {
+        for (const i of places) {
           if (self.length >= selfNeed && other.length >= otherNeed) return;
+          const c = list[i]!;
           if (c === h || used.has(c)) continue;
           if (c.star === selfStar && sameTemplate(c, h) && self.length < selfNeed) {
             self.push(c);
@@ -242,8 +245,12 @@ export class ModelQuickUpStar extends ModelBase {
           }
         }
       };
-      take(byStar.get(selfStar));
-      if (otherStar !== selfStar) take(byStar.get(otherStar));
+      const mine = byTemplate.get(`${selfStar}|${String(h.refId)}`) ?? NO_PLACES;
+      const camp = byCountry.get(`${otherStar}|${h.country}`) ?? NO_PLACES;
+      if (selfStar !== otherStar) {
+        take(mine);
+        take(camp);
+      } else take(mergedInOrder(mine, camp));
       if (self.length >= selfNeed && other.length >= otherNeed && hasNextStar(h)) {
         used.add(h);
         this.canUpStarPet.push({ selfPet: h, selfCaiLiao: self, otherCaiLiao: other });
@@ -343,6 +350,29 @@ export class ModelQuickUpStar extends ModelBase {
     GameModels.state.updateState(RedKey.XXZD_HJ);
     okHandler?.run();
   }
+}
+
+const NO_PLACES: readonly number[] = [];
+
+function placeAt(by: Map<string, number[]>, key: string, i: number): void {
+  const at = by.get(key);
+  if (at) at.push(i);
+  else by.set(key, [i]);
+}
+
+/** Two ascending lists of places as one, each place once. */
+function mergedInOrder(a: readonly number[], b: readonly number[]): number[] {
+  const out: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length || j < b.length) {
+    const x = i < a.length ? a[i]! : Number.POSITIVE_INFINITY;
+    const y = j < b.length ? b[j]! : Number.POSITIVE_INFINITY;
+    if (x <= y) i++;
+    if (y <= x) j++;
+    out.push(Math.min(x, y));
+  }
+  return out;
 }
 
 function stuff(

@@ -45,6 +45,12 @@ export class PetQuickUpStarView extends ui.PetQuickUpStarSkin implements IModule
   private effect: ViewEffectObject | null = null;
   private readonly taps = new Taps();
 
+  constructor() {
+    super();
+    // Two lines of heroes a frame: the altar's first opening shows its top rows at once.
+    this.rows.renderersPerFrame = 10;
+  }
+
   private get model(): ModelQuickUpStar | null {
     return GameModels.quickUpStar;
   }

@@ -3,7 +3,7 @@ import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
 import { timer } from "../../../core/engine/TimerUtils.ts";
 import { openEntry } from "../../../main/entries.ts";
 import type { EventDispatcher } from "../../../platform/display/index.ts";
-import { ArrayCollection, List, type Scroller } from "../../../platform/ui/index.ts";
+import { ArrayCollection, DataGroup, List, type Scroller } from "../../../platform/ui/index.ts";
 import { TypeItem } from "../../../player/bag/TypeItem.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
@@ -64,6 +64,8 @@ export class PetListAllPetDialog extends ui.PetListAllPetDialogSkin implements I
   private shown: HubHero[] = [];
   private readonly taps = new Taps();
   private listening: EventDispatcher[] = [];
+  /** The first showing's entrance has not started: cells made meanwhile wait hidden for it. */
+  private entrancePending = false;
   /** Called after every rebuild (the hub's `updataChange`). */
   onRebuilt: (() => void) | null = null;
 
@@ -71,7 +73,10 @@ export class PetListAllPetDialog extends ui.PetListAllPetDialogSkin implements I
     super();
     this.width = 720;
     this.height = 1050;
-    (this.list as List).useVirtualLayout = true;
+    const list = this.list as List;
+    list.useVirtualLayout = true;
+    // Two lines of cards a frame: the first opening of a long list shows its top at once.
+    list.renderersPerFrame = 8;
   }
 
   get tabs(): readonly FilterTab[] {
@@ -99,6 +104,7 @@ export class PetListAllPetDialog extends ui.PetListAllPetDialogSkin implements I
     down.selectedIndex = this.tabIndex;
     down.addEventListener(List.ITEM_TAP, this.onDownListClick, this);
     (this.list as List).addEventListener(List.ITEM_TAP, this.listHandler, this);
+    (this.list as List).addEventListener(DataGroup.RENDERER_ADD, this.onCellMade, this);
     this.taps.on(this.clickGroup, this.GetHome, this);
     this.taps.on(this.btnForm, this.onClickForm, this);
     if (model) {
@@ -122,6 +128,7 @@ export class PetListAllPetDialog extends ui.PetListAllPetDialogSkin implements I
 
   exit(): void {
     timer.clearAll(this);
+    this.entrancePending = false;
     this.shown = [];
     const list = this.list as List;
     const down = this.lisdown as List;
@@ -134,6 +141,7 @@ export class PetListAllPetDialog extends ui.PetListAllPetDialogSkin implements I
     }
     this.collection = null;
     list.removeEventListener(List.ITEM_TAP, this.listHandler, this);
+    list.removeEventListener(DataGroup.RENDERER_ADD, this.onCellMade, this);
     down.removeEventListener(List.ITEM_TAP, this.onDownListClick, this);
     this.taps.clear();
     for (const m of this.listening) {
@@ -179,16 +187,23 @@ export class PetListAllPetDialog extends ui.PetListAllPetDialogSkin implements I
   private playEntrance(): void {
     const scroller = this.scroller as Scroller;
     scroller.scrollPolicyV = "off";
-    const cells = this.cells();
-    for (const c of cells) c.hideForEntrance();
+    this.entrancePending = true;
+    for (const c of this.cells()) c.hideForEntrance();
     timer.once(TypeItem.LOAD_TIME, this, () => {
+      this.entrancePending = false;
+      // The list may have made further cells in the frames since.
+      const cells = this.cells();
       cells.forEach((c, i) => {
         c.playAnimationAndCall(i * TypeItem.ITEM_TIME);
       });
+      timer.once(cells.length * TypeItem.ITEM_TIME + 100, this, () => {
+        scroller.scrollPolicyV = "on";
+      });
     });
-    timer.once(TypeItem.LOAD_TIME + cells.length * TypeItem.ITEM_TIME + 100, this, () => {
-      scroller.scrollPolicyV = "on";
-    });
+  }
+
+  private onCellMade(e: { data?: unknown }): void {
+    if (this.entrancePending && e.data instanceof PetListRenderer) e.data.hideForEntrance();
   }
 
   private showCellsAtOnce(): void {

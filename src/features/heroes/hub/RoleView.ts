@@ -22,7 +22,7 @@ export class RoleView extends ui.RoleViewSkin implements IModuleView {
   /** The layout leaves the dock's strip free: the dock stands over the hub. */
   readonly keepsDock = true;
   readonly petList = new PetListAllPetDialog();
-  readonly tujianView = new AchievementTuJianDialog();
+  private handbook: AchievementTuJianDialog | null = null;
   private readonly taps = new Taps();
   private readonly pages = new PageTabs(
     () => this.pageGroup,
@@ -43,6 +43,12 @@ export class RoleView extends ui.RoleViewSkin implements IModuleView {
     // Only the content takes touches: the dock below stays reachable while the hub is open.
     this.touchEnabled = false;
     this.petList.onRebuilt = () => this.updataChange();
+  }
+
+  /** The handbook page, made when it first opens: the hub's first opening shows the hero list. */
+  get tujianView(): AchievementTuJianDialog {
+    if (!this.handbook) this.handbook = new AchievementTuJianDialog();
+    return this.handbook;
   }
 
   /** The open page's index (see `RolePage`), −1 while closed. */

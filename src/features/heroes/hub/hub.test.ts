@@ -171,6 +171,26 @@ describe("hero list page", () => {
     page.showList();
     expect([scroller.scrollPolicyV, cells[0]!.group.alpha]).toEqual(["on", 1]);
   });
+
+  it("keeps the cells the list makes in the frames after the first showing hidden until the entrance takes them in order", () => {
+    model.heroes = Array.from({ length: 40 }, (_, i) => hero(`h${i}`, 1));
+    model.isFirstOpenPet = true;
+    page.enter();
+    const list = page.list as List;
+    const cells = () => list.rendererIndices.map((i) => list.getRendererAt(i) as PetListRenderer);
+    const atOnce = cells().length;
+    for (let f = 0; f < 4; f++) frameTicker.step();
+    const all = cells();
+    expect(atOnce).toBeLessThan(all.length);
+    expect(all.every((c) => c.group.alpha === 0)).toBe(true);
+    // The entrance starts cell k at LOAD_TIME + k × ITEM_TIME, the later-made ones too.
+    kit.advance(TypeItem.LOAD_TIME);
+    const last = all.length - 1;
+    frameTicker.step(last * TypeItem.ITEM_TIME - TypeItem.ITEM_TIME / 2);
+    expect([all[0]!.group.alpha, all[last - 1]!.group.alpha > 0, all[last]!.group.alpha]).toEqual([1, true, 0]);
+    frameTicker.step(TypeItem.ITEM_TIME + ENTRANCE_MS);
+    expect(all.map((c) => c.group.alpha)).toEqual(all.map(() => 1));
+  });
 });
 
 describe("hero bag popup", () => {

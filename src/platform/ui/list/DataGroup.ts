@@ -3,7 +3,14 @@
 // to its full length inside a scrolled group (a section of a longer page) counts as in view
 // only what that group shows. The list adds selection (the selected row's renderer shows
 // "down") and item taps.
-import { type DisplayObject, Event, type Stage, TouchEvent, textMetricsGeneration } from "../../display/index.ts";
+import {
+  type DisplayObject,
+  Event,
+  frameTicker,
+  type Stage,
+  TouchEvent,
+  textMetricsGeneration,
+} from "../../display/index.ts";
 import { Component } from "../core/Component.ts";
 import { UIContainer } from "../core/Group.ts";
 import type { Label } from "../core/leaves.ts";
@@ -101,6 +108,18 @@ interface Renderer extends ItemRenderer {}
 const warnedRenderers = new Set<string>();
 
 export class DataGroup extends UIContainer {
+  /** A renderer was made (event data: the renderer), before it gets its first row. */
+  static readonly RENDERER_ADD = "rendererAdd";
+  /**
+   * Renderers a virtual layout makes in one frame at most: a long screen's first opening
+   * shows the first rows at once and the rest over the next frames instead of building every
+   * row in view in one task. NaN (the default): no limit.
+   */
+  renderersPerFrame = Number.NaN;
+  /** Renderers made in frame pass `madePass`; rows past the budget wait for `onBuildFrame`. */
+  private madePass = -1;
+  private madeCount = 0;
+  private buildWaiting = false;
   private _data: ArrayCollection | null = null;
   private _rendererClass: RendererClass | string | null = null;
   private _rendererSkin: SkinRef | null = null;
@@ -246,9 +265,51 @@ export class DataGroup extends UIContainer {
   private createRenderer(): Renderer {
     const R = this.rendererClass();
     const r = new R();
+    if (this.madePass !== frameTicker.passes) {
+      this.madePass = frameTicker.passes;
+      this.madeCount = 0;
+    }
+    this.madeCount++;
     if (this._rendererSkin) r.skinName = this._rendererSkin;
     this.addChild(r);
+    if (this.hasEventListener(DataGroup.RENDERER_ADD)) this.dispatchEventWith(DataGroup.RENDERER_ADD, false, r);
     return r;
+  }
+
+  /**
+   * The last row of first..last this frame gives a renderer: with `renderersPerFrame` set,
+   * rows past what the budget and the renderers at hand cover wait for the next frame.
+   */
+  private budgetedLast(first: number, last: number): number {
+    const budget = this.renderersPerFrame;
+    if (!(budget >= 1) || last < first) return last;
+    const active = this.recycler.active;
+    let kept = 0;
+    for (const i of active.keys()) if (i >= first && i <= last) kept++;
+    const made = this.madePass === frameTicker.passes ? this.madeCount : 0;
+    // Renderers leaving the view and pooled ones serve before any is made.
+    let room = this.recycler.pool.length + active.size - kept + Math.max(0, budget - made);
+    for (let i = first; i <= last; i++) {
+      if (active.has(i)) continue;
+      if (room === 0) {
+        if (!this.buildWaiting) {
+          this.buildWaiting = true;
+          this.addEventListener(Event.ENTER_FRAME, this.onBuildFrame, this);
+        }
+        return i - 1;
+      }
+      room--;
+    }
+    return last;
+  }
+
+  /** In a frame after the one that used the budget, the rows left get renderers before it draws. */
+  private onBuildFrame(): void {
+    if (frameTicker.passes === this.madePass) return;
+    this.removeEventListener(Event.ENTER_FRAME, this.onBuildFrame, this);
+    this.buildWaiting = false;
+    this.invalidateDisplayList();
+    this.validateNow();
   }
 
   private dropRenderers(): void {
@@ -533,7 +594,7 @@ export class DataGroup extends UIContainer {
       const crossEnd = (vertical ? p.paddingRight : p.paddingBottom) ?? 0;
       const row = vertical ? t.h : t.w;
       const gap = l.gap;
-      const [first, last] = visibleRange(
+      const [first, inView] = visibleRange(
         n,
         row,
         gap,
@@ -541,7 +602,7 @@ export class DataGroup extends UIContainer {
         vertical ? view.y : view.x,
         vertical ? view.height : view.width,
       );
-      this.updateRows(first, last, itemAt);
+      this.updateRows(first, this.budgetedLast(first, inView), itemAt);
       const availCross = (vertical ? w : h) - crossStart - crossEnd;
       const align = vertical ? p.horizontalAlign : p.verticalAlign;
       const typCross = vertical ? t.w : t.h;
@@ -575,7 +636,7 @@ export class DataGroup extends UIContainer {
       const [r0, r1] = visibleRange(rows, rh, vg, pt, view.y, view.height);
       const first = r1 < r0 ? 0 : r0 * cols;
       const last = r1 < r0 ? -1 : Math.min(n - 1, (r1 + 1) * cols - 1);
-      this.updateRows(first, last, itemAt);
+      this.updateRows(first, this.budgetedLast(first, last), itemAt);
       for (const [i, r] of this.recycler.active) {
         r.setLayoutSize(
           p.horizontalAlign === "justify" ? cw : Number.NaN,

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Stage } from "../../display/index.ts";
+import { frameTicker, Stage } from "../../display/index.ts";
 import "../../../resource/skins/index.ts";
 import { Group } from "../core/Group.ts";
 import { validateAll } from "../core/validator.ts";
 import { LinearLayout, TileLayout } from "../layout/layouts.ts";
 import { ArrayCollection } from "./ArrayCollection.ts";
-import { ItemRenderer, List } from "./DataGroup.ts";
+import { DataGroup, ItemRenderer, List } from "./DataGroup.ts";
 import { Recycler } from "./Recycler.ts";
 
 /** Counts how often each renderer is handed data. */
@@ -240,6 +240,41 @@ describe("virtual list", () => {
     validateAll();
     expect(list.rendererIndices).toEqual([30, 31, 32, 33, 34, 35]);
     expect(list.getRendererAt(34)!.x).toBe(100);
+  });
+});
+
+describe("a list that makes a few renderers a frame", () => {
+  it("shows its first rows at once and the rest in the next frames; scrolling reuses renderers without waiting", () => {
+    const list = new List();
+    list.itemRenderer = CountingRenderer;
+    list.renderersPerFrame = 2;
+    list.width = 200;
+    list.height = 300;
+    list.scrollEnabled = true;
+    list.dataProvider = new ArrayCollection(Array.from({ length: 1000 }, (_, i) => `row ${i}`));
+    const made: unknown[] = [];
+    list.addEventListener(DataGroup.RENDERER_ADD, (e) => made.push(e.data));
+    stage.addChild(list);
+    validateAll();
+    const shown = [list.rendererIndices];
+    for (let f = 0; f < 3; f++) {
+      frameTicker.step();
+      shown.push(list.rendererIndices);
+    }
+    expect(shown).toEqual([
+      [0, 1],
+      [0, 1, 2, 3],
+      [0, 1, 2, 3, 4, 5],
+      [0, 1, 2, 3, 4, 5],
+    ]);
+    expect(list.getRendererAt(5)!.labelDisplay!.text).toBe("row 5");
+    list.scrollV = 20_000;
+    validateAll();
+    expect([list.rendererIndices, list.numRenderersCreated]).toEqual([[400, 401, 402, 403, 404, 405], 6]);
+    // Each renderer made was announced once.
+    expect(new Set(made)).toEqual(new Set(list.rendererIndices.map((i) => list.getRendererAt(i))));
+    expect(made.length).toBe(6);
+    frameTicker.setManual(false);
   });
 });
 

@@ -22,7 +22,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("banner specs", () => {
+describe("skill banners", () => {
   it.each([
     [720, true, -360, "resource/scene/skillname1"],
     [720, false, -360, "resource/scene/skillname2"],

@@ -11,6 +11,7 @@ import {
   mineCost,
   mineGuard,
   mineHolding,
+  minePopupParts,
   mineRankCells,
   mineTeamChoice,
   panel,
@@ -59,6 +60,30 @@ const barButton = (id: string, picture: string, x: number, dot: boolean): Elemen
   skinName: tabLook(picture),
 });
 
+/** A map that scrolls up and down, one renderer `city<n>` at each slot. */
+const slotMap = (box: Partial<ElementDecl>, renderer: string, slots: readonly (readonly [number, number])[]) =>
+  ({
+    kind: "Scroller",
+    ...box,
+    scrollPolicyH: "off",
+    bounces: false,
+    viewport: {
+      kind: "Group",
+      id: "mapGroup",
+      width: 720,
+      height: 926,
+      children: slots.map(
+        ([x, y], i): ElementDecl => ({
+          kind: `renderer.${renderer}`,
+          id: `city${i}`,
+          skinName: `renderer.${renderer}Skin`,
+          x,
+          y,
+        }),
+      ),
+    },
+  }) as const;
+
 const CITY_SLOTS = [
   [230, 824],
   [460, 614],
@@ -97,30 +122,7 @@ export const LegionXXTXMainSkin = defineSkin({
   ],
   children: [
     { kind: "Image", source: "img_xxtx_bg_jpg", horizontalCenter: 0, verticalCenter: 0 },
-    {
-      kind: "Scroller",
-      width: 720,
-      height: 1080,
-      horizontalCenter: 0,
-      verticalCenter: -30,
-      scrollPolicyH: "off",
-      bounces: false,
-      viewport: {
-        kind: "Group",
-        id: "mapGroup",
-        width: 720,
-        height: 926,
-        children: CITY_SLOTS.map(
-          ([x, y], i): ElementDecl => ({
-            kind: "renderer.XXTXCityRenderer",
-            id: `city${i}`,
-            skinName: "renderer.XXTXCityRendererSkin",
-            x,
-            y,
-          }),
-        ),
-      },
-    },
+    slotMap({ width: 720, height: 1080, horizontalCenter: 0, verticalCenter: -30 }, "XXTXCityRenderer", CITY_SLOTS),
     {
       kind: "Group",
       id: "topGroup",
@@ -241,30 +243,7 @@ export const LegionXXKDViewSkin = defineSkin({
   ],
   children: [
     { kind: "Image", source: "img_xxkd_bg_jpg", horizontalCenter: 0, verticalCenter: 0 },
-    {
-      kind: "Scroller",
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-      scrollPolicyH: "off",
-      bounces: false,
-      viewport: {
-        kind: "Group",
-        id: "mapGroup",
-        width: 720,
-        height: 926,
-        children: MINE_SLOTS.map(
-          ([x, y], i): ElementDecl => ({
-            kind: "renderer.XXKDCityRenderer",
-            id: `city${i}`,
-            skinName: "renderer.XXKDCityRendererSkin",
-            x,
-            y,
-          }),
-        ),
-      },
-    },
+    slotMap({ left: 0, right: 0, top: 0, bottom: 0 }, "XXKDCityRenderer", MINE_SLOTS),
     {
       kind: "components.IconButton",
       id: "btnLeft",
@@ -512,38 +491,7 @@ export const XXKDCityInfoAlertSkin = defineSkin({
   width: 610,
   height: 850,
   states: ["fight", "reward"],
-  parts: [
-    "imgtitle",
-    "btnClose",
-    "labLevel",
-    "labName",
-    "labUnion",
-    "f0",
-    "f1",
-    "f2",
-    "f3",
-    "f4",
-    "f5",
-    "labFight",
-    "item0",
-    "item1",
-    "teamGroup0",
-    "teamGroup1",
-    "imgSelect0",
-    "imgSelect1",
-    "labTeam0",
-    "labTeam1",
-    "costItem0",
-    "costItem1",
-    "btnFight",
-    "btnQuickFight",
-    "labTeam",
-    "labTime",
-    "item2",
-    "item3",
-    "btnCancel",
-    "btnGet",
-  ],
+  parts: ["imgtitle", "btnClose", ...minePopupParts(), "item3"],
   children: [
     ...panel(610, 850, "img_title_yjtk_png"),
     ...mineGuard("守矿者", "玩家的名字", { x: 80, gap: 150 }),
