@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { engineRootSource, importedNames } from "./engineRoot.ts";
+import { engineRootSource, importedNames, lazySegmenterSource } from "./engineRoot.ts";
 
 const ROOT = [
   "import { extensions as ext } from './extensions/Extensions.mjs';",
@@ -59,4 +60,33 @@ it("the display layer's import point finds every name it takes in the installed 
   expect(names.size).toBeGreaterThan(5);
   const out = engineRootSource(root, names);
   expect(out.split("\n").filter((l) => l.startsWith("export")).length).toBe(names.size);
+});
+
+describe("lazySegmenterSource", () => {
+  const FIXTURE = [
+    "class _CanvasTextMetrics {}",
+    "_CanvasTextMetrics.graphemeSegmenter = (() => {",
+    "  made.push(1);",
+    "  return (s) => [...s];",
+    "})();",
+    "return _CanvasTextMetrics;",
+  ].join("\n");
+
+  it("makes the segmenter at its first use, once, with the same results", () => {
+    const made: number[] = [];
+    const run = (src: string) => new Function("made", src)(made) as { graphemeSegmenter(s: string): string[] };
+    const m = run(lazySegmenterSource(FIXTURE));
+    expect(made).toEqual([]);
+    expect(m.graphemeSegmenter("a一b")).toEqual(["a", "一", "b"]);
+    expect(m.graphemeSegmenter("xy")).toEqual(["x", "y"]);
+    expect(made).toEqual([1]);
+  });
+
+  it("finds the statement in the installed library, and leaves other text alone", () => {
+    const lib = dirname(fileURLToPath(import.meta.resolve("pixi.js")));
+    const file = join(lib, "scene/text/canvas/CanvasTextMetrics.mjs");
+    const text = readFileSync(file, "utf8");
+    expect(lazySegmenterSource(text)).not.toBe(text);
+    expect(lazySegmenterSource("const a = 1;")).toBe("const a = 1;");
+  });
 });

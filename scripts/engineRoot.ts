@@ -81,6 +81,23 @@ export function engineRootSource(index: string, names: ReadonlySet<string>): str
   return `${out.join("\n")}\n`;
 }
 
+/** The text measurer's segmenter as the library writes it: made while its module loads. */
+const SEGMENTER_START = "_CanvasTextMetrics.graphemeSegmenter = (() => {";
+const SEGMENTER_END = "\n})();";
+
+/**
+ * Makes the text measurer's grapheme segmenter at its first use instead of while the library
+ * loads: the browser's segmenter takes 15 to 60 ms to make, and the first screens never split
+ * text into graphemes. Text without the statement comes back unchanged.
+ */
+export function lazySegmenterSource(source: string): string {
+  const at = source.indexOf(SEGMENTER_START);
+  const end = at < 0 ? -1 : source.indexOf(SEGMENTER_END, at);
+  if (end < 0) return source;
+  const body = source.slice(at + SEGMENTER_START.length, end);
+  return `${source.slice(0, at)}_CanvasTextMetrics.graphemeSegmenter = (s) => (_CanvasTextMetrics.graphemeSegmenter = (() => {${body}\n})())(s);${source.slice(end + SEGMENTER_END.length)}`;
+}
+
 const ROOT_MODULE = fileURLToPath(import.meta.resolve("pixi.js"));
 
 /** Resolves the bare "pixi.js" to a root holding what the importing module takes from it. */
@@ -92,6 +109,10 @@ export const engineRootPlugin: Plugin = {
       suffix: `?${encodeURIComponent(a.importer)}`,
       namespace: "engine-root",
       pluginData: a.importer,
+    }));
+    b.onLoad({ filter: /[\\/]scene[\\/]text[\\/]canvas[\\/]CanvasTextMetrics\.mjs$/ }, (a) => ({
+      contents: lazySegmenterSource(readFileSync(a.path, "utf8")),
+      loader: "js",
     }));
     b.onLoad({ filter: /.*/, namespace: "engine-root" }, (a) => ({
       contents: engineRootSource(

@@ -54,8 +54,11 @@ export type FightPlayer = (list: BattleListVO, message: NotifyEndMessage) => voi
 
 /** Shows the result screens; the win screen closes through the record's `call(keep)`. */
 export interface ResultScreens {
-  /** Builds the screens ahead, so that a fight's end does not build them in its last frame. */
-  prepare?(): void;
+  /**
+   * Builds the screens ahead, so that a fight's end does not build them in its last frame;
+   * returns them, for their pictures to go to the GPU while the fight loads.
+   */
+  prepare?(): readonly DisplayObject[];
   showWinTip(record: CopyWinVO): void;
   showFailTip(record: CopyWinVO, onClose: () => void): void;
   /** The damage statistics of a report's fights. */
@@ -496,8 +499,8 @@ export class GameContext {
   }
 
   /** The result screens are made ready while a fight loads. */
-  prepareResult(): void {
-    this.resultScreens?.prepare?.();
+  prepareResult(): readonly DisplayObject[] {
+    return this.resultScreens?.prepare?.() ?? [];
   }
 
   showWinTip(record: CopyWinVO): void {

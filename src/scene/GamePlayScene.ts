@@ -2,7 +2,12 @@ import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { AudioManager } from "../core/engine/AudioManager.ts";
 import { DragonbonesManager } from "../core/engine/anim/DragonbonesManager.ts";
 import { mg } from "../core/engine/managers.ts";
-import { type DisplayObjectContainer, validateTexts } from "../platform/display/index.ts";
+import {
+  type DisplayObject,
+  type DisplayObjectContainer,
+  picturesIn,
+  validateTexts,
+} from "../platform/display/index.ts";
 import { validateAll } from "../platform/ui/index.ts";
 import { followStage } from "../ui/view/UIManager.ts";
 import type { BattleEvent, BattleEventSink } from "./battle/BattleEvents.ts";
@@ -46,8 +51,11 @@ export interface PlaySceneOptions {
   preload?: boolean;
   /** The report has played (or was skipped). */
   onEnd?: (list: BattleListVO, jumped: boolean) => void;
-  /** Makes what a drawn fight ends on ready while the fight loads (the result screens). */
-  prepareEnd?: () => void;
+  /**
+   * Makes what a drawn fight ends on ready while the fight loads (the result screens); returns
+   * it, for its pictures to go to the GPU with the fight's.
+   */
+  prepareEnd?: () => readonly DisplayObject[];
 }
 
 /**
@@ -149,11 +157,21 @@ export class GamePlayScene implements BattleEventSink {
         }
       });
     }
+    // The display's hidden parts, the damage numbers' glyphs and the screens the fight ends on
+    // go to the GPU with the fight's pictures.
+    const ends = parent ? (this.options.prepareEnd?.() ?? []) : [];
+    const shown = () => [
+      ...(this.view?.glyphPages ?? []),
+      ...[this.hud, ...ends].flatMap((o) => (o ? picturesIn(o) : [])),
+    ];
     const loading =
       parent && this.options.preload
-        ? this.preload.load(fightArt(list, this.options.tables ?? templateTables, this.view?.guideFight))
+        ? this.preload.load(
+            fightArt(list, this.options.tables ?? templateTables, this.view?.guideFight),
+            undefined,
+            shown,
+          )
         : null;
-    if (parent) this.options.prepareEnd?.();
     if (loading) {
       // The display is laid out now, not in the frames that wait for the files.
       validateAll();

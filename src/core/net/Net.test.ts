@@ -626,6 +626,45 @@ describe("message pools", () => {
     expect(pooled.map((m) => m.toPoolTime)).toEqual([clock.time]);
   });
 
+  it("take a push that comes while no request waits back at the stage's last tick, reading no clock", () => {
+    stageManager.initialize({
+      stageWidth: 720,
+      stageHeight: 1280,
+      frameRate: 30,
+      addEventListener() {},
+      removeEventListener() {},
+    });
+    try {
+      net.onRoute(
+        HEART_ANSWER,
+        Handler.create(null, (m: Message) => MessagePool.to(m)),
+      );
+      clock.advance(3_000);
+      stageManager.enterFrame();
+      clock.advance(10);
+      const frame = Package.encode(0, HEART_ANSWER, new G2C_Heart_Jump()).toUint8Array();
+      MessagePool.clear();
+      let reads = 0;
+      setClockSource(() => {
+        reads++;
+        return clock.time;
+      });
+      try {
+        socket.deliverRaw(frame);
+      } finally {
+        clock.install();
+      }
+      expect(reads).toBe(0);
+      expect(
+        MessagePool.getPool()
+          .get("G2C_Heart_Jump")!
+          .map((m) => m.toPoolTime),
+      ).toEqual([3_000]);
+    } finally {
+      stageManager.resetForTests();
+    }
+  });
+
   it("are swept on the stage's ticks once the socket client is initialised", () => {
     const stage = {
       stageWidth: 720,

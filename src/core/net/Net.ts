@@ -8,6 +8,7 @@ import { stageManager } from "../engine/StageManager.ts";
 import { type Message, MessagePool, POOL_SWEEP_MS } from "./Message.ts";
 import { MessageMap } from "./MessageMap.ts";
 import { type DecodedFrame, Package } from "./Package.ts";
+import { RouteTable } from "./RouteTable.ts";
 
 /** Where refusals are shown: the alert manager in the game. */
 export interface TipSink {
@@ -163,7 +164,7 @@ export class Net {
    * Push handlers by route, each with the id it had when added; a list is replaced, never
    * changed, so a dispatch walks it as it stood.
    */
-  private routes = new Map<number, readonly RouteEntry[]>();
+  private routes = new RouteTable<readonly RouteEntry[]>();
   private errors = new Map<number, ErrorEntry>();
   private throttle = new Map<number, ThrottleRecord>();
   private lastReqId = 0;
@@ -487,17 +488,20 @@ export class Net {
   /** One received frame. Malformed frames are dropped with one line; nothing else changes. */
   messageHandler(data: Uint8Array): void {
     logger.debug("socket 收到数据");
-    const wall = wallNow();
-    const outer = MessagePool.beginFrame(engineAt(wall));
+    // The clock is read only when a request waits and may have timed out. Otherwise what the
+    // frame pools takes the stage's last tick time: the pools are swept on those ticks, and a
+    // stamp a frame early only ages an object a frame sooner.
+    const wall = this.pending.size > 0 ? wallNow() : -1;
+    const outer = MessagePool.beginFrame(wall >= 0 ? engineAt(wall) : stageManager.timeStamp);
     try {
-      this.handleFrame(data, wall);
+      if (wall >= 0) this.expirePending(wall);
+      this.handleFrame(data);
     } finally {
       MessagePool.endFrame(outer);
     }
   }
 
-  private handleFrame(data: Uint8Array, wall: number): void {
-    this.expirePending(wall);
+  private handleFrame(data: Uint8Array): void {
     const buf = this.reader;
     buf.setContent(data);
     const frame = Package.decode(buf, this.decoded);

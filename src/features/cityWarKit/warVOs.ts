@@ -1,4 +1,5 @@
 import { TypeXxtxState } from "../../core/config/types/TypeXxtxState.ts";
+import { ObjectPool } from "../../core/engine/ObjectPool.ts";
 import type { MessageOf } from "../../core/net/Message.ts";
 import type { ProtoPairIntInt, ProtoPlayerInfo, ProtoPlayerUnionInfo } from "../../protocol/common/records.ts";
 import { FormationVO } from "../heroes/FormationVO.ts";
@@ -147,11 +148,27 @@ export class WarTeamVO {
     this.mineId = r.MineralCfgId;
   }
 
+  /** Heroes on the line-up. */
+  get heroCount(): number {
+    return this.formationVO.formationList.filter((uid) => !!uid).length;
+  }
+
   reset(): void {
     this.formType = this.cityId = this.mineId = 0;
     this.isLock = this.isSave = this.hasBuZhen = false;
     this.formationVO.reset();
   }
+}
+
+/** The red dot of the teams: a free team has no line-up yet and heroes are left to put on it. */
+export function teamsWantLineUp(teams: readonly WarTeamVO[], heroesOwned: number): boolean {
+  let idle = false;
+  let placed = 0;
+  for (const t of teams) {
+    if (!t.isLock && !t.hasBuZhen) idle = true;
+    if (t.hasBuZhen) placed += t.heroCount;
+  }
+  return idle && heroesOwned > placed;
 }
 
 /** A relic at its level; `R` the war's relic row. */
@@ -181,6 +198,22 @@ export abstract class WarRelicVO<R extends { type?: unknown; nextId?: unknown }>
     this.cfgId = 0;
     this.template = null;
   }
+}
+
+/** The relics of `ids` that have a row, by id, from the pool; the old list goes back to it. */
+export function relicsOf<V extends WarRelicVO<object>>(
+  old: readonly V[],
+  ids: readonly number[],
+  cls: new () => V,
+): V[] {
+  ObjectPool.listTo(old as V[]);
+  const list: V[] = [];
+  for (const id of ids) {
+    const vo = ObjectPool.from(cls).decodeId(id);
+    if (vo.template) list.push(vo);
+    else ObjectPool.to(vo);
+  }
+  return list.sort((a, b) => a.cfgId - b.cfgId);
 }
 
 /** A battle report record of either war. */

@@ -68,6 +68,7 @@ import { gameContext } from "../../scene/GameContext.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { BuyPromptAlert } from "../../ui/alerts/index.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
+import { itemCounts, relicsOf, teamsWantLineUp } from "../cityWarKit/warVOs.ts";
 import { BattleRecordVO } from "./vo/BattleRecordVO.ts";
 import { SysRewardVO } from "./vo/SysRewardVO.ts";
 import {
@@ -590,7 +591,7 @@ export class ModelKuaFuXxtx extends ModelBase {
       ),
       startOccupyTime: o.StartOccupyTime,
       lastReceiveTime: o.LastReceiveTime,
-      rewards: o.Rewards.map((p) => ({ id: p.Key, count: p.Value })),
+      rewards: itemCounts(o.Rewards),
     };
     // The mine list shown follows a holding that changed.
     const shown = this.mineInfo.find((m) => m.cityId === o.MainCityCfgId && m.mineId === o.MineralCfgId);
@@ -724,14 +725,7 @@ export class ModelKuaFuXxtx extends ModelBase {
   }
 
   updateSwInfos(ids: readonly number[]): void {
-    ObjectPool.listTo(this._swList);
-    this._swList = [];
-    for (const id of ids) {
-      const vo = ObjectPool.from(KuaFuSwVO).decodeId(id);
-      if (vo.template) this._swList.push(vo);
-      else ObjectPool.to(vo);
-    }
-    this._swList.sort((a, b) => a.cfgId - b.cfgId);
+    this._swList = relicsOf(this._swList, ids, KuaFuSwVO);
     for (const key of RELIC_KEYS) GameModels.state.updateState(key);
   }
 
@@ -861,14 +855,7 @@ export class ModelKuaFuXxtx extends ModelBase {
   /** Red point of the war teams: a free team while the player owns heroes no team uses. */
   checkXxtxTeamRed(): boolean {
     if (!this.isOpen) return false;
-    let free = false;
-    let used = 0;
-    for (const t of this._myTeamInfos) {
-      if (!t.isLock && !t.hasBuZhen) free = true;
-      if (t.hasBuZhen) for (const p of t.formationVO.petInfos) if (p?.uid) used++;
-    }
-    const owned = GameModels.pet?.getPetList().length ?? 0;
-    return free && owned > used;
+    return teamsWantLineUp(this._myTeamInfos, GameModels.pet?.getPetList().length ?? 0);
   }
 
   /** A relic of this type can rise: it has a next level and the bag holds its price. */

@@ -15,6 +15,7 @@ import { gameContext } from "../../scene/GameContext.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { BuyPromptAlert } from "../../ui/alerts/BuyPromptAlert.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
+import { relicsOf, teamsWantLineUp } from "../cityWarKit/warVOs.ts";
 import {
   ActRewardVO,
   LocalBattleLogVO,
@@ -420,13 +421,7 @@ export class ModelLocalXxtx extends ModelBase {
 
   checkXxtxTeamRed(): boolean {
     if (!this.isOpen()) return false;
-    let idle = false;
-    let placed = 0;
-    for (const t of this.myTeamInfos) {
-      if (!t.isLock && !t.hasBuZhen) idle = true;
-      if (t.hasBuZhen) placed += t.heroCount;
-    }
-    return idle && (GameModels.pet?.getPetList().length ?? 0) > placed;
+    return teamsWantLineUp(this.myTeamInfos, GameModels.pet?.getPetList().length ?? 0);
   }
 
   // ---- tasks and season rewards
@@ -513,14 +508,7 @@ export class ModelLocalXxtx extends ModelBase {
   }
 
   updateSwInfos(ids: readonly number[]): void {
-    ObjectPool.listTo(this.swList);
-    this.swList = [];
-    for (const id of ids) {
-      const vo = ObjectPool.from(LocalSwVO).decodeId(id);
-      if (vo.template) this.swList.push(vo);
-      else ObjectPool.to(vo);
-    }
-    this.swList.sort((a, b) => a.cfgId - b.cfgId);
+    this.swList = relicsOf(this.swList, ids, LocalSwVO);
     this.red(GameRedState.XXTX_LOCAL_SWUP_1);
     this.red(GameRedState.XXTX_LOCAL_SWUP_2);
     this.red(GameRedState.XXTX_LOCAL_SWUP_3);

@@ -194,11 +194,6 @@ export class LocalMyTeamVO extends WarTeamVO {
     return this;
   }
 
-  /** Heroes on the line-up. */
-  get heroCount(): number {
-    return this.formationVO.formationList.filter((uid) => !!uid).length;
-  }
-
   override reset(): void {
     super.reset();
     this.state = 0;

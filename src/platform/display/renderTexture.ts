@@ -1,13 +1,15 @@
 import type { DisplayObject } from "./DisplayObject.ts";
 import type { Rectangle } from "./geom.ts";
-import { PixiRectangle, type Texture } from "./pixi.ts";
-import { type TextField, validateTexts } from "./TextField.ts";
+import { type Container, PixiRectangle, Texture } from "./pixi.ts";
+import { validateTexts } from "./TextField.ts";
 
 /** What the browser stage gives for drawing into textures. */
 export interface TextureRenderer {
   generateTexture(options: { target: unknown; frame?: PixiRectangle; resolution?: number }): Texture;
   /** Sends a texture's picture to the GPU unless it is there; true when it was sent. */
   upload?(texture: Texture): boolean;
+  /** Whether a texture's picture is on the GPU. */
+  isUploaded?(texture: Texture): boolean;
 }
 
 let renderer: TextureRenderer | null = null;
@@ -25,12 +27,24 @@ export function uploadTexture(texture: Texture): boolean {
   return renderer?.upload?.(texture) ?? false;
 }
 
+/** Whether a texture's picture is on the GPU (false where nothing can draw). */
+export function isUploaded(texture: Texture): boolean {
+  return renderer?.isUploaded?.(texture) ?? false;
+}
+
 /**
- * Paints the glyphs of `chars` in the look of `field` and sends their pages to the GPU now, so
- * that the first frame showing numbers of that look (a fight's damage) does neither.
+ * The pictures the subtree of `target` draws, shown or hidden, each once: sent ahead, they cost
+ * no frame that first shows them.
  */
-export function prepareGlyphs(field: TextField, chars: string): void {
-  for (const page of field.paintGlyphs(chars)) uploadTexture(page);
+export function picturesIn(target: DisplayObject): Texture[] {
+  const found = new Set<Texture>();
+  const walk = (c: Container) => {
+    const t = (c as { texture?: Texture }).texture;
+    if (t?.source && t !== Texture.EMPTY && t !== Texture.WHITE) found.add(t);
+    for (const child of c.children) walk(child);
+  };
+  walk(target.view);
+  return [...found];
 }
 
 /**

@@ -38,6 +38,8 @@ export interface ResPlatform {
   loadSound(url: string): Promise<SoundLike>;
   /** Sends a loaded texture to the GPU unless it is there; true when it was sent. */
   uploadTexture?(texture: TextureLike): boolean;
+  /** Whether a texture is on the GPU. */
+  isUploaded?(texture: TextureLike): boolean;
 }
 
 let current: ResPlatform | null = null;

@@ -111,10 +111,19 @@ describe("ResourceManager", () => {
     await res.preload(["common_json.img_ok_png", "bg_jpg", "anim/fx_tex.png", "animal/x.png"]);
     await res.getResAsync("data_json");
     // Not loaded: nothing to send.
-    expect(res.uploadLoaded(["img_warn_png", "broken_png", "data_json"], ["anim/"])).toBe(2);
+    expect(res.uploadLoaded(["img_warn_png", "broken_png", "data_json"], ["anim/"]).sent).toBe(2);
     expect(p.uploaded).toEqual(["res/common.png", "anim/fx_tex.png"]);
-    expect(res.uploadLoaded(["bg_jpg", "common_json"], ["anim/"])).toBe(1);
+    expect(res.uploadLoaded(["bg_jpg", "common_json"], ["anim/"]).sent).toBe(1);
     expect(p.uploaded).toEqual(["res/common.png", "anim/fx_tex.png", "res/bg.jpg"]);
+  });
+
+  it("sends pictures until a share of pixels has gone and counts the rest as left", async () => {
+    p.put("anim/a.png", "10x10").put("anim/b.png", "10x10").put("anim/c.png", "10x10");
+    await res.preload(["anim/a.png", "anim/b.png", "anim/c.png"]);
+    // The share is reached inside the second picture: that one still goes.
+    expect(res.uploadLoaded([], ["anim/"], 150)).toEqual({ sent: 2, pixels: 200, left: 1 });
+    expect(res.uploadLoaded([], ["anim/"], 150)).toEqual({ sent: 1, pixels: 100, left: 0 });
+    expect(res.uploadLoaded([], ["anim/"], 0)).toEqual({ sent: 0, pixels: 0, left: 0 });
   });
 
   it("gives bitmap fonts their glyphs by character", async () => {
@@ -217,6 +226,30 @@ describe("ResourceManager", () => {
     expect(await pending).toBeNull();
     expect(p.made.map((t) => [t.url, t.destroyed])).toEqual([["res/bg.jpg", true]]);
     expect(res.getRes("bg_jpg")).toBeNull();
+  });
+
+  it("is idle once every load, sheet images, failures and releases included, has settled", async () => {
+    await res.whenIdle();
+    p.hold();
+    void res.getResAsync("img_ok_png");
+    void res.getResAsync("broken_png");
+    void res.getResAsync("bg_jpg");
+    let idle = false;
+    void res.whenIdle().then(() => {
+      idle = true;
+    });
+    expect(res.loading).toBe(3);
+    res.destroyRes("bg_jpg");
+    expect(res.loading).toBe(2);
+    // The sheet's JSON is in; its image is still on its way.
+    p.release();
+    p.hold();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(idle).toBe(false);
+    p.release();
+    await res.whenIdle();
+    expect(res.loading).toBe(0);
+    expect(res.getRes("img_ok_png")).not.toBeNull();
   });
 
   it("reports bad JSON with its address and stays usable", async () => {

@@ -55,6 +55,14 @@ export interface GroupLoadResult {
   failed: string[];
 }
 
+/** What an upload call sent to the GPU and what it left for a later call. */
+export interface UploadCount {
+  sent: number;
+  /** Pixels sent. */
+  pixels: number;
+  left: number;
+}
+
 export type GroupProgress = (loaded: number, total: number, item: ResourceItem) => void;
 type Callback = (value: any, key: string) => void;
 
@@ -98,6 +106,9 @@ function dispose(value: unknown): void {
   }
 }
 
+// The boot benchmark reads when a screen's pictures are all in (tools run this module bare).
+const PROBE = typeof __PROBE__ !== "undefined" && __PROBE__ && typeof window !== "undefined";
+
 /**
  * Keys, groups and sheet members over resource configurations; loads through the version
  * hook, caches by address, and reports a key that resolves to nothing once.
@@ -113,6 +124,7 @@ export class ResourceManager {
   /** Configuration loads announced by `awaitConfigs` and not settled yet. */
   private readonly configsComing = new Set<Promise<void>>();
   private onMissing: ((key: string) => void) | null = null;
+  private idleWaiters: (() => void)[] = [];
 
   /** Installs the version hook and waits for its start. */
   async init(version: VersionController | null = null): Promise<void> {
@@ -130,6 +142,28 @@ export class ResourceManager {
 
   getVirtualUrl(url: string): string {
     return this.version.getVirtualUrl(url);
+  }
+
+  /** How many addresses are on their way now. */
+  get loading(): number {
+    let n = 0;
+    for (const e of this.cache.values()) if (e.promise) n++;
+    return n;
+  }
+
+  /** Resolves once no address is on its way (at once when none is). */
+  whenIdle(): Promise<void> {
+    if (this.loading === 0) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
+
+  private settled(): void {
+    if (this.loading > 0) return;
+    if (PROBE) performance.mark("res:idle");
+    if (this.idleWaiters.length === 0) return;
+    const waiting = this.idleWaiters;
+    this.idleWaiters = [];
+    for (const w of waiting) w();
   }
 
   /** Loads a configuration file; relative addresses in it are taken from `folder`. */
@@ -261,21 +295,39 @@ export class ResourceManager {
   /**
    * Sends to the GPU the loaded pictures and sheet images of `sources` (keys, sheet members or
    * addresses) and of every address starting with one of `folders`, so that the first frame
-   * drawing them does not; returns how many were sent.
+   * drawing them does not; at most about `maxPixels` pixels at a time (see `uploadTextures`).
    */
-  uploadLoaded(sources: readonly string[], folders: readonly string[] = []): number {
-    const send = getResPlatform().uploadTexture;
-    if (!send) return 0;
+  uploadLoaded(sources: readonly string[], folders: readonly string[] = [], maxPixels = Infinity): UploadCount {
     const urls = new Set<string>();
     for (const s of sources) urls.add(isAddress(s) ? s : (this.resolve(s)?.item.url ?? s));
-    let sent = 0;
+    const textures: TextureLike[] = [];
     for (const [url, e] of this.cache) {
       if (e.promise || !e.value || typeof e.value !== "object") continue;
       if (!urls.has(url) && !folders.some((f) => url.startsWith(f))) continue;
       const texture = e.value instanceof SpriteSheet ? e.value.texture : "width" in e.value ? e.value : null;
-      if (texture && send.call(getResPlatform(), texture as TextureLike)) sent++;
+      if (texture) textures.push(texture as TextureLike);
     }
-    return sent;
+    return this.uploadTextures(textures, maxPixels);
+  }
+
+  /**
+   * Sends `textures` that are not on the GPU yet, in turn, until about `maxPixels` pixels have
+   * gone: a frame then takes a bounded share of a screen's uploads. What was sent, and how many
+   * are left for a later call.
+   */
+  uploadTextures(textures: Iterable<TextureLike>, maxPixels = Infinity): UploadCount {
+    const platform = getResPlatform();
+    const count = { sent: 0, pixels: 0, left: 0 };
+    if (!platform.uploadTexture) return count;
+    for (const t of textures) {
+      if (count.pixels >= maxPixels) {
+        if (!platform.isUploaded?.(t)) count.left++;
+      } else if (platform.uploadTexture(t)) {
+        count.sent++;
+        count.pixels += t.width * t.height;
+      }
+    }
+    return count;
   }
 
   isGroupLoaded(name: string): boolean {
@@ -332,6 +384,7 @@ export class ResourceManager {
     if (!e) return false;
     this.cache.delete(url);
     if (!e.promise) dispose(e.value);
+    else this.settled();
     // A group with this file must load again.
     for (const g of this.loadedGroups) {
       if (this.config.getGroup(g).some((i) => i.url === url)) this.loadedGroups.delete(g);
@@ -361,6 +414,7 @@ export class ResourceManager {
       (v) => {
         entry.promise = null;
         entry.value = v;
+        this.settled();
         // Released while loading: free what arrived and give nobody a freed value.
         if (this.cache.get(url) !== entry) {
           dispose(v);
@@ -369,10 +423,12 @@ export class ResourceManager {
         return v;
       },
       (e: unknown) => {
+        entry.promise = null;
         if (this.cache.get(url) === entry) {
           this.cache.delete(url);
           this.failed.add(url);
         }
+        this.settled();
         console.warn(`资源加载失败: ${url} (${e instanceof Error ? e.message : String(e)})`);
         return undefined;
       },
@@ -464,3 +520,5 @@ function parseJson(text: string, url: string): unknown {
 
 /** The one resource manager of the page. */
 export const res = new ResourceManager();
+
+if (PROBE) (window as unknown as { __resLoading: () => number }).__resLoading = () => res.loading;

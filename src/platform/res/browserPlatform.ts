@@ -2,7 +2,7 @@
 // browser into renderer textures, sounds through the audio layer.
 
 import { Sound } from "../audio/Sound.ts";
-import { uploadTexture } from "../display/renderTexture.ts";
+import { isUploaded, uploadTexture } from "../display/renderTexture.ts";
 import { createSheetTexture, type Texture, textureFromImage } from "../display/textures.ts";
 import { type DataFormat, UrlLoader } from "../http/UrlLoader.ts";
 import { type ResPlatform, type SheetFrame, setDefaultResPlatform, type TextureLike } from "./ResPlatform.ts";
@@ -58,6 +58,10 @@ export class BrowserResPlatform implements ResPlatform {
 
   uploadTexture(texture: TextureLike): boolean {
     return uploadTexture(texture as Texture);
+  }
+
+  isUploaded(texture: TextureLike): boolean {
+    return isUploaded(texture as Texture);
   }
 
   subTexture(sheet: TextureLike, frame: SheetFrame): TextureLike {

@@ -90,6 +90,10 @@ export class MemoryPlatform implements ResPlatform {
     return true;
   }
 
+  isUploaded(texture: TextureLike): boolean {
+    return this.uploaded.includes((texture as FakeTexture).url);
+  }
+
   async loadSound(url: string): Promise<SoundLike> {
     await this.get(url);
     return { url };

@@ -143,6 +143,7 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
       renderer.texture.initSource(t.source);
       return true;
     },
+    isUploaded: (t) => !!t.source._gpuData[renderer.uid],
   });
   setPixelAlphaReader(makePixelReader());
 

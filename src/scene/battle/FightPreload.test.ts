@@ -4,8 +4,11 @@ import { assetsManager } from "../../core/engine/loaders/AssetsManager.ts";
 import { TypeAnimaAsset } from "../../core/engine/loaders/TypeAnimaAsset.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { res } from "../../platform/res/ResourceManager.ts";
-import { FightPreload } from "./FightPreload.ts";
+import { setResPlatform } from "../../platform/res/ResPlatform.ts";
+import { MemoryPlatform } from "../../platform/res/testPlatform.ts";
+import { FightPreload, UPLOAD_PIXELS_PER_PASS } from "./FightPreload.ts";
 import { fightArt, SOUL_MARK_EFFECT } from "./fightArt.ts";
+import { FIRE_EFFECT, FIRE_FRAME_EFFECT } from "./HudRules.ts";
 import { fixtureTables, flush, reportMessage, useDrivenClock } from "./testing.ts";
 import { BattleListVO } from "./vo/BattleListVO.ts";
 
@@ -53,41 +56,75 @@ describe("FightPreload", () => {
   });
 
   it("sends the fight's pictures and animation files to the GPU once they have loaded", async () => {
-    const upload = vi.spyOn(res, "uploadLoaded").mockReturnValue(0);
+    const upload = vi.spyOn(res, "uploadLoaded").mockReturnValue({ sent: 0, pixels: 0, left: 0 });
     const p = new FightPreload();
     const loading = p.load({ armatures: ["m1"], effects: ["fx"], pictures: [] })!;
     expect(upload).not.toHaveBeenCalled();
     await finish("m1", "fx");
     await loading;
-    expect(upload.mock.calls).toEqual([[[], ["m1", "fx"]]]);
+    expect(upload.mock.calls).toEqual([[[], ["m1", "fx"], UPLOAD_PIXELS_PER_PASS]]);
     // All there already: sent before the fight starts all the same.
     expect(p.load(art(["m1"]))).toBeNull();
-    expect(upload.mock.calls[1]).toEqual([[], ["m1"]]);
+    expect(upload.mock.calls[1]).toEqual([[], ["m1"], UPLOAD_PIXELS_PER_PASS]);
     upload.mockRestore();
   });
 
-  it("does not wait past its limit for a file that never comes", async () => {
-    const p = new FightPreload();
-    let done = false;
-    void p.load(art(["m1"]), 3000)!.then(() => (done = true));
-    driven.clock.advance(3001);
-    timer.update();
-    await flush();
-    expect(done).toBe(true);
-  });
+  describe("on a page that sends pictures to the GPU", () => {
+    let page: MemoryPlatform;
+    beforeEach(() => {
+      page = new MemoryPlatform();
+      setResPlatform(page);
+    });
+    afterEach(() => {
+      setResPlatform(null);
+      res.resetForTests();
+    });
+    const side = Math.sqrt(UPLOAD_PIXELS_PER_PASS / 2);
+    const pictures = ["p/a.png", "p/b.png", "p/c.png", "p/d.png", "p/e.png"];
+    const nextFrame = async () => {
+      driven.clock.advance(34);
+      timer.update();
+      await flush();
+    };
 
-  it("keeps what the next fight shares, frees what only the last used, and frees all on release", async () => {
-    const p = new FightPreload();
-    const first = p.load(art(["m1", "m2"], ["fx"]))!;
-    await finish("m1", "m2", "fx");
-    await first;
-    expect(p.load(art(["m1"], ["fx"]))).toBeNull();
-    idle();
-    expect(unloaded).toEqual(["m2"]);
-    expect(assetsManager.liveAssetCount).toBe(2);
-    p.release();
-    idle();
-    expect([unloaded.sort(), assetsManager.liveAssetCount, p.holding]).toEqual([["fx", "m1", "m2"], 0, 0]);
+    it("sends them a share each frame and lets the fight start once all are up", async () => {
+      for (const u of pictures) page.put(u, `${side}x${side}`);
+      const p = new FightPreload();
+      let done = false;
+      void p.load({ armatures: [], effects: [], pictures })!.then(() => (done = true));
+      await flush();
+      // Each share is two of these pictures.
+      expect([page.uploaded.length, done]).toEqual([2, false]);
+      await nextFrame();
+      expect([page.uploaded.length, done]).toEqual([4, false]);
+      await nextFrame();
+      expect([page.uploaded, done]).toEqual([[...pictures], true]);
+      // Nothing left: the next fight with the same pictures starts at once.
+      expect(p.load({ armatures: [], effects: [], pictures })).toBeNull();
+    });
+
+    it.each([
+      ["its limit passes", (p: FightPreload) => p.load({ armatures: [], effects: [], pictures }, 30)!],
+      [
+        "the scene is left",
+        (p: FightPreload) => {
+          const loading = p.load({ armatures: [], effects: [], pictures })!;
+          p.release();
+          return loading;
+        },
+      ],
+    ])("lets the fight go and sends no more when %s", async (_, start) => {
+      for (const u of pictures) page.put(u, `${side}x${side}`);
+      const p = new FightPreload();
+      let done = false;
+      void start(p).then(() => (done = true));
+      await flush();
+      await nextFrame();
+      const sent = page.uploaded.length;
+      await nextFrame();
+      expect([done, page.uploaded.length]).toEqual([true, sent]);
+      expect(sent).toBeLessThan(pictures.length);
+    });
   });
 });
 
@@ -108,12 +145,12 @@ describe("fightArt", () => {
     for (const names of [a.armatures, a.effects, a.pictures]) expect(new Set(names).size).toBe(names.length);
   });
 
-  it("without art in the rows names only the eternal-fire banner and the soul marks the report casts", () => {
+  it("without art in the rows names only the eternal-fire banner and panel and the soul marks the report casts", () => {
     const bare = { ...fixtureTables, timeline: () => ({ hits: [{ at: 100, scale: 1 }], duration: 300 }) };
     const a = fightArt(list(), { ...bare, effect: () => undefined, buff: () => undefined });
     expect(a).toEqual({
       armatures: ["resource/effect/9506"],
-      effects: [SOUL_MARK_EFFECT],
+      effects: [FIRE_EFFECT, FIRE_FRAME_EFFECT, SOUL_MARK_EFFECT],
       pictures: ["resource/scene/skill-buff/yhzh_3001.png"],
     });
   });

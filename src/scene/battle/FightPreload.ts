@@ -3,6 +3,7 @@ import { assetsManager } from "../../core/engine/loaders/AssetsManager.ts";
 import { TypeAnimaAsset } from "../../core/engine/loaders/TypeAnimaAsset.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { res } from "../../platform/res/ResourceManager.ts";
+import type { TextureLike } from "../../platform/res/ResPlatform.ts";
 import type { FightArt } from "./fightArt.ts";
 
 // Loads a fight's art before its first frame and holds its animation data for as long as the
@@ -11,6 +12,10 @@ import type { FightArt } from "./fightArt.ts";
 
 /** A fight waits at most this long for its files; whatever is late loads on first use. */
 export const PRELOAD_LIMIT_MS = 8000;
+/** Picture pixels sent to the GPU in one frame of a fight's loading: a bounded share of the frame. */
+export const UPLOAD_PIXELS_PER_PASS = 512 * 512 * 2;
+/** About one frame of the stage's 30 a second. */
+const PASS_MS = 30;
 
 interface Hold {
   asset: AnimationAsset;
@@ -23,6 +28,8 @@ function arrived(this: Hold): void {
 
 export class FightPreload {
   private held: Hold[] = [];
+  /** Ends the loading under way (a new fight, or the scene left). */
+  private stop: (() => void) | null = null;
 
   /** How many animation data objects this preload holds (tests). */
   get holding(): number {
@@ -30,10 +37,13 @@ export class FightPreload {
   }
 
   /**
-   * Loads `art` and holds its animation data. Null when all of it is there already (the fight
-   * starts at once); else resolves when it has loaded or failed, or after `limitMs`.
+   * Loads `art` and holds its animation data. Null when all of it is there already and sent to
+   * the GPU (the fight starts at once); else resolves when it has loaded or failed and gone to
+   * the GPU, or after `limitMs`. The textures `also` gives (hidden parts of the display, the
+   * screens the fight ends on) go to the GPU with it.
    */
-  load(art: FightArt, limitMs = PRELOAD_LIMIT_MS): Promise<void> | null {
+  load(art: FightArt, limitMs = PRELOAD_LIMIT_MS, also: () => Iterable<TextureLike> = () => []): Promise<void> | null {
+    this.stop?.();
     const before = this.held;
     const waits: Promise<void>[] = [];
     const next: Hold[] = [];
@@ -51,28 +61,37 @@ export class FightPreload {
     if (missing.length > 0) waits.push(res.preload(missing).then(() => {}));
     this.held = next;
     for (const h of before) h.asset.offReference(h, arrived);
-    // Pictures go to the GPU behind the start too, not in the frame that first shows them.
-    const upload = () =>
-      res.uploadLoaded(
-        art.pictures,
-        next.map((h) => h.asset.path),
-      );
-    if (waits.length === 0) {
-      upload();
-      return null;
-    }
+    // Pictures go to the GPU behind the start too, not in the frame that first shows them, and
+    // a share at a time, so that no frame of the loading sends them all.
+    const folders = next.map((h) => h.asset.path);
+    const upload = (): boolean => {
+      const a = res.uploadLoaded(art.pictures, folders, UPLOAD_PIXELS_PER_PASS);
+      const b = res.uploadTextures(also(), UPLOAD_PIXELS_PER_PASS - a.pixels);
+      return a.left + b.left === 0;
+    };
+    let loaded = waits.length === 0;
+    if (loaded && upload()) return null;
     const token = {};
-    return Promise.race([
-      Promise.all(waits).then(() => {}),
-      new Promise<void>((done) => timer.once(limitMs, token, done, false)),
-    ]).then(() => {
-      timer.clearAll(token);
-      upload();
+    return new Promise<void>((done) => {
+      const finish = () => {
+        timer.clearAll(token);
+        if (this.stop === finish) this.stop = null;
+        done();
+      };
+      this.stop = finish;
+      // What has arrived goes up while the rest loads, one share each frame from the next.
+      timer.loop(PASS_MS, token, () => upload() && loaded && finish(), false);
+      timer.once(limitMs, token, finish, false);
+      void Promise.all(waits).then(() => {
+        loaded = true;
+        if (this.stop === finish && upload()) finish();
+      });
     });
   }
 
   /** Lets go of the held data (the scene exits); it is freed once nobody else holds it. */
   release(): void {
+    this.stop?.();
     const held = this.held;
     this.held = [];
     for (const h of held) h.asset.offReference(h, arrived);

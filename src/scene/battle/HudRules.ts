@@ -5,7 +5,12 @@ interface YhzhLike {
   readonly SkillList: readonly number[];
 }
 
+/** The effects the eternal-fire panel plays: its fire, and the frame of a slot casting. */
+export const FIRE_EFFECT = "yhzhfire";
+export const FIRE_FRAME_EFFECT = "yhzhframe";
+
 /** The eternal-fire skills a side's panel shows (at most three); none without a fire. */
+
 export function yhzhPanelSkills(info: YhzhLike | undefined | null): number[] {
   if (!info || info.YhzhCfgId === 0 || info.SkillList.length === 0) return [];
   return info.SkillList.slice(0, 3);

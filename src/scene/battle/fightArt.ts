@@ -1,8 +1,9 @@
 import { Templates } from "../../core/config/Templates.ts";
 import type { BattleTables } from "./BattleTables.ts";
+import { FIRE_EFFECT, FIRE_FRAME_EFFECT, yhzhPanelSkills } from "./HudRules.ts";
 import { skillBannerPlan, yhzhBannerPlan } from "./view/BannerClip.ts";
 import { bannerHead, bianShenArt, buffNameArt } from "./view/BattleBanners.ts";
-import { modelBase } from "./view/FightActor.ts";
+import { modelBase, skillNameArt } from "./view/FightActor.ts";
 import { ActionType } from "./vo/ActionData.ts";
 import type { BattleListVO } from "./vo/BattleListVO.ts";
 import { type BattleVO, type BuffInfoRecord, heroModel, type ReportPet } from "./vo/BattleVO.ts";
@@ -23,6 +24,7 @@ export interface FightArt {
 
 interface Drawn {
   refId: string;
+  model: string;
   star: number;
   side: "A" | "B";
 }
@@ -53,11 +55,13 @@ export function fightArt(list: BattleListVO, tables: BattleTables, guideFight = 
       const hero = Templates.getTemplateById("general", p.CfgId);
       const model = heroModel(hero, p.ShenBingDressState !== 0 ? 1 : 0);
       if (model) armatures.add(modelBase(model));
-      units.set(p.ObjectId, { refId: String(p.CfgId), star: p.Star, side });
+      units.set(p.ObjectId, { refId: String(p.CfgId), model, star: p.Star, side });
     };
     for (const p of b.A.data.PetList) add(p, "A");
     for (const p of b.B.data.PetList) add(p, "B");
     for (const s of b.getCurrBuffState().values()) snapshot(s);
+    if (yhzhPanelSkills(b.A.data.YhzhInfo).length > 0 || yhzhPanelSkills(b.B.data.YhzhInfo).length > 0)
+      for (const e of [FIRE_EFFECT, FIRE_FRAME_EFFECT]) effects.add(e);
     for (const a of b.allActions) {
       switch (a.type) {
         case ActionType.SKILL: {
@@ -85,6 +89,7 @@ export function fightArt(list: BattleListVO, tables: BattleTables, guideFight = 
               const plan = skillBannerPlan({ width: 720, height: 1280 }, art2, caster.side === "A", guideFight);
               armatures.add(plan.resId);
               for (const [, url] of plan.slots) pictures.add(url);
+              if (caster.model) pictures.add(skillNameArt(caster.model));
             }
           }
           effectRow(tl.fly);

@@ -100,6 +100,8 @@ export class MainBattleView extends ui.MainBattleSkin implements BattleEventSink
     this.width = 720;
     this.height = 1280;
     this.touchEnabled = false;
+    // Tips, buff rows and panels come and go: they rebuild the display's draw list, not the fight's.
+    this.ownDrawList = true;
     (this.yhzhMySkill as unknown as YhzhSkillItem).tables = tables;
     (this.yhzhOtherSkill as unknown as YhzhSkillItem).tables = tables;
   }

@@ -1,7 +1,13 @@
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { net } from "../../core/net/Net.ts";
 import { StoryManager } from "../../main/story/StoryManager.ts";
-import { type DisplayObjectContainer, Event, type Shape, TouchEvent } from "../../platform/display/index.ts";
+import {
+  type DisplayObject,
+  type DisplayObjectContainer,
+  Event,
+  type Shape,
+  TouchEvent,
+} from "../../platform/display/index.ts";
 import { playerSetting } from "../../player/common/settings.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { alertManager, drawMask } from "../../ui/alert/AlertManager.ts";
@@ -102,11 +108,13 @@ export class CopyResultScreens implements ResultScreens {
    * Lays the win and fail screens out once, off the stage, and starts loading their pictures:
    * the first fight's end then only fills them in.
    */
-  prepare(): void {
-    if (this.prepared) return;
-    this.prepared = true;
-    this.win.validateTreeNow();
-    this.fail.validateTreeNow();
+  prepare(): readonly DisplayObject[] {
+    if (!this.prepared) {
+      this.prepared = true;
+      this.win.validateTreeNow();
+      this.fail.validateTreeNow();
+    }
+    return [this.win, this.fail];
   }
 
   showWinTip(record: CopyWinVO): void {

@@ -1,5 +1,4 @@
 import { Language } from "../../../core/config/lang/Language.ts";
-import { TypeBtnLabel } from "../../../core/config/types/TypeBtnLabel.ts";
 import { TypeBuZhen } from "../../../core/config/types/TypeBuZhen.ts";
 import { TypeFormation } from "../../../core/config/types/TypeFormation.ts";
 import { TypeSetting } from "../../../core/config/types/TypeSetting.ts";
@@ -13,13 +12,13 @@ import { playerSetting } from "../../../player/common/settings.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { gameContext } from "../../../scene/GameContext.ts";
-import { alertManager, alertnewManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
-import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
+import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { CommonCostItem } from "../../../ui/components/CommonCostItem.ts";
 import type { HeadInfo1 } from "../../../ui/components/HeadInfo.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { formatFight } from "../../../ui/utils/numberText.ts";
+import { chooseWarTeam } from "../../cityWarKit/teamChoice.ts";
 import { ModelKuaFuXxtx } from "../ModelKuaFuXxtx.ts";
 import type { KuaFuMineVO } from "../vo/warVOs.ts";
 import { MINE_PICTURES } from "../vo/warVOs.ts";
@@ -145,41 +144,21 @@ export class KuaFuXxkdCityInfoAlert extends ui.KuaFuXxkdCityInfoAlertSkin implem
   changeSelectTeam(kind: number): void {
     const w = war();
     if (!w) return;
-    const team = w.getTeamInfoByType(kind);
-    const name = TypeFormation.getFormNameByType(kind);
-    if (!team || team.isLock) {
-      alertnewManager.showAlert(
-        PromptAlert,
-        true,
-        true,
-        false,
-        Language.getExpression(Language.E_DWWJZQXJS, name),
-        TypeBtnLabel.OK,
-        null,
-        () => {
-          requestClose(this);
-          openEntryFromPopup("war relics", "KuaFuXxtxSwView");
-        },
-      );
-      return;
-    }
-    playerSetting.set(TypeSetting.XXTX_KUAFU_TAG, String(kind));
-    w.formType = kind;
-    this.updateSelectTeamState(kind);
-    if (!team.hasBuZhen)
-      alertnewManager.showAlert(
-        PromptAlert,
-        true,
-        true,
-        false,
-        Language.getExpression(Language.E_DWWBZQXBZ, name),
-        TypeBtnLabel.OK,
-        null,
-        () => {
-          requestClose(this);
-          openEntryFromPopup("war line-up", "BuZhenDialog", 0, TypeBuZhen.XXTX_KF, false, null);
-        },
-      );
+    chooseWarTeam(w.getTeamInfoByType(kind), kind, {
+      relics: () => {
+        requestClose(this);
+        openEntryFromPopup("war relics", "KuaFuXxtxSwView");
+      },
+      select: () => {
+        playerSetting.set(TypeSetting.XXTX_KUAFU_TAG, String(kind));
+        w.formType = kind;
+        this.updateSelectTeamState(kind);
+      },
+      lineUp: () => {
+        requestClose(this);
+        openEntryFromPopup("war line-up", "BuZhenDialog", 0, TypeBuZhen.XXTX_KF, false, null);
+      },
+    });
   }
 
   updateSelectTeamState(kind: number): void {

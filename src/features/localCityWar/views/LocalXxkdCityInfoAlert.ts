@@ -1,5 +1,4 @@
 import { Language } from "../../../core/config/lang/Language.ts";
-import { TypeBtnLabel } from "../../../core/config/types/TypeBtnLabel.ts";
 import { TypeBuZhen } from "../../../core/config/types/TypeBuZhen.ts";
 import { TypeFormation } from "../../../core/config/types/TypeFormation.ts";
 import { TypeGame } from "../../../core/config/types/TypeGame.ts";
@@ -13,14 +12,14 @@ import { playerSetting } from "../../../player/common/settings.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { gameContext } from "../../../scene/GameContext.ts";
-import { alertManager, alertnewManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
-import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
+import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, setSource, Taps } from "../../../ui/alerts/parts.ts";
 import type { CommonCostItem } from "../../../ui/components/CommonCostItem.ts";
 import type { HeadInfo1 } from "../../../ui/components/HeadInfo.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { formatFight } from "../../../ui/utils/numberText.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
+import { chooseWarTeam } from "../../cityWarKit/teamChoice.ts";
 import { pageCount } from "../../cityWarKit/warRules.ts";
 import { openPlayerCard } from "../../friends/openPlayerCard.ts";
 import { ModelLocalXxtx } from "../ModelLocalXxtx.ts";
@@ -244,41 +243,21 @@ export class LocalXxkdCityInfoAlert extends ui.LocalXxkdCityInfoAlertSkin implem
   changeSelectTeam(formType: number): void {
     const model = war();
     if (!model) return;
-    const team = model.getTeamInfoByType(formType);
-    const name = TypeFormation.getFormNameByType(formType);
-    if (!team || team.isLock) {
-      alertnewManager.showAlert(
-        PromptAlert,
-        true,
-        true,
-        false,
-        Language.getExpression(Language.E_DWWJZQXJS, name),
-        TypeBtnLabel.OK,
-        null,
-        () => {
-          uiManager.show(LocalXxtxView.RELICS);
-          this.onClose();
-        },
-      );
-      return;
-    }
-    playerSetting.set(TypeSetting.XXTX_LOCAL_TAG, String(formType));
-    model.formType = formType;
-    this.updateSelectTeamState(formType);
-    if (!team.hasBuZhen)
-      alertnewManager.showAlert(
-        PromptAlert,
-        true,
-        true,
-        false,
-        Language.getExpression(Language.E_DWWBZQXBZ, name),
-        TypeBtnLabel.OK,
-        null,
-        () => {
-          uiManager.show("BuZhenDialog", TypeBuZhen.XXTX_BF, false, null);
-          this.onClose();
-        },
-      );
+    chooseWarTeam(model.getTeamInfoByType(formType), formType, {
+      relics: () => {
+        uiManager.show(LocalXxtxView.RELICS);
+        this.onClose();
+      },
+      select: () => {
+        playerSetting.set(TypeSetting.XXTX_LOCAL_TAG, String(formType));
+        model.formType = formType;
+        this.updateSelectTeamState(formType);
+      },
+      lineUp: () => {
+        uiManager.show("BuZhenDialog", TypeBuZhen.XXTX_BF, false, null);
+        this.onClose();
+      },
+    });
   }
 
   private onName(): void {

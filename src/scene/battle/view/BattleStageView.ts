@@ -3,7 +3,7 @@ import type { AnimationAsset } from "../../../core/engine/loaders/AnimationAsset
 import { assetsManager } from "../../../core/engine/loaders/AssetsManager.ts";
 import { TypeAnimaAsset } from "../../../core/engine/loaders/TypeAnimaAsset.ts";
 import { ObjectPool } from "../../../core/engine/ObjectPool.ts";
-import { type DisplayObject, prepareGlyphs, Shape, Sprite, TextField } from "../../../platform/display/index.ts";
+import { type DisplayObject, Shape, Sprite, TextField, type Texture } from "../../../platform/display/index.ts";
 import { Ease, type EaseFunction, Tween } from "../../../platform/tween/index.ts";
 import { Image } from "../../../platform/ui/index.ts";
 import { fromEffect, toEffect } from "../../../ui/effects/framePool.ts";
@@ -77,6 +77,8 @@ export class BattleStageView extends Sprite implements BattleEventSink {
   /** The skill banner of a hero's cast and the eternal-fire banner, over the floating texts. */
   readonly skill: BannerClip;
   readonly yhzh: BannerClip;
+  /** The damage numbers' glyph pages, to go to the GPU while the first fight loads. */
+  readonly glyphPages: Texture[] = [];
   /** In the guide fight one skill shows another text. */
   guideFight = false;
   private _shadows = true;
@@ -97,16 +99,17 @@ export class BattleStageView extends Sprite implements BattleEventSink {
     this.effectBehind.name = "effectBehind";
     this.effectFront.name = "effectFront";
     this.fonts.name = "battleFontContainer";
-    // Numbers and banners come and go all fight long, actors are re-stacked on every cast.
-    this.fonts.ownDrawList = true;
-    this.objects.ownDrawList = true;
+    // Numbers, effects and banners come and go all fight long, actors are re-stacked on every
+    // cast: each layer rebuilds only its own draw list.
+    for (const layer of [this.fonts, this.objects, this.effectBehind, this.effectFront, this.top])
+      layer.ownDrawList = true;
     this.veil.name = "spotlight";
     this.fitStage(stageWidth, stageHeight);
-    // The damage numbers' glyphs, painted and sent to the GPU before the first fight's first frame.
+    // The damage numbers' glyphs, painted before the first fight's first frame.
     for (const crit of [false, true]) {
       const t = this.takeText();
       numberLook(t, crit);
-      prepareGlyphs(t, "+-0123456789");
+      this.glyphPages.push(...t.paintGlyphs("+-0123456789"));
       this.freeTexts.push(t);
     }
     this.skill = new BannerClip(this.fonts);

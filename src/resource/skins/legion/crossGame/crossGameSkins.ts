@@ -1,16 +1,16 @@
 import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
 import { mineRankAlert } from "../kuaFuXxtx/mineSkins.ts";
-import { claimRow } from "../kuaFuXxtx/rankSkins.ts";
+import { captions, claimRow, rewardAlert, scoreStrip } from "../kuaFuXxtx/rankSkins.ts";
 import { enemyRow, logAlert, logCell, logRow, recordRow } from "../kuaFuXxtx/recordSkins.ts";
 import { RELIC_PARTS, relicScreen } from "../kuaFuXxtx/relicSkins.ts";
 import {
-  headerStrip,
   heroCells,
   incomeFoot,
   mineButton,
   mineCost,
   mineGuard,
   mineHolding,
+  minePopupParts,
   mineRankCells,
   mineTeamChoice,
   panel,
@@ -59,6 +59,30 @@ const barButton = (id: string, picture: string, x: number, dot: boolean): Elemen
   skinName: tabLook(picture),
 });
 
+/** A map that scrolls up and down, one renderer `city<n>` at each slot. */
+const slotMap = (box: Partial<ElementDecl>, renderer: string, slots: readonly (readonly [number, number])[]) =>
+  ({
+    kind: "Scroller",
+    ...box,
+    scrollPolicyH: "off",
+    bounces: false,
+    viewport: {
+      kind: "Group",
+      id: "mapGroup",
+      width: 720,
+      height: 926,
+      children: slots.map(
+        ([x, y], i): ElementDecl => ({
+          kind: `renderer.${renderer}`,
+          id: `city${i}`,
+          skinName: `renderer.${renderer}Skin`,
+          x,
+          y,
+        }),
+      ),
+    },
+  }) as const;
+
 const CITY_SLOTS = [
   [230, 824],
   [460, 614],
@@ -97,30 +121,7 @@ export const LegionXXTXMainSkin = defineSkin({
   ],
   children: [
     { kind: "Image", source: "img_xxtx_bg_jpg", horizontalCenter: 0, verticalCenter: 0 },
-    {
-      kind: "Scroller",
-      width: 720,
-      height: 1080,
-      horizontalCenter: 0,
-      verticalCenter: -30,
-      scrollPolicyH: "off",
-      bounces: false,
-      viewport: {
-        kind: "Group",
-        id: "mapGroup",
-        width: 720,
-        height: 926,
-        children: CITY_SLOTS.map(
-          ([x, y], i): ElementDecl => ({
-            kind: "renderer.XXTXCityRenderer",
-            id: `city${i}`,
-            skinName: "renderer.XXTXCityRendererSkin",
-            x,
-            y,
-          }),
-        ),
-      },
-    },
+    slotMap({ width: 720, height: 1080, horizontalCenter: 0, verticalCenter: -30 }, "XXTXCityRenderer", CITY_SLOTS),
     {
       kind: "Group",
       id: "topGroup",
@@ -241,30 +242,7 @@ export const LegionXXKDViewSkin = defineSkin({
   ],
   children: [
     { kind: "Image", source: "img_xxkd_bg_jpg", horizontalCenter: 0, verticalCenter: 0 },
-    {
-      kind: "Scroller",
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-      scrollPolicyH: "off",
-      bounces: false,
-      viewport: {
-        kind: "Group",
-        id: "mapGroup",
-        width: 720,
-        height: 926,
-        children: MINE_SLOTS.map(
-          ([x, y], i): ElementDecl => ({
-            kind: "renderer.XXKDCityRenderer",
-            id: `city${i}`,
-            skinName: "renderer.XXKDCityRendererSkin",
-            x,
-            y,
-          }),
-        ),
-      },
-    },
+    slotMap({ left: 0, right: 0, top: 0, bottom: 0 }, "XXKDCityRenderer", MINE_SLOTS),
     {
       kind: "components.IconButton",
       id: "btnLeft",
@@ -512,38 +490,7 @@ export const XXKDCityInfoAlertSkin = defineSkin({
   width: 610,
   height: 850,
   states: ["fight", "reward"],
-  parts: [
-    "imgtitle",
-    "btnClose",
-    "labLevel",
-    "labName",
-    "labUnion",
-    "f0",
-    "f1",
-    "f2",
-    "f3",
-    "f4",
-    "f5",
-    "labFight",
-    "item0",
-    "item1",
-    "teamGroup0",
-    "teamGroup1",
-    "imgSelect0",
-    "imgSelect1",
-    "labTeam0",
-    "labTeam1",
-    "costItem0",
-    "costItem1",
-    "btnFight",
-    "btnQuickFight",
-    "labTeam",
-    "labTime",
-    "item2",
-    "item3",
-    "btnCancel",
-    "btnGet",
-  ],
+  parts: ["imgtitle", "btnClose", ...minePopupParts(), "item3"],
   children: [
     ...panel(610, 850, "img_title_yjtk_png"),
     ...mineGuard("守矿者", "玩家的名字", { x: 80, gap: 150 }),
@@ -648,70 +595,13 @@ export const XXTXBattleRecordAlertSkin = defineSkin({
   ],
 });
 
-export const XXTXRewardAlertSkin = defineSkin({
-  name: "XXTXRewardAlertSkin",
-  ns: "dialog",
-  folder: FOLDER,
-  width: 695,
-  height: 1055,
-  states: ["day", "week", "season"],
-  parts: [
-    "imgtitle",
-    "btnClose",
-    "scrolleDay",
-    "listDay",
-    "labJifen",
-    "scrolleWeek",
-    "listWeek",
-    "scroller",
-    "list",
-    "btnDay",
-    "btnWeek",
-    "btnSeason",
-  ],
-  children: [
-    ...panel(695, 1055, "img_title_reward_png"),
-    vList("scrolleDay", "listDay", "XXTXRewardRenderer", { horizontalCenter: 0, y: 96, width: 600, height: 819 }, 6, {
-      includeIn: ["day"],
-    }),
-    headerStrip("week", [
-      {
-        kind: "Group",
-        horizontalCenter: 0,
-        verticalCenter: 0,
-        layout: { type: "horizontal", gap: 8 },
-        children: [label("当前公会积分", 22, { textColor: GOLD }), label("123", 22, { id: "labJifen" })],
-      },
-    ]),
-    vList(
-      "scrolleWeek",
-      "listWeek",
-      "XXTXRewardRenderer",
-      { horizontalCenter: 0, y: 156, width: 600, height: 759 },
-      6,
-      {
-        includeIn: ["week"],
-      },
-    ),
-    headerStrip("season", [
-      label("排名", 22, { x: 30, verticalCenter: 0, textColor: GOLD }),
-      label("升降", 22, { x: 140, verticalCenter: 0, textColor: GOLD }),
-      label("积分", 22, { x: 300, verticalCenter: 0, textColor: GOLD }),
-      label("奖励", 22, { x: 470, verticalCenter: 0, textColor: GOLD }),
-    ]),
-    vList("scroller", "list", "XXTXRewardRenderer2", { horizontalCenter: 0, y: 156, width: 600, height: 759 }, 6, {
-      includeIn: ["season"],
-    }),
-    ...tabBar(
-      [
-        ["btnDay", "每日", "btn_tab_mr"],
-        ["btnWeek", "每周", "btn_tab_mz"],
-        ["btnSeason", "赛季", "btn_tab_sj2"],
-      ],
-      695,
-    ),
-  ],
-});
+export const XXTXRewardAlertSkin = defineSkin(
+  rewardAlert("XXTXRewardAlertSkin", FOLDER, {
+    day: "XXTXRewardRenderer",
+    week: { strip: [scoreStrip()], renderer: "XXTXRewardRenderer" },
+    season: { strip: captions(["排名", "升降", "积分", "奖励"]), renderer: "XXTXRewardRenderer2" },
+  }),
+);
 
 export const XXTXRewardRendererSkin = defineSkin(claimRow("XXTXRewardRendererSkin", FOLDER));
 

@@ -196,6 +196,38 @@ export const incomeFoot = (costId: string): ElementDecl[] => [
 
 // The mine popup's pieces.
 
+/** The parts the pieces below make, besides the frame's. */
+export const minePopupParts = () =>
+  [
+    "labLevel",
+    "labName",
+    "labUnion",
+    "f0",
+    "f1",
+    "f2",
+    "f3",
+    "f4",
+    "f5",
+    "labFight",
+    "item0",
+    "item1",
+    "teamGroup0",
+    "teamGroup1",
+    "imgSelect0",
+    "imgSelect1",
+    "labTeam0",
+    "labTeam1",
+    "costItem0",
+    "costItem1",
+    "btnFight",
+    "btnQuickFight",
+    "labTeam",
+    "labTime",
+    "item2",
+    "btnCancel",
+    "btnGet",
+  ] as const;
+
 /** The guard of a mine, its line-up and power, and what the mine yields. */
 export const mineGuard = (guard: string, unionSample: string, heroes: { x: number; gap: number }) =>
   [
