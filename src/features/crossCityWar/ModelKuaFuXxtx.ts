@@ -68,7 +68,7 @@ import { gameContext } from "../../scene/GameContext.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { BuyPromptAlert } from "../../ui/alerts/index.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
-import { relicsOf, teamsWantLineUp } from "../cityWarKit/warVOs.ts";
+import { itemCounts, relicsOf, teamsWantLineUp } from "../cityWarKit/warVOs.ts";
 import { BattleRecordVO } from "./vo/BattleRecordVO.ts";
 import { SysRewardVO } from "./vo/SysRewardVO.ts";
 import {
@@ -591,7 +591,7 @@ export class ModelKuaFuXxtx extends ModelBase {
       ),
       startOccupyTime: o.StartOccupyTime,
       lastReceiveTime: o.LastReceiveTime,
-      rewards: o.Rewards.map((p) => ({ id: p.Key, count: p.Value })),
+      rewards: itemCounts(o.Rewards),
     };
     // The mine list shown follows a holding that changed.
     const shown = this.mineInfo.find((m) => m.cityId === o.MainCityCfgId && m.mineId === o.MineralCfgId);
