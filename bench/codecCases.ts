@@ -280,7 +280,7 @@ export interface BenchReport {
   /** Where the hand decoder hands over to TextDecoder (ASCII, other), and the measurements behind it. */
   handMax: [number, number];
   texts: TextRow[];
-  /** ns of one engine-clock read: the socket client's, once for a frame that comes while a request waits. */
+  /** ns of one engine-clock read: the socket client's for each frame it sends (a received one reads none). */
   clockNs: number;
   cases: CaseReport[];
 }
@@ -628,7 +628,7 @@ export function formatReport(where: string, r: BenchReport): string[] {
   return [
     `${where}: ${r.classes} message classes used before timing; median of ${r.rounds} interleaved rounds (best: the fastest round of each side); × = protobufjs time / ours`,
     ...all.map((row) => row.map((c, i) => (i === 0 ? c.padEnd(w[i]!) : c.padStart(w[i]!))).join("  ")),
-    `one engine-clock read (the socket client's for a frame that comes while a request waits; a push with none waiting reads none): ${f(r.clockNs)} ns`,
+    `one engine-clock read (the socket client's for each frame it sends; a received frame reads none): ${f(r.clockNs)} ns`,
     `text decode, ns by hand / TextDecoder on a view (by hand up to ${r.handMax[0]} bytes of ASCII, ${r.handMax[1]} of other text):`,
     ...["ASCII", "Chinese"].map(
       (kind) =>

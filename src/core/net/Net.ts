@@ -1,6 +1,6 @@
 import { ByteBuffer } from "../../platform/bytes/ByteBuffer.ts";
 import { createSocket, type SocketLike } from "../../platform/net/GameSocket.ts";
-import { engineAt, engineNow, wallNow } from "../../platform/time/clock.ts";
+import { engineNow, wallNow } from "../../platform/time/clock.ts";
 import { ResultEvent } from "../../protocol/common/records.ts";
 import { Handler, type Method } from "../engine/Handler.ts";
 import { logger } from "../engine/logger.ts";
@@ -38,6 +38,8 @@ export function isConnectionLost(m: unknown): boolean {
 
 /** A request unanswered this long on a live connection is failed like a lost one. */
 export const PENDING_TIMEOUT_MS = 30_000;
+/** How often the stage's ticks look for requests past their time-out. */
+export const TIME_OUT_CHECKS_PER_SECOND = 1;
 /** At most this many requests wait at once; the oldest is failed to make room. */
 export const MAX_PENDING = 256;
 /** Failed requests whose late answer is still taken, oldest forgotten first. */
@@ -181,6 +183,13 @@ export class Net {
   initialize(tipManager: TipSink | null): void {
     this.tipSink = tipManager;
     stageManager.addTick(MessagePool, MessagePool.destroyExpiredObjects, 1000 / POOL_SWEEP_MS);
+    // Requests time out on these checks and as others are sent, never as a frame comes: a
+    // clock read costs more than decoding a small frame.
+    stageManager.addTick(this, this.checkTimeOuts, TIME_OUT_CHECKS_PER_SECOND);
+  }
+
+  private checkTimeOuts(): void {
+    if (this.pending.size > 0) this.expirePending(wallNow());
   }
 
   onSocketConnect(caller: unknown, method: Method): void {
@@ -488,13 +497,10 @@ export class Net {
   /** One received frame. Malformed frames are dropped with one line; nothing else changes. */
   messageHandler(data: Uint8Array): void {
     logger.debug("socket 收到数据");
-    // The clock is read only when a request waits and may have timed out. Otherwise what the
-    // frame pools takes the stage's last tick time: the pools are swept on those ticks, and a
-    // stamp a frame early only ages an object a frame sooner.
-    const wall = this.pending.size > 0 ? wallNow() : -1;
-    const outer = MessagePool.beginFrame(wall >= 0 ? engineAt(wall) : stageManager.timeStamp);
+    // What the frame pools takes the time of the stage's last tick, on which the pools are
+    // swept: a stamp a frame early only ages an object a frame sooner.
+    const outer = MessagePool.beginFrame(stageManager.timeStamp);
     try {
-      if (wall >= 0) this.expirePending(wall);
       this.handleFrame(data);
     } finally {
       MessagePool.endFrame(outer);
