@@ -68,6 +68,7 @@ import { gameContext } from "../../scene/GameContext.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { BuyPromptAlert } from "../../ui/alerts/index.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
+import { MINES_PER_PAGE, pageCount } from "../cityWarKit/warRules.ts";
 import { itemCounts, relicsOf, teamsWantLineUp } from "../cityWarKit/warVOs.ts";
 import { BattleRecordVO } from "./vo/BattleRecordVO.ts";
 import { SysRewardVO } from "./vo/SysRewardVO.ts";
@@ -82,7 +83,7 @@ import {
   KuaFuSwVO,
   KuaFuXxtxVO,
 } from "./vo/warVOs.ts";
-import { changeMineScore, inRestWindow, MINES_PER_PAGE, reachablePages, replayWait } from "./warRules.ts";
+import { changeMineScore, inRestWindow, reachablePages, replayWait } from "./warRules.ts";
 
 /** Data settings of the war. */
 export const REST_WINDOWS_SETTING = 208002;
@@ -819,7 +820,7 @@ export class ModelKuaFuXxtx extends ModelBase {
     this.mineInfo.forEach((m, i) => {
       if (m.isMine) top = i;
     });
-    const pages = Math.ceil(this.mineInfo.length / MINES_PER_PAGE);
+    const pages = pageCount(this.mineInfo.length);
     return pages - reachablePages(this.mineInfo.length, top);
   }
 

@@ -15,6 +15,7 @@ import { gameContext } from "../../scene/GameContext.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { BuyPromptAlert } from "../../ui/alerts/BuyPromptAlert.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
+import { MINES_PER_PAGE, pageCount } from "../cityWarKit/warRules.ts";
 import { relicsOf, teamsWantLineUp } from "../cityWarKit/warVOs.ts";
 import {
   ActRewardVO,
@@ -53,8 +54,6 @@ export const XxtxSetting = {
 
 /** The rank reward rows of the war's player board. */
 const RANK_REWARD_TYPE = 61;
-/** Mines of a page of the mine view. */
-export const MINES_PER_PAGE = 6;
 
 type CityRow = RowOf<"localXxtxCity">;
 
@@ -343,7 +342,7 @@ export class ModelLocalXxtx extends ModelBase {
    * above the highest page holding one of its mines (above page 0 without one).
    */
   getMaxPageCanFight(): number {
-    const pages = Math.ceil(this.mineInfos.length / MINES_PER_PAGE);
+    const pages = pageCount(this.mineInfos.length);
     let top = 0;
     this.mineInfos.forEach((m, i) => {
       if (m.isMine) top = Math.max(top, Math.floor(i / MINES_PER_PAGE));
