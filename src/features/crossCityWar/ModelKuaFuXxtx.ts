@@ -69,7 +69,7 @@ import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { BuyPromptAlert } from "../../ui/alerts/index.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import { MINES_PER_PAGE, pageCount } from "../cityWarKit/warRules.ts";
-import { itemCounts, relicsOf, teamsWantLineUp } from "../cityWarKit/warVOs.ts";
+import { itemCounts, readTeams, relicsOf, teamsWantLineUp } from "../cityWarKit/warVOs.ts";
 import { BattleRecordVO } from "./vo/BattleRecordVO.ts";
 import { SysRewardVO } from "./vo/SysRewardVO.ts";
 import {
@@ -626,18 +626,12 @@ export class ModelKuaFuXxtx extends ModelBase {
   }
 
   notifyGetFormationData(msg: MessageOf<typeof G2C_KuaFuXxtx_FormationData>): void {
-    ObjectPool.listTo(this._myTeamInfos);
-    this._myTeamInfos = [];
-    this._maxCityId = 0;
-    this._maxMineId = 0;
-    for (const r of msg.FormationInfos) {
-      const team = ObjectPool.from(KuaFuMyTeamVO).decodeFormationInfo(r);
-      this._myTeamInfos.push(team);
-      // A team holding a mine with neither a line-up nor the saved mark gives it up.
-      if (team.cityId > 0 && !team.isSave && !team.hasBuZhen) this.requestXxtxAbandonMine(team.cityId, team.mineId);
-      if (team.hasBuZhen && team.cityId > this._maxCityId) this._maxCityId = team.cityId;
-      if (team.hasBuZhen && team.mineId > this._maxMineId) this._maxMineId = team.mineId;
-    }
+    const abandon = (cityId: number, mineId: number) => this.requestXxtxAbandonMine(cityId, mineId);
+    ({
+      teams: this._myTeamInfos,
+      maxCityId: this._maxCityId,
+      maxMineId: this._maxMineId,
+    } = readTeams(this._myTeamInfos, msg.FormationInfos, KuaFuMyTeamVO, abandon));
     this.updateCityProgress();
     GameModels.state.updateState(GameRedState.XXTX_KUAFU_TEAM);
     this.dispatchEventWith(ModelKuaFuXxtx.GET_TEAM_FORMATION_LIST);

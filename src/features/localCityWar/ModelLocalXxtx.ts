@@ -16,7 +16,7 @@ import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { BuyPromptAlert } from "../../ui/alerts/BuyPromptAlert.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import { MINES_PER_PAGE, pageCount } from "../cityWarKit/warRules.ts";
-import { relicsOf, teamsWantLineUp } from "../cityWarKit/warVOs.ts";
+import { readTeams, relicsOf, teamsWantLineUp } from "../cityWarKit/warVOs.ts";
 import {
   ActRewardVO,
   LocalBattleLogVO,
@@ -391,20 +391,12 @@ export class ModelLocalXxtx extends ModelBase {
 
   requestXxtxMyTeamInfo(handler?: Callback): void {
     this.send(M.C2G_LocalXxtx_FormationData, {}, M.G2C_LocalXxtx_FormationData, (a) => {
-      ObjectPool.listTo(this.myTeamInfos);
-      this.myTeamInfos = [];
-      this.maxCityId = 0;
-      this.maxMineId = 0;
-      for (const r of a.FormationInfos) {
-        const team = ObjectPool.from(LocalMyTeamVO).decodeFormationInfo(r);
-        this.myTeamInfos.push(team);
-        // A team that lost its line-up cannot hold a mine.
-        if (team.cityId > 0 && !team.isSave && !team.hasBuZhen) this.requestXxtxAbandonMine(team.cityId, team.mineId);
-        if (team.hasBuZhen) {
-          this.maxCityId = Math.max(this.maxCityId, team.cityId);
-          this.maxMineId = Math.max(this.maxMineId, team.mineId);
-        }
-      }
+      const abandon = (cityId: number, mineId: number) => this.requestXxtxAbandonMine(cityId, mineId);
+      ({
+        teams: this.myTeamInfos,
+        maxCityId: this.maxCityId,
+        maxMineId: this.maxMineId,
+      } = readTeams(this.myTeamInfos, a.FormationInfos, LocalMyTeamVO, abandon));
       done(handler);
       this.red(GameRedState.XXTX_LOCAL_TEAM);
     });
