@@ -93,7 +93,10 @@ describe("FightPreload", () => {
       let done = false;
       void p.load({ armatures: [], effects: [], pictures })!.then(() => (done = true));
       await flush();
-      // Each share is two of these pictures.
+      // Each share is two of these pictures: one as they arrive, none in the next frame (the
+      // display's first), then one a frame.
+      expect([page.uploaded.length, done]).toEqual([2, false]);
+      await nextFrame();
       expect([page.uploaded.length, done]).toEqual([2, false]);
       await nextFrame();
       expect([page.uploaded.length, done]).toEqual([4, false]);
