@@ -7,8 +7,8 @@
 // Each run is traced: beside the wall time it gives the page main thread's CPU time up to
 // the moment the screen shows (the page marks it in the frame that first has it), and the
 // requests and bytes the page asked for before then.
-// It also prints the gzip size of what the page loads before the account screen shows and
-// of the whole release.
+// It also prints the gzip size of what the page loads before the account screen shows with
+// its pictures, and of the whole release.
 //
 // Timing runs on the probe build (the release build plus the read-only display snapshot and
 // texture count); sizes are read from the release build itself.
@@ -43,14 +43,22 @@ const FIND = `(name) => {
 
 /**
  * Waits (polling every animation frame) for a named object: its time since navigation and
- * centre. With `mark`, the page marks the frame that first shows it, for the trace.
+ * centre. With `mark`, the page marks the frame that first shows it, for the trace. With
+ * `whole`, the object counts as shown only once no picture is still on its way, so that the
+ * screen stands as a player sees it.
  */
-async function shown(page: Page, name: string, mark?: string): Promise<{ at: number; x: number; y: number }> {
+async function shown(
+  page: Page,
+  name: string,
+  mark?: string,
+  whole = false,
+): Promise<{ at: number; x: number; y: number }> {
   const handle = await page.waitForFunction(
     `(() => {
       const n = (${FIND})(${JSON.stringify(name)});
       const c = document.querySelector("canvas");
       if (!n || !c) return null;
+      ${whole ? "if ((window.__resLoading ? window.__resLoading() : 0) > 0) return null;" : ""}
       ${mark ? `performance.mark(${JSON.stringify(mark)});` : ""}
       const r = c.getBoundingClientRect();
       const k = r.width / 720;
@@ -62,8 +70,8 @@ async function shown(page: Page, name: string, mark?: string): Promise<{ at: num
   return (await handle.jsonValue()) as { at: number; x: number; y: number };
 }
 
-async function tapWhenShown(page: Page, name: string): Promise<number> {
-  const p = await shown(page, name);
+async function tapWhenShown(page: Page, name: string, whole = false): Promise<number> {
+  const p = await shown(page, name, undefined, whole);
   await page.mouse.click(p.x, p.y);
   return p.at;
 }
@@ -107,14 +115,14 @@ function requestLog(page: Page): {
   };
 }
 
-/** The page's own path and those of the resources it started to fetch by `at` (ms since navigation). */
+/** The page's own path and those of the resources it started to fetch before `at` (ms since navigation). */
 function startedBefore(page: Page, at: number): Promise<string[]> {
   return page.evaluate(
     (t) => [
       location.pathname,
       ...performance
         .getEntriesByType("resource")
-        .filter((e) => e.startTime <= t)
+        .filter((e) => e.startTime < t)
         .map((e) => new URL(e.name).pathname),
     ],
     at,
@@ -156,7 +164,20 @@ try {
         // Looked for from the page's first frames, not from its load event: the account screen
         // may show before then, and what it asks for later does not hold it.
         await page.goto(`${bench.peer.url}index.html?id=bench${i}`, { waitUntil: "commit" });
-        const account = await tapWhenShown(page, "btnLogin");
+        const seen = await shown(page, "btnLogin", undefined, true);
+        // The screen stood from the moment its last picture came in.
+        const account = await page.evaluate(
+          (t) =>
+            Math.max(
+              0,
+              ...performance
+                .getEntriesByName("res:idle")
+                .map((e) => e.startTime)
+                .filter((s) => s <= t),
+            ),
+          seen.at,
+        );
+        await page.mouse.click(seen.x, seen.y);
         const at = (await shown(page, "bntEnter", "bench:start")).at;
         beforeAccount ??= await startedBefore(page, account);
         const n = log.count();
@@ -236,6 +257,18 @@ if (listed) {
 const seen = new Set<string>();
 let pre = { raw: 0, gz: 0 };
 const preJs = { raw: 0, gz: 0 };
+/** Gzip bytes before the account screen by kind of file. */
+const byKind = new Map<string, number>();
+const kindOf = (file: string) =>
+  /\.js$/.test(file)
+    ? "scripts"
+    : /\.(png|jpg)$/.test(file)
+      ? "pictures"
+      : /\.(ttf|woff2?)$/.test(file)
+        ? "fonts"
+        : /\.(mp3|ogg|m4a)$/.test(file)
+          ? "sounds"
+          : "pages and data";
 for (const path of beforeAccount ?? []) {
   const file = join(RELEASE, path === "/" ? "index.html" : decodeURIComponent(path));
   if (seen.has(file)) continue;
@@ -247,6 +280,7 @@ for (const path of beforeAccount ?? []) {
     continue; // a login-service reply, not a file
   }
   pre = { raw: pre.raw + s.raw, gz: pre.gz + s.gz };
+  byKind.set(kindOf(file), (byKind.get(kindOf(file)) ?? 0) + s.gz);
   if (file.endsWith(".js")) {
     preJs.raw += s.raw;
     preJs.gz += s.gz;
@@ -266,5 +300,6 @@ for (const file of filesUnder(RELEASE)) {
 console.log(
   `  before the account screen: ${kib(pre.gz)} gzip (${kib(pre.raw)} raw, ${seen.size} files; scripts ${kib(preJs.gz)} gzip)`,
 );
+console.log(`    by kind (gzip): ${[...byKind].map(([k, v]) => `${k} ${kib(v)}`).join(", ")}`);
 console.log(`  whole release: scripts ${kib(js.gz)} gzip (${kib(js.raw)} raw); every file ${kib(all.gz)} gzip`);
 console.log(`  (${relative(ROOT, RELEASE)}/ for sizes, ${relative(ROOT, PROBE)}/ for timing)`);

@@ -21,6 +21,7 @@ import {
   allocationsWhile,
   arg,
   type BenchBrowser,
+  clearLongTasks,
   DIST,
   gamePage,
   longTasks,
@@ -113,13 +114,22 @@ async function framesRound(side: Side, profile: boolean): Promise<void> {
   try {
     const heapBefore = await heapMb(cdp);
     let heapFull = 0;
+    // The frame whose span holds the forced collection of that reading: left out of the CPU figures.
+    let heapFrame = -1;
+    let longBefore: number[] = [];
     const scripts: number[] = [];
     const trace = await startTrace(bench.browser, page);
     const run = async () => {
       await markedFrame(page);
       let sent = 0;
       while (sent < lines) {
-        if (!heapFull && sent >= Math.min(lines, 500)) heapFull = await heapMb(cdp);
+        if (!heapFull && !(profile && !ALLOC) && sent >= Math.min(lines, 500)) {
+          // Nor is its task a long task of the page's own.
+          longBefore = await longTasks(page);
+          heapFull = await heapMb(cdp);
+          await clearLongTasks(page);
+          heapFrame = scripts.length;
+        }
         const s0 = await scriptSeconds(cdp);
         for (let i = 0; i < batch && sent < lines; i++, sent++) pushLine(bench, sent);
         await markedFrame(page);
@@ -137,9 +147,9 @@ async function framesRound(side: Side, profile: boolean): Promise<void> {
     const t = await trace.stop();
     await settle(page);
     const heapAfter = await heapMb(cdp);
-    side.frames.cpu.push(...t.cpuBetweenMarks(FRAME_MARK));
+    side.frames.cpu.push(...t.cpuBetweenMarks(FRAME_MARK).filter((_, i) => i !== heapFrame));
     side.frames.script.push(...scripts);
-    side.frames.longest.push(Math.max(0, ...(await longTasks(page))));
+    side.frames.longest.push(Math.max(0, ...longBefore, ...(await longTasks(page))));
     side.frames.heap.push([heapBefore, heapFull || heapAfter, heapAfter]);
   } finally {
     await page.close();

@@ -280,7 +280,7 @@ export interface BenchReport {
   /** Where the hand decoder hands over to TextDecoder (ASCII, other), and the measurements behind it. */
   handMax: [number, number];
   texts: TextRow[];
-  /** ns of one engine-clock read: the socket client's, once per frame. */
+  /** ns of one engine-clock read: the socket client's for each frame it sends (a received one reads none). */
   clockNs: number;
   cases: CaseReport[];
 }
@@ -293,6 +293,9 @@ interface Side {
 interface Case {
   name: string;
   frame: Uint8Array;
+  /** The frame as protobufjs writes it, and its type. */
+  pbFrame: Uint8Array;
+  PbFrame: protobuf.Type;
   cls: AnyMessageClass;
   ours: Side;
   pb: Side;
@@ -341,6 +344,8 @@ function makeCase(name: string, cls: AnyMessageClass, plain: Plain, root: protob
   return {
     name,
     frame,
+    pbFrame,
+    PbFrame,
     cls,
     bytes: frame.length,
     pbBytes: pbFrame.length,
@@ -351,8 +356,7 @@ function makeCase(name: string, cls: AnyMessageClass, plain: Plain, root: protob
       },
       decode() {
         // As the socket client does: the frame copied into a reused buffer, decoded, pooled
-        // at the frame's time (the client's one clock read per frame, which its request
-        // expiry needs anyway; here read once per batch).
+        // at one time for the frame (the client's last stage tick; here read once per batch).
         const outer = MessagePool.beginFrame(frameNow);
         inBuf.setContent(frame);
         const m = Package.decode(inBuf, out).message!;
@@ -374,8 +378,10 @@ function makeCase(name: string, cls: AnyMessageClass, plain: Plain, root: protob
 }
 
 /**
- * The same case through the socket client as a frame arrives: its clock read, request expiry,
- * the frame read and decoded, then handed to the route's push handler (which pools it).
+ * The same case through the socket client as a push arrives: the frame read and decoded,
+ * then handed to the route's push handler (which pools it). protobufjs does the same work
+ * as a client built on it would: the frame decoded, the handler looked up by its route and
+ * given the body.
  */
 function throughSocketClient(c: Case): Case {
   setSocketFactory(() => ({ connected: true, open() {}, send() {}, close() {} }) as never);
@@ -391,10 +397,26 @@ function throughSocketClient(c: Case): Case {
   // A push (request id 0): the answer of a waiting request differs only in the look-up.
   const push = c.frame.slice();
   new DataView(push.buffer).setInt32(0, 0);
+  const pbHandlers = new Map<number, (body: { Type?: number }) => void>([
+    [
+      route,
+      (body) => {
+        sink ^= body.Type ?? 0;
+      },
+    ],
+  ]);
+  const { PbFrame, pbFrame } = c;
   return {
     ...c,
     name: `${c.name}, socket client`,
     ours: { encode: c.ours.encode, decode: () => net.messageHandler(push) },
+    pb: {
+      encode: c.pb.encode,
+      decode() {
+        const f = PbFrame.decode(pbFrame) as unknown as { Route: number; Body: { Type?: number } };
+        pbHandlers.get(f.Route)?.(f.Body);
+      },
+    },
   };
 }
 
@@ -606,7 +628,7 @@ export function formatReport(where: string, r: BenchReport): string[] {
   return [
     `${where}: ${r.classes} message classes used before timing; median of ${r.rounds} interleaved rounds (best: the fastest round of each side); × = protobufjs time / ours`,
     ...all.map((row) => row.map((c, i) => (i === 0 ? c.padEnd(w[i]!) : c.padStart(w[i]!))).join("  ")),
-    `one engine-clock read (the socket client's, once per frame; the pool stamps the frame's messages with it): ${f(r.clockNs)} ns`,
+    `one engine-clock read (the socket client's for each frame it sends; a received frame reads none): ${f(r.clockNs)} ns`,
     `text decode, ns by hand / TextDecoder on a view (by hand up to ${r.handMax[0]} bytes of ASCII, ${r.handMax[1]} of other text):`,
     ...["ASCII", "Chinese"].map(
       (kind) =>

@@ -206,6 +206,8 @@ describe("boot shell in the browser", () => {
     expect(textOf(find(t, "btnChange")!)).toBe("点击切换");
     // Without a channel SDK: no agreement row, no age button, no publishing block.
     for (const hidden of ["boxChecked", "btnAgaeRemind", "groupInfo", "btnLogin"]) expect(find(t, hidden)).toBeNull();
+    // The start screen's pictures come when it opens: the shot shows it once they are in.
+    await page.waitForFunction("window.__resLoading() === 0", null, { polling: "raf" });
     await s.screenshot("start-screen");
 
     await tap(page, "bntEnter");

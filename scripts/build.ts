@@ -30,45 +30,70 @@ const e2e = args.includes("--e2e");
 const debugPages = e2e || args.includes("--debug");
 const probe = args.includes("--probe");
 const outIx = args.indexOf("--out");
+const reportIx = args.indexOf("--report");
+/** With --report FILE: each script's modules and the bytes each puts in it, written to FILE. */
+const report: LayerReport[] | null = reportIx >= 0 ? [] : null;
 const outDir = resolve(root, outIx >= 0 ? args[outIx + 1]! : e2e ? "dist-e2e" : "dist");
 /** The client version packaged beside the pages. */
 const GAME_VERSION = process.env.CLIENT_VERSION ?? "v1.0.0";
+
+export interface LayerReport {
+  layer: string;
+  /** The script written, relative to the output folder. */
+  file: string;
+  bytes: number;
+  /** Module path (relative to the checkout) → bytes of the script's text it accounts for. */
+  inputs: Record<string, number>;
+}
+
+function inputBytes(meta: Metafile): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const o of Object.values(meta.outputs))
+    for (const [p, v] of Object.entries(o.inputs)) out[p] = (out[p] ?? 0) + v.bytesInOutput;
+  return out;
+}
+
+/** Where a shell script is listed in the shell manifest. */
+type ShellPart = "initial" | "game" | "later";
 
 interface Layer {
   /** Output file relative to the output folder (game layers get hashed names). */
   file: string;
   /** Source files or folders whose modules start this layer. */
   from: string[];
+  /** Files or folders under `from` that start no module here (a later layer takes them). */
+  exclude?: string[];
   /** Only the modules of `from` that modules under these folders import start the layer. */
   usedBy?: string[];
+  /**
+   * Only the modules of `from` that the other scripts run before the first screen reach start
+   * the layer, and those no module imports (they run for what they register); the rest go to
+   * the later script that first needs them.
+   */
+  firstScreen?: boolean;
+  /** A shell script's manifest list; unset for a game layer. */
+  part?: ShellPart;
   game?: boolean;
 }
 
-// Shell manifest order: engine core, engine web runtime, resource manager, UI kit, the
-// "game" library, promise library, SDK layer, decoder, skeletal animation; then the
-// shell's classes and its skins. Then the game version's scripts.
-const LAYERS: Layer[] = [
-  // The renderer, as far as the display layer's one import point takes it.
-  { file: "js/engine.js", from: ["src/platform/display/pixi.ts"] },
-  { file: "js/engine.web.js", from: ["src/platform"] },
-  { file: "js/res.js", from: ["src/platform/res"] },
-  { file: "js/ui.js", from: ["src/platform/ui"] },
-  // What the shell needs of the client core; the rest comes with the game's scripts.
-  { file: "js/game.js", from: ["src/core"], usedBy: ["src/boot", "src/resource/skins/shell"] },
-  { file: "js/promise.js", from: ["src/platform/promise"] },
-  { file: "js/sdk.js", from: ["src/boot/sdk"] },
-  { file: "js/decoder.js", from: ["src/platform/zlib.ts", "src/platform/amf3"] },
-  { file: "js/armature.js", from: ["src/platform/armature"] },
-  { file: "js/main.js", from: ["src/boot"] },
-  { file: "js/default.thm.js", from: ["src/resource/skins/shell"] },
-  { file: "protocol", from: ["src/core", "src/protocol"], game: true },
-  // The skin registry script: every game layout, before the logic that wears them.
-  { file: "skins", from: ["src/resource/skins"], game: true },
-  { file: "logic", from: ["src/player", "src/ui", "src/scene", "src/main", "src/features", "src/game"], game: true },
+// The shell's screens after the account screen: the start screen with the server list, the
+// notice and the age reminder, the update prompt and the shell's loading screen. They come in
+// a script loaded once the account screen stands, as do the libraries only they use.
+const LATER_SCREENS = [
+  "src/boot/screens/LoginServerView.ts",
+  "src/boot/screens/ServerListView.ts",
+  "src/boot/screens/SelectServerListCell.ts",
+  "src/boot/screens/NoticeView.ts",
+  "src/boot/screens/NoticeTypeCell.ts",
+  "src/boot/screens/AgeRemindView.ts",
+  "src/boot/screens/CloseGameView.ts",
+  "src/boot/screens/ShellLoading.ts",
+  "src/boot/screens/SdkBgView.ts",
+  "src/boot/screens/stateIcon.ts",
+  "src/boot/screens/logoSource.ts",
 ];
 
-// Folders of earlier layers that a later layer's folder lies inside are taken first by the
-// earlier layer's walk; these keep the later layers' own folders out of it.
+// Folders of other layers that lie inside the platform folder; these keep them out of its walk.
 const EXCLUDE_FROM_PLATFORM = [
   "src/platform/display/pixi.ts",
   "src/platform/display/nodeEnv.ts",
@@ -78,7 +103,41 @@ const EXCLUDE_FROM_PLATFORM = [
   "src/platform/zlib.ts",
   "src/platform/amf3",
   "src/platform/armature",
+  "src/platform/audio/howl.ts",
   "src/platform/boot",
+];
+
+// Shell manifest order: engine core, engine web runtime, resource manager, UI kit, the
+// "game" library, promise library, SDK layer; then the shell's classes and its skins; then,
+// after the account screen, the decoder, skeletal animation, the audio library and the later
+// shell screens.
+// Then the game version's scripts.
+const LAYERS: Layer[] = [
+  // The renderer, as far as the display layer's one import point takes it.
+  { file: "js/engine.js", from: ["src/platform/display/pixi.ts"], part: "initial" },
+  {
+    file: "js/engine.web.js",
+    from: ["src/platform"],
+    exclude: EXCLUDE_FROM_PLATFORM,
+    firstScreen: true,
+    part: "initial",
+  },
+  { file: "js/res.js", from: ["src/platform/res"], part: "initial" },
+  { file: "js/ui.js", from: ["src/platform/ui"], part: "initial" },
+  // What the shell needs of the client core; the rest comes with the game's scripts.
+  { file: "js/game.js", from: ["src/core"], usedBy: ["src/boot", "src/resource/skins/shell"], part: "initial" },
+  { file: "js/promise.js", from: ["src/platform/promise"], part: "initial" },
+  { file: "js/sdk.js", from: ["src/boot/sdk"], part: "initial" },
+  { file: "js/main.js", from: ["src/boot"], exclude: LATER_SCREENS, part: "game" },
+  { file: "js/default.thm.js", from: ["src/resource/skins/shell"], part: "game" },
+  { file: "js/decoder.js", from: ["src/platform/zlib.ts", "src/platform/amf3"], part: "later" },
+  { file: "js/armature.js", from: ["src/platform/armature"], part: "later" },
+  { file: "js/audio.js", from: ["src/platform/audio/howl.ts"], part: "later" },
+  { file: "js/start.js", from: LATER_SCREENS, part: "later" },
+  { file: "protocol", from: ["src/core", "src/protocol"], game: true },
+  // The skin registry script: every game layout, before the logic that wears them.
+  { file: "skins", from: ["src/resource/skins"], exclude: ["src/resource/skins/shell"], game: true },
+  { file: "logic", from: ["src/player", "src/ui", "src/scene", "src/main", "src/features", "src/game"], game: true },
 ];
 
 function isSource(p: string): boolean {
@@ -110,9 +169,8 @@ function entriesOf(layer: Layer): string[] {
     if (statSync(abs).isDirectory()) walk(abs, out);
     else out.push(abs);
   }
-  const skip = layer.file === "js/engine.web.js" ? EXCLUDE_FROM_PLATFORM.map((e) => join(root, e)) : [];
-  const skinsSkip = layer.file === "skins" ? [join(root, "src/resource/skins/shell")] : [];
-  return out.filter((p) => ![...skip, ...skinsSkip].some((s) => p === s || p.startsWith(`${s}/`)));
+  const skip = (layer.exclude ?? []).map((e) => join(root, e));
+  return out.filter((p) => !skip.some((s) => p === s || p.startsWith(`${s}/`)));
 }
 
 const define = {
@@ -210,6 +268,18 @@ async function main(): Promise<void> {
   for (const [i, layer] of LAYERS.entries()) {
     if (layer.usedBy) layerEntries[i] = importedBy(inputs, layerEntries[i]!, layer.usedBy);
   }
+  for (const [i, layer] of LAYERS.entries()) {
+    if (!layer.firstScreen) continue;
+    const before = LAYERS.flatMap((l, j) =>
+      j !== i && (l.part === "initial" || l.part === "game") ? layerEntries[j]!.map((e) => relative(root, e)) : [],
+    );
+    const reached = reachable(inputs, before);
+    const imported = new Set(Object.values(inputs).flatMap((m) => m.imports.map((x) => x.path)));
+    layerEntries[i] = layerEntries[i]!.filter((e) => {
+      const p = relative(root, e);
+      return reached.has(p) || !imported.has(p);
+    });
+  }
   const absOf = (metaPath: string) => resolve(root, metaPath);
 
   // Owner of each module: the first layer whose entries reach it.
@@ -245,6 +315,7 @@ async function main(): Promise<void> {
   );
 
   const shellFiles: string[] = [];
+  const shellManifest: Record<ShellPart, string[]> = { initial: [], game: [], later: [] };
   const gameFiles: string[] = [];
   for (let i = 0; i < LAYERS.length; i++) {
     const layer = LAYERS[i]!;
@@ -321,23 +392,27 @@ module.exports = ns.__esModule ? ns : Object.defineProperty(Object.assign({}, ns
       plugins: [plugin, engineRootPlugin],
       absWorkingDir: root,
       logLevel: "warning",
+      metafile: report !== null,
     });
     const code = r.outputFiles[0]!.contents;
+    const noted = (file: string) =>
+      report?.push({ layer: layer.file, file, bytes: code.length, inputs: inputBytes(r.metafile!) });
     if (layer.game) {
       // A game layer with no modules of its own adds no script.
       if (own.length === 0) continue;
       const name = `${createHash("md5").update(code).digest("hex")}.js`;
       write(join(GAME_VERSION, name), code);
       gameFiles.push(name);
+      noted(join(GAME_VERSION, name));
     } else {
       write(layer.file, code);
+      noted(layer.file);
       shellFiles.push(layer.file);
+      shellManifest[layer.part ?? "game"].push(layer.file);
     }
   }
 
-  const initial = shellFiles.slice(0, 9);
-  const shellGame = shellFiles.slice(9);
-  write("manifest.json", JSON.stringify({ initial, game: shellGame }, null, 2));
+  write("manifest.json", JSON.stringify(shellManifest, null, 2));
   write(join(GAME_VERSION, "manifest.json"), JSON.stringify({ initial: [], game: gameFiles }, null, 2));
 
   for (const entry of ["src/platform/boot/sit.ts"]) await standalone(entry, "sit.js");
@@ -356,11 +431,25 @@ module.exports = ns.__esModule ? ns : Object.defineProperty(Object.assign({}, ns
   const art = await writePack(outDir);
   // Static files served as they are (the theme file, shell resources).
   if (existsSync(join(root, "public"))) cpSync(join(root, "public"), outDir, { recursive: true });
+  if (report) writeFileSync(resolve(root, args[reportIx + 1]!), JSON.stringify(report));
   const fault = debugOnlyFault(outDir, debugPages);
   if (fault) throw new Error(fault);
   console.log(
     `built ${relative(root, outDir)}: ${shellFiles.length} shell scripts, ${gameFiles.length} game scripts (${GAME_VERSION}), art pack ${art.cached ? "from cache" : "drawn"}`,
   );
+}
+
+/** Every module reached from `starts` through its imports. */
+function reachable(inputs: Metafile["inputs"], starts: string[]): Set<string> {
+  const seen = new Set<string>();
+  const stack = [...starts];
+  while (stack.length) {
+    const p = stack.pop()!;
+    if (seen.has(p) || !inputs[p]) continue;
+    seen.add(p);
+    for (const imp of inputs[p]!.imports) if (!imp.external) stack.push(imp.path);
+  }
+  return seen;
 }
 
 /** The entries that modules under the `users` folders import. */

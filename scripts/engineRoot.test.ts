@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { engineRootSource, importedNames } from "./engineRoot.ts";
+import { engineRootSource, importedNames, textMeasurerSource } from "./engineRoot.ts";
 
 const ROOT = [
   "import { extensions as ext } from './extensions/Extensions.mjs';",
@@ -59,4 +60,43 @@ it("the display layer's import point finds every name it takes in the installed 
   expect(names.size).toBeGreaterThan(5);
   const out = engineRootSource(root, names);
   expect(out.split("\n").filter((l) => l.startsWith("export")).length).toBe(names.size);
+});
+
+describe("textMeasurerSource", () => {
+  // The library's statements, in a class that counts segmenters made and texts split.
+  const FIXTURE = [
+    "class _CanvasTextMetrics {",
+    "  static spacing(text, letterSpacing) {",
+    "    let letterSpacingVal = 0;",
+    "    letterSpacingVal = (_CanvasTextMetrics.graphemeSegmenter(text).length - 1) * letterSpacing;",
+    "    return letterSpacingVal;",
+    "  }",
+    "}",
+    "_CanvasTextMetrics.graphemeSegmenter = (() => {",
+    "  count.made++;",
+    "  return (s) => (count.split++, [...s]);",
+    "})();",
+    "return _CanvasTextMetrics;",
+  ].join("\n");
+  type Measurer = { graphemeSegmenter(s: string): string[]; spacing(t: string, l: number): number };
+
+  it("makes the segmenter at its first use, once, and splits no text measured without spacing", () => {
+    const count = { made: 0, split: 0 };
+    const m = new Function("count", textMeasurerSource(FIXTURE))(count) as Measurer;
+    expect(count).toEqual({ made: 0, split: 0 });
+    expect(m.spacing("一二三", 0)).toBe(0);
+    expect(count).toEqual({ made: 0, split: 0 });
+    expect(m.spacing("一二三", 2)).toBe(4);
+    expect(m.graphemeSegmenter("a一b")).toEqual(["a", "一", "b"]);
+    expect(count).toEqual({ made: 1, split: 2 });
+  });
+
+  it("finds both statements in the installed library, and leaves other text alone", () => {
+    const lib = dirname(fileURLToPath(import.meta.resolve("pixi.js")));
+    const text = readFileSync(join(lib, "scene/text/canvas/CanvasTextMetrics.mjs"), "utf8");
+    const out = textMeasurerSource(text);
+    expect(out).toContain("letterSpacingVal = letterSpacing === 0 ? 0 : (");
+    expect(out).toContain("_CanvasTextMetrics.graphemeSegmenter = (s) => (");
+    expect(textMeasurerSource("const a = 1;")).toBe("const a = 1;");
+  });
 });

@@ -41,6 +41,13 @@ const MAP_SIZES = { blockSize: 256, tileWidth: 64, tileHeight: 32, maps: [] };
 const ALONE_AREA = (720 * 1280) / 4;
 /** Most a boot sheet has on a side: what every phone's renderer takes. */
 const BOOT_SHEET = 2048;
+/**
+ * The layout of the first screen a player sees. Its pictures get a sheet of their own, so that
+ * screen waits for nothing the later shell screens show; theirs load when they open.
+ */
+export const FIRST_SCREEN = "skin.LoginViewSkin";
+/** The set (and sheet name) of the first screen's pictures; they belong to the shell. */
+const FIRST_SET = "account";
 
 export interface ResItem {
   name: string;
@@ -97,10 +104,12 @@ export function buildPack(d: Demand = collect()): Pack {
     return p.w * p.h <= ALONE_AREA;
   };
 
-  // Plain keys: big pictures alone, the rest packed per set (the shell's own set first).
+  // Plain keys: big pictures alone, the rest packed per set (the shell's own sets first).
+  const first = new Set(d.skinResources[FIRST_SCREEN]?.res ?? []);
+  const shellSet = (set: string) => set === FIRST_SET || set === "shell";
   const bySet = new Map<string, Picture[]>();
   for (const pic of d.keys.values()) {
-    const set = d.shellKeys.has(pic.name) ? "shell" : (pic.sets[0] ?? "misc");
+    const set = first.has(pic.name) ? FIRST_SET : d.shellKeys.has(pic.name) ? "shell" : (pic.sets[0] ?? "misc");
     const p = planned(pic);
     if (boot.has(pic.name) && fitsBoot(pic)) {
       bootCells.push({ name: pic.name, canvas: canvasOf(pic) });
@@ -109,18 +118,19 @@ export function buildPack(d: Demand = collect()): Pack {
     if (p.w * p.h > ALONE_AREA) {
       const path = `${RES_ROOT}assets/images/${pic.name}.png`;
       files.push({ path, data: png(drawPicture(p)) });
-      configOf(set === "shell").resources.push({ name: pic.name, url: rel(path), type: "image" });
+      configOf(shellSet(set)).resources.push({ name: pic.name, url: rel(path), type: "image" });
       continue;
     }
     if (!bySet.has(set)) bySet.set(set, []);
     bySet.get(set)!.push(pic);
   }
-  for (const [set, pics] of [...bySet].sort(([a], [b]) => (a === "shell" ? -1 : b === "shell" ? 1 : a < b ? -1 : 1))) {
+  const rank = (set: string) => (set === FIRST_SET ? 0 : set === "shell" ? 1 : 2);
+  for (const [set, pics] of [...bySet].sort(([a], [b]) => rank(a) - rank(b) || (a < b ? -1 : a > b ? 1 : 0))) {
     const cells: Cell[] = pics.map((pic) => ({ name: pic.name, canvas: drawPicture(planned(pic)) }));
     packCells(cells).forEach((sheet, i) => {
       const base = `${RES_ROOT}assets/packs/${set}_${i + 1}`;
       files.push(...sheetFiles(base, sheet));
-      configOf(set === "shell").resources.push({
+      configOf(shellSet(set)).resources.push({
         name: `pack_${set}_${i + 1}_json`,
         url: `${rel(base)}.json`,
         type: "sheet",

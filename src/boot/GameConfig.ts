@@ -108,6 +108,12 @@ export class GameConfig {
     return flag("urlsuperstart");
   }
 
+  /** Shell scripts to run once the first screen stands, as the boot script read them from the shell manifest. */
+  static get shellLater(): string[] {
+    const v = cfg().shellLater;
+    return Array.isArray(v) ? v.filter((u): u is string => typeof u === "string") : [];
+  }
+
   /** Stores a value under a key of the page configuration, creating the key when absent. */
   static setConfig(key: string, value: unknown): void {
     cfg()[key] = value;

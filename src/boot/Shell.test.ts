@@ -4,6 +4,7 @@ import { res } from "../platform/res/ResourceManager.ts";
 import { setResPlatform } from "../platform/res/ResPlatform.ts";
 import { MemoryPlatform } from "../platform/res/testPlatform.ts";
 import { setScriptAdder } from "../platform/scripts.ts";
+import { GameConfig } from "./GameConfig.ts";
 import { ShellVersionControl } from "./loaders/ShellVersionControl.ts";
 import { filterGameJsFile, Shell } from "./Shell.ts";
 
@@ -68,6 +69,31 @@ describe("game script loading", () => {
     expect(await new Shell().loadGameScript({ initial, game })).toBe(false);
     expect(bar.filter((v) => v >= 1)).toEqual([]);
     expect(console.error).toHaveBeenCalledWith("脚本加载失败:", broken);
+  });
+});
+
+describe("later shell scripts", () => {
+  afterEach(() => GameConfig.setConfig("shellLater", undefined));
+
+  it("runs the manifest's later scripts once, in order, however often asked", async () => {
+    const loaded: string[] = [];
+    setScriptAdder((url, onLoad) => {
+      loaded.push(url);
+      queueMicrotask(onLoad);
+    });
+    GameConfig.setConfig("shellLater", ["./js/a.js?1", "./js/b.js?1"]);
+    const shell = new Shell();
+    const [first, second] = await Promise.all([shell.loadLaterScripts(), shell.loadLaterScripts()]);
+    expect([first, second]).toEqual([true, true]);
+    expect(await shell.loadLaterScripts()).toBe(true);
+    expect(loaded).toEqual(["./js/a.js?1", "./js/b.js?1"]);
+  });
+
+  it("says false when one of them did not load", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    setScriptAdder((url, onLoad, onError) => queueMicrotask(url.includes("b.js") ? onError : onLoad));
+    GameConfig.setConfig("shellLater", ["./js/a.js", "./js/b.js"]);
+    expect(await new Shell().loadLaterScripts()).toBe(false);
   });
 });
 

@@ -9,7 +9,7 @@ import { GameConfig } from "./GameConfig.ts";
 import { LoginServiceError } from "./HttpRequest.ts";
 import { authReplyForDisplay, LoginData, LogLogingType } from "./LoginData.ts";
 import { resourceConfig } from "./loaders/ResourceConfig.ts";
-import { scriptLoaderGroup, scriptLoaderQueue } from "./loaders/ScriptLoader.ts";
+import { ScriptLoaderGroup, scriptLoaderGroup, scriptLoaderQueue } from "./loaders/ScriptLoader.ts";
 import { ShellVersionControl } from "./loaders/ShellVersionControl.ts";
 import { applyPageAddressLogin, platform } from "./sdk/platform.ts";
 import { ReportKind, SDK_COMPLETE } from "./sdk/SdkBase.ts";
@@ -77,6 +77,8 @@ export class Shell extends DisplayObjectContainer {
   private accountId = "";
   private listeningSdk = false;
   private entering = false;
+  /** The later shell scripts (start screen, server list, loading screen), once asked for. */
+  private laterScripts: Promise<boolean> | null = null;
 
   constructor() {
     super();
@@ -110,10 +112,39 @@ export class Shell extends DisplayObjectContainer {
     // the start-up tens of milliseconds before the account screen, for nothing shown yet.
     setBackToAccount(() => this.restartLogin());
     this.startLogin();
-    // The game's own font, the text fields' default once loaded: asked for in the pass after
-    // the one that first draws the screen, so that screen waits neither for its bytes nor for
-    // their decoding.
-    timer.once(0, this, () => timer.once(0, this, () => void registerFont("Micr", GAME_FONT, true), false), false);
+    // What the first screen does not show waits until it stands: the game's own font (the
+    // text fields' default once loaded) and the later shell scripts are asked for in the pass
+    // after the one that first draws it, once its pictures are in, so that it waits neither
+    // for their bytes nor for their decoding.
+    timer.once(
+      0,
+      this,
+      () =>
+        timer.once(
+          0,
+          this,
+          () =>
+            void res.whenIdle().then(() => {
+              void registerFont("Micr", GAME_FONT, true);
+              void this.loadLaterScripts();
+            }),
+          false,
+        ),
+      false,
+    );
+  }
+
+  /** Runs the shell's later scripts once; false when one of them failed to load. */
+  loadLaterScripts(): Promise<boolean> {
+    this.laterScripts ??= new Promise((resolve) => {
+      const group = new ScriptLoaderGroup();
+      group.onFailure = () => {
+        group.onFailure = null;
+        resolve(false);
+      };
+      group.start(GameConfig.shellLater, 0, this, () => resolve(true));
+    });
+    return this.laterScripts;
   }
 
   /**
@@ -171,6 +202,9 @@ export class Shell extends DisplayObjectContainer {
     console.log("用户信息登录===", id);
     this.accountId = id;
     const data = LoginData.instance;
+    // The screens after this one come with the later scripts; a tap before they were asked for
+    // asks for them now, beside the login request.
+    const screens = this.loadLaterScripts();
     let reply: Awaited<ReturnType<LoginData["userLogin"]>>;
     try {
       reply = await data.userLogin(id);
@@ -179,6 +213,7 @@ export class Shell extends DisplayObjectContainer {
       if (e instanceof LoginServiceError) return this.retryTip("登录", () => void this.showLoginServer(id));
       throw e;
     }
+
     if (Number(reply.code) !== 0) {
       const shown = authReplyForDisplay(reply);
       // The service's own text goes in the shell's notice, never the page's blocking alert box.
@@ -189,6 +224,10 @@ export class Shell extends DisplayObjectContainer {
       } else showTapNotice(`验证错误...${shown}`, () => {});
       console.error("验证错误:", shown);
       data.logLoading(id, LogLogingType.AUTH_FAIL);
+      return;
+    }
+    if (!(await screens)) {
+      showTapNotice("加载失败,点击刷新页面", () => page.reload());
       return;
     }
     const updateType = Number(reply.updateType ?? 0);

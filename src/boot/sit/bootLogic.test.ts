@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { gameAreaRule } from "../pages/bootPages.ts";
-import { logoUrl, needsNotchBar, parseWebParams, readManifest, shellScripts } from "./bootLogic.ts";
+import { laterShellScripts, logoUrl, needsNotchBar, parseWebParams, readManifest, shellScripts } from "./bootLogic.ts";
 
 describe("page parameters", () => {
   it("skips pieces without a name and decodes nothing", () => {
@@ -48,12 +48,20 @@ describe("notch bar", () => {
 });
 
 describe("manifests", () => {
-  it("lists initial before game, with the shell path and version", () => {
-    const m = readManifest({ initial: ["js/a.js"], game: ["js/main.js"], other: 1 })!;
+  it("lists initial before game, with the shell path and version; the later scripts apart", () => {
+    const m = readManifest({ initial: ["js/a.js"], game: ["js/main.js"], later: ["js/b.js"], other: 1 })!;
     expect(shellScripts(m, ".", "v0.0.1")).toEqual(["./js/a.js?v0.0.1", "./js/main.js?v0.0.1"]);
+    expect(laterShellScripts(m, ".", "v0.0.1")).toEqual(["./js/b.js?v0.0.1"]);
+    expect(laterShellScripts(readManifest({ initial: [], game: [] })!, ".", "v")).toEqual([]);
   });
 
-  it.each([[null], [{ initial: [] }], [{ initial: [], game: [1] }], ["x"]])("refuses %j", (json) => {
+  it.each([
+    [null],
+    [{ initial: [] }],
+    [{ initial: [], game: [1] }],
+    [{ initial: [], game: [], later: "js/b.js" }],
+    ["x"],
+  ])("refuses %j", (json) => {
     expect(readManifest(json)).toBeNull();
   });
 });

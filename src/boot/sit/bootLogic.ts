@@ -83,18 +83,27 @@ export function logoUrl(i: LogoInput): string {
 export interface ScriptManifest {
   initial: string[];
   game: string[];
+  /** Shell scripts run once the first screen stands (the shell manifest alone has them). */
+  later?: string[];
 }
 
-/** Reads a manifest; anything but two arrays of texts is refused. */
+/** Reads a manifest; anything but two (or three, with `later`) arrays of texts is refused. */
 export function readManifest(json: unknown): ScriptManifest | null {
   if (!json || typeof json !== "object") return null;
   const m = json as Record<string, unknown>;
   const ok = (a: unknown): a is string[] => Array.isArray(a) && a.every((x) => typeof x === "string");
   if (!ok(m.initial) || !ok(m.game)) return null;
-  return { initial: m.initial, game: m.game };
+  if (m.later === undefined) return { initial: m.initial, game: m.game };
+  if (!ok(m.later)) return null;
+  return { initial: m.initial, game: m.game, later: m.later };
 }
 
-/** Script addresses of the shell manifest, in run order. */
+/** Script addresses of the shell manifest run before the engine starts, in run order. */
 export function shellScripts(m: ScriptManifest, shellpath: string, versionshell: string): string[] {
   return [...m.initial, ...m.game].map((e) => `${shellpath}/${e}?${versionshell}`);
+}
+
+/** Script addresses of the shell manifest the shell runs after its first screen, in run order. */
+export function laterShellScripts(m: ScriptManifest, shellpath: string, versionshell: string): string[] {
+  return (m.later ?? []).map((e) => `${shellpath}/${e}?${versionshell}`);
 }

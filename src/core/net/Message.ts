@@ -424,8 +424,8 @@ function resetFields(msg: Message, fields: readonly CompiledField[]): void {
   }
 }
 
-// The pool time while the socket client handles a frame: the one clock read of that frame,
-// so that returning a message costs none; -1 outside, where each return reads the clock.
+// The pool time while the socket client handles a frame, taken once for the frame, so that
+// returning a message reads no clock; -1 outside, where each return reads the clock.
 let frameTime = -1;
 
 function poolNow(): number {

@@ -10,7 +10,14 @@ import { Handler } from "../engine/Handler.ts";
 import { stageManager } from "../engine/StageManager.ts";
 import { type Message, MessagePool } from "./Message.ts";
 import { MessageMap } from "./MessageMap.ts";
-import { CONNECTION_LOST_CODE, MAX_LATE, MAX_PENDING, Net, PENDING_TIMEOUT_MS } from "./Net.ts";
+import {
+  CONNECTION_LOST_CODE,
+  MAX_LATE,
+  MAX_PENDING,
+  Net,
+  PENDING_TIMEOUT_MS,
+  TIME_OUT_CHECKS_PER_SECOND,
+} from "./Net.ts";
 import { Package } from "./Package.ts";
 
 class FakeSocket implements SocketLike {
@@ -80,7 +87,20 @@ beforeEach(() => {
   socket.accept();
 });
 
+/** Starts the stage's ticks and puts the socket client's on them, as the game does. */
+function startStage(): void {
+  stageManager.initialize({
+    stageWidth: 720,
+    stageHeight: 1280,
+    frameRate: 30,
+    addEventListener() {},
+    removeEventListener() {},
+  });
+  net.initialize({ tip: (t, c) => tips.push([t, c]) });
+}
+
 afterEach(() => {
+  stageManager.resetForTests();
   clock.uninstall();
   setSocketFactory(null);
   MessagePool.clear();
@@ -405,6 +425,7 @@ describe("requests left unanswered", () => {
     "fails a request unanswered on a live connection after the time-out, unless a newer one of its route waits (game clock at %i×)",
     (rate) => {
       setClockRate(rate);
+      startStage();
       const refused: string[] = [];
       const expire = (what: string, route: number) => {
         net.onError(
@@ -421,10 +442,14 @@ describe("requests left unanswered", () => {
       expire("debug, old", DEBUG);
       clock.advance(PENDING_TIMEOUT_MS - 1);
       expire("debug, new", DEBUG);
-      socket.deliver(0, HEART_ANSWER, new G2C_Heart_Jump());
+      stageManager.enterFrame();
       expect(refused).toEqual([]);
       clock.advance(1);
+      // The checks run on the stage's ticks, not as frames come.
       socket.deliver(0, HEART_ANSWER, new G2C_Heart_Jump());
+      expect(refused).toEqual([]);
+      clock.advance(1000 / TIME_OUT_CHECKS_PER_SECOND / rate);
+      stageManager.enterFrame();
       expect(refused).toEqual(["heart"]);
       expect(net.pendingCount).toBe(1);
       clock.advance(PENDING_TIMEOUT_MS);
@@ -597,58 +622,63 @@ describe("malformed frames", () => {
 });
 
 describe("message pools", () => {
-  it("take a received frame's answer back at the frame's time, with one clock read for the frame", () => {
-    let stamp = -1;
-    net.request(
-      HEART,
-      heart(),
-      Handler.create(null, (m: Message) => {
-        stamp = m.toPoolTime;
-      }),
-    );
-    const { reqId } = socket.frames()[0]!;
-    const frame = Package.encode(reqId, HEART_ANSWER, Object.assign(new G2C_Heart_Jump(), { TimeStamp: 9 }));
+  it.each([
+    ["a push", false],
+    ["a waiting request's answer", true],
+  ])("take %s back at the stage's last tick, reading no clock", (_, answer) => {
+    startStage();
+    let reqId = 0;
+    let ran = false;
+    if (answer) {
+      net.request(
+        HEART,
+        heart(),
+        Handler.create(null, () => {
+          ran = true;
+        }),
+      );
+      reqId = socket.frames()[0]!.reqId;
+    } else {
+      net.onRoute(
+        HEART_ANSWER,
+        Handler.create(null, (m: Message) => {
+          ran = true;
+          MessagePool.to(m);
+        }),
+      );
+    }
+    clock.advance(3_000);
+    stageManager.enterFrame();
+    clock.advance(10);
+    const frame = Package.encode(reqId, HEART_ANSWER, new G2C_Heart_Jump()).toUint8Array();
     MessagePool.clear();
-    clock.advance(1_234);
     let reads = 0;
     setClockSource(() => {
       reads++;
       return clock.time;
     });
     try {
-      socket.deliverRaw(frame.toUint8Array());
+      socket.deliverRaw(frame);
     } finally {
       clock.install();
     }
-    expect(stamp).toBe(0);
-    expect(reads).toBe(1);
+    expect(ran).toBe(true);
+    expect(reads).toBe(0);
     const pooled = MessagePool.getPool().get("G2C_Heart_Jump")!;
-    expect(pooled.map((m) => m.toPoolTime)).toEqual([clock.time]);
+    expect(pooled.map((m) => m.toPoolTime)).toEqual([3_000]);
   });
 
   it("are swept on the stage's ticks once the socket client is initialised", () => {
-    const stage = {
-      stageWidth: 720,
-      stageHeight: 1280,
-      frameRate: 30,
-      addEventListener() {},
-      removeEventListener() {},
-    };
-    stageManager.initialize(stage);
-    try {
-      net.initialize(null);
-      const old = new ProtoProperty();
-      MessagePool.to(old);
-      clock.advance(15_000);
-      const young = new ProtoProperty();
-      MessagePool.to(young);
-      for (let t = 15_000; t < 26_000; t += 100) {
-        clock.advance(100);
-        stageManager.enterFrame();
-      }
-      expect(MessagePool.getPool().get("ProtoProperty")).toEqual([young]);
-    } finally {
-      stageManager.resetForTests();
+    startStage();
+    const old = new ProtoProperty();
+    MessagePool.to(old);
+    clock.advance(15_000);
+    const young = new ProtoProperty();
+    MessagePool.to(young);
+    for (let t = 15_000; t < 26_000; t += 100) {
+      clock.advance(100);
+      stageManager.enterFrame();
     }
+    expect(MessagePool.getPool().get("ProtoProperty")).toEqual([young]);
   });
 });

@@ -1,6 +1,6 @@
 import { ByteBuffer } from "../../platform/bytes/ByteBuffer.ts";
 import { createSocket, type SocketLike } from "../../platform/net/GameSocket.ts";
-import { engineAt, engineNow, wallNow } from "../../platform/time/clock.ts";
+import { engineNow, wallNow } from "../../platform/time/clock.ts";
 import { ResultEvent } from "../../protocol/common/records.ts";
 import { Handler, type Method } from "../engine/Handler.ts";
 import { logger } from "../engine/logger.ts";
@@ -8,6 +8,7 @@ import { stageManager } from "../engine/StageManager.ts";
 import { type Message, MessagePool, POOL_SWEEP_MS } from "./Message.ts";
 import { MessageMap } from "./MessageMap.ts";
 import { type DecodedFrame, Package } from "./Package.ts";
+import { RouteTable } from "./RouteTable.ts";
 
 /** Where refusals are shown: the alert manager in the game. */
 export interface TipSink {
@@ -37,6 +38,8 @@ export function isConnectionLost(m: unknown): boolean {
 
 /** A request unanswered this long on a live connection is failed like a lost one. */
 export const PENDING_TIMEOUT_MS = 30_000;
+/** How often the stage's ticks look for requests past their time-out. */
+export const TIME_OUT_CHECKS_PER_SECOND = 1;
 /** At most this many requests wait at once; the oldest is failed to make room. */
 export const MAX_PENDING = 256;
 /** Failed requests whose late answer is still taken, oldest forgotten first. */
@@ -163,7 +166,7 @@ export class Net {
    * Push handlers by route, each with the id it had when added; a list is replaced, never
    * changed, so a dispatch walks it as it stood.
    */
-  private routes = new Map<number, readonly RouteEntry[]>();
+  private routes = new RouteTable<readonly RouteEntry[]>();
   private errors = new Map<number, ErrorEntry>();
   private throttle = new Map<number, ThrottleRecord>();
   private lastReqId = 0;
@@ -180,6 +183,13 @@ export class Net {
   initialize(tipManager: TipSink | null): void {
     this.tipSink = tipManager;
     stageManager.addTick(MessagePool, MessagePool.destroyExpiredObjects, 1000 / POOL_SWEEP_MS);
+    // Requests time out on these checks and as others are sent, never as a frame comes: a
+    // clock read costs more than decoding a small frame.
+    stageManager.addTick(this, this.checkTimeOuts, TIME_OUT_CHECKS_PER_SECOND);
+  }
+
+  private checkTimeOuts(): void {
+    if (this.pending.size > 0) this.expirePending(wallNow());
   }
 
   onSocketConnect(caller: unknown, method: Method): void {
@@ -487,17 +497,17 @@ export class Net {
   /** One received frame. Malformed frames are dropped with one line; nothing else changes. */
   messageHandler(data: Uint8Array): void {
     logger.debug("socket 收到数据");
-    const wall = wallNow();
-    const outer = MessagePool.beginFrame(engineAt(wall));
+    // What the frame pools takes the time of the stage's last tick, on which the pools are
+    // swept: a stamp a frame early only ages an object a frame sooner.
+    const outer = MessagePool.beginFrame(stageManager.timeStamp);
     try {
-      this.handleFrame(data, wall);
+      this.handleFrame(data);
     } finally {
       MessagePool.endFrame(outer);
     }
   }
 
-  private handleFrame(data: Uint8Array, wall: number): void {
-    this.expirePending(wall);
+  private handleFrame(data: Uint8Array): void {
     const buf = this.reader;
     buf.setContent(data);
     const frame = Package.decode(buf, this.decoded);

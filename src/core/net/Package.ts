@@ -1,6 +1,7 @@
 import { ByteBuffer, ByteBufferError } from "../../platform/bytes/ByteBuffer.ts";
 import { type AnyMessageClass, allMessageClasses, type Message, MessageDecodeError, MessagePool } from "./Message.ts";
 import { MessageMap } from "./MessageMap.ts";
+import { RouteTable } from "./RouteTable.ts";
 
 /** Bytes before the body: request id (Int) and route id (Short). */
 export const FRAME_HEADER_BYTES = 6;
@@ -22,7 +23,7 @@ export function routeOf(cls: AnyMessageClass | string): number | undefined {
 }
 
 // Classes found so far, by route id: one look-up per frame.
-const classByRoute = new Map<number, AnyMessageClass>();
+const classByRoute = new RouteTable<AnyMessageClass>();
 
 /** The class a route id names, once its module has loaded. */
 export function classOfRoute(routeId: number): AnyMessageClass | undefined {

@@ -42,6 +42,7 @@ describe("chat text tokens", () => {
         { kind: "text", text: "b[/pet]" },
       ],
     },
+    { text: "<b>任我行</b> e:1", pieces: [{ kind: "text", text: "<b>任我行</b> e:1" }] },
     { text: "", pieces: [] },
   ])("$text", ({ text, pieces }) => {
     expect(parseChatText(text)).toEqual(pieces);

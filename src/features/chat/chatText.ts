@@ -31,6 +31,8 @@ function emojiOf(digits: string): number {
 /** The pieces of a text in order; neighbouring literal text is one piece. */
 export function parseChatText(text: string): ChatPiece[] {
   const s = typeof text === "string" ? text : "";
+  // Most lines hold no token: every token starts with a bracket.
+  if (!s.includes("[")) return s ? [{ kind: "text", text: s }] : [];
   const out: ChatPiece[] = [];
   let literal = "";
   let at = 0;

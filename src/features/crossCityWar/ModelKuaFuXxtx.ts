@@ -68,7 +68,8 @@ import { gameContext } from "../../scene/GameContext.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { BuyPromptAlert } from "../../ui/alerts/index.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
-import { relicsOf, teamsWantLineUp } from "../cityWarKit/warVOs.ts";
+import { MINES_PER_PAGE, pageCount } from "../cityWarKit/warRules.ts";
+import { itemCounts, readTeams, relicsOf, teamsWantLineUp } from "../cityWarKit/warVOs.ts";
 import { BattleRecordVO } from "./vo/BattleRecordVO.ts";
 import { SysRewardVO } from "./vo/SysRewardVO.ts";
 import {
@@ -82,7 +83,7 @@ import {
   KuaFuSwVO,
   KuaFuXxtxVO,
 } from "./vo/warVOs.ts";
-import { changeMineScore, inRestWindow, MINES_PER_PAGE, reachablePages, replayWait } from "./warRules.ts";
+import { changeMineScore, inRestWindow, reachablePages, replayWait } from "./warRules.ts";
 
 /** Data settings of the war. */
 export const REST_WINDOWS_SETTING = 208002;
@@ -591,7 +592,7 @@ export class ModelKuaFuXxtx extends ModelBase {
       ),
       startOccupyTime: o.StartOccupyTime,
       lastReceiveTime: o.LastReceiveTime,
-      rewards: o.Rewards.map((p) => ({ id: p.Key, count: p.Value })),
+      rewards: itemCounts(o.Rewards),
     };
     // The mine list shown follows a holding that changed.
     const shown = this.mineInfo.find((m) => m.cityId === o.MainCityCfgId && m.mineId === o.MineralCfgId);
@@ -625,18 +626,15 @@ export class ModelKuaFuXxtx extends ModelBase {
   }
 
   notifyGetFormationData(msg: MessageOf<typeof G2C_KuaFuXxtx_FormationData>): void {
-    ObjectPool.listTo(this._myTeamInfos);
-    this._myTeamInfos = [];
-    this._maxCityId = 0;
-    this._maxMineId = 0;
-    for (const r of msg.FormationInfos) {
-      const team = ObjectPool.from(KuaFuMyTeamVO).decodeFormationInfo(r);
-      this._myTeamInfos.push(team);
-      // A team holding a mine with neither a line-up nor the saved mark gives it up.
-      if (team.cityId > 0 && !team.isSave && !team.hasBuZhen) this.requestXxtxAbandonMine(team.cityId, team.mineId);
-      if (team.hasBuZhen && team.cityId > this._maxCityId) this._maxCityId = team.cityId;
-      if (team.hasBuZhen && team.mineId > this._maxMineId) this._maxMineId = team.mineId;
-    }
+    const read = readTeams(
+      this._myTeamInfos,
+      msg.FormationInfos,
+      (r) => ObjectPool.from(KuaFuMyTeamVO).decodeFormationInfo(r),
+      (cityId, mineId) => this.requestXxtxAbandonMine(cityId, mineId),
+    );
+    this._myTeamInfos = read.teams;
+    this._maxCityId = read.maxCityId;
+    this._maxMineId = read.maxMineId;
     this.updateCityProgress();
     GameModels.state.updateState(GameRedState.XXTX_KUAFU_TEAM);
     this.dispatchEventWith(ModelKuaFuXxtx.GET_TEAM_FORMATION_LIST);
@@ -819,7 +817,7 @@ export class ModelKuaFuXxtx extends ModelBase {
     this.mineInfo.forEach((m, i) => {
       if (m.isMine) top = i;
     });
-    const pages = Math.ceil(this.mineInfo.length / MINES_PER_PAGE);
+    const pages = pageCount(this.mineInfo.length);
     return pages - reachablePages(this.mineInfo.length, top);
   }
 

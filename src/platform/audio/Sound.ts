@@ -2,8 +2,6 @@
 // sounds are muted; music keeps running silently while music is muted, so turning it back on
 // resumes it. Browsers keep audio locked until the first touch: `installAudioUnlock` frees it.
 
-import { Howl, Howler } from "howler";
-
 /** What a sound needs of the audio library; the tests install a fake one. */
 export interface AudioBackend {
   load(url: string, format: string | null): Promise<Voice>;
@@ -20,33 +18,6 @@ export interface Voice {
   playing(id: number): boolean;
   onEnd(id: number, fn: () => void): void;
   unload(): void;
-}
-
-class HowlVoice implements Voice {
-  constructor(private readonly howl: Howl) {}
-  play(loop: boolean): number {
-    const id = this.howl.play();
-    this.howl.loop(loop, id);
-    return id;
-  }
-  stop(id: number): void {
-    this.howl.stop(id);
-  }
-  mute(muted: boolean, id: number): void {
-    this.howl.mute(muted, id);
-  }
-  volume(v: number, id: number): void {
-    this.howl.volume(v, id);
-  }
-  playing(id: number): boolean {
-    return this.howl.playing(id);
-  }
-  onEnd(id: number, fn: () => void): void {
-    this.howl.on("end", fn, id);
-  }
-  unload(): void {
-    this.howl.unload();
-  }
 }
 
 /** Whether the page has had a user gesture (so an audio output may start), and who waits for one. */
@@ -170,35 +141,44 @@ function bytesOf(url: string): Promise<string> {
   return p;
 }
 
-const howlerBackend: AudioBackend = {
+/** The page's audio library: its voices over in-memory sound bytes, and the output's unlock. */
+export interface AudioLibrary {
+  voice(src: string, format: string | null, url: string): Voice;
+  unlock(): void;
+}
+
+/** The audio library comes in a script of its own after the first screen; sounds wait for it. */
+let library: AudioLibrary | null = null;
+const libraryWaiting: ((l: AudioLibrary) => void)[] = [];
+
+export function setAudioLibrary(l: AudioLibrary): void {
+  library = l;
+  for (const fn of libraryWaiting.splice(0)) fn(l);
+}
+
+function audioLibrary(): Promise<AudioLibrary> {
+  return library ? Promise.resolve(library) : new Promise((resolve) => libraryWaiting.push(resolve));
+}
+
+const libraryBackend: AudioBackend = {
   // The bytes are fetched at once; the library voice (and the audio context) waits for the
   // first real play, and reads them from memory then.
   async load(url, format) {
     if (typeof document !== "undefined") installAudioUnlock(document);
     const blob = await bytesOf(url);
-    return new DeferredVoice(
-      () =>
-        new HowlVoice(
-          new Howl({
-            src: [blob],
-            format: format ? [format] : undefined,
-            preload: true,
-            onloaderror: (_id, err) => console.warn(`sound ${url} could not be decoded: ${String(err)}`),
-          }),
-        ),
-    );
+    const lib = await audioLibrary();
+    return new DeferredVoice(() => lib.voice(blob, format, url));
   },
   unlock() {
-    const ctx = Howler.ctx as AudioContext | undefined;
-    if (ctx && ctx.state === "suspended") void ctx.resume();
+    library?.unlock();
   },
 };
 
-let backend: AudioBackend = howlerBackend;
+let backend: AudioBackend = libraryBackend;
 
-/** Swaps the audio library (tests); null goes back to the page's. */
+/** Swaps the audio backend (tests); null goes back to the page's. */
 export function setAudioBackend(b: AudioBackend | null): void {
-  backend = b ?? howlerBackend;
+  backend = b ?? libraryBackend;
 }
 
 /** The flags the settings code sets. */

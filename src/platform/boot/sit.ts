@@ -1,6 +1,7 @@
 // The boot script: the one script the boot page loads itself. It prepares the page, shows
 // the splash, loads the shell scripts of the shell manifest in order, then starts the engine.
 import {
+  laterShellScripts,
   logoUrl,
   needsNotchBar,
   parseWebParams,
@@ -120,6 +121,8 @@ function loadShellScripts(m: ScriptManifest): void {
     showFailure("外壳清单为空");
     return;
   }
+  // The shell loads these itself, once its first screen stands.
+  cfg().shellLater = laterShellScripts(m, str("shellpath"), str("versionshell"));
   let loaded = 0;
   let started = false;
   for (const src of list) {

@@ -62,10 +62,9 @@ export class ByteBuffer {
     this.position = 0;
     const n = src.length;
     this.ensureCapacity(n);
-    const b = this.buf;
-    // A loop costs less than the TypedArray.set call for a small frame.
-    if (n <= 64) for (let i = 0; i < n; i++) b[i] = src[i]!;
-    else b.set(src, 0);
+    // Copying a received frame costs less than a view of it where it lies (some 80 ns)
+    // below a few KiB, and a thousandth of decoding it above.
+    this.buf.set(src, 0);
     this.len = n;
   }
 

@@ -172,11 +172,25 @@ class GlyphAtlas implements GlyphSource {
 }
 
 const atlases = new Map<string, GlyphAtlas>();
+/** The atlas last asked for: a drawing asks for the same look run after run. */
+let lastAtlas: GlyphAtlas | null = null;
 
 function atlasFor(look: GlyphLook, res: number): GlyphAtlas {
+  const l = lastAtlas;
+  if (
+    l &&
+    l.res === res &&
+    l.look.size === look.size &&
+    l.look.family === look.family &&
+    l.look.bold === look.bold &&
+    l.look.italic === look.italic &&
+    l.look.stroke === look.stroke
+  )
+    return l;
   const key = `${cssFont(look)}|${look.stroke}|${res}`;
   let a = atlases.get(key);
   if (!a) atlases.set(key, (a = new GlyphAtlas({ ...look }, res)));
+  lastAtlas = a;
   return a;
 }
 

@@ -238,6 +238,30 @@ describe("ResourceManager", () => {
     expect(res.getRes("bg_jpg")).toBeNull();
   });
 
+  it("is idle once every load, sheet images, failures and releases included, has settled", async () => {
+    await res.whenIdle();
+    p.hold();
+    void res.getResAsync("img_ok_png");
+    void res.getResAsync("broken_png");
+    void res.getResAsync("bg_jpg");
+    let idle = false;
+    void res.whenIdle().then(() => {
+      idle = true;
+    });
+    expect(res.loading).toBe(3);
+    res.destroyRes("bg_jpg");
+    expect(res.loading).toBe(2);
+    // The sheet's JSON is in; its image is still on its way.
+    p.release();
+    p.hold();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(idle).toBe(false);
+    p.release();
+    await res.whenIdle();
+    expect(res.loading).toBe(0);
+    expect(res.getRes("img_ok_png")).not.toBeNull();
+  });
+
   it("reports bad JSON with its address and stays usable", async () => {
     p.put("res/data.json", "{oops");
     expect(await res.getResAsync("data_json")).toBeNull();

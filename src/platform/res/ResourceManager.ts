@@ -106,6 +106,9 @@ function dispose(value: unknown): void {
   }
 }
 
+// The boot benchmark reads when a screen's pictures are all in (tools run this module bare).
+const PROBE = typeof __PROBE__ !== "undefined" && __PROBE__ && typeof window !== "undefined";
+
 /**
  * Keys, groups and sheet members over resource configurations; loads through the version
  * hook, caches by address, and reports a key that resolves to nothing once.
@@ -121,6 +124,7 @@ export class ResourceManager {
   /** Configuration loads announced by `awaitConfigs` and not settled yet. */
   private readonly configsComing = new Set<Promise<void>>();
   private onMissing: ((key: string) => void) | null = null;
+  private idleWaiters: (() => void)[] = [];
   /**
    * Pictures go to the GPU as they arrive, in the task that decoded them, instead of in the
    * first frame that draws them (while a fight plays, whose frames must stay even).
@@ -143,6 +147,28 @@ export class ResourceManager {
 
   getVirtualUrl(url: string): string {
     return this.version.getVirtualUrl(url);
+  }
+
+  /** How many addresses are on their way now. */
+  get loading(): number {
+    let n = 0;
+    for (const e of this.cache.values()) if (e.promise) n++;
+    return n;
+  }
+
+  /** Resolves once no address is on its way (at once when none is). */
+  whenIdle(): Promise<void> {
+    if (this.loading === 0) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
+
+  private settled(): void {
+    if (this.loading > 0) return;
+    if (PROBE) performance.mark("res:idle");
+    if (this.idleWaiters.length === 0) return;
+    const waiting = this.idleWaiters;
+    this.idleWaiters = [];
+    for (const w of waiting) w();
   }
 
   /** Loads a configuration file; relative addresses in it are taken from `folder`. */
@@ -362,6 +388,7 @@ export class ResourceManager {
     if (!e) return false;
     this.cache.delete(url);
     if (!e.promise) dispose(e.value);
+    else this.settled();
     // A group with this file must load again.
     for (const g of this.loadedGroups) {
       if (this.config.getGroup(g).some((i) => i.url === url)) this.loadedGroups.delete(g);
@@ -391,6 +418,7 @@ export class ResourceManager {
       (v) => {
         entry.promise = null;
         entry.value = v;
+        this.settled();
         // Released while loading: free what arrived and give nobody a freed value.
         if (this.cache.get(url) !== entry) {
           dispose(v);
@@ -401,10 +429,12 @@ export class ResourceManager {
         return v;
       },
       (e: unknown) => {
+        entry.promise = null;
         if (this.cache.get(url) === entry) {
           this.cache.delete(url);
           this.failed.add(url);
         }
+        this.settled();
         console.warn(`资源加载失败: ${url} (${e instanceof Error ? e.message : String(e)})`);
         return undefined;
       },
@@ -505,3 +535,5 @@ function parseJson(text: string, url: string): unknown {
 
 /** The one resource manager of the page. */
 export const res = new ResourceManager();
+
+if (PROBE) (window as unknown as { __resLoading: () => number }).__resLoading = () => res.loading;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { engineAt, engineNow, ManualClock, setClockRate, wallNow } from "./clock.ts";
+import { engineNow, ManualClock, setClockRate, wallNow } from "./clock.ts";
 
 describe("engine clock", () => {
   let clock: ManualClock;
@@ -13,7 +13,7 @@ describe("engine clock", () => {
     setClockRate(4);
     expect([engineNow(), wallNow()]).toEqual([1000, 1000]);
     clock.advance(250);
-    expect([engineNow(), wallNow(), engineAt(wallNow())]).toEqual([2000, 1250, 2000]);
+    expect([engineNow(), wallNow()]).toEqual([2000, 1250]);
     expect(setClockRate(1)).toBe(4);
     clock.advance(10);
     expect([engineNow(), wallNow()]).toEqual([2010, 1260]);

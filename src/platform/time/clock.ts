@@ -25,11 +25,6 @@ export function wallNow(): number {
   return Math.floor(source() - origin);
 }
 
-/** The engine time at a `wallNow()` reading: both clocks from one read of the source. */
-export function engineAt(wall: number): number {
-  return Math.floor(engineAtRate + (wall + origin - rateFrom) * rate);
-}
-
 /** Replaces the time source (tests); `now` is in milliseconds and starts at 0. */
 export function setClockSource(next: Source | null): void {
   source = next ?? perf;

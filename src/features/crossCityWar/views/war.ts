@@ -4,7 +4,7 @@ import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeFormation } from "../../../core/config/types/TypeFormation.ts";
 import type { Image, Label, List } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
-import type { KuaFuMineVO, KuaFuMyTeamVO, KuaFuXxtxVO } from "../vo/warVOs.ts";
+import { type KuaFuMineVO, type KuaFuMyTeamVO, type KuaFuXxtxVO, minePosition as mineNumber } from "../vo/warVOs.ts";
 
 // What the war's screens share: the model, and the texts of places and teams.
 
@@ -24,7 +24,7 @@ export function placeText(row: { level?: unknown; name?: unknown } | null | unde
 }
 
 /** A mine's number on its city's path: its position, counted from 1 at the bottom. */
-export const mineNumber = (mineId: number): number => (mineId > 0 ? mineId % 100 : 0);
+export { mineNumber };
 
 /** "队伍一（奇点20号）": a team and, in brackets, the mine it holds or the not-occupied text. */
 export function teamHoldText(kind: number, team: KuaFuMyTeamVO | null): string {

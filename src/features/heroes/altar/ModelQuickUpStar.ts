@@ -120,26 +120,20 @@ export class ModelQuickUpStar extends ModelBase {
 
   /** The rows in display order. */
   get quickUpStarVo(): QuickUpStarVO[] {
-    const bound = new Map<AltarHero, boolean>();
-    const soul = (h: AltarHero) => {
-      let b = bound.get(h);
-      if (b === undefined) bound.set(h, (b = isSoulBound(h)));
-      return b;
-    };
-    this.rows.sort((ra, rb) => {
-      const a = ra.petVo!;
-      const b = rb.petVo!;
-      return (
-        Number(rb.redState) - Number(ra.redState) ||
-        Number(soul(b)) - Number(soul(a)) ||
-        b.star - a.star ||
-        b.quality - a.quality ||
-        n(b.lv) - n(a.lv) ||
-        n(b.refId) - n(a.refId) ||
-        n(b.hashCode) - n(a.hashCode) ||
-        n(a.refId) - n(b.refId)
-      );
+    // Each row's order, read once: the comparison runs n log n times over thousands of rows.
+    const keyed = this.rows.map((row) => {
+      const h = row.petVo!;
+      const key = [Number(row.redState), Number(isSoulBound(h)), h.star, h.quality, n(h.lv), n(h.refId), n(h.hashCode)];
+      return { row, key };
     });
+    keyed.sort((a, b) => {
+      for (let i = 0; i < a.key.length; i++) {
+        const d = b.key[i]! - a.key[i]!;
+        if (d) return d;
+      }
+      return 0;
+    });
+    for (let i = 0; i < keyed.length; i++) this.rows[i] = keyed[i]!.row;
     return this.rows;
   }
 
@@ -215,10 +209,12 @@ export class ModelQuickUpStar extends ModelBase {
     // pair without comparing each with every other.
     const byTemplate = new Map<string, number[]>();
     const byCountry = new Map<string, number[]>();
+    const copyStars = new Set<number>();
+    for (const h of list) if (PAIRED.includes(h.star)) copyStars.add(n(h.selfPetStar)).add(n(h.legionPetStar));
     for (let i = 0; i < list.length; i++) {
       const c = list[i]!;
       // A soul-bound hero is refused as a hand-chosen copy; the pairing leaves it too.
-      if (isLocked(c) || isSoulBound(c)) continue;
+      if (!copyStars.has(c.star) || isLocked(c) || isSoulBound(c)) continue;
       placeAt(byTemplate, `${c.star}|${String(c.refId)}`, i);
       placeAt(byCountry, `${c.star}|${c.country}`, i);
     }

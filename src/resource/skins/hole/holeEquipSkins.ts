@@ -1,22 +1,10 @@
 import { defineSkin, type ElementDecl } from "../../../platform/ui/index.ts";
 import { confirmArea, fullBackground } from "./holeParts.ts";
-import { treasureCardParts, treasureFace, treasureTips } from "./treasureCard.ts";
+import { treasureCardParts, treasureFace, treasureNote, treasureTips } from "./treasureCard.ts";
 
 // The hole's treasure screens: the card, the owned list, the choices, the detail and the quick fight.
 
-const NOTE = "秘宝的效果只对本次冒险内的战斗有效";
-
-const note: ElementDecl = {
-  kind: "Label",
-  text: NOTE,
-  width: 656,
-  size: 22,
-  textColor: 0xe8e0d0,
-  stroke: 1,
-  textAlign: "center",
-  horizontalCenter: 0,
-  bottom: 65,
-};
+const note = treasureNote(65);
 
 /**
  * Three treasure cards with the frame, centres on one line; the frame starts on the middle card.
@@ -258,7 +246,7 @@ export const HoleEquipListSkin = defineSkin({
       children: [
         { kind: "Image", source: "img_common_bottom_bg_png", left: 0, right: 0, top: 0, bottom: 0 },
         { kind: "components.IconButton", id: "btnBack", source: "uiMain_json.btn_main_back", x: 10, verticalCenter: 0 },
-        { ...note, bottom: 96 },
+        treasureNote(96),
       ],
     },
   ],

@@ -1,5 +1,6 @@
 // The face of a treasure card, drawn alike by the cave's and the maze's cards: background,
-// icon, quality, the stackable mark, the name; and the notice of a legend already owned.
+// icon, quality, the stackable mark, the name; the notice of a legend already owned; and the
+// note under a choice of treasures.
 
 /** The parts of a treasure card, both kinds. */
 export const treasureCardParts = () =>
@@ -65,4 +66,18 @@ export const treasureTips = () =>
     horizontalCenter: 0,
     bottom: 18,
     visible: false,
+  }) as const;
+
+/** The note under a treasure choice: treasures last for the one run only. */
+export const treasureNote = (bottom: number) =>
+  ({
+    kind: "Label",
+    text: "秘宝的效果只对本次冒险内的战斗有效",
+    width: 656,
+    size: 22,
+    textColor: 0xe8e0d0,
+    stroke: 1,
+    textAlign: "center",
+    horizontalCenter: 0,
+    bottom,
   }) as const;

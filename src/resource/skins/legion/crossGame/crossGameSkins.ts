@@ -1,10 +1,9 @@
 import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
 import { mineRankAlert } from "../kuaFuXxtx/mineSkins.ts";
-import { claimRow } from "../kuaFuXxtx/rankSkins.ts";
+import { captions, claimRow, rewardAlert, scoreStrip } from "../kuaFuXxtx/rankSkins.ts";
 import { enemyRow, logAlert, logCell, logRow, recordRow } from "../kuaFuXxtx/recordSkins.ts";
 import { RELIC_PARTS, relicScreen } from "../kuaFuXxtx/relicSkins.ts";
 import {
-  headerStrip,
   heroCells,
   incomeFoot,
   mineButton,
@@ -596,70 +595,13 @@ export const XXTXBattleRecordAlertSkin = defineSkin({
   ],
 });
 
-export const XXTXRewardAlertSkin = defineSkin({
-  name: "XXTXRewardAlertSkin",
-  ns: "dialog",
-  folder: FOLDER,
-  width: 695,
-  height: 1055,
-  states: ["day", "week", "season"],
-  parts: [
-    "imgtitle",
-    "btnClose",
-    "scrolleDay",
-    "listDay",
-    "labJifen",
-    "scrolleWeek",
-    "listWeek",
-    "scroller",
-    "list",
-    "btnDay",
-    "btnWeek",
-    "btnSeason",
-  ],
-  children: [
-    ...panel(695, 1055, "img_title_reward_png"),
-    vList("scrolleDay", "listDay", "XXTXRewardRenderer", { horizontalCenter: 0, y: 96, width: 600, height: 819 }, 6, {
-      includeIn: ["day"],
-    }),
-    headerStrip("week", [
-      {
-        kind: "Group",
-        horizontalCenter: 0,
-        verticalCenter: 0,
-        layout: { type: "horizontal", gap: 8 },
-        children: [label("当前公会积分", 22, { textColor: GOLD }), label("123", 22, { id: "labJifen" })],
-      },
-    ]),
-    vList(
-      "scrolleWeek",
-      "listWeek",
-      "XXTXRewardRenderer",
-      { horizontalCenter: 0, y: 156, width: 600, height: 759 },
-      6,
-      {
-        includeIn: ["week"],
-      },
-    ),
-    headerStrip("season", [
-      label("排名", 22, { x: 30, verticalCenter: 0, textColor: GOLD }),
-      label("升降", 22, { x: 140, verticalCenter: 0, textColor: GOLD }),
-      label("积分", 22, { x: 300, verticalCenter: 0, textColor: GOLD }),
-      label("奖励", 22, { x: 470, verticalCenter: 0, textColor: GOLD }),
-    ]),
-    vList("scroller", "list", "XXTXRewardRenderer2", { horizontalCenter: 0, y: 156, width: 600, height: 759 }, 6, {
-      includeIn: ["season"],
-    }),
-    ...tabBar(
-      [
-        ["btnDay", "每日", "btn_tab_mr"],
-        ["btnWeek", "每周", "btn_tab_mz"],
-        ["btnSeason", "赛季", "btn_tab_sj2"],
-      ],
-      695,
-    ),
-  ],
-});
+export const XXTXRewardAlertSkin = defineSkin(
+  rewardAlert("XXTXRewardAlertSkin", FOLDER, {
+    day: "XXTXRewardRenderer",
+    week: { strip: [scoreStrip()], renderer: "XXTXRewardRenderer" },
+    season: { strip: captions(["排名", "升降", "积分", "奖励"]), renderer: "XXTXRewardRenderer2" },
+  }),
+);
 
 export const XXTXRewardRendererSkin = defineSkin(claimRow("XXTXRewardRendererSkin", FOLDER));
 

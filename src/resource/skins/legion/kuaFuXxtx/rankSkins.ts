@@ -149,77 +149,90 @@ export const KuaFuXxtxRankRenderer2Skin = rankRow(
   ],
 );
 
-export const KuaFuXxtxRewardAlertSkin = defineSkin({
-  name: "KuaFuXxtxRewardAlertSkin",
-  ns: "dialog",
-  folder: FOLDER,
-  width: 695,
-  height: 1055,
-  states: ["day", "week", "season"],
-  parts: [
-    "imgtitle",
-    "btnClose",
-    "scrolleDay",
-    "listDay",
-    "scrolleWeek",
-    "listWeek",
-    "scroller",
-    "list",
-    "labJifen",
-    "btnDay",
-    "btnWeek",
-    "btnSeason",
-  ],
-  children: [
-    ...panel(695, 1055, "img_title_reward_png"),
-    vList(
+/** A strip's captions over the columns of a ranked list. */
+export const captions = (texts: readonly [string, string, string, string]) =>
+  texts.map((text, n) => label(text, 22, { x: [30, 140, 300, 470][n], verticalCenter: 0, textColor: GOLD }));
+
+/** The guild's score, over a list the score decides. */
+export const scoreStrip = (): ElementDecl => ({
+  kind: "Group",
+  horizontalCenter: 0,
+  verticalCenter: 0,
+  layout: { type: "horizontal", gap: 8 },
+  children: [label("当前公会积分", 22, { textColor: GOLD }), label("123", 22, { id: "labJifen" })],
+});
+
+/** A reward tab's strip and the renderer of its list. */
+interface RewardTab {
+  strip: ElementDecl[];
+  renderer: string;
+}
+
+/** The reward popup: the day's tasks, the week's and the season's lists under their strips, and the tabs. */
+export const rewardAlert = <const N extends string>(
+  name: N,
+  folder: string,
+  tabs: { day: string; week: RewardTab; season: RewardTab },
+) =>
+  ({
+    name,
+    ns: "dialog",
+    folder,
+    width: 695,
+    height: 1055,
+    states: ["day", "week", "season"],
+    parts: [
+      "imgtitle",
+      "btnClose",
       "scrolleDay",
       "listDay",
-      "KuaFuXxtxRewardRenderer",
-      { horizontalCenter: 0, y: 96, width: 600, height: 819 },
-      6,
-      {
-        includeIn: ["day"],
-      },
-    ),
-    headerStrip("week", [
-      label("排名", 22, { x: 30, verticalCenter: 0, textColor: GOLD }),
-      label("公会名", 22, { x: 140, verticalCenter: 0, textColor: GOLD }),
-      label("积分", 22, { x: 300, verticalCenter: 0, textColor: GOLD }),
-      label("奖励", 22, { x: 470, verticalCenter: 0, textColor: GOLD }),
-    ]),
-    vList(
       "scrolleWeek",
       "listWeek",
-      "KuaFuXxtxRewardRenderer2",
-      { horizontalCenter: 0, y: 156, width: 600, height: 759 },
-      6,
-      {
-        includeIn: ["week"],
-      },
-    ),
-    headerStrip("season", [
-      {
-        kind: "Group",
-        horizontalCenter: 0,
-        verticalCenter: 0,
-        layout: { type: "horizontal", gap: 8 },
-        children: [label("当前公会积分", 22, { textColor: GOLD }), label("123", 22, { id: "labJifen" })],
-      },
-    ]),
-    vList("scroller", "list", "KuaFuXxtxRewardRenderer", { horizontalCenter: 0, y: 156, width: 600, height: 759 }, 6, {
-      includeIn: ["season"],
-    }),
-    ...tabBar(
-      [
-        ["btnDay", "每日", "btn_tab_mr"],
-        ["btnWeek", "每周", "btn_tab_mz"],
-        ["btnSeason", "赛季", "btn_tab_sj2"],
-      ],
-      695,
-    ),
-  ],
-});
+      "scroller",
+      "list",
+      "labJifen",
+      "btnDay",
+      "btnWeek",
+      "btnSeason",
+    ],
+    children: [
+      ...panel(695, 1055, "img_title_reward_png"),
+      vList("scrolleDay", "listDay", tabs.day, { horizontalCenter: 0, y: 96, width: 600, height: 819 }, 6, {
+        includeIn: ["day"],
+      }),
+      headerStrip("week", tabs.week.strip),
+      vList(
+        "scrolleWeek",
+        "listWeek",
+        tabs.week.renderer,
+        { horizontalCenter: 0, y: 156, width: 600, height: 759 },
+        6,
+        {
+          includeIn: ["week"],
+        },
+      ),
+      headerStrip("season", tabs.season.strip),
+      vList("scroller", "list", tabs.season.renderer, { horizontalCenter: 0, y: 156, width: 600, height: 759 }, 6, {
+        includeIn: ["season"],
+      }),
+      ...tabBar(
+        [
+          ["btnDay", "每日", "btn_tab_mr"],
+          ["btnWeek", "每周", "btn_tab_mz"],
+          ["btnSeason", "赛季", "btn_tab_sj2"],
+        ],
+        695,
+      ),
+    ],
+  }) as const;
+
+export const KuaFuXxtxRewardAlertSkin = defineSkin(
+  rewardAlert("KuaFuXxtxRewardAlertSkin", FOLDER, {
+    day: "KuaFuXxtxRewardRenderer",
+    week: { strip: captions(["排名", "公会名", "积分", "奖励"]), renderer: "KuaFuXxtxRewardRenderer2" },
+    season: { strip: [scoreStrip()], renderer: "KuaFuXxtxRewardRenderer" },
+  }),
+);
 
 /** A claim row: both layout sets draw it alike. */
 export const claimRow = <const N extends string>(name: N, folder: string) =>

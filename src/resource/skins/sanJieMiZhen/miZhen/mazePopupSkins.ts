@@ -1,10 +1,10 @@
 import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
+import { treasureNote } from "../../hole/treasureCard.ts";
 
 // The maze's treasure list, chapter detail, remaining-rewards tip, hero list, chapter block,
 // hero pointer and hero figure.
 
 const FOLDER = "sanJieMiZhen/miZhen";
-const NOTE = "秘宝的效果只对本次冒险内的战斗有效";
 
 /** A bold label between two ornament lines, the `mirrored` one turned round. */
 const heading = (text: string, y: number, line: string, mirrored: "left" | "right", size = 26): ElementDecl => ({
@@ -206,17 +206,7 @@ export const MiZhenEquipListSkin = defineSkin({
       horizontalCenter: 0,
       verticalCenter: 0,
     },
-    {
-      kind: "Label",
-      text: NOTE,
-      width: 656,
-      size: 22,
-      textColor: 0xe8e0d0,
-      stroke: 1,
-      textAlign: "center",
-      horizontalCenter: 0,
-      bottom: 97,
-    },
+    treasureNote(97),
     {
       kind: "Group",
       width: 720,

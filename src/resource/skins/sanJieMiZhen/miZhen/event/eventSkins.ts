@@ -1,12 +1,11 @@
 import { defineSkin, type ElementDecl } from "../../../../../platform/ui/index.ts";
-import { treasureCardParts, treasureFace, treasureTips } from "../../../hole/treasureCard.ts";
+import { treasureCardParts, treasureFace, treasureNote, treasureTips } from "../../../hole/treasureCard.ts";
 
 // The maze's event popups: the treasure card and its detail, the treasure choice, the boss
 // preview, the hero event, and the adventure popup with its option rows. The treasure art is
 // the hole dungeon's.
 
 const FOLDER = "sanJieMiZhen/miZhen/event";
-const NOTE = "秘宝的效果只对本次冒险内的战斗有效";
 
 /** A framed popup's title bar with its title image and the close button. */
 const titleBar = (bar: string, width: number, title: ElementDecl): ElementDecl[] => [
@@ -207,17 +206,7 @@ export const MiZhenEquipSelectAlertSkin = defineSkin({
         y: 580,
       }),
     ),
-    {
-      kind: "Label",
-      text: NOTE,
-      width: 656,
-      size: 22,
-      textColor: 0xe8e0d0,
-      stroke: 1,
-      textAlign: "center",
-      horizontalCenter: 0,
-      bottom: 65,
-    },
+    treasureNote(65),
     {
       kind: "components.IconButton",
       id: "btnClose",
