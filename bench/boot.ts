@@ -257,6 +257,18 @@ if (listed) {
 const seen = new Set<string>();
 let pre = { raw: 0, gz: 0 };
 const preJs = { raw: 0, gz: 0 };
+/** Gzip bytes before the account screen by kind of file. */
+const byKind = new Map<string, number>();
+const kindOf = (file: string) =>
+  /\.js$/.test(file)
+    ? "scripts"
+    : /\.(png|jpg)$/.test(file)
+      ? "pictures"
+      : /\.(ttf|woff2?)$/.test(file)
+        ? "fonts"
+        : /\.(mp3|ogg|m4a)$/.test(file)
+          ? "sounds"
+          : "pages and data";
 for (const path of beforeAccount ?? []) {
   const file = join(RELEASE, path === "/" ? "index.html" : decodeURIComponent(path));
   if (seen.has(file)) continue;
@@ -268,6 +280,7 @@ for (const path of beforeAccount ?? []) {
     continue; // a login-service reply, not a file
   }
   pre = { raw: pre.raw + s.raw, gz: pre.gz + s.gz };
+  byKind.set(kindOf(file), (byKind.get(kindOf(file)) ?? 0) + s.gz);
   if (file.endsWith(".js")) {
     preJs.raw += s.raw;
     preJs.gz += s.gz;
@@ -287,5 +300,6 @@ for (const file of filesUnder(RELEASE)) {
 console.log(
   `  before the account screen: ${kib(pre.gz)} gzip (${kib(pre.raw)} raw, ${seen.size} files; scripts ${kib(preJs.gz)} gzip)`,
 );
+console.log(`    by kind (gzip): ${[...byKind].map(([k, v]) => `${k} ${kib(v)}`).join(", ")}`);
 console.log(`  whole release: scripts ${kib(js.gz)} gzip (${kib(js.raw)} raw); every file ${kib(all.gz)} gzip`);
 console.log(`  (${relative(ROOT, RELEASE)}/ for sizes, ${relative(ROOT, PROBE)}/ for timing)`);

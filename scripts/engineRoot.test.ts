@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { engineRootSource, importedNames, lazySegmenterSource } from "./engineRoot.ts";
+import { engineRootSource, importedNames, textMeasurerSource } from "./engineRoot.ts";
 
 const ROOT = [
   "import { extensions as ext } from './extensions/Extensions.mjs';",
@@ -62,31 +62,41 @@ it("the display layer's import point finds every name it takes in the installed 
   expect(out.split("\n").filter((l) => l.startsWith("export")).length).toBe(names.size);
 });
 
-describe("lazySegmenterSource", () => {
+describe("textMeasurerSource", () => {
+  // The library's statements, in a class that counts segmenters made and texts split.
   const FIXTURE = [
-    "class _CanvasTextMetrics {}",
+    "class _CanvasTextMetrics {",
+    "  static spacing(text, letterSpacing) {",
+    "    let letterSpacingVal = 0;",
+    "    letterSpacingVal = (_CanvasTextMetrics.graphemeSegmenter(text).length - 1) * letterSpacing;",
+    "    return letterSpacingVal;",
+    "  }",
+    "}",
     "_CanvasTextMetrics.graphemeSegmenter = (() => {",
-    "  made.push(1);",
-    "  return (s) => [...s];",
+    "  count.made++;",
+    "  return (s) => (count.split++, [...s]);",
     "})();",
     "return _CanvasTextMetrics;",
   ].join("\n");
+  type Measurer = { graphemeSegmenter(s: string): string[]; spacing(t: string, l: number): number };
 
-  it("makes the segmenter at its first use, once, with the same results", () => {
-    const made: number[] = [];
-    const run = (src: string) => new Function("made", src)(made) as { graphemeSegmenter(s: string): string[] };
-    const m = run(lazySegmenterSource(FIXTURE));
-    expect(made).toEqual([]);
+  it("makes the segmenter at its first use, once, and splits no text measured without spacing", () => {
+    const count = { made: 0, split: 0 };
+    const m = new Function("count", textMeasurerSource(FIXTURE))(count) as Measurer;
+    expect(count).toEqual({ made: 0, split: 0 });
+    expect(m.spacing("一二三", 0)).toBe(0);
+    expect(count).toEqual({ made: 0, split: 0 });
+    expect(m.spacing("一二三", 2)).toBe(4);
     expect(m.graphemeSegmenter("a一b")).toEqual(["a", "一", "b"]);
-    expect(m.graphemeSegmenter("xy")).toEqual(["x", "y"]);
-    expect(made).toEqual([1]);
+    expect(count).toEqual({ made: 1, split: 2 });
   });
 
-  it("finds the statement in the installed library, and leaves other text alone", () => {
+  it("finds both statements in the installed library, and leaves other text alone", () => {
     const lib = dirname(fileURLToPath(import.meta.resolve("pixi.js")));
-    const file = join(lib, "scene/text/canvas/CanvasTextMetrics.mjs");
-    const text = readFileSync(file, "utf8");
-    expect(lazySegmenterSource(text)).not.toBe(text);
-    expect(lazySegmenterSource("const a = 1;")).toBe("const a = 1;");
+    const text = readFileSync(join(lib, "scene/text/canvas/CanvasTextMetrics.mjs"), "utf8");
+    const out = textMeasurerSource(text);
+    expect(out).toContain("letterSpacingVal = letterSpacing === 0 ? 0 : (");
+    expect(out).toContain("_CanvasTextMetrics.graphemeSegmenter = (s) => (");
+    expect(textMeasurerSource("const a = 1;")).toBe("const a = 1;");
   });
 });

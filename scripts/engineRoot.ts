@@ -84,18 +84,23 @@ export function engineRootSource(index: string, names: ReadonlySet<string>): str
 /** The text measurer's segmenter as the library writes it: made while its module loads. */
 const SEGMENTER_START = "_CanvasTextMetrics.graphemeSegmenter = (() => {";
 const SEGMENTER_END = "\n})();";
+/** The measurer's letter-spacing term, which splits every measured text into graphemes. */
+const SPACING_TERM = "letterSpacingVal = (_CanvasTextMetrics.graphemeSegmenter(text).length - 1) * letterSpacing;";
 
 /**
- * Makes the text measurer's grapheme segmenter at its first use instead of while the library
- * loads: the browser's segmenter takes 15 to 60 ms to make, and the first screens never split
- * text into graphemes. Text without the statement comes back unchanged.
+ * The text measurer as the client runs it. Its grapheme segmenter is made at its first use
+ * instead of while the library loads (the browser's segmenter takes 15 to 60 ms to make), and
+ * a text measured without letter spacing is not split into graphemes only to multiply their
+ * count by zero. Text without those statements comes back unchanged.
  */
-export function lazySegmenterSource(source: string): string {
-  const at = source.indexOf(SEGMENTER_START);
-  const end = at < 0 ? -1 : source.indexOf(SEGMENTER_END, at);
-  if (end < 0) return source;
-  const body = source.slice(at + SEGMENTER_START.length, end);
-  return `${source.slice(0, at)}_CanvasTextMetrics.graphemeSegmenter = (s) => (_CanvasTextMetrics.graphemeSegmenter = (() => {${body}\n})())(s);${source.slice(end + SEGMENTER_END.length)}`;
+export function textMeasurerSource(source: string): string {
+  let out = source.replace(SPACING_TERM, `letterSpacingVal = letterSpacing === 0 ? 0 : ${SPACING_TERM.slice(19)}`);
+  const at = out.indexOf(SEGMENTER_START);
+  const end = at < 0 ? -1 : out.indexOf(SEGMENTER_END, at);
+  if (end < 0) return out;
+  const body = out.slice(at + SEGMENTER_START.length, end);
+  out = `${out.slice(0, at)}_CanvasTextMetrics.graphemeSegmenter = (s) => (_CanvasTextMetrics.graphemeSegmenter = (() => {${body}\n})())(s);${out.slice(end + SEGMENTER_END.length)}`;
+  return out;
 }
 
 const ROOT_MODULE = fileURLToPath(import.meta.resolve("pixi.js"));
@@ -111,7 +116,7 @@ export const engineRootPlugin: Plugin = {
       pluginData: a.importer,
     }));
     b.onLoad({ filter: /[\\/]scene[\\/]text[\\/]canvas[\\/]CanvasTextMetrics\.mjs$/ }, (a) => ({
-      contents: lazySegmenterSource(readFileSync(a.path, "utf8")),
+      contents: textMeasurerSource(readFileSync(a.path, "utf8")),
       loader: "js",
     }));
     b.onLoad({ filter: /.*/, namespace: "engine-root" }, (a) => ({

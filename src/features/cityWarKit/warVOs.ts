@@ -160,6 +160,31 @@ export class WarTeamVO {
   }
 }
 
+/**
+ * The player's teams read anew, the old ones back to the pool, with the furthest city and mine
+ * a lined-up team holds. A team holding a mine with neither a line-up nor the saved mark cannot
+ * keep it: `abandon` gives it up.
+ */
+export function readTeams<R, V extends WarTeamVO & { decodeFormationInfo(r: R): V }>(
+  old: readonly V[],
+  records: readonly R[],
+  cls: new () => V,
+  abandon: (cityId: number, mineId: number) => void,
+): { teams: V[]; maxCityId: number; maxMineId: number } {
+  ObjectPool.listTo(old as V[]);
+  const teams = records.map((r) => ObjectPool.from(cls).decodeFormationInfo(r));
+  let maxCityId = 0;
+  let maxMineId = 0;
+  for (const t of teams) {
+    if (t.cityId > 0 && !t.isSave && !t.hasBuZhen) abandon(t.cityId, t.mineId);
+    if (t.hasBuZhen) {
+      maxCityId = Math.max(maxCityId, t.cityId);
+      maxMineId = Math.max(maxMineId, t.mineId);
+    }
+  }
+  return { teams, maxCityId, maxMineId };
+}
+
 /** The red dot of the teams: a free team has no line-up yet and heroes are left to put on it. */
 export function teamsWantLineUp(teams: readonly WarTeamVO[], heroesOwned: number): boolean {
   let idle = false;

@@ -68,7 +68,8 @@ import { gameContext } from "../../scene/GameContext.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { BuyPromptAlert } from "../../ui/alerts/index.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
-import { itemCounts, relicsOf, teamsWantLineUp } from "../cityWarKit/warVOs.ts";
+import { MINES_PER_PAGE, pageCount } from "../cityWarKit/warRules.ts";
+import { itemCounts, readTeams, relicsOf, teamsWantLineUp } from "../cityWarKit/warVOs.ts";
 import { BattleRecordVO } from "./vo/BattleRecordVO.ts";
 import { SysRewardVO } from "./vo/SysRewardVO.ts";
 import {
@@ -82,7 +83,7 @@ import {
   KuaFuSwVO,
   KuaFuXxtxVO,
 } from "./vo/warVOs.ts";
-import { changeMineScore, inRestWindow, MINES_PER_PAGE, reachablePages, replayWait } from "./warRules.ts";
+import { changeMineScore, inRestWindow, reachablePages, replayWait } from "./warRules.ts";
 
 /** Data settings of the war. */
 export const REST_WINDOWS_SETTING = 208002;
@@ -625,18 +626,12 @@ export class ModelKuaFuXxtx extends ModelBase {
   }
 
   notifyGetFormationData(msg: MessageOf<typeof G2C_KuaFuXxtx_FormationData>): void {
-    ObjectPool.listTo(this._myTeamInfos);
-    this._myTeamInfos = [];
-    this._maxCityId = 0;
-    this._maxMineId = 0;
-    for (const r of msg.FormationInfos) {
-      const team = ObjectPool.from(KuaFuMyTeamVO).decodeFormationInfo(r);
-      this._myTeamInfos.push(team);
-      // A team holding a mine with neither a line-up nor the saved mark gives it up.
-      if (team.cityId > 0 && !team.isSave && !team.hasBuZhen) this.requestXxtxAbandonMine(team.cityId, team.mineId);
-      if (team.hasBuZhen && team.cityId > this._maxCityId) this._maxCityId = team.cityId;
-      if (team.hasBuZhen && team.mineId > this._maxMineId) this._maxMineId = team.mineId;
-    }
+    const abandon = (cityId: number, mineId: number) => this.requestXxtxAbandonMine(cityId, mineId);
+    ({
+      teams: this._myTeamInfos,
+      maxCityId: this._maxCityId,
+      maxMineId: this._maxMineId,
+    } = readTeams(this._myTeamInfos, msg.FormationInfos, KuaFuMyTeamVO, abandon));
     this.updateCityProgress();
     GameModels.state.updateState(GameRedState.XXTX_KUAFU_TEAM);
     this.dispatchEventWith(ModelKuaFuXxtx.GET_TEAM_FORMATION_LIST);
@@ -819,7 +814,7 @@ export class ModelKuaFuXxtx extends ModelBase {
     this.mineInfo.forEach((m, i) => {
       if (m.isMine) top = i;
     });
-    const pages = Math.ceil(this.mineInfo.length / MINES_PER_PAGE);
+    const pages = pageCount(this.mineInfo.length);
     return pages - reachablePages(this.mineInfo.length, top);
   }
 

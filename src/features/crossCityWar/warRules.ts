@@ -1,3 +1,5 @@
+import { MINES_PER_PAGE, pageCount } from "../cityWarKit/warRules.ts";
+
 // The cross-server city war's rules that the client works out itself: rest windows, the score
 // a move between two places brings, the weekly preview's next date, the replay spacing and the
 // page reach on a city's mine path.
@@ -83,14 +85,13 @@ export function replayWait(now: number, last: number | null): number {
   return elapsed >= 0 && elapsed < REPLAY_GAP_MS ? Math.ceil((REPLAY_GAP_MS - elapsed) / 1000) : 0;
 }
 
-/** Mines a page of a city's path. */
-export const MINES_PER_PAGE = 6;
+/** Mines a page of a city's path (the stand-in reads the page size here). */
+export { MINES_PER_PAGE };
 
 /**
  * How many pages of a path of `mines` a player may fight on: every page up to the one above his
  * highest held mine (`topHeld`, a position from 0, or -1 for none).
  */
 export function reachablePages(mines: number, topHeld: number): number {
-  const pages = Math.ceil(mines / MINES_PER_PAGE);
-  return Math.min(pages, Math.floor(topHeld / MINES_PER_PAGE) + 2);
+  return Math.min(pageCount(mines), Math.floor(topHeld / MINES_PER_PAGE) + 2);
 }

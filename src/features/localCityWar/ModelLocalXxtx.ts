@@ -15,7 +15,8 @@ import { gameContext } from "../../scene/GameContext.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { BuyPromptAlert } from "../../ui/alerts/BuyPromptAlert.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
-import { relicsOf, teamsWantLineUp } from "../cityWarKit/warVOs.ts";
+import { MINES_PER_PAGE, pageCount } from "../cityWarKit/warRules.ts";
+import { readTeams, relicsOf, teamsWantLineUp } from "../cityWarKit/warVOs.ts";
 import {
   ActRewardVO,
   LocalBattleLogVO,
@@ -53,8 +54,6 @@ export const XxtxSetting = {
 
 /** The rank reward rows of the war's player board. */
 const RANK_REWARD_TYPE = 61;
-/** Mines of a page of the mine view. */
-export const MINES_PER_PAGE = 6;
 
 type CityRow = RowOf<"localXxtxCity">;
 
@@ -343,7 +342,7 @@ export class ModelLocalXxtx extends ModelBase {
    * above the highest page holding one of its mines (above page 0 without one).
    */
   getMaxPageCanFight(): number {
-    const pages = Math.ceil(this.mineInfos.length / MINES_PER_PAGE);
+    const pages = pageCount(this.mineInfos.length);
     let top = 0;
     this.mineInfos.forEach((m, i) => {
       if (m.isMine) top = Math.max(top, Math.floor(i / MINES_PER_PAGE));
@@ -392,20 +391,12 @@ export class ModelLocalXxtx extends ModelBase {
 
   requestXxtxMyTeamInfo(handler?: Callback): void {
     this.send(M.C2G_LocalXxtx_FormationData, {}, M.G2C_LocalXxtx_FormationData, (a) => {
-      ObjectPool.listTo(this.myTeamInfos);
-      this.myTeamInfos = [];
-      this.maxCityId = 0;
-      this.maxMineId = 0;
-      for (const r of a.FormationInfos) {
-        const team = ObjectPool.from(LocalMyTeamVO).decodeFormationInfo(r);
-        this.myTeamInfos.push(team);
-        // A team that lost its line-up cannot hold a mine.
-        if (team.cityId > 0 && !team.isSave && !team.hasBuZhen) this.requestXxtxAbandonMine(team.cityId, team.mineId);
-        if (team.hasBuZhen) {
-          this.maxCityId = Math.max(this.maxCityId, team.cityId);
-          this.maxMineId = Math.max(this.maxMineId, team.mineId);
-        }
-      }
+      const abandon = (cityId: number, mineId: number) => this.requestXxtxAbandonMine(cityId, mineId);
+      ({
+        teams: this.myTeamInfos,
+        maxCityId: this.maxCityId,
+        maxMineId: this.maxMineId,
+      } = readTeams(this.myTeamInfos, a.FormationInfos, LocalMyTeamVO, abandon));
       done(handler);
       this.red(GameRedState.XXTX_LOCAL_TEAM);
     });

@@ -19,16 +19,16 @@ import type { HeadInfo1 } from "../../../ui/components/HeadInfo.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { formatFight } from "../../../ui/utils/numberText.ts";
 import { chooseWarTeam } from "../../cityWarKit/teamChoice.ts";
+import { MINES_PER_PAGE, pageCount } from "../../cityWarKit/warRules.ts";
 import { ModelKuaFuXxtx } from "../ModelKuaFuXxtx.ts";
 import type { KuaFuMineVO } from "../vo/warVOs.ts";
 import { MINE_PICTURES } from "../vo/warVOs.ts";
-import { MINES_PER_PAGE } from "../warRules.ts";
 import { asImage, asLabel, mineNumber, pictureNo, teamHoldText, WAR_MAP_VIEW, war } from "./war.ts";
 
 /** The face a mine shows: the player's own to collect or give up, one out of reach, one to fight for. */
 export function faceOf(mine: KuaFuMineVO, mines: number, maxPageCanFight: number): "reward" | "fight" | "notOpen" {
   if (mine.state === TypeXxtxState.MINERAL_3 && mine.formType > 0) return "reward";
-  const pages = Math.ceil(mines / MINES_PER_PAGE);
+  const pages = pageCount(mines);
   const index = (war()?.mineInfo ?? []).findIndex((m) => m.mineId === mine.mineId);
   const page = Math.floor(Math.max(0, index) / MINES_PER_PAGE);
   return pages - 1 - page < maxPageCanFight ? "notOpen" : "fight";

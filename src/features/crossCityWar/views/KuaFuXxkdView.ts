@@ -19,7 +19,14 @@ import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { ViewBaseMixin } from "../../../ui/view/ViewBase.ts";
 import { TypeChatChannel } from "../../chat/TypeChatChannel.ts";
-import { cityListText, MINES_PER_PAGE, type PageEntry, pageEntries, startPage } from "../../cityWarKit/warRules.ts";
+import {
+  cityListText,
+  MINES_PER_PAGE,
+  type PageEntry,
+  pageCount,
+  pageEntries,
+  startPage,
+} from "../../cityWarKit/warRules.ts";
 import { ModelKuaFuXxtx } from "../ModelKuaFuXxtx.ts";
 import { type KuaFuMineVO, type KuaFuXxtxVO, MINE_PICTURES } from "../vo/warVOs.ts";
 import { KuaFuXxkdCityInfoAlert } from "./KuaFuXxkdCityInfoAlert.ts";
@@ -181,7 +188,7 @@ export class KuaFuXxkdView extends ViewBaseMixin(ui.KuaFuXxkdViewSkin) implement
     this.mapGroup.visible = true;
     Dialog.instance.updateAnyCostItem(String(ConfigData.UNION_TZB_ID));
     this.mines = (war()?.mineInfo ?? []).slice();
-    this.pages = Math.ceil(this.mines.length / MINES_PER_PAGE);
+    this.pages = pageCount(this.mines.length);
     this.page = startPage(this.mines, this.targetMine, TypeXxtxState.MINERAL_3);
     this.updateBtnState();
     this.checkIsOpenNewCity();

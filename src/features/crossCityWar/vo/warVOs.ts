@@ -8,9 +8,9 @@ import type {
   ProtoKuaFuXxtxMineralInfo,
   ProtoKuaFuXxtxPersonRankInfo,
 } from "../../../protocol/cross-city-war/records.ts";
+import { MINES_PER_PAGE } from "../../cityWarKit/warRules.ts";
 import { WarHoldingVO, WarMineVO, WarRelicVO, WarTeamVO } from "../../cityWarKit/warVOs.ts";
 import { GamePetVO } from "../../heroes/GamePetVO.ts";
-import { MINES_PER_PAGE } from "../warRules.ts";
 
 export type { ItemCount } from "../../cityWarKit/warVOs.ts";
 
