@@ -228,7 +228,9 @@ describe("boot shell in the browser", () => {
       "loading",
     ]);
 
-    expect(gameScripts).toHaveLength(3);
+    // Every script the version's manifest lists, each once.
+    const listed = ((await (await fetch(`${s.url}v1.0.0/manifest.json`)).json()) as { game: string[] }).game;
+    expect(gameScripts.map((u) => new URL(u).pathname.split("/").pop()).sort()).toEqual([...listed].sort());
     expect(await page.evaluate(() => (window as unknown as { __scriptPeak: number }).__scriptPeak)).toBe(2);
 
     const rs = await requests();

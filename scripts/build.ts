@@ -109,9 +109,8 @@ const EXCLUDE_FROM_PLATFORM = [
 
 // Shell manifest order: engine core, engine web runtime, resource manager, UI kit, the
 // "game" library, promise library, SDK layer; then the shell's classes and its skins; then,
-// after the account screen, the decoder, skeletal animation, the audio library and the later
-// shell screens.
-// Then the game version's scripts.
+// after the account screen, skeletal animation, the audio library and the later shell
+// screens. Then the game version's scripts, the decoder first.
 const LAYERS: Layer[] = [
   // The renderer, as far as the display layer's one import point takes it.
   { file: "js/engine.js", from: ["src/platform/display/pixi.ts"], part: "initial" },
@@ -130,10 +129,11 @@ const LAYERS: Layer[] = [
   { file: "js/sdk.js", from: ["src/boot/sdk"], part: "initial" },
   { file: "js/main.js", from: ["src/boot"], exclude: LATER_SCREENS, part: "game" },
   { file: "js/default.thm.js", from: ["src/resource/skins/shell"], part: "game" },
-  { file: "js/decoder.js", from: ["src/platform/zlib.ts", "src/platform/amf3"], part: "later" },
   { file: "js/armature.js", from: ["src/platform/armature"], part: "later" },
   { file: "js/audio.js", from: ["src/platform/audio/howl.ts"], part: "later" },
   { file: "js/start.js", from: LATER_SCREENS, part: "later" },
+  // No shell screen inflates or reads records: the decoder comes first among the game's scripts.
+  { file: "decoder", from: ["src/platform/zlib.ts", "src/platform/amf3"], game: true },
   { file: "protocol", from: ["src/core", "src/protocol"], game: true },
   // The skin registry script: every game layout, before the logic that wears them.
   { file: "skins", from: ["src/resource/skins"], exclude: ["src/resource/skins/shell"], game: true },

@@ -165,14 +165,14 @@ export class WarTeamVO {
  * a lined-up team holds. A team holding a mine with neither a line-up nor the saved mark cannot
  * keep it: `abandon` gives it up.
  */
-export function readTeams<V extends WarTeamVO, R>(
+export function readTeams<R, V extends WarTeamVO & { decodeFormationInfo(r: R): V }>(
   old: readonly V[],
   records: readonly R[],
-  read: (r: R) => V,
+  cls: new () => V,
   abandon: (cityId: number, mineId: number) => void,
 ): { teams: V[]; maxCityId: number; maxMineId: number } {
   ObjectPool.listTo(old as V[]);
-  const teams = records.map(read);
+  const teams = records.map((r) => ObjectPool.from(cls).decodeFormationInfo(r));
   let maxCityId = 0;
   let maxMineId = 0;
   for (const t of teams) {

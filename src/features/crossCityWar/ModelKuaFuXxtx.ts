@@ -626,15 +626,12 @@ export class ModelKuaFuXxtx extends ModelBase {
   }
 
   notifyGetFormationData(msg: MessageOf<typeof G2C_KuaFuXxtx_FormationData>): void {
-    const read = readTeams(
-      this._myTeamInfos,
-      msg.FormationInfos,
-      (r) => ObjectPool.from(KuaFuMyTeamVO).decodeFormationInfo(r),
-      (cityId, mineId) => this.requestXxtxAbandonMine(cityId, mineId),
-    );
-    this._myTeamInfos = read.teams;
-    this._maxCityId = read.maxCityId;
-    this._maxMineId = read.maxMineId;
+    const abandon = (cityId: number, mineId: number) => this.requestXxtxAbandonMine(cityId, mineId);
+    ({
+      teams: this._myTeamInfos,
+      maxCityId: this._maxCityId,
+      maxMineId: this._maxMineId,
+    } = readTeams(this._myTeamInfos, msg.FormationInfos, KuaFuMyTeamVO, abandon));
     this.updateCityProgress();
     GameModels.state.updateState(GameRedState.XXTX_KUAFU_TEAM);
     this.dispatchEventWith(ModelKuaFuXxtx.GET_TEAM_FORMATION_LIST);

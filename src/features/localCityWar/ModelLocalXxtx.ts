@@ -391,15 +391,12 @@ export class ModelLocalXxtx extends ModelBase {
 
   requestXxtxMyTeamInfo(handler?: Callback): void {
     this.send(M.C2G_LocalXxtx_FormationData, {}, M.G2C_LocalXxtx_FormationData, (a) => {
-      const read = readTeams(
-        this.myTeamInfos,
-        a.FormationInfos,
-        (r) => ObjectPool.from(LocalMyTeamVO).decodeFormationInfo(r),
-        (cityId, mineId) => this.requestXxtxAbandonMine(cityId, mineId),
-      );
-      this.myTeamInfos = read.teams;
-      this.maxCityId = read.maxCityId;
-      this.maxMineId = read.maxMineId;
+      const abandon = (cityId: number, mineId: number) => this.requestXxtxAbandonMine(cityId, mineId);
+      ({
+        teams: this.myTeamInfos,
+        maxCityId: this.maxCityId,
+        maxMineId: this.maxMineId,
+      } = readTeams(this.myTeamInfos, a.FormationInfos, LocalMyTeamVO, abandon));
       done(handler);
       this.red(GameRedState.XXTX_LOCAL_TEAM);
     });
