@@ -379,9 +379,9 @@ function makeCase(name: string, cls: AnyMessageClass, plain: Plain, root: protob
 
 /**
  * The same case through the socket client as a push arrives: the frame read and decoded,
- * then handed to the route's push handler (which pools it). protobufjs does the same work
- * as a client built on it would: the frame decoded, the handler looked up by its route and
- * given the body.
+ * then handed to the route's push handler, which reads it and lets it go as the game's push
+ * handlers do. protobufjs does the same work as a client built on it would: the frame
+ * decoded, the handler looked up by its route and given the body.
  */
 function throughSocketClient(c: Case): Case {
   setSocketFactory(() => ({ connected: true, open() {}, send() {}, close() {} }) as never);
@@ -391,7 +391,6 @@ function throughSocketClient(c: Case): Case {
   const route = routeOf(c.cls)!;
   const took = (m: Message) => {
     sink ^= (m as unknown as { [k: string]: number }).Type | 0;
-    MessagePool.to(m);
   };
   net.onRoute(route, Handler.create(null, took as (...a: unknown[]) => void, null, false));
   // A push (request id 0): the answer of a waiting request differs only in the look-up.

@@ -4,6 +4,7 @@ import { AudioManager } from "../core/engine/AudioManager.ts";
 import { DragonbonesManager } from "../core/engine/anim/DragonbonesManager.ts";
 import { timer } from "../core/engine/TimerUtils.ts";
 import { Sprite, Stage } from "../platform/display/index.ts";
+import { res } from "../platform/res/ResourceManager.ts";
 import { ManualClock } from "../platform/time/clock.ts";
 import { DOUBLE_SPEED, IDLE_SPEED, NORMAL_SPEED } from "./battle/BattleSpeed.ts";
 import { drive, fixtureTables, reportMessage } from "./battle/testing.ts";
@@ -104,6 +105,8 @@ describe("GamePlayScene on a window taller than the design", () => {
     const done = scene.enter(new BattleListVO().initialize(reportMessage("win")), TypeGame.LADDER);
     const view = scene.view!;
     const hud = scene.hud!;
+    // Pictures arriving while the fight shows go to the GPU at once; leaving ends that.
+    expect(res.uploadOnArrival).toBe(true);
     const foot = () => {
       hud.validateNow();
       const bottom = hud.bottomGroup as unknown as Sprite;
@@ -115,6 +118,7 @@ describe("GamePlayScene on a window taller than the design", () => {
     expect(view.y).toBe(700);
     expect(foot()).toBeCloseTo(1400);
     scene.exit();
+    expect(res.uploadOnArrival).toBe(false);
     await drive(clock, done);
     stage.setStageSize(720, 1280);
     expect([view.y, hud.height]).toEqual([700, 1400]);

@@ -8,6 +8,7 @@ import {
   picturesIn,
   validateTexts,
 } from "../platform/display/index.ts";
+import { res } from "../platform/res/ResourceManager.ts";
 import { validateAll } from "../platform/ui/index.ts";
 import { followStage } from "../ui/view/UIManager.ts";
 import type { BattleEvent, BattleEventSink } from "./battle/BattleEvents.ts";
@@ -127,6 +128,9 @@ export class GamePlayScene implements BattleEventSink {
     this.stopped = false;
     const parent = this.options.parent;
     if (parent) {
+      // What arrives while the fight shows (its display's, a tip's pictures) goes to the GPU
+      // as it arrives, not inside one of the fight's frames.
+      res.uploadOnArrival = true;
       this.view ??= new BattleStageView((id) => this.player.units.get(id));
       this.view.clear();
       this.view.shadows = battleType !== TypeGame.DEEPCAVE_FIGHT;
@@ -261,6 +265,7 @@ export class GamePlayScene implements BattleEventSink {
   /** Leaves the scene: playback stops, the stage empties, the time scale goes back to 1. */
   exit(): void {
     this.stopped = true;
+    res.uploadOnArrival = false;
     this.stopFollowing?.();
     this.stopFollowing = null;
     this.player.stop();

@@ -232,6 +232,7 @@ export class TextField extends DisplayObject {
   private _explicitW = Number.NaN;
   private _explicitH = Number.NaN;
   private _textChanges = 0;
+  private _changesOften = false;
   /** Only kept for input fields, which the UI kit builds on the page's own inputs. */
   type: string = TextFieldType.DYNAMIC;
   maxChars = 0;
@@ -267,6 +268,19 @@ export class TextField extends DisplayObject {
     this._text = s;
     this._flow = null;
     this._textChanges++;
+    this.changed();
+  }
+
+  /**
+   * Whether the field is known to show a new text often (a pooled title or row): it draws from
+   * the glyph atlas from its first text, not only after a few.
+   */
+  get changesOften(): boolean {
+    return this._changesOften;
+  }
+  set changesOften(v: boolean) {
+    if (this._changesOften === !!v) return;
+    this._changesOften = !!v;
     this.changed();
   }
 
@@ -589,7 +603,7 @@ export class TextField extends DisplayObject {
     this.links = [];
     let n = 0;
     const draw = canDrawText();
-    const live = this._textChanges >= LIVE_AFTER;
+    const live = this._changesOften || this._textChanges >= LIVE_AFTER;
     if (this.underlines) this.underlines.clear();
     for (const { line, y: ly } of shown) {
       const lx = (boxW - line.width) * ka;

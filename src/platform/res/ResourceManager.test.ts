@@ -117,6 +117,16 @@ describe("ResourceManager", () => {
     expect(p.uploaded).toEqual(["res/common.png", "anim/fx_tex.png", "res/bg.jpg"]);
   });
 
+  it("sends pictures, sheets and font sheets to the GPU as they arrive while asked to, other files never", async () => {
+    res.uploadOnArrival = true;
+    await res.preload(["bg_jpg", "common_json", "num_fnt", "data_json"]);
+    expect(p.uploaded.sort()).toEqual(["res/bg.jpg", "res/common.png", "res/font.png"]);
+    res.uploadOnArrival = false;
+    p.put("anim/fx_tex.png", "8x8");
+    await res.preload(["anim/fx_tex.png"]);
+    expect(p.uploaded).toHaveLength(3);
+  });
+
   it("sends pictures until a share of pixels has gone and counts the rest as left", async () => {
     p.put("anim/a.png", "10x10").put("anim/b.png", "10x10").put("anim/c.png", "10x10");
     await res.preload(["anim/a.png", "anim/b.png", "anim/c.png"]);

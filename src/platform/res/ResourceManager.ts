@@ -125,6 +125,11 @@ export class ResourceManager {
   private readonly configsComing = new Set<Promise<void>>();
   private onMissing: ((key: string) => void) | null = null;
   private idleWaiters: (() => void)[] = [];
+  /**
+   * Pictures go to the GPU as they arrive, in the task that decoded them, instead of in the
+   * first frame that draws them (while a fight plays, whose frames must stay even).
+   */
+  uploadOnArrival = false;
 
   /** Installs the version hook and waits for its start. */
   async init(version: VersionController | null = null): Promise<void> {
@@ -302,10 +307,9 @@ export class ResourceManager {
     for (const s of sources) urls.add(isAddress(s) ? s : (this.resolve(s)?.item.url ?? s));
     const textures: TextureLike[] = [];
     for (const [url, e] of this.cache) {
-      if (e.promise || !e.value || typeof e.value !== "object") continue;
-      if (!urls.has(url) && !folders.some((f) => url.startsWith(f))) continue;
-      const texture = e.value instanceof SpriteSheet ? e.value.texture : "width" in e.value ? e.value : null;
-      if (texture) textures.push(texture as TextureLike);
+      if (e.promise || (!urls.has(url) && !folders.some((f) => url.startsWith(f)))) continue;
+      const texture = pictureOf(e.value);
+      if (texture) textures.push(texture);
     }
     return this.uploadTextures(textures, maxPixels);
   }
@@ -420,6 +424,8 @@ export class ResourceManager {
           dispose(v);
           return RELEASED;
         }
+        const picture = this.uploadOnArrival ? pictureOf(v) : null;
+        if (picture) getResPlatform().uploadTexture?.(picture);
         return v;
       },
       (e: unknown) => {
@@ -494,7 +500,16 @@ export class ResourceManager {
     this.configsComing.clear();
     this.version = plainVersion;
     this.onMissing = null;
+    this.uploadOnArrival = false;
   }
+}
+
+/** The picture of a loaded value (a sheet's image), or null for other files. */
+function pictureOf(value: unknown): TextureLike | null {
+  if (!value || typeof value !== "object") return null;
+  if (value instanceof SpriteSheet) return value.texture;
+  if (value instanceof BitmapFontData) return value.sheet.texture;
+  return "width" in value ? (value as TextureLike) : null;
 }
 
 /** Picture sources with a "/" or a scheme are addresses, others resource keys. */

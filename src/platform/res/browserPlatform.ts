@@ -19,6 +19,8 @@ function startSoon(start: () => void): void {
     channel.port1.onmessage = () => {
       for (const f of starts.splice(0)) f();
     };
+    // Under Node (benchmarks, tools) a listening port would keep the process alive.
+    (channel.port1 as { unref?: () => void }).unref?.();
   }
   if (starts.push(start) === 1) channel.port2.postMessage(null);
 }

@@ -93,7 +93,10 @@ describe("FightPreload", () => {
       let done = false;
       void p.load({ armatures: [], effects: [], pictures })!.then(() => (done = true));
       await flush();
-      // Each share is two of these pictures.
+      // Each share is two of these pictures: one as they arrive, none in the next frame (the
+      // display's first), then one a frame.
+      expect([page.uploaded.length, done]).toEqual([2, false]);
+      await nextFrame();
       expect([page.uploaded.length, done]).toEqual([2, false]);
       await nextFrame();
       expect([page.uploaded.length, done]).toEqual([4, false]);
@@ -125,6 +128,30 @@ describe("FightPreload", () => {
       expect([done, page.uploaded.length]).toEqual([true, sent]);
       expect(sent).toBeLessThan(pictures.length);
     });
+  });
+
+  it("does not wait past its limit for a file that never comes", async () => {
+    const p = new FightPreload();
+    let done = false;
+    void p.load(art(["m1"]), 3000)!.then(() => (done = true));
+    driven.clock.advance(3001);
+    timer.update();
+    await flush();
+    expect(done).toBe(true);
+  });
+
+  it("keeps what the next fight shares, frees what only the last used, and frees all on release", async () => {
+    const p = new FightPreload();
+    const first = p.load(art(["m1", "m2"], ["fx"]))!;
+    await finish("m1", "m2", "fx");
+    await first;
+    expect(p.load(art(["m1"], ["fx"]))).toBeNull();
+    idle();
+    expect(unloaded).toEqual(["m2"]);
+    expect(assetsManager.liveAssetCount).toBe(2);
+    p.release();
+    idle();
+    expect([unloaded.sort(), assetsManager.liveAssetCount, p.holding]).toEqual([["fx", "m1", "m2"], 0, 0]);
   });
 });
 

@@ -79,8 +79,18 @@ export class FightPreload {
         done();
       };
       this.stop = finish;
-      // What has arrived goes up while the rest loads, one share each frame from the next.
-      timer.loop(PASS_MS, token, () => upload() && loaded && finish(), false);
+      // What has arrived goes up while the rest loads, one share each frame, from the one after
+      // the frame that first draws the fight's display.
+      const step = () => upload() && loaded && finish();
+      timer.once(
+        2 * PASS_MS,
+        token,
+        () => {
+          timer.loop(PASS_MS, token, step, false);
+          step();
+        },
+        false,
+      );
       timer.once(limitMs, token, finish, false);
       void Promise.all(waits).then(() => {
         loaded = true;

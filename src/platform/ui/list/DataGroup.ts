@@ -285,7 +285,9 @@ export class DataGroup extends UIContainer {
     if (!(budget >= 1) || last < first) return last;
     const active = this.recycler.active;
     let kept = 0;
-    for (const i of active.keys()) if (i >= first && i <= last) kept++;
+    active.forEach((_r, i) => {
+      if (i >= first && i <= last) kept++;
+    });
     const made = this.madePass === frameTicker.passes ? this.madeCount : 0;
     // Renderers leaving the view and pooled ones serve before any is made.
     let room = this.recycler.pool.length + active.size - kept + Math.max(0, budget - made);
@@ -608,7 +610,7 @@ export class DataGroup extends UIContainer {
       const typCross = vertical ? t.w : t.h;
       const cross =
         align === "justify" ? availCross : align === "contentJustify" ? Math.max(availCross, typCross) : Number.NaN;
-      for (const [i, r] of this.recycler.active) {
+      this.recycler.active.forEach((r, i) => {
         const at = padStart + i * (row + gap);
         if (vertical) {
           r.setLayoutSize(cross, row);
@@ -617,7 +619,7 @@ export class DataGroup extends UIContainer {
           r.setLayoutSize(row, cross);
           r.setLayoutPosition(at, crossStart + alignOffset(align, availCross, r.layoutHeight()));
         }
-      }
+      });
       const along = padStart + padEnd + n * row + Math.max(0, n - 1) * gap;
       const crossExtent = (Number.isNaN(cross) ? typCross : cross) + crossStart + crossEnd;
       this.setContentSize(
@@ -637,13 +639,12 @@ export class DataGroup extends UIContainer {
       const first = r1 < r0 ? 0 : r0 * cols;
       const last = r1 < r0 ? -1 : Math.min(n - 1, (r1 + 1) * cols - 1);
       this.updateRows(first, this.budgetedLast(first, last), itemAt);
-      for (const [i, r] of this.recycler.active) {
-        r.setLayoutSize(
-          p.horizontalAlign === "justify" ? cw : Number.NaN,
-          p.verticalAlign === "justify" ? rh : Number.NaN,
-        );
+      const tw = p.horizontalAlign === "justify" ? cw : Number.NaN;
+      const th = p.verticalAlign === "justify" ? rh : Number.NaN;
+      this.recycler.active.forEach((r, i) => {
+        r.setLayoutSize(tw, th);
         r.setLayoutPosition(pl + (i % cols) * (cw + hg), pt + Math.floor(i / cols) * (rh + vg));
-      }
+      });
       this.setContentSize(
         Math.max(w, cols * cw + (cols - 1) * hg + pl + (p.paddingRight ?? 0)),
         Math.max(h, rows * rh + (rows - 1) * vg + pt + (p.paddingBottom ?? 0)),

@@ -25,6 +25,8 @@ export class Recycler<R extends RecyclableRenderer> {
   readonly active = new Map<number, R>();
   readonly pool: R[] = [];
   created = 0;
+  /** Renderers `follow` moves, reused from one update to the next. */
+  private readonly moved: [from: number, to: number, r: R][] = [];
 
   constructor(private readonly host: RecyclerHost<R>) {}
 
@@ -42,13 +44,14 @@ export class Recycler<R extends RecyclableRenderer> {
     left: ReadonlySet<unknown> = NONE,
   ): void {
     if (!refresh && this.host.moved && this.active.size > 0) this.follow(first, last, itemAt, left);
-    for (const [i, r] of this.active) {
+    // forEach, not for-of: scrolling runs this every frame, and entry pairs are garbage.
+    this.active.forEach((r, i, active) => {
       if (i < first || i > last) {
-        this.active.delete(i);
+        active.delete(i);
         this.pool.push(r);
         this.host.hide(r);
       }
-    }
+    });
     for (let i = first; i <= last; i++) {
       const data = itemAt(i);
       let r = this.active.get(i);
@@ -58,7 +61,8 @@ export class Recycler<R extends RecyclableRenderer> {
         continue;
       }
       // Prefer a pooled renderer that already shows this data (scrolling back and forth).
-      const same = this.pool.findIndex((p) => p.data === data && p.itemIndex === i);
+      let same = this.pool.length - 1;
+      while (same >= 0 && !(this.pool[same]!.data === data && this.pool[same]!.itemIndex === i)) same--;
       r = same >= 0 ? this.pool.splice(same, 1)[0]! : this.pool.pop();
       if (!r) {
         r = this.host.create();
@@ -75,11 +79,12 @@ export class Recycler<R extends RecyclableRenderer> {
    * a list that drops its first row and adds one at the end redraws only the new row.
    */
   private follow(first: number, last: number, itemAt: (i: number) => unknown, left: ReadonlySet<unknown>): void {
-    const moved: [from: number, to: number, r: R][] = [];
+    const moved = this.moved;
+    moved.length = 0;
     let at: Map<unknown, number> | null = null;
-    for (const [i, r] of this.active) {
-      if (left.has(r.data)) continue;
-      if (i >= first && i <= last && itemAt(i) === r.data) continue;
+    this.active.forEach((r, i) => {
+      // A row that still holds its renderer's item did not move (scrolled out of view at most).
+      if (left.has(r.data) || itemAt(i) === r.data) return;
       if (!at) {
         at = new Map();
         for (let k = first; k <= last; k++) {
@@ -89,7 +94,7 @@ export class Recycler<R extends RecyclableRenderer> {
       }
       const to = at.get(r.data);
       if (to !== undefined && to !== i) moved.push([i, to, r]);
-    }
+    });
     if (moved.length === 0) return;
     for (const [from] of moved) this.active.delete(from);
     for (const [, to, r] of moved) {
@@ -106,6 +111,7 @@ export class Recycler<R extends RecyclableRenderer> {
       this.active.set(to, r);
       this.host.moved!(r, to);
     }
+    moved.length = 0;
   }
 
   /** Every renderer, active and pooled. */

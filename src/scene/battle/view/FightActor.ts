@@ -109,6 +109,8 @@ export class ActorTitle extends Sprite {
     this.nameLabel.strokeColor = 0x000000;
     this.nameLabel.textAlign = "center";
     this.nameLabel.width = 200;
+    // Pooled titles carry a new unit's name every fight.
+    this.nameLabel.changesOften = true;
     this.levelLabel.name = "labLevel";
     this.levelLabel.size = 18;
     this.levelLabel.textAlign = "center";
