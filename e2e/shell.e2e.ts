@@ -673,6 +673,7 @@ describe("boot shell against hostile replies", () => {
     const reloaded = page.waitForEvent("framenavigated");
     await tap(page, "labTouch");
     await reloaded;
+    await page.waitForLoadState("load");
   });
 
   // Each reply reaches the shell from the stand-in's endpoint, with its body replaced.

@@ -231,6 +231,8 @@ export async function startSession(name: string, options: SessionOptions = {}): 
       closed = true;
       shooters.delete(page);
       writeConsole();
+      // A route handler still running (a page reloading through it) would hold the close.
+      await page.unrouteAll({ behavior: "ignoreErrors" }).catch(() => {});
       await page.close().catch(() => {});
       await peer.close();
       if (--users === 0 && browser) {
