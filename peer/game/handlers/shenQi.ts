@@ -5,7 +5,6 @@ import { ProtoBagItem } from "../../../src/protocol/bag/messages.ts";
 import { ProtoShenQiInfo } from "../../../src/protocol/blade/shenQi.ts";
 import { seedBag } from "../character/bag.ts";
 import { type ByChar, heroOf, pick } from "../character/heroes.ts";
-import { propOf } from "../character/record.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
 import { type Change, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";

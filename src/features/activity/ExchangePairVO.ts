@@ -18,4 +18,24 @@ export class ExchangePairVO implements ProtoPairIntIntVO {
   get templactExchange(): RowOf<"actExchange"> | null {
     return Templates.getTemplateById(T.ACTEXCHANGE, this.key);
   }
+
+  /** The row's text, limit, cost and reward as screens read them, or none without a row. */
+  get exchangeRow(): ExchangeRow | null {
+    const r = this.templactExchange;
+    return r
+      ? {
+          des: String(r.des ?? ""),
+          buyTimes: Number(r.buyTimes) || 0,
+          consume: String(r.consume ?? ""),
+          reward: String(r.reward ?? ""),
+        }
+      : null;
+  }
+}
+
+export interface ExchangeRow {
+  des: string;
+  buyTimes: number;
+  consume: string;
+  reward: string;
 }

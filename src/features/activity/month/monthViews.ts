@@ -1,6 +1,4 @@
 import { Language } from "../../../core/config/lang/Language.ts";
-import { Templates } from "../../../core/config/Templates.ts";
-import { Map as T } from "../../../core/config/templates/index.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { getDefinitionByName } from "../../../platform/classes.ts";
@@ -10,7 +8,7 @@ import { GameModels } from "../../../player/GameModels.ts";
 import { hideVerticalScrollBars } from "../../../player/views/scrollBars.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
-import { requestClose, setSource, Taps } from "../../../ui/alerts/parts.ts";
+import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { ActivityTime } from "../../../ui/components/ActivityTime.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import type { SnapImgButton } from "../../../ui/components/SnapButton.ts";
@@ -19,7 +17,6 @@ import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../ModelQmActivity.ts";
 import type { QmActivityListVO } from "../QmActivityListVO.ts";
 import { qmActivityType } from "../qmActivityType.ts";
-import { priceKey } from "../theme/buy/themeGiftRules.ts";
 import { buyMonthPass, type MonthGoalRow, type MonthTaskRow, showPassButton } from "./MonthActivityRenderers.ts";
 import "./MonthActivityRenderers.ts";
 

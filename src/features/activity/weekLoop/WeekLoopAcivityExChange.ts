@@ -14,7 +14,7 @@ import { itemIconKey, ownedCount } from "../../../ui/alerts/services.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
-import type { ExchangePairVO } from "../ExchangePairVO.ts";
+import type { ExchangePairVO, ExchangeRow } from "../ExchangePairVO.ts";
 import type { QmActivityListVO } from "../QmActivityListVO.ts";
 import { qmActivityType } from "../qmActivityType.ts";
 import { firstEntry } from "../theme/exchange/exchangeRules.ts";
@@ -45,7 +45,7 @@ export function readWeekLoopPairs(
 /** A points-exchange row's look: what it gives, its text, limit and price, and whether it is used up. */
 export function weekExchangeLook(
   pair: Pick<ExchangePairVO, "value">,
-  row: { des: string; buyTimes: number; consume: string; reward: string },
+  row: ExchangeRow,
 ): { reward: string; desc: string; limit: string; limitColour: number; costId: number; price: number; done: boolean } {
   const cost = firstEntry(row.consume);
   return {
@@ -59,18 +59,6 @@ export function weekExchangeLook(
   };
 }
 
-const rowOf = (p: ExchangePairVO) => {
-  const r = p.templactExchange;
-  return r
-    ? {
-        des: String(r.des ?? ""),
-        buyTimes: Number(r.buyTimes) || 0,
-        consume: String(r.consume ?? ""),
-        reward: String(r.reward ?? ""),
-      }
-    : null;
-};
-
 /** One points exchange: the item it gives, its text and limit, and its price on the button. */
 export class WeekLoopAcivityExChangeRenderer extends ui.WeekLoopAcivityExChangeRendererSkin {
   override get kind(): string {
@@ -81,7 +69,7 @@ export class WeekLoopAcivityExChangeRenderer extends ui.WeekLoopAcivityExChangeR
     super.dataChanged();
     DisplayUtil.clearFilter(this as unknown as DisplayObject);
     const pair = this.data as ExchangePairVO | null;
-    const row = pair ? rowOf(pair) : null;
+    const row = pair?.exchangeRow ?? null;
     const reward = this.reward0 as unknown as RewardItemBox;
     if (!pair || !row) {
       reward.dataSource = null;
@@ -157,7 +145,7 @@ export class WeekLoopAcivityExChange extends ui.WeekLoopAcivityExChangeSkin impl
     while (t && !(t instanceof WeekLoopAcivityExChangeRenderer)) t = t.parent as typeof t;
     const pair = (t as WeekLoopAcivityExChangeRenderer | null)?.data as ExchangePairVO | null;
     const act = this.life.act;
-    const row = pair ? rowOf(pair) : null;
+    const row = pair?.exchangeRow ?? null;
     if (!pair || !row || !act) return;
     const look = weekExchangeLook(pair, row);
     if (look.done) {

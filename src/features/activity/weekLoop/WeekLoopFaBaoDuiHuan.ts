@@ -47,18 +47,6 @@ function bagFaBao(): BagFaBao[] {
   return (bagModel()?.bingFa.source ?? []).map((v) => ({ index: v.index, id: String(v.id), quality: v.quality }));
 }
 
-const rowOf = (p: ExchangePairVO) => {
-  const r = p.templactExchange;
-  return r
-    ? {
-        des: String(r.des ?? ""),
-        buyTimes: Number(r.buyTimes) || 0,
-        cost: fabaoCost(String(r.consume ?? "")),
-        reward: String(r.reward ?? ""),
-      }
-    : null;
-};
-
 /** One fabao exchange: the picked inputs (or empty slots with a plus), the result, its limit, value and button. */
 export class WeekLoopFaBaoDuiHuanRenderer extends ui.WeekLoopFaBaoDuiHuanRendererSkin {
   override get kind(): string {
@@ -68,7 +56,7 @@ export class WeekLoopFaBaoDuiHuanRenderer extends ui.WeekLoopFaBaoDuiHuanRendere
   protected override dataChanged(): void {
     super.dataChanged();
     const pair = this.data as ExchangePairVO | null;
-    const row = pair ? rowOf(pair) : null;
+    const row = pair?.exchangeRow ?? null;
     const inputs = [this.reward0, this.reward1] as unknown as RewardItemBox[];
     const end = this.endItem as unknown as RewardItemBox;
     if (!pair || !row) {
@@ -164,17 +152,18 @@ export class WeekLoopFaBaoDuiHuan extends ui.WeekLoopFaBaoDuiHuanSkin implements
   }
 
   private pick(pair: ExchangePairVO, slot: number): void {
-    const row = rowOf(pair);
+    const row = pair.exchangeRow;
     if (!row || pair.value <= 0) return;
     const picks = fabaoPicks(pair.key, bagFaBao());
-    if (fabaoChoices(bagFaBao(), row.cost.quality, picks[1 - slot] ?? null).length === 0) {
+    const { quality } = fabaoCost(row.consume);
+    if (fabaoChoices(bagFaBao(), quality, picks[1 - slot] ?? null).length === 0) {
       alertManager.tip(Language.J_CLBZ, TypeColor.RED1);
       return;
     }
     alertManager.showAlert(WeekLoopFaBaoDuiHuanSelectAlert, true, true, {
       key: pair.key,
       slot,
-      quality: row.cost.quality,
+      quality,
       done: () => {
         if (this.entered) this.redraw();
       },
@@ -183,7 +172,7 @@ export class WeekLoopFaBaoDuiHuan extends ui.WeekLoopFaBaoDuiHuanSkin implements
 
   private exchange(pair: ExchangePairVO): void {
     const act = this.life.act;
-    const row = rowOf(pair);
+    const row = pair.exchangeRow;
     const picks = fabaoPicks(pair.key, bagFaBao());
     if (!act || !row || pair.value <= 0 || picks.some((p) => p === null)) {
       logger.dev(`week-loop fabao exchange ${pair.key}: not ready; nothing sent`);

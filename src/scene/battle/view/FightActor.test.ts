@@ -15,7 +15,7 @@ import { Tween } from "../../../platform/tween/index.ts";
 import { getQualityColor } from "../../../ui/utils/ResPath.ts";
 import { gameContext } from "../../GameContext.ts";
 import { flush } from "../testing.ts";
-import { BuffVO, UnitVO } from "../vo/UnitVO.ts";
+import { UnitVO } from "../vo/UnitVO.ts";
 import type { ChatObject } from "./ChatObject.ts";
 import { ActorTitle, ActorView, FULL_POWER_EFFECT, MODEL_ARMATURE, modelBase, type SkillName } from "./FightActor.ts";
 import { footLightScale } from "./FootLightObject.ts";
