@@ -284,12 +284,16 @@ export class UIManager extends EventDispatcher {
     return entry;
   }
 
-  /** Screens of one chunk, each as [name, its class in the chunk, level, pop kind (full screen unless told)]. */
+  /**
+   * Screens of one chunk, each as [name, its class in the chunk, level, pop kind (full screen
+   * unless told), item id].
+   */
   registerChunk<M>(
     chunk: ViewChunk<M>,
-    rows: readonly (readonly [string, (m: M) => ViewClass, number, TypePop?])[],
+    rows: readonly (readonly [string, (m: M) => ViewClass, number, TypePop?, (string | number)?])[],
   ): void {
-    for (const [name, pick, level, popType] of rows) this.register(name, chunk.view(pick), level, "", popType);
+    for (const [name, pick, level, popType, itemId] of rows)
+      this.register(name, chunk.view(pick), level, "", popType, itemId);
   }
 
   private entryOf(target: string | ViewClass | DisplayObject): ViewEntry | undefined {
