@@ -24,6 +24,7 @@ export {
   TextStyle as PixiTextStyle,
   Texture,
   TextureSource,
+  Ticker as PixiTicker,
   updateRenderGroupTransforms,
   WebGLRenderer,
 } from "pixi.js";
