@@ -119,7 +119,9 @@ describe("the renderer's start-up as the client runs it", () => {
     const dropped = asked(text).filter((n) => !kept.includes(n));
     expect(kept).toEqual(expect.arrayContaining(["EXT_texture_filter_anisotropic", "WEBGL_lose_context"]));
     // WebGL 1 needs these to draw at all.
-    expect(kept).toEqual(expect.arrayContaining(["OES_vertex_array_object", "OES_element_index_uint", "ANGLE_instanced_arrays"]));
+    expect(kept).toEqual(
+      expect.arrayContaining(["OES_vertex_array_object", "OES_element_index_uint", "ANGLE_instanced_arrays"]),
+    );
     expect(dropped).toContain("WEBGL_compressed_texture_s3tc");
     expect(dropped.every((n) => /compress|float/.test(n!))).toBe(true);
   });
