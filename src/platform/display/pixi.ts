@@ -25,6 +25,7 @@ export {
   TextStyle as PixiTextStyle,
   Texture,
   TextureSource,
+  Ticker as PixiTicker,
   updateRenderGroupTransforms,
   WebGLRenderer,
 } from "pixi.js";

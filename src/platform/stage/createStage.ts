@@ -1,7 +1,14 @@
 import { setPixelAlphaReader } from "../display/DisplayObject.ts";
 import { snapshotDisplayTree, snapshotPathOf } from "../display/displayTree.ts";
 import { Event } from "../display/Event.ts";
-import { Container, GlProgram, type Texture, updateRenderGroupTransforms, WebGLRenderer } from "../display/pixi.ts";
+import {
+  Container,
+  GlProgram,
+  PixiTicker,
+  type Texture,
+  updateRenderGroupTransforms,
+  WebGLRenderer,
+} from "../display/pixi.ts";
 import { setTextureRenderer } from "../display/renderTexture.ts";
 import { Stage } from "../display/Stage.ts";
 import { relayoutAllTexts, validateTexts } from "../display/TextField.ts";
@@ -228,9 +235,16 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
   // The frame loop. While the page is hidden the ticker is stopped (the page's frames keep
   // coming, slowed down by the browser, and run nothing); others may stop it too (app pause).
   let raf = 0;
-  const loop = () => {
+  // The renderer's housekeeping (its texture collection) ticks with this loop instead of an
+  // animation-frame loop of its own: a second callback every frame costs the page more than
+  // the few checks it makes.
+  const system = PixiTicker.system;
+  system.autoStart = false;
+  system.stop();
+  const loop = (t: number) => {
     raf = requestAnimationFrame(loop);
     frameTicker.tick(engineNow());
+    system.update(t);
   };
   raf = requestAnimationFrame(loop);
   let hidden = document.visibilityState === "hidden";
