@@ -6,7 +6,7 @@ import { logger } from "../../core/engine/logger.ts";
 import { stageManager } from "../../core/engine/StageManager.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import type { SceneMap } from "../../main/MainScene.ts";
-import { type DisplayObjectContainer, Shape, Sprite, TouchEvent } from "../../platform/display/index.ts";
+import { type DisplayObjectContainer, Event, Shape, Sprite, TouchEvent } from "../../platform/display/index.ts";
 import { Tween } from "../../platform/tween/index.ts";
 import { Image, registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
@@ -149,6 +149,8 @@ export class GameAutoSceneTianJie implements SceneMap {
   /** The actors a cycle moves, reset at the exit. */
   private readonly moving = new Set<ActorView>();
   private entered = 0;
+  /** Stops waiting for the screen to open. */
+  private stopWaiting: (() => void) | null = null;
 
   constructor(
     private readonly parentLayer: () => DisplayObjectContainer | null,
@@ -172,6 +174,7 @@ export class GameAutoSceneTianJie implements SceneMap {
   /** Entering: the war screen first, then the day's boss and the last board's three players. */
   add(): void {
     const entry = ++this.entered;
+    this.stopWaiting?.();
     // The screen stands before the scene starts: the scene puts its parts into it.
     if (!uiManager.isOpen(VIEW)) uiManager.show(VIEW);
     const parent = this.parentLayer();
@@ -185,9 +188,21 @@ export class GameAutoSceneTianJie implements SceneMap {
     }
     let boss = false;
     let board = false;
+    // The screen may still be on its way (its script loads when it first opens).
+    let screen = uiManager.isOpen(VIEW);
     const ready = () => {
-      if (entry === this.entered && boss && board && !this.running) this.start();
+      if (entry === this.entered && boss && board && screen && !this.running) this.start();
     };
+    if (!screen) {
+      const opened = () => {
+        if (!uiManager.isOpen(VIEW)) return;
+        uiManager.removeEventListener(Event.ADDED, opened, this);
+        screen = true;
+        ready();
+      };
+      uiManager.addEventListener(Event.ADDED, opened, this);
+      this.stopWaiting = () => uiManager.removeEventListener(Event.ADDED, opened, this);
+    }
     war.requestTianJieWarInfo(() => {
       boss = true;
       ready();
@@ -207,6 +222,8 @@ export class GameAutoSceneTianJie implements SceneMap {
 
   remove(): void {
     this.entered++;
+    this.stopWaiting?.();
+    this.stopWaiting = null;
     this.exit();
   }
 
