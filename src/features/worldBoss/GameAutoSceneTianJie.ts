@@ -6,7 +6,7 @@ import { logger } from "../../core/engine/logger.ts";
 import { stageManager } from "../../core/engine/StageManager.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import type { SceneMap } from "../../main/MainScene.ts";
-import { type DisplayObjectContainer, Event, Shape, Sprite, TouchEvent } from "../../platform/display/index.ts";
+import { type DisplayObjectContainer, Shape, Sprite, TouchEvent } from "../../platform/display/index.ts";
 import { Tween } from "../../platform/tween/index.ts";
 import { Image, registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
@@ -193,16 +193,11 @@ export class GameAutoSceneTianJie implements SceneMap {
     const ready = () => {
       if (entry === this.entered && boss && board && screen && !this.running) this.start();
     };
-    if (!screen) {
-      const opened = () => {
-        if (!uiManager.isOpen(VIEW)) return;
-        uiManager.removeEventListener(Event.ADDED, opened, this);
+    if (!screen)
+      this.stopWaiting = uiManager.whenOpen(VIEW, () => {
         screen = true;
         ready();
-      };
-      uiManager.addEventListener(Event.ADDED, opened, this);
-      this.stopWaiting = () => uiManager.removeEventListener(Event.ADDED, opened, this);
-    }
+      });
     war.requestTianJieWarInfo(() => {
       boss = true;
       ready();
