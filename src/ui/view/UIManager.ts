@@ -253,7 +253,7 @@ export class UIManager extends EventDispatcher {
   private byClass = new Map<ViewClass, ViewEntry>();
   private showList: ViewEntry[] = [];
   /** Views asked to open while their chunk loads: the arguments of the last ask, and what waits for them. */
-  private waiting = new Map<ViewEntry, { args: unknown[]; then: (() => void)[] }>();
+  private waiting = new Map<ViewEntry, { args: unknown[]; after: (() => void)[] }>();
   private interceptors = new Map<string, () => void>();
   private preloaded: string[] = [];
   /** Skin preloads and chunk loads still out: the cover stays until the last is in. */
@@ -331,7 +331,7 @@ export class UIManager extends EventDispatcher {
       asked.args = args;
       return;
     }
-    this.waiting.set(entry, { args, then: [] });
+    this.waiting.set(entry, { args, after: [] });
     this.whenLoaded(
       entry.lazy!.chunk,
       () => {
@@ -342,7 +342,7 @@ export class UIManager extends EventDispatcher {
         // Closed before its script came: it stays closed.
         if (!last) return;
         this.open(entry, last.args);
-        if (this.showList.includes(entry)) for (const fn of last.then) fn();
+        if (this.showList.includes(entry)) for (const fn of last.after) fn();
       },
       () => this.waiting.delete(entry),
     );
@@ -478,7 +478,7 @@ export class UIManager extends EventDispatcher {
       fn();
       return () => {};
     }
-    const list = e ? this.waiting.get(e)?.then : undefined;
+    const list = e ? this.waiting.get(e)?.after : undefined;
     if (!list) return () => {};
     list.push(fn);
     return () => {
