@@ -2,7 +2,8 @@
 // the stand-in: the tester opens the chat window, then two loads:
 //   - `--lines` world lines (mixed senders, some with emoji and markup) at `--batch` a frame:
 //     the page main thread's CPU per frame from a Chromium trace (aim: under 4 ms), beside
-//     the script time from the browser's own counters; the longest task; the page heap after a
+//     the script time from the browser's own counters (read around the run, not per frame:
+//     each read costs the page); the longest task; the page heap after a
 //     forced collection before, once the lists are full and after (each list keeps a fixed
 //     number of lines, so it should stay flat);
 //   - a flood of `--rate` lines a second for `--seconds`, sent on the clock whatever the page
@@ -117,24 +118,30 @@ async function framesRound(side: Side, profile: boolean): Promise<void> {
     // The frame whose span holds the forced collection of that reading: left out of the CPU figures.
     let heapFrame = -1;
     let longBefore: number[] = [];
-    const scripts: number[] = [];
+    // The script counter is read around the run (and around the heap reading) only: each read
+    // is a request the page's main thread serves, about a millisecond a frame when read per frame.
+    let scriptMs = 0;
+    let frames = 0;
     const trace = await startTrace(bench.browser, page);
     const run = async () => {
       await markedFrame(page);
       let sent = 0;
+      let s0 = await scriptSeconds(cdp);
       while (sent < lines) {
         if (!heapFull && !(profile && !ALLOC) && sent >= Math.min(lines, 500)) {
+          scriptMs += ((await scriptSeconds(cdp)) - s0) * 1000;
           // Nor is its task a long task of the page's own.
           longBefore = await longTasks(page);
           heapFull = await heapMb(cdp);
           await clearLongTasks(page);
-          heapFrame = scripts.length;
+          heapFrame = frames;
+          s0 = await scriptSeconds(cdp);
         }
-        const s0 = await scriptSeconds(cdp);
         for (let i = 0; i < batch && sent < lines; i++, sent++) pushLine(bench, sent);
         await markedFrame(page);
-        scripts.push(((await scriptSeconds(cdp)) - s0) * 1000);
+        frames++;
       }
+      scriptMs += ((await scriptSeconds(cdp)) - s0) * 1000;
     };
     if (profile && ALLOC) {
       console.log(`${side.label}: allocations of the frames:`);
@@ -148,7 +155,7 @@ async function framesRound(side: Side, profile: boolean): Promise<void> {
     await settle(page);
     const heapAfter = await heapMb(cdp);
     side.frames.cpu.push(...t.cpuBetweenMarks(FRAME_MARK).filter((_, i) => i !== heapFrame));
-    side.frames.script.push(...scripts);
+    side.frames.script.push(scriptMs / Math.max(1, frames));
     side.frames.longest.push(Math.max(0, ...longBefore, ...(await longTasks(page))));
     side.frames.heap.push([heapBefore, heapFull || heapAfter, heapAfter]);
   } finally {
@@ -249,9 +256,7 @@ try {
     console.log(
       `    page-thread CPU per frame: mean ${f2(mean(fr.cpu))} ms, median ${f2(at(fr.cpu, 0.5))}, p95 ${f2(at(fr.cpu, 0.95))}, worst 20-frame stretch ${f2(worstStretch(fr.cpu, 20))} ms (aim: under 4 ms)`,
     );
-    console.log(
-      `    script per frame (browser counters): mean ${f2(mean(fr.script))} ms, median ${f2(median(fr.script))} ms`,
-    );
+    console.log(`    script per frame (browser counters, read around each round): ${fr.script.map(f2).join(", ")} ms`);
     console.log(`    longest task ${f0(Math.max(...fr.longest))} ms`);
     for (const [b, full, a] of fr.heap)
       console.log(

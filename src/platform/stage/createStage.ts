@@ -1,7 +1,15 @@
 import { setPixelAlphaReader } from "../display/DisplayObject.ts";
 import { snapshotDisplayTree, snapshotPathOf } from "../display/displayTree.ts";
 import { Event } from "../display/Event.ts";
-import { Container, type PixiText, type Texture, updateRenderGroupTransforms, WebGLRenderer } from "../display/pixi.ts";
+import {
+  Container,
+  GlProgram,
+  type PixiText,
+  PixiTicker,
+  type Texture,
+  updateRenderGroupTransforms,
+  WebGLRenderer,
+} from "../display/pixi.ts";
 import { setTextureRenderer } from "../display/renderTexture.ts";
 import { Stage } from "../display/Stage.ts";
 import { relayoutAllTexts, validateTexts } from "../display/TextField.ts";
@@ -84,6 +92,28 @@ function makePixelReader(): (texture: unknown, x: number, y: number) => number |
 }
 
 /**
+ * The page's WebGL context, made as the renderer would make it (WebGL 2, else 1, opaque,
+ * antialiased, with a stencil). Made here, before the renderer, so that its programs take the
+ * highest fragment precision from it rather than from a second context made to ask that.
+ */
+function createContext(canvas: HTMLCanvasElement): WebGL2RenderingContext | WebGLRenderingContext {
+  const attributes: WebGLContextAttributes = {
+    alpha: false,
+    premultipliedAlpha: true,
+    antialias: true,
+    stencil: true,
+    preserveDrawingBuffer: false,
+    powerPreference: "default",
+  };
+  const gl = canvas.getContext("webgl2", attributes) ?? canvas.getContext("webgl", attributes);
+  if (!gl) throw new Error("This browser does not support WebGL");
+  const high = gl.getShaderPrecisionFormat(gl.FRAGMENT_SHADER, gl.HIGH_FLOAT);
+  (GlProgram.defaultOptions as { maxSupportedFragmentPrecision?: string }).maxSupportedFragmentPrecision =
+    high?.precision ? "highp" : "mediump";
+  return gl;
+}
+
+/**
  * Creates the renderer inside the container, the stage of the design size in the fixed-narrow
  * mode, the 30 fps frame loop (stopped while the page is hidden), and touch input.
  */
@@ -99,18 +129,27 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
 
   // The renderer alone: the stage has its own frame loop and resizing, and the page is drawn
   // with WebGL, so neither the application wrapper nor the other renderers are shipped.
+  const resolution = Math.min(2, window.devicePixelRatio || 1);
+  const width = host.clientWidth || window.innerWidth;
+  const height = host.clientHeight || window.innerHeight;
+  const canvas = document.createElement("canvas");
+  // Sized first: the context's drawing buffer is made at the canvas's size.
+  canvas.width = Math.round(width * resolution);
+  canvas.height = Math.round(height * resolution);
+  const context = createContext(canvas);
   const renderer = new WebGLRenderer();
   await renderer.init({
     background: options.background ?? 0x000000,
     antialias: true,
-    resolution: Math.min(2, window.devicePixelRatio || 1),
+    resolution,
     autoDensity: true,
-    width: host.clientWidth || window.innerWidth,
-    height: host.clientHeight || window.innerHeight,
+    width,
+    height,
     skipExtensionImports: true,
+    canvas,
+    context: context as WebGL2RenderingContext,
   });
   const root = new Container();
-  const canvas = renderer.canvas as HTMLCanvasElement;
   canvas.style.display = "block";
   canvas.style.touchAction = "none";
   host.appendChild(canvas);
@@ -206,9 +245,16 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
   // The frame loop. While the page is hidden the ticker is stopped (the page's frames keep
   // coming, slowed down by the browser, and run nothing); others may stop it too (app pause).
   let raf = 0;
-  const loop = () => {
+  // The renderer's housekeeping (its texture collection) ticks with this loop instead of an
+  // animation-frame loop of its own: a second callback every frame costs the page more than
+  // the few checks it makes.
+  const system = PixiTicker.system;
+  system.autoStart = false;
+  system.stop();
+  const loop = (t: number) => {
     raf = requestAnimationFrame(loop);
     frameTicker.tick(engineNow());
+    system.update(t);
   };
   raf = requestAnimationFrame(loop);
   let hidden = document.visibilityState === "hidden";
