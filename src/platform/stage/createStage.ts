@@ -4,6 +4,7 @@ import { Event } from "../display/Event.ts";
 import {
   Container,
   GlProgram,
+  type PixiText,
   PixiTicker,
   type Texture,
   updateRenderGroupTransforms,
@@ -14,6 +15,7 @@ import { Stage } from "../display/Stage.ts";
 import { relayoutAllTexts, validateTexts } from "../display/TextField.ts";
 import { setTextResolution } from "../display/textMetrics.ts";
 import { engineNow, setClockRate } from "../time/clock.ts";
+import { bandUploads } from "./bandUpload.ts";
 import { frameTicker } from "./FrameTicker.ts";
 import { fitFixedNarrow } from "./fixedNarrow.ts";
 
@@ -38,6 +40,12 @@ export interface PageStage {
 }
 
 let current: PageStage | null = null;
+
+/** The renderer's text pipe, as far as drawing a text ahead of its frame needs it. */
+interface TextPipe {
+  _getGpuText(t: PixiText): { currentKey: string };
+  _updateGpuText(t: PixiText): void;
+}
 
 /** The page stage once created. */
 export function pageStage(): PageStage | null {
@@ -174,14 +182,16 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
     }
     renderer.render(root);
   };
+  const uploads = bandUploads(renderer);
   setTextureRenderer({
     generateTexture: (o) => renderer.generateTexture(o as never),
-    upload: (t) => {
-      if (t.source._gpuData[renderer.uid]) return false;
-      renderer.texture.initSource(t.source);
-      return true;
+    upload: uploads.upload,
+    isUploaded: uploads.isUploaded,
+    drawText: (t) => {
+      // What the text pipe does for a text it meets in a frame whose picture is out of date.
+      const pipe = renderer.renderPipes.text as unknown as TextPipe;
+      if (pipe._getGpuText(t).currentKey !== t.styleKey) pipe._updateGpuText(t);
     },
-    isUploaded: (t) => !!t.source._gpuData[renderer.uid],
   });
   setPixelAlphaReader(makePixelReader());
 
