@@ -4,6 +4,7 @@ import { Event } from "../display/Event.ts";
 import {
   Container,
   GlProgram,
+  type PixiText,
   PixiTicker,
   type Texture,
   updateRenderGroupTransforms,
@@ -14,6 +15,7 @@ import { Stage } from "../display/Stage.ts";
 import { relayoutAllTexts, validateTexts } from "../display/TextField.ts";
 import { setTextResolution } from "../display/textMetrics.ts";
 import { engineNow, setClockRate } from "../time/clock.ts";
+import { bandUploads } from "./bandUpload.ts";
 import { frameTicker } from "./FrameTicker.ts";
 import { fitFixedNarrow } from "./fixedNarrow.ts";
 
@@ -38,6 +40,12 @@ export interface PageStage {
 }
 
 let current: PageStage | null = null;
+
+/** The renderer's text pipe, as far as drawing a text ahead of its frame needs it. */
+interface TextPipe {
+  _getGpuText(t: PixiText): { currentKey: string };
+  _updateGpuText(t: PixiText): void;
+}
 
 /** The page stage once created. */
 export function pageStage(): PageStage | null {
@@ -174,21 +182,27 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
     }
     renderer.render(root);
   };
+  const uploads = bandUploads(renderer);
   setTextureRenderer({
     generateTexture: (o) => renderer.generateTexture(o as never),
-    upload: (t) => {
-      if (t.source._gpuData[renderer.uid]) return false;
-      renderer.texture.initSource(t.source);
-      return true;
+    upload: uploads.upload,
+    isUploaded: uploads.isUploaded,
+    drawText: (t) => {
+      // What the text pipe does for a text it meets in a frame whose picture is out of date.
+      const pipe = renderer.renderPipes.text as unknown as TextPipe;
+      if (pipe._getGpuText(t).currentKey !== t.styleKey) pipe._updateGpuText(t);
     },
-    isUploaded: (t) => !!t.source._gpuData[renderer.uid],
   });
   setPixelAlphaReader(makePixelReader());
 
   let scale = 1;
+  let shownW = 0;
+  let shownH = 0;
   const resize = () => {
     const w = host.clientWidth || window.innerWidth;
     const h = host.clientHeight || window.innerHeight;
+    shownW = w;
+    shownH = h;
     const fit = fitFixedNarrow(w, h, designW, designH);
     scale = fit.scale;
     renderer.resize(w, h);
@@ -198,9 +212,15 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
     renderer.render(root);
   };
   resize();
-  const observer = typeof ResizeObserver !== "undefined" ? new ResizeObserver(resize) : null;
+  // The observer reports the size it starts with at once, the one just drawn: only a change
+  // lays out and draws again.
+  const follow = () => {
+    if ((host.clientWidth || window.innerWidth) !== shownW || (host.clientHeight || window.innerHeight) !== shownH)
+      resize();
+  };
+  const observer = typeof ResizeObserver !== "undefined" ? new ResizeObserver(follow) : null;
   observer?.observe(host);
-  window.addEventListener("resize", resize);
+  window.addEventListener("resize", follow);
 
   // Touch: pointer events in canvas pixels to stage coordinates.
   const toStage = (e: PointerEvent) => {
@@ -302,7 +322,7 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
     destroy() {
       cancelAnimationFrame(raf);
       observer?.disconnect();
-      window.removeEventListener("resize", resize);
+      window.removeEventListener("resize", follow);
       document.removeEventListener("visibilitychange", onVisibility);
       canvas.removeEventListener("pointerdown", onDown);
       canvas.removeEventListener("pointermove", onMove);
