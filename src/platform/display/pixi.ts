@@ -24,6 +24,7 @@ export {
   TextStyle as PixiTextStyle,
   Texture,
   TextureSource,
+  Ticker,
   updateRenderGroupTransforms,
   WebGLRenderer,
 } from "pixi.js";

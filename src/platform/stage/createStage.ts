@@ -1,7 +1,7 @@
 import { setPixelAlphaReader } from "../display/DisplayObject.ts";
 import { snapshotDisplayTree, snapshotPathOf } from "../display/displayTree.ts";
 import { Event } from "../display/Event.ts";
-import { Container, type Texture, updateRenderGroupTransforms, WebGLRenderer } from "../display/pixi.ts";
+import { Container, type Texture, Ticker, updateRenderGroupTransforms, WebGLRenderer } from "../display/pixi.ts";
 import { setTextureRenderer } from "../display/renderTexture.ts";
 import { Stage } from "../display/Stage.ts";
 import { relayoutAllTexts, validateTexts } from "../display/TextField.ts";
@@ -102,6 +102,11 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
     height: host.clientHeight || window.innerHeight,
     skipExtensionImports: true,
   });
+  // The renderer's housekeeping (freeing textures and draw lists gone unused) runs from the
+  // stage's frame loop below: a second animation-frame callback of its own costs every frame.
+  const housekeeping = Ticker.system;
+  housekeeping.autoStart = false;
+  housekeeping.stop();
   const root = new Container();
   const canvas = renderer.canvas as HTMLCanvasElement;
   canvas.style.display = "block";
@@ -197,9 +202,10 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
   // The frame loop. While the page is hidden the ticker is stopped (the page's frames keep
   // coming, slowed down by the browser, and run nothing); others may stop it too (app pause).
   let raf = 0;
-  const loop = () => {
+  const loop = (time: number) => {
     raf = requestAnimationFrame(loop);
     frameTicker.tick(engineNow());
+    housekeeping.update(time);
   };
   raf = requestAnimationFrame(loop);
   let hidden = document.visibilityState === "hidden";
