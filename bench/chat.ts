@@ -2,7 +2,8 @@
 // the stand-in: the tester opens the chat window, then two loads:
 //   - `--lines` world lines (mixed senders, some with emoji and markup) at `--batch` a frame:
 //     the page main thread's CPU per frame from a Chromium trace (aim: under 4 ms), beside
-//     the script time from the browser's own counters; the longest task; the page heap after a
+//     the script time from the browser's own counters (read around the run, not per frame:
+//     each read costs the page); the longest task; the page heap after a
 //     forced collection before, once the lists are full and after (each list keeps a fixed
 //     number of lines, so it should stay flat);
 //   - a flood of `--rate` lines a second for `--seconds`, sent on the clock whatever the page
@@ -64,7 +65,7 @@ const FRAME_MARK = "bench:chatFrame";
 interface Side {
   label: string;
   bench: BenchBrowser;
-  frames: { cpu: number[]; script: number[]; longest: number[]; heap: number[][] };
+  frames: { idle: number[]; cpu: number[]; script: number[]; longest: number[]; heap: number[][] };
   flood: { idle: number[]; during: number[]; after: number[]; intervals: number[]; cpuPerSecond: number[] };
 }
 
@@ -84,6 +85,7 @@ async function openChat(bench: BenchBrowser, draws = false): Promise<{ page: Pag
   await waitFor(page, "MainChatMaxView");
   await settle(page);
   await page.evaluate(WATCH_LONG_TASKS);
+  await page.evaluate(FRAME_WAITER);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Performance.enable");
   return { page, cdp };
@@ -94,18 +96,22 @@ async function heapMb(cdp: CDPSession): Promise<number> {
   return (await cdp.send("Runtime.getHeapUsage")).usedSize / 1048576;
 }
 
-/** Resolves on the page's next frame, which marks itself for the trace. */
-const markedFrame = (page: Page) =>
-  page.evaluate(
-    (m) =>
-      new Promise<void>((r) =>
-        requestAnimationFrame(() => {
-          performance.mark(m);
-          r();
-        }),
-      ),
-    FRAME_MARK,
-  );
+/** Page-side: `__benchFrame()` resolves on the page's next frame, which marks itself for the trace. */
+const FRAME_WAITER = `window.__benchFrame = () => new Promise((r) => requestAnimationFrame(() => {
+  performance.mark(${JSON.stringify(FRAME_MARK)});
+  r();
+}));`;
+
+/**
+ * Resolves on the page's next marked frame. Asked straight over the protocol: the automation
+ * library's own evaluation wraps every call in its page-side helper, a cost each frame.
+ */
+const markedFrame = async (cdp: CDPSession): Promise<void> => {
+  await cdp.send("Runtime.evaluate", { expression: "__benchFrame()", awaitPromise: true });
+};
+
+/** Frames with no line before the flood: what a frame costs the page without one. */
+const IDLE_FRAMES = 30;
 
 /** `lines` lines at `batch` a frame. */
 async function framesRound(side: Side, profile: boolean): Promise<void> {
@@ -117,24 +123,31 @@ async function framesRound(side: Side, profile: boolean): Promise<void> {
     // The frame whose span holds the forced collection of that reading: left out of the CPU figures.
     let heapFrame = -1;
     let longBefore: number[] = [];
-    const scripts: number[] = [];
+    // The script counter is read around the run (and around the heap reading) only: each read
+    // is a request the page's main thread serves, about a millisecond a frame when read per frame.
+    let scriptMs = 0;
+    let frames = 0;
     const trace = await startTrace(bench.browser, page);
     const run = async () => {
-      await markedFrame(page);
+      await markedFrame(cdp);
+      for (let i = 0; i < IDLE_FRAMES; i++) await markedFrame(cdp);
       let sent = 0;
+      let s0 = await scriptSeconds(cdp);
       while (sent < lines) {
         if (!heapFull && !(profile && !ALLOC) && sent >= Math.min(lines, 500)) {
+          scriptMs += ((await scriptSeconds(cdp)) - s0) * 1000;
           // Nor is its task a long task of the page's own.
           longBefore = await longTasks(page);
           heapFull = await heapMb(cdp);
           await clearLongTasks(page);
-          heapFrame = scripts.length;
+          heapFrame = frames;
+          s0 = await scriptSeconds(cdp);
         }
-        const s0 = await scriptSeconds(cdp);
         for (let i = 0; i < batch && sent < lines; i++, sent++) pushLine(bench, sent);
-        await markedFrame(page);
-        scripts.push(((await scriptSeconds(cdp)) - s0) * 1000);
+        await markedFrame(cdp);
+        frames++;
       }
+      scriptMs += ((await scriptSeconds(cdp)) - s0) * 1000;
     };
     if (profile && ALLOC) {
       console.log(`${side.label}: allocations of the frames:`);
@@ -147,8 +160,10 @@ async function framesRound(side: Side, profile: boolean): Promise<void> {
     const t = await trace.stop();
     await settle(page);
     const heapAfter = await heapMb(cdp);
-    side.frames.cpu.push(...t.cpuBetweenMarks(FRAME_MARK).filter((_, i) => i !== heapFrame));
-    side.frames.script.push(...scripts);
+    const spans = t.cpuBetweenMarks(FRAME_MARK);
+    side.frames.idle.push(...spans.slice(0, IDLE_FRAMES));
+    side.frames.cpu.push(...spans.slice(IDLE_FRAMES).filter((_, i) => i !== heapFrame));
+    side.frames.script.push(scriptMs / Math.max(1, frames));
     side.frames.longest.push(Math.max(0, ...longBefore, ...(await longTasks(page))));
     side.frames.heap.push([heapBefore, heapFull || heapAfter, heapAfter]);
   } finally {
@@ -232,7 +247,7 @@ try {
     sides.push({
       label: `${label} (${root})`,
       bench: await openBench("index.html", root),
-      frames: { cpu: [], script: [], longest: [], heap: [] },
+      frames: { idle: [], cpu: [], script: [], longest: [], heap: [] },
       flood: { idle: [], during: [], after: [], intervals: [], cpuPerSecond: [] },
     });
   const load0 = loadavg();
@@ -250,8 +265,9 @@ try {
       `    page-thread CPU per frame: mean ${f2(mean(fr.cpu))} ms, median ${f2(at(fr.cpu, 0.5))}, p95 ${f2(at(fr.cpu, 0.95))}, worst 20-frame stretch ${f2(worstStretch(fr.cpu, 20))} ms (aim: under 4 ms)`,
     );
     console.log(
-      `    script per frame (browser counters): mean ${f2(mean(fr.script))} ms, median ${f2(median(fr.script))} ms`,
+      `    page-thread CPU of a frame with no line (${IDLE_FRAMES} a round, before the lines): mean ${f2(mean(fr.idle))} ms, median ${f2(at(fr.idle, 0.5))}`,
     );
+    console.log(`    script per frame (browser counters, read around each round): ${fr.script.map(f2).join(", ")} ms`);
     console.log(`    longest task ${f0(Math.max(...fr.longest))} ms`);
     for (const [b, full, a] of fr.heap)
       console.log(

@@ -344,4 +344,18 @@ describe.each([
     expect(sides.every((s) => s.Name === "" && s.Pets.length === 0)).toBe(true);
     expect(MessagePool.getPool().get("ProtoPairIntInt")).toHaveLength(1);
   });
+
+  it("has a reader that takes from the pool, and on a refused body gives back the message with what it decoded", () => {
+    const read = MessagePool.readerOf(Fight);
+    const first = read(body("00 00 00 01"));
+    expect([first.A.Name, first.B.Name, first.Win]).toEqual(["a", "b", 1]);
+    MessagePool.to(first);
+    const cut = fromHex("00 01 61 00 01 00 00 00 01 00 00 00 02 00 05 62");
+    expect(() => read(cut)).toThrow(/TestPoolSide.\.Name: UTF needs 5 bytes/);
+    expect(MessagePool.getPool().get(Fight.messageName)).toEqual([first]);
+    expect(first.A).toBeUndefined();
+    expect(MessagePool.getPool().get(Side.messageName)).toHaveLength(2);
+    expect(MessagePool.getPool().get("ProtoPairIntInt")).toHaveLength(1);
+    expect(read(body("00 00 00 00"))).toBe(first);
+  });
 });

@@ -182,22 +182,30 @@ export function defineMessage<const F extends FieldDecl>(name: string, fields: F
       static readonly [POOL]: PoolStack = { name, items: [], count: 0, listed: false };
       constructor() {
         super();
-        let codec = cls[CODEC];
-        if (codec === undefined) codec = prepare(cls as unknown as AnyMessageClass);
+        // Kept this small so that it is inlined where objects are made.
+        const codec = cls[CODEC];
         if (codec) codec.init(this);
-        else {
-          this.autoRecover = true;
-          this.toPoolTime = 0;
-          this[IN_POOL] = false;
-          const self = this as unknown as Record<string, unknown>;
-          for (const f of compiled) self[f.key] = initialValue(f.kind);
-        }
+        else initFirst(this, cls as unknown as AnyMessageClass);
       }
     },
   }[name]!;
   Object.defineProperty(cls.prototype, "name", { value: name });
   byName.set(name, cls as unknown as AnyMessageClass);
   return cls as unknown as MessageClass<F>;
+}
+
+/** Fills a new object of a class whose codec is not made yet, or that uses the field loop. */
+function initFirst(m: Message, cls: AnyMessageClass): void {
+  const codec = prepare(cls);
+  if (codec) {
+    codec.init(m);
+    return;
+  }
+  m.autoRecover = true;
+  m.toPoolTime = 0;
+  m[IN_POOL] = false;
+  const self = m as unknown as Record<string, unknown>;
+  for (const f of cls.compiled) self[f.key] = initialValue(f.kind);
 }
 
 let generatedAllowed = true;
@@ -457,6 +465,28 @@ export class MessagePool {
       return m as InstanceType<C>;
     }
     return new cls() as InstanceType<C>;
+  }
+
+  /**
+   * The class's reader: it decodes an object of the class from a buffer, taken from the pool
+   * where it has one. On a fault the object goes back to the pool with what it had decoded,
+   * and the fault is thrown. Kept by a caller that reads the class often, it spares the look-up
+   * of the class's codec on each read.
+   */
+  static readerOf<C extends AnyMessageClass>(cls: C): (buffer: ByteBuffer) => InstanceType<C> {
+    let codec = slots(cls)[CODEC];
+    if (codec === undefined) codec = prepare(cls);
+    if (codec) return codec.read as (buffer: ByteBuffer) => InstanceType<C>;
+    return (buffer) => {
+      const m = MessagePool.from(cls);
+      try {
+        m.decode(buffer);
+      } catch (e) {
+        MessagePool.to(m);
+        throw e;
+      }
+      return m;
+    };
   }
 
   static to(msg: Message, reset = true): void {

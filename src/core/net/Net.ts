@@ -507,39 +507,47 @@ export class Net {
     }
   }
 
+  // The frame's path is kept in small functions, its rare turns in others, so that the
+  // optimiser inlines the whole path of a push into one function.
   private handleFrame(data: Uint8Array): void {
     const buf = this.reader;
     buf.setContent(data);
     const frame = Package.decode(buf, this.decoded);
     buf.clear();
-    const { reqId, routeId, message } = frame;
-    if (!message) {
-      console.error("丢弃无效数据帧:", `route=${routeId}`, `reqId=${reqId}`, frame.error);
-      frame.error = "";
+    const message = frame.message;
+    if (message === null) {
+      dropFrame(frame);
       return;
     }
     frame.message = null;
+    const routeId = frame.routeId;
     try {
-      this.dispatch(reqId, routeId, message);
+      if (frame.reqId === 0) this.dispatchPush(routeId, message);
+      else this.dispatchAnswer(frame.reqId, routeId, message);
     } catch (e) {
       console.error("处理数据帧出错:", `route=${routeId}`, e);
     }
   }
 
-  private dispatch(reqId: number, routeId: number, message: Message): void {
-    if (reqId === 0) {
-      const list = this.routes.get(routeId);
-      if (list) {
-        // A handler removed by an earlier one went back to the pool: its object may already
-        // serve someone else (a handler added since, a request's answer), not this push.
-        for (const e of list) if (e.handler.id === e.id) this.runGuarded(e.handler, message, routeId);
+  private dispatchPush(routeId: number, message: Message): void {
+    const list = this.routes.get(routeId);
+    if (list !== undefined) {
+      // A handler removed by an earlier one went back to the pool: its object may already
+      // serve someone else (a handler added since, a request's answer), not this push.
+      for (let i = 0; i < list.length; i++) {
+        const e = list[i]!;
+        if (e.handler.id === e.id) this.runGuarded(e.handler, message, routeId);
       }
-      const code = (message as unknown as Partial<Refusal>).CodeId;
-      if (this.tipSink && typeof code === "number" && code !== 0) {
-        this.tipSink.tip(refusalKey(message as unknown as Refusal), RED);
-      }
-      return;
     }
+    const code = (message as unknown as Partial<Refusal>).CodeId;
+    if (typeof code === "number" && code !== 0) this.tipPushed(message as unknown as Refusal);
+  }
+
+  private tipPushed(refusal: Refusal): void {
+    this.tipSink?.tip(refusalKey(refusal), RED);
+  }
+
+  private dispatchAnswer(reqId: number, routeId: number, message: Message): void {
     let req = this.pending.get(reqId) ?? this.late.get(reqId);
     // Only the request's own answer class or a refusal answers it; any other class carrying
     // its id is handled as that class's push, and the request keeps waiting.
@@ -547,7 +555,7 @@ export class Net {
       const expected = answerRouteOf(req.routeId);
       if (expected !== 0 && routeId !== expected) {
         console.error("应答类与请求不符:", `reqId=${reqId}`, `route=${routeId}`, `expected=${expected}`);
-        this.dispatch(0, routeId, message);
+        this.dispatchPush(routeId, message);
         return;
       }
     }
@@ -593,7 +601,7 @@ export class Net {
     try {
       h.runWith(message);
     } catch (e) {
-      console.error("消息处理函数出错:", `route=${routeId}`, message.name, e);
+      handlerFailed(routeId, message, e);
     }
   }
 
@@ -614,6 +622,15 @@ export class Net {
     this.host = "";
     this.port = 0;
   }
+}
+
+function dropFrame(frame: DecodedFrame): void {
+  console.error("丢弃无效数据帧:", `route=${frame.routeId}`, `reqId=${frame.reqId}`, frame.error);
+  frame.error = "";
+}
+
+function handlerFailed(routeId: number, message: Message, e: unknown): void {
+  console.error("消息处理函数出错:", `route=${routeId}`, message.name, e);
 }
 
 export function refusalKey(r: Refusal): string {

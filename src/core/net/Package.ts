@@ -36,6 +36,23 @@ export function classOfRoute(routeId: number): AnyMessageClass | undefined {
   return cls;
 }
 
+interface RouteReader {
+  readonly cls: AnyMessageClass;
+  readonly read: (buffer: ByteBuffer) => Message;
+}
+
+// Each route's class with its reader, found once: a frame's decode looks nothing else up.
+const readerByRoute = new RouteTable<RouteReader>();
+
+/** The route's reader, found and kept on the route's first frame. */
+function readerOfRoute(routeId: number): RouteReader | undefined {
+  const cls = classOfRoute(routeId);
+  if (!cls) return undefined;
+  const r: RouteReader = { cls, read: MessagePool.readerOf(cls) };
+  readerByRoute.set(routeId, r);
+  return r;
+}
+
 let classesByKey: Map<string, AnyMessageClass> | null = null;
 let classesSeen = -1;
 
@@ -80,40 +97,46 @@ export class Package {
     buffer: ByteBuffer,
     out: DecodedFrame = { reqId: 0, routeId: 0, message: null, error: "" },
   ): DecodedFrame {
-    out.reqId = 0;
-    out.routeId = 0;
     out.message = null;
     out.error = "";
-    if (buffer.bytesAvailable < FRAME_HEADER_BYTES) {
-      out.error = `frame of ${buffer.bytesAvailable} bytes is shorter than its header`;
-      return out;
-    }
+    if (buffer.bytesAvailable < FRAME_HEADER_BYTES) return shortFrame(buffer, out);
     out.reqId = buffer.readInt();
-    out.routeId = buffer.readShort();
-    const cls = classOfRoute(out.routeId);
-    if (!cls) {
+    const routeId = buffer.readShort();
+    out.routeId = routeId;
+    const reader = readerByRoute.get(routeId) ?? readerOfRoute(routeId);
+    if (reader === undefined) {
       out.error = "unknown route id";
       return out;
     }
-    const msg = MessagePool.from(cls);
+    let msg: Message;
     try {
-      msg.decode(buffer);
+      // Lists decoded before a fault go back to their pools with the message.
+      msg = reader.read(buffer);
     } catch (e) {
-      // Lists decoded before the fault go back to their pools with the message.
-      MessagePool.to(msg);
-      if (e instanceof MessageDecodeError || e instanceof ByteBufferError) {
-        out.error = e.message;
-        return out;
-      }
-      out.error = String(e);
-      return out;
+      return refused(out, e);
     }
-    if (buffer.bytesAvailable !== 0) {
-      MessagePool.to(msg);
-      out.error = `${buffer.bytesAvailable} bytes left after ${cls.messageName}`;
-      return out;
-    }
+    if (buffer.bytesAvailable !== 0) return leftOver(buffer, out, msg, reader.cls);
     out.message = msg;
     return out;
   }
+}
+
+// The rare turns of a frame's decode, apart so that the decode itself stays small.
+
+function shortFrame(buffer: ByteBuffer, out: DecodedFrame): DecodedFrame {
+  out.reqId = 0;
+  out.routeId = 0;
+  out.error = `frame of ${buffer.bytesAvailable} bytes is shorter than its header`;
+  return out;
+}
+
+function refused(out: DecodedFrame, e: unknown): DecodedFrame {
+  out.error = e instanceof MessageDecodeError || e instanceof ByteBufferError ? e.message : String(e);
+  return out;
+}
+
+function leftOver(buffer: ByteBuffer, out: DecodedFrame, msg: Message, cls: AnyMessageClass): DecodedFrame {
+  MessagePool.to(msg);
+  out.error = `${buffer.bytesAvailable} bytes left after ${cls.messageName}`;
+  return out;
 }

@@ -48,6 +48,8 @@ export interface GenRuntime {
 export interface GenCodec {
   init(m: object): void;
   take(): object;
+  /** A pooled or new object decoded from `b`; on a fault it goes back to the pool, reset, and the fault is thrown. */
+  read: (b: ByteBuffer) => object;
   /** `MessagePool.toAt` for an object of the class. */
   give(this: object, now: number, reset: boolean): void;
   encode(this: object, b: ByteBuffer): ByteBuffer;
@@ -139,12 +141,15 @@ export function generateCodec(
     let ${vars.join(", ") || "_"};
     let ready = false;
     const resolve = () => { ${resolve} ready = true; };
+    const decode = function (b) { ${ready} const m = this; let f = ""; try { ${dec.join("\n")} } catch (e) { rt.fail(e, N, f); } return m; };
+    const read = (b) => { ${takeFrom("m", "Self", "S")} try { decode.call(m, b); } catch (e) { const now = rt.now(); ${poolIn("m", "S")} m.reset(now); throw e; } return m; };
     return {
       init(m) { ${init.join(" ")} },
       take() { ${takeFrom("m", "Self", "S")} return m; },
+      read,
       give(now, reset) { const m = this; ${poolIn("m", "S")} if (reset) m.reset(now); },
       encode(b) { ${ready} const m = this; ${enc.join("\n")} return b; },
-      decode(b) { ${ready} const m = this; let f = ""; try { ${dec.join("\n")} } catch (e) { rt.fail(e, N, f); } return m; },
+      decode,
       reset(t) { ${ready} const m = this; ${thunks.length ? 'const now = typeof t === "number" ? t : rt.now();' : ""} ${res.join("\n")} m.autoRecover = true; },
     };`;
   try {

@@ -143,10 +143,15 @@ export class ModelChat extends ModelBase {
     }
     if (line.type !== TypeChatChannel.SYS && line.id !== this.ownUid()) this.unreadCount = this._unreadCount + 1;
     this.runHooks();
-    if (line.type === TypeChatChannel.LEGION && line.name !== (GameModels.user?.player?.name ?? "")) {
+    // The red points change only when the guild flag does: a busy channel re-checks nothing.
+    if (
+      line.type === TypeChatChannel.LEGION &&
+      line.name !== (GameModels.user?.player?.name ?? "") &&
+      !this._legionRed
+    ) {
       this._legionRed = true;
+      this.checkRed();
     }
-    this.checkRed();
   }
 
   receiveMultiMessageHandler(answer: InstanceType<typeof G2C_Chat_GetHistoryChat>): void {

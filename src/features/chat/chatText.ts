@@ -36,10 +36,7 @@ export function parseChatText(text: string): ChatPiece[] {
   const out: ChatPiece[] = [];
   let literal = "";
   let at = 0;
-  const flush = () => {
-    if (literal) out.push({ kind: "text", text: literal });
-    literal = "";
-  };
+  // No closure for the literal run: the build names every function made, at a cost per line.
   for (const m of s.matchAll(TOKEN)) {
     const i = m.index ?? 0;
     literal += s.slice(at, i);
@@ -50,15 +47,17 @@ export function parseChatText(text: string): ChatPiece[] {
         literal += m[0];
         continue;
       }
-      flush();
+      if (literal) out.push({ kind: "text", text: literal });
+      literal = "";
       out.push({ kind: "emoji", n });
     } else {
-      flush();
+      if (literal) out.push({ kind: "text", text: literal });
+      literal = "";
       out.push({ kind: "hero", uid: m[2]!, name: m[3]! });
     }
   }
   literal += s.slice(at);
-  flush();
+  if (literal) out.push({ kind: "text", text: literal });
   return out;
 }
 

@@ -165,13 +165,23 @@ describe("chat window: opening and sending", () => {
     expect([cell.myGroup?.visible, cell.otherGroup?.visible]).toEqual([false, true]);
   });
 
-  it("the guild tab shows its red point for a guild line that arrives while the window is open", () => {
+  it("the guild tab shows its red point for each guild line after the tab was read, whatever came between", () => {
     GameModels.state = new GameRedState();
     GameModels.state.registerCall(GameRedState.CHAT_LEGION, new Handler(null, () => chat._legionRed));
     const w = open(C.WORLD);
     const warn = () => (w.btnJunTuan as unknown as { isWarn: boolean }).isWarn;
     expect(warn()).toBe(false);
     push(C.LEGION, "a", "集合");
+    expect(warn()).toBe(true);
+    push(C.WORLD, "b", "世界");
+    push(C.LEGION, "c", "再集合");
+    expect(warn()).toBe(true);
+    tap(w.btnJunTuan);
+    expect(warn()).toBe(false);
+    push(C.WORLD, "b", "又一句");
+    expect(warn()).toBe(false);
+    tap(w.btnShiJie);
+    push(C.LEGION, "a", "第三次");
     expect(warn()).toBe(true);
   });
 

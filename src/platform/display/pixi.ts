@@ -13,6 +13,7 @@ export {
   ColorMatrixFilter,
   Container,
   type Filter,
+  GlProgram,
   Graphics as PixiGraphics,
   Matrix,
   NineSliceSprite,
@@ -24,7 +25,7 @@ export {
   TextStyle as PixiTextStyle,
   Texture,
   TextureSource,
-  Ticker,
+  Ticker as PixiTicker,
   updateRenderGroupTransforms,
   WebGLRenderer,
 } from "pixi.js";

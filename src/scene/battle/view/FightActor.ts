@@ -115,6 +115,7 @@ export class ActorTitle extends Sprite {
     this.levelLabel.size = 18;
     this.levelLabel.textAlign = "center";
     this.levelLabel.width = LEVEL_SIZE;
+    this.levelLabel.changesOften = true;
     this.bufflist.name = "bufflist";
     const g = this.levelBg.graphics;
     g.beginFill(0x2a1c10, 0.9);
