@@ -196,9 +196,13 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
   setPixelAlphaReader(makePixelReader());
 
   let scale = 1;
+  let shownW = 0;
+  let shownH = 0;
   const resize = () => {
     const w = host.clientWidth || window.innerWidth;
     const h = host.clientHeight || window.innerHeight;
+    shownW = w;
+    shownH = h;
     const fit = fitFixedNarrow(w, h, designW, designH);
     scale = fit.scale;
     renderer.resize(w, h);
@@ -208,9 +212,15 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
     renderer.render(root);
   };
   resize();
-  const observer = typeof ResizeObserver !== "undefined" ? new ResizeObserver(resize) : null;
+  // The observer reports the size it starts with at once, the one just drawn: only a change
+  // lays out and draws again.
+  const follow = () => {
+    if ((host.clientWidth || window.innerWidth) !== shownW || (host.clientHeight || window.innerHeight) !== shownH)
+      resize();
+  };
+  const observer = typeof ResizeObserver !== "undefined" ? new ResizeObserver(follow) : null;
   observer?.observe(host);
-  window.addEventListener("resize", resize);
+  window.addEventListener("resize", follow);
 
   // Touch: pointer events in canvas pixels to stage coordinates.
   const toStage = (e: PointerEvent) => {
@@ -312,7 +322,7 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
     destroy() {
       cancelAnimationFrame(raf);
       observer?.disconnect();
-      window.removeEventListener("resize", resize);
+      window.removeEventListener("resize", follow);
       document.removeEventListener("visibilitychange", onVisibility);
       canvas.removeEventListener("pointerdown", onDown);
       canvas.removeEventListener("pointermove", onMove);
