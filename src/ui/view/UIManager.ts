@@ -303,9 +303,21 @@ export class UIManager extends EventDispatcher {
     }
     if (target instanceof DisplayObject) {
       for (const e of this.entries.values()) if (e.view === target) return e;
-      return this.byClass.get(target.constructor as ViewClass);
+      return this.entryOfClass(target.constructor as ViewClass);
     }
-    return this.byClass.get(target);
+    return this.entryOfClass(target);
+  }
+
+  /** A chunk's class is known by the entry once its chunk has loaded. */
+  private entryOfClass(cls: ViewClass): ViewEntry | undefined {
+    const known = this.byClass.get(cls);
+    if (known) return known;
+    for (const e of this.entries.values())
+      if (e.lazy && e.clazz === cls) {
+        this.byClass.set(cls, e);
+        return e;
+      }
+    return undefined;
   }
 
   show(target: string | ViewClass, ...args: unknown[]): DisplayObject | null {
@@ -337,8 +349,6 @@ export class UIManager extends EventDispatcher {
       () => {
         const last = this.waiting.get(entry);
         this.waiting.delete(entry);
-        const cls = entry.clazz;
-        this.byClass.set(cls!, entry);
         // Closed before its script came: it stays closed.
         if (!last) return;
         this.open(entry, last.args);
