@@ -65,7 +65,7 @@ const FRAME_MARK = "bench:chatFrame";
 interface Side {
   label: string;
   bench: BenchBrowser;
-  frames: { cpu: number[]; script: number[]; longest: number[]; heap: number[][] };
+  frames: { idle: number[]; cpu: number[]; script: number[]; longest: number[]; heap: number[][] };
   flood: { idle: number[]; during: number[]; after: number[]; intervals: number[]; cpuPerSecond: number[] };
 }
 
@@ -85,6 +85,7 @@ async function openChat(bench: BenchBrowser, draws = false): Promise<{ page: Pag
   await waitFor(page, "MainChatMaxView");
   await settle(page);
   await page.evaluate(WATCH_LONG_TASKS);
+  await page.evaluate(FRAME_WAITER);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Performance.enable");
   return { page, cdp };
@@ -95,18 +96,22 @@ async function heapMb(cdp: CDPSession): Promise<number> {
   return (await cdp.send("Runtime.getHeapUsage")).usedSize / 1048576;
 }
 
-/** Resolves on the page's next frame, which marks itself for the trace. */
-const markedFrame = (page: Page) =>
-  page.evaluate(
-    (m) =>
-      new Promise<void>((r) =>
-        requestAnimationFrame(() => {
-          performance.mark(m);
-          r();
-        }),
-      ),
-    FRAME_MARK,
-  );
+/** Page-side: `__benchFrame()` resolves on the page's next frame, which marks itself for the trace. */
+const FRAME_WAITER = `window.__benchFrame = () => new Promise((r) => requestAnimationFrame(() => {
+  performance.mark(${JSON.stringify(FRAME_MARK)});
+  r();
+}));`;
+
+/**
+ * Resolves on the page's next marked frame. Asked straight over the protocol: the automation
+ * library's own evaluation wraps every call in its page-side helper, a cost each frame.
+ */
+const markedFrame = async (cdp: CDPSession): Promise<void> => {
+  await cdp.send("Runtime.evaluate", { expression: "__benchFrame()", awaitPromise: true });
+};
+
+/** Frames with no line before the flood: what a frame costs the page without one. */
+const IDLE_FRAMES = 30;
 
 /** `lines` lines at `batch` a frame. */
 async function framesRound(side: Side, profile: boolean): Promise<void> {
@@ -124,7 +129,8 @@ async function framesRound(side: Side, profile: boolean): Promise<void> {
     let frames = 0;
     const trace = await startTrace(bench.browser, page);
     const run = async () => {
-      await markedFrame(page);
+      await markedFrame(cdp);
+      for (let i = 0; i < IDLE_FRAMES; i++) await markedFrame(cdp);
       let sent = 0;
       let s0 = await scriptSeconds(cdp);
       while (sent < lines) {
@@ -138,7 +144,7 @@ async function framesRound(side: Side, profile: boolean): Promise<void> {
           s0 = await scriptSeconds(cdp);
         }
         for (let i = 0; i < batch && sent < lines; i++, sent++) pushLine(bench, sent);
-        await markedFrame(page);
+        await markedFrame(cdp);
         frames++;
       }
       scriptMs += ((await scriptSeconds(cdp)) - s0) * 1000;
@@ -154,7 +160,9 @@ async function framesRound(side: Side, profile: boolean): Promise<void> {
     const t = await trace.stop();
     await settle(page);
     const heapAfter = await heapMb(cdp);
-    side.frames.cpu.push(...t.cpuBetweenMarks(FRAME_MARK).filter((_, i) => i !== heapFrame));
+    const spans = t.cpuBetweenMarks(FRAME_MARK);
+    side.frames.idle.push(...spans.slice(0, IDLE_FRAMES));
+    side.frames.cpu.push(...spans.slice(IDLE_FRAMES).filter((_, i) => i !== heapFrame));
     side.frames.script.push(scriptMs / Math.max(1, frames));
     side.frames.longest.push(Math.max(0, ...longBefore, ...(await longTasks(page))));
     side.frames.heap.push([heapBefore, heapFull || heapAfter, heapAfter]);
@@ -239,7 +247,7 @@ try {
     sides.push({
       label: `${label} (${root})`,
       bench: await openBench("index.html", root),
-      frames: { cpu: [], script: [], longest: [], heap: [] },
+      frames: { idle: [], cpu: [], script: [], longest: [], heap: [] },
       flood: { idle: [], during: [], after: [], intervals: [], cpuPerSecond: [] },
     });
   const load0 = loadavg();
@@ -255,6 +263,9 @@ try {
     console.log(`  ${lines} world lines at ${batch} a frame into the open chat window (${fr.cpu.length} frames):`);
     console.log(
       `    page-thread CPU per frame: mean ${f2(mean(fr.cpu))} ms, median ${f2(at(fr.cpu, 0.5))}, p95 ${f2(at(fr.cpu, 0.95))}, worst 20-frame stretch ${f2(worstStretch(fr.cpu, 20))} ms (aim: under 4 ms)`,
+    );
+    console.log(
+      `    page-thread CPU of a frame with no line (${IDLE_FRAMES} a round, before the lines): mean ${f2(mean(fr.idle))} ms, median ${f2(at(fr.idle, 0.5))}`,
     );
     console.log(`    script per frame (browser counters, read around each round): ${fr.script.map(f2).join(", ")} ms`);
     console.log(`    longest task ${f0(Math.max(...fr.longest))} ms`);

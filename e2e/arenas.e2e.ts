@@ -95,6 +95,45 @@ const backOnLadder = (page: Page) =>
     "the ladder does not come back",
   );
 
+it("the arenas' screens come in a script of their own, fetched when the first opens; a failed fetch offers a retry", async () => {
+  const t = await game.enter("arena-chunk");
+  const { page } = t;
+  const fetched: string[] = [];
+  let failing = true;
+  const scripts = /\/v1\.0\.0\/[0-9a-f]{32}\.js$/;
+  await page.route(scripts, (route) => {
+    fetched.push(route.request().url());
+    if (!failing) return route.continue();
+    failing = false;
+    return route.fulfill({ status: 404, body: "" });
+  });
+  try {
+    await openArenaHub(page);
+    // The hub is the city's own: nothing fetched yet.
+    expect(fetched).toEqual([]);
+    await tap(page, findAll(must(await root(page), HUB), (n) => n.name === "all")[0]!);
+    await t.waitForConsole(/界面脚本加载失败 arena/);
+    expect(textOf(await waitFor(page, "preloadReload"))).toBe("资源加载失败,点击重试");
+    expect(await probe<string[]>(page, "open")).not.toContain("ladder");
+    await t.screenshot("chunk-failed");
+    await tap(page, "preloadOverlay");
+    await until(
+      page,
+      () => probe<string[]>(page, "open"),
+      (v) => v.includes("ladder"),
+      "the ladder does not open once its script came",
+    );
+    await waitGone(page, "preloadOverlay");
+    // One script, asked twice (the failure and the retry), and never again.
+    expect(fetched).toHaveLength(2);
+    expect(new Set(fetched).size).toBe(1);
+    await settle(page);
+    await t.screenshot("chunk-loaded");
+  } finally {
+    await page.unroute(scripts);
+  }
+});
+
 it("city → hub → ladder: a challenge fights in the line-up, and the ladder shows the new score and count", async () => {
   const t = await game.enter("ladder-fight");
   const { page } = t;

@@ -6,6 +6,11 @@
 // modules first reached from its entries, registers in `globalThis.__modules` those that
 // later layers import, and reads the ones earlier layers registered from there.
 //
+// A feature's screens may live in a chunk: the feature's `chunk.ts`, which its install.ts only
+// imports with `import()`. The chunk holds the modules of that feature's folder that nothing
+// else reaches; it is a game script outside the manifest, fetched when one of its screens
+// first opens, and it registers its exports in `globalThis.__modules` like any layer.
+//
 // The LAN test pages (with the debug console) come only with --e2e or --debug, never in a
 // release folder.
 //
@@ -39,6 +44,8 @@ const GAME_VERSION = process.env.CLIENT_VERSION ?? "v1.0.0";
 
 export interface LayerReport {
   layer: string;
+  /** For a chunk: the feature whose screens it holds. */
+  chunkOf?: string;
   /** The script written, relative to the output folder. */
   file: string;
   bytes: number;
@@ -74,7 +81,14 @@ interface Layer {
   /** A shell script's manifest list; unset for a game layer. */
   part?: ShellPart;
   game?: boolean;
+  /** A chunk: its entry (relative to the checkout), fetched when a screen of it opens. */
+  chunk?: string;
 }
+
+/** The file a chunk starts from; `import()` of any other module is bundled in place. */
+const CHUNK_ENTRY = /^src\/features\/(.+)\/chunk\.ts$/;
+/** Fetches chunks for the scripts; bundled into the logic script. */
+const CHUNK_LOADER = "src/platform/chunks.ts";
 
 // The shell's screens after the account screen: the start screen with the server list, the
 // notice and the age reminder, the update prompt and the shell's loading screen. They come in
@@ -105,6 +119,7 @@ const EXCLUDE_FROM_PLATFORM = [
   "src/platform/armature",
   "src/platform/audio/howl.ts",
   "src/platform/boot",
+  CHUNK_LOADER,
 ];
 
 // Shell manifest order: engine core, engine web runtime, resource manager, UI kit, the
@@ -136,8 +151,13 @@ const LAYERS: Layer[] = [
   { file: "protocol", from: ["src/core", "src/protocol"], game: true },
   // The skin registry script: every game layout, before the logic that wears them.
   { file: "skins", from: ["src/resource/skins"], exclude: ["src/resource/skins/shell"], game: true },
-  { file: "logic", from: ["src/player", "src/ui", "src/scene", "src/main", "src/features", "src/game"], game: true },
+  {
+    file: "logic",
+    from: ["src/player", "src/ui", "src/scene", "src/main", "src/features", "src/game", CHUNK_LOADER],
+    game: true,
+  },
 ];
+const LOGIC = LAYERS.length - 1;
 
 function isSource(p: string): boolean {
   // Tests and their helpers ("testing.ts") never ship.
@@ -264,6 +284,8 @@ async function main(): Promise<void> {
   const meta = await graph(layerEntries);
   const inputs = meta.inputs;
   const names = exportNames(meta);
+  const layers = [...LAYERS, ...chunkLayers(inputs)];
+  for (const layer of layers.slice(LAYERS.length)) layerEntries.push([resolve(root, layer.chunk!)]);
   for (const [i, layer] of LAYERS.entries()) {
     if (layer.usedBy) layerEntries[i] = importedBy(inputs, layerEntries[i]!, layer.usedBy);
   }
@@ -273,13 +295,14 @@ async function main(): Promise<void> {
       j !== i && (l.part === "initial" || l.part === "game") ? layerEntries[j]!.map((e) => relative(root, e)) : [],
     );
     const reached = reachable(inputs, before);
-    const imported = new Set(Object.values(inputs).flatMap((m) => m.imports.map((x) => x.path)));
+    const imported = new Set(Object.values(inputs).flatMap((m) => staticImports(m).map((x) => x.path)));
     layerEntries[i] = layerEntries[i]!.filter((e) => {
       const p = relative(root, e);
       return reached.has(p) || !imported.has(p);
     });
   }
   const absOf = (metaPath: string) => resolve(root, metaPath);
+  takeChunksFromLogic(inputs, layers, layerEntries);
 
   // Owner of each module: the first layer whose entries reach it.
   const owner = new Map<string, number>();
@@ -289,20 +312,22 @@ async function main(): Promise<void> {
       const p = stack.pop()!;
       if (owner.has(p) || !inputs[p]) continue;
       owner.set(p, layer);
-      for (const imp of inputs[p]!.imports) if (!imp.external) stack.push(imp.path);
+      for (const imp of staticImports(inputs[p]!)) if (!imp.external) stack.push(imp.path);
     }
   };
-  for (let i = 0; i < LAYERS.length; i++) {
+  for (let i = 0; i < layers.length; i++) {
     for (const e of layerEntries[i]!) {
       reach(relative(root, e), i);
     }
   }
   // Modules a later layer imports from an earlier one are registered by their owner.
-  const exported = LAYERS.map(() => new Set<string>());
+  const exported = layers.map(() => new Set<string>());
+  // A chunk gives its entry's exports to the loader that fetched it.
+  for (const [i, layer] of layers.entries()) if (layer.chunk) exported[i]!.add(layer.chunk);
   for (const [p, info] of Object.entries(inputs)) {
     const mine = owner.get(p);
     if (mine === undefined) continue;
-    for (const imp of info.imports) {
+    for (const imp of staticImports(info)) {
       const o = owner.get(imp.path);
       if (o !== undefined && o < mine) exported[o]!.add(imp.path);
     }
@@ -316,13 +341,20 @@ async function main(): Promise<void> {
   const shellFiles: string[] = [];
   const shellManifest: Record<ShellPart, string[]> = { initial: [], game: [], later: [] };
   const gameFiles: string[] = [];
-  for (let i = 0; i < LAYERS.length; i++) {
-    const layer = LAYERS[i]!;
+  /** Each chunk's entry → its script's name in the version folder. */
+  const chunkFiles = new Map<string, string>();
+  // Chunks first: the logic script names their files.
+  const order = [...layers.keys()].sort((a, b) => Number(!!layers[b]!.chunk) - Number(!!layers[a]!.chunk));
+  for (const i of order) {
+    const layer = layers[i]!;
     const own = layerEntries[i]!.map((e) => relative(root, e)).filter((p) => owner.get(p) === i);
     const exp = [...exported[i]!];
     const lines: string[] = [];
     for (const [j, p] of exp.entries()) lines.push(`import * as m${j} from ${JSON.stringify(absOf(p))};`);
     for (const p of own) lines.push(`import ${JSON.stringify(absOf(p))};`);
+    // Chunks lie beside the logic script, whose address is known only while it runs.
+    if (i === LOGIC && chunkFiles.size > 0)
+      lines.push(`import { noteChunkBase } from ${JSON.stringify(absOf(CHUNK_LOADER))};`, "noteChunkBase();");
     lines.push("const r = globalThis.__modules || (globalThis.__modules = {});");
     for (const [j, p] of exp.entries()) lines.push(`r[${JSON.stringify(p)}] = m${j};`);
     const plugin: Plugin = {
@@ -338,6 +370,7 @@ async function main(): Promise<void> {
           });
           if (r.errors.length || !r.path) return undefined;
           const key = relative(root, r.path);
+          if (a.kind === "dynamic-import" && chunkFiles.has(key)) return { path: key, namespace: "chunk" };
           const o = owner.get(key);
           // An ES module's stand-in is an ES module too, so importers bind its exports directly
           // (a CommonJS stand-in is copied into a fresh namespace at every import site). One
@@ -353,6 +386,16 @@ async function main(): Promise<void> {
           const { path, namespace, suffix, sideEffects, pluginData } = r;
           return { path, namespace, suffix, sideEffects, pluginData };
         });
+        // The bundle turns `import()` into a promise of this module's namespace; a namespace with
+        // a `then` is taken for a promise itself, so the caller gets the chunk's exports.
+        b.onLoad({ filter: /.*/, namespace: "chunk" }, (a) => ({
+          contents: `import { loadChunk } from ${JSON.stringify(absOf(CHUNK_LOADER))};
+export function then(ok, fail) {
+  return loadChunk(${JSON.stringify(chunkFiles.get(a.path))}, ${JSON.stringify(a.path)}).then(ok, fail);
+}`,
+          loader: "js",
+          resolveDir: root,
+        }));
         b.onLoad({ filter: /.*/, namespace: "registry" }, (a) => {
           const key = JSON.stringify(a.path.slice(0, -".cjs".length));
           const esm = a.pluginData as string[] | undefined;
@@ -395,13 +438,20 @@ module.exports = ns.__esModule ? ns : Object.defineProperty(Object.assign({}, ns
     });
     const code = r.outputFiles[0]!.contents;
     const noted = (file: string) =>
-      report?.push({ layer: layer.file, file, bytes: code.length, inputs: inputBytes(r.metafile!) });
+      report?.push({
+        layer: layer.file,
+        file,
+        bytes: code.length,
+        inputs: inputBytes(r.metafile!),
+        ...(layer.chunk ? { chunkOf: CHUNK_ENTRY.exec(layer.chunk)![1]! } : {}),
+      });
     if (layer.game) {
       // A game layer with no modules of its own adds no script.
       if (own.length === 0) continue;
       const name = `${createHash("md5").update(code).digest("hex")}.js`;
       write(join(GAME_VERSION, name), code);
-      gameFiles.push(name);
+      if (layer.chunk) chunkFiles.set(layer.chunk, name);
+      else gameFiles.push(name);
       noted(join(GAME_VERSION, name));
     } else {
       write(layer.file, code);
@@ -438,17 +488,52 @@ module.exports = ns.__esModule ? ns : Object.defineProperty(Object.assign({}, ns
   );
 }
 
-/** Every module reached from `starts` through its imports. */
-function reachable(inputs: Metafile["inputs"], starts: string[]): Set<string> {
+/** Every module reached from `starts` through its imports, a chunk's `import()` left out. */
+function reachable(inputs: Metafile["inputs"], starts: Iterable<string>): Set<string> {
   const seen = new Set<string>();
   const stack = [...starts];
   while (stack.length) {
     const p = stack.pop()!;
     if (seen.has(p) || !inputs[p]) continue;
     seen.add(p);
-    for (const imp of inputs[p]!.imports) if (!imp.external) stack.push(imp.path);
+    for (const imp of staticImports(inputs[p]!)) if (!imp.external) stack.push(imp.path);
   }
   return seen;
+}
+
+/** A module's imports but the `import()` of a chunk, which runs only when its screens open. */
+function staticImports(info: Metafile["inputs"][string]): Metafile["inputs"][string]["imports"] {
+  return info.imports.filter((i) => !(i.kind === "dynamic-import" && CHUNK_ENTRY.test(i.path)));
+}
+
+/** A chunk layer for each feature's `chunk.ts` that some module imports with `import()`. */
+function chunkLayers(inputs: Metafile["inputs"]): Layer[] {
+  const entries = new Set<string>();
+  for (const info of Object.values(inputs))
+    for (const i of info.imports) if (i.kind === "dynamic-import" && CHUNK_ENTRY.test(i.path)) entries.add(i.path);
+  return [...entries]
+    .sort()
+    .map((e) => ({ file: `chunk ${CHUNK_ENTRY.exec(e)![1]}`, from: [e], game: true, chunk: e }));
+}
+
+/**
+ * Leaves out of the logic script's entries the modules of a chunk's feature folder that the
+ * chunk reaches, so that only what the rest of the game reaches stays in it. A module two
+ * chunks reach and the rest does not goes into the logic script: a chunk never needs another.
+ */
+function takeChunksFromLogic(inputs: Metafile["inputs"], layers: Layer[], entries: string[][]): void {
+  const chunks = layers.filter((l) => l.chunk);
+  if (chunks.length === 0) return;
+  const closures = chunks.map((l) => [...reachable(inputs, [l.chunk!])]);
+  const taken = new Set(closures.flatMap((c, k) => c.filter((p) => p.startsWith(`${dirname(chunks[k]!.chunk!)}/`))));
+  entries[LOGIC] = entries[LOGIC]!.filter((e) => !taken.has(relative(root, e)));
+  const eager = reachable(
+    inputs,
+    entries.slice(0, LAYERS.length).flatMap((list) => list.map((e) => relative(root, e))),
+  );
+  const seen = new Map<string, number>();
+  for (const c of closures) for (const p of c) if (!eager.has(p)) seen.set(p, (seen.get(p) ?? 0) + 1);
+  for (const [p, n] of seen) if (n > 1) entries[LOGIC]!.push(resolve(root, p));
 }
 
 /** The entries that modules under the `users` folders import. */

@@ -2,7 +2,14 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { engineRootSource, importedNames, textMeasurerSource } from "./engineRoot.ts";
+import {
+  contextSystemSource,
+  defaultShaderSource,
+  engineRootSource,
+  glProgramSource,
+  importedNames,
+  textMeasurerSource,
+} from "./engineRoot.ts";
 
 const ROOT = [
   "import { extensions as ext } from './extensions/Extensions.mjs';",
@@ -98,5 +105,56 @@ describe("textMeasurerSource", () => {
     expect(out).toContain("letterSpacingVal = letterSpacing === 0 ? 0 : (");
     expect(out).toContain("_CanvasTextMetrics.graphemeSegmenter = (s) => (");
     expect(textMeasurerSource("const a = 1;")).toBe("const a = 1;");
+  });
+});
+
+describe("the renderer's start-up as the client runs it", () => {
+  const lib = dirname(fileURLToPath(import.meta.resolve("pixi.js")));
+  const installed = (path: string) => readFileSync(join(lib, path), "utf8");
+
+  it("turns on only the context extensions the client reaches", () => {
+    const text = installed("rendering/renderers/gl/context/GlContextSystem.mjs");
+    const asked = (t: string) => [...t.matchAll(/gl\.getExtension\("(\w+)"\)/g)].map((m) => m[1]);
+    const kept = asked(contextSystemSource(text));
+    const dropped = asked(text).filter((n) => !kept.includes(n));
+    expect(kept).toEqual(expect.arrayContaining(["EXT_texture_filter_anisotropic", "WEBGL_lose_context"]));
+    // WebGL 1 needs these to draw at all.
+    expect(kept).toEqual(
+      expect.arrayContaining(["OES_vertex_array_object", "OES_element_index_uint", "ANGLE_instanced_arrays"]),
+    );
+    expect(dropped).toContain("WEBGL_compressed_texture_s3tc");
+    expect(dropped.every((n) => /compress|float/.test(n!))).toBe(true);
+  });
+
+  it("lets a program take the fragment precision from its defaults, asking the test context only without it", () => {
+    const text = installed("rendering/renderers/gl/shader/GlProgram.mjs");
+    expect(glProgramSource(text)).not.toBe(text);
+    const fixture = glProgramSource(
+      [
+        "const _GlProgram = class { constructor(options) {",
+        "  options = { ..._GlProgram.defaultOptions, ...options };",
+        "  this.precision = { maxSupportedFragmentPrecision: getMaxFragmentPrecision() }.maxSupportedFragmentPrecision;",
+        "} };",
+        "_GlProgram.defaultOptions = {};",
+        "return _GlProgram;",
+      ].join("\n"),
+    );
+    let asked = 0;
+    const Program = new Function("getMaxFragmentPrecision", fixture)(() => (asked++, "mediump")) as {
+      new (o?: object): { precision: string };
+      defaultOptions: Record<string, string>;
+    };
+    expect(new Program().precision).toBe("mediump");
+    Program.defaultOptions.maxSupportedFragmentPrecision = "highp";
+    expect(new Program().precision).toBe("highp");
+    expect(asked).toBe(1);
+  });
+
+  it("builds the batch shader's WebGL program and not its WebGPU one", () => {
+    const out = defaultShaderSource(installed("rendering/batcher/shared/DefaultShader.mjs"));
+    expect(out).not.toMatch(/compileHighShaderGpuProgram\(/);
+    expect(out).toMatch(/compileHighShaderGlProgram\(/);
+    expect(out).toContain("gpuProgram,");
+    expect(defaultShaderSource("const a = 1;")).toBe("const a = 1;");
   });
 });

@@ -103,6 +103,68 @@ export function textMeasurerSource(source: string): string {
   return out;
 }
 
+/**
+ * Extensions the renderer's context turns on at start that the client never reaches: its
+ * pictures are PNG and JPEG decoded by the browser and its targets 8-bit, so no compressed or
+ * float format is ever uploaded. Each one turned on is a round trip to the GPU process.
+ */
+const UNREACHED_EXTENSIONS = [
+  "OES_texture_float_linear",
+  "WEBGL_compressed_texture_s3tc",
+  "WEBGL_compressed_texture_s3tc_srgb",
+  "WEBGL_compressed_texture_etc",
+  "WEBGL_compressed_texture_etc1",
+  "WEBGL_compressed_texture_pvrtc",
+  "WEBKIT_WEBGL_compressed_texture_pvrtc",
+  "WEBGL_compressed_texture_atc",
+  "WEBGL_compressed_texture_astc",
+  "EXT_texture_compression_bptc",
+  "EXT_texture_compression_rgtc",
+  "EXT_color_buffer_float",
+];
+
+/** The context system with the unreached extensions left off (they read as absent). */
+export function contextSystemSource(source: string): string {
+  let out = source;
+  for (const name of UNREACHED_EXTENSIONS) out = out.replaceAll(`gl.getExtension("${name}")`, "null");
+  return out;
+}
+
+const PRECISION_TERM = "maxSupportedFragmentPrecision: getMaxFragmentPrecision()";
+
+/**
+ * Programs take the highest fragment precision from their default options once the page
+ * stage has asked its own context (see createStage.ts); the library asks a test context of
+ * its own otherwise, a second WebGL context made for one question.
+ */
+export function glProgramSource(source: string): string {
+  return source.replace(
+    PRECISION_TERM,
+    "maxSupportedFragmentPrecision: options.maxSupportedFragmentPrecision ?? getMaxFragmentPrecision()",
+  );
+}
+
+const GPU_PROGRAM_START = "const gpuProgram = compileHighShaderGpuProgram({";
+
+/**
+ * The batch shader without its WebGPU program: the client draws with WebGL alone, and writing
+ * that program's source costs the start-up milliseconds for nothing.
+ */
+export function defaultShaderSource(source: string): string {
+  const at = source.indexOf(GPU_PROGRAM_START);
+  const end = at < 0 ? -1 : source.indexOf("\n    });", at);
+  if (end < 0) return source;
+  return `${source.slice(0, at)}const gpuProgram = void 0;${source.slice(end + "\n    });".length)}`;
+}
+
+/** Library modules the client runs rewritten, by path. */
+const LIBRARY_REWRITES: [RegExp, (source: string) => string][] = [
+  [/[\\/]scene[\\/]text[\\/]canvas[\\/]CanvasTextMetrics\.mjs$/, textMeasurerSource],
+  [/[\\/]renderers[\\/]gl[\\/]context[\\/]GlContextSystem\.mjs$/, contextSystemSource],
+  [/[\\/]renderers[\\/]gl[\\/]shader[\\/]GlProgram\.mjs$/, glProgramSource],
+  [/[\\/]batcher[\\/]shared[\\/]DefaultShader\.mjs$/, defaultShaderSource],
+];
+
 const ROOT_MODULE = fileURLToPath(import.meta.resolve("pixi.js"));
 
 /** Resolves the bare "pixi.js" to a root holding what the importing module takes from it. */
@@ -115,10 +177,8 @@ export const engineRootPlugin: Plugin = {
       namespace: "engine-root",
       pluginData: a.importer,
     }));
-    b.onLoad({ filter: /[\\/]scene[\\/]text[\\/]canvas[\\/]CanvasTextMetrics\.mjs$/ }, (a) => ({
-      contents: textMeasurerSource(readFileSync(a.path, "utf8")),
-      loader: "js",
-    }));
+    for (const [filter, rewrite] of LIBRARY_REWRITES)
+      b.onLoad({ filter }, (a) => ({ contents: rewrite(readFileSync(a.path, "utf8")), loader: "js" }));
     b.onLoad({ filter: /.*/, namespace: "engine-root" }, (a) => ({
       contents: engineRootSource(
         readFileSync(a.path, "utf8"),

@@ -33,6 +33,9 @@ beforeAll(async () => {
   for (const f of readdirSync(new URL("../src/boot/screens/", import.meta.url)))
     if (f.endsWith(".ts") && !f.endsWith(".test.ts"))
       await import(/* @vite-ignore */ new URL(`../src/boot/screens/${f}`, import.meta.url).href);
+  // So are the features' chunks, which register their popups as they load.
+  for (const f of readdirSync(new URL("../src/features/", import.meta.url), { recursive: true, encoding: "utf8" }))
+    if (f.endsWith("/chunk.ts")) await import(/* @vite-ignore */ new URL(`../src/features/${f}`, import.meta.url).href);
   installScreens();
   installRewardPopups();
   sites = await scanOpeners(ROOT);

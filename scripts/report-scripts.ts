@@ -1,5 +1,6 @@
 // What a release's scripts weigh: each script of the two manifests (gzip and raw), when it
-// runs, and inside the game's scripts each feature's and floor's part. A part inside one
+// runs, and inside the game's scripts each feature's and floor's part (a feature's chunk, fetched
+// when one of its screens first opens, apart). A part inside one
 // script is its share of that script's gzip size by the bytes its modules put in the script.
 //   npx tsx scripts/report-scripts.ts        (npm run --silent report:scripts)
 import { execFileSync } from "node:child_process";
@@ -22,10 +23,15 @@ try {
     cwd: root,
     stdio: ["ignore", "ignore", "inherit"],
   });
-  const layers = JSON.parse(readFileSync(reportFile, "utf8")) as LayerReport[];
+  // Chunks are built first, listed last.
+  const layers = (JSON.parse(readFileSync(reportFile, "utf8")) as LayerReport[]).sort(
+    (a, b) => Number(!!a.chunkOf) - Number(!!b.chunkOf),
+  );
   const dist = join(out, "dist");
   const shell = JSON.parse(readFileSync(join(dist, "manifest.json"), "utf8")) as Record<string, string[]>;
-  const whenOf = (layer: string): string => {
+  const whenOf = (l: LayerReport): string => {
+    if (l.chunkOf) return `when a ${l.chunkOf} screen first opens`;
+    const layer = l.layer;
     for (const [part, files] of Object.entries(shell)) if (files.includes(layer)) return WHEN[part] ?? part;
     return "after entering a server";
   };
@@ -39,11 +45,11 @@ try {
     total += gz;
     const inGame = l.file !== l.layer;
     const name = inGame ? `${l.layer} (${l.file.slice(0, 16)}…)` : l.file;
-    console.log(`${name.padEnd(44)}${kib(gz)}   ${kib(l.bytes)}   ${whenOf(l.layer)}`);
+    console.log(`${name.padEnd(44)}${kib(gz)}   ${kib(l.bytes)}   ${whenOf(l)}`);
     if (!inGame) continue;
     const own = Object.values(l.inputs).reduce((a, b) => a + b, 0);
     for (const [path, bytes] of Object.entries(l.inputs)) {
-      const part = partOf(path);
+      const part = l.chunkOf ? `${partOf(path)}, chunk` : partOf(path);
       parts.set(part, (parts.get(part) ?? 0) + (gz * bytes) / own);
     }
   }

@@ -234,7 +234,7 @@ describe("activity icons", () => {
     const v = view(activities(running));
     v.updateHeroTeam();
     const shown: unknown[][] = [];
-    const getView = vi.spyOn(uiManager, "getView").mockReturnValue({} as never);
+    const getView = vi.spyOn(uiManager, "isRegistered").mockReturnValue(true);
     const show = vi.spyOn(uiManager, "show").mockImplementation((...a: unknown[]) => {
       shown.push(a);
       return null;
@@ -253,7 +253,7 @@ describe("activity icons", () => {
     const v = view(activities({}, { themeActivity1: groups, getThemeActivityTime: () => 600 }));
     v.updateAllFun();
     const shown: unknown[][] = [];
-    const getView = vi.spyOn(uiManager, "getView").mockReturnValue({} as never);
+    const getView = vi.spyOn(uiManager, "isRegistered").mockReturnValue(true);
     const show = vi.spyOn(uiManager, "show").mockImplementation((...a: unknown[]) => {
       shown.push(a);
       return null;

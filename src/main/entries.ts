@@ -15,7 +15,7 @@ const reported = new Set<string>();
  */
 export function openEntry(label: string, viewName: string | null, funcId = 0, ...args: unknown[]): boolean {
   if (funcId && !TypeFunOpen.checkFuncOpenById(funcId)) return false;
-  if (viewName && uiManager.getView(viewName)) {
+  if (viewName && uiManager.isRegistered(viewName)) {
     uiManager.show(viewName, ...args);
     return true;
   }
@@ -29,7 +29,7 @@ export function openEntry(label: string, viewName: string | null, funcId = 0, ..
  */
 export function openEntryFromPopup(label: string, viewName: string, funcId = 0, ...args: unknown[]): boolean {
   if (funcId && !TypeFunOpen.checkFuncOpenById(funcId)) return false;
-  if (!uiManager.getView(viewName)) {
+  if (!uiManager.isRegistered(viewName)) {
     refuseUnbuilt(label, viewName);
     return false;
   }
@@ -70,7 +70,7 @@ export function refuseUnbuilt(label: string, what: string): void {
  * client lacks gets the "not open" tip.
  */
 export function openAlertEntry(label: string, name: string, ...args: unknown[]): boolean {
-  if (uiManager.getView(name)) {
+  if (uiManager.isRegistered(name)) {
     uiManager.show(name, ...args);
     return true;
   }

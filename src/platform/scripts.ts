@@ -27,3 +27,9 @@ export function addOrderedScript(url: string, onLoad: () => void, onError: () =>
 export function setScriptAdder(a: ScriptAdder | null): void {
   adder = a ?? browserAdder;
 }
+
+/** The address of the script running now, else of the page. */
+export function runningScriptAddress(): string {
+  const s = document.currentScript as HTMLScriptElement | null;
+  return s?.src || document.baseURI;
+}

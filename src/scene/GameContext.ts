@@ -498,8 +498,10 @@ export class GameContext {
     return this.finishFight(list, msg, true);
   }
 
-  /** The result screens are made ready while a fight loads. */
+  /** The result screens, and the sounds they open with, are made ready while a fight loads. */
   prepareResult(): readonly DisplayObject[] {
+    AudioManager.preloadSoundByConfID(TypeSound.BATTLE_WIN);
+    AudioManager.preloadSoundByConfID(TypeSound.BATTLE_CLOSE);
     return this.resultScreens?.prepare?.() ?? [];
   }
 

@@ -5,6 +5,7 @@ import { mg } from "../core/engine/managers.ts";
 import {
   type DisplayObject,
   type DisplayObjectContainer,
+  drawAhead,
   picturesIn,
   validateTexts,
 } from "../platform/display/index.ts";
@@ -177,9 +178,10 @@ export class GamePlayScene implements BattleEventSink {
           )
         : null;
     if (loading) {
-      // The display is laid out now, not in the frames that wait for the files.
+      // The display is laid out and its texts drawn now, not in the frames that wait for the files.
       validateAll();
       validateTexts();
+      if (this.hud) drawAhead(this.hud);
       await loading;
       // Another report came, or the scene was left, while the files loaded.
       if (this.list !== list || this.stopped) return;
@@ -190,6 +192,8 @@ export class GamePlayScene implements BattleEventSink {
       // before its first frame, not in it.
       validateAll();
       validateTexts();
+      if (this.view) drawAhead(this.view);
+      if (this.hud) drawAhead(this.hud);
     }
     await playing;
     if (this.list === list && !this.stopped) this.options.onEnd?.(list, this.player.isJumped);

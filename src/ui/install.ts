@@ -33,6 +33,7 @@ export function installSharedUI(): void {
   uiManager.hooks.funcOpen ??= (name, tabIndex, flag) =>
     GameModels.funcs ? TypeFunOpen.checkFuncOpen(name, tabIndex, flag) : undefined;
   uiManager.hooks.loadResources ??= loadResourceKeys;
+  uiManager.hooks.tip ??= (text) => alertManager.tip(text, 0xff3300);
   uiManager.hooks.setSceneLayerRenderEnabled ??= (enabled) => {
     layerManager.scene.visible = enabled;
   };

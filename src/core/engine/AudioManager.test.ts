@@ -9,6 +9,9 @@ class Rec implements SoundBackend {
   playSound(id: string) {
     this.calls.push(`sound:${id}`);
   }
+  preload(id: string) {
+    this.calls.push(`preload:${id}`);
+  }
   playLongSound(id: string) {
     this.calls.push(`long:${id}`);
   }
@@ -39,10 +42,18 @@ describe("AudioManager", () => {
     AudioManager.setMusicUrlByConfID("bgm/main");
     const b = new Rec();
     AudioManager.setBackend(b);
+    AudioManager.preloadSoundByConfID("effect/win");
     AudioManager.playSoundByConfID("effect/levelup");
     AudioManager.playLongSoundByConfID("story/a");
     AudioManager.stopLongSound();
-    expect(b.calls).toEqual(["init:stage", "music:bgm/main", "sound:effect/levelup", "long:story/a", "stopLong"]);
+    expect(b.calls).toEqual([
+      "init:stage",
+      "music:bgm/main",
+      "preload:effect/win",
+      "sound:effect/levelup",
+      "long:story/a",
+      "stopLong",
+    ]);
   });
 
   it("honours the two settings", () => {
@@ -50,6 +61,7 @@ describe("AudioManager", () => {
     AudioManager.setBackend(b);
     AudioManager.setMusicUrlByConfID("bgm/main");
     AudioManager.setSoundEnabled(false);
+    AudioManager.preloadSoundByConfID("effect/win");
     AudioManager.playSoundByConfID("ui/x");
     AudioManager.playLongSoundByConfID("lines/y");
     AudioManager.setMusicEnabled(false);

@@ -5,6 +5,8 @@
 export interface SoundBackend {
   initialize?(stage: unknown): void;
   playSound(id: string): void;
+  /** Loads a sound now, so that playing it later starts no load then. */
+  preload?(id: string): void;
   playLongSound(id: string): void;
   stopLongSound(): void;
   /** Switches the background music; null stops it. */
@@ -82,6 +84,13 @@ export class AudioManager {
     const b = backend;
     if (!soundEnabled || !b || !id) return;
     safely("sound", () => b.playSound(id));
+  }
+
+  /** Loads a sound that is about to be played (a fight's end), while sounds are on. */
+  static preloadSoundByConfID(id: string): void {
+    const b = backend;
+    if (!soundEnabled || !b?.preload || !id) return;
+    safely("preload", () => b.preload!(id));
   }
 
   static playLongSoundByConfID(id: string): void {

@@ -1,20 +1,15 @@
+import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
 import { StoryManager } from "../../main/story/StoryManager.ts";
-import { registerClass } from "../../platform/classes.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
-import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
+import { uiManager } from "../../ui/view/UIManager.ts";
+import { ViewChunk } from "../../ui/view/ViewChunk.ts";
 import { installArenaFightPanels } from "./fightPanels.ts";
-import { DragonEightChapterList } from "./views/dragonEight/DragonEightChapterList.ts";
-import { DragonEightFightAlert } from "./views/dragonEight/DragonEightFightAlert.ts";
-import { DragonEightMain } from "./views/dragonEight/DragonEightMain.ts";
-import { LadderView } from "./views/ladder/LadderView.ts";
-import { LadderView1 } from "./views/ladder1/LadderView1.ts";
-import { LadderPeakHallView } from "./views/shared/LadderPeakHallView.ts";
-import { LadderPlayerInfo1Alert, LadderPlayerInfoAlert } from "./views/shared/LadderPlayerInfoAlert.ts";
-import { LadderRankingView } from "./views/shared/LadderRankingView.ts";
-import { LadderReward, LadderReward1 } from "./views/shared/LadderReward.ts";
-import { LadderViewRecord } from "./views/shared/LadderViewRecord.ts";
+import { DRAGON_LIST, DRAGON_MAIN, LADDER_HALL, LADDER_RANKING } from "./views/names.ts";
+
+/** The arenas' screens, loaded when the first of them opens. */
+export const arenaScreens = new ViewChunk("arena", () => import("./chunk.ts"));
 
 /**
  * The arenas' screens, opened from the arena hub (the ladders) and the play hub (the
@@ -23,28 +18,23 @@ import { LadderViewRecord } from "./views/shared/LadderViewRecord.ts";
  */
 export function installArenaViews(): void {
   installArenaFightPanels();
+  const s = arenaScreens;
   // Above the hubs, which stay open beneath them; the hall, the ranking and a chapter above
   // their screen and beside the line-up editor, which opens over them all.
-  uiManager.register(LadderView.VIEW_NAME, LadderView, 2, "", TypePop.POP);
-  uiManager.register(LadderView1.VIEW_NAME, LadderView1, 2, "", TypePop.POP);
-  uiManager.register(DragonEightChapterList.VIEW_NAME, DragonEightChapterList, 2, "", TypePop.POP);
-  uiManager.register(LadderPeakHallView.VIEW_NAME, LadderPeakHallView, 4, "", TypePop.POP);
-  uiManager.register(LadderRankingView.VIEW_NAME, LadderRankingView, 4, "", TypePop.POP);
-  uiManager.register(DragonEightMain.VIEW_NAME, DragonEightMain, 4, "", TypePop.POP);
-  for (const [name, cls] of [
-    ["LadderViewRecord", LadderViewRecord],
-    ["LadderViewRecord1", LadderViewRecord],
-    ["LadderPlayerInfoAlert", LadderPlayerInfoAlert],
-    ["LadderPlayerInfo1Alert", LadderPlayerInfo1Alert],
-    ["LadderReward", LadderReward],
-    ["LadderReward1", LadderReward1],
-  ] as const)
-    registerClass(name, cls);
+  uiManager.registerChunk(s, [
+    [UserfaceName.ladder, (m) => m.LadderView, 2],
+    [UserfaceName.ladder1, (m) => m.LadderView1, 2],
+    [DRAGON_LIST, (m) => m.DragonEightChapterList, 2],
+    [LADDER_HALL, (m) => m.LadderPeakHallView, 4],
+    [LADDER_RANKING, (m) => m.LadderRankingView, 4],
+    [DRAGON_MAIN, (m) => m.DragonEightMain, 4],
+  ]);
   const d8 = GameModels.dragonEight;
   if (d8)
     d8.screens = {
       playStory: (id, onEnd) => StoryManager.instance.startBigStory(id, null, onEnd),
-      openFight: (step) => alertManager.showAlert(DragonEightFightAlert, true, true, step),
+      openFight: (step) =>
+        uiManager.whenLoaded(s, (m) => alertManager.showAlert(m.DragonEightFightAlert, true, true, step)),
       showItems: (entries) => alertnewManager.showAlert(UsePropGetGift, true, true, false, entries),
     };
 }

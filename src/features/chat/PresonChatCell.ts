@@ -88,6 +88,8 @@ export function lineHeightOf(look: LineLook): number {
  */
 export class PresonChatCell extends ui.PresonChatCellSkin {
   private readonly taps = new Taps();
+  /** The head that opens the sender's card now: a recycled row keeps its listener while the side stays. */
+  private tapHead: unknown = null;
   private shown: LineLook | null = null;
 
   /** A row's height in a list, from its line's text: no row is built to learn it. */
@@ -108,8 +110,8 @@ export class PresonChatCell extends ui.PresonChatCellSkin {
 
   /** Draws a look; none empties the line. */
   showLook(look: LineLook | null): void {
-    this.taps.clear();
     this.shown = look;
+    if (!look || stateOf(look) !== "1") this.tapOn(null);
     if (!look) {
       this.applyState("3");
       if (this.labContent) this.labContent.text = "";
@@ -165,10 +167,17 @@ export class PresonChatCell extends ui.PresonChatCellSkin {
       g.width = Math.min(470, size.width);
       g.height = BUBBLE_TOP + size.height;
       height = playerHeight(size);
-      this.taps.on(s.head, this.onSender, this);
+      this.tapOn(s.head);
       if (s.head) (s.head as unknown as { touchEnabled: boolean }).touchEnabled = true;
     }
     this.height = height;
+  }
+
+  private tapOn(head: unknown): void {
+    if (head === this.tapHead) return;
+    this.taps.clear();
+    this.tapHead = head;
+    if (head) this.taps.on(head, this.onSender, this);
   }
 
   private onSender(): void {

@@ -165,6 +165,28 @@ describe("chat window: opening and sending", () => {
     expect([cell.myGroup?.visible, cell.otherGroup?.visible]).toEqual([false, true]);
   });
 
+  it("a reused line cell's head opens the card of the sender it shows now, and a system line's opens none", () => {
+    GameModels.friends = new ModelFriend();
+    push(C.WORLD, "b", "一");
+    push(C.WORLD, "c", "二");
+    push(C.SYS, "", "系统");
+    const lines = chat.getList(C.WORLD)!;
+    const cell = new PresonChatCell();
+    cell.skinName = "renderer.PresonChatCellSkin";
+    const asked = () => sent("C2G_PlaceFlag_GetInfo").map((m) => String(m.PlayerId));
+    const shows = (vo: unknown) => {
+      cell.data = vo;
+      validateAll();
+      tap(cell.otherHead);
+    };
+    shows(lines.getItemAt(0));
+    shows(lines.getItemAt(1));
+    shows(lines.getItemAt(1));
+    shows(chat.getList(C.SYS)!.getItemAt(0));
+    shows(lines.getItemAt(0));
+    expect(asked()).toEqual(["b", "c", "c", "b"]);
+  });
+
   it("the guild tab shows its red point for each guild line after the tab was read, whatever came between", () => {
     GameModels.state = new GameRedState();
     GameModels.state.registerCall(GameRedState.CHAT_LEGION, new Handler(null, () => chat._legionRed));

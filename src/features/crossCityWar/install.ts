@@ -1,20 +1,17 @@
 import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { GameModels } from "../../player/GameModels.ts";
-import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
+import { uiManager } from "../../ui/view/UIManager.ts";
+import { ViewChunk } from "../../ui/view/ViewChunk.ts";
 import { ModelKuaFuXxtx } from "./ModelKuaFuXxtx.ts";
-import { KuaFuXxkdView } from "./views/KuaFuXxkdView.ts";
-import { KuaFuXxtxMainDialog } from "./views/KuaFuXxtxMainDialog.ts";
-import { KuaFuXxtxRankView } from "./views/rankViews.ts";
-import { KuaFuXxtxSwView } from "./views/relicViews.ts";
-import "./views/KuaFuXxkdCityInfoAlert.ts";
-import "./views/recordAlerts.ts";
-import "./views/secondSet.ts";
-import "./views/teamAlerts.ts";
+import { WAR_MAP_VIEW } from "./views/war.ts";
 
 /** Creates the cross-server war's model with the session's models; it starts with them. */
 export function installCrossCityWarModel(): void {
   GameModels.kuaFuXxtx = new ModelKuaFuXxtx();
 }
+
+/** The war's screens, loaded when the first of them opens. */
+export const crossCityWarScreens = new ViewChunk("crossCityWar", () => import("./chunk.ts"));
 
 /**
  * The war's screens: the world map over the guild, a city's mines over the map, the ranks and the
@@ -22,8 +19,10 @@ export function installCrossCityWarModel(): void {
  */
 export function installCrossCityWarViews(): void {
   const ticket = ConfigData.UNION_TZB_ID;
-  uiManager.register(KuaFuXxtxMainDialog.VIEW_NAME, KuaFuXxtxMainDialog, 2, "", TypePop.POP, ticket);
-  uiManager.register(KuaFuXxkdView.VIEW_NAME, KuaFuXxkdView, 3, "", TypePop.POP, ticket);
-  uiManager.register(KuaFuXxtxRankView.VIEW_NAME, KuaFuXxtxRankView, 4, "", TypePop.POP);
-  uiManager.register(KuaFuXxtxSwView.VIEW_NAME, KuaFuXxtxSwView, 4, "", TypePop.POP);
+  uiManager.registerChunk(crossCityWarScreens, [
+    [WAR_MAP_VIEW, (m) => m.KuaFuXxtxMainDialog, 2, undefined, ticket],
+    ["KuaFuXxkdView", (m) => m.KuaFuXxkdView, 3, undefined, ticket],
+    ["KuaFuXxtxRankView", (m) => m.KuaFuXxtxRankView, 4],
+    ["KuaFuXxtxSwView", (m) => m.KuaFuXxtxSwView, 4],
+  ]);
 }

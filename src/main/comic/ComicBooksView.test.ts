@@ -348,7 +348,7 @@ describe("the book-opening animation", () => {
     const played: number[] = [];
     vi.spyOn(StoryManager.instance, "playStory").mockImplementation(async (id) => void played.push(id));
     const shown: unknown[][] = [];
-    vi.spyOn(uiManager, "getView").mockReturnValue({} as never);
+    vi.spyOn(uiManager, "isRegistered").mockReturnValue(true);
     vi.spyOn(uiManager, "show").mockImplementation((...a: unknown[]) => void shown.push(a) as never);
     const { v } = openedByTap({ isFirstTask: true });
     vi.spyOn(v, "stage", "get").mockReturnValue({} as never);

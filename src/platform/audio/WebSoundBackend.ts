@@ -43,6 +43,10 @@ export class WebSoundBackend {
     void this.load(id).then((s) => s?.playEffect());
   }
 
+  preload(id: string): void {
+    void this.load(id);
+  }
+
   playLongSound(id: string): void {
     this.stopLongSound();
     const token = this.longToken;

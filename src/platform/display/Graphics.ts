@@ -109,6 +109,17 @@ export class Graphics {
     this._bounds = null;
   }
 
+  /**
+   * Shows `drawing`'s shapes in place of its own, sharing them: the renderer works them out
+   * once however many graphics show them. For a drawing made once and shown many times (a
+   * badge behind every unit's level): drawing on either afterwards draws on both.
+   */
+  share(drawing: Graphics): void {
+    drawing.flushPath();
+    this.clear();
+    this.pixi.context = drawing.pixi.context;
+  }
+
   clear(): void {
     this.pixi.clear();
     this.fill = null;

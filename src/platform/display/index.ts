@@ -20,7 +20,7 @@ export {
 export { Graphics } from "./Graphics.ts";
 export { Point, Rectangle } from "./geom.ts";
 export { HtmlTextParser, parseColor } from "./HtmlTextParser.ts";
-export { picturesIn, renderToTexture } from "./renderTexture.ts";
+export { drawAhead, picturesIn, renderToTexture } from "./renderTexture.ts";
 export { Shape } from "./Shape.ts";
 export { Sprite } from "./Sprite.ts";
 export { Stage, StageScaleMode } from "./Stage.ts";

@@ -13,6 +13,7 @@ export {
   ColorMatrixFilter,
   Container,
   type Filter,
+  GlProgram,
   Graphics as PixiGraphics,
   Matrix,
   NineSliceSprite,

@@ -36,9 +36,12 @@ export interface ResPlatform {
   /** A sub-texture of a sheet image. */
   subTexture(sheet: TextureLike, frame: SheetFrame, name: string): TextureLike;
   loadSound(url: string): Promise<SoundLike>;
-  /** Sends a loaded texture to the GPU unless it is there; true when it was sent. */
-  uploadTexture?(texture: TextureLike): boolean;
-  /** Whether a texture is on the GPU. */
+  /**
+   * Sends a loaded texture to the GPU unless it is there, at most about `maxPixels` of it now
+   * (a bigger one goes in bands over several calls); the pixels sent.
+   */
+  uploadTexture?(texture: TextureLike, maxPixels?: number): number;
+  /** Whether all of a texture is on the GPU. */
   isUploaded?(texture: TextureLike): boolean;
 }
 

@@ -136,6 +136,24 @@ describe("ResourceManager", () => {
     expect(res.uploadLoaded([], ["anim/"], 0)).toEqual({ sent: 0, pixels: 0, left: 0 });
   });
 
+  it("counts a picture the page sends in bands as left until its last band is in", async () => {
+    // As the page's renderer does: what is bigger than the share left goes a part at a time.
+    const sent = new Map<string, number>();
+    p.uploadTexture = (t, max = Number.POSITIVE_INFINITY) => {
+      const url = (t as FakeTexture).url;
+      const had = sent.get(url) ?? 0;
+      const part = Math.min(t.width * t.height - had, max);
+      sent.set(url, had + part);
+      return part;
+    };
+    p.isUploaded = (t) => sent.get((t as FakeTexture).url) === t.width * t.height;
+    p.put("anim/big.png", "10x30").put("anim/small.png", "10x5");
+    await res.preload(["anim/big.png", "anim/small.png"]);
+    expect(res.uploadLoaded([], ["anim/"], 100)).toEqual({ sent: 1, pixels: 100, left: 2 });
+    expect(res.uploadLoaded([], ["anim/"], 150)).toEqual({ sent: 1, pixels: 150, left: 2 });
+    expect(res.uploadLoaded([], ["anim/"], 150)).toEqual({ sent: 2, pixels: 100, left: 0 });
+  });
+
   it("gives bitmap fonts their glyphs by character", async () => {
     const font = await res.getResAsync<BitmapFontData>("num_fnt");
     expect(font).toBeInstanceOf(BitmapFontData);

@@ -316,8 +316,8 @@ export class ResourceManager {
 
   /**
    * Sends `textures` that are not on the GPU yet, in turn, until about `maxPixels` pixels have
-   * gone: a frame then takes a bounded share of a screen's uploads. What was sent, and how many
-   * are left for a later call.
+   * gone (a picture bigger than what is left goes in bands, the rest in later calls): a frame
+   * then takes a bounded share of a screen's uploads. What was sent, and how many are left.
    */
   uploadTextures(textures: Iterable<TextureLike>, maxPixels = Infinity): UploadCount {
     const platform = getResPlatform();
@@ -326,9 +326,14 @@ export class ResourceManager {
     for (const t of textures) {
       if (count.pixels >= maxPixels) {
         if (!platform.isUploaded?.(t)) count.left++;
-      } else if (platform.uploadTexture(t)) {
+        continue;
+      }
+      const sent = platform.uploadTexture(t, maxPixels - count.pixels);
+      if (sent > 0) {
         count.sent++;
-        count.pixels += t.width * t.height;
+        count.pixels += sent;
+        // A big picture goes in bands: the rest of it in a later call.
+        if (platform.isUploaded && !platform.isUploaded(t)) count.left++;
       }
     }
     return count;

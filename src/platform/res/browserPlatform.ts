@@ -58,8 +58,8 @@ export class BrowserResPlatform implements ResPlatform {
     return textureFromImage(bitmap);
   }
 
-  uploadTexture(texture: TextureLike): boolean {
-    return uploadTexture(texture as Texture);
+  uploadTexture(texture: TextureLike, maxPixels?: number): number {
+    return uploadTexture(texture as Texture, maxPixels);
   }
 
   isUploaded(texture: TextureLike): boolean {

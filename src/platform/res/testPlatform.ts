@@ -83,11 +83,11 @@ export class MemoryPlatform implements ResPlatform {
   /** Textures sent to the GPU, in order; each once. */
   readonly uploaded: string[] = [];
 
-  uploadTexture(texture: TextureLike): boolean {
+  uploadTexture(texture: TextureLike): number {
     const url = (texture as FakeTexture).url;
-    if (this.uploaded.includes(url)) return false;
+    if (this.uploaded.includes(url)) return 0;
     this.uploaded.push(url);
-    return true;
+    return texture.width * texture.height;
   }
 
   isUploaded(texture: TextureLike): boolean {

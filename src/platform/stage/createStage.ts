@@ -1,12 +1,21 @@
 import { setPixelAlphaReader } from "../display/DisplayObject.ts";
-import { snapshotDisplayTree, snapshotPathOf } from "../display/displayTree.ts";
+import { findShown, snapshotDisplayTree, snapshotPathOf } from "../display/displayTree.ts";
 import { Event } from "../display/Event.ts";
-import { Container, PixiTicker, type Texture, updateRenderGroupTransforms, WebGLRenderer } from "../display/pixi.ts";
+import {
+  Container,
+  GlProgram,
+  type PixiText,
+  PixiTicker,
+  type Texture,
+  updateRenderGroupTransforms,
+  WebGLRenderer,
+} from "../display/pixi.ts";
 import { setTextureRenderer } from "../display/renderTexture.ts";
 import { Stage } from "../display/Stage.ts";
 import { relayoutAllTexts, validateTexts } from "../display/TextField.ts";
 import { setTextResolution } from "../display/textMetrics.ts";
 import { engineNow, setClockRate } from "../time/clock.ts";
+import { bandUploads } from "./bandUpload.ts";
 import { frameTicker } from "./FrameTicker.ts";
 import { fitFixedNarrow } from "./fixedNarrow.ts";
 
@@ -31,6 +40,12 @@ export interface PageStage {
 }
 
 let current: PageStage | null = null;
+
+/** The renderer's text pipe, as far as drawing a text ahead of its frame needs it. */
+interface TextPipe {
+  _getGpuText(t: PixiText): { currentKey: string };
+  _updateGpuText(t: PixiText): void;
+}
 
 /** The page stage once created. */
 export function pageStage(): PageStage | null {
@@ -77,6 +92,28 @@ function makePixelReader(): (texture: unknown, x: number, y: number) => number |
 }
 
 /**
+ * The page's WebGL context, made as the renderer would make it (WebGL 2, else 1, opaque,
+ * antialiased, with a stencil). Made here, before the renderer, so that its programs take the
+ * highest fragment precision from it rather than from a second context made to ask that.
+ */
+function createContext(canvas: HTMLCanvasElement): WebGL2RenderingContext | WebGLRenderingContext {
+  const attributes: WebGLContextAttributes = {
+    alpha: false,
+    premultipliedAlpha: true,
+    antialias: true,
+    stencil: true,
+    preserveDrawingBuffer: false,
+    powerPreference: "default",
+  };
+  const gl = canvas.getContext("webgl2", attributes) ?? canvas.getContext("webgl", attributes);
+  if (!gl) throw new Error("This browser does not support WebGL");
+  const high = gl.getShaderPrecisionFormat(gl.FRAGMENT_SHADER, gl.HIGH_FLOAT);
+  (GlProgram.defaultOptions as { maxSupportedFragmentPrecision?: string }).maxSupportedFragmentPrecision =
+    high?.precision ? "highp" : "mediump";
+  return gl;
+}
+
+/**
  * Creates the renderer inside the container, the stage of the design size in the fixed-narrow
  * mode, the 30 fps frame loop (stopped while the page is hidden), and touch input.
  */
@@ -92,18 +129,27 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
 
   // The renderer alone: the stage has its own frame loop and resizing, and the page is drawn
   // with WebGL, so neither the application wrapper nor the other renderers are shipped.
+  const resolution = Math.min(2, window.devicePixelRatio || 1);
+  const width = host.clientWidth || window.innerWidth;
+  const height = host.clientHeight || window.innerHeight;
+  const canvas = document.createElement("canvas");
+  // Sized first: the context's drawing buffer is made at the canvas's size.
+  canvas.width = Math.round(width * resolution);
+  canvas.height = Math.round(height * resolution);
+  const context = createContext(canvas);
   const renderer = new WebGLRenderer();
   await renderer.init({
     background: options.background ?? 0x000000,
     antialias: true,
-    resolution: Math.min(2, window.devicePixelRatio || 1),
+    resolution,
     autoDensity: true,
-    width: host.clientWidth || window.innerWidth,
-    height: host.clientHeight || window.innerHeight,
+    width,
+    height,
     skipExtensionImports: true,
+    canvas,
+    context: context as WebGL2RenderingContext,
   });
   const root = new Container();
-  const canvas = renderer.canvas as HTMLCanvasElement;
   canvas.style.display = "block";
   canvas.style.touchAction = "none";
   host.appendChild(canvas);
@@ -136,21 +182,27 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
     }
     renderer.render(root);
   };
+  const uploads = bandUploads(renderer);
   setTextureRenderer({
     generateTexture: (o) => renderer.generateTexture(o as never),
-    upload: (t) => {
-      if (t.source._gpuData[renderer.uid]) return false;
-      renderer.texture.initSource(t.source);
-      return true;
+    upload: uploads.upload,
+    isUploaded: uploads.isUploaded,
+    drawText: (t) => {
+      // What the text pipe does for a text it meets in a frame whose picture is out of date.
+      const pipe = renderer.renderPipes.text as unknown as TextPipe;
+      if (pipe._getGpuText(t).currentKey !== t.styleKey) pipe._updateGpuText(t);
     },
-    isUploaded: (t) => !!t.source._gpuData[renderer.uid],
   });
   setPixelAlphaReader(makePixelReader());
 
   let scale = 1;
+  let shownW = 0;
+  let shownH = 0;
   const resize = () => {
     const w = host.clientWidth || window.innerWidth;
     const h = host.clientHeight || window.innerHeight;
+    shownW = w;
+    shownH = h;
     const fit = fitFixedNarrow(w, h, designW, designH);
     scale = fit.scale;
     renderer.resize(w, h);
@@ -160,9 +212,15 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
     renderer.render(root);
   };
   resize();
-  const observer = typeof ResizeObserver !== "undefined" ? new ResizeObserver(resize) : null;
+  // The observer reports the size it starts with at once, the one just drawn: only a change
+  // lays out and draws again.
+  const follow = () => {
+    if ((host.clientWidth || window.innerWidth) !== shownW || (host.clientHeight || window.innerHeight) !== shownH)
+      resize();
+  };
+  const observer = typeof ResizeObserver !== "undefined" ? new ResizeObserver(follow) : null;
   observer?.observe(host);
-  window.addEventListener("resize", resize);
+  window.addEventListener("resize", follow);
 
   // Touch: pointer events in canvas pixels to stage coordinates.
   const toStage = (e: PointerEvent) => {
@@ -229,6 +287,15 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
   if (__PROBE__) {
     const w = window as unknown as Record<string, unknown>;
     w.__displayTree = () => snapshotDisplayTree(stage);
+    // The stage bounds of the shown object called `name`, or null, for benchmarks that look
+    // every frame: the whole snapshot costs the page about a millisecond a look.
+    w.__shownBounds = (name: string) => {
+      const o = findShown(stage, name);
+      if (!o) return null;
+      validateTexts();
+      const b = o.getGlobalBounds();
+      return { x: b.x, y: b.y, width: b.width, height: b.height };
+    };
     // What a tap at a stage point lands on, as a path into the snapshot; null for the bare stage.
     w.__hitPath = (x: number, y: number) => {
       const t = stage.findTarget(x, y);
@@ -264,7 +331,7 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
     destroy() {
       cancelAnimationFrame(raf);
       observer?.disconnect();
-      window.removeEventListener("resize", resize);
+      window.removeEventListener("resize", follow);
       document.removeEventListener("visibilitychange", onVisibility);
       canvas.removeEventListener("pointerdown", onDown);
       canvas.removeEventListener("pointermove", onMove);

@@ -23,7 +23,7 @@ export function goButtonRow(target: unknown, list: unknown, renderer: abstract n
 export function openSourceRow(row: SourceRow | null, popup: IAlert): void {
   if (!row?.view) return;
   // A known view may still be loading its resources when `show` returns.
-  if (uiManager.getView(row.view)) {
+  if (uiManager.isRegistered(row.view)) {
     uiManager.show(row.view, row.param);
     requestClose(popup);
     return;

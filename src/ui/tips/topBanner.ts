@@ -1,6 +1,7 @@
 import { timer } from "../../core/engine/TimerUtils.ts";
-import type { DisplayObject, DisplayObjectContainer } from "../../platform/display/index.ts";
+import { type DisplayObject, type DisplayObjectContainer, drawAhead } from "../../platform/display/index.ts";
 import { Tween } from "../../platform/tween/index.ts";
+import { validateAll } from "../../platform/ui/index.ts";
 import { layerManager } from "../layers/LayerManager.ts";
 
 /** The tip layer, or none before the layers exist. */
@@ -35,6 +36,10 @@ export class TopBanner {
     timer.clear(this, this.fade);
     timer.clear(this, this.close);
     timer.once(this.stayMs, this, this.fade);
+    // A banner comes with a push, often as a screen opens (a fight's first frame): its texts
+    // are drawn in the push's own task, not in that frame.
+    validateAll();
+    drawAhead(v);
   }
 
   private fade(): void {

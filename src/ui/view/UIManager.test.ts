@@ -4,7 +4,8 @@ import { DragonBoneMovieClip } from "../../core/engine/anim/DragonBoneMovieClip.
 import { Event, Sprite, Stage, TouchEvent } from "../../platform/display/index.ts";
 import { Group } from "../../platform/ui/index.ts";
 import { Mediator } from "./Mediator.ts";
-import { LOADING_RES_ID, PRELOAD_RETRIES, TypePop, UIManager } from "./UIManager.ts";
+import { CHUNK_FAILED_TEXT, LOADING_RES_ID, PRELOAD_RETRIES, TypePop, UIManager } from "./UIManager.ts";
+import { ViewChunk } from "./ViewChunk.ts";
 
 const log: string[] = [];
 
@@ -288,5 +289,108 @@ describe("full-screen views outside the frame", () => {
     // Opened again on the design-shaped stage it is the design size again.
     ui.show("full");
     expect(full.height).toBe(1280);
+  });
+});
+
+describe("screens in a chunk", () => {
+  /** A chunk whose loads the test answers, one at a time. */
+  function setupChunk() {
+    const stage = new Stage();
+    ui.initialize(stage);
+    const tips: string[] = [];
+    ui.hooks.tip = (t) => tips.push(t);
+    const Ladder = viewClass("ladder");
+    const Hall = viewClass("hall");
+    const answers: { ok: () => void; fail: () => void }[] = [];
+    const chunk = new ViewChunk(
+      "arena",
+      () =>
+        new Promise<{ Ladder: typeof Ladder; Hall: typeof Hall }>((resolve, reject) =>
+          answers.push({ ok: () => resolve({ Ladder, Hall }), fail: () => reject(new Error("404")) }),
+        ),
+    );
+    ui.register(
+      "ladder",
+      chunk.view((m) => m.Ladder),
+      2,
+      "",
+      TypePop.POP,
+    );
+    ui.register(
+      "hall",
+      chunk.view((m) => m.Hall),
+      4,
+      "",
+      TypePop.POP,
+    );
+    const cover = () => stage.children.map((c) => c.name).filter((n) => n.startsWith("preload"));
+    const tap = () =>
+      stage.children
+        .find((c) => c.name === "preloadOverlay")!
+        .dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    return { chunk, answers, cover, tap, tips, Ladder };
+  }
+  const settle = () => new Promise((r) => setImmediate(r));
+
+  it("loads once for every open asked while it loads, under the cover, then opens with the last arguments", async () => {
+    const { answers, cover, Ladder } = setupChunk();
+    expect(ui.show("ladder", 1)).toBeNull();
+    ui.show("ladder", 2);
+    ui.show("hall");
+    expect(answers).toHaveLength(1);
+    expect(cover()).toEqual(["preloadOverlay"]);
+    expect([ui.isOpen("ladder"), ui.isOpening("ladder"), ui.getView("ladder")]).toEqual([false, true, null]);
+    answers[0]!.ok();
+    await settle();
+    expect(cover()).toEqual([]);
+    expect(log).toEqual(["enter ladder 2", "enter hall "]);
+    // Loaded: by name or by class, at once, with no load more.
+    ui.removeByName("hall");
+    ui.show(Ladder, 3);
+    ui.show("hall");
+    expect(answers).toHaveLength(1);
+    expect(log.slice(-2)).toEqual(["update ladder 3", "enter hall "]);
+  });
+
+  it("offers the reload text when the load fails, and a tap loads it again", async () => {
+    const { answers, cover, tap, tips } = setupChunk();
+    ui.show("ladder");
+    answers[0]!.fail();
+    await settle();
+    expect(cover()).toEqual(["preloadOverlay", "preloadReload"]);
+    tap();
+    expect(answers).toHaveLength(2);
+    answers[1]!.ok();
+    await settle();
+    expect(cover()).toEqual([]);
+    expect([ui.isOpen("ladder"), tips]).toEqual([true, []]);
+  });
+
+  it("once the retries are spent, takes the cover away and tells the player; a later open asks again", async () => {
+    const { answers, cover, tap, tips } = setupChunk();
+    ui.show("ladder");
+    for (let i = 0; i <= PRELOAD_RETRIES; i++) {
+      answers[i]!.fail();
+      await settle();
+      if (i < PRELOAD_RETRIES) tap();
+    }
+    expect(cover()).toEqual([]);
+    expect(tips).toEqual([CHUNK_FAILED_TEXT]);
+    expect([ui.isOpen("ladder"), ui.isOpening("ladder")]).toEqual([false, false]);
+    ui.show("ladder");
+    expect(answers).toHaveLength(PRELOAD_RETRIES + 2);
+    answers.at(-1)!.ok();
+    await settle();
+    expect(ui.isOpen("ladder")).toBe(true);
+  });
+
+  it("leaves a view closed that was closed while its chunk loaded", async () => {
+    const { answers, cover } = setupChunk();
+    ui.show("ladder");
+    ui.show("hall");
+    ui.removeByName("ladder");
+    answers[0]!.ok();
+    await settle();
+    expect([ui.isOpen("ladder"), ui.isOpen("hall"), cover()]).toEqual([false, true, []]);
   });
 });

@@ -16,6 +16,7 @@ import {
 } from "../../platform/display/index.ts";
 import { isUIElement } from "../../platform/ui/index.ts";
 import { Mediator } from "./Mediator.ts";
+import { LazyView, type ViewChunk } from "./ViewChunk.ts";
 
 export const LOADING_ARMATURE = "loading_reload";
 export const LOADING_RES_ID = "resource/effect/loading_reload";
@@ -24,6 +25,8 @@ export const LOADING_ANIMATION = "loading";
 export const PRELOAD_RELOAD_TEXT = "资源加载失败,点击重试";
 /** Tries after the first; then the view opens with the pictures it has. */
 export const PRELOAD_RETRIES = 2;
+/** Told the player when a screen's script did not load after the retries. */
+export const CHUNK_FAILED_TEXT = "界面加载失败,请稍后重试";
 
 /** Pop kinds: a panel floats over the screen, a full screen covers it. */
 export const TypePop = { FLOAT: 1, POP: 2 } as const;
@@ -63,6 +66,8 @@ export interface UIManagerHooks {
   frame?: FrameHost;
   /** Where a view outside the frame goes; its class may ask to stay under the main screen (`underMainScreen`). */
   layer?: (view?: DisplayObject) => DisplayObjectContainer | null;
+  /** A short message to the player. */
+  tip?: (text: string) => void;
 }
 
 /**
@@ -150,6 +155,7 @@ function designSize(view: DisplayObject): [number, number] {
 /** One registered view. */
 export class ViewEntry {
   view: DisplayObject | null = null;
+  private cls: ViewClass | null;
   private onScreen = false;
   /** A full-screen view, in the frame or not: it covers the stage, whatever the window's shape. */
   private fills: boolean | null = null;
@@ -157,16 +163,37 @@ export class ViewEntry {
 
   constructor(
     readonly name: string,
-    readonly clazz: ViewClass,
+    source: ViewClass | LazyView,
     readonly level: number,
     public title: string,
     readonly popType: TypePop,
     public itemId: string,
     readonly owner: UIManager,
-  ) {}
+  ) {
+    if (source instanceof LazyView) {
+      this.cls = null;
+      this.lazy = source;
+    } else {
+      this.cls = source;
+      this.lazy = null;
+    }
+  }
+
+  /** Where the class comes from while its chunk has not loaded. */
+  readonly lazy: LazyView | null;
+
+  /** The view's class; null until its chunk has loaded. */
+  get clazz(): ViewClass | null {
+    this.cls ??= this.lazy?.loaded ?? null;
+    return this.cls;
+  }
 
   getView(): DisplayObject {
-    if (!this.view) this.view = new this.clazz();
+    if (!this.view) {
+      const cls = this.clazz;
+      if (!cls) throw new Error(`view ${this.name}: its script has not loaded`);
+      this.view = new cls();
+    }
     return this.view;
   }
 
@@ -225,9 +252,11 @@ export class UIManager extends EventDispatcher {
   private entries = new Map<string, ViewEntry>();
   private byClass = new Map<ViewClass, ViewEntry>();
   private showList: ViewEntry[] = [];
+  /** Views asked to open while their chunk loads, with the arguments of the last ask. */
+  private waiting = new Map<ViewEntry, unknown[]>();
   private interceptors = new Map<string, () => void>();
   private preloaded: string[] = [];
-  /** Skin preloads still loading: the cover stays until the last is in. */
+  /** Skin preloads and chunk loads still out: the cover stays until the last is in. */
   private loadsOut = 0;
   private retries: (() => void)[] = [];
   private overlay: Shape | null = null;
@@ -239,9 +268,10 @@ export class UIManager extends EventDispatcher {
     this._stage = stage;
   }
 
+  /** A view's class, or where its chunk gives it (`chunk.view((m) => m.SomeView)`). */
   register(
     name: string,
-    clazz: ViewClass,
+    clazz: ViewClass | LazyView,
     level: number,
     title = "",
     popType: TypePop = TypePop.POP,
@@ -250,8 +280,20 @@ export class UIManager extends EventDispatcher {
   ): ViewEntry {
     const entry = new ViewEntry(name, clazz, level, title, popType, itemId ? String(itemId) : "", this);
     this.entries.set(name, entry);
-    this.byClass.set(clazz, entry);
+    if (entry.clazz) this.byClass.set(entry.clazz, entry);
     return entry;
+  }
+
+  /**
+   * Screens of one chunk, each as [name, its class in the chunk, level, pop kind (full screen
+   * unless told), item id].
+   */
+  registerChunk<M>(
+    chunk: ViewChunk<M>,
+    rows: readonly (readonly [string, (m: M) => ViewClass, number, TypePop?, (string | number)?])[],
+  ): void {
+    for (const [name, pick, level, popType, itemId] of rows)
+      this.register(name, chunk.view(pick), level, "", popType, itemId);
   }
 
   private entryOf(target: string | ViewClass | DisplayObject): ViewEntry | undefined {
@@ -275,6 +317,66 @@ export class UIManager extends EventDispatcher {
         ? Number((first as { tabIndex: unknown }).tabIndex)
         : -1;
     if (this.hooks.funcOpen?.(entry.name, tabIndex, true) === false) return entry.view;
+    if (!entry.clazz) {
+      this.openWhenLoaded(entry, args);
+      return null;
+    }
+    return this.open(entry, args);
+  }
+
+  /** A second ask while the chunk loads only changes the arguments the view opens with. */
+  private openWhenLoaded(entry: ViewEntry, args: unknown[]): void {
+    const asked = this.waiting.has(entry);
+    this.waiting.set(entry, args);
+    if (asked) return;
+    this.whenLoaded(
+      entry.lazy!.chunk,
+      () => {
+        const last = this.waiting.get(entry);
+        this.waiting.delete(entry);
+        const cls = entry.clazz;
+        this.byClass.set(cls!, entry);
+        // Closed before its script came: it stays closed.
+        if (last) this.open(entry, last);
+      },
+      () => this.waiting.delete(entry),
+    );
+  }
+
+  /**
+   * Runs `then` with a chunk's exports, at once when it has loaded. Else the stage is covered
+   * as for a skin preload while the chunk loads; a failure offers the reload text, and once the
+   * retries are spent the cover goes, the player is told, and `failed` runs.
+   */
+  whenLoaded<M>(chunk: ViewChunk<M>, then: (m: M) => void, failed?: () => void): void {
+    const now = chunk.loaded;
+    if (now) {
+      then(now);
+      return;
+    }
+    this.cover();
+    const attempt = (tries: number) => {
+      chunk.load().then(
+        (m) => {
+          this.uncover();
+          then(m);
+        },
+        (e: unknown) => {
+          logger.error(`界面脚本加载失败 ${chunk.name}:`, e instanceof Error ? e.message : String(e));
+          if (tries < PRELOAD_RETRIES && this.overlay) {
+            this.showReload(() => attempt(tries + 1));
+            return;
+          }
+          this.uncover();
+          this.hooks.tip?.(CHUNK_FAILED_TEXT);
+          failed?.();
+        },
+      );
+    };
+    attempt(0);
+  }
+
+  private open(entry: ViewEntry, args: unknown[]): DisplayObject | null {
     for (const open of this.showList.slice()) {
       if (open === entry) continue;
       const closes =
@@ -319,7 +421,7 @@ export class UIManager extends EventDispatcher {
     const n = Number(param);
     const tabIndex = param !== undefined && param !== "" && Number.isFinite(n) ? n : target.tab;
     this.show(target.view, tabIndex >= 0 ? { tabIndex } : undefined);
-    return this.isOpen(target.view);
+    return this.isOpen(target.view) || this.isOpening(target.view);
   }
 
   remove(target: DisplayObject | ViewClass): void {
@@ -335,6 +437,7 @@ export class UIManager extends EventDispatcher {
       return;
     }
     if (!entry) return;
+    this.waiting.delete(entry);
     if (entry.remove()) {
       const i = this.showList.indexOf(entry);
       if (i >= 0) this.showList.splice(i, 1);
@@ -360,8 +463,16 @@ export class UIManager extends EventDispatcher {
     return !!e && this.showList.includes(e);
   }
 
+  /** Whether a view waits for its chunk to open. */
+  isOpening(target: string): boolean {
+    const e = this.entryOf(target);
+    return !!e && this.waiting.has(e);
+  }
+
+  /** The view, made if need be; null for a name not registered or a view whose chunk has not loaded. */
   getView(target: string | ViewClass): DisplayObject | null {
-    return this.entryOf(target)?.getView() ?? null;
+    const e = this.entryOf(target);
+    return e?.clazz ? e.getView() : null;
   }
 
   get hasDialog(): boolean {
@@ -369,6 +480,7 @@ export class UIManager extends EventDispatcher {
   }
 
   removeAllDialogs(): void {
+    this.waiting.clear();
     for (const e of this.showList.slice()) if (e.name !== UIManager.MAIN_VIEW) this.removeByName(e.name);
   }
 
@@ -444,6 +556,16 @@ export class UIManager extends EventDispatcher {
       done();
       return;
     }
+    this.cover();
+    logger.log("需要加载的资源===", keys.join(","));
+    this.loadPreload(keys, 0, () => {
+      this.uncover();
+      done();
+    });
+  }
+
+  /** The overlay and the loading clip over the stage; each load out keeps them until it ends. */
+  private cover(): void {
     this.loadsOut++;
     const stage = this._stage;
     if (stage && !this.overlay) {
@@ -463,15 +585,14 @@ export class UIManager extends EventDispatcher {
         this.loadingAnim = anim;
       }
     }
-    logger.log("需要加载的资源===", keys.join(","));
-    this.loadPreload(keys, 0, () => {
-      this.loadsOut--;
-      if (this.loadsOut <= 0) {
-        this.loadsOut = 0;
-        this.resLoadComplete();
-      }
-      done();
-    });
+  }
+
+  private uncover(): void {
+    this.loadsOut--;
+    if (this.loadsOut <= 0) {
+      this.loadsOut = 0;
+      this.resLoadComplete();
+    }
   }
 
   /** Files that failed get the reload text; after the last retry the view opens with what it has. */

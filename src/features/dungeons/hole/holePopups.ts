@@ -10,7 +10,7 @@ import { uiManager } from "../../../ui/view/UIManager.ts";
  * gets the "not open" tip.
  */
 export function openHolePopup(name: string, second: boolean, ...args: unknown[]): boolean {
-  if (uiManager.getView(name)) {
+  if (uiManager.isRegistered(name)) {
     uiManager.show(name, ...args);
     return true;
   }

@@ -305,7 +305,7 @@ describe("level tab", () => {
 
   it("the reset button opens the altar on its level-reset page with the shown hero chosen", () => {
     const shown: unknown[][] = [];
-    vi.spyOn(uiManager, "getView").mockImplementation(() => ({}) as never);
+    vi.spyOn(uiManager, "isRegistered").mockReturnValue(true);
     vi.spyOn(uiManager, "show").mockImplementation(((...a: unknown[]) => void shown.push(a)) as never);
     const up = { rebirthLvPetVo: null as unknown };
     GameModels.upStar = up as never;

@@ -4,7 +4,7 @@ import { TypeUnionName } from "../../../core/config/types/TypeUnionName.ts";
 import { DragonBoneMovieClip } from "../../../core/engine/anim/DragonBoneMovieClip.ts";
 import type { AnimationAsset } from "../../../core/engine/loaders/AnimationAsset.ts";
 import { timer } from "../../../core/engine/TimerUtils.ts";
-import { Shape, Sprite, TextField } from "../../../platform/display/index.ts";
+import { Graphics, Shape, Sprite, TextField } from "../../../platform/display/index.ts";
 import { Ease, Tween } from "../../../platform/tween/index.ts";
 import { Image } from "../../../platform/ui/index.ts";
 import { getQualityColor } from "../../../ui/utils/ResPath.ts";
@@ -82,6 +82,20 @@ export function titleText(u: Pick<UnitVO, "name" | "petCountry">): string {
   return u.petCountry > 0 ? `${TypeUnionName.getCountryName(u.petCountry)}·${u.name}` : u.name;
 }
 
+let badge: Graphics | null = null;
+
+/** The ring behind a unit's level: one drawing for every title, worked out once. */
+function levelBadge(): Graphics {
+  if (!badge) {
+    badge = new Graphics();
+    badge.beginFill(0x2a1c10, 0.9);
+    badge.lineStyle(2, 0xe0b060, 1);
+    badge.drawCircle(LEVEL_SIZE / 2, 0, LEVEL_SIZE / 2 - 4);
+    badge.endFill();
+  }
+  return badge;
+}
+
 /** The head bar over an actor. */
 export class ActorTitle extends Sprite {
   override get kind(): string {
@@ -115,12 +129,9 @@ export class ActorTitle extends Sprite {
     this.levelLabel.size = 18;
     this.levelLabel.textAlign = "center";
     this.levelLabel.width = LEVEL_SIZE;
+    this.levelLabel.changesOften = true;
     this.bufflist.name = "bufflist";
-    const g = this.levelBg.graphics;
-    g.beginFill(0x2a1c10, 0.9);
-    g.lineStyle(2, 0xe0b060, 1);
-    g.drawCircle(LEVEL_SIZE / 2, 0, LEVEL_SIZE / 2 - 4);
-    g.endFill();
+    this.levelBg.graphics.share(levelBadge());
     for (const c of [this.nameLabel, this.levelBg, this.levelLabel, this.blood, this.power, this.bufflist])
       this.addChild(c);
   }

@@ -55,6 +55,7 @@ beforeEach(() => {
   // The screens the list opens belong to other parts of the trial: they count as there.
   vi.spyOn(uiManager, "getView").mockImplementation(((name: string) =>
     name.startsWith("dialog.") ? {} : null) as never);
+  vi.spyOn(uiManager, "isRegistered").mockImplementation((name) => name.startsWith("dialog."));
   vi.spyOn(uiManager, "show").mockImplementation(((name: string, arg: unknown) => {
     opened.push([name, arg]);
     return null;

@@ -130,6 +130,7 @@ function viewsByName(map: ShiLianMapView | null = null): unknown[][] {
   vi.spyOn(uiManager, "getView").mockImplementation((n) =>
     n === TRIAL_MAP_VIEW ? (map as never) : n === "buzhen" ? ({} as never) : null,
   );
+  vi.spyOn(uiManager, "isRegistered").mockImplementation((n) => (n === TRIAL_MAP_VIEW ? !!map : n === "buzhen"));
   vi.spyOn(uiManager, "show").mockImplementation((...a: unknown[]) => {
     shown.push(a);
     return null;

@@ -161,7 +161,7 @@ export class SportsMainDialog extends ui.SportsMainDialogSkin implements IModule
       openEntry("arena hub", entry.kind === TypeView.XLYH2 ? UserfaceName.ladder1 : UserfaceName.ladder);
       return;
     }
-    if (uiManager.getView(ZDDH_MAIN)) uiManager.show(ZDDH_MAIN);
+    if (uiManager.isRegistered(ZDDH_MAIN)) uiManager.show(ZDDH_MAIN);
     else logger.warn(`arena hub: ${ZDDH_MAIN} is not in this client`);
   }
 }

@@ -276,7 +276,7 @@ export class ZddhMain extends ui.ZddhMainSkin implements IModuleView {
         uiManager.remove(this);
         break;
       case this.btnRank:
-        if (uiManager.getView(ZDDH_RANK)) uiManager.show(ZDDH_RANK);
+        if (uiManager.isRegistered(ZDDH_RANK)) uiManager.show(ZDDH_RANK);
         else logger.warn(`tournament: ${ZDDH_RANK} is not in this client`);
         break;
       case this.btnHelp:
