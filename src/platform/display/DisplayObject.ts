@@ -8,6 +8,8 @@ import type { Stage } from "./Stage.ts";
 
 const DEG = Math.PI / 180;
 const tmpPoint = new PixiPoint();
+/** The stage point of the hit walk under way, and where it lies in the renderer's space. */
+const walk = { stage: null as DisplayObject | null, x: Number.NaN, y: Number.NaN, global: new PixiPoint() };
 
 /** Keeps rotation in (−180, 180] like the game's engine reports it. */
 function clampRotation(value: number): number {
@@ -314,10 +316,18 @@ export class DisplayObject extends EventDispatcher {
       w.appendFrom(view.localTransform, parentWorld);
     } else view.getGlobalTransform(w, false);
     const s = this._stage;
-    if (s === (this as DisplayObject)) return tmpPoint.set(stageX, stageY);
     tmpPoint.set(stageX, stageY);
-    const g = s ? s.view.toGlobal(tmpPoint, tmpPoint) : tmpPoint;
-    return w.applyInverse(g, tmpPoint);
+    if (!s) return w.applyInverse(tmpPoint, tmpPoint);
+    // The point in the renderer's space is the same for every object of one walk: worked out
+    // where the walk starts.
+    if (!parentWorld || walk.stage !== s || walk.x !== stageX || walk.y !== stageY) {
+      s.view.toGlobal(tmpPoint, walk.global);
+      walk.stage = s;
+      walk.x = stageX;
+      walk.y = stageY;
+    }
+    if (s === (this as DisplayObject)) return tmpPoint.set(stageX, stageY);
+    return w.applyInverse(tmpPoint.copyFrom(walk.global), tmpPoint);
   }
 
   /** @internal point (local) inside this object's scroll rectangle and mask. */

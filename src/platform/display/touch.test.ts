@@ -151,7 +151,7 @@ describe("touch targeting", () => {
     expect(stage.findTarget(345, 300).name).toBe("stage");
   });
 
-  it("composes every level's transform under a scaled renderer root, and follows a parent moved since the last test", () => {
+  it("composes every level's transform under a scaled renderer root, and follows a parent moved or a page rescaled since the last test", () => {
     const pageRoot = new DisplayObjectContainer();
     pageRoot.view.addChild(stage.view);
     pageRoot.view.scale.set(0.5);
@@ -179,6 +179,9 @@ describe("touch targeting", () => {
     expect(stage.findTarget(170, 125).name).toBe("stage");
     expect(stage.findTarget(170, 325).name).toBe("deep");
     expect(deep.hitTestPoint(170, 325, true)).toBe(true);
+    // Stage points stay put when the page scale changes (a resize) between two tests.
+    pageRoot.view.scale.set(0.25);
+    expect(stage.findTarget(170, 325).name).toBe("deep");
   });
 
   it("pixel-exact bitmaps fall back to bounds without a pixel reader", () => {
