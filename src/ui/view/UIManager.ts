@@ -263,6 +263,8 @@ export class UIManager extends EventDispatcher {
   private reloadText: TextField | null = null;
   private loadingAnim: DragonBoneMovieClip | null = null;
   private titleFolders = new Map<string, string>();
+  /** Popups a chunk registers by name as it loads, which code outside the chunk opens by name. */
+  private popupChunks = new Map<string, ViewChunk<unknown>>();
 
   initialize(stage: Stage): void {
     this._stage = stage;
@@ -294,6 +296,20 @@ export class UIManager extends EventDispatcher {
   ): void {
     for (const [name, pick, level, popType, itemId] of rows)
       this.register(name, chunk.view(pick), level, "", popType, itemId);
+  }
+
+  /**
+   * Names of popups that a chunk registers as it loads and that code outside the chunk opens by
+   * name (a main-screen button), so such an opener loads the chunk first.
+   */
+  registerChunkPopups<M>(chunk: ViewChunk<M>, names: readonly string[]): void {
+    for (const n of names) this.popupChunks.set(n, chunk as ViewChunk<unknown>);
+  }
+
+  /** The chunk that registers a popup's name as it loads, while it has not loaded; else null. */
+  popupChunk(name: string): ViewChunk<unknown> | null {
+    const chunk = this.popupChunks.get(name);
+    return chunk && !chunk.loaded ? chunk : null;
   }
 
   private entryOf(target: string | ViewClass | DisplayObject): ViewEntry | undefined {
