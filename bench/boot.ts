@@ -29,8 +29,14 @@ const AGAINST = againstIx >= 0 ? process.argv[againstIx + 1] : undefined;
 const RELEASE = join(ROOT, "dist");
 const PROBE = join(ROOT, "dist-bench");
 
-// Page-side code goes in as text: the bundler's helpers do not exist in the page.
+// Page-side code goes in as text: the bundler's helpers do not exist in the page. A build
+// with the cheap look-up is searched with it (the snapshot's own cost, about a millisecond a
+// frame, would count in the page's time); an older one through the whole snapshot.
 const FIND = `(name) => {
+  if (window.__shownBounds) {
+    const bounds = window.__shownBounds(name);
+    return bounds && { name, bounds };
+  }
   const tree = window.__displayTree ? window.__displayTree() : null;
   const stack = tree ? [tree] : [];
   while (stack.length) {

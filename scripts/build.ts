@@ -329,6 +329,8 @@ async function main(): Promise<void> {
     if (mine === undefined) continue;
     for (const imp of staticImports(info)) {
       const o = owner.get(imp.path);
+      if (o !== undefined && o !== mine && layers[o]!.chunk)
+        throw new Error(`${p} imports ${imp.path}, which only the chunk ${layers[o]!.chunk} holds`);
       if (o !== undefined && o < mine) exported[o]!.add(imp.path);
     }
   }
@@ -400,11 +402,13 @@ export function then(ok, fail) {
           const key = JSON.stringify(a.path.slice(0, -".cjs".length));
           const esm = a.pluginData as string[] | undefined;
           if (esm) {
-            const take = esm.map((n, k) => `const e${k} = ns[${JSON.stringify(n)}];`);
+            // Marked pure, the reads of exports no importer uses are left out of the script.
+            const take = esm.map((n, k) => `const e${k} = /* @__PURE__ */ take(${JSON.stringify(n)});`);
             const list = esm.map((n, k) => `e${k} as ${JSON.stringify(n)}`).join(", ");
             return {
               contents: `const ns = globalThis.__modules && globalThis.__modules[${key}];
 if (!ns) throw new Error("script layer missing: " + ${key});
+function take(name) { return ns[name]; }
 ${take.join("\n")}
 export { ${list} };`,
               loader: "js",

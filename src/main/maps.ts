@@ -277,7 +277,7 @@ const cityActions: CityActions = {
     }
     // The war's screen stands before its scene starts: the scene puts the boss's parts into it.
     uiManager.show(UserfaceName.tianjiewar);
-    if (uiManager.isOpen(UserfaceName.tianjiewar)) gameContext.enterTianJieScene();
+    uiManager.whenOpen(UserfaceName.tianjiewar, () => gameContext.enterTianJieScene());
   },
   open: (label, view, ...args) => void openEntry(label, view, 0, ...args),
   setFuDaoType: (type) => {

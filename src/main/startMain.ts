@@ -37,7 +37,6 @@ import { installThemeBuyViews } from "../features/activity/theme/buy/install.ts"
 import { installThemeDraws } from "../features/activity/theme/draw/install.ts";
 import { installThemeExchangeViews } from "../features/activity/theme/exchange/install.ts";
 import { installThemeViews } from "../features/activity/theme/install.ts";
-import { installWeekLoopPages } from "../features/activity/weekLoop/install.ts";
 import { installArenaViews } from "../features/arena/install.ts";
 import { installBladeViews } from "../features/blade/list/install.ts";
 import { installBladeResetViews } from "../features/blade/reset/install.ts";
@@ -104,7 +103,6 @@ export function installScreens(): void {
   installThemeViews();
   installMonthViews();
   installOnlineReward();
-  installWeekLoopPages();
   installRechargeModels();
   installCultivationViews();
   installBladeViews();

@@ -165,6 +165,14 @@ export function allMessageClasses(): IterableIterator<AnyMessageClass> {
   return byName.values();
 }
 
+const declaredListeners: ((cls: AnyMessageClass) => void)[] = [];
+
+/** Runs `fn` for every class declared so far, and for each one declared from now on. */
+export function eachMessageClass(fn: (cls: AnyMessageClass) => void): void {
+  for (const cls of byName.values()) fn(cls);
+  declaredListeners.push(fn);
+}
+
 /**
  * Declares a message or record class: fields in wire order with their kinds. The class
  * registers itself by name when its module loads.
@@ -191,6 +199,7 @@ export function defineMessage<const F extends FieldDecl>(name: string, fields: F
   }[name]!;
   Object.defineProperty(cls.prototype, "name", { value: name });
   byName.set(name, cls as unknown as AnyMessageClass);
+  for (const fn of declaredListeners) fn(cls as unknown as AnyMessageClass);
   return cls as unknown as MessageClass<F>;
 }
 

@@ -1,5 +1,12 @@
 import { ByteBuffer, ByteBufferError } from "../../platform/bytes/ByteBuffer.ts";
-import { type AnyMessageClass, allMessageClasses, type Message, MessageDecodeError, MessagePool } from "./Message.ts";
+import {
+  type AnyMessageClass,
+  allMessageClasses,
+  eachMessageClass,
+  type Message,
+  MessageDecodeError,
+  MessagePool,
+} from "./Message.ts";
 import { MessageMap } from "./MessageMap.ts";
 import { RouteTable } from "./RouteTable.ts";
 
@@ -38,20 +45,26 @@ export function classOfRoute(routeId: number): AnyMessageClass | undefined {
 
 interface RouteReader {
   readonly cls: AnyMessageClass;
-  readonly read: (buffer: ByteBuffer) => Message;
+  /** Until the route's first frame, a stand-in that finds the class's reader and puts it here. */
+  read: (buffer: ByteBuffer) => Message;
 }
 
-// Each route's class with its reader, found once: a frame's decode looks nothing else up.
+// Each route's class with its reader, entered as the class is declared, so that a frame's
+// decode finds everything in one look-up and has no first-use path of its own.
 const readerByRoute = new RouteTable<RouteReader>();
 
-/** The route's reader, found and kept on the route's first frame. */
-function readerOfRoute(routeId: number): RouteReader | undefined {
-  const cls = classOfRoute(routeId);
-  if (!cls) return undefined;
-  const r: RouteReader = { cls, read: MessagePool.readerOf(cls) };
-  readerByRoute.set(routeId, r);
-  return r;
-}
+eachMessageClass((cls) => {
+  const route = routeOf(cls);
+  if (route === undefined) return;
+  const entry: RouteReader = {
+    cls,
+    read: (buffer) => {
+      entry.read = MessagePool.readerOf(cls);
+      return entry.read(buffer);
+    },
+  };
+  readerByRoute.set(route, entry);
+});
 
 let classesByKey: Map<string, AnyMessageClass> | null = null;
 let classesSeen = -1;
@@ -103,7 +116,7 @@ export class Package {
     out.reqId = buffer.readInt();
     const routeId = buffer.readShort();
     out.routeId = routeId;
-    const reader = readerByRoute.get(routeId) ?? readerOfRoute(routeId);
+    const reader = readerByRoute.get(routeId);
     if (reader === undefined) {
       out.error = "unknown route id";
       return out;

@@ -3,32 +3,32 @@ import { Handler } from "../../core/engine/Handler.ts";
 import { registerClass } from "../../platform/classes.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
-import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
+import { uiManager } from "../../ui/view/UIManager.ts";
+import { ViewChunk } from "../../ui/view/ViewChunk.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
-import { WelfareExchangeView } from "./exchange/WelfareExchangeView.ts";
 import { PushBuyFaceGiftView } from "./faceGift/PushBuyFaceGiftView.ts";
 import { LevelGiftView, levelGifts, XXTXView } from "./levelGift/levelGiftViews.ts";
 import "./levelGift/XXTXViewTaskRenderer.ts";
 import { MainMoneyTreeAlert } from "./MainMoneyTreeAlert.ts";
 import { PushSystemGiftView } from "./pushSystemGift/pushSystemGiftViews.ts";
-import { RechargeDrawView } from "./rechargeDraw/RechargeDrawView.ts";
 import { currentSignCells, SignRewardView, signTarget } from "./sign/SignRewardView.ts";
-import { WelfareMainView } from "./WelfareMainView.ts";
 import { LimitYuanBaoGiftView, VipWeekBuyView, WeekBuyView } from "./weekBuy/weekBuyViews.ts";
 import { ZhanLingView } from "./zhanling/ZhanLingView.ts";
 
+/** The welfare hub and the pages only it shows, loaded when it first opens. */
+export const welfareScreens = new ViewChunk("welfare", () => import("./chunk.ts"));
+
 /**
  * Registers the welfare screens: the hub (its pages are found by name), the money tree (the top
- * bar's gold and the forge popups open it) and the battle pass page of the fund screen.
+ * bar's gold and the forge popups open it) and the battle pass page of the fund screen. The
+ * pages and popups other screens find by name stay with the game's logic.
  */
 export function installWelfareViews(): void {
-  uiManager.register(UserfaceName.welfare, WelfareMainView, 1, "", TypePop.POP);
+  uiManager.registerChunk(welfareScreens, [[UserfaceName.welfare, (m) => m.WelfareMainView, 1]]);
   registerClass(MainMoneyTreeAlert.VIEW_NAME, MainMoneyTreeAlert);
   registerClass(ZhanLingView.VIEW_NAME, ZhanLingView);
   registerClass(SignRewardView.VIEW_NAME, SignRewardView);
   registerClass(LevelGiftView.VIEW_NAME, LevelGiftView);
-  registerClass(RechargeDrawView.VIEW_NAME, RechargeDrawView);
-  registerClass(WelfareExchangeView.VIEW_NAME, WelfareExchangeView);
   registerClass(XXTXView.VIEW_NAME, XXTXView);
   registerClass(PushBuyFaceGiftView.VIEW_NAME, PushBuyFaceGiftView);
   registerClass(PushSystemGiftView.VIEW_NAME, PushSystemGiftView);

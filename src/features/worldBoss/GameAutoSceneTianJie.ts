@@ -149,6 +149,8 @@ export class GameAutoSceneTianJie implements SceneMap {
   /** The actors a cycle moves, reset at the exit. */
   private readonly moving = new Set<ActorView>();
   private entered = 0;
+  /** Stops waiting for the screen to open. */
+  private stopWaiting: (() => void) | null = null;
 
   constructor(
     private readonly parentLayer: () => DisplayObjectContainer | null,
@@ -172,6 +174,7 @@ export class GameAutoSceneTianJie implements SceneMap {
   /** Entering: the war screen first, then the day's boss and the last board's three players. */
   add(): void {
     const entry = ++this.entered;
+    this.stopWaiting?.();
     // The screen stands before the scene starts: the scene puts its parts into it.
     if (!uiManager.isOpen(VIEW)) uiManager.show(VIEW);
     const parent = this.parentLayer();
@@ -185,9 +188,16 @@ export class GameAutoSceneTianJie implements SceneMap {
     }
     let boss = false;
     let board = false;
+    // The screen may still be on its way (its script loads when it first opens).
+    let screen = uiManager.isOpen(VIEW);
     const ready = () => {
-      if (entry === this.entered && boss && board && !this.running) this.start();
+      if (entry === this.entered && boss && board && screen && !this.running) this.start();
     };
+    if (!screen)
+      this.stopWaiting = uiManager.whenOpen(VIEW, () => {
+        screen = true;
+        ready();
+      });
     war.requestTianJieWarInfo(() => {
       boss = true;
       ready();
@@ -207,6 +217,8 @@ export class GameAutoSceneTianJie implements SceneMap {
 
   remove(): void {
     this.entered++;
+    this.stopWaiting?.();
+    this.stopWaiting = null;
     this.exit();
   }
 

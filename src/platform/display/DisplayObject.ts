@@ -3,11 +3,13 @@ import { Event } from "./Event.ts";
 import { EventDispatcher, type Listener } from "./EventDispatcher.ts";
 import { type DisplayFilter, toPixiFilters } from "./filters.ts";
 import { Point, Rectangle } from "./geom.ts";
-import { Container, type Matrix, PixiGraphics, PixiPoint } from "./pixi.ts";
+import { Container, Matrix, PixiGraphics, PixiPoint } from "./pixi.ts";
 import type { Stage } from "./Stage.ts";
 
 const DEG = Math.PI / 180;
 const tmpPoint = new PixiPoint();
+/** The stage point of the hit walk under way, and where it lies in the renderer's space. */
+const walk = { stage: null as DisplayObject | null, x: Number.NaN, y: Number.NaN, global: new PixiPoint() };
 
 /** Keeps rotation in (−180, 180] like the game's engine reports it. */
 function clampRotation(value: number): number {
@@ -50,6 +52,8 @@ export class DisplayObject extends EventDispatcher {
   _stage: Stage | null = null;
   /** @internal set on an object while it is some other object's mask */
   _maskOf: DisplayObject | null = null;
+  /** @internal this object's renderer matrix in the last hit walk that reached it */
+  _hitWorld: Matrix | null = null;
 
   private _rotation = 0;
   private _skewX = 0;
@@ -284,10 +288,46 @@ export class DisplayObject extends EventDispatcher {
    * `exact` tests bitmaps by their pixels whatever their `pixelHitTest` says.
    */
   _hitTest(stageX: number, stageY: number, exact = false): DisplayObject | null {
+    return this._hitAt(stageX, stageY, exact, null);
+  }
+
+  /** @internal `_hitTest` inside a walk down the tree: `parentWorld` is the parent's matrix in it. */
+  _hitAt(stageX: number, stageY: number, exact: boolean, parentWorld: Matrix | null): DisplayObject | null {
     if (!this.view.visible || this.scaleX === 0 || this.scaleY === 0) return null;
-    const p = this.globalToLocal(stageX, stageY);
-    if (!this.insideClip(p.x, p.y, stageX, stageY)) return null;
-    return this.hitContent(p.x, p.y, exact) ? this : null;
+    const p = this.hitLocal(stageX, stageY, parentWorld);
+    const x = p.x;
+    const y = p.y;
+    if (!this.insideClip(x, y, stageX, stageY)) return null;
+    return this.hitContent(x, y, exact) ? this : null;
+  }
+
+  /**
+   * @internal The stage point in local coordinates, as `globalToLocal` gives it, for a hit walk:
+   * with the parent's matrix at hand this object's is one product away rather than a walk up
+   * to the root for every object tested. Keeps the matrix in `_hitWorld` for the children.
+   * The point returned is shared: read it at once.
+   */
+  hitLocal(stageX: number, stageY: number, parentWorld: Matrix | null): PixiPoint {
+    const w = (this._hitWorld ??= new Matrix());
+    const view = this.view;
+    // The same products in the same order as the renderer's own global transform.
+    if (parentWorld && this._parent && view.parent === this._parent.view) {
+      view.updateLocalTransform();
+      w.appendFrom(view.localTransform, parentWorld);
+    } else view.getGlobalTransform(w, false);
+    const s = this._stage;
+    tmpPoint.set(stageX, stageY);
+    if (!s) return w.applyInverse(tmpPoint, tmpPoint);
+    // The point in the renderer's space is the same for every object of one walk: worked out
+    // where the walk starts.
+    if (!parentWorld || walk.stage !== s || walk.x !== stageX || walk.y !== stageY) {
+      s.view.toGlobal(tmpPoint, walk.global);
+      walk.stage = s;
+      walk.x = stageX;
+      walk.y = stageY;
+    }
+    if (s === (this as DisplayObject)) return tmpPoint.set(stageX, stageY);
+    return w.applyInverse(tmpPoint.copyFrom(walk.global), tmpPoint);
   }
 
   /** @internal point (local) inside this object's scroll rectangle and mask. */

@@ -1,7 +1,7 @@
 import { DisplayObject } from "./DisplayObject.ts";
 import { Event } from "./Event.ts";
 import { Rectangle } from "./geom.ts";
-import type { Container } from "./pixi.ts";
+import type { Container, Matrix } from "./pixi.ts";
 import type { Stage } from "./Stage.ts";
 
 function dispatchAll(list: DisplayObject[], type: string): void {
@@ -223,17 +223,20 @@ export class DisplayObjectContainer extends DisplayObject {
     return r ?? new Rectangle();
   }
 
-  override _hitTest(stageX: number, stageY: number, exact = false): DisplayObject | null {
+  override _hitAt(stageX: number, stageY: number, exact: boolean, parentWorld: Matrix | null): DisplayObject | null {
     if (!this.view.visible || this.scaleX === 0 || this.scaleY === 0) return null;
-    const p = this.globalToLocal(stageX, stageY);
-    if (!this.insideClip(p.x, p.y, stageX, stageY)) return null;
+    const p = this.hitLocal(stageX, stageY, parentWorld);
+    const x = p.x;
+    const y = p.y;
+    if (!this.insideClip(x, y, stageX, stageY)) return null;
+    const world = this._hitWorld;
     const order = this.drawOrder();
     let found = false;
     let target: DisplayObject | null = null;
     for (let i = order.length - 1; i >= 0; i--) {
       const child = order[i];
       if (child._maskOf) continue;
-      target = child._hitTest(stageX, stageY, exact);
+      target = child._hitAt(stageX, stageY, exact, world);
       if (target) {
         found = true;
         if (target.touchEnabled) break;
@@ -244,7 +247,7 @@ export class DisplayObjectContainer extends DisplayObject {
     // lands on the container; its parent decides whether it is a target.
     if (target) return this.touchChildren ? target : this;
     if (found) return this;
-    return this.hitContent(p.x, p.y, exact) ? this : null;
+    return this.hitContent(x, y, exact) ? this : null;
   }
 
   override _onAddToStage(stage: Stage, joined: DisplayObject[]): void {

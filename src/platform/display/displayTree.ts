@@ -41,6 +41,22 @@ export function snapshotDisplayTree(root: DisplayObject): DisplayNode | null {
 const inSnapshot = (o: DisplayObject) => o.visible && o.alpha > 0 && !o._maskOf;
 
 /**
+ * The object called `name` that the snapshot of `root` would hold, searched as the snapshot's
+ * readers search it (last drawn first), without building the snapshot: a look-up cheap
+ * enough for a benchmark to make every frame.
+ */
+export function findShown(root: DisplayObject, name: string): DisplayObject | null {
+  if (!inSnapshot(root)) return null;
+  const stack: DisplayObject[] = [root];
+  while (stack.length) {
+    const o = stack.pop()!;
+    if (o.name === name) return o;
+    if (o instanceof DisplayObjectContainer) for (const c of o.drawOrder()) if (inSnapshot(c)) stack.push(c);
+  }
+  return null;
+}
+
+/**
  * Where `obj` sits in the snapshot of `root`: the child indexes from the root down, or null
  * when the snapshot leaves it (or one of its parents) out.
  */

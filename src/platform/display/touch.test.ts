@@ -151,6 +151,39 @@ describe("touch targeting", () => {
     expect(stage.findTarget(345, 300).name).toBe("stage");
   });
 
+  it("composes every level's transform under a scaled renderer root, and follows a parent moved or a page rescaled since the last test", () => {
+    const pageRoot = new DisplayObjectContainer();
+    pageRoot.view.addChild(stage.view);
+    pageRoot.view.scale.set(0.5);
+    const outer = group("outer", false);
+    outer.x = 200;
+    outer.y = 100;
+    outer.scaleX = 2;
+    const inner = group("inner", false);
+    inner.rotation = 90;
+    inner.scrollRect = new Rectangle(0, 10, 100, 100);
+    const deep = box("deep", 10, 20, 30, 10);
+    outer.addChild(inner);
+    inner.addChild(deep);
+    stage.addChild(outer);
+    const cases: [number, number, string][] = [
+      // deep covers inner's local x 10..40, y 20..30; the scroll shows y from 10, so inner y 10..20
+      // on screen, turned a quarter clockwise and stretched twice along x by outer.
+      [200 - 2 * 15, 100 + 25, "deep"],
+      [200 - 2 * 5, 100 + 25, "stage"],
+      [200 - 2 * 15, 100 + 45, "stage"],
+      [200 - 2 * 15, 100 + 5, "stage"],
+    ];
+    for (const [x, y, name] of cases) expect(stage.findTarget(x, y).name, `${x},${y}`).toBe(name);
+    outer.y = 300;
+    expect(stage.findTarget(170, 125).name).toBe("stage");
+    expect(stage.findTarget(170, 325).name).toBe("deep");
+    expect(deep.hitTestPoint(170, 325, true)).toBe(true);
+    // Stage points stay put when the page scale changes (a resize) between two tests.
+    pageRoot.view.scale.set(0.25);
+    expect(stage.findTarget(170, 325).name).toBe("deep");
+  });
+
   it("pixel-exact bitmaps fall back to bounds without a pixel reader", () => {
     const bmp = new Bitmap(Texture.WHITE);
     bmp.name = "bmp";

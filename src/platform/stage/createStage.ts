@@ -1,5 +1,5 @@
 import { setPixelAlphaReader } from "../display/DisplayObject.ts";
-import { snapshotDisplayTree, snapshotPathOf } from "../display/displayTree.ts";
+import { findShown, snapshotDisplayTree, snapshotPathOf } from "../display/displayTree.ts";
 import { Event } from "../display/Event.ts";
 import {
   Container,
@@ -287,6 +287,15 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
   if (__PROBE__) {
     const w = window as unknown as Record<string, unknown>;
     w.__displayTree = () => snapshotDisplayTree(stage);
+    // The stage bounds of the shown object called `name`, or null, for benchmarks that look
+    // every frame: the whole snapshot costs the page about a millisecond a look.
+    w.__shownBounds = (name: string) => {
+      const o = findShown(stage, name);
+      if (!o) return null;
+      validateTexts();
+      const b = o.getGlobalBounds();
+      return { x: b.x, y: b.y, width: b.width, height: b.height };
+    };
     // What a tap at a stage point lands on, as a path into the snapshot; null for the bare stage.
     w.__hitPath = (x: number, y: number) => {
       const t = stage.findTarget(x, y);

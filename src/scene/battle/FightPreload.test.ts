@@ -79,7 +79,7 @@ describe("FightPreload", () => {
       setResPlatform(null);
       res.resetForTests();
     });
-    const side = Math.sqrt(UPLOAD_PIXELS_PER_PASS / 2);
+    const side = Math.ceil(Math.sqrt(UPLOAD_PIXELS_PER_PASS / 2));
     const pictures = ["p/a.png", "p/b.png", "p/c.png", "p/d.png", "p/e.png"];
     const nextFrame = async () => {
       driven.clock.advance(34);

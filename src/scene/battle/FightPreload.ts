@@ -13,7 +13,7 @@ import type { FightArt } from "./fightArt.ts";
 /** A fight waits at most this long for its files; whatever is late loads on first use. */
 export const PRELOAD_LIMIT_MS = 8000;
 /** Picture pixels sent to the GPU in one frame of a fight's loading: a bounded share of the frame. */
-export const UPLOAD_PIXELS_PER_PASS = 512 * 512 * 2;
+export const UPLOAD_PIXELS_PER_PASS = 512 * 512;
 /** About one frame of the stage's 30 a second. */
 const PASS_MS = 30;
 

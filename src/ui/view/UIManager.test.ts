@@ -384,6 +384,22 @@ describe("screens in a chunk", () => {
     expect(ui.isOpen("ladder")).toBe(true);
   });
 
+  it("runs what waits for a view once it stands: at once when open, after its chunk when opening", async () => {
+    const { answers } = setupChunk();
+    const ran: string[] = [];
+    ui.whenOpen("ladder", () => ran.push("not asked"));
+    ui.show("ladder");
+    ui.show("hall");
+    ui.whenOpen("ladder", () => ran.push("ladder"));
+    const giveUp = ui.whenOpen("hall", () => ran.push("hall"));
+    giveUp();
+    expect(ran).toEqual([]);
+    answers[0]!.ok();
+    await settle();
+    ui.whenOpen("hall", () => ran.push("hall open"));
+    expect(ran).toEqual(["ladder", "hall open"]);
+  });
+
   it("leaves a view closed that was closed while its chunk loaded", async () => {
     const { answers, cover } = setupChunk();
     ui.show("ladder");

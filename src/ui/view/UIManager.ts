@@ -252,8 +252,8 @@ export class UIManager extends EventDispatcher {
   private entries = new Map<string, ViewEntry>();
   private byClass = new Map<ViewClass, ViewEntry>();
   private showList: ViewEntry[] = [];
-  /** Views asked to open while their chunk loads, with the arguments of the last ask. */
-  private waiting = new Map<ViewEntry, unknown[]>();
+  /** Views asked to open while their chunk loads: the arguments of the last ask, and what waits for them. */
+  private waiting = new Map<ViewEntry, { args: unknown[]; after: (() => void)[] }>();
   private interceptors = new Map<string, () => void>();
   private preloaded: string[] = [];
   /** Skin preloads and chunk loads still out: the cover stays until the last is in. */
@@ -326,9 +326,12 @@ export class UIManager extends EventDispatcher {
 
   /** A second ask while the chunk loads only changes the arguments the view opens with. */
   private openWhenLoaded(entry: ViewEntry, args: unknown[]): void {
-    const asked = this.waiting.has(entry);
-    this.waiting.set(entry, args);
-    if (asked) return;
+    const asked = this.waiting.get(entry);
+    if (asked) {
+      asked.args = args;
+      return;
+    }
+    this.waiting.set(entry, { args, after: [] });
     this.whenLoaded(
       entry.lazy!.chunk,
       () => {
@@ -337,7 +340,9 @@ export class UIManager extends EventDispatcher {
         const cls = entry.clazz;
         this.byClass.set(cls!, entry);
         // Closed before its script came: it stays closed.
-        if (last) this.open(entry, last);
+        if (!last) return;
+        this.open(entry, last.args);
+        if (this.showList.includes(entry)) for (const fn of last.after) fn();
       },
       () => this.waiting.delete(entry),
     );
@@ -461,6 +466,25 @@ export class UIManager extends EventDispatcher {
   isOpen(target: string | ViewClass): boolean {
     const e = this.entryOf(target);
     return !!e && this.showList.includes(e);
+  }
+
+  /**
+   * Runs `fn` once the view stands: now when it is open, when it opens when it waits for its
+   * chunk, else never. The returned function gives up the wait.
+   */
+  whenOpen(name: string, fn: () => void): () => void {
+    const e = this.entryOf(name);
+    if (e && this.showList.includes(e)) {
+      fn();
+      return () => {};
+    }
+    const list = e ? this.waiting.get(e)?.after : undefined;
+    if (!list) return () => {};
+    list.push(fn);
+    return () => {
+      const i = list.indexOf(fn);
+      if (i >= 0) list.splice(i, 1);
+    };
   }
 
   /** Whether a view waits for its chunk to open. */

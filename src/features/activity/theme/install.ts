@@ -1,11 +1,13 @@
 import { registerTitleFolderResolver } from "../../../ui/frame/Dialog.ts";
-import { TypePop, uiManager } from "../../../ui/view/UIManager.ts";
+import { uiManager } from "../../../ui/view/UIManager.ts";
+import { ViewChunk } from "../../../ui/view/ViewChunk.ts";
 import { qmActivityType } from "../qmActivityType.ts";
-import { ThemeActivityMainView } from "./ThemeActivityMainView.ts";
 import { ThemeActivityLeiChongView, ThemeActivityTaskView } from "./themeListPages.ts";
 import { registerThemePage } from "./themePages.ts";
 import { themeResUrl } from "./themeRes.ts";
-import { WeekLoopAcivityView } from "./WeekLoopAcivityView.ts";
+
+/** The theme and week-loop frames with the week-loop pages, loaded when a frame first opens. */
+export const themeScreens = new ViewChunk("activity", () => import("../chunk.ts"));
 
 /**
  * The theme screen, its week-loop twin, the theme list pages of this folder and the frame's
@@ -13,8 +15,10 @@ import { WeekLoopAcivityView } from "./WeekLoopAcivityView.ts";
  */
 export function installThemeViews(): void {
   registerTitleFolderResolver(themeResUrl);
-  uiManager.register(ThemeActivityMainView.VIEW_NAME, ThemeActivityMainView, 2, "", TypePop.POP);
-  uiManager.register(WeekLoopAcivityView.VIEW_NAME, WeekLoopAcivityView, 2, "", TypePop.POP);
+  uiManager.registerChunk(themeScreens, [
+    ["ThemeActivityMainView", (m) => m.ThemeActivityMainView, 2],
+    ["WeekLoopAcivityView", (m) => m.WeekLoopAcivityView, 2],
+  ]);
   registerThemePage(qmActivityType.theme_1, () => new ThemeActivityLeiChongView());
   registerThemePage(qmActivityType.theme_8, () => new ThemeActivityTaskView());
 }

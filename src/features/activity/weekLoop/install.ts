@@ -21,7 +21,7 @@ import { WeekLoopYuanBaoXiaoFei } from "./WeekLoopYuanBaoXiaoFei.ts";
 
 const Q = qmActivityType;
 
-/** The week-loop frame's pages, by kind; run once when the main screen opens. */
+/** The week-loop frame's pages, by kind; run as the frames' chunk loads. */
 export function installWeekLoopPages(): void {
   // The week's task list has its page; the day tasks make one tab, at their first day.
   registerThemePage(Q.weekloop_task, (act) => {

@@ -19,6 +19,8 @@ export class UIContainer extends UIMixin(DisplayObjectContainer) {
   private _scrollEnabled = false;
   /** The clip is the one this group set for its scrolled view. */
   private viewClip = false;
+  /** The own draw list is the one this group took for its scrolled view. */
+  private viewDrawList = false;
 
   constructor() {
     super();
@@ -125,10 +127,14 @@ export class UIContainer extends UIMixin(DisplayObjectContainer) {
       if (!r || r.x !== this._scrollH || r.y !== this._scrollV || r.width !== this._w || r.height !== this._h)
         this.scrollRect = new Rectangle(this._scrollH, this._scrollV, this._w, this._h);
       this.viewClip = true;
+      // Scrolling then moves only this group's own transform: the rows keep theirs, and rows
+      // coming and going rebuild this group's draw list, not the whole stage's.
+      if (!this.ownDrawList) this.ownDrawList = this.viewDrawList = true;
     } else if (this.viewClip) {
       // Only the clip this group set for its view goes: one set on it from outside stays.
       this.scrollRect = null;
       this.viewClip = false;
+      if (this.viewDrawList) this.ownDrawList = this.viewDrawList = false;
     }
   }
 

@@ -11,9 +11,7 @@ import * as ui from "../../../../resource/skins/ui.ts";
 import { setSource, Taps } from "../../../../ui/alerts/parts.ts";
 import { RedKey } from "../../../../ui/redpoint/GameRedState.ts";
 import { type IModuleView, uiManager } from "../../../../ui/view/UIManager.ts";
-
-/** The tournament's main screen, opened by name. */
-export const ZDDH_MAIN = "dialog.ZddhMain";
+import { ZDDH_MAIN } from "../names.ts";
 
 /** One arena card: its entry index (the open checks of the hub go by it) and its kind. */
 export interface SportsEntry {

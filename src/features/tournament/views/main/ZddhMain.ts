@@ -20,6 +20,7 @@ import { ModelZddh } from "../../ModelZddh.ts";
 import type { ZddhGroupPlayerVO } from "../../vo/ZddhGroupPlayerVO.ts";
 import type { ZddhGroupVO } from "../../vo/ZddhGroupVO.ts";
 import type { ZddhRankVO } from "../../vo/ZddhRankVO.ts";
+import { ZDDH_RANK } from "../names.ts";
 // The cells register their classes for the layout.
 import "./zddhCells.ts";
 import type { HallSeat, TeamRowData, ZddhHeadCell, ZddhHeadCell2 } from "./zddhCells.ts";
@@ -38,8 +39,7 @@ import {
   wrapPage,
 } from "./zddhMainRules.ts";
 
-/** The names the other tournament screens register under; opened by name, never imported. */
-export const ZDDH_RANK = "dialog.ZddhRank";
+/** The names the tournament's popups register under; opened by name, never imported. */
 export const ZDDH_GUESS_ALERT = "ZddhGuessAlert";
 export const ZDDH_PLAYER_INFO_ALERT = "ZddhPlayerInfoAlert";
 export const ZDDH_BATTLE_LOG = "ZddhBattleLog";

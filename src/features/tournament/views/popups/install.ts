@@ -1,13 +1,9 @@
-import { registerClass } from "../../../../platform/classes.ts";
-import { TypePop, uiManager } from "../../../../ui/view/UIManager.ts";
-import { ZddhGuessAlert } from "./ZddhGuessAlert.ts";
-import { ZddhPlayerInfoAlert } from "./ZddhPlayerInfoAlert.ts";
-import { ZddhRank } from "./ZddhRank.ts";
+import { uiManager } from "../../../../ui/view/UIManager.ts";
+import { tournamentScreens } from "../../install.ts";
+import { ZDDH_RANK } from "../names.ts";
 
-/** The tournament's guess popup, player card and hall of fame, by the names the tournament screen opens them with. */
+/** The tournament's hall of fame; its guess popup and player card register as its chunk loads. */
 export function installZddhPopupViews(): void {
-  registerClass(ZddhGuessAlert.NAME, ZddhGuessAlert);
-  registerClass(ZddhPlayerInfoAlert.NAME, ZddhPlayerInfoAlert);
   // Above the tournament screen, which stays open beneath it.
-  uiManager.register(ZddhRank.VIEW_NAME, ZddhRank, 4, "", TypePop.POP);
+  uiManager.registerChunk(tournamentScreens, [[ZDDH_RANK, (m) => m.ZddhRank, 4]]);
 }
