@@ -3,6 +3,7 @@ import {
   type AudioBackend,
   audioSettings,
   Sound,
+  SoundMissing,
   setAudioBackend,
   setMusicEnabled,
   setSoundEnabled,
@@ -97,6 +98,34 @@ describe("sound", () => {
     expect([late.playing, ended]).toEqual([false, 1]);
   });
 
+  it.each([
+    { answer: "HTTP 404", status: 404, missing: true },
+    { answer: "HTTP 410", status: 410, missing: true },
+    { answer: "HTTP 503", status: 503, missing: false },
+    { answer: "no connection", status: 0, missing: false },
+  ])(
+    "a load answered $answer fails (missing: $missing) and is fetched again when asked again",
+    async ({ status, missing }) => {
+      setAudioBackend(null);
+      const fetched: string[] = [];
+      vi.stubGlobal("fetch", async (url: string) => {
+        fetched.push(url);
+        if (!status) throw new TypeError("Failed to fetch");
+        return new Response("", { status });
+      });
+      try {
+        for (let i = 0; i < 2; i++) {
+          const e = await Sound.load(`snd/gone${status}.mp3`).catch((x: unknown) => x);
+          expect(e).toBeInstanceOf(Error);
+          expect(e instanceof SoundMissing).toBe(missing);
+        }
+        expect(fetched).toEqual([`snd/gone${status}.mp3`, `snd/gone${status}.mp3`]);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
+
   it("unlocks audio on the first touch only", async () => {
     const { installAudioUnlock } = await import("./Sound.ts");
     const target = new EventTarget();
@@ -130,6 +159,29 @@ describe("web sound backend", () => {
     expect([...voice.muted.keys()]).toEqual([3]);
     b.setMusic(null);
     expect(voice.playingIds.has(3)).toBe(false);
+  });
+
+  it.each([
+    { failure: "the server has no such file", error: new SoundMissing("HTTP 404"), loads: 1 },
+    { failure: "any other failure", error: new Error("HTTP 503"), loads: 3 },
+  ])("after $failure, asks for the sound $loads time(s) in three plays", async ({ error, loads }) => {
+    const { WebSoundBackend } = await import("./WebSoundBackend.ts");
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const urls: string[] = [];
+    setAudioBackend({
+      async load(url) {
+        urls.push(url);
+        throw error;
+      },
+      unlock() {},
+    });
+    const sounds = new WebSoundBackend((id) => `snd/${id}.mp3`);
+    for (let i = 0; i < 3; i++) {
+      sounds.playSound("effect/win");
+      expect(await sounds.load("effect/win")).toBeNull();
+    }
+    expect(urls.length).toBe(loads);
+    warn.mockRestore();
   });
 });
 

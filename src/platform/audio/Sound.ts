@@ -124,6 +124,9 @@ export function noteUserGesture(): void {
   gestureSeen();
 }
 
+/** The server has no file at a sound's address: asking again would get the same answer. */
+export class SoundMissing extends Error {}
+
 /** The bytes of each sound address, as an in-memory address; fetched once, kept (sounds are few). */
 const soundBytes = new Map<string, Promise<string>>();
 
@@ -131,7 +134,10 @@ function bytesOf(url: string): Promise<string> {
   let p = soundBytes.get(url);
   if (!p) {
     p = fetch(url).then(async (r) => {
-      if (!r.ok) throw new Error(`sound ${url} could not be loaded: HTTP ${r.status}`);
+      if (!r.ok) {
+        const why = `sound ${url} could not be loaded: HTTP ${r.status}`;
+        throw r.status === 404 || r.status === 410 ? new SoundMissing(why) : new Error(why);
+      }
       return URL.createObjectURL(await r.blob());
     });
     // A failed load is tried again when asked again.

@@ -2,7 +2,7 @@
 // loaded once and kept; one long sound and one music at a time.
 
 import { res } from "../res/ResourceManager.ts";
-import { installAudioUnlock, Sound, type SoundChannel } from "./Sound.ts";
+import { installAudioUnlock, Sound, type SoundChannel, SoundMissing } from "./Sound.ts";
 
 export type SoundUrlOf = (id: string) => string;
 
@@ -23,15 +23,18 @@ export class WebSoundBackend {
     if (typeof document !== "undefined") installAudioUnlock(document);
   }
 
-  /** The sound of an id, loaded once (through the version hook); null when it cannot be had. */
+  /**
+   * The sound of an id, loaded once (through the version hook); null when it cannot be had.
+   * A failed load is tried again when the sound is asked for again, unless the server said
+   * it has no such file.
+   */
   load(id: string): Promise<Sound | null> {
     let p = this.sounds.get(id);
     if (!p) {
       const url = this.urlOf(id);
       p = Sound.load(res.getVirtualUrl(url)).catch((e: unknown) => {
         console.warn(`sound "${id}" (${url}) could not be loaded: ${e instanceof Error ? e.message : String(e)}`);
-        // Asked again later, it is tried again.
-        this.sounds.delete(id);
+        if (!(e instanceof SoundMissing)) this.sounds.delete(id);
         return null;
       });
       this.sounds.set(id, p);
