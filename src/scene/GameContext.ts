@@ -25,6 +25,7 @@ import { uiManager } from "../ui/view/UIManager.ts";
 import { BattleListVO } from "./battle/vo/BattleListVO.ts";
 import type { BattleReportRecord } from "./battle/vo/BattleVO.ts";
 import { CopyWinVO } from "./battle/vo/CopyWinVO.ts";
+import type { FightEnd } from "./GamePlayScene.ts";
 
 /** What a fight entry needs of the button (or group) that started it. */
 export interface FightButton {
@@ -59,6 +60,8 @@ export interface ResultScreens {
    * returns them, for their pictures to go to the GPU while the fight loads.
    */
   prepare?(): readonly DisplayObject[];
+  /** The armatures (address bases) the win and fail screens of a fight of `type` open with. */
+  openingArt?(type: number): readonly string[];
   showWinTip(record: CopyWinVO): void;
   showFailTip(record: CopyWinVO, onClose: () => void): void;
   /** The damage statistics of a report's fights. */
@@ -498,11 +501,15 @@ export class GameContext {
     return this.finishFight(list, msg, true);
   }
 
-  /** The result screens, and the sounds they open with, are made ready while a fight loads. */
-  prepareResult(): readonly DisplayObject[] {
+  /**
+   * The result screens of a fight of `battleType`, and the sounds and effects they open with,
+   * are made ready while the fight loads.
+   */
+  prepareResult(battleType: number): FightEnd {
     AudioManager.preloadSoundByConfID(TypeSound.BATTLE_WIN);
     AudioManager.preloadSoundByConfID(TypeSound.BATTLE_CLOSE);
-    return this.resultScreens?.prepare?.() ?? [];
+    const r = this.resultScreens;
+    return { screens: r?.prepare?.() ?? [], armatures: r?.openingArt?.(battleType) ?? [] };
   }
 
   showWinTip(record: CopyWinVO): void {

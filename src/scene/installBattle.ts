@@ -12,7 +12,7 @@ export function installBattle(
   let last = { Type: 0, Param: "" };
   const scene = new GamePlayScene({
     ...options,
-    prepareEnd: () => context.prepareResult(),
+    prepareEnd: (battleType) => context.prepareResult(battleType),
     onEnd: (list) => {
       context.finishFight(list, last);
     },

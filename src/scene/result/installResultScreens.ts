@@ -20,7 +20,7 @@ import { BattleDrops, type RouteNet } from "./BattleDrops.ts";
 import { CopyBattleStatistics } from "./CopyBattleStatistics.ts";
 import { CopyFailTipView } from "./CopyFailTipView.ts";
 import { CopyWinTipView } from "./CopyWinTipView.ts";
-import type { ResultContext } from "./resultParts.ts";
+import { effectArt, type ResultContext } from "./resultParts.ts";
 
 /** What the result screens use around them; each has the game's own by default. */
 export interface ResultScreenOptions {
@@ -115,6 +115,10 @@ export class CopyResultScreens implements ResultScreens {
       this.fail.validateTreeNow();
     }
     return [this.win, this.fail];
+  }
+
+  openingArt(type: number): readonly string[] {
+    return effectArt(type);
   }
 
   showWinTip(record: CopyWinVO): void {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Language } from "../../core/config/lang/Language.ts";
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
-import { Stage } from "../../platform/display/index.ts";
+import { type DisplayObject, type DisplayObjectContainer, Stage } from "../../platform/display/index.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
 import type { List } from "../../platform/ui/index.ts";
 import type { ItemVO } from "../../player/bag/ItemVO.ts";
@@ -78,6 +78,27 @@ describe("result screens", () => {
     tap(win.btnSure);
     stage.setStageSize(720, 1280);
     expect(middle()).toEqual([360, 700]);
+  });
+
+  it.each([
+    [TypeGame.CHAPTER_BOSS, "win"],
+    [TypeGame.CHAPTER_BOSS, "lose"],
+    [TypeGame.DEEPCAVE_FIGHT, "win"],
+    [TypeGame.DEEPCAVE_FIGHT, "lose"],
+  ] as const)("type %i, %s: the effect the screen opens with is among those loaded with the fight", (type, outcome) => {
+    const { layer, ctx } = setup(outcome, { type });
+    const find = (o: DisplayObject | null): DisplayObject | null => {
+      if (!o || o.name === "resultTitle") return o;
+      const c = o as DisplayObjectContainer;
+      for (let i = 0; i < (c.numChildren ?? 0); i++) {
+        const f = find(c.getChildAt(i));
+        if (f) return f;
+      }
+      return null;
+    };
+    const clip = find(layer) as (DisplayObject & { resId: string | null }) | null;
+    expect(clip?.resId).toBeTruthy();
+    expect(ctx.prepareResult(type).armatures).toContain(clip!.resId);
   });
 
   it("a growth entry of the fail screen names its follow-up view and leaves the fight", () => {

@@ -5,7 +5,7 @@ import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../platform/display/index.ts";
 import { Tween } from "../../platform/tween/index.ts";
-import { ViewEffectObject } from "../../ui/effects/ViewEffectObject.ts";
+import { EFFECT_PATH, ViewEffectObject } from "../../ui/effects/ViewEffectObject.ts";
 import type { BattleListVO } from "../battle/vo/BattleListVO.ts";
 import type { CopyWinVO } from "../battle/vo/CopyWinVO.ts";
 import { seriesScore } from "./resultStates.ts";
@@ -100,6 +100,11 @@ export class ResultEffect {
 export function effectOf(type: number, won: boolean): { id: number; y: number } {
   const deep = type === TypeGame.DEEPCAVE_FIGHT;
   return { id: won ? (deep ? 9128 : 9147) : deep ? 9129 : 9148, y: deep ? 530 : 240 };
+}
+
+/** The armatures (address bases) of both result effects of a fight of `type`. */
+export function effectArt(type: number): string[] {
+  return [true, false].map((won) => `${EFFECT_PATH}${effectOf(type, won).id}`);
 }
 
 /** The stage line of a result without a panel of its own: the mode's name. */
