@@ -112,6 +112,13 @@ export class BattleStageView extends Sprite implements BattleEventSink {
       this.glyphPages.push(...t.paintGlyphs("+-0123456789"));
       this.freeTexts.push(t);
     }
+    // One banner of each kind is made now, before the first fight's first frame: making a
+    // banner's skin is most of the frame that first shows one.
+    for (const B of Object.values(BANNERS)) {
+      const b = new (B as new () => Banner)();
+      b.validateNow();
+      ObjectPool.to(b);
+    }
     this.skill = new BannerClip(this.fonts);
     this.yhzh = new BannerClip(this.fonts);
     this.addChild(this.effectBehind);
