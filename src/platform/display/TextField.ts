@@ -686,10 +686,11 @@ export class TextField extends DisplayObject {
           run.show(seg.text, st, st.color, st.strokeColor, this._letterSpacing, res);
           piece = run;
         } else {
-          const text = (piece as PixiText | undefined) ?? this.content.addChild(new PixiText({ text: "" }));
           // The renderer draws a text again whenever its style, text or resolution is set, even
-          // to an equal value: set only what changed.
+          // to an equal value: set only what changed. A new text starts in its style, not in a
+          // default one made only to be replaced.
           const style = pixiStyle(st, this._letterSpacing);
+          const text = (piece as PixiText | undefined) ?? this.content.addChild(new PixiText({ text: "", style }));
           if (text.style !== style) text.style = style;
           text.text = seg.text;
           if (text.resolution !== res) text.resolution = res;
