@@ -144,6 +144,7 @@ export class GamePlayScene implements BattleEventSink {
       this.view.shadows = battleType !== TypeGame.DEEPCAVE_FIGHT;
       this.view.guideFight = battleType === TypeGame.GUIDE;
       if (!this.view.parent) parent.addChild(this.view);
+      this.view.paintTitles(list);
     }
     AudioManager.setMusicUrlByConfID("bgm/battlebgm");
     this.player.timeScale = startSpeed(this.options.loadSpeedTag?.(), this.options.speedOpen?.() ?? true);

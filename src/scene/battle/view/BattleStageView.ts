@@ -1,3 +1,4 @@
+import { Templates } from "../../../core/config/Templates.ts";
 import type { ResAnimation } from "../../../core/engine/anim/ResAnimation.ts";
 import type { AnimationAsset } from "../../../core/engine/loaders/AnimationAsset.ts";
 import { assetsManager } from "../../../core/engine/loaders/AssetsManager.ts";
@@ -11,13 +12,15 @@ import type { BattleEvent, BattleEventSink } from "../BattleEvents.ts";
 import { bannerDelay, NORMAL_SPEED } from "../BattleSpeed.ts";
 import { defaultFormation, type Formation } from "../Formation.ts";
 import { TypeDamge } from "../TypeDamge.ts";
+import type { BattleListVO } from "../vo/BattleListVO.ts";
+import { heroNaming } from "../vo/BattleVO.ts";
 import type { UnitVO } from "../vo/UnitVO.ts";
 import { BannerClip, skillBannerPlan, yhzhBannerPlan } from "./BannerClip.ts";
 import { BatleBianShen, BatleBuffItem, BatleBuffItem1, BatleSkillName } from "./BattleBanners.ts";
 import { BuffIconFont } from "./BuffIconFont.ts";
 import { type BannerPlan, bannerPlan, bannerView } from "./bannerPlan.ts";
 import { depthCompare, spotlightOrder } from "./depth.ts";
-import { ActorAnim, ActorView } from "./FightActor.ts";
+import { ActorAnim, ActorTitle, ActorView, titleText } from "./FightActor.ts";
 import { buffTextRise, damageFontLife, damageFontStart } from "./floatText.ts";
 
 // Draws what the playback reports: one actor per unit at its standing place, worn by its
@@ -77,8 +80,10 @@ export class BattleStageView extends Sprite implements BattleEventSink {
   /** The skill banner of a hero's cast and the eternal-fire banner, over the floating texts. */
   readonly skill: BannerClip;
   readonly yhzh: BannerClip;
-  /** The damage numbers' glyph pages, to go to the GPU while the first fight loads. */
+  /** The glyph pages of the damage numbers and the actors' titles, to go to the GPU while a fight loads. */
   readonly glyphPages: Texture[] = [];
+  /** A title, never shown, whose labels give the looks of every actor's title. */
+  private titleLooks: ActorTitle | null = null;
   /** In the guide fight one skill shows another text. */
   guideFight = false;
   private _shadows = true;
@@ -112,6 +117,8 @@ export class BattleStageView extends Sprite implements BattleEventSink {
       this.glyphPages.push(...t.paintGlyphs("+-0123456789"));
       this.freeTexts.push(t);
     }
+    // The round counter changes every round and is soon drawn from glyphs: its glyphs too.
+    this.glyphPages.push(...this.roundLabel.paintGlyphs("第 0123456789 回合"));
     // One banner of each kind is made now, before the first fight's first frame: making a
     // banner's skin is most of the frame that first shows one.
     for (const B of Object.values(BANNERS)) {
@@ -127,6 +134,25 @@ export class BattleStageView extends Sprite implements BattleEventSink {
     this.addChild(this.roundLabel);
     this.addChild(this.fonts);
     this.addChild(this.top);
+  }
+
+  /**
+   * Paints the glyphs of the titles of `list`'s units (names and levels) now, before the fight's
+   * first frame; their pages join `glyphPages`. Placing the first actors would paint them and
+   * send the changed pages to the GPU inside a frame.
+   */
+  paintTitles(list: BattleListVO): void {
+    let names = "";
+    let levels = "";
+    list.forEachBattle((b) => {
+      for (const p of [...b.A.data.PetList, ...b.B.data.PetList]) {
+        names += titleText(heroNaming(Templates.getTemplateById("general", p.CfgId), p.CfgId));
+        levels += String(p.Level);
+      }
+    });
+    const t = (this.titleLooks ??= new ActorTitle());
+    for (const page of [...t.nameLabel.paintGlyphs(names), ...t.levelLabel.paintGlyphs(levels)])
+      if (!this.glyphPages.includes(page)) this.glyphPages.push(page);
   }
 
   /**

@@ -25,6 +25,11 @@ export function heroModel(row: { model?: unknown; model2?: unknown } | null, dre
   return row.model != null ? String(row.model) : "";
 }
 
+/** The name and country a unit of hero row `hero` (configuration id `cfgId`) shows in its title. */
+export function heroNaming(hero: { name?: string; country?: unknown } | null | undefined, cfgId: number) {
+  return { name: hero?.name || String(cfgId), petCountry: Number(hero?.country) || 0 };
+}
+
 /** A unit record from a report unit; null for a unit the playback cannot place. */
 export function unitFromReportPet(p: ReportPet, where = "战报"): UnitVO | null {
   if (!Number.isInteger(p.Pos) || p.Pos < 0 || p.Pos >= SLOT_COUNT) {
@@ -46,8 +51,7 @@ export function unitFromReportPet(p: ReportPet, where = "战报"): UnitVO | null
   u.mp = p.MP;
   u.shenBingDress = p.ShenBingDressState !== 0 ? 1 : 0;
   const hero = Templates.getTemplateById("general", p.CfgId);
-  u.name = hero?.name || String(p.CfgId);
-  u.petCountry = Number(hero?.country) || 0;
+  Object.assign(u, heroNaming(hero, p.CfgId));
   u.modelId = heroModel(hero, u.shenBingDress);
   const model = u.modelId ? Templates.getTemplateById("dataModel", u.modelId) : null;
   u.templatemodel = model ? { name: String(model.name ?? "") } : null;
