@@ -5,22 +5,97 @@
 // beside its wall time, from the fight's first frame on (its loading included), and the heap
 // after each fight (aim: after the last within 100 KB of after the second), whole and less
 // V8's compiled code (it grows with running time, fights or not) and the inspector's records
-// of requests (kept only because this benchmark's debugging client is attached).
+// of requests (kept only because this benchmark's debugging client is attached). Once a fight
+// may have started, the benchmark looks at the page only in small pieces (a node's text or
+// bounds, not the whole display tree sent out) and collects the garbage of its earlier looks
+// first: otherwise its own garbage is collected in the fight's frames and counted in them.
 //   npm run bench:battle -- --fights 8
 //   --snapshots: heap snapshots after fight 2 and the last, and what the last holds that 2 did not
 //   --profile N: a CPU profile of fight N (1 is the first after login): the functions that spent most
-import { commandFight, logIn, probe } from "../e2e/harness/road.ts";
-import { tap } from "../e2e/harness/tree.ts";
+//   --passes K (with --profile): also the K functions that spent most in each pass over the aim,
+//     the trace events that took its time, and each garbage collection of the fight
+//   --interval US (with --profile): the profile's sampling interval, 200 µs unless told
+import type { CDPSession, Page } from "playwright-core";
+import { consoleOutput, logIn, openDebugConsole, probe, sendInConsole } from "../e2e/harness/road.ts";
+import { holdUntil, tap, tapAt, until } from "../e2e/harness/tree.ts";
+import { frames } from "../e2e/harness/watch.ts";
 import { arg, openBench, startTrace, topFunctions } from "./browserBench.ts";
 import { type HeapSnapshot, heapGrowth, heapNetGrowth, takeHeapSnapshot } from "./heapSnapshot.ts";
 
 const FIGHTS = arg("fights", 8, 1);
 const SNAPSHOTS = process.argv.includes("--snapshots");
 const PROFILE = arg("profile", 0);
+const PASSES = arg("passes", 0);
+const INTERVAL = arg("interval", 200);
 // The LAN page: the debug console starts each fight.
 const PAGE = "lan2.html";
 const MARK = "battlePass";
 const AIM = 6;
+
+/**
+ * The first node of the page's display tree passing `test` (page-side source), with its text
+ * and bounds but not its children, or null. The whole tree sent out of the page is megabytes
+ * of garbage in the page's heap, collected in the fight's frames.
+ */
+function look(page: Page, test: string, within = "() => true"): Promise<{ text: string | null; bounds: Box } | null> {
+  return page.evaluate(`(() => {
+    const find = (n, ok) => (!n ? null : ok(n) ? n : n.children.reduce((f, c) => f || find(c, ok), null));
+    const n = find(find(window.__displayTree(), ${within}), ${test});
+    return n ? { text: n.text ?? null, bounds: n.bounds } : null;
+  })()`);
+}
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+const PANEL = `(n) => n.kind === "LoggerPanel"`;
+
+/**
+ * Starts a fight of `type` from the debug console and sets double speed, as the browser tests'
+ * road does, but looking at the page only in small pieces once the fight may have started; the
+ * garbage of the looks before it is collected then, not in the fight's frames.
+ */
+async function startFight(page: Page, cdp: CDPSession, type: number): Promise<void> {
+  const answers = (out: string) =>
+    out.split("\n").filter((l) => l.includes(`ok: fight ${type}`) || l.includes(`fight ${type} refused`));
+  await openDebugConsole(page);
+  const had = answers(await consoleOutput(page)).length;
+  await sendInConsole(page, `fight ${type}`);
+  await cdp.send("HeapProfiler.collectGarbage");
+  const got = await until(
+    page,
+    async () => answers((await look(page, `(n) => n.name === "output"`, PANEL))?.text ?? ""),
+    (l) => l.length > had,
+    `the answer to fight ${type}`,
+  );
+  if (got.at(-1)!.includes("refused")) throw new Error(`the stand-in refused the fight: ${got.at(-1)}`);
+  // The same long press in the top strip that opened the console closes it.
+  await holdUntil(page, 300, 15, async () => !(await look(page, PANEL)), "the debug console does not close");
+  await until(
+    page,
+    () => probe<number>(page, "scene"),
+    (v) => v === 4,
+    `the fight of type ${type} does not start`,
+  );
+  // The speed button is tapped once it stands still (the display slides in).
+  let last: Box | null = null;
+  while (!(await probe<string>(page, "hudSpeed")).endsWith("speed2")) {
+    const b = (await look(page, `(n) => n.name === "btnSpeed"`))?.bounds ?? null;
+    if (b && last && JSON.stringify(b) === JSON.stringify(last)) {
+      await tapAt(page, b.x + b.width / 2, b.y + b.height / 2);
+      await until(
+        page,
+        () => probe<string>(page, "hudSpeed"),
+        (v) => v.endsWith("speed2"),
+        "the speed does not double",
+      );
+    }
+    last = b;
+    await frames(page, 1);
+  }
+}
 
 const at = (t: number[], p: number) => t[Math.min(t.length - 1, Math.floor(p * t.length))] ?? 0;
 function line(times: number[]): string {
@@ -72,12 +147,11 @@ async function main(): Promise<void> {
       });
       if (PROFILE === i + 1) {
         await cdp.send("Profiler.enable");
-        await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+        await cdp.send("Profiler.setSamplingInterval", { interval: INTERVAL });
         await cdp.send("Profiler.start");
       }
       const trace = await startTrace(bench.browser, page);
-      await commandFight(page, 101);
-      if (!(await probe<string>(page, "hudSpeed")).endsWith("speed2")) await tap(page, "btnSpeed");
+      await startFight(page, cdp, 101);
       await page.waitForFunction(() => (window as any).__game.win() || (window as any).__game.fail(), null, {
         timeout: 180_000,
         polling: 250,
@@ -97,6 +171,34 @@ async function main(): Promise<void> {
         for (const l of topFunctions(profile, () => true)) console.log(l);
         console.log(`profile of fight ${i + 1}, the ${slow.length} passes over ${AIM} ms thread CPU:`);
         for (const l of topFunctions(profile, (t) => slow.some((f) => t >= f.ts && t <= f.ts + f.dur))) console.log(l);
+        if (PASSES) {
+          const all = pageTrace.frameSpans(MARK);
+          const t0 = all[0]!.ts;
+          for (const e of pageTrace.events)
+            if (e.ph === "X" && (e.name === "MajorGC" || e.name === "MinorGC") && e.ts >= t0) {
+              const inPass = all.find((a) => e.ts >= a.ts && e.ts < a.ts + a.dur);
+              console.log(
+                `gc ${e.name} ${((e.ts - t0) / 1000).toFixed(0)} ms in, ${((e.tdur ?? 0) / 1000).toFixed(2)} ms${inPass ? ` in pass ${all.indexOf(inPass) + 1}` : ""} ${JSON.stringify((e as { args?: unknown }).args)}`,
+              );
+            }
+          for (const f of slow) {
+            console.log(
+              `pass ${all.findIndex((a) => a.ts === f.ts) + 1} of ${all.length}, ${((f.ts - all[0]!.ts) / 1000).toFixed(0)} ms in, ${f.cpu.toFixed(2)} ms thread CPU:`,
+            );
+            for (const l of topFunctions(profile, (t) => t >= f.ts && t <= f.ts + f.dur, PASSES)) console.log(l);
+            const by = new Map<string, number>();
+            for (const e of pageTrace.events)
+              if (e.ph === "X" && e.ts >= f.ts && e.ts < f.ts + f.dur && e.tdur)
+                by.set(e.name, (by.get(e.name) ?? 0) + e.tdur / 1000);
+            console.log(
+              `  trace: ${[...by]
+                .sort((a, b) => b[1] - a[1])
+                .slice(0, 8)
+                .map(([k, v]) => `${k} ${v.toFixed(2)}`)
+                .join(", ")}`,
+            );
+          }
+        }
       }
       allCpu.push(...cpu);
       allWall.push(...wall);
