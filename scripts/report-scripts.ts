@@ -30,7 +30,7 @@ try {
   const dist = join(out, "dist");
   const shell = JSON.parse(readFileSync(join(dist, "manifest.json"), "utf8")) as Record<string, string[]>;
   const whenOf = (l: LayerReport): string => {
-    if (l.chunkOf) return `when a ${l.chunkOf} screen first opens`;
+    if (l.chunkOf) return `when a screen of ${l.chunkOf} first opens`;
     const layer = l.layer;
     for (const [part, files] of Object.entries(shell)) if (files.includes(layer)) return WHEN[part] ?? part;
     return "after entering a server";

@@ -74,13 +74,7 @@ export function openAlertEntry(label: string, name: string, ...args: unknown[]):
     uiManager.show(name, ...args);
     return true;
   }
-  const cls = getDefinitionByName(name) as AlertClass<IAlert> | undefined;
-  if (cls) {
-    alertManager.showAlert(cls, true, true, ...args);
-    return true;
-  }
-  refuseUnbuilt(label, name);
-  return false;
+  return openPopupByName(label, name, (cls) => alertManager.showAlert(cls, true, true, ...args));
 }
 
 /**
@@ -88,11 +82,28 @@ export function openAlertEntry(label: string, name: string, ...args: unknown[]):
  * tap beside it closes it.
  */
 export function openNewAlertEntry(label: string, name: string, ...args: unknown[]): boolean {
+  return openPopupByName(label, name, (cls) => alertnewManager.showAlert(cls, true, true, true, ...args));
+}
+
+/**
+ * Opens the popup class registered under a name; one whose chunk registers it opens once the
+ * chunk has loaded (a failed load has told the player). True unless the name is unknown.
+ */
+function openPopupByName(label: string, name: string, open: (cls: AlertClass<IAlert>) => void): boolean {
   const cls = getDefinitionByName(name) as AlertClass<IAlert> | undefined;
   if (cls) {
-    alertnewManager.showAlert(cls, true, true, true, ...args);
+    open(cls);
     return true;
   }
-  refuseUnbuilt(label, name);
-  return false;
+  const chunk = uiManager.popupChunk(name);
+  if (!chunk) {
+    refuseUnbuilt(label, name);
+    return false;
+  }
+  uiManager.whenLoaded(chunk, () => {
+    const loaded = getDefinitionByName(name) as AlertClass<IAlert> | undefined;
+    if (loaded) open(loaded);
+    else refuseUnbuilt(label, name);
+  });
+  return true;
 }

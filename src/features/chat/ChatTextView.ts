@@ -1,4 +1,4 @@
-import { lineWidth, textMetricsGeneration } from "../../platform/display/index.ts";
+import { PrefixWidths, textMetricsGeneration } from "../../platform/display/index.ts";
 import { type Group, Image, Label } from "../../platform/ui/index.ts";
 import { type ChatPiece, emojiKey, heroLinkText, parseChatText } from "./chatText.ts";
 
@@ -17,11 +17,12 @@ export interface ChatTextLook {
 /** The side of an emoji picture inside a line. */
 export const EMOJI_SIZE = 36;
 
-/** The width a label of `size` shows a one-line text at. */
-const widthOf = (text: string, size: number): number => lineWidth(text, size);
-
-/** The longest prefix of `text` that fits `room` (at least one character when `force`). */
-function fitting(text: string, size: number, room: number, force: boolean): number {
+/**
+ * The longest prefix of a run that fits `room` (at least one character when `force`); widths
+ * are those a label of the look's size shows each prefix at, one line.
+ */
+function fitting(widths: PrefixWidths, room: number, force: boolean): number {
+  const text = widths.text;
   // Where each character ends (a character may take two code units).
   const ends: number[] = [];
   for (let i = 0; i < text.length; ) {
@@ -33,7 +34,7 @@ function fitting(text: string, size: number, room: number, force: boolean): numb
   let hi = ends.length;
   while (lo < hi) {
     const mid = Math.ceil((lo + hi) / 2);
-    if (widthOf(text.slice(0, ends[mid - 1]), size) <= room) lo = mid;
+    if (widths.widthTo(ends[mid - 1]!) <= room) lo = mid;
     else hi = mid - 1;
   }
   const n = lo === 0 && force ? 1 : lo;
@@ -76,22 +77,24 @@ export function layOut(pieces: readonly ChatPiece[], maxWidth: number, look: Cha
         line++;
       }
       rest = parts[i]!;
+      // Read into tokens once for the whole run and for each prefix a wrap tries.
+      let widths = new PrefixWidths(rest, look.size);
       while (rest.length > 0) {
-        const w = widthOf(rest, look.size);
+        const w = widths.widthTo(rest.length);
         if (x + w <= room) {
           out.push({ kind: "text", text: rest, n: 0, color, x, line, width: w });
           x += w;
           break;
         }
-        const n = fitting(rest, look.size, room - x, x === 0);
+        const n = fitting(widths, room - x, x === 0);
         if (n === 0) {
           x = 0;
           line++;
           continue;
         }
-        const head = rest.slice(0, n);
-        out.push({ kind: "text", text: head, n: 0, color, x, line, width: widthOf(head, look.size) });
+        out.push({ kind: "text", text: rest.slice(0, n), n: 0, color, x, line, width: widths.widthTo(n) });
         rest = rest.slice(n);
+        widths = new PrefixWidths(rest, look.size);
         x = 0;
         line++;
       }

@@ -26,4 +26,6 @@ export function installLocalCityWarViews(): void {
     [V.RANK, (m) => m.LocalXxtxRankView, 3],
     [V.RELICS, (m) => m.LocalXxtxSwView, 4],
   ]);
+  // The main screen's war-log button opens the log by its name.
+  uiManager.registerChunkPopups(localCityWarScreens, [V.LOG]);
 }

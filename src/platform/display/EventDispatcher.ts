@@ -10,6 +10,9 @@ interface Entry {
   live: boolean;
 }
 
+/** A plain dispatcher's ancestors, shared: a list's change events are dispatched at every line. */
+const NO_ANCESTORS: readonly EventDispatcher[] = [];
+
 /**
  * Listeners keyed by type, in priority order then registration order. Display objects add
  * capture and bubbling through their parents (see DisplayObject); a plain dispatcher
@@ -85,8 +88,8 @@ export class EventDispatcher {
   }
 
   /** Ancestors for capture and bubbling; none for a plain dispatcher. */
-  protected propagationAncestors(): EventDispatcher[] {
-    return [];
+  protected propagationAncestors(): readonly EventDispatcher[] {
+    return NO_ANCESTORS;
   }
 
   /** Returns false when a listener called preventDefault. */

@@ -10,7 +10,7 @@ import {
   TextField,
 } from "./index.ts";
 import { type Container, type PixiSprite, Texture } from "./pixi.ts";
-import { lineWidth, tokenEnd } from "./TextField.ts";
+import { lineWidth, PrefixWidths, tokenEnd } from "./TextField.ts";
 import { setTextMeasurer } from "./textMetrics.ts";
 
 // Every character is half the font size wide: widths are easy to work out by hand.
@@ -242,6 +242,20 @@ describe("the layout's tokens", () => {
         expect(byHand(text)).toEqual([...text.matchAll(PATTERN)].map((m) => m[0]));
       }),
       { numRuns: 2000 },
+    );
+  });
+});
+
+describe("the widths of a text's prefixes", () => {
+  it("are lineWidth of each prefix, bit for bit", () => {
+    const chars = [..."ab Z9.\u3000\u4e00\u9fa5\uff01\t\u00a0<>'"];
+    fc.assert(
+      fc.property(fc.array(fc.constantFrom(...chars), { maxLength: 20 }), fc.constantFrom(20, 23, 24), (cs, size) => {
+        const text = cs.join("");
+        const p = new PrefixWidths(text, size);
+        for (let e = 0; e <= text.length; e++) expect(p.widthTo(e)).toBe(lineWidth(text.slice(0, e), size));
+      }),
+      { numRuns: 500 },
     );
   });
 });

@@ -187,9 +187,7 @@ const lineFonts = new Map<number, FontDesc>();
  * default family: what its `textWidth` would be, without a field or its layout.
  */
 export function lineWidth(text: string, size: number, bold = false, letterSpacing = 0): number {
-  const key = bold ? -size : size;
-  let font = lineFonts.get(key);
-  if (!font) lineFonts.set(key, (font = { family: defaultFontFamily, size, bold, italic: false }));
+  const font = lineFont(size, bold);
   let w = 0;
   for (let at = 0; at < text.length; ) {
     const end = tokenEnd(text, at);
@@ -201,6 +199,64 @@ export function lineWidth(text: string, size: number, bold = false, letterSpacin
   while (m > 0 && text.charCodeAt(m - 1) !== 10 && isSpace(text.charCodeAt(m - 1))) m--;
   if (m < text.length) w -= Math.min(w, measureText(text.slice(m), font, letterSpacing));
   return w;
+}
+
+function lineFont(size: number, bold: boolean): FontDesc {
+  const key = bold ? -size : size;
+  let font = lineFonts.get(key);
+  if (!font) lineFonts.set(key, (font = { family: defaultFontFamily, size, bold, italic: false }));
+  return font;
+}
+
+/**
+ * `lineWidth` of every prefix of one text, the text read into tokens once: wrapping tries
+ * many prefixes of a line. Each width is the one `lineWidth` gives that prefix, bit for bit (the
+ * same measures added in the same order).
+ */
+export class PrefixWidths {
+  /** Where each token ends, and the width of the tokens up to and including it. */
+  private readonly ends: number[] = [];
+  private readonly sums: number[] = [];
+  private readonly font: FontDesc;
+
+  constructor(
+    readonly text: string,
+    size: number,
+    bold = false,
+    private readonly letterSpacing = 0,
+  ) {
+    this.font = lineFont(size, bold);
+    let w = 0;
+    for (let at = 0; at < text.length; ) {
+      const end = tokenEnd(text, at);
+      w += measureText(text.slice(at, end), this.font, letterSpacing);
+      this.ends.push(end);
+      this.sums.push(w);
+      at = end;
+    }
+  }
+
+  /** `lineWidth(text.slice(0, end))`. */
+  widthTo(end: number): number {
+    const text = this.text;
+    const e = Math.max(0, Math.min(text.length, end));
+    const ends = this.ends;
+    // Tokens wholly inside the prefix; the next one, cut at its end, is measured as cut.
+    let lo = 0;
+    let hi = ends.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (ends[mid]! <= e) lo = mid + 1;
+      else hi = mid;
+    }
+    let w = lo > 0 ? this.sums[lo - 1]! : 0;
+    const start = lo > 0 ? ends[lo - 1]! : 0;
+    if (start < e) w += measureText(text.slice(start, e), this.font, this.letterSpacing);
+    let m = e;
+    while (m > 0 && text.charCodeAt(m - 1) !== 10 && isSpace(text.charCodeAt(m - 1))) m--;
+    if (m < e) w -= Math.min(w, measureText(text.slice(m, e), this.font, this.letterSpacing));
+    return w;
+  }
 }
 
 export const TextFieldType = { DYNAMIC: "dynamic", INPUT: "input" } as const;

@@ -27,6 +27,7 @@ export { Stage, StageScaleMode } from "./Stage.ts";
 export {
   type HorizontalAlign,
   lineWidth,
+  PrefixWidths,
   relayoutAllTexts,
   setDefaultFontFamily,
   type TextElement,

@@ -301,39 +301,31 @@ describe("screens in a chunk", () => {
     ui.hooks.tip = (t) => tips.push(t);
     const Ladder = viewClass("ladder");
     const Hall = viewClass("hall");
+    const Record = viewClass("record");
     const answers: { ok: () => void; fail: () => void }[] = [];
     const chunk = new ViewChunk(
       "arena",
       () =>
-        new Promise<{ Ladder: typeof Ladder; Hall: typeof Hall }>((resolve, reject) =>
-          answers.push({ ok: () => resolve({ Ladder, Hall }), fail: () => reject(new Error("404")) }),
+        new Promise<{ Ladder: typeof Ladder; Hall: typeof Hall; Record: typeof Record }>((resolve, reject) =>
+          answers.push({ ok: () => resolve({ Ladder, Hall, Record }), fail: () => reject(new Error("404")) }),
         ),
     );
-    ui.register(
-      "ladder",
-      chunk.view((m) => m.Ladder),
-      2,
-      "",
-      TypePop.POP,
-    );
-    ui.register(
-      "hall",
-      chunk.view((m) => m.Hall),
-      4,
-      "",
-      TypePop.POP,
-    );
+    ui.registerChunk(chunk, [
+      ["ladder", (m) => m.Ladder, 2],
+      ["hall", (m) => m.Hall, 4],
+      ["record", (m) => m.Record, 5],
+    ]);
     const cover = () => stage.children.map((c) => c.name).filter((n) => n.startsWith("preload"));
     const tap = () =>
       stage.children
         .find((c) => c.name === "preloadOverlay")!
         .dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
-    return { chunk, answers, cover, tap, tips, Ladder };
+    return { chunk, answers, cover, tap, tips, Ladder, Record };
   }
   const settle = () => new Promise((r) => setImmediate(r));
 
   it("loads once for every open asked while it loads, under the cover, then opens with the last arguments", async () => {
-    const { answers, cover, Ladder } = setupChunk();
+    const { answers, cover, Ladder, Record } = setupChunk();
     expect(ui.show("ladder", 1)).toBeNull();
     ui.show("ladder", 2);
     ui.show("hall");
@@ -344,12 +336,13 @@ describe("screens in a chunk", () => {
     await settle();
     expect(cover()).toEqual([]);
     expect(log).toEqual(["enter ladder 2", "enter hall "]);
-    // Loaded: by name or by class, at once, with no load more.
-    ui.removeByName("hall");
+    // Loaded: by name or by class, a screen not asked for before too, at once, with no load more.
     ui.show(Ladder, 3);
-    ui.show("hall");
+    ui.show(Record);
+    expect(ui.isOpen(Record)).toBe(true);
+    ui.remove(Record);
     expect(answers).toHaveLength(1);
-    expect(log.slice(-2)).toEqual(["update ladder 3", "enter hall "]);
+    expect(log.slice(2)).toEqual(["update ladder 3", "enter record ", "exit record"]);
   });
 
   it("offers the reload text when the load fails, and a tap loads it again", async () => {

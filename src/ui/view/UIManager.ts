@@ -263,6 +263,8 @@ export class UIManager extends EventDispatcher {
   private reloadText: TextField | null = null;
   private loadingAnim: DragonBoneMovieClip | null = null;
   private titleFolders = new Map<string, string>();
+  /** Popups a chunk registers by name as it loads, which code outside the chunk opens by name. */
+  private popupChunks = new Map<string, ViewChunk<unknown>>();
 
   initialize(stage: Stage): void {
     this._stage = stage;
@@ -296,6 +298,20 @@ export class UIManager extends EventDispatcher {
       this.register(name, chunk.view(pick), level, "", popType, itemId);
   }
 
+  /**
+   * Names of popups that a chunk registers as it loads and that code outside the chunk opens by
+   * name (a main-screen button), so such an opener loads the chunk first.
+   */
+  registerChunkPopups<M>(chunk: ViewChunk<M>, names: readonly string[]): void {
+    for (const n of names) this.popupChunks.set(n, chunk as ViewChunk<unknown>);
+  }
+
+  /** The chunk that registers a popup's name as it loads, while it has not loaded; else null. */
+  popupChunk(name: string): ViewChunk<unknown> | null {
+    const chunk = this.popupChunks.get(name);
+    return chunk && !chunk.loaded ? chunk : null;
+  }
+
   private entryOf(target: string | ViewClass | DisplayObject): ViewEntry | undefined {
     if (typeof target === "string") {
       const alias = VIEW_NAME_ALIASES[target];
@@ -303,9 +319,21 @@ export class UIManager extends EventDispatcher {
     }
     if (target instanceof DisplayObject) {
       for (const e of this.entries.values()) if (e.view === target) return e;
-      return this.byClass.get(target.constructor as ViewClass);
+      return this.entryOfClass(target.constructor as ViewClass);
     }
-    return this.byClass.get(target);
+    return this.entryOfClass(target);
+  }
+
+  /** A chunk's class is known by the entry once its chunk has loaded. */
+  private entryOfClass(cls: ViewClass): ViewEntry | undefined {
+    const known = this.byClass.get(cls);
+    if (known) return known;
+    for (const e of this.entries.values())
+      if (e.lazy && e.clazz === cls) {
+        this.byClass.set(cls, e);
+        return e;
+      }
+    return undefined;
   }
 
   show(target: string | ViewClass, ...args: unknown[]): DisplayObject | null {
@@ -337,8 +365,6 @@ export class UIManager extends EventDispatcher {
       () => {
         const last = this.waiting.get(entry);
         this.waiting.delete(entry);
-        const cls = entry.clazz;
-        this.byClass.set(cls!, entry);
         // Closed before its script came: it stays closed.
         if (!last) return;
         this.open(entry, last.args);

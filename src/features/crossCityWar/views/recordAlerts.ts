@@ -16,7 +16,7 @@ import { formatFight } from "../../../ui/utils/numberText.ts";
 import { byDay, type LogDay as KitLogDay } from "../../cityWarKit/dayGroups.ts";
 import type { WarLogLine } from "../ModelKuaFuXxtx.ts";
 import type { BattleRecordVO } from "../vo/BattleRecordVO.ts";
-import { asImage, asLabel, asList, mineNumber, placeRow, placeText, war } from "./war.ts";
+import { asImage, asLabel, asList, mineNumber, placeRow, placeText, WAR_LOG_POPUP, war } from "./war.ts";
 
 // The war's battle log (one day a row) and its battle records (defences, attacks, enemies).
 
@@ -100,7 +100,7 @@ export class KuaFuXxtxBattleLogAlert extends ui.KuaFuXxtxBattleLogAlertSkin impl
 
   constructor() {
     super();
-    this.name = "KuaFuXxtxBattleLogAlert";
+    this.name = WAR_LOG_POPUP;
   }
 
   show(): void {
@@ -121,7 +121,7 @@ export class KuaFuXxtxBattleLogAlert extends ui.KuaFuXxtxBattleLogAlertSkin impl
     this.parent?.removeChild(this);
   }
 }
-registerClass("KuaFuXxtxBattleLogAlert", KuaFuXxtxBattleLogAlert);
+registerClass(WAR_LOG_POPUP, KuaFuXxtxBattleLogAlert);
 
 /** What both record rows show of the other player and the change of points. */
 function fillRecord(row: RecordParts, r: BattleRecordVO, zeroText: string): void {

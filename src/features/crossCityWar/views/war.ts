@@ -10,6 +10,8 @@ import { type KuaFuMineVO, type KuaFuMyTeamVO, type KuaFuXxtxVO, minePosition as
 
 /** The world map's registered name: the way back from a war fight. */
 export const WAR_MAP_VIEW = "KuaFuXxtxMainDialog";
+/** The war log popup's registered name: the main screen's war-log button opens it. */
+export const WAR_LOG_POPUP = "KuaFuXxtxBattleLogAlert";
 
 /** The war's model, while it exists. */
 export const war = () => GameModels.kuaFuXxtx ?? null;

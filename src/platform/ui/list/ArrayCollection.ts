@@ -54,7 +54,8 @@ export class ArrayCollection<T = unknown> extends EventDispatcher {
 
   removeItemAt(i: number): T | undefined {
     if (i < 0 || i >= this._source.length) return undefined;
-    const [item] = this._source.splice(i, 1);
+    // The oldest line of a kept list goes at every new one: no removed-items array for it.
+    const item = i === 0 ? this._source.shift() : this._source.splice(i, 1)[0];
     this.emit("remove", i, [item]);
     return item;
   }
@@ -90,6 +91,7 @@ export class ArrayCollection<T = unknown> extends EventDispatcher {
   }
 
   private emit(kind: CollectionKind, location: number, items: unknown[]): void {
+    if (!this.hasEventListener(ArrayCollection.COLLECTION_CHANGE)) return;
     const change: CollectionChange = { kind, location, items };
     this.dispatchEventWith(ArrayCollection.COLLECTION_CHANGE, false, change);
   }
