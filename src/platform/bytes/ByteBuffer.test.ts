@@ -66,9 +66,11 @@ describe("lent content", () => {
     (n) => {
       const bytes = frame(n);
       const before = Array.from(bytes);
-      // A reader that read a longer frame before, with a small store to begin with.
+      // A reader with a small store to begin with that took a frame into it, then read a
+      // longer, other one where it lay.
       const b = new ByteBuffer(null, 16);
-      b.lend(frame(7000));
+      b.lend(frame(2048));
+      b.lend(frame(7000).fill(0x5a));
       b.lend(bytes);
       expect(b.length).toBe(n);
       expect([b.readShort(), b.readInt(), b.readDouble(), b.readUTF()]).toEqual([
@@ -88,6 +90,18 @@ describe("lent content", () => {
       expect(Array.from(b.bytes(14))).toEqual([...before.slice(14), 0, 0, 0]);
     },
   );
+
+  it.each([[20], [2049], [6000]])("gives bytes read from a lent frame of %i bytes as a copy of their own", (n) => {
+    const bytes = frame(n);
+    const b = new ByteBuffer();
+    b.lend(bytes);
+    b.position = 16;
+    const kept = b.readBytes(n - 16);
+    const want = Array.from(bytes.subarray(16));
+    // The lender reuses its bytes for the next frame.
+    bytes.fill(0xee);
+    expect(Array.from(kept)).toEqual(want);
+  });
 
   it("lets the lent bytes go on clear, reading as empty", () => {
     const b = new ByteBuffer();
