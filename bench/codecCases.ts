@@ -498,7 +498,6 @@ export function socketPathRace(): { prepare(n: number): void; run(side: "ours" |
   let ready: Record<"ours" | "pb", Arrival[]> = { ours: [], pb: [] };
   // Run a while first, so that both paths are at their best code.
   for (let r = 0; r < 5; r++) {
-    // Warm: both paths run at their best code before the race.
     for (const ev of arrivals(path.frames.ours, 20_000)) path.ours(ev);
     for (const ev of arrivals(path.frames.pb, 20_000)) path.pb(ev);
   }
