@@ -7,7 +7,6 @@ import { Net } from "../src/core/net/Net.ts";
 import { type DecodedFrame, Package, routeOf } from "../src/core/net/Package.ts";
 import { ByteBuffer } from "../src/platform/bytes/ByteBuffer.ts";
 import { decodeUtf8, HAND_ASCII_MAX, HAND_UTF8_MAX } from "../src/platform/bytes/utf8.ts";
-import { setSocketFactory } from "../src/platform/net/GameSocket.ts";
 import { engineNow } from "../src/platform/time/clock.ts";
 import { G2C_Item_List } from "../src/protocol/bag/messages.ts";
 import { C2G_Battle_Start, G2C_Battle_NotifyEnd } from "../src/protocol/battle/messages.ts";
@@ -377,23 +376,64 @@ function makeCase(name: string, cls: AnyMessageClass, plain: Plain, root: protob
   };
 }
 
+/** Stands in for the page's WebSocket, so that the socket client's own socket listens on it. */
+class BenchWebSocket {
+  static readonly OPEN = 1;
+  static last: BenchWebSocket | null = null;
+  readonly readyState = 1;
+  binaryType = "blob";
+  onopen: (() => void) | null = null;
+  onclose: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onmessage: ((ev: Arrival) => void) | null = null;
+  constructor() {
+    BenchWebSocket.last = this;
+  }
+  send(): void {}
+  close(): void {}
+}
+
+/** What a WebSocket hands its message listener: each frame in an ArrayBuffer of its own. */
+export interface Arrival {
+  data: unknown;
+}
+
+/** `n` arrivals of a frame, each in a fresh ArrayBuffer. */
+export function arrivals(frame: Uint8Array, n: number): Arrival[] {
+  return Array.from({ length: n }, () => ({ data: new Uint8Array(frame).buffer }));
+}
+
 /**
- * The same case through the socket client as a push arrives: the frame read and decoded,
- * then handed to the route's push handler, which reads it and lets it go as the game's push
- * handlers do. protobufjs does the same work as a client built on it would: the frame
- * decoded, the handler looked up by its route and given the body.
+ * Each side's socket path, from the WebSocket's message listener to the route's handler. Ours
+ * is the socket client as the game opens it, listening on the page socket; the handler reads
+ * the message and lets it go, as the game's push handlers do. protobufjs does what a client
+ * built on it would: a view of the frame decoded, the handler looked up by its route and
+ * given the body.
  */
-function throughSocketClient(c: Case): Case {
-  setSocketFactory(() => ({ connected: true, open() {}, send() {}, close() {} }) as never);
+export interface SocketPath {
+  /** Our frame, a push (request id 0), and the protobufjs one. */
+  frames: { ours: Uint8Array; pb: Uint8Array };
+  ours(ev: Arrival): void;
+  pb(ev: Arrival): void;
+}
+
+function socketPathOf(c: Case): SocketPath {
+  const g = globalThis as { WebSocket?: unknown };
+  const saved = g.WebSocket;
+  g.WebSocket = BenchWebSocket;
   const net = new Net();
-  setSocketFactory(null);
-  net.initialize(null);
+  try {
+    net.initialize(null);
+    net.connect("bench.invalid", 1);
+  } finally {
+    g.WebSocket = saved;
+  }
+  const ws = BenchWebSocket.last!;
   const route = routeOf(c.cls)!;
   const took = (m: Message) => {
     sink ^= (m as unknown as { [k: string]: number }).Type | 0;
   };
   net.onRoute(route, Handler.create(null, took as (...a: unknown[]) => void, null, false));
-  // A push (request id 0): the answer of a waiting request differs only in the look-up.
   const push = c.frame.slice();
   new DataView(push.buffer).setInt32(0, 0);
   const pbHandlers = new Map<number, (body: { Type?: number }) => void>([
@@ -404,17 +444,75 @@ function throughSocketClient(c: Case): Case {
       },
     ],
   ]);
-  const { PbFrame, pbFrame } = c;
+  const { PbFrame } = c;
+  return {
+    frames: { ours: push, pb: c.pbFrame },
+    ours: ws.onmessage!,
+    pb(ev) {
+      const d = ev.data;
+      if (!(d instanceof ArrayBuffer)) return;
+      const f = PbFrame.decode(new Uint8Array(d)) as unknown as { Route: number; Body: { Type?: number } };
+      pbHandlers.get(f.Route)?.(f.Body);
+    },
+  };
+}
+
+// Frames in flight at once in the socket case: each decode gets a frame in its own buffer.
+const RING = 4096;
+
+/** The same case through each side's socket path, frame after frame. */
+function throughSocketPath(c: Case): Case {
+  const path = socketPathOf(c);
+  const ours = arrivals(path.frames.ours, RING);
+  const pb = arrivals(path.frames.pb, RING);
+  let i = 0;
+  let j = 0;
   return {
     ...c,
-    name: `${c.name}, socket client`,
-    ours: { encode: c.ours.encode, decode: () => net.messageHandler(push) },
+    name: `${c.name}, socket path`,
+    ours: {
+      encode: c.ours.encode,
+      decode() {
+        path.ours(ours[i]!);
+        i = (i + 1) & (RING - 1);
+      },
+    },
     pb: {
       encode: c.pb.encode,
       decode() {
-        const f = PbFrame.decode(pbFrame) as unknown as { Route: number; Body: { Type?: number } };
-        pbHandlers.get(f.Route)?.(f.Body);
+        path.pb(pb[j]!);
+        j = (j + 1) & (RING - 1);
       },
+    },
+  };
+}
+
+/**
+ * The socket path of the small request, for a race timed from outside the page (its thread's
+ * CPU time per batch): `prepare` lays out `n` fresh frames for each side, `run` delivers them.
+ */
+export function socketPathRace(): { prepare(n: number): void; run(side: "ours" | "pb" | "none"): number } {
+  useEveryClass();
+  const root = pbRoot([C2G_Battle_Start]);
+  const path = socketPathOf(makeCase("small request", C2G_Battle_Start, smallRequest(), root));
+  let ready: Record<"ours" | "pb", Arrival[]> = { ours: [], pb: [] };
+  // Run a while first, so that both paths are at their best code.
+  for (let r = 0; r < 5; r++) {
+    for (const ev of arrivals(path.frames.ours, 20_000)) path.ours(ev);
+    for (const ev of arrivals(path.frames.pb, 20_000)) path.pb(ev);
+  }
+  return {
+    prepare(n) {
+      ready = { ours: arrivals(path.frames.ours, n), pb: arrivals(path.frames.pb, n) };
+    },
+    run(side) {
+      const t0 = performance.now();
+      if (side !== "none") {
+        const evs = ready[side];
+        const deliver = path[side];
+        for (let k = 0; k < evs.length; k++) deliver(evs[k]!);
+      }
+      return performance.now() - t0;
     },
   };
 }
@@ -521,7 +619,7 @@ export function runCodecBench(opts: {
     makeCase("battle report 6 v 6, 15 rounds", G2C_Battle_NotifyEnd, battleReport(), root),
     makeCase("small request", C2G_Battle_Start, smallRequest(), root),
   ];
-  cases.push(throughSocketClient(cases[cases.length - 1]!));
+  cases.push(throughSocketPath(cases[cases.length - 1]!));
   // Each side's batch size, so that one batch takes about sliceMs.
   const sizes = new Map<Side, number>();
   for (const c of cases) {

@@ -4,7 +4,7 @@ import { ByteBuffer } from "../../platform/bytes/ByteBuffer.ts";
 import { type SocketLike, type SocketListeners, setSocketFactory } from "../../platform/net/GameSocket.ts";
 import { ManualClock, setClockRate, setClockSource } from "../../platform/time/clock.ts";
 import { ProtoProperty, ResultEvent } from "../../protocol/common/records.ts";
-import { C2G_Heart_Jump, G2C_Heart_Jump, G2C_Reconnect } from "../../protocol/connection/messages.ts";
+import { C2G_Heart_Jump, G2C_Debug_Event, G2C_Heart_Jump, G2C_Reconnect } from "../../protocol/connection/messages.ts";
 import { ProtoPlayerDetailInfo } from "../../protocol/player/ProtoPlayerDetailInfo.ts";
 import { Handler } from "../engine/Handler.ts";
 import { stageManager } from "../engine/StageManager.ts";
@@ -313,6 +313,58 @@ describe("dispatch", () => {
     n.connect("game.example", 443);
     expect(s.opened).toEqual(["wss://game.example:443"]);
   });
+});
+
+describe("frames handed over in one buffer the socket reuses", () => {
+  // A socket may read every frame into one buffer of its own and hand over a view of it: a
+  // frame must be read whole before its handlers run, and not read again once it is handed back.
+  const DEBUG = MessageMap.G2C_DEBUG_EVENT;
+  const shared = new Uint8Array(16_384);
+  const text = (first: number, n: number) =>
+    Array.from({ length: n }, (_, i) => String.fromCharCode(first + (i % 26))).join("");
+  function handOver(command: string, result: string): void {
+    const msg = Object.assign(new G2C_Debug_Event(), { Command: command, Result: result });
+    const frame = Package.encode(0, DEBUG, msg).toUint8Array();
+    shared.fill(0xff);
+    shared.set(frame, 7);
+    socket.listeners?.onData(shared.subarray(7, 7 + frame.length));
+    shared.fill(0xee);
+  }
+
+  // Text sizes either side of where a frame stops being copied and is read where it lies.
+  it.each([
+    [10, 5000],
+    [5000, 10],
+    [1000, 3000],
+    [4000, 6000],
+  ])(
+    "reads a push of %i text bytes whole though one of %i is handed over in the same buffer inside its handler",
+    (outer, inner) => {
+      const seen: string[][] = [];
+      const kept: InstanceType<typeof G2C_Debug_Event>[] = [];
+      net.onRoute(
+        DEBUG,
+        Handler.create(null, (m: InstanceType<typeof G2C_Debug_Event>) => {
+          kept.push(m);
+          if (kept.length === 1) handOver("inner", text(65, inner));
+          seen.push([m.Command, m.Result]);
+        }),
+      );
+      handOver("outer", text(97, outer));
+      handOver("next", text(97, inner));
+      expect(seen).toEqual([
+        ["inner", text(65, inner)],
+        ["outer", text(97, outer)],
+        ["next", text(97, inner)],
+      ]);
+      expect(kept.map((m) => [m.Command, m.Result.length])).toEqual([
+        ["outer", outer],
+        ["inner", inner],
+        ["next", inner],
+      ]);
+      expect(console.error).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe("requests left unanswered", () => {

@@ -511,7 +511,7 @@ export class Net {
   // optimiser inlines the whole path of a push into one function.
   private handleFrame(data: Uint8Array): void {
     const buf = this.reader;
-    buf.setContent(data);
+    buf.lend(data);
     const frame = Package.decode(buf, this.decoded);
     buf.clear();
     const message = frame.message;

@@ -1,4 +1,4 @@
-import { PrefixWidths, textMetricsGeneration } from "../../platform/display/index.ts";
+import { lineWidth, PrefixWidths, textMetricsGeneration } from "../../platform/display/index.ts";
 import { type Group, Image, Label } from "../../platform/ui/index.ts";
 import { type ChatPiece, emojiKey, heroLinkText, parseChatText } from "./chatText.ts";
 
@@ -77,15 +77,17 @@ export function layOut(pieces: readonly ChatPiece[], maxWidth: number, look: Cha
         line++;
       }
       rest = parts[i]!;
-      // Read into tokens once for the whole run and for each prefix a wrap tries.
-      let widths = new PrefixWidths(rest, look.size);
+      // A run that fits is measured once; one that wraps is read into tokens once for every
+      // prefix a wrap tries.
+      let widths: PrefixWidths | null = null;
       while (rest.length > 0) {
-        const w = widths.widthTo(rest.length);
+        const w = widths ? widths.widthTo(rest.length) : lineWidth(rest, look.size);
         if (x + w <= room) {
           out.push({ kind: "text", text: rest, n: 0, color, x, line, width: w });
           x += w;
           break;
         }
+        widths ??= new PrefixWidths(rest, look.size);
         const n = fitting(widths, room - x, x === 0);
         if (n === 0) {
           x = 0;
@@ -94,7 +96,7 @@ export function layOut(pieces: readonly ChatPiece[], maxWidth: number, look: Cha
         }
         out.push({ kind: "text", text: rest.slice(0, n), n: 0, color, x, line, width: widths.widthTo(n) });
         rest = rest.slice(n);
-        widths = new PrefixWidths(rest, look.size);
+        widths = null;
         x = 0;
         line++;
       }

@@ -47,3 +47,77 @@ describe("texts", () => {
     expect(() => b.readUTF()).toThrow(ByteBufferError);
   });
 });
+
+describe("lent content", () => {
+  /** A frame of `n` bytes: a Short, an Int, a Double, a text, then filler. */
+  function frame(n: number): Uint8Array {
+    const b = new ByteBuffer();
+    b.writeShort(-2);
+    b.writeInt(-123456789);
+    b.writeDouble(98765432101.5);
+    b.writeUTF("1001");
+    while (b.length < n) b.writeByte(b.length & 0x7f);
+    return b.toUint8Array();
+  }
+
+  // Each way a frame is taken: a copy loop, one copy, where it lies; and the edges between.
+  it.each([[20], [64], [65], [2048], [2049], [6000]])(
+    "reads a frame of %i bytes and leaves the lender's bytes as they were",
+    (n) => {
+      const bytes = frame(n);
+      const before = Array.from(bytes);
+      // A reader with a small store to begin with that took a frame into it, then read a
+      // longer, other one where it lay.
+      const b = new ByteBuffer(null, 16);
+      b.lend(frame(2048));
+      b.lend(frame(7000).fill(0x5a));
+      b.lend(bytes);
+      expect(b.length).toBe(n);
+      expect([b.readShort(), b.readInt(), b.readDouble(), b.readUTF()]).toEqual([
+        -2,
+        -123456789,
+        98765432101.5,
+        "1001",
+      ]);
+      expect(Array.from(b.bytes())).toEqual(before);
+      b.position = 0;
+      b.writeInt(0x01020304);
+      b.writeUTF("中文");
+      b.length = n + 3;
+      expect(Array.from(bytes)).toEqual(before);
+      b.position = 0;
+      expect([b.readInt(), b.readUTF()]).toEqual([0x01020304, "中文"]);
+      expect(Array.from(b.bytes(14))).toEqual([...before.slice(14), 0, 0, 0]);
+    },
+  );
+
+  it.each([[20], [2049], [6000]])("gives bytes read from a lent frame of %i bytes as a copy of their own", (n) => {
+    const bytes = frame(n);
+    const b = new ByteBuffer();
+    b.lend(bytes);
+    b.position = 16;
+    const kept = b.readBytes(n - 16);
+    const want = Array.from(bytes.subarray(16));
+    // The lender reuses its bytes for the next frame.
+    bytes.fill(0xee);
+    expect(Array.from(kept)).toEqual(want);
+  });
+
+  it("lets the lent bytes go on clear, reading as empty", () => {
+    const b = new ByteBuffer();
+    b.lend(frame(3000));
+    b.clear();
+    expect(b.length).toBe(0);
+    expect(() => b.readByte()).toThrow(ByteBufferError);
+    b.writeShort(7);
+    expect(bytesOf(b)).toEqual([0, 7]);
+  });
+
+  it("reads a lent view from its own start and not past its end", () => {
+    const b = new ByteBuffer();
+    b.lend(frame(4000).subarray(1000, 3500));
+    expect(b.readInt()).toBe((104 << 24) | (105 << 16) | (106 << 8) | 107);
+    b.position = 2498;
+    expect(() => b.readInt()).toThrow(ByteBufferError);
+  });
+});

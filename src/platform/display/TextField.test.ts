@@ -260,6 +260,42 @@ describe("the widths of a text's prefixes", () => {
   });
 });
 
+describe("a plain text", () => {
+  it("lays out as the same text in one unstyled run does, to the bit", () => {
+    // Widths that do not add up exactly in every order, unlike the half-size measure above.
+    setTextMeasurer((text, font) =>
+      [...text].reduce((w, ch) => w + font.size * (0.5 + (ch.codePointAt(0)! % 7) * 0.0371), 0),
+    );
+    try {
+      const chars = [..."ab Z9.\u3000\u4e00\u9fa5\uff01\t\u00a0\n"];
+      fc.assert(
+        fc.property(
+          fc.array(fc.constantFrom(...chars), { maxLength: 24 }),
+          fc.option(fc.integer({ min: 0, max: 300 }), { nil: undefined }),
+          // Spacing this negative makes some tokens narrower than nothing.
+          fc.constantFrom(0, 1.5, -1, -14),
+          fc.boolean(),
+          (cs, width, letterSpacing, wordWrap) => {
+            const text = cs.join("");
+            const props = { ...(width === undefined ? {} : { width }), letterSpacing, wordWrap, size: 23 };
+            const plain = field({ ...props, text });
+            const run = field(props);
+            run.textFlow = [{ text }];
+            expect([plain.numLines, plain.textWidth, plain.textHeight]).toEqual([
+              run.numLines,
+              run.textWidth,
+              run.textHeight,
+            ]);
+          },
+        ),
+        { numRuns: 400 },
+      );
+    } finally {
+      setTextMeasurer((text, font) => [...text].length * font.size * 0.5);
+    }
+  });
+});
+
 describe("the width of a one-line text without a field", () => {
   it.each(["", "plain", "two words", "trailing  ", "   ", "汉字 和 Latin", "a\u3000b", "全角！", "x\t"])(
     "is the field's text width for %j",

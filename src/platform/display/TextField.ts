@@ -558,10 +558,12 @@ export class TextField extends DisplayObject {
   /** Breaks the text into lines of segments (cached until something changes). */
   private layout(): Line[] {
     if (this.lines) return this.lines;
-    const runs = this._flow ?? [{ text: this._text }];
     const wrap = (this._wordWrap || this._multiline) && !Number.isNaN(this._explicitW);
     const maxW = wrap ? this._explicitW : Infinity;
     const ls = this._letterSpacing;
+    const one = this.oneLine(maxW);
+    if (one) return (this.lines = one);
+    const runs = this._flow ?? [{ text: this._text }];
     const lines: Line[] = [];
     let line: Line = { segments: [], width: 0, height: 0 };
     const endLine = () => {
@@ -627,6 +629,31 @@ export class TextField extends DisplayObject {
     if (lines.length === 1 && !lines[0].segments.length) lines.length = 0;
     this.lines = lines;
     return lines;
+  }
+
+  /**
+   * A plain text of one line that fits `maxW`, laid out as the general layout would (the same
+   * widths added in the same order, trailing spaces trimmed alike) without its per-token
+   * segments: list rows set such texts all the time. Null for anything else.
+   */
+  private oneLine(maxW: number): Line[] | null {
+    const text = this._text;
+    const ls = this._letterSpacing;
+    if (this._flow || this._password || ls < 0 || !text || text.includes("\n") || text.includes("\r")) return null;
+    const style = this.resolve(undefined);
+    let w = 0;
+    for (let at = 0; at < text.length; ) {
+      const end = tokenEnd(text, at);
+      w += measureText(text.slice(at, end), style, ls);
+      at = end;
+    }
+    // Every prefix fits when the whole does: no width is negative without negative spacing.
+    if (!(w <= maxW)) return null;
+    const trimmed = text.replace(/[^\S\n]+$/, "");
+    if (trimmed !== text) w -= Math.min(w, measureText(text.slice(trimmed.length), style, ls));
+    return [
+      { segments: [{ text: trimmed, style, x: 0, width: w }], width: w, height: Math.max(0, style.size) || this._size },
+    ];
   }
 
   /**
