@@ -14,7 +14,8 @@
 // texture count); sizes are read from the release build itself.
 //   npx tsx bench/boot.ts [--runs 7] [--list] [--against DIR]
 // --list prints the requests of the first run; --against interleaves every round with the
-// probe build in DIR (an earlier tree's dist-bench), so both are read under the same load.
+// probe build in DIR (an earlier tree's dist-bench), so both are read under the same load;
+// every other round runs DIR first, so that neither build always takes the first page.
 import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
@@ -162,7 +163,7 @@ let beforeAccount: string[] | null = null;
 let listed: { start: string[]; main: string[] } | null = null;
 try {
   for (let i = 0; i < runs; i++) {
-    for (const { bench, toStart, toMain, textures } of sides) {
+    for (const { bench, toStart, toMain, textures } of i % 2 ? [...sides].reverse() : sides) {
       {
         const page = await bench.newPage({ width: 720, height: 1280 });
         const log = requestLog(page);

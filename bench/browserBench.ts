@@ -187,6 +187,18 @@ export class PageTrace {
     return us / 1000;
   }
 
+  /** Thread milliseconds of the events called `name` (not counting those nested in one another). */
+  cpuOf(name: string): number {
+    let us = 0;
+    let end = Number.NEGATIVE_INFINITY;
+    for (const e of this.events)
+      if (e.ph === "X" && e.name === name && e.ts >= end) {
+        us += e.tdur ?? 0;
+        end = e.ts + (e.dur ?? 0);
+      }
+    return us / 1000;
+  }
+
   /** Trace times (µs) of every user-timing mark called `name`, in order. */
   marksOf(name: string): number[] {
     return this.events

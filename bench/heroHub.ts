@@ -6,10 +6,14 @@
 // (it holds the software renderer's drawing of that frame). Then the hero list is dragged up
 // and down, and the script time of those frames is read the same way (aim: under 4 ms per
 // frame), with the page main thread's CPU per frame from a trace beside it (it holds the
-// drawing too). The first opening, which also makes the hub's views and loads their
+// drawing too, and the browser's commit of each drawn picture, printed on its own: with
+// software compositing the canvas is read back then, a cost of the headless browser's set-up
+// more than of the page). The first opening, which also makes the hub's views and loads their
 // pictures, is printed on its own line. `--against DIR` runs the same sessions on another
 // build (an earlier tree's dist-e2e), interleaved, so both are read under the same load.
-//   npx tsx bench/heroHub.ts [--heroes 500] [--rounds 7] [--seconds 4] [--sessions 1] [--against DIR]
+// `--profile` drags once more after the measured drags, under a CPU profile of the page, and
+// prints the functions that spent most.
+//   npx tsx bench/heroHub.ts [--heroes 500] [--rounds 7] [--seconds 4] [--sessions 1] [--against DIR] [--profile]
 import { existsSync } from "node:fs";
 import { loadavg } from "node:os";
 import { join } from "node:path";
@@ -18,7 +22,7 @@ import { manyHeroesFixtures } from "../e2e/harness/longLists.ts";
 import { logIn } from "../e2e/harness/road.ts";
 import { find, tree } from "../e2e/harness/tree.ts";
 import { type Peer, startPeer } from "../peer/server.ts";
-import { arg, DIST, launchChromium, median, startTrace, stats } from "./browserBench.ts";
+import { arg, DIST, launchChromium, median, profileWhile, startTrace, stats, topFunctions } from "./browserBench.ts";
 
 const heroes = arg("heroes", 500, 50);
 const rounds = arg("rounds", 7, 1);
@@ -26,6 +30,7 @@ const seconds = arg("seconds", 4, 1);
 const sessions = arg("sessions", 1, 1);
 const againstIx = process.argv.indexOf("--against");
 const AGAINST = againstIx >= 0 ? process.argv[againstIx + 1] : undefined;
+const PROFILE = process.argv.includes("--profile");
 
 /** Page-side: times the next tap release to the first frame drawn with the hub open. */
 const ARM = `(() => {
@@ -54,8 +59,8 @@ interface Side {
   first: { script: number; wall: number }[];
   opens: number[];
   walls: number[];
-  /** Per session: script ms a frame while dragging, page-thread CPU ms a frame, and left alone. */
-  scroll: { script: number; cpu: number; idle: number; frames: number }[];
+  /** Per session: script and page-thread CPU ms a frame (and commit ms) while dragging, and left alone. */
+  scroll: { script: number; cpu: number; commit: number; idle: number; idleCpu: number; frames: number }[];
 }
 
 async function session(browser: Browser, side: Side): Promise<void> {
@@ -100,27 +105,63 @@ async function session(browser: Browser, side: Side): Promise<void> {
     const list = await centreOf(page, "scroller");
     const passes = () => page.evaluate(() => (window as any).__game.passes() as number);
     // The same frames without touching the list, to compare.
+    const idleTrace = await startTrace(browser, page);
     const i0 = await passes();
     const j0 = await script();
     await page.waitForTimeout(2000);
-    const idle = (((await script()) - j0) * 1000) / Math.max(1, (await passes()) - i0);
+    const j1 = await script();
+    const idleFrames = Math.max(1, (await passes()) - i0);
+    const idleCpu = (await idleTrace.stop()).cpuBefore() / idleFrames;
+    const idle = ((j1 - j0) * 1000) / idleFrames;
     const trace = await startTrace(browser, page);
     const p0 = await passes();
     const s0 = await script();
-    const end = Date.now() + seconds * 1000;
-    let dir = -1;
-    while (Date.now() < end) {
-      await page.mouse.move(list.x, list.y + 200 * -dir);
-      await page.mouse.down();
-      for (let i = 0; i < 40; i++) await page.mouse.move(list.x, list.y + 200 * -dir + dir * i * 10);
-      await page.mouse.up();
-      dir = -dir;
-    }
+    // The mouse goes over the protocol directly: the automation library's own mouse runs a
+    // page-side check for a drag and drop around every move with the button down, which would
+    // count as the page's work. A move is taken at the page's next frame, so each frame gets
+    // one at most, as a browser hands a finger's moves to the page; at most 60 a second.
+    const mouse = (type: "mouseMoved" | "mousePressed" | "mouseReleased", y: number, buttons: number) =>
+      cdp.send("Input.dispatchMouseEvent", { type, x: list.x, y, button: "left", buttons, clickCount: 1 });
+    // A drag of the pressed mouse would start the browser's own drag and drop, which stalls
+    // the page's frames: it is caught and dropped.
+    await cdp.send("Input.setInterceptDrags", { enabled: true });
+    const drag = async () => {
+      const start = Date.now();
+      const end = start + seconds * 1000;
+      let moves = 0;
+      const paced = async (y: number) => {
+        const wait = start + (++moves * 1000) / 60 - Date.now();
+        if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+        await mouse("mouseMoved", y, 1);
+      };
+      let dir = -1;
+      while (Date.now() < end) {
+        const y0 = list.y + 200 * -dir;
+        await mouse("mouseMoved", y0, 0);
+        await mouse("mousePressed", y0, 1);
+        for (let i = 0; i < 40; i++) await paced(y0 + dir * i * 10);
+        await mouse("mouseReleased", y0 + dir * 390, 0);
+        dir = -dir;
+      }
+    };
+    await drag();
     const s1 = await script();
     const p1 = await passes();
-    const cpu = (await trace.stop()).cpuBefore();
+    const traced = await trace.stop();
     const frames = Math.max(1, p1 - p0);
-    side.scroll.push({ script: ((s1 - s0) * 1000) / frames, cpu: cpu / frames, idle, frames });
+    side.scroll.push({
+      script: ((s1 - s0) * 1000) / frames,
+      cpu: traced.cpuBefore() / frames,
+      commit: traced.cpuOf("Commit") / frames,
+      idle,
+      idleCpu,
+      frames,
+    });
+    if (PROFILE) {
+      const profile = await profileWhile(cdp, drag);
+      console.log(`${side.label}: profile of the list's scrolling:`);
+      for (const l of topFunctions(profile, () => true, 40)) console.log(l);
+    }
   } finally {
     await page.close();
   }
@@ -152,7 +193,7 @@ try {
     console.log(`  open, wall time of the same span: ${stats(side.walls)}`);
     for (const sc of side.scroll)
       console.log(
-        `  scrolling the list: ${sc.frames} frames, script ${f2(sc.script)} ms per frame (aim: under 4 ms), page-thread CPU ${f2(sc.cpu)} ms per frame; the open hub left alone: script ${f2(sc.idle)} ms per frame`,
+        `  scrolling the list: ${sc.frames} frames, script ${f2(sc.script)} ms per frame (aim: under 4 ms), page-thread CPU ${f2(sc.cpu)} ms per frame (the browser's commit of the drawn picture ${f2(sc.commit)} of it); the open hub left alone: script ${f2(sc.idle)} ms, page-thread CPU ${f2(sc.idleCpu)} ms per frame`,
       );
   }
 } finally {

@@ -115,14 +115,17 @@ export class Bitmap extends DisplayObject {
   }
 
   protected override hitContent(localX: number, localY: number, exact: boolean): boolean {
-    const c = this.measureContent();
-    if (!c?.contains(localX, localY)) return false;
-    if (!(exact || this.pixelHitTest) || !this._texture) return true;
-    const size = textureSize(this._texture);
+    // The box `measureContent` gives, read without making it: a hit walk (every move of a
+    // finger) tests every bitmap it passes.
+    const t = this._texture;
+    const tw = t ? t.orig.width : 0;
+    const th = t ? t.orig.height : 0;
+    const w = Number.isNaN(this._explicitW) ? tw : this._explicitW;
+    const h = Number.isNaN(this._explicitH) ? th : this._explicitH;
+    if (!(w > 0 || h > 0) || !(localX >= 0 && localX <= w && localY >= 0 && localY <= h)) return false;
+    if (!(exact || this.pixelHitTest) || !t) return true;
     // Back to texture pixels when stretched (a nine-slice grid is tested as if stretched evenly).
-    const tx = (localX * size.width) / c.width;
-    const ty = (localY * size.height) / c.height;
-    const a = readPixelAlpha(this._texture, tx, ty);
+    const a = readPixelAlpha(t, (localX * tw) / w, (localY * th) / h);
     return a === null ? true : a > 0;
   }
 }

@@ -1,5 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Bitmap, DisplayObjectContainer, Rectangle, Shape, Sprite, Stage, TouchEvent } from "./index.ts";
+import {
+  Bitmap,
+  DisplayObjectContainer,
+  Rectangle,
+  Shape,
+  Sprite,
+  Stage,
+  setPixelAlphaReader,
+  TouchEvent,
+} from "./index.ts";
 import { Texture } from "./pixi.ts";
 
 function box(name: string, x: number, y: number, w: number, h: number, touch = true): Shape {
@@ -194,6 +203,42 @@ describe("touch targeting", () => {
     stage.addChild(bmp);
     expect(stage.findTarget(39, 39).name).toBe("bmp");
     expect(stage.findTarget(41, 10).name).toBe("stage");
+  });
+
+  it("a bitmap takes touches on its box, edges included, and by its pixels when asked", () => {
+    // A 1×1 picture stretched to 40×20: its right half reads as clear.
+    setPixelAlphaReader((_t, x) => (x <= 0.5 ? 255 : 0));
+    try {
+      const plain = new Bitmap(Texture.WHITE);
+      const exact = new Bitmap(Texture.WHITE);
+      const empty = new Bitmap();
+      for (const [b, name, y] of [
+        [plain, "plain", 0],
+        [exact, "exact", 100],
+        [empty, "empty", 200],
+      ] as const) {
+        b.name = name;
+        b.touchEnabled = true;
+        b.y = y;
+        stage.addChild(b);
+      }
+      plain.width = exact.width = 40;
+      plain.height = exact.height = 20;
+      exact.pixelHitTest = true;
+      const cases: [number, number, string][] = [
+        [0, 0, "plain"],
+        [40, 20, "plain"],
+        [40.5, 10, "stage"],
+        [10, 20.5, "stage"],
+        [10, 110, "exact"],
+        [20, 110, "exact"],
+        [30, 110, "stage"],
+        [0, 200, "stage"],
+      ];
+      for (const [x, y, name] of cases) expect(stage.findTarget(x, y).name, `${x},${y}`).toBe(name);
+    } finally {
+      setPixelAlphaReader(null);
+    }
   });
 });
 
