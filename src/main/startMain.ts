@@ -210,8 +210,6 @@ function installFightRoad(): void {
   const scene = new GamePlayScene(
     liveSceneOptions({
       parent: layerManager.scene,
-      // The screens a fight ends on, their pictures, sounds and effects, are made ready while it loads.
-      prepareEnd: (battleType) => gameContext.prepareResult(battleType),
       // Replays are the context's own: it knows them from the list.
       onEnd: (list) => gameContext.finishFight(list, last),
     }),
