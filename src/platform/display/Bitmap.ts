@@ -1,7 +1,6 @@
 import { DisplayObject, readPixelAlpha } from "./DisplayObject.ts";
 import { Rectangle } from "./geom.ts";
 import { Container, NineSliceSprite, PixiSprite, Texture } from "./pixi.ts";
-import { textureSize } from "./textures.ts";
 
 /**
  * A picture from a texture. Setting width or height stretches the picture (scale stays);
@@ -99,33 +98,35 @@ export class Bitmap extends DisplayObject {
     this.layout();
   }
 
+  /** The texture's own size, or the one set; read without making a rectangle (hit walks ask often). */
+  private get shownW(): number {
+    return Number.isNaN(this._explicitW) ? (this._texture?.orig.width ?? 0) : this._explicitW;
+  }
+  private get shownH(): number {
+    return Number.isNaN(this._explicitH) ? (this._texture?.orig.height ?? 0) : this._explicitH;
+  }
+
   private layout(): void {
-    const size = textureSize(this._texture);
-    const w = Number.isNaN(this._explicitW) ? size.width : this._explicitW;
-    const h = Number.isNaN(this._explicitH) ? size.height : this._explicitH;
-    this._sprite.width = w;
-    this._sprite.height = h;
+    this._sprite.width = this.shownW;
+    this._sprite.height = this.shownH;
   }
 
   override measureContent(): Rectangle | null {
-    const size = textureSize(this._texture);
-    const w = Number.isNaN(this._explicitW) ? size.width : this._explicitW;
-    const h = Number.isNaN(this._explicitH) ? size.height : this._explicitH;
+    const w = this.shownW;
+    const h = this.shownH;
     return w > 0 || h > 0 ? new Rectangle(0, 0, w, h) : null;
   }
 
   protected override hitContent(localX: number, localY: number, exact: boolean): boolean {
     // The box `measureContent` gives, read without making it: a hit walk (every move of a
     // finger) tests every bitmap it passes.
-    const t = this._texture;
-    const tw = t ? t.orig.width : 0;
-    const th = t ? t.orig.height : 0;
-    const w = Number.isNaN(this._explicitW) ? tw : this._explicitW;
-    const h = Number.isNaN(this._explicitH) ? th : this._explicitH;
+    const w = this.shownW;
+    const h = this.shownH;
     if (!(w > 0 || h > 0) || !(localX >= 0 && localX <= w && localY >= 0 && localY <= h)) return false;
+    const t = this._texture;
     if (!(exact || this.pixelHitTest) || !t) return true;
     // Back to texture pixels when stretched (a nine-slice grid is tested as if stretched evenly).
-    const a = readPixelAlpha(t, (localX * tw) / w, (localY * th) / h);
+    const a = readPixelAlpha(t, (localX * t.orig.width) / w, (localY * t.orig.height) / h);
     return a === null ? true : a > 0;
   }
 }

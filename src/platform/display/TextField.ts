@@ -188,17 +188,29 @@ const lineFonts = new Map<number, FontDesc>();
  */
 export function lineWidth(text: string, size: number, bold = false, letterSpacing = 0): number {
   const font = lineFont(size, bold);
+  let w = tokensWidth(text, font, letterSpacing);
+  // Spaces at the end of a line take no room (as the layout trims them).
+  const m = spacesBefore(text, text.length);
+  if (m < text.length) w -= Math.min(w, measureText(text.slice(m), font, letterSpacing));
+  return w;
+}
+
+/** The measures of a text's tokens, added in order: what a laid-out line of it is wide. */
+function tokensWidth(text: string, font: FontDesc, letterSpacing: number): number {
   let w = 0;
   for (let at = 0; at < text.length; ) {
     const end = tokenEnd(text, at);
     w += measureText(text.slice(at, end), font, letterSpacing);
     at = end;
   }
-  // Spaces at the end of a line take no room (as the layout trims them).
-  let m = text.length;
-  while (m > 0 && text.charCodeAt(m - 1) !== 10 && isSpace(text.charCodeAt(m - 1))) m--;
-  if (m < text.length) w -= Math.min(w, measureText(text.slice(m), font, letterSpacing));
   return w;
+}
+
+/** Where the spaces that end `text.slice(0, end)` begin (`end` when it ends in none). */
+function spacesBefore(text: string, end: number): number {
+  let m = end;
+  while (m > 0 && text.charCodeAt(m - 1) !== 10 && isSpace(text.charCodeAt(m - 1))) m--;
+  return m;
 }
 
 function lineFont(size: number, bold: boolean): FontDesc {
@@ -252,8 +264,7 @@ export class PrefixWidths {
     let w = lo > 0 ? this.sums[lo - 1]! : 0;
     const start = lo > 0 ? ends[lo - 1]! : 0;
     if (start < e) w += measureText(text.slice(start, e), this.font, this.letterSpacing);
-    let m = e;
-    while (m > 0 && text.charCodeAt(m - 1) !== 10 && isSpace(text.charCodeAt(m - 1))) m--;
+    const m = spacesBefore(text, e);
     if (m < e) w -= Math.min(w, measureText(text.slice(m, e), this.font, this.letterSpacing));
     return w;
   }
@@ -641,12 +652,7 @@ export class TextField extends DisplayObject {
     const ls = this._letterSpacing;
     if (this._flow || this._password || ls < 0 || !text || text.includes("\n") || text.includes("\r")) return null;
     const style = this.resolve(undefined);
-    let w = 0;
-    for (let at = 0; at < text.length; ) {
-      const end = tokenEnd(text, at);
-      w += measureText(text.slice(at, end), style, ls);
-      at = end;
-    }
+    let w = tokensWidth(text, style, ls);
     // Every prefix fits when the whole does: no width is negative without negative spacing.
     if (!(w <= maxW)) return null;
     const trimmed = text.replace(/[^\S\n]+$/, "");
