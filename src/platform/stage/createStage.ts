@@ -16,6 +16,7 @@ import { relayoutAllTexts, validateTexts } from "../display/TextField.ts";
 import { setTextResolution } from "../display/textMetrics.ts";
 import { engineNow, setClockRate } from "../time/clock.ts";
 import { bandUploads } from "./bandUpload.ts";
+import { DrawChanges } from "./drawChanges.ts";
 import { frameTicker } from "./FrameTicker.ts";
 import { fitFixedNarrow } from "./fixedNarrow.ts";
 
@@ -169,7 +170,14 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
     w.__setClockRate = (r) => setClockRate(Number(r));
   }
   let lastDraw = Number.NEGATIVE_INFINITY;
+  // A pass that changed nothing drawn is not drawn: the canvas keeps its last picture, and a
+  // still screen (the boot's, a menu's) costs the page no drawing and no compositor commit a
+  // frame. The renderer notes every change in the render groups until the next drawing.
+  let owed = true;
+  const changes = new DrawChanges(root);
   stage.renderHook = () => {
+    if (changes.take()) owed = true;
+    if (!owed) return;
     if (drawInterval > 0) {
       const now = engineNow();
       if (now - lastDraw < drawInterval) {
@@ -180,6 +188,7 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
       }
       lastDraw = now;
     }
+    owed = false;
     renderer.render(root);
   };
   const uploads = bandUploads(renderer);
