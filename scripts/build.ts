@@ -85,6 +85,9 @@ interface Layer {
   chunk?: string;
 }
 
+/** The browser's hint that a script's functions are all called as it loads. */
+const EAGER_COMPILE = "//# allFunctionsCalledOnLoad";
+
 /** The file a chunk starts from; `import()` of any other module is bundled in place. */
 const CHUNK_ENTRY = /^src\/features\/(.+)\/chunk\.ts$/;
 /** Fetches chunks for the scripts; bundled into the logic script. */
@@ -439,6 +442,10 @@ module.exports = ns.__esModule ? ns : Object.defineProperty(Object.assign({}, ns
       minify: !e2e,
       // Our classes keep their names (kinds, registries, logs); the renderer reads none of its own.
       keepNames: layer.file !== "js/engine.js",
+      // The shell's scripts run most of their code before the start screen: the browser
+      // compiles all of it while it streams them in, off the page's thread, instead of each
+      // function on the page's thread at its first call.
+      ...(layer.game ? {} : { banner: { js: EAGER_COMPILE } }),
       sourcemap: false,
       define,
       plugins: [plugin, engineRootPlugin],
