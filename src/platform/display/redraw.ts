@@ -1,5 +1,6 @@
-// A change the renderer does not see (a filter's values changed in place) asks the stage for
-// one more drawing: the stage draws a pass only when something drawn changed.
+// A change the renderer does not see (a filter's values changed in place, a lost context given
+// back) asks the stage for one more drawing: the stage draws a pass only when something drawn
+// changed.
 
 let asked = false;
 

@@ -10,6 +10,7 @@ import {
   updateRenderGroupTransforms,
   WebGLRenderer,
 } from "../display/pixi.ts";
+import { requestRedraw } from "../display/redraw.ts";
 import { setTextureRenderer } from "../display/renderTexture.ts";
 import { Stage } from "../display/Stage.ts";
 import { relayoutAllTexts, validateTexts } from "../display/TextField.ts";
@@ -260,6 +261,8 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
   canvas.addEventListener("pointermove", onMove);
   canvas.addEventListener("pointerup", onUp);
   canvas.addEventListener("pointercancel", onCancel);
+  // A context given back after a loss holds no picture until the next drawing.
+  canvas.addEventListener("webglcontextrestored", requestRedraw);
 
   // The frame loop. While the page is hidden the ticker is stopped (the page's frames keep
   // coming, slowed down by the browser, and run nothing); others may stop it too (app pause).
@@ -346,6 +349,7 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
       canvas.removeEventListener("pointermove", onMove);
       canvas.removeEventListener("pointerup", onUp);
       canvas.removeEventListener("pointercancel", onCancel);
+      canvas.removeEventListener("webglcontextrestored", requestRedraw);
       setTextureRenderer(null);
       setPixelAlphaReader(null);
       stage.dispose();
