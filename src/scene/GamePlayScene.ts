@@ -171,7 +171,8 @@ export class GamePlayScene implements BattleEventSink {
       });
     }
     // The display's hidden parts and the damage numbers' glyphs go to the GPU with the fight's
-    // pictures; the screens the fight ends on go while it plays.
+    // pictures; what the screens the fight ends on have left (hidden parts, opening effects)
+    // goes while it plays.
     const end = parent ? this.options.prepareEnd?.(battleType, list) : undefined;
     const shown = () => [...(this.view?.glyphPages ?? []), ...(this.hud ? picturesIn(this.hud) : [])];
     const endArt = end && {

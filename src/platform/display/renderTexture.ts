@@ -57,17 +57,16 @@ export function picturesIn(target: DisplayObject): Texture[] {
 /**
  * Lays out what changed, draws the pictures of the texts `target` shows and sends what it shows
  * to the GPU, now: a view that appears in a task of its own (a pushed tip, a screen made before
- * its first frame) then costs the next frame nothing of that. `pictures` false leaves its other
- * pictures to be sent later. Nothing where nothing can draw (Node).
+ * its first frame) then costs the next frame nothing of that. Nothing where nothing can draw (Node).
  */
-export function drawAhead(target: DisplayObject, pictures = true): void {
+export function drawAhead(target: DisplayObject): void {
   const r = renderer;
   if (!r?.drawText) return;
   validateTexts();
   const walk = (c: Container) => {
     if (!c.visible) return;
     if (c instanceof PixiText) r.drawText?.(c);
-    else if (pictures) {
+    else {
       const t = (c as { texture?: Texture }).texture;
       if (t?.source && t !== Texture.EMPTY && t !== Texture.WHITE) r.upload?.(t);
     }

@@ -107,7 +107,8 @@ export class CopyResultScreens implements ResultScreens {
   /**
    * Fills the win and fail screens, off the stage, with what a fight of `type` playing `list`
    * shows before its result is known (their layout for the fight's kind, its best hero, its
-   * name), lays them out and draws their texts: the fight's end then only fills in the result.
+   * name), lays them out, draws their texts and sends what they show to the GPU, in the task the
+   * report arrived in: the fight's end then only fills in the result.
    * A screen still showing (a background fight's result) is left as it is.
    */
   prepare(type: number, list: BattleListVO): readonly DisplayObject[] {
@@ -115,7 +116,7 @@ export class CopyResultScreens implements ResultScreens {
       if (s.record || s.parent) continue;
       s.fillHead(type, false, list);
       s.validateTreeNow();
-      drawAhead(s, false);
+      drawAhead(s);
     }
     return [this.win, this.fail];
   }
