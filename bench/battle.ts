@@ -12,14 +12,19 @@
 //   npm run bench:battle -- --fights 8
 //   --snapshots: heap snapshots after fight 2 and the last, and what the last holds that 2 did not
 //   --profile N: a CPU profile of fight N (1 is the first after login): the functions that spent most
-//   --passes K (with --profile): also the K functions that spent most in each pass over the aim,
-//     the trace events that took its time, and each garbage collection of the fight
+//   --passes K (with --profile): also the K functions that spent most in each pass over the aim
+//     and in the end pass, the trace events that took its time, and each garbage collection of
+//     the fight
 //   --interval US (with --profile): the profile's sampling interval, 200 µs unless told
+//   --against DIR: the same fights on another browser-test build, a login each, in turn with
+//     this tree's (--rounds R times, each round starting with the other build than the last),
+//     and both side by side at the end
+// Each fight's end pass (the one that opens its result screen) is printed apart.
 import type { CDPSession, Page } from "playwright-core";
 import { consoleOutput, logIn, openDebugConsole, probe, sendInConsole } from "../e2e/harness/road.ts";
 import { holdUntil, tap, tapAt, until } from "../e2e/harness/tree.ts";
 import { frames } from "../e2e/harness/watch.ts";
-import { arg, openBench, startTrace, topFunctions } from "./browserBench.ts";
+import { arg, DIST, openBench, startTrace, topFunctions } from "./browserBench.ts";
 import { type HeapSnapshot, heapGrowth, heapNetGrowth, takeHeapSnapshot } from "./heapSnapshot.ts";
 
 const FIGHTS = arg("fights", 8, 1);
@@ -27,6 +32,9 @@ const SNAPSHOTS = process.argv.includes("--snapshots");
 const PROFILE = arg("profile", 0);
 const PASSES = arg("passes", 0);
 const INTERVAL = arg("interval", 200);
+const againstIx = process.argv.indexOf("--against");
+const AGAINST = againstIx >= 0 ? process.argv[againstIx + 1] : undefined;
+const ROUNDS = AGAINST ? arg("rounds", 1) : 1;
 // The LAN page: the debug console starts each fight.
 const PAGE = "lan2.html";
 const MARK = "battlePass";
@@ -106,8 +114,16 @@ function line(times: number[]): string {
 const mb = (b: number) => `${(b / 1048576).toFixed(2)} MB`;
 const kb = (b: number) => `${b >= 0 ? "+" : ""}${(b / 1024).toFixed(1)} KB`;
 
-async function main(): Promise<void> {
-  const bench = await openBench(PAGE, undefined, ["--js-flags=--expose-gc"]);
+/** One build's figures: each fight's thread CPU per pass, in order. */
+interface Run {
+  fights: number[][];
+  wall: number[];
+}
+
+/** Logs in on the build at `root` and plays the fights; prints a line a fight, `label` first. */
+async function runOn(root: string, label: string): Promise<Run> {
+  const bench = await openBench(PAGE, root, ["--js-flags=--expose-gc"]);
+  const fights: number[][] = [];
   try {
     const page = await bench.newPage({ width: 720, height: 1280 });
     const cdp = await page.context().newCDPSession(page);
@@ -181,7 +197,9 @@ async function main(): Promise<void> {
                 `gc ${e.name} ${((e.ts - t0) / 1000).toFixed(0)} ms in, ${((e.tdur ?? 0) / 1000).toFixed(2)} ms${inPass ? ` in pass ${all.indexOf(inPass) + 1}` : ""} ${JSON.stringify((e as { args?: unknown }).args)}`,
               );
             }
-          for (const f of slow) {
+          // The end pass (it opens the result) is broken down whatever it cost.
+          const end = all.at(-1);
+          for (const f of end && !slow.some((s) => s.ts === end.ts) ? [...slow, end] : slow) {
             console.log(
               `pass ${all.findIndex((a) => a.ts === f.ts) + 1} of ${all.length}, ${((f.ts - all[0]!.ts) / 1000).toFixed(0)} ms in, ${f.cpu.toFixed(2)} ms thread CPU:`,
             );
@@ -200,6 +218,7 @@ async function main(): Promise<void> {
           }
         }
       }
+      fights.push(cpu);
       allCpu.push(...cpu);
       allWall.push(...wall);
       await tap(page, "btnSure");
@@ -213,20 +232,21 @@ async function main(): Promise<void> {
       if (SNAPSHOTS && (i === 1 || i === FIGHTS - 1)) snaps.push(snap);
       const step = (l: number[]) => (i > 0 ? ` (${kb(l[i]! - l[i - 1]!)})` : "");
       console.log(
-        `fight ${i + 1}: ${cpu.length} drawn passes; thread CPU ${line(cpu)}; wall ${line(wall)}; heap ${mb(heaps[i]!)}${step(heaps)}, without compiled code and inspector records ${mb(objectHeaps[i]!)}${step(objectHeaps)}`,
+        `${label}fight ${i + 1}: ${cpu.length} drawn passes; thread CPU ${line(cpu)}, end pass ${(cpu.at(-1) ?? 0).toFixed(2)} ms; wall ${line(wall)}; heap ${mb(heaps[i]!)}${step(heaps)}, without compiled code and inspector records ${mb(objectHeaps[i]!)}${step(objectHeaps)}`,
       );
     }
+    const b = `${label}battle:`;
     console.log(
-      `battle: ${allCpu.length} drawn passes over ${FIGHTS} fights, double speed, first fight after login included`,
+      `${b} ${allCpu.length} drawn passes over ${FIGHTS} fights, double speed, first fight after login included`,
     );
-    console.log(`battle: thread CPU per pass ${line(allCpu)}`);
-    console.log(`battle: wall per pass ${line(allWall)}`);
-    console.log(`battle: heap after each fight ${heaps.map(mb).join(", ")}`);
-    console.log(`battle: heap without compiled code and inspector records ${objectHeaps.map(mb).join(", ")}`);
+    console.log(`${b} thread CPU per pass ${line(allCpu)}`);
+    console.log(`${b} wall per pass ${line(allWall)}`);
+    console.log(`${b} heap after each fight ${heaps.map(mb).join(", ")}`);
+    console.log(`${b} heap without compiled code and inspector records ${objectHeaps.map(mb).join(", ")}`);
     if (heaps.length > 1) {
       const last = heaps.length - 1;
       console.log(
-        `battle: heap after fight ${last + 1} ${kb(heaps[last]! - heaps[1]!)} against fight 2, without compiled code and inspector records ${kb(objectHeaps[last]! - objectHeaps[1]!)} (aim within 100 KB)`,
+        `${b} heap after fight ${last + 1} ${kb(heaps[last]! - heaps[1]!)} against fight 2, without compiled code and inspector records ${kb(objectHeaps[last]! - objectHeaps[1]!)} (aim within 100 KB)`,
       );
     }
     if (snaps.length === 2) {
@@ -234,8 +254,30 @@ async function main(): Promise<void> {
       for (const l of heapNetGrowth(snaps[0]!, snaps[1]!)) console.log(l);
       for (const l of heapGrowth(snaps[0]!, snaps[1]!)) console.log(l);
     }
+    return { fights, wall: allWall };
   } finally {
     await bench.close();
+  }
+}
+
+async function main(): Promise<void> {
+  if (!AGAINST) {
+    await runOn(DIST, "");
+    return;
+  }
+  const builds = [
+    { label: "this tree", root: DIST, runs: [] as Run[] },
+    { label: "against", root: AGAINST, runs: [] as Run[] },
+  ];
+  for (let r = 0; r < ROUNDS; r++)
+    for (const b of r % 2 ? [...builds].reverse() : builds)
+      b.runs.push(await runOn(b.root, `${b.label} round ${r + 1} `));
+  for (const b of builds) {
+    const first = b.runs.flatMap((run) => run.fights[0] ?? []);
+    const all = b.runs.flatMap((run) => run.fights.flat());
+    const ends = b.runs.flatMap((run) => run.fights.map((f) => (f.at(-1) ?? 0).toFixed(2)));
+    console.log(`${b.label} (${b.root}): first fight after login, thread CPU per pass ${line(first)}`);
+    console.log(`${b.label}: every fight, thread CPU per pass ${line(all)}; end passes ${ends.join(", ")} ms`);
   }
 }
 

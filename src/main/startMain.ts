@@ -8,7 +8,7 @@ import { GameModels } from "../player/GameModels.ts";
 import type { BattleListVO } from "../scene/battle/vo/BattleListVO.ts";
 import { gameContext } from "../scene/GameContext.ts";
 import { GameEmptyScene } from "../scene/GameEmptyScene.ts";
-import { GamePlayScene } from "../scene/GamePlayScene.ts";
+import { installBattle } from "../scene/installBattle.ts";
 import { liveSceneOptions } from "../scene/liveSceneOptions.ts";
 import { modelScene } from "../scene/ModelScene.ts";
 import { alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";
@@ -207,15 +207,6 @@ function showLeftEnd(type: number, list: BattleListVO): void {
 function installFightRoad(): void {
   let last = { Type: 0, Param: "" };
   let fromComic = false;
-  const scene = new GamePlayScene(
-    liveSceneOptions({
-      parent: layerManager.scene,
-      // Replays are the context's own: it knows them from the list.
-      onEnd: (list) => gameContext.finishFight(list, last),
-    }),
-  );
-  gameContext.playScene = scene;
-  gameContext.listen();
   // The win, fail and statistics screens close the fight; a growth entry opens its view after.
   installResultScreens(
     gameContext,
@@ -230,7 +221,7 @@ function installFightRoad(): void {
   // Fights left running in the background: their end times, and their compact results.
   modelScene.initialize();
   modelScene.onLeftEnd = (type, list) => showLeftEnd(type, list);
-  gameContext.setFightPlayer((list, msg) => {
+  const scene = installBattle(liveSceneOptions({ parent: layerManager.scene }), gameContext, (list, msg) => {
     // A left fight re-entered: the server plays it on from where it was left.
     const resumed = modelScene.resume(msg.Type);
     resumed?.reset();
@@ -251,7 +242,6 @@ function installFightRoad(): void {
     // The main screen stays above the scene layer: hidden, it leaves the fight's controls their taps.
     layerManager.main.visible = false;
     mainScene.enter(TypeGame.PLAY_SCENE);
-    void scene.enter(list, msg.Type);
   });
   // Whatever leaves the play scene (the result's exit, the leave button) brings the main screen back.
   mainScene.addEventListener(MainScene.GAME_CHANGE, () => {

@@ -56,10 +56,11 @@ export type FightPlayer = (list: BattleListVO, message: NotifyEndMessage) => voi
 /** Shows the result screens; the win screen closes through the record's `call(keep)`. */
 export interface ResultScreens {
   /**
-   * Builds the screens ahead, so that a fight's end does not build them in its last frame;
-   * returns them, for their pictures to go to the GPU while the fight loads.
+   * Builds the screens ahead for a fight of `type` playing `list` (what they show of it before
+   * its result is known), so that its end does not build them in its last frame; returns them,
+   * for their pictures to go to the GPU while the fight plays.
    */
-  prepare?(): readonly DisplayObject[];
+  prepare?(type: number, list: BattleListVO): readonly DisplayObject[];
   /** The armatures (address bases) the win and fail screens of a fight of `type` open with. */
   openingArt?(type: number): readonly string[];
   showWinTip(record: CopyWinVO): void;
@@ -502,14 +503,14 @@ export class GameContext {
   }
 
   /**
-   * The result screens of a fight of `battleType`, and the sounds and effects they open with,
-   * are made ready while the fight loads.
+   * The result screens of a fight of `battleType` playing `list`, and the sounds and effects
+   * they open with, are made ready as the fight starts to load.
    */
-  prepareResult(battleType: number): FightEnd {
+  prepareResult(battleType: number, list: BattleListVO): FightEnd {
     AudioManager.preloadSoundByConfID(TypeSound.BATTLE_WIN);
     AudioManager.preloadSoundByConfID(TypeSound.BATTLE_CLOSE);
     const r = this.resultScreens;
-    return { screens: r?.prepare?.() ?? [], armatures: r?.openingArt?.(battleType) ?? [] };
+    return { screens: r?.prepare?.(battleType, list) ?? [], armatures: r?.openingArt?.(battleType) ?? [] };
   }
 
   showWinTip(record: CopyWinVO): void {

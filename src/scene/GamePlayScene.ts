@@ -17,7 +17,7 @@ import { BattlePlayer } from "./battle/BattlePlayer.ts";
 import { IDLE_SPEED, startSpeed, tagFromSpeed, toggleSpeed } from "./battle/BattleSpeed.ts";
 import type { BattleTables } from "./battle/BattleTables.ts";
 import { FightPreload } from "./battle/FightPreload.ts";
-import { type FightArt, fightArt } from "./battle/fightArt.ts";
+import { fightArt } from "./battle/fightArt.ts";
 import { jumpState, type SkipInput, type SkipState, skipTap } from "./battle/SkipRules.ts";
 import { templateTables } from "./battle/templateTables.ts";
 import { BattleStageView } from "./battle/view/BattleStageView.ts";
@@ -54,11 +54,11 @@ export interface PlaySceneOptions {
   /** The report has played (or was skipped). */
   onEnd?: (list: BattleListVO, jumped: boolean) => void;
   /**
-   * Makes what a drawn fight of `battleType` ends on ready while the fight loads (the result
-   * screens); returns them, for their pictures to go to the GPU with the fight's, and the
-   * armatures they open with, to load and hold with the fight's.
+   * Makes what a drawn fight of `battleType` playing `list` ends on ready as it starts to load
+   * (the result screens); returns them, for their pictures to go to the GPU while it plays, and
+   * the armatures they open with, to load and hold with the fight's.
    */
-  prepareEnd?: (battleType: number) => FightEnd;
+  prepareEnd?: (battleType: number, list: BattleListVO) => FightEnd;
 }
 
 /** What a fight ends on: the screens, and the armatures they open with. */
@@ -170,18 +170,24 @@ export class GamePlayScene implements BattleEventSink {
         }
       });
     }
-    // The display's hidden parts, the damage numbers' glyphs and the screens the fight ends on
-    // go to the GPU with the fight's pictures.
-    const end = parent ? this.options.prepareEnd?.(battleType) : undefined;
-    const shown = () => [
-      ...(this.view?.glyphPages ?? []),
-      ...[this.hud, ...(end?.screens ?? [])].flatMap((o) => (o ? picturesIn(o) : [])),
-    ];
-    const art = (): FightArt => {
-      const a = fightArt(list, this.options.tables ?? templateTables, this.view?.guideFight);
-      return end?.armatures.length ? { ...a, armatures: [...new Set([...a.armatures, ...end.armatures])] } : a;
+    // The display's hidden parts and the damage numbers' glyphs go to the GPU with the fight's
+    // pictures; what the screens the fight ends on have left (hidden parts, opening effects)
+    // goes while it plays.
+    const end = parent ? this.options.prepareEnd?.(battleType, list) : undefined;
+    const shown = () => [...(this.view?.glyphPages ?? []), ...(this.hud ? picturesIn(this.hud) : [])];
+    const endArt = end && {
+      armatures: end.armatures,
+      pictures: () => end.screens.flatMap((o) => picturesIn(o)),
     };
-    const loading = parent && this.options.preload ? this.preload.load(art(), undefined, shown) : null;
+    const loading =
+      parent && this.options.preload
+        ? this.preload.load(
+            fightArt(list, this.options.tables ?? templateTables, this.view?.guideFight),
+            undefined,
+            shown,
+            endArt,
+          )
+        : null;
     if (loading) {
       // The display is laid out and its texts drawn now, not in the frames that wait for the files.
       validateAll();

@@ -176,7 +176,7 @@ describe("leaving a running fight", () => {
   });
 
   it("keeps what the road passes", () => {
-    const onEnd = () => {};
-    expect(liveSceneOptions({ onEnd }).onEnd).toBe(onEnd);
+    const sinks = [{ emit() {} }];
+    expect(liveSceneOptions({ sinks }).sinks).toBe(sinks);
   });
 });

@@ -66,9 +66,9 @@ function skipInput(battleType: number, resultType: number): SkipInput {
 /**
  * What the play scene of the running game asks of the rest of it: the speed function and the
  * stored speed, the skip table with the player's chapter and VIP level, leaving a fight for the
- * camp or the city and telling the server so; a fight's art loads before it starts. `road` adds the stage layer and the fight's end.
+ * camp or the city and telling the server so; a fight's art loads before it starts. `road` adds the stage layer.
  */
-export function liveSceneOptions(road: Pick<PlaySceneOptions, "parent" | "onEnd" | "sinks"> = {}): PlaySceneOptions {
+export function liveSceneOptions(road: Pick<PlaySceneOptions, "parent" | "sinks"> = {}): PlaySceneOptions {
   return {
     ...road,
     // The game's own files: a fight starts once its art is there.

@@ -4,9 +4,9 @@ import { assetsManager } from "../../core/engine/loaders/AssetsManager.ts";
 import { TypeAnimaAsset } from "../../core/engine/loaders/TypeAnimaAsset.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
 import { res } from "../../platform/res/ResourceManager.ts";
-import { setResPlatform } from "../../platform/res/ResPlatform.ts";
+import { setResPlatform, type TextureLike } from "../../platform/res/ResPlatform.ts";
 import { MemoryPlatform } from "../../platform/res/testPlatform.ts";
-import { FightPreload, UPLOAD_PIXELS_PER_PASS } from "./FightPreload.ts";
+import { END_PIXELS_PER_PASS, FightPreload, UPLOAD_PIXELS_PER_PASS } from "./FightPreload.ts";
 import { fightArt, SOUL_MARK_EFFECT } from "./fightArt.ts";
 import { FIRE_EFFECT, FIRE_FRAME_EFFECT } from "./HudRules.ts";
 import { fixtureTables, flush, reportMessage, useDrivenClock } from "./testing.ts";
@@ -87,7 +87,7 @@ describe("FightPreload", () => {
       await flush();
     };
 
-    it("sends them a share each frame and lets the fight start once all are up", async () => {
+    it("sends them a share each frame and lets the fight start in the frame after the last share", async () => {
       for (const u of pictures) page.put(u, `${side}x${side}`);
       const p = new FightPreload();
       let done = false;
@@ -101,9 +101,38 @@ describe("FightPreload", () => {
       await nextFrame();
       expect([page.uploaded.length, done]).toEqual([4, false]);
       await nextFrame();
-      expect([page.uploaded, done]).toEqual([[...pictures], true]);
+      expect([page.uploaded, done]).toEqual([[...pictures], false]);
+      await nextFrame();
+      expect([page.uploaded.length, done]).toEqual([pictures.length, true]);
       // Nothing left: the next fight with the same pictures starts at once.
       expect(p.load({ armatures: [], effects: [], pictures })).toBeNull();
+    });
+
+    it("sends what the fight ends on a share a frame once its own pictures are up, holding up neither its start nor its end", async () => {
+      for (const u of pictures) page.put(u, `${side}x${side}`);
+      // One share of the fight's frames each.
+      const endUrls = ["e/win.png", "e/fail.png"];
+      for (const u of endUrls) page.put(u, `${Math.sqrt(END_PIXELS_PER_PASS)}x${Math.sqrt(END_PIXELS_PER_PASS)}`);
+      const endPictures = (await Promise.all(endUrls.map((u) => res.getResByUrl<TextureLike>(u)))).map((t) => t!);
+      const p = new FightPreload();
+      let done = false;
+      void p
+        .load({ armatures: [], effects: [], pictures }, undefined, undefined, {
+          armatures: ["end_fx"],
+          pictures: () => endPictures,
+        })!
+        .then(() => (done = true));
+      await flush();
+      for (let i = 0; i < 3; i++) await nextFrame();
+      expect([page.uploaded, done]).toEqual([[...pictures], false]);
+      // The end's armature has not come: the fight starts all the same, in a frame that sends nothing.
+      await nextFrame();
+      expect([page.uploaded.length, done]).toEqual([pictures.length, true]);
+      await nextFrame();
+      expect(page.uploaded.slice(pictures.length)).toEqual(["e/win.png"]);
+      await nextFrame();
+      expect(page.uploaded.slice(pictures.length)).toEqual(endUrls);
+      expect(p.holding).toBe(1);
     });
 
     it.each([

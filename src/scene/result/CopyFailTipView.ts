@@ -2,6 +2,7 @@ import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { Taps } from "../../ui/alerts/parts.ts";
+import type { BattleListVO } from "../battle/vo/BattleListVO.ts";
 import type { CopyWinVO } from "../battle/vo/CopyWinVO.ts";
 import { type FailPanel, fightPanel } from "../fightPanels.ts";
 import "./modePanels.ts";
@@ -58,12 +59,7 @@ export class CopyFailTipView extends ui.CopyFailSkin {
     this.record = record;
     this.ctx = ctx;
     this.onClose = onClose;
-    this.currentState = failState(record.type, record.isCutOut);
-    const best = bestOutput(ctx.list);
-    this.labPetName.text = best?.name ?? "";
-    (this.imgPet as unknown as { source: unknown }).source = record.isCutOut ? null : bustSource(best?.refId);
-    this.labName0.text = lostStageName(record.type);
-    this.labName.text = resultHeading(record.type, false);
+    this.fillHead(record.type, record.isCutOut, ctx.list);
     const v = this.v;
     this.panel?.clear?.(this);
     this.panel = fightPanel(record.type, "fail");
@@ -76,6 +72,16 @@ export class CopyFailTipView extends ui.CopyFailSkin {
     this.taps.on(this.btnTongJi, this.btnTongJiHandler, this);
     this.playAnim();
     CopyFailInstance.instance.setOpen(this);
+  }
+
+  /** What the screen shows of a fight of `type` before its result: its layout, best hero and stage. */
+  fillHead(type: number, cutOut: boolean, list: BattleListVO | null): void {
+    this.currentState = failState(type, cutOut);
+    const best = bestOutput(list);
+    this.labPetName.text = best?.name ?? "";
+    (this.imgPet as unknown as { source: unknown }).source = cutOut ? null : bustSource(best?.refId);
+    this.labName0.text = lostStageName(type);
+    this.labName.text = resultHeading(type, false);
   }
 
   /** The lose effect and the bust sliding in. */

@@ -6,6 +6,7 @@ import { ArrayCollection, type List, type ProgressBar } from "../../platform/ui/
 import * as ui from "../../resource/skins/ui.ts";
 import { Taps } from "../../ui/alerts/parts.ts";
 import { ResPath } from "../../ui/utils/ResPath.ts";
+import type { BattleListVO } from "../battle/vo/BattleListVO.ts";
 import type { CopyWinVO } from "../battle/vo/CopyWinVO.ts";
 import { fightPanel, type WinPanel } from "../fightPanels.ts";
 import type { HeadRecord } from "./modeModels.ts";
@@ -93,13 +94,7 @@ export class CopyWinTipView extends ui.CopyWinSkin {
     this.record = record;
     this.ctx = ctx;
     this.nextStage = 0;
-    this.currentState = winState(record.type, record.isCutOut);
-    const best = bestOutput(ctx.list);
-    this.labPetName.text = best?.name ?? "";
-    this.img("imgPet").source = record.isCutOut ? null : bustSource(best?.refId);
-    this.labChapterName.text = modeName(record.type);
-    this.labTime.text = "";
-    this.labName.text = resultHeading(record.type, true);
+    this.fillHead(record.type, record.isCutOut, ctx.list);
     this.rewards.dataProvider = new ArrayCollection(rewardEntries(record.dropItems));
     this.setBigAward(null);
     this.setButtons({ pair: false, rightLabel: "", nextStage: 0 });
@@ -115,6 +110,17 @@ export class CopyWinTipView extends ui.CopyWinSkin {
     this.taps.on(this, this.quickTween, this);
     this.playAnim(this, this.startReveal);
     CopyWinInstance.instance.setOpen(this);
+  }
+
+  /** What the screen shows of a fight of `type` before its result: its layout, best hero and name. */
+  fillHead(type: number, cutOut: boolean, list: BattleListVO | null): void {
+    this.currentState = winState(type, cutOut);
+    const best = bestOutput(list);
+    this.labPetName.text = best?.name ?? "";
+    this.img("imgPet").source = cutOut ? null : bustSource(best?.refId);
+    this.labChapterName.text = modeName(type);
+    this.labTime.text = "";
+    this.labName.text = resultHeading(type, true);
   }
 
   /** The win effect and the bust sliding in, then `fn` after the wait (a short one after a background fight). */

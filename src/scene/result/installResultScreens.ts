@@ -4,6 +4,7 @@ import { StoryManager } from "../../main/story/StoryManager.ts";
 import {
   type DisplayObject,
   type DisplayObjectContainer,
+  drawAhead,
   Event,
   type Shape,
   TouchEvent,
@@ -41,7 +42,6 @@ export class CopyResultScreens implements ResultScreens {
   readonly drops = new BattleDrops();
   /** The cover behind the statistics: the layout hides its close crosses, so a tap on it closes them. */
   private shade: Shape | null = null;
-  private prepared = false;
 
   constructor(
     private readonly context: GameContext,
@@ -105,14 +105,18 @@ export class CopyResultScreens implements ResultScreens {
   }
 
   /**
-   * Lays the win and fail screens out once, off the stage, and starts loading their pictures:
-   * the first fight's end then only fills them in.
+   * Fills the win and fail screens, off the stage, with what a fight of `type` playing `list`
+   * shows before its result is known (their layout for the fight's kind, its best hero, its
+   * name), lays them out, draws their texts and sends what they show to the GPU, in the task the
+   * report arrived in: the fight's end then only fills in the result.
+   * A screen still showing (a background fight's result) is left as it is.
    */
-  prepare(): readonly DisplayObject[] {
-    if (!this.prepared) {
-      this.prepared = true;
-      this.win.validateTreeNow();
-      this.fail.validateTreeNow();
+  prepare(type: number, list: BattleListVO): readonly DisplayObject[] {
+    for (const s of [this.win, this.fail]) {
+      if (s.record || s.parent) continue;
+      s.fillHead(type, false, list);
+      s.validateTreeNow();
+      drawAhead(s);
     }
     return [this.win, this.fail];
   }

@@ -7,10 +7,13 @@ import { ManualClock } from "../../platform/time/clock.ts";
 import type { List } from "../../platform/ui/index.ts";
 import type { ItemVO } from "../../player/bag/ItemVO.ts";
 import { GameModels, resetGameModels } from "../../player/GameModels.ts";
+import { reportMessage } from "../battle/testing.ts";
+import { BattleListVO } from "../battle/vo/BattleListVO.ts";
 import type { CopyBattleStatisticsRenderer } from "./CopyBattleStatistics.ts";
 import { REVEAL_MS, REVEAL_STEP_MS, WIN_WAIT_MS } from "./CopyWinTipView.ts";
-import type { ResultScreenOptions } from "./installResultScreens.ts";
+import type { CopyResultScreens, ResultScreenOptions } from "./installResultScreens.ts";
 import { CopyFailInstance, CopyWinInstance } from "./resultHolders.ts";
+import { bestOutput } from "./resultParts.ts";
 import { failState, seriesScore, winKeepsPlace, winState } from "./resultStates.ts";
 import { setup, shown, tap, textOf } from "./testing.ts";
 
@@ -86,7 +89,7 @@ describe("result screens", () => {
     [TypeGame.DEEPCAVE_FIGHT, "win"],
     [TypeGame.DEEPCAVE_FIGHT, "lose"],
   ] as const)("type %i, %s: the effect the screen opens with is among those loaded with the fight", (type, outcome) => {
-    const { layer, ctx } = setup(outcome, { type });
+    const { layer, ctx, list } = setup(outcome, { type });
     const find = (o: DisplayObject | null): DisplayObject | null => {
       if (!o || o.name === "resultTitle") return o;
       const c = o as DisplayObjectContainer;
@@ -98,7 +101,49 @@ describe("result screens", () => {
     };
     const clip = find(layer) as (DisplayObject & { resId: string | null }) | null;
     expect(clip?.resId).toBeTruthy();
-    expect(ctx.prepareResult(type).armatures).toContain(clip!.resId);
+    expect(ctx.prepareResult(type, list).armatures).toContain(clip!.resId);
+  });
+
+  /** What an open result screen shows of its fight before the result's own parts. */
+  const head = (s: CopyResultScreens, outcome: "win" | "lose") => {
+    const v = outcome === "win" ? s.win : s.fail;
+    const t = (n: string) => textOf(v.v[n]);
+    return {
+      state: v.currentState,
+      texts: ["labPetName", "labName", outcome === "win" ? "labChapterName" : "labName0"].map(t),
+      bust: (v.v.imgPet as { source: unknown }).source,
+      shown: v.parent !== null,
+    };
+  };
+
+  it.each([
+    ["win", TypeGame.CHAPTER_BOSS],
+    ["lose", TypeGame.CHAPTER_BOSS],
+    ["win", TypeGame.LADDER],
+    ["lose", TypeGame.DEEPCAVE_FIGHT],
+  ] as const)("a %s of type %i made ready as the fight loads opens as one made at its end", (outcome, type) => {
+    const cold = setup(outcome, { type });
+    const warm = setup(outcome, { type, prepared: true });
+    expect(head(warm.screens, outcome)).toEqual(head(cold.screens, outcome));
+    expect(head(warm.screens, outcome).bust).toMatch(/picturebust/);
+  });
+
+  it("made ready as the fight loads, both screens stand in its kind's layout with its best hero, off the stage", () => {
+    const { ctx, screens } = setup("win", { type: TypeGame.LADDER });
+    tap(screens.win.btnSure);
+    const list = new BattleListVO().initialize(reportMessage("lose"));
+    ctx.prepareResult(TypeGame.DEEPCAVE_FIGHT, list);
+    expect([screens.win.currentState, screens.fail.currentState]).toEqual(["deepCave", "deepCave"]);
+    expect(screens.fail.labPetName.text).toBe(bestOutput(list)!.name);
+    expect([screens.win.parent, screens.fail.parent]).toEqual([null, null]);
+  });
+
+  it("leaves a screen that still shows as it is", () => {
+    const { ctx, screens, list } = setup("lose", { cutOut: true });
+    const before = head(screens, "lose");
+    ctx.prepareResult(TypeGame.LADDER, list);
+    expect(head(screens, "lose")).toEqual(before);
+    expect(screens.win.currentState).toBe("ladderpvp");
   });
 
   it("a growth entry of the fail screen names its follow-up view and leaves the fight", () => {

@@ -37,6 +37,8 @@ export interface SetupOptions {
   options?: ResultScreenOptions;
   /** The stage the screens' layer stands on; none by default. */
   stage?: Stage;
+  /** The screens are made ready for the fight as it loads, as the fight road does. */
+  prepared?: boolean;
 }
 
 export function setup(outcome: "win" | "lose", o: SetupOptions = {}) {
@@ -63,6 +65,7 @@ export function setup(outcome: "win" | "lose", o: SetupOptions = {}) {
   if (o.drops) net.push(MessageMap.G2C_BATTLE_GETREWARD, { Type: type, Items: o.drops });
   const msg = reportMessage(outcome);
   const list = new BattleListVO().initialize(msg);
+  if (o.prepared) ctx.prepareResult(type, list);
   ctx.finishFight(list, { Type: type, Param: o.param ?? "" }, o.replay ?? false, o.cutOut ?? false);
   return { ctx, layer, screens, list, after, gifts, starts, exits: () => exits };
 }
