@@ -143,13 +143,14 @@ export class DataGroup extends UIContainer {
     this.layout = new LinearLayout("vertical", { gap: 0, horizontalAlign: "contentJustify" });
     const host: RecyclerHost<Renderer> = {
       create: () => this.createRenderer(),
+      // Set only when it changes: a layout flag set again lays the whole list out again.
       show: (r) => {
         r.visible = true;
-        r.includeInLayout = true;
+        if (!r.includeInLayout) r.includeInLayout = true;
       },
       hide: (r) => {
         r.visible = false;
-        r.includeInLayout = false;
+        if (r.includeInLayout) r.includeInLayout = false;
       },
       assign: (r, i, d) => {
         r.itemIndex = i;

@@ -428,12 +428,12 @@ describe("a list laid out to its full length inside a scrolled page", () => {
 });
 
 describe("recycler", () => {
-  it("hands leaving renderers to entering rows and creates only when the pool is empty", () => {
+  it("hands leaving renderers to entering rows, hides only those no row takes, and creates only when the pool is empty", () => {
     const log: string[] = [];
     let made = 0;
     const rec = new Recycler<{ data: unknown; itemIndex: number; id: number }>({
       create: () => ({ data: null, itemIndex: -1, id: made++ }),
-      show: () => {},
+      show: (r) => log.push(`show ${r.id}`),
       hide: (r) => log.push(`hide ${r.id}`),
       assign: (r, i, d) => {
         r.itemIndex = i;
@@ -444,11 +444,17 @@ describe("recycler", () => {
     const item = (i: number) => `d${i}`;
     rec.update(0, 2, item);
     rec.update(1, 3, item);
-    expect(log).toEqual(["assign 0:0", "assign 1:1", "assign 2:2", "hide 0", "assign 0:3"]);
+    // Row 0's renderer goes straight to row 3: it is never hidden and shown again.
+    expect(log).toEqual(["assign 0:0", "show 0", "assign 1:1", "show 1", "assign 2:2", "show 2", "assign 0:3"]);
     expect(rec.created).toBe(3);
     log.length = 0;
     rec.update(1, 3, item);
     expect(log).toEqual([]);
+    rec.update(2, 2, item);
+    expect(log).toEqual(["hide 1", "hide 0"]);
+    log.length = 0;
+    rec.update(2, 3, item);
+    expect(log).toEqual(["show 0"]);
   });
 });
 
