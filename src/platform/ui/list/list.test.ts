@@ -226,6 +226,35 @@ describe("virtual list", () => {
     expect(outer.getRendererAt(1)!.y).toBe(180);
   });
 
+  it("a scroll that brings no row in or out places no row; other changes and new rows are placed", () => {
+    const list = new List();
+    list.itemRenderer = CountingRenderer;
+    list.layout = new TileLayout({ columnWidth: 50, rowHeight: 50, horizontalGap: 0, verticalGap: 0 });
+    list.width = 200;
+    list.height = 120;
+    list.scrollEnabled = true;
+    list.dataProvider = new ArrayCollection(Array.from({ length: 40 }, (_, i) => i));
+    stage.addChild(list);
+    validateAll();
+    const places = vi.spyOn(ItemRenderer.prototype, "setLayoutPosition");
+    const at = () => list.rendererIndices.map((i) => `${i}:${list.getRendererAt(i)!.x},${list.getRendererAt(i)!.y}`);
+    list.scrollV = 20;
+    validateAll();
+    expect(places).not.toHaveBeenCalled();
+    expect(list.rendererIndices).toEqual(Array.from({ length: 12 }, (_, i) => i));
+    list.scrollV = 40;
+    validateAll();
+    expect(places).toHaveBeenCalled();
+    expect(list.rendererIndices[list.rendererIndices.length - 1]).toBe(15);
+    // Narrower: two columns, the same scroll, every row placed again.
+    places.mockClear();
+    list.width = 100;
+    validateAll();
+    expect(places).toHaveBeenCalled();
+    expect(at().slice(0, 3)).toEqual(["0:0,0", "1:50,0", "2:0,50"]);
+    places.mockRestore();
+  });
+
   it("virtualises a tile layout by rows", () => {
     const list = new List();
     list.layout = new TileLayout({ requestedColumnCount: 3, horizontalGap: 0, verticalGap: 0 });
