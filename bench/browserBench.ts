@@ -163,7 +163,11 @@ export async function startTrace(browser: Browser, page: Page): Promise<{ stop()
   };
 }
 
-/** The page main thread's events of one trace (the renderer thread that ran the most script). */
+/**
+ * The page main thread's events of one trace: the renderer thread that ran the most script
+ * among those that made a user-timing mark (the browser's own pages, such as its address-bar
+ * popup, run renderer threads too, and one of them may be the busier), else among all.
+ */
 export class PageTrace {
   readonly events: TraceEvent[];
 
@@ -171,7 +175,9 @@ export class PageTrace {
     const mains = all.filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain");
     const busy = (m: TraceEvent) =>
       all.reduce((s, e) => (e.pid === m.pid && e.tid === m.tid && e.ph === "X" ? s + (e.tdur ?? 0) : s), 0);
-    const main = mains.sort((a, b) => busy(b) - busy(a))[0];
+    const marking = new Set(all.filter((e) => e.cat?.includes("blink.user_timing")).map((e) => `${e.pid}:${e.tid}`));
+    const marked = mains.filter((m) => marking.has(`${m.pid}:${m.tid}`));
+    const main = (marked.length ? marked : mains).sort((a, b) => busy(b) - busy(a))[0];
     this.events = main ? all.filter((e) => e.pid === main.pid && e.tid === main.tid).sort((a, b) => a.ts - b.ts) : [];
   }
 

@@ -85,6 +85,9 @@ interface Layer {
   chunk?: string;
 }
 
+/** The browser's hint that a script's functions are all called as it loads. */
+const EAGER_COMPILE = "//# allFunctionsCalledOnLoad";
+
 /** The file a chunk starts from; `import()` of any other module is bundled in place. */
 const CHUNK_ENTRY = /^src\/features\/(.+)\/chunk\.ts$/;
 /** Fetches chunks for the scripts; bundled into the logic script. */
@@ -106,6 +109,11 @@ const LATER_SCREENS = [
   "src/boot/screens/stateIcon.ts",
   "src/boot/screens/logoSource.ts",
 ];
+
+// The shell's layouts: the account screen's comes before it; the others come with the later
+// screens that wear them.
+const SHELL_SKINS = "src/resource/skins/shell";
+const FIRST_SKINS = [`${SHELL_SKINS}/LoginViewSkin.ts`];
 
 // Folders of other layers that lie inside the platform folder; these keep them out of its walk.
 const EXCLUDE_FROM_PLATFORM = [
@@ -139,18 +147,19 @@ const LAYERS: Layer[] = [
   { file: "js/res.js", from: ["src/platform/res"], part: "initial" },
   { file: "js/ui.js", from: ["src/platform/ui"], part: "initial" },
   // What the shell needs of the client core; the rest comes with the game's scripts.
-  { file: "js/game.js", from: ["src/core"], usedBy: ["src/boot", "src/resource/skins/shell"], part: "initial" },
+  { file: "js/game.js", from: ["src/core"], usedBy: ["src/boot", SHELL_SKINS], part: "initial" },
   { file: "js/promise.js", from: ["src/platform/promise"], part: "initial" },
   { file: "js/sdk.js", from: ["src/boot/sdk"], part: "initial" },
-  { file: "js/main.js", from: ["src/boot"], exclude: LATER_SCREENS, part: "game" },
-  { file: "js/default.thm.js", from: ["src/resource/skins/shell"], part: "game" },
+  // The boot pages' maker runs in this build, not in the page.
+  { file: "js/main.js", from: ["src/boot"], exclude: [...LATER_SCREENS, "src/boot/pages"], part: "game" },
+  { file: "js/default.thm.js", from: FIRST_SKINS, part: "game" },
   { file: "js/decoder.js", from: ["src/platform/zlib.ts", "src/platform/amf3"], part: "later" },
   { file: "js/armature.js", from: ["src/platform/armature"], part: "later" },
   { file: "js/audio.js", from: ["src/platform/audio/howl.ts"], part: "later" },
-  { file: "js/start.js", from: LATER_SCREENS, part: "later" },
+  { file: "js/start.js", from: [...LATER_SCREENS, SHELL_SKINS], exclude: FIRST_SKINS, part: "later" },
   { file: "protocol", from: ["src/core", "src/protocol"], game: true },
   // The skin registry script: every game layout, before the logic that wears them.
-  { file: "skins", from: ["src/resource/skins"], exclude: ["src/resource/skins/shell"], game: true },
+  { file: "skins", from: ["src/resource/skins"], exclude: [SHELL_SKINS], game: true },
   {
     file: "logic",
     from: ["src/player", "src/ui", "src/scene", "src/main", "src/features", "src/game", CHUNK_LOADER],
@@ -433,6 +442,10 @@ module.exports = ns.__esModule ? ns : Object.defineProperty(Object.assign({}, ns
       minify: !e2e,
       // Our classes keep their names (kinds, registries, logs); the renderer reads none of its own.
       keepNames: layer.file !== "js/engine.js",
+      // The shell's scripts run most of their code before the start screen: the browser
+      // compiles all of it while it streams them in, off the page's thread, instead of each
+      // function on the page's thread at its first call.
+      ...(layer.game ? {} : { banner: { js: EAGER_COMPILE } }),
       sourcemap: false,
       define,
       plugins: [plugin, engineRootPlugin],

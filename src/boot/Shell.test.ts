@@ -1,10 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { logger } from "../core/engine/logger.ts";
 import { registerClass } from "../platform/classes.ts";
+import { setTransport, type Transport } from "../platform/http/UrlLoader.ts";
+import { FakePageHost, setPageHost } from "../platform/page.ts";
 import { res } from "../platform/res/ResourceManager.ts";
 import { setResPlatform } from "../platform/res/ResPlatform.ts";
 import { MemoryPlatform } from "../platform/res/testPlatform.ts";
 import { setScriptAdder } from "../platform/scripts.ts";
+import { MemoryStorage, setStorageBackend } from "../platform/storage.ts";
 import { GameConfig } from "./GameConfig.ts";
+import { LoginData } from "./LoginData.ts";
 import { ShellVersionControl } from "./loaders/ShellVersionControl.ts";
 import { filterGameJsFile, Shell } from "./Shell.ts";
 
@@ -87,6 +92,49 @@ describe("later shell scripts", () => {
     expect([first, second]).toEqual([true, true]);
     expect(await shell.loadLaterScripts()).toBe(true);
     expect(loaded).toEqual(["./js/a.js?1", "./js/b.js?1"]);
+  });
+
+  it("asks for the server list while they load, and opens the start screen once they ran", async () => {
+    const host = new FakePageHost();
+    host.cfg = { ip: "login.test:81", platform: "platform", ssl: false, superstart: false, sdk: "" };
+    setPageHost(host);
+    setStorageBackend(new MemoryStorage());
+    logger.setSink({ log() {}, warn() {}, error() {} });
+    LoginData.reset();
+    let listAsked = false;
+    const service: Transport = {
+      send(req, sink) {
+        const path = new URL(req.url).pathname;
+        if (path.endsWith("getSysServerInfo.php")) listAsked = true;
+        const reply = path.endsWith("auth.php")
+          ? { code: 0, identityId: "idn", sign: "s1" }
+          : path.endsWith("getSysServerInfo.php")
+            ? { serverInfo: { id: 3, name: "三区", status: 1, version: "v1.0.0" }, groupList: [] }
+            : {};
+        queueMicrotask(() => sink.done(200, JSON.stringify(reply)));
+        return () => {};
+      },
+    };
+    setTransport(service);
+    const held: (() => void)[] = [];
+    setScriptAdder((_url, onLoad) => held.push(onLoad));
+    GameConfig.setConfig("shellLater", ["./js/start.js"]);
+    try {
+      const shell = new Shell();
+      const opened = vi.spyOn(shell, "showLoginServerView").mockImplementation(() => {});
+      const done = shell.showLoginServer("player");
+      // Replies come in microtasks: a few turns of the task queue see them all.
+      for (let i = 0; i < 10 && !listAsked; i++) await new Promise((r) => setTimeout(r, 0));
+      expect([listAsked, held.length, opened.mock.calls.length]).toEqual([true, 1, 0]);
+      held[0]!();
+      await done;
+      expect(opened).toHaveBeenCalledTimes(1);
+    } finally {
+      setTransport(null);
+      setPageHost(null);
+      setStorageBackend(undefined);
+      logger.reset();
+    }
   });
 
   it("says false when one of them did not load", async () => {

@@ -203,8 +203,8 @@ export class Shell extends DisplayObjectContainer {
     this.accountId = id;
     const data = LoginData.instance;
     // The screens after this one come with the later scripts; a tap before they were asked for
-    // asks for them now, beside the login request.
-    const screens = this.loadLaterScripts();
+    // asks for them now, beside the login and server-list requests, which do not wait for them.
+    void this.loadLaterScripts();
     let reply: Awaited<ReturnType<LoginData["userLogin"]>>;
     try {
       reply = await data.userLogin(id);
@@ -226,13 +226,10 @@ export class Shell extends DisplayObjectContainer {
       data.logLoading(id, LogLogingType.AUTH_FAIL);
       return;
     }
-    if (!(await screens)) {
-      showTapNotice("加载失败,点击刷新页面", () => page.reload());
-      return;
-    }
     const updateType = Number(reply.updateType ?? 0);
     if (updateType !== 0) {
       console.log("这个地方要提示更新游戏了====", updateType);
+      if (!(await this.laterScreensIn())) return;
       const prompt = view("shell.CloseGameView");
       if (!prompt) return;
       viewManager.openView(prompt, reply);
@@ -240,6 +237,16 @@ export class Shell extends DisplayObjectContainer {
       return;
     }
     await this.updataGame();
+  }
+
+  /**
+   * Waits for the later shell scripts, which hold the screens after the account screen; when
+   * one of them did not load, says so with a tap that reloads the page, and gives false.
+   */
+  private async laterScreensIn(): Promise<boolean> {
+    if (await this.loadLaterScripts()) return true;
+    showTapNotice("加载失败,点击刷新页面", () => page.reload());
+    return false;
   }
 
   async updataGame(): Promise<void> {
@@ -258,6 +265,8 @@ export class Shell extends DisplayObjectContainer {
       if (e instanceof LoginServiceError) return this.retryTip("服务器列表获取", () => void this.updataGame());
       throw e;
     }
+    // The list was asked for while the later scripts loaded; the screens it opens are theirs.
+    if (!(await this.laterScreensIn())) return;
     if (enterAtOnce) {
       const tip = data.getTipsInfoBystate(data.serverList?.selected?.status);
       if (tip) {

@@ -23,22 +23,26 @@ export const EMOJI_SIZE = 36;
  */
 function fitting(widths: PrefixWidths, room: number, force: boolean): number {
   const text = widths.text;
-  // Where each character ends (a character may take two code units).
-  const ends: number[] = [];
-  for (let i = 0; i < text.length; ) {
-    const c = text.codePointAt(i)!;
-    i += c > 0xffff ? 2 : 1;
-    ends.push(i);
+  // Where each character ends (a character may take two code units); most texts hold no
+  // two-unit character, and each character ends one unit on.
+  let ends: number[] | null = null;
+  if (/[\ud800-\udbff]/.test(text)) {
+    ends = [];
+    for (let i = 0; i < text.length; ) {
+      const c = text.codePointAt(i)!;
+      i += c > 0xffff ? 2 : 1;
+      ends.push(i);
+    }
   }
   let lo = 0;
-  let hi = ends.length;
+  let hi = ends ? ends.length : text.length;
   while (lo < hi) {
     const mid = Math.ceil((lo + hi) / 2);
-    if (widths.widthTo(ends[mid - 1]!) <= room) lo = mid;
+    if (widths.widthTo(ends ? ends[mid - 1]! : mid) <= room) lo = mid;
     else hi = mid - 1;
   }
   const n = lo === 0 && force ? 1 : lo;
-  return n === 0 ? 0 : ends[n - 1]!;
+  return n === 0 ? 0 : ends ? ends[n - 1]! : n;
 }
 
 export interface Placed {

@@ -4,6 +4,7 @@ import { EventDispatcher, type Listener } from "./EventDispatcher.ts";
 import { type DisplayFilter, toPixiFilters } from "./filters.ts";
 import { Point, Rectangle } from "./geom.ts";
 import { Container, Matrix, PixiGraphics, PixiPoint } from "./pixi.ts";
+import { requestRedraw } from "./redraw.ts";
 import type { Stage } from "./Stage.ts";
 
 const DEG = Math.PI / 180;
@@ -422,6 +423,8 @@ export class DisplayObject extends EventDispatcher {
   set filters(value: DisplayFilter[] | null) {
     this._filters = value?.length ? value.slice() : null;
     this.view.filters = this._filters ? toPixiFilters(this._filters) : [];
+    // One filter list for another is no change the renderer notes.
+    requestRedraw();
   }
 
   /** Draws the subtree once into a texture and reuses it until turned off. */

@@ -1,4 +1,5 @@
 import { type Filter, ColorMatrixFilter as PixiColorMatrixFilter } from "./pixi.ts";
+import { requestRedraw } from "./redraw.ts";
 
 export type { Filter };
 
@@ -29,6 +30,7 @@ export class ColorMatrixFilter {
   set matrix(m: number[]) {
     this._matrix = ColorMatrixFilter.check(m);
     if (this._pixi) this._pixi.matrix = this.pixiMatrix();
+    requestRedraw();
   }
 
   private pixiMatrix(): never {

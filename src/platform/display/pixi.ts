@@ -19,6 +19,7 @@ export {
   NineSliceSprite,
   Point as PixiPoint,
   Rectangle as PixiRectangle,
+  type RenderGroup,
   RenderTexture as PixiRenderTexture,
   Sprite as PixiSprite,
   Text as PixiText,

@@ -5,8 +5,14 @@ afterEach(() => {
   vi.resetModules();
 });
 
-/** A page canvas whose text widths depend on the font: ideographs a cell of 1.1 em, others 0.5 em. */
-function stubCanvas(): string[] {
+/**
+ * A page canvas whose text widths depend on the font: ideographs a cell of 1.1 em, others
+ * 0.5 em, or what `advance` gives (in em); `kern` (em) is added between two neighbours.
+ */
+function stubCanvas(
+  advance: (ch: string) => number | undefined = () => undefined,
+  kern = (_pair: string) => 0,
+): string[] {
   const measured: string[] = [];
   const ctx = {
     font: "",
@@ -14,7 +20,12 @@ function stubCanvas(): string[] {
       measured.push(`${this.font}|${text}`);
       const size = Number(/(\d+)px/.exec(this.font)![1]);
       let w = 0;
-      for (const ch of text) w += /[\u3000-\u9fff\uff01-\uff5e]/.test(ch) ? size * 1.1 : size * 0.5;
+      let last = "";
+      for (const ch of text) {
+        w += size * (advance(ch) ?? (/[\u3000-\u9fff\uff01-\uff5e]/.test(ch) ? 1.1 : 0.5));
+        if (last) w += size * kern(last + ch);
+        last = ch;
+      }
       return { width: w };
     },
   };
@@ -40,5 +51,29 @@ describe("canvas text widths", () => {
     expect(measured).toEqual(["100px Arial|一", "bold 100px Arial|一", "20px Arial|Lv.10", "20px Arial|等级10"]);
     // Letter spacing goes after every character.
     expect(measureText("如果", font(20), 3)).toBeCloseTo(2 * 22 + 6, 6);
+  });
+});
+
+describe("numbers", () => {
+  type Face = { advance?: (ch: string) => number | undefined; kern?: (pair: string) => number };
+  const cases: [string, Face, boolean][] = [
+    ["digits alike and unkerned: a number is its digits", {}, false],
+    ["one narrower digit: a number is measured whole", { advance: (ch) => (ch === "1" ? 0.3 : undefined) }, true],
+    ["one kerned pair: a number is measured whole", { kern: (pair) => (pair === "74" ? -0.1 : 0) }, true],
+  ];
+  it.each(cases)("%s", async (_case, face, whole) => {
+    const measured = stubCanvas(face.advance, face.kern);
+    const { measureText } = await import("./textMetrics.ts");
+    const numbers = ["1274", "90817"];
+    for (const t of numbers) {
+      let w = 0;
+      for (let i = 0; i < t.length; i++) {
+        w += 20 * (face.advance?.(t[i]!) ?? 0.5);
+        if (i > 0) w += 20 * (face.kern?.(t.slice(i - 1, i + 1)) ?? 0);
+      }
+      expect(measureText(t, font(20))).toBeCloseTo(w, 6);
+    }
+    const wholes = measured.filter((m) => numbers.some((t) => m.endsWith(`|${t}`)));
+    expect(wholes).toHaveLength(whole ? 2 : 0);
   });
 });

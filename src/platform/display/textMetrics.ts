@@ -64,8 +64,38 @@ const canvasMeasurer: TextMeasurer = (text, font) => {
   }
   // UTF-16 length is the character count: the range holds no surrogates.
   if (FULL_WIDTH.test(text)) return (text.length * font.size * canvasWidth(c, lastCell, "\u4e00")) / CELL_SIZE;
+  if (text.length > 1 && DIGITS.test(text)) {
+    const d = digitAdvance(c, lastCss);
+    if (d > 0) return text.length * d;
+  }
   return canvasWidth(c, lastCss, text);
 };
+
+/**
+ * A number is a new text nearly every time it is shown (a line's serial, a count, a timer):
+ * in a face whose digits all advance alike and never kern, a run of them is as wide as its
+ * digits, and is not measured whole.
+ */
+const DIGITS = /^[0-9]+$/;
+/** Every pair of digits once (each digit followed by each): a face kerning any of them shows it. */
+const DIGIT_PAIRS =
+  "00102030405060708091121314151617181922324252627282933435363738394454647484955657585966768697787988990";
+/** The advance of one digit by font, 0 where digits must be measured whole. */
+const digitAdvances = new Map<string, number>();
+
+function digitAdvance(c: CanvasRenderingContext2D, css: string): number {
+  let d = digitAdvances.get(css);
+  if (d !== undefined) return d;
+  d = canvasWidth(c, css, "0");
+  for (let i = 1; i < 10 && d > 0; i++) if (canvasWidth(c, css, String(i)) !== d) d = 0;
+  // The pairs text is measured once per face, and not kept among the widths.
+  if (d > 0) {
+    if (css !== canvasFont) c.font = canvasFont = css;
+    if (Math.abs(c.measureText(DIGIT_PAIRS).width - DIGIT_PAIRS.length * d) > 1e-3) d = 0;
+  }
+  digitAdvances.set(css, d);
+  return d;
+}
 
 function canvasWidth(c: CanvasRenderingContext2D, css: string, text: string): number {
   let byText = cache.get(css);
@@ -96,6 +126,7 @@ function dropMeasures(): void {
 
 function forget(): void {
   cache.clear();
+  digitAdvances.clear();
   cached = 0;
   lastFont = null;
 }

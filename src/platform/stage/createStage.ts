@@ -10,12 +10,14 @@ import {
   updateRenderGroupTransforms,
   WebGLRenderer,
 } from "../display/pixi.ts";
+import { requestRedraw } from "../display/redraw.ts";
 import { setTextureRenderer } from "../display/renderTexture.ts";
 import { Stage } from "../display/Stage.ts";
 import { relayoutAllTexts, validateTexts } from "../display/TextField.ts";
 import { setTextResolution } from "../display/textMetrics.ts";
 import { engineNow, setClockRate } from "../time/clock.ts";
 import { bandUploads } from "./bandUpload.ts";
+import { DrawChanges } from "./drawChanges.ts";
 import { frameTicker } from "./FrameTicker.ts";
 import { fitFixedNarrow } from "./fixedNarrow.ts";
 
@@ -169,7 +171,14 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
     w.__setClockRate = (r) => setClockRate(Number(r));
   }
   let lastDraw = Number.NEGATIVE_INFINITY;
+  // A pass that changed nothing drawn is not drawn: the canvas keeps its last picture, and a
+  // still screen (the boot's, a menu's) costs the page no drawing and no compositor commit a
+  // frame. The renderer notes every change in the render groups until the next drawing.
+  let owed = true;
+  const changes = new DrawChanges(root);
   stage.renderHook = () => {
+    if (changes.take()) owed = true;
+    if (!owed) return;
     if (drawInterval > 0) {
       const now = engineNow();
       if (now - lastDraw < drawInterval) {
@@ -180,6 +189,7 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
       }
       lastDraw = now;
     }
+    owed = false;
     renderer.render(root);
   };
   const uploads = bandUploads(renderer);
@@ -251,6 +261,8 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
   canvas.addEventListener("pointermove", onMove);
   canvas.addEventListener("pointerup", onUp);
   canvas.addEventListener("pointercancel", onCancel);
+  // A context given back after a loss holds no picture until the next drawing.
+  canvas.addEventListener("webglcontextrestored", requestRedraw);
 
   // The frame loop. While the page is hidden the ticker is stopped (the page's frames keep
   // coming, slowed down by the browser, and run nothing); others may stop it too (app pause).
@@ -337,6 +349,7 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
       canvas.removeEventListener("pointermove", onMove);
       canvas.removeEventListener("pointerup", onUp);
       canvas.removeEventListener("pointercancel", onCancel);
+      canvas.removeEventListener("webglcontextrestored", requestRedraw);
       setTextureRenderer(null);
       setPixelAlphaReader(null);
       stage.dispose();

@@ -89,6 +89,38 @@ describe("image", () => {
     }
   });
 
+  it.each([
+    ["a picture of the same size", 40, 30],
+    ["a wider picture", 64, 30],
+    ["a taller picture", 40, 50],
+  ])("lays its group out again when a new source resolves later to %s", (_, w, h) => {
+    const sizes: Record<string, [number, number]> = { a_png: [40, 30], b_png: [w, h] };
+    const pending: (() => void)[] = [];
+    setImageResolver((key, done) => {
+      const tex = new Texture({ source: Texture.WHITE.source, frame: Texture.WHITE.frame });
+      const [tw, th] = sizes[key]!;
+      Object.defineProperty(tex, "orig", { value: { width: tw, height: th } });
+      pending.push(() => done(tex));
+    });
+    try {
+      const box = new Group();
+      const img = new Image();
+      Object.assign(img, { right: 10, source: "a_png" });
+      box.addChild(img);
+      put(box, { width: 300 });
+      for (const p of pending.splice(0)) p();
+      validateAll();
+      expect([img.x, img.width, box.measuredHeight]).toEqual([250, 40, 30]);
+      img.source = "b_png";
+      validateAll();
+      for (const p of pending.splice(0)) p();
+      validateAll();
+      expect([img.x, img.width, img.height, box.measuredHeight]).toEqual([290 - w, w, h, h]);
+    } finally {
+      setImageResolver(null);
+    }
+  });
+
   it("asks for its picture again when the owner frees the texture it shows", () => {
     const made: Texture[] = [];
     setImageResolver((_key, done) => {

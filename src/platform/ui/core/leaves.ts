@@ -80,9 +80,10 @@ export class Image extends UIMixin(Bitmap) {
     this.texture = tex;
     // A stand-in is drawn at its own proportions; the grid belongs to the real art.
     super.scale9Grid = standIn ? null : this._gridDecl;
+    // The parent lays out again only when the measured size moves (see validateSize): a row
+    // showing another head of the same size is not laid out again.
     this.invalidateSize();
     this.invalidateDisplayList();
-    this.invalidateParentLayout();
     this.dispatchEventWith(Event.COMPLETE);
     this.onLoaded?.(this);
   }
