@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Bitmap } from "../display/Bitmap.ts";
+import { DisplayObjectContainer } from "../display/DisplayObjectContainer.ts";
+import { Stage } from "../display/Stage.ts";
 import { FrameTicker } from "../stage/FrameTicker.ts";
 import { Armature, type ArmatureEvent, ArmatureEventType, ease } from "./Armature.ts";
 import { parseSkeleton } from "./ArmatureData.ts";
@@ -296,5 +298,36 @@ describe("armature display", () => {
     expect(names).toEqual(["effect:swing:1", "hurt:50"]);
     expect(d.isDisposed).toBe(true);
     d.advanceTime(1);
+  });
+
+  it("unseen, keeps its time and events but places its slots only once it can be seen again", () => {
+    const stage = new Stage(100, 100);
+    try {
+      const box = new DisplayObjectContainer();
+      const d = factory.buildArmatureDisplay("hero")!;
+      const ref = factory.buildArmatureDisplay("hero")!;
+      box.addChild(d);
+      stage.addChild(box);
+      stage.addChild(ref);
+      const names: string[] = [];
+      d.addEventListener(ArmatureEventType.FRAME_EVENT, (e: { data: ArmatureEvent }) => names.push(e.data.name));
+      for (const a of [d, ref]) a.play("anim");
+      const arm = (a: typeof d) => a.getSlot("arm")!.display.rotation;
+      const before = arm(d);
+      box.visible = false;
+      for (const a of [d, ref]) a.advanceTime(0.4);
+      expect(names).toEqual(["effect:swing:1"]);
+      expect(arm(d)).toBe(before);
+      // What is read of it is current all the same.
+      expect(d.getBonePoint("arm")).toEqual(ref.getBonePoint("arm"));
+      expect(arm(d)).toBe(arm(ref));
+      for (const a of [d, ref]) a.advanceTime(0.1);
+      box.visible = true;
+      expect(arm(d)).not.toBe(arm(ref));
+      d.advanceTime(0);
+      expect(arm(d)).toBe(arm(ref));
+    } finally {
+      stage.dispose();
+    }
   });
 });

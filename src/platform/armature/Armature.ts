@@ -135,6 +135,8 @@ export class Armature {
   private generation = 0;
   private listeners: { type: string; fn: ArmatureListener; thisObj: unknown }[] = [];
   private queue: ArmatureEvent[] = [];
+  /** Steps were taken without sampling the pose (nobody could see it): bones and slots lag the time. */
+  private posePending = false;
 
   constructor(readonly data: ArmatureData) {
     this.frameRate = data.frameRate;
@@ -180,11 +182,18 @@ export class Armature {
   }
 
   getBone(name: string): BoneState | null {
+    this.catchUp();
     return this.bones.find((b) => b.name === name) ?? null;
   }
 
   getSlot(name: string): SlotState | null {
+    this.catchUp();
     return this.slots.find((s) => s.name === name) ?? null;
+  }
+
+  /** Samples the pose at the current time if steps were taken without it. */
+  catchUp(): void {
+    if (this.posePending) this.applyPose();
   }
 
   on(type: ArmatureEventType, fn: ArmatureListener, thisObj: unknown = null): void {
@@ -252,8 +261,11 @@ export class Armature {
     this.applyPose();
   }
 
-  /** Moves the playing animation on by `seconds` (already scaled by the clock). */
-  advanceTime(seconds: number): void {
+  /**
+   * Moves the playing animation on by `seconds` (already scaled by the clock). Without `pose`
+   * only the time and its events move: the pose is sampled when next asked for (`catchUp`).
+   */
+  advanceTime(seconds: number, pose = true): void {
     const a = this.anim;
     if (!a || !this.playing || !(seconds > 0)) return;
     const gen = this.generation;
@@ -279,7 +291,8 @@ export class Armature {
       t0 = 0;
       if (guard >= MAX_LOOPS_PER_STEP) t1 %= a.duration;
     }
-    this.applyPose();
+    if (pose) this.applyPose();
+    else this.posePending = true;
     this.flush(gen);
   }
 
@@ -322,6 +335,7 @@ export class Armature {
 
   /** Samples the current animation at the current time into bones and slots. */
   applyPose(): void {
+    this.posePending = false;
     const a = this.anim;
     for (let i = 0; i < this.bones.length; i++) {
       const b = this.bones[i]!;

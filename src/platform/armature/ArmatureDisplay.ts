@@ -5,6 +5,7 @@
 import { Bitmap } from "../display/Bitmap.ts";
 import type { DisplayObject } from "../display/DisplayObject.ts";
 import { DisplayObjectContainer } from "../display/DisplayObjectContainer.ts";
+import type { Rectangle } from "../display/geom.ts";
 import { Armature, type ArmatureEvent, ArmatureEventType, type SlotState } from "./Armature.ts";
 import { decompose, identityPose, type Pose } from "./Matrix.ts";
 import type { TextureAtlas } from "./TextureAtlas.ts";
@@ -59,6 +60,8 @@ export class ArmatureDisplay extends DisplayObjectContainer implements Animatabl
   readonly armature: Armature;
   readonly slots: ArmatureSlot[] = [];
   private disposed = false;
+  /** Clock steps went by unseen: the slots do not show the armature's current pose. */
+  private stale = false;
   private static missingReported = new Set<string>();
 
   constructor(
@@ -142,15 +145,44 @@ export class ArmatureDisplay extends DisplayObjectContainer implements Animatabl
 
   /** The point of a bone in this display's space, or null without such a bone. */
   getBonePoint(name: string): { x: number; y: number } | null {
+    this.catchUp();
     const b = this.armature.getBone(name);
     return b ? { x: b.world.tx, y: b.world.ty } : null;
   }
 
+  /**
+   * A step of the clock. A display nobody can see (off the stage, or it or a parent hidden)
+   * keeps its time and its events but is neither posed nor placed: that waits for the first
+   * step, bounds or bone read after it shows again.
+   */
   advanceTime(seconds: number): void {
     if (this.disposed) return;
-    this.armature.advanceTime(seconds);
+    const seen = this.seen();
+    this.armature.advanceTime(seconds, seen);
     // An event listener may have disposed of the display.
-    if (!this.disposed) this.refresh();
+    if (this.disposed) return;
+    if (seen) {
+      this.armature.catchUp();
+      this.refresh();
+    } else this.stale = true;
+  }
+
+  private seen(): boolean {
+    if (!this.stage) return false;
+    for (let o: DisplayObject | null = this; o; o = o.parent) if (!o.visible) return false;
+    return true;
+  }
+
+  /** Poses and places the slots if clock steps went by unseen. */
+  private catchUp(): void {
+    if (!this.stale || this.disposed) return;
+    this.armature.catchUp();
+    this.refresh();
+  }
+
+  override measureBounds(): Rectangle {
+    this.catchUp();
+    return super.measureBounds();
   }
 
   private after(ok: boolean): boolean {
@@ -161,6 +193,7 @@ export class ArmatureDisplay extends DisplayObjectContainer implements Animatabl
   /** Places every slot's child from the current pose. */
   refresh(): void {
     if (this.disposed) return;
+    this.stale = false;
     for (let i = 0; i < this.slots.length; i++) {
       const slot = this.slots[i]!;
       const s = slot.state;

@@ -1,5 +1,5 @@
 import type { DisplayObjectContainer } from "./DisplayObjectContainer.ts";
-import { Event } from "./Event.ts";
+import { Event, TouchEvent } from "./Event.ts";
 import { EventDispatcher, type Listener } from "./EventDispatcher.ts";
 import { type DisplayFilter, toPixiFilters } from "./filters.ts";
 import { Point, Rectangle } from "./geom.ts";
@@ -22,6 +22,9 @@ function clampRotation(value: number): number {
 
 /** Who hears ENTER_FRAME: every object with a listener, on the stage or not. */
 export const enterFrameListeners = new Set<DisplayObject>();
+
+/** Every object with a TOUCH_MOVE listener (either phase), on the stage or not. */
+export const touchMoveListeners = new Set<DisplayObject>();
 
 /**
  * Pixel alpha of a bitmap's texture at a texture point, for pixel-exact hit tests; set by
@@ -459,11 +462,13 @@ export class DisplayObject extends EventDispatcher {
   ): void {
     super.addEventListener(type, listener, thisObject, useCapture, priority);
     if (type === Event.ENTER_FRAME) enterFrameListeners.add(this);
+    else if (type === TouchEvent.TOUCH_MOVE) touchMoveListeners.add(this);
   }
 
   override removeEventListener(type: string, listener: Listener, thisObject?: unknown, useCapture = false): void {
     super.removeEventListener(type, listener, thisObject, useCapture);
     if (type === Event.ENTER_FRAME && !this.hasEventListener(type)) enterFrameListeners.delete(this);
+    else if (type === TouchEvent.TOUCH_MOVE && !this.hasEventListener(type)) touchMoveListeners.delete(this);
   }
 
   /** @internal called by the container when this object joins a tree on the stage. */
@@ -482,6 +487,7 @@ export class DisplayObject extends EventDispatcher {
   dispose(): void {
     this._parent?.removeChild(this);
     enterFrameListeners.delete(this);
+    touchMoveListeners.delete(this);
     this.view.destroy({ children: true });
   }
 }

@@ -1,5 +1,5 @@
-import type { DisplayObject } from "./DisplayObject.ts";
-import { TouchEvent } from "./Event.ts";
+import { type DisplayObject, touchMoveListeners } from "./DisplayObject.ts";
+import { EventPhase, TouchEvent } from "./Event.ts";
 import type { Stage } from "./Stage.ts";
 
 /** Most fingers followed at once; further ones are ignored until one lifts. */
@@ -37,8 +37,51 @@ export class TouchHandler {
     if (!this.down.has(id)) return;
     const prev = this.last.get(id);
     if (prev && prev.x === x && prev.y === y) return;
-    this.last.set(id, { x, y });
-    send(this.stage.findTarget(x, y), TouchEvent.TOUCH_MOVE, x, y, id, true);
+    if (prev) {
+      prev.x = x;
+      prev.y = y;
+    } else this.last.set(id, { x, y });
+    if (this.onlyStageHearsMoves()) this.moveToStage(x, y, id);
+    else send(this.stage.findTarget(x, y), TouchEvent.TOUCH_MOVE, x, y, id, true);
+  }
+
+  /**
+   * Whether a move could reach no listener but the stage's: no other object that a touch can
+   * land on (on this stage, it and its parents visible) listens for moves.
+   */
+  private onlyStageHearsMoves(): boolean {
+    const stage = this.stage;
+    for (const o of touchMoveListeners) {
+      if (o === (stage as DisplayObject) || o.stage !== stage) continue;
+      let shown = true;
+      for (let p: DisplayObject | null = o; p && shown; p = p.parent) shown = p.visible;
+      if (shown) return false;
+    }
+    return true;
+  }
+
+  /**
+   * A move heard only by the stage (a scroller or a dragged object following the finger)
+   * goes to the stage's listeners as it would bubble there from the object under the point,
+   * without the hit walk of the whole tree, which runs only if a listener reads the target.
+   */
+  private moveToStage(x: number, y: number, id: number): void {
+    const stage = this.stage;
+    const e = new TouchEvent(TouchEvent.TOUCH_MOVE, true, true, x, y, id, true);
+    let target: DisplayObject | null = null;
+    Object.defineProperty(e, "target", {
+      configurable: true,
+      enumerable: true,
+      get: () => (target ??= stage.findTarget(x, y)),
+      set: () => {},
+    });
+    e.eventPhase = EventPhase.CAPTURING_PHASE;
+    stage.notify(e, true);
+    if (!e._stopped) {
+      e.eventPhase = EventPhase.BUBBLING_PHASE;
+      stage.notify(e, false);
+    }
+    e.currentTarget = null;
   }
 
   end(x: number, y: number, id: number): void {

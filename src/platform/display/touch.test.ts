@@ -261,6 +261,38 @@ describe("touch sequences", () => {
     ]);
   });
 
+  it("a move reaches the stage's listeners, capture first, with the object under the point as target, and a shown object's own listener too", () => {
+    const panel = group("panel");
+    const a = box("a", 0, 0, 100, 100);
+    const b = box("b", 200, 0, 100, 100);
+    panel.addChild(a);
+    stage.addChild(panel);
+    stage.addChild(b);
+    const log: string[] = [];
+    const hear = (who: string) => (e: TouchEvent) =>
+      log.push(`${who}(${(e.target as Sprite).name}) ${Math.round(e.localX)}`);
+    stage.addEventListener(TouchEvent.TOUCH_MOVE, hear("stage"));
+    stage.addEventListener(TouchEvent.TOUCH_MOVE, hear("stageCapture"), null, true);
+    // A hidden listener cannot be under the finger.
+    panel.visible = false;
+    panel.addEventListener(TouchEvent.TOUCH_MOVE, hear("panel"));
+    stage.touch.begin(50, 50, 1);
+    stage.touch.move(250, 50, 1);
+    stage.touch.move(60, 50, 1);
+    panel.visible = true;
+    stage.touch.move(70, 50, 1);
+    stage.touch.end(70, 50, 1);
+    expect(log).toEqual([
+      "stageCapture(b) 250",
+      "stage(b) 250",
+      "stageCapture(stage) 60",
+      "stage(stage) 60",
+      "stageCapture(a) 70",
+      "panel(a) 70",
+      "stage(a) 70",
+    ]);
+  });
+
   it("follows two touches at most and ignores ends of unknown touches", () => {
     const a = box("a", 0, 0, 100, 100);
     stage.addChild(a);

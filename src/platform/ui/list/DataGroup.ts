@@ -137,19 +137,28 @@ export class DataGroup extends UIContainer {
   private readonly recycler: Recycler<Renderer>;
   /** The scrolled containers around this group whose view narrows the rows it lays out. */
   private clipHosts: UIContainer[] = [];
+  /**
+   * Something but scrolling asked for a layout since the last one: every row in view is placed
+   * again. After a scroll alone, rows are placed only if the rows in view changed.
+   */
+  private placeAll = true;
+  /** The rows the last layout gave renderers. */
+  private placedFirst = 0;
+  private placedLast = -1;
 
   constructor() {
     super();
     this.layout = new LinearLayout("vertical", { gap: 0, horizontalAlign: "contentJustify" });
     const host: RecyclerHost<Renderer> = {
       create: () => this.createRenderer(),
+      // Set only when it changes: a layout flag set again lays the whole list out again.
       show: (r) => {
         r.visible = true;
-        r.includeInLayout = true;
+        if (!r.includeInLayout) r.includeInLayout = true;
       },
       hide: (r) => {
         r.visible = false;
-        r.includeInLayout = false;
+        if (r.includeInLayout) r.includeInLayout = false;
       },
       assign: (r, i, d) => {
         r.itemIndex = i;
@@ -400,7 +409,31 @@ export class DataGroup extends UIContainer {
   }
 
   private onHostChange(e: Event): void {
-    if ((e.data === "scroll" || e.data === "contentSize") && this.virtualizing()) this.invalidateDisplayList();
+    if (!this.virtualizing()) return;
+    if (e.data === "scroll") this.invalidateScrolled();
+    else if (e.data === "contentSize") this.invalidateDisplayList();
+  }
+
+  override invalidateDisplayList(): void {
+    this.placeAll = true;
+    super.invalidateDisplayList();
+  }
+
+  /** A layout for a scroll: the rows stay where they are unless others come into view. */
+  private invalidateScrolled(): void {
+    super.invalidateDisplayList();
+  }
+
+  /**
+   * Whether rows first..last and their places are those of the last layout: a scroll alone
+   * that brings no row in or out. Otherwise the caller places them and they are noted.
+   */
+  private placedAlready(first: number, last: number): boolean {
+    const same = !this.placeAll && first === this.placedFirst && last === this.placedLast;
+    this.placeAll = false;
+    this.placedFirst = first;
+    this.placedLast = last;
+    return same;
   }
 
   /**
@@ -604,7 +637,9 @@ export class DataGroup extends UIContainer {
         vertical ? view.y : view.x,
         vertical ? view.height : view.width,
       );
-      this.updateRows(first, this.budgetedLast(first, inView), itemAt);
+      const last = this.budgetedLast(first, inView);
+      if (this.placedAlready(first, last)) return;
+      this.updateRows(first, last, itemAt);
       const availCross = (vertical ? w : h) - crossStart - crossEnd;
       const align = vertical ? p.horizontalAlign : p.verticalAlign;
       const typCross = vertical ? t.w : t.h;
@@ -637,8 +672,10 @@ export class DataGroup extends UIContainer {
       const { cols, rows } = l.grid(n, w - pl - (p.paddingRight ?? 0), h - pt - (p.paddingBottom ?? 0), cw, rh, hg, vg);
       const [r0, r1] = visibleRange(rows, rh, vg, pt, view.y, view.height);
       const first = r1 < r0 ? 0 : r0 * cols;
-      const last = r1 < r0 ? -1 : Math.min(n - 1, (r1 + 1) * cols - 1);
-      this.updateRows(first, this.budgetedLast(first, last), itemAt);
+      const inView = r1 < r0 ? -1 : Math.min(n - 1, (r1 + 1) * cols - 1);
+      const last = this.budgetedLast(first, inView);
+      if (this.placedAlready(first, last)) return;
+      this.updateRows(first, last, itemAt);
       const tw = p.horizontalAlign === "justify" ? cw : Number.NaN;
       const th = p.verticalAlign === "justify" ? rh : Number.NaN;
       this.recycler.active.forEach((r, i) => {
@@ -654,7 +691,7 @@ export class DataGroup extends UIContainer {
 
   protected override scrolled(): void {
     super.scrolled();
-    if (this.virtualizing()) this.invalidateDisplayList();
+    if (this.virtualizing()) this.invalidateScrolled();
   }
 }
 

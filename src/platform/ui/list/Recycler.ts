@@ -27,6 +27,8 @@ export class Recycler<R extends RecyclableRenderer> {
   created = 0;
   /** Renderers `follow` moves, reused from one update to the next. */
   private readonly moved: [from: number, to: number, r: R][] = [];
+  /** Renderers whose rows left in this update, reused from one update to the next. */
+  private readonly leaving: R[] = [];
 
   constructor(private readonly host: RecyclerHost<R>) {}
 
@@ -45,11 +47,14 @@ export class Recycler<R extends RecyclableRenderer> {
   ): void {
     if (!refresh && this.host.moved && this.active.size > 0) this.follow(first, last, itemAt, left);
     // forEach, not for-of: scrolling runs this every frame, and entry pairs are garbage.
+    // A renderer whose row left is hidden only if no row entering takes it: one that changes
+    // rows while the list scrolls is never hidden and shown again in between.
+    const leaving = this.leaving;
     this.active.forEach((r, i, active) => {
       if (i < first || i > last) {
         active.delete(i);
         this.pool.push(r);
-        this.host.hide(r);
+        leaving.push(r);
       }
     });
     for (let i = first; i <= last; i++) {
@@ -70,8 +75,10 @@ export class Recycler<R extends RecyclableRenderer> {
         this.host.assign(r, i, data);
       } else if (renew || r.data !== data || r.itemIndex !== i) this.host.assign(r, i, data);
       this.active.set(i, r);
-      this.host.show(r);
+      if (!leaving.includes(r)) this.host.show(r);
     }
+    for (const r of leaving) if (this.pool.includes(r)) this.host.hide(r);
+    leaving.length = 0;
   }
 
   /**

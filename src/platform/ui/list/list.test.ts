@@ -226,6 +226,35 @@ describe("virtual list", () => {
     expect(outer.getRendererAt(1)!.y).toBe(180);
   });
 
+  it("a scroll that brings no row in or out places no row; other changes and new rows are placed", () => {
+    const list = new List();
+    list.itemRenderer = CountingRenderer;
+    list.layout = new TileLayout({ columnWidth: 50, rowHeight: 50, horizontalGap: 0, verticalGap: 0 });
+    list.width = 200;
+    list.height = 120;
+    list.scrollEnabled = true;
+    list.dataProvider = new ArrayCollection(Array.from({ length: 40 }, (_, i) => i));
+    stage.addChild(list);
+    validateAll();
+    const places = vi.spyOn(ItemRenderer.prototype, "setLayoutPosition");
+    const at = () => list.rendererIndices.map((i) => `${i}:${list.getRendererAt(i)!.x},${list.getRendererAt(i)!.y}`);
+    list.scrollV = 20;
+    validateAll();
+    expect(places).not.toHaveBeenCalled();
+    expect(list.rendererIndices).toEqual(Array.from({ length: 12 }, (_, i) => i));
+    list.scrollV = 40;
+    validateAll();
+    expect(places).toHaveBeenCalled();
+    expect(list.rendererIndices[list.rendererIndices.length - 1]).toBe(15);
+    // Narrower: two columns, the same scroll, every row placed again.
+    places.mockClear();
+    list.width = 100;
+    validateAll();
+    expect(places).toHaveBeenCalled();
+    expect(at().slice(0, 3)).toEqual(["0:0,0", "1:50,0", "2:0,50"]);
+    places.mockRestore();
+  });
+
   it("virtualises a tile layout by rows", () => {
     const list = new List();
     list.layout = new TileLayout({ requestedColumnCount: 3, horizontalGap: 0, verticalGap: 0 });
@@ -428,12 +457,12 @@ describe("a list laid out to its full length inside a scrolled page", () => {
 });
 
 describe("recycler", () => {
-  it("hands leaving renderers to entering rows and creates only when the pool is empty", () => {
+  it("hands leaving renderers to entering rows, hides only those no row takes, and creates only when the pool is empty", () => {
     const log: string[] = [];
     let made = 0;
     const rec = new Recycler<{ data: unknown; itemIndex: number; id: number }>({
       create: () => ({ data: null, itemIndex: -1, id: made++ }),
-      show: () => {},
+      show: (r) => log.push(`show ${r.id}`),
       hide: (r) => log.push(`hide ${r.id}`),
       assign: (r, i, d) => {
         r.itemIndex = i;
@@ -444,11 +473,17 @@ describe("recycler", () => {
     const item = (i: number) => `d${i}`;
     rec.update(0, 2, item);
     rec.update(1, 3, item);
-    expect(log).toEqual(["assign 0:0", "assign 1:1", "assign 2:2", "hide 0", "assign 0:3"]);
+    // Row 0's renderer goes straight to row 3: it is never hidden and shown again.
+    expect(log).toEqual(["assign 0:0", "show 0", "assign 1:1", "show 1", "assign 2:2", "show 2", "assign 0:3"]);
     expect(rec.created).toBe(3);
     log.length = 0;
     rec.update(1, 3, item);
     expect(log).toEqual([]);
+    rec.update(2, 2, item);
+    expect(log).toEqual(["hide 1", "hide 0"]);
+    log.length = 0;
+    rec.update(2, 3, item);
+    expect(log).toEqual(["show 0"]);
   });
 });
 
