@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { setTextMeasurer } from "../../platform/display/index.ts";
+import { lineWidth, setTextMeasurer } from "../../platform/display/index.ts";
 import { type ChatTextLook, layOut } from "./ChatTextView.ts";
 import { parseChatText } from "./chatText.ts";
 
@@ -16,6 +16,8 @@ describe("chat text wrapping", () => {
     ["words and a serial", "<font color='red'>notice</font> and more words here 12345", 120],
     ["two-unit characters", "𠀀𠀁𠀂𠀃𠀄😀😁😂 abc 𠀅𠀆𠀇𠀈", 70],
     ["one character wider than the room", "𠀀x世", 10],
+    ["a long run that just fits", "abcdefghij", 100],
+    ["trailing spaces at a wrap", "abcdef    ghijkl  mnop   ", 60],
   ])("%s: every line within the room, nothing lost, no character split", (_, text, room) => {
     const placed = layOut(parseChatText(text), room, LOOK);
     expect(placed.map((p) => p.text).join("")).toBe(text);
@@ -23,6 +25,8 @@ describe("chat text wrapping", () => {
     for (const p of placed) {
       // A run starts and ends on whole characters.
       expect(/^[\udc00-\udfff]|[\ud800-\udbff]$/.test(p.text)).toBe(false);
+      // A run is as wide as a label shows it alone.
+      if (p.kind === "text") expect(p.width).toBe(lineWidth(p.text, LOOK.size));
       lines.set(p.line, Math.max(lines.get(p.line) ?? 0, p.x + p.width));
       const forced = [...p.text].length === 1 && p.x === 0;
       if (!forced) expect(p.x + p.width).toBeLessThanOrEqual(Math.max(LOOK.size, room));

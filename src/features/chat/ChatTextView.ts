@@ -82,9 +82,12 @@ export function layOut(pieces: readonly ChatPiece[], maxWidth: number, look: Cha
       }
       rest = parts[i]!;
       // A run that fits is measured once; one that wraps is read into tokens once for every
-      // prefix a wrap tries.
+      // prefix a wrap tries. One too long to fit even in characters half its size wide is read
+      // into tokens at once: its whole width is its last prefix's, so it is measured once, not
+      // whole and then again by tokens.
       let widths: PrefixWidths | null = null;
       while (rest.length > 0) {
+        if (widths === null && rest.length * look.size > 2 * (room - x)) widths = new PrefixWidths(rest, look.size);
         const w = widths ? widths.widthTo(rest.length) : lineWidth(rest, look.size);
         if (x + w <= room) {
           out.push({ kind: "text", text: rest, n: 0, color, x, line, width: w });
