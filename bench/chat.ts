@@ -13,7 +13,8 @@
 // The page draws only on demand, so the figures are the game's own work. `--against DIR` runs
 // the same loads on another build (an earlier tree's dist-e2e), the rounds interleaved, so
 // both are read under the same machine load; `--profile` adds a CPU profile of the first
-// build's frames, `--alloc` one of their allocations.
+// build's frames (and, apart, one of frames with no line, taken before them), `--alloc` one
+// of their allocations.
 //   npx tsx bench/chat.ts [--lines 5000] [--batch 20] [--rate 155] [--seconds 60] [--rounds 2]
 import { loadavg } from "node:os";
 import type { CDPSession, Page } from "playwright-core";
@@ -113,11 +114,22 @@ const markedFrame = async (cdp: CDPSession): Promise<void> => {
 /** Frames with no line before the flood: what a frame costs the page without one. */
 const IDLE_FRAMES = 30;
 
+/** Frames with no line in the profile of them alone: enough samples to show a frame's fixed cost. */
+const PROFILED_IDLE_FRAMES = 300;
+
 /** `lines` lines at `batch` a frame. */
 async function framesRound(side: Side, profile: boolean): Promise<void> {
   const { bench } = side;
   const { page, cdp } = await openChat(bench);
   try {
+    if (profile && !ALLOC) {
+      // Before the measured frames, so that their figures are read as in a round without it.
+      const p = await profileWhile(cdp, async () => {
+        for (let i = 0; i < PROFILED_IDLE_FRAMES; i++) await markedFrame(cdp);
+      });
+      console.log(`${side.label}: profile of ${PROFILED_IDLE_FRAMES} frames with no line:`);
+      for (const l of topFunctions(p, () => true, 20)) console.log(l);
+    }
     const heapBefore = await heapMb(cdp);
     let heapFull = 0;
     // The frame whose span holds the forced collection of that reading: left out of the CPU figures.
