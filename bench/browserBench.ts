@@ -195,14 +195,24 @@ export class PageTrace {
 
   /** Thread milliseconds of the events called `name` (not counting those nested in one another). */
   cpuOf(name: string): number {
-    let us = 0;
+    return this.outermost(name).reduce((us, e) => us + (e.tdur ?? 0), 0) / 1000;
+  }
+
+  /** How many top-level events called `name` the trace holds (nested ones not counted). */
+  countOf(name: string): number {
+    return this.outermost(name).length;
+  }
+
+  /** The complete events called `name` that lie in no other of that name. */
+  private outermost(name: string): TraceEvent[] {
+    const out: TraceEvent[] = [];
     let end = Number.NEGATIVE_INFINITY;
     for (const e of this.events)
       if (e.ph === "X" && e.name === name && e.ts >= end) {
-        us += e.tdur ?? 0;
+        out.push(e);
         end = e.ts + (e.dur ?? 0);
       }
-    return us / 1000;
+    return out;
   }
 
   /** Trace times (µs) of every user-timing mark called `name`, in order. */

@@ -8,7 +8,9 @@
 // frame), with the page main thread's CPU per frame from a trace beside it (it holds the
 // drawing too, and the browser's commit of each drawn picture, printed on its own: with
 // software compositing the canvas is read back then, a cost of the headless browser's set-up
-// more than of the page). The first opening, which also makes the hub's views and loads their
+// more than of the page). A frame there is a pass of the game's clock (at most 30 a second),
+// drawn or not: a pass that changed nothing drawn is not drawn, so the page's animation frames
+// and the browser's commits of the span are printed too, and the CPU per commit beside it. The first opening, which also makes the hub's views and loads their
 // pictures, is printed on its own line. `--against DIR` runs the same sessions on another
 // build (an earlier tree's dist-e2e), interleaved, so both are read under the same load.
 // `--profile` drags once more after the measured drags, under a CPU profile of the page, and
@@ -60,7 +62,19 @@ interface Side {
   opens: number[];
   walls: number[];
   /** Per session: script and page-thread CPU ms a frame (and commit ms) while dragging, and left alone. */
-  scroll: { script: number; cpu: number; commit: number; idle: number; idleCpu: number; frames: number }[];
+  scroll: {
+    script: number;
+    cpu: number;
+    commit: number;
+    idle: number;
+    idleCpu: number;
+    frames: number;
+    /** The page's animation frames and the browser's commits (a pass drawn) in the same span. */
+    animationFrames: number;
+    commits: number;
+    /** Page-thread CPU a commit. */
+    cpuDrawn: number;
+  }[];
 }
 
 async function session(browser: Browser, side: Side): Promise<void> {
@@ -149,6 +163,7 @@ async function session(browser: Browser, side: Side): Promise<void> {
     const p1 = await passes();
     const traced = await trace.stop();
     const frames = Math.max(1, p1 - p0);
+    const commits = traced.countOf("Commit");
     side.scroll.push({
       script: ((s1 - s0) * 1000) / frames,
       cpu: traced.cpuBefore() / frames,
@@ -156,6 +171,9 @@ async function session(browser: Browser, side: Side): Promise<void> {
       idle,
       idleCpu,
       frames,
+      animationFrames: traced.countOf("FireAnimationFrame"),
+      commits,
+      cpuDrawn: traced.cpuBefore() / Math.max(1, commits),
     });
     if (PROFILE) {
       const profile = await profileWhile(cdp, drag);
@@ -193,7 +211,7 @@ try {
     console.log(`  open, wall time of the same span: ${stats(side.walls)}`);
     for (const sc of side.scroll)
       console.log(
-        `  scrolling the list: ${sc.frames} frames, script ${f2(sc.script)} ms per frame (aim: under 4 ms), page-thread CPU ${f2(sc.cpu)} ms per frame (the browser's commit of the drawn picture ${f2(sc.commit)} of it); the open hub left alone: script ${f2(sc.idle)} ms, page-thread CPU ${f2(sc.idleCpu)} ms per frame`,
+        `  scrolling the list: ${sc.frames} passes (${sc.animationFrames} page animation frames, ${sc.commits} commits), script ${f2(sc.script)} ms per frame (aim: under 4 ms), page-thread CPU ${f2(sc.cpu)} ms per frame (the browser's commit of the drawn picture ${f2(sc.commit)} of it), ${f2(sc.cpuDrawn)} ms per commit; the open hub left alone: script ${f2(sc.idle)} ms, page-thread CPU ${f2(sc.idleCpu)} ms per frame`,
       );
   }
 } finally {
