@@ -39,7 +39,11 @@ it("the online element counts to the next tier; its popup claims every reached t
   await tap(page, must(must(await root(page), "MainOnlinReward"), "btnOne"));
   const claim = await t.control.waitForFrame("C2G_YY_GetActReward");
   expect(claim.fields).toMatchObject({ ActCfgId: 263101, ActRewardId: 0 });
-  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["金币袋", "经验药水"]));
+  // The two tiers' items come in one popup, or in two one after the other when a frame falls
+  // between the messages that bring them.
+  const got = await takeRewardPopup(page);
+  if (!got.includes("经验药水")) got.push(...(await takeRewardPopup(page)));
+  expect(got).toEqual(expect.arrayContaining(["金币袋", "经验药水"]));
   await expect.poll(() => probe(page, "count", 10001)).toBe(held[0]! + 1);
   await expect.poll(() => probe(page, "count", 10003)).toBe(held[1]! + 1);
   // Nothing waits now: the caption counts to the third tier and claim-all sends nothing more.

@@ -49,7 +49,11 @@ export const titleShows = (page: Page, title: string) =>
 export const countIn = (page: Page, view: string, part: string, n: number) =>
   until(
     page,
-    async () => findAll(must(await root(page), view), part).length,
+    // A view the screen list names may reach the display tree a frame later.
+    async () => {
+      const v = find(await root(page), view);
+      return v ? findAll(v, part).length : -1;
+    },
     (c) => c === n,
     `${n} ${part} in ${view}`,
   );
