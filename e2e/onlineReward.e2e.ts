@@ -2,7 +2,7 @@ import { expect, it } from "vitest";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { find, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
+import { find, must, root, settle, tap, textOf, until, waitFor } from "./harness/tree.ts";
 
 // The online reward as the tester: the first tier waits from the login on, the second once ten
 // seconds online have passed; the popup takes both at once and marks them taken.
@@ -39,11 +39,9 @@ it("the online element counts to the next tier; its popup claims every reached t
   await tap(page, must(must(await root(page), "MainOnlinReward"), "btnOne"));
   const claim = await t.control.waitForFrame("C2G_YY_GetActReward");
   expect(claim.fields).toMatchObject({ ActCfgId: 263101, ActRewardId: 0 });
-  // The two tiers' items come in one popup, or in two one after the other when a frame falls
-  // between the messages that bring them.
-  const got = await takeRewardPopup(page);
-  if (!got.includes("经验药水")) got.push(...(await takeRewardPopup(page)));
-  expect(got).toEqual(expect.arrayContaining(["金币袋", "经验药水"]));
+  // One popup lists what the server paid, both tiers, even when its answer to the ask again has
+  // not yet told this client the second tier was reached.
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["金币袋", "经验药水"]));
   await expect.poll(() => probe(page, "count", 10001)).toBe(held[0]! + 1);
   await expect.poll(() => probe(page, "count", 10003)).toBe(held[1]! + 1);
   // Nothing waits now: the caption counts to the third tier and claim-all sends nothing more.

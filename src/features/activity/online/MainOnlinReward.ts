@@ -108,19 +108,25 @@ export class MainOnlinReward extends ui.MainOnlinRewardSkin implements IAlert {
     else this.labTime.text = `下档奖励:${DateUtil.formatTimeLeft(look.left)}`;
   }
 
-  /** Takes every reached tier at once and shows what they paid. */
+  /**
+   * Takes every reached tier at once and shows what they paid. The server pays by its own count,
+   * which may have reached a tier this client does not know of yet, so the popup lists the tiers
+   * its answer marks taken, not the ones that glowed here.
+   */
   private claimAll(): void {
     const act = this.act;
     if (!act) return;
-    const open = act.actRewardListVO.filter((e) => e.state === ActRewardState.CLAIMABLE);
-    if (open.length === 0) return;
-    const paid = open.flatMap((e) => e.templateRewards.split(";").filter(Boolean));
+    if (!act.actRewardListVO.some((e) => e.state === ActRewardState.CLAIMABLE)) return;
+    const taken = new Set(act.actRewardListVO.filter((e) => e.state === ActRewardState.DONE).map((e) => e.rewardCfgId));
     requestGuard.send("online reward", () =>
       GameModels.qmActivity?.requestQMGetActivityReward(
         act.actCfgId,
         0,
         0,
         Handler.create(null, () => {
+          const paid = (this.act?.actRewardListVO ?? [])
+            .filter((e) => e.state === ActRewardState.DONE && !taken.has(e.rewardCfgId))
+            .flatMap((e) => e.templateRewards.split(";").filter(Boolean));
           if (paid.length > 0) showRewardList(paid);
         }),
       ),
