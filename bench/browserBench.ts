@@ -152,6 +152,9 @@ const TRACE_CATEGORIES = [
   "__metadata",
 ];
 
+/** What Chromium calls a dedicated worker's thread in a trace. */
+const WORKER_THREAD = "DedicatedWorker thread";
+
 /** A trace of `page` running; `stop` returns its main thread's events. */
 export async function startTrace(browser: Browser, page: Page): Promise<{ stop(): Promise<PageTrace> }> {
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
@@ -179,6 +182,26 @@ export class PageTrace {
     const marked = mains.filter((m) => marking.has(`${m.pid}:${m.tid}`));
     const main = (marked.length ? marked : mains).sort((a, b) => busy(b) - busy(a))[0];
     this.events = main ? all.filter((e) => e.pid === main.pid && e.tid === main.tid).sort((a, b) => a.ts - b.ts) : [];
+    const workers = new Set(
+      all
+        .filter(
+          (e) => e.ph === "M" && e.name === "thread_name" && e.pid === main?.pid && e.args?.name === WORKER_THREAD,
+        )
+        .map((e) => e.tid),
+    );
+    this.workerTasks = all.filter(
+      (e) => e.pid === main?.pid && workers.has(e.tid) && e.ph === "X" && e.name === "RunTask",
+    );
+  }
+
+  /** The top-level tasks of the page's dedicated workers (the socket's, for one), apart from its main thread. */
+  private readonly workerTasks: TraceEvent[];
+
+  /** Thread milliseconds the page's workers spent in tasks that started in [from, to) (trace µs). */
+  workerCpuWithin(from: number, to: number): number {
+    let us = 0;
+    for (const e of this.workerTasks) if (e.ts >= from && e.ts < to) us += e.tdur ?? 0;
+    return us / 1000;
   }
 
   /** Trace time (µs) of the first user-timing mark called `name`, or undefined. */

@@ -66,7 +66,7 @@ const FRAME_MARK = "bench:chatFrame";
 interface Side {
   label: string;
   bench: BenchBrowser;
-  frames: { idle: number[]; cpu: number[]; script: number[]; longest: number[]; heap: number[][] };
+  frames: { idle: number[]; cpu: number[]; worker: number[]; script: number[]; longest: number[]; heap: number[][] };
   flood: { idle: number[]; during: number[]; after: number[]; intervals: number[]; cpuPerSecond: number[] };
 }
 
@@ -175,6 +175,11 @@ async function framesRound(side: Side, profile: boolean): Promise<void> {
     const spans = t.cpuBetweenMarks(FRAME_MARK);
     side.frames.idle.push(...spans.slice(0, IDLE_FRAMES));
     side.frames.cpu.push(...spans.slice(IDLE_FRAMES).filter((_, i) => i !== heapFrame));
+    // The socket's worker thread, where the page has one: time off the page's thread, shown beside it.
+    const marks = t.marksOf(FRAME_MARK);
+    const from = marks[IDLE_FRAMES] ?? 0;
+    const to = marks[marks.length - 1] ?? 0;
+    side.frames.worker.push(t.workerCpuWithin(from, to) / Math.max(1, marks.length - 1 - IDLE_FRAMES));
     side.frames.script.push(scriptMs / Math.max(1, frames));
     side.frames.longest.push(Math.max(0, ...longBefore, ...(await longTasks(page))));
     side.frames.heap.push([heapBefore, heapFull || heapAfter, heapAfter]);
@@ -259,7 +264,7 @@ try {
     sides.push({
       label: `${label} (${root})`,
       bench: await openBench("index.html", root),
-      frames: { idle: [], cpu: [], script: [], longest: [], heap: [] },
+      frames: { idle: [], cpu: [], worker: [], script: [], longest: [], heap: [] },
       flood: { idle: [], during: [], after: [], intervals: [], cpuPerSecond: [] },
     });
   const load0 = loadavg();
@@ -278,6 +283,9 @@ try {
     );
     console.log(
       `    page-thread CPU of a frame with no line (${IDLE_FRAMES} a round, before the lines): mean ${f2(mean(fr.idle))} ms, median ${f2(at(fr.idle, 0.5))}`,
+    );
+    console.log(
+      `    the page's worker threads' CPU per frame (the socket's; not on the page's thread): ${fr.worker.map(f2).join(", ")} ms`,
     );
     console.log(`    script per frame (browser counters, read around each round): ${fr.script.map(f2).join(", ")} ms`);
     console.log(`    longest task ${f0(Math.max(...fr.longest))} ms`);

@@ -3,7 +3,8 @@
 // data, with every message class of the protocol loaded and used once first. Runs in Node,
 // then in headless Chromium; interleaved rounds, medians, bytes allocated per decode. In
 // Chromium the small request's socket path is also timed by the page thread's CPU time, each
-// frame arriving in its own buffer as a WebSocket hands it over.
+// frame arriving in its own buffer and its own message, ours as the socket's worker hands it
+// over, protobufjs's as a WebSocket does.
 // `--profile 1` adds where the page's time goes on our socket path.
 //   npx tsx bench/codec.ts [--rounds 15] [--slice 40] [--frames 50000] [--node-only 1] [--profile 1]
 //     [--socket-only 1]
@@ -165,7 +166,7 @@ async function socketPathByCpu(page: Page): Promise<string[]> {
   // on a machine whose load changes from one round to the next.
   const byRound = median(cpu.ours.map((c, r) => (cpu.pb[r]! - cpu.none[r]!) / (c - cpu.none[r]!)));
   return [
-    `small request, socket path (WebSocket listener to route handler, each frame its own buffer), ${frames} frames a batch, median of ${rounds}:`,
+    `small request, socket path (the message that brings a frame to route handler, each frame its own buffer), ${frames} frames a batch, median of ${rounds}:`,
     `  page-thread CPU ns a frame: ours ${o.toFixed(0)}, pb ${p.toFixed(0)}, × ${(p / o).toFixed(2)}, median of the rounds' × ${byRound.toFixed(2)} (an empty batch's ${none.toFixed(2)} ms taken off)`,
     `  wall ns a frame in the page: ours ${wallNs("ours").toFixed(0)}, pb ${wallNs("pb").toFixed(0)}, × ${(wallNs("pb") / wallNs("ours")).toFixed(2)}`,
     ...profile.map((l) => `  ${l}`),

@@ -7,6 +7,8 @@ import { Net } from "../src/core/net/Net.ts";
 import { type DecodedFrame, Package, routeOf } from "../src/core/net/Package.ts";
 import { ByteBuffer } from "../src/platform/bytes/ByteBuffer.ts";
 import { decodeUtf8, HAND_ASCII_MAX, HAND_UTF8_MAX } from "../src/platform/bytes/utf8.ts";
+import { setSocketFactory } from "../src/platform/net/GameSocket.ts";
+import { type WorkerPort, WorkerSocket } from "../src/platform/net/workerSocket.ts";
 import { engineNow } from "../src/platform/time/clock.ts";
 import { G2C_Item_List } from "../src/protocol/bag/messages.ts";
 import { C2G_Battle_Start, G2C_Battle_NotifyEnd } from "../src/protocol/battle/messages.ts";
@@ -376,23 +378,6 @@ function makeCase(name: string, cls: AnyMessageClass, plain: Plain, root: protob
   };
 }
 
-/** Stands in for the page's WebSocket, so that the socket client's own socket listens on it. */
-class BenchWebSocket {
-  static readonly OPEN = 1;
-  static last: BenchWebSocket | null = null;
-  readonly readyState = 1;
-  binaryType = "blob";
-  onopen: (() => void) | null = null;
-  onclose: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  onmessage: ((ev: Arrival) => void) | null = null;
-  constructor() {
-    BenchWebSocket.last = this;
-  }
-  send(): void {}
-  close(): void {}
-}
-
 /** What a WebSocket hands its message listener: each frame in an ArrayBuffer of its own. */
 export interface Arrival {
   data: unknown;
@@ -404,31 +389,33 @@ export function arrivals(frame: Uint8Array, n: number): Arrival[] {
 }
 
 /**
- * Each side's socket path, from the WebSocket's message listener to the route's handler. Ours
- * is the socket client as the game opens it, listening on the page socket; the handler reads
- * the message and lets it go, as the game's push handlers do. protobufjs does what a client
- * built on it would: a view of the frame decoded, the handler looked up by its route and
- * given the body.
+ * Each side's socket path, from the message that brings a frame to the page to the route's
+ * handler. Ours is the socket client as the game opens it, its socket held in a worker (here a
+ * stand-in port) that hands over each frame in a message of its own, the fewest a burst can
+ * come in; the handler reads the message and lets it go, as the game's push handlers do.
+ * protobufjs does what a client built on it would with the page's WebSocket: a view of the
+ * frame decoded, the handler looked up by its route and given the body.
  */
 export interface SocketPath {
   /** Our frame, a push (request id 0), and the protobufjs one. */
   frames: { ours: Uint8Array; pb: Uint8Array };
+  /** `n` arrivals of our frame as the worker's messages bring them. */
+  oursArrivals(n: number): Arrival[];
   ours(ev: Arrival): void;
   pb(ev: Arrival): void;
 }
 
 function socketPathOf(c: Case): SocketPath {
-  const g = globalThis as { WebSocket?: unknown };
-  const saved = g.WebSocket;
-  g.WebSocket = BenchWebSocket;
+  const port: WorkerPort = { postMessage() {}, onmessage: null, onerror: null };
+  setSocketFactory(() => new WorkerSocket(port));
   const net = new Net();
   try {
     net.initialize(null);
     net.connect("bench.invalid", 1);
   } finally {
-    g.WebSocket = saved;
+    setSocketFactory(null);
   }
-  const ws = BenchWebSocket.last!;
+  port.onmessage?.({ data: { t: "open", g: 1 } });
   const route = routeOf(c.cls)!;
   const took = (m: Message) => {
     sink ^= (m as unknown as { [k: string]: number }).Type | 0;
@@ -447,7 +434,8 @@ function socketPathOf(c: Case): SocketPath {
   const { PbFrame } = c;
   return {
     frames: { ours: push, pb: c.pbFrame },
-    ours: ws.onmessage!,
+    oursArrivals: (n) => arrivals(push, n).map((a) => ({ data: { t: "data", g: 1, list: [a.data] } })),
+    ours: (ev) => port.onmessage!(ev),
     pb(ev) {
       const d = ev.data;
       if (!(d instanceof ArrayBuffer)) return;
@@ -463,7 +451,7 @@ const RING = 4096;
 /** The same case through each side's socket path, frame after frame. */
 function throughSocketPath(c: Case): Case {
   const path = socketPathOf(c);
-  const ours = arrivals(path.frames.ours, RING);
+  const ours = path.oursArrivals(RING);
   const pb = arrivals(path.frames.pb, RING);
   let i = 0;
   let j = 0;
@@ -498,12 +486,12 @@ export function socketPathRace(): { prepare(n: number): void; run(side: "ours" |
   let ready: Record<"ours" | "pb", Arrival[]> = { ours: [], pb: [] };
   // Run a while first, so that both paths are at their best code.
   for (let r = 0; r < 5; r++) {
-    for (const ev of arrivals(path.frames.ours, 20_000)) path.ours(ev);
+    for (const ev of path.oursArrivals(20_000)) path.ours(ev);
     for (const ev of arrivals(path.frames.pb, 20_000)) path.pb(ev);
   }
   return {
     prepare(n) {
-      ready = { ours: arrivals(path.frames.ours, n), pb: arrivals(path.frames.pb, n) };
+      ready = { ours: path.oursArrivals(n), pb: arrivals(path.frames.pb, n) };
     },
     run(side) {
       const t0 = performance.now();

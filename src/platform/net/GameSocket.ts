@@ -1,5 +1,6 @@
 // The WebSocket as the game sees it: binary frames only, plain or secure, with the four
 // events as replaceable listeners. Tests install a factory to run without a browser.
+import { SOCKET_WORKER_SOURCE, type WorkerPort, WorkerSocket } from "./workerSocket.ts";
 
 export interface SocketListeners {
   onOpen(): void;
@@ -66,7 +67,29 @@ class BrowserSocket implements SocketLike {
   }
 }
 
-let factory: () => SocketLike = () => new BrowserSocket();
+let workerUrl: string | null = null;
+
+/**
+ * A socket held in a worker, or the page's own where workers are missing or refused: the
+ * worker spares the page's thread a task per frame received.
+ */
+function defaultSocket(): SocketLike {
+  if (typeof Worker === "function" && typeof Blob === "function" && typeof URL.createObjectURL === "function") {
+    try {
+      workerUrl ??= URL.createObjectURL(new Blob([SOCKET_WORKER_SOURCE], { type: "text/javascript" }));
+      return new WorkerSocket(
+        new Worker(workerUrl) as unknown as WorkerPort,
+        (t) => console.error(t),
+        () => new BrowserSocket(),
+      );
+    } catch (e) {
+      console.warn("socket worker unavailable; the page holds the socket:", e);
+    }
+  }
+  return new BrowserSocket();
+}
+
+let factory: () => SocketLike = defaultSocket;
 
 export function createSocket(): SocketLike {
   return factory();
@@ -74,5 +97,5 @@ export function createSocket(): SocketLike {
 
 /** Replaces how sockets are made (tests); null restores the browser's. */
 export function setSocketFactory(f: (() => SocketLike) | null): void {
-  factory = f ?? (() => new BrowserSocket());
+  factory = f ?? defaultSocket;
 }
