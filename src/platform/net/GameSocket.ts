@@ -67,18 +67,38 @@ class BrowserSocket implements SocketLike {
   }
 }
 
-let workerUrl: string | null = null;
+const workersHere =
+  typeof Worker === "function" && typeof Blob === "function" && typeof URL?.createObjectURL === "function";
+
+/** Workers that failed before a socket took them (their script refused, say). */
+const failed = new WeakSet<Worker>();
+
+function startWorker(): Worker {
+  const w = new Worker(URL.createObjectURL(new Blob([SOCKET_WORKER_SOURCE], { type: "text/javascript" })));
+  w.onerror = () => failed.add(w);
+  return w;
+}
+
+/** A worker started as this module loads, so that the first connection does not wait for its thread. */
+let spare: Worker | null = null;
+if (workersHere) {
+  try {
+    spare = startWorker();
+  } catch {}
+}
 
 /**
  * A socket held in a worker, or the page's own where workers are missing or refused: the
  * worker spares the page's thread a task per frame received.
  */
 function defaultSocket(): SocketLike {
-  if (typeof Worker === "function" && typeof Blob === "function" && typeof URL.createObjectURL === "function") {
+  if (workersHere) {
     try {
-      workerUrl ??= URL.createObjectURL(new Blob([SOCKET_WORKER_SOURCE], { type: "text/javascript" }));
+      const w = spare ?? startWorker();
+      spare = null;
+      if (failed.has(w)) throw new Error("its script did not start");
       return new WorkerSocket(
-        new Worker(workerUrl) as unknown as WorkerPort,
+        w as unknown as WorkerPort,
         (t) => console.error(t),
         () => new BrowserSocket(),
       );

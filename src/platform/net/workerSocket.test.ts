@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { SocketListeners } from "./GameSocket.ts";
 import { SOCKET_WORKER_SOURCE, type WorkerPort, WorkerSocket } from "./workerSocket.ts";
 
-// Both halves against stand-ins: the worker's script run with a fake WebSocket and timer, the
+// Both halves against stand-ins: the worker's script run with a fake WebSocket, the
 // page's socket with a fake worker. Together they are the path the browser runs.
 
 class FakeWs {
@@ -29,17 +29,22 @@ class FakeWs {
   }
 }
 
-/** The worker's script in a scope of fakes: `post` feeds it, `out` is what it posted, `run` fires its timers. */
+/**
+ * The worker's script in a scope of fakes: `post` feeds it, `out` is what it posted, `run` fires
+ * its timers, `at` sets its clock (ms).
+ */
 function workerScope() {
   FakeWs.all = [];
   const out: { m: Record<string, unknown>; transfer?: unknown[] }[] = [];
   const timers = new Map<number, () => void>();
   let id = 0;
+  let now = 1000;
   const onmessage = new Function(
     "postMessage",
     "WebSocket",
     "setTimeout",
     "clearTimeout",
+    "performance",
     `let onmessage;\n${SOCKET_WORKER_SOURCE}\nreturn onmessage;`,
   )(
     (m: Record<string, unknown>, transfer?: unknown[]) => out.push({ m, transfer }),
@@ -49,6 +54,7 @@ function workerScope() {
       return id;
     },
     (t: number) => timers.delete(t),
+    { now: () => now },
   ) as (e: { data: unknown }) => void;
   return {
     out,
@@ -59,13 +65,16 @@ function workerScope() {
         f();
       }
     },
+    at: (ms: number) => {
+      now = ms;
+    },
   };
 }
 
 const bytesOf = (m: Record<string, unknown>) => (m.list as ArrayBuffer[]).map((b) => [...new Uint8Array(b)]);
 
 describe("the socket worker's script", () => {
-  it("hands a burst over as one message, handing the buffers over, and a close only after it", () => {
+  it("hands a frame after a quiet spell over at once, a burst behind it together, and a close only after them", () => {
     const w = workerScope();
     w.post({ t: "open", url: "ws://h:1", g: 3 });
     const ws = FakeWs.all[0]!;
@@ -73,19 +82,19 @@ describe("the socket worker's script", () => {
     ws.onopen?.();
     ws.frame(1);
     ws.frame(2, 2);
-    expect(w.out.map((o) => o.m.t)).toEqual(["open"]);
-    w.run();
     ws.frame(3);
+    const data = () => w.out.filter((o) => o.m.t === "data");
+    expect(data().map((o) => bytesOf(o.m))).toEqual([[[1]]]);
+    w.run();
+    // Quiet again: the next frame goes at once; one right behind it waits for the close.
+    w.at(1010);
+    ws.frame(4);
+    ws.frame(5);
     ws.onclose?.();
-    const data = w.out.filter((o) => o.m.t === "data");
-    expect(data.map((o) => bytesOf(o.m))).toEqual([[[1], [2, 2]], [[3]]]);
-    expect(data[0]!.transfer).toBe(data[0]!.m.list);
-    expect(w.out.map((o) => [o.m.t, o.m.g])).toEqual([
-      ["open", 3],
-      ["data", 3],
-      ["data", 3],
-      ["close", 3],
-    ]);
+    expect(data().map((o) => bytesOf(o.m))).toEqual([[[1]], [[2, 2], [3]], [[4]], [[5]]]);
+    expect(data()[1]!.transfer).toBe(data()[1]!.m.list);
+    expect(w.out.map((o) => o.m.t)).toEqual(["open", "data", "data", "data", "data", "close"]);
+    expect(w.out.every((o) => o.m.g === 3)).toBe(true);
   });
 
   it("drops an earlier connection's frames and events once another opens, and sends only while open", () => {
@@ -93,13 +102,16 @@ describe("the socket worker's script", () => {
     w.post({ t: "open", url: "ws://a", g: 1 });
     const a = FakeWs.all[0]!;
     a.frame(9);
+    a.frame(10);
     w.post({ t: "open", url: "ws://b", g: 2 });
     const b = FakeWs.all[1]!;
     expect(a.closed).toBe(true);
     a.onclose?.();
     a.frame(8);
     w.run();
-    expect(w.out).toEqual([]);
+    // Only the first frame went out before the new connection: the one waiting is dropped with it.
+    expect(w.out.map((o) => [o.m.t, o.m.g])).toEqual([["data", 1]]);
+    w.out.length = 0;
     w.post({ t: "send", data: new ArrayBuffer(1) });
     b.readyState = 1;
     w.post({ t: "send", data: new ArrayBuffer(2) });

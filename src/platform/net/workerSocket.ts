@@ -1,8 +1,8 @@
 import type { SocketLike, SocketListeners } from "./GameSocket.ts";
 
 // The WebSocket held in a worker: the page's thread then pays no browser task per frame
-// received. The worker hands over what arrived in one burst as a single message, in order, and
-// a close or error only after the frames before it.
+// received. A frame after a quiet spell is handed over at once, a burst's frames together, in
+// order, and a close or error only after the frames before it.
 
 /**
  * The worker's script, self-contained: messages in are `{ t: "open", url, g }`, `{ t: "send",
@@ -10,16 +10,21 @@ import type { SocketLike, SocketListeners } from "./GameSocket.ts";
  * `{ t: "data", g, list }` with the frames' buffers handed over. `g` names the connection.
  */
 export const SOCKET_WORKER_SOURCE = `"use strict";
+// A frame after a quiet spell (an answer) goes at once; one close behind another (a burst) waits
+// a turn of the worker's tasks, so that those behind it go with it.
+const QUIET_MS = 4;
 let ws = null;
 let g = 0;
 let queue = [];
 let timer = 0;
+let last = -Infinity;
 function flush() {
   if (timer) clearTimeout(timer);
   timer = 0;
   if (queue.length === 0) return;
   const list = queue;
   queue = [];
+  last = performance.now();
   postMessage({ t: "data", g, list }, list);
 }
 function drop() {
@@ -50,7 +55,9 @@ onmessage = (e) => {
     me.onmessage = (ev) => {
       if (ws !== me || !(ev.data instanceof ArrayBuffer)) return;
       queue.push(ev.data);
-      if (!timer) timer = setTimeout(flush, 0);
+      if (timer) return;
+      if (performance.now() - last >= QUIET_MS) flush();
+      else timer = setTimeout(flush, 0);
     };
     me.onerror = () => { if (ws === me) { flush(); postMessage({ t: "error", g }); } };
     me.onclose = () => { if (ws === me) { flush(); postMessage({ t: "close", g }); } };
