@@ -36,9 +36,12 @@ export function find(node: DisplayNode | null | undefined, m: Match): DisplayNod
   return null;
 }
 
+/** A node `must` did not find: within a wait, the tree may not have reached it yet. */
+class MissingNode extends Error {}
+
 export function must(node: DisplayNode | null | undefined, m: Match): DisplayNode {
   const f = find(node, m);
-  if (!f) throw new Error(`no ${label(m)} in the display tree`);
+  if (!f) throw new MissingNode(`no ${label(m)} in the display tree`);
   return f;
 }
 
@@ -111,15 +114,26 @@ export async function waitGone(page: Page, m: Match, timeoutMs = HANG): Promise<
   }
 }
 
-/** Waits until `read` gives a value that `ok` accepts, and returns it. */
+/**
+ * Waits until `read` gives a value that `ok` accepts, and returns it. A node `read` must find
+ * that is not in the tree yet (a screen listed open reaches the tree a frame later) is waited
+ * for too.
+ */
 export async function until<T>(page: Page, read: () => Promise<T>, ok: (v: T) => boolean, what: string): Promise<T> {
   const end = Date.now() + HANG;
   for (;;) {
-    const v = await read();
-    if (ok(v)) return v;
+    let v: T | undefined;
+    let missing: MissingNode | null = null;
+    try {
+      v = await read();
+      if (ok(v)) return v;
+    } catch (e) {
+      if (!(e instanceof MissingNode)) throw e;
+      missing = e;
+    }
     if (Date.now() > end) {
       await shotOfHang(page, what);
-      throw new Error(`${what}: still ${JSON.stringify(v)} after ${HANG} ms`);
+      throw new Error(`${what}: still ${missing ? missing.message : JSON.stringify(v)} after ${HANG} ms`);
     }
     await poll(page);
   }
