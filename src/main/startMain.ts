@@ -205,7 +205,6 @@ function showLeftEnd(type: number, list: BattleListVO): void {
 
 /** Report pushes play on the scene layer; after the result the player is back where the fight began. */
 function installFightRoad(): void {
-  let last = { Type: 0, Param: "" };
   let fromComic = false;
   // The win, fail and statistics screens close the fight; a growth entry opens its view after.
   installResultScreens(
@@ -232,7 +231,6 @@ function installFightRoad(): void {
         count: () => GameModels.clientTag?.tagCountSByType(1, TypeClientTag.chapterStory) ?? 0,
         add: () => GameModels.clientTag?.clientAddTag(1, TypeClientTag.chapterStory),
       });
-    last = { Type: msg.Type, Param: msg.Param };
     // A next fight from the result screen keeps the way back of the first.
     if (mainScene.typeGame !== TypeGame.PLAY_SCENE) fromComic = uiManager.isOpen(ComicBooksView.VIEW_NAME);
     // A replay starts from a record popup (on either popup manager): the fight takes the whole screen.
@@ -254,7 +252,7 @@ function installFightRoad(): void {
     gameContext.requestGetBattleReportInfo(reportId, true, playerId, TypeGame.CHAPTER_BOSS);
   const contextExit = gameContext.exitToMainGame.bind(gameContext);
   gameContext.exitToMainGame = () => {
-    const type = last.Type;
+    const { Type: type, Param: param } = gameContext.played;
     contextExit();
     if (mainScene.typeGame === TypeGame.PLAY_SCENE) {
       // The connection is down: the context left everything as it was.
@@ -263,7 +261,7 @@ function installFightRoad(): void {
       mainScene.enter(gameContext.getExitGame() || TypeGame.YINGDI);
     }
     // The deep cave's fight ends on the cave's screen, on the mode that was fought.
-    if (type === TypeGame.DEEPCAVE_FIGHT) uiManager.show(DEEP_CAVE_VIEW, { tabIndex: last.Param === "91" ? 1 : 0 });
+    if (type === TypeGame.DEEPCAVE_FIGHT) uiManager.show(DEEP_CAVE_VIEW, { tabIndex: param === "91" ? 1 : 0 });
     if (type === TypeGame.CHAPTER_BOSS) {
       GameModels.chapter?.resetState(null, () => {
         if (fromComic) uiManager.show(ComicBooksView.VIEW_NAME);

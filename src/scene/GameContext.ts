@@ -155,6 +155,8 @@ export class GameContext {
   resultScreens: ResultScreens | null = null;
   /** The report the open result screen closes (its statistics); null once it has closed. */
   lastList: BattleListVO | null = null;
+  /** The kind and parameter of the report the play scene last played, replays included. */
+  played = { Type: 0, Param: "" };
   /** The last fight played for real (replays leave it): its statistics outlive its result screen. */
   lastReport: { type: number; reportId: string } | null = null;
   /** The scene switcher (the main scene). */

@@ -12,20 +12,19 @@ export function installBattle(
   context: GameContext = gameContext,
   beforePlay?: FightPlayer,
 ): GamePlayScene {
-  let last = { Type: 0, Param: "" };
   const scene = new GamePlayScene({
     ...options,
     prepareEnd: (battleType, list) => context.prepareResult(battleType, list),
     // Replays are the context's own: it knows them from the list.
     onEnd: (list) => {
-      context.finishFight(list, last);
+      context.finishFight(list, context.played);
     },
   });
   context.playScene = scene;
   context.listen();
   context.setFightPlayer((list, msg) => {
     beforePlay?.(list, msg);
-    last = { Type: msg.Type, Param: msg.Param };
+    context.played = { Type: msg.Type, Param: msg.Param };
     void scene.enter(list, msg.Type);
   });
   return scene;

@@ -157,7 +157,7 @@ export class ArmatureDisplay extends DisplayObjectContainer implements Animatabl
    */
   advanceTime(seconds: number): void {
     if (this.disposed) return;
-    const seen = this.seen();
+    const seen = this.shownOnStage;
     this.armature.advanceTime(seconds, seen);
     // An event listener may have disposed of the display.
     if (this.disposed) return;
@@ -165,12 +165,6 @@ export class ArmatureDisplay extends DisplayObjectContainer implements Animatabl
       this.armature.catchUp();
       this.refresh();
     } else this.stale = true;
-  }
-
-  private seen(): boolean {
-    if (!this.stage) return false;
-    for (let o: DisplayObject | null = this; o; o = o.parent) if (!o.visible) return false;
-    return true;
   }
 
   /** Poses and places the slots if clock steps went by unseen. */

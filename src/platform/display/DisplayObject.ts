@@ -91,6 +91,13 @@ export class DisplayObject extends EventDispatcher {
     return this._stage;
   }
 
+  /** Whether this object is on a stage, it and every parent visible. */
+  get shownOnStage(): boolean {
+    if (!this._stage) return false;
+    for (let o: DisplayObject | null = this; o; o = o._parent) if (!o.visible) return false;
+    return true;
+  }
+
   get x(): number {
     return this.view.position.x;
   }

@@ -51,12 +51,8 @@ export class TouchHandler {
    */
   private onlyStageHearsMoves(): boolean {
     const stage = this.stage;
-    for (const o of touchMoveListeners) {
-      if (o === (stage as DisplayObject) || o.stage !== stage) continue;
-      let shown = true;
-      for (let p: DisplayObject | null = o; p && shown; p = p.parent) shown = p.visible;
-      if (shown) return false;
-    }
+    for (const o of touchMoveListeners)
+      if (o !== (stage as DisplayObject) && o.stage === stage && o.shownOnStage) return false;
     return true;
   }
 

@@ -31,6 +31,21 @@ function arrived(this: Hold): void {
   this.done();
 }
 
+/**
+ * One frame's share of pictures sent to the GPU, at most `budget` pixels: the loaded ones of
+ * `pictures` and `folders` first, then `textures`. What it sent, and whether nothing is left.
+ */
+function sendShare(
+  pictures: readonly string[],
+  folders: readonly string[],
+  textures: Iterable<TextureLike>,
+  budget: number,
+): { pixels: number; done: boolean } {
+  const a = res.uploadLoaded(pictures, folders, budget);
+  const b = res.uploadTextures(textures, budget - a.pixels);
+  return { pixels: a.pixels + b.pixels, done: a.left + b.left === 0 };
+}
+
 /** What a fight ends on: armatures to load and hold with it, and pictures to send while it plays. */
 export interface EndArt {
   readonly armatures: readonly string[];
@@ -96,12 +111,7 @@ export class FightPreload {
         next.slice(own).map((h) => h.asset.path),
         Promise.all(endWaits),
       );
-    /** What the last share sent, and whether nothing is left. */
-    const upload = (): { pixels: number; done: boolean } => {
-      const a = res.uploadLoaded(art.pictures, folders, UPLOAD_PIXELS_PER_PASS);
-      const b = res.uploadTextures(also(), UPLOAD_PIXELS_PER_PASS - a.pixels);
-      return { pixels: a.pixels + b.pixels, done: a.left + b.left === 0 };
-    };
+    const upload = () => sendShare(art.pictures, folders, also(), UPLOAD_PIXELS_PER_PASS);
     let loaded = waits.length === 0;
     if (loaded && upload().done) return null;
     const token = {};
@@ -157,9 +167,8 @@ export class FightPreload {
         this.starting = false;
         return;
       }
-      const a = res.uploadLoaded([], folders, END_PIXELS_PER_PASS);
-      const b = res.uploadTextures(end.pictures(), END_PIXELS_PER_PASS - a.pixels);
-      if (loaded && a.left + b.left === 0 && a.pixels + b.pixels === 0) stop();
+      const sent = sendShare([], folders, end.pictures(), END_PIXELS_PER_PASS);
+      if (loaded && sent.done && sent.pixels === 0) stop();
     };
     timer.loop(PASS_MS, token, step, false);
   }
