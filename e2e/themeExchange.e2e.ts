@@ -130,6 +130,7 @@ it("exchanges theme points for goods after switching the reminder on; a refused 
   expect(await probe(page, "count", POINTS)).toBe(300);
 
   await tap(page, must((await rows())[0], "btnGet"));
+  await expect.poll(async () => (await t.control.frames("C2G_YY_Exchange")).length).toBe(2);
   expect((await t.control.frames("C2G_YY_Exchange"))[1]!.fields).toEqual({
     ActType: 173,
     ShopId: 1730101,
