@@ -103,6 +103,7 @@ it("the treasure wheel draws into the shared result, shows its help and lists wh
   const before = t.control.frames("C2G_Treasure_GetRecord").length;
   await tap(page, must(await wheel(page), "btnRecord"));
   await waitFor(page, "TaverneRecordList");
+  await expect.poll(() => t.control.frames("C2G_Treasure_GetRecord").length - before).toBeGreaterThanOrEqual(2);
   const asked = t.control.frames("C2G_Treasure_GetRecord").slice(before);
   expect(asked.map((f) => f.fields?.Type).slice(0, 2)).toEqual([1, 2]);
   expect(asked[0]!.fields?.MainType).toBe(1);

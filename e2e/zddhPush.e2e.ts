@@ -31,8 +31,9 @@ it("the qualification notice shows once after the login on match day 1", async (
   // The day was set an hour before its match.
   expect(textOf(must(notice, "labLockTips"))).toMatch(/^比赛开始倒计时：0[01]:\d\d:\d\d$/);
   expect(find(notice, "otherHead")).toBeNull();
-  const tags = t.control.frames("C2G_Client_AddTag").map((f) => f.fields);
-  expect(tags).toContainEqual(expect.objectContaining({ Type: 2, Tag: 101 }));
+  await expect
+    .poll(() => t.control.frames("C2G_Client_AddTag").map((f) => f.fields))
+    .toContainEqual(expect.objectContaining({ Type: 2, Tag: 101 }));
 
   await tap(t.page, must(await root(t.page), "btnOk"));
   await waitGone(t.page, NOTICE);
@@ -66,9 +67,9 @@ it("on a bracket day the guess invitation shows the day's two players, names as 
   expect(names.every((n) => n.length > 0)).toBe(true);
   expect(names[0]).not.toBe(names[1]);
   expect(find(notice, "labContent")).toBeNull();
-  expect(t.control.frames("C2G_Client_AddTag").map((f) => f.fields)).toContainEqual(
-    expect.objectContaining({ Type: 2, Tag: 101 }),
-  );
+  await expect
+    .poll(() => t.control.frames("C2G_Client_AddTag").map((f) => f.fields))
+    .toContainEqual(expect.objectContaining({ Type: 2, Tag: 101 }));
   await tap(t.page, must(await root(t.page), "btnOk"));
   await waitGone(t.page, NOTICE);
 });
