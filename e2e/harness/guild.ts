@@ -49,11 +49,7 @@ export const titleShows = (page: Page, title: string) =>
 export const countIn = (page: Page, view: string, part: string, n: number) =>
   until(
     page,
-    // A view the screen list names may reach the display tree a frame later.
-    async () => {
-      const v = find(await root(page), view);
-      return v ? findAll(v, part).length : -1;
-    },
+    async () => findAll(must(await root(page), view), part).length,
     (c) => c === n,
     `${n} ${part} in ${view}`,
   );
