@@ -4,11 +4,13 @@ import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ResultEvent } from "../../protocol/common/records.ts";
 import {
+  G2C_KuaFuXxtx_AbandonMineral,
   G2C_KuaFuXxtx_BuyChallengeTimes,
   G2C_KuaFuXxtx_FormationData,
   G2C_KuaFuXxtx_GetBattleReportInfo,
   G2C_KuaFuXxtx_GetOpenState,
   G2C_KuaFuXxtx_GetPersonRankInfo,
+  G2C_KuaFuXxtx_GetRewardList,
   G2C_KuaFuXxtx_GetShowInfo,
   G2C_KuaFuXxtx_ShengWuInfo,
 } from "../../protocol/cross-city-war/messages.ts";
@@ -196,6 +198,29 @@ describe("war teams", () => {
     teams(team(71, 0, 0), team(72, 0, 0, 2));
     expect(kit.sock.sent.filter((s) => s.name === "C2G_KuaFuXxtx_AbandonMineral")).toHaveLength(1);
     expect([war.maxCityId, war.maxMineId]).toEqual([0, 0]);
+  });
+
+  it("gives a mine up once however many lists keep showing it, and takes it off the teams and held mines at the answer", () => {
+    const abandons = () => kit.sock.sent.filter((s) => s.name === "C2G_KuaFuXxtx_AbandonMineral").length;
+    const seen: string[] = [];
+    war.addEventListener(ModelKuaFuXxtx.MY_KD_REWARD_LIST, () => seen.push("mines"), null);
+    war.addEventListener(ModelKuaFuXxtx.GET_TEAM_FORMATION_LIST, () => seen.push("teams"), null);
+    const held = { MainCityCfgId: 5, MineralCfgId: 12, FormationType: 71, Rewards: [{ Key: 1, Value: 3 }] };
+    kit.sock.push(fromPlain(G2C_KuaFuXxtx_GetRewardList, { MineralOccupyInfo: [held, { ...held, MineralCfgId: 13 }] }));
+    teams(team(71, 5, 12), team(72, 3, 40, 0, ["h1"]));
+    teams(team(71, 5, 12), team(72, 3, 40, 0, ["h1"]));
+    seen.length = 0;
+    kit.sock.push(
+      fromPlain(G2C_KuaFuXxtx_AbandonMineral, {
+        MineralOccupyInfo: { MainCityCfgId: 5, MineralCfgId: 12, State: 1, PlayerInfo: { PlayerName: "守卫" } },
+      }),
+    );
+    expect(seen).toEqual(["mines", "teams"]);
+    expect([war.getTeamInfoByType(71)!.cityId, war.myKdInfos.map((k) => k.mineId)]).toEqual([0, [13]]);
+    for (let i = 0; i < 4; i++) teams(team(71, 5, 12), team(72, 3, 40, 0, ["h1"]));
+    expect(abandons()).toBe(1);
+    // The answer reads no list again.
+    expect(kit.sock.sent.filter((s) => s.name === "C2G_KuaFuXxtx_FormationData")).toHaveLength(0);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { Templates } from "../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../core/config/templates/index.ts";
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
+import { TypeXxtxState } from "../../core/config/types/TypeXxtxState.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { ObjectPool } from "../../core/engine/ObjectPool.ts";
 import { type AnyMessageClass, type MessageOf, MessagePool } from "../../core/net/Message.ts";
@@ -16,7 +17,7 @@ import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { BuyPromptAlert } from "../../ui/alerts/BuyPromptAlert.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import { MINES_PER_PAGE, pageCount } from "../cityWarKit/warRules.ts";
-import { readTeams, relicsOf, teamsWantLineUp } from "../cityWarKit/warVOs.ts";
+import { dropHolding, GiveUps, readTeams, relicsOf, teamsWantLineUp } from "../cityWarKit/warVOs.ts";
 import {
   ActRewardVO,
   LocalBattleLogVO,
@@ -79,6 +80,8 @@ export class ModelLocalXxtx extends ModelBase {
   static readonly UPDATE_RECORD_RED = "UPDATE_RECORD_RED";
   /** The battle records or the battle log arrived. */
   static readonly UPDATE_BATTLE_INFO = "UPDATE_BATTLE_INFO";
+  /** The war teams or their held mines were read anew, or a mine was given up. */
+  static readonly UPDATE_MY_MINES = "UPDATE_MY_MINES";
 
   openState = 0;
   openTime = 0;
@@ -119,6 +122,7 @@ export class ModelLocalXxtx extends ModelBase {
   recordReds = new Map<number, number>();
   isFirstOpenMyBag = true;
   hasNewFsBattle = false;
+  private readonly giveUps = new GiveUps((cityId, mineId) => this.giveUp(cityId, mineId));
 
   override initialize(): void {
     super.initialize();
@@ -295,6 +299,7 @@ export class ModelLocalXxtx extends ModelBase {
       );
       done(handler);
       this.red(GameRedState.XXTX_LOCAL_BAG);
+      this.dispatchEventWith(ModelLocalXxtx.UPDATE_MY_MINES);
     });
   }
 
@@ -313,7 +318,20 @@ export class ModelLocalXxtx extends ModelBase {
     );
   }
 
+  /** The player gives a held mine up; the teams and held mines are read again after the answer. */
   requestXxtxAbandonMine(cityId: number, mineId: number): void {
+    this.sendAbandon(cityId, mineId, () => {
+      this.requestXxtxMyTeamInfo();
+      this.requestXxkdMyKdList();
+    });
+  }
+
+  /** A team's automatic give-up: its answer is taken as it stands, with no list read again. */
+  private giveUp(cityId: number, mineId: number): void {
+    this.sendAbandon(cityId, mineId, () => {});
+  }
+
+  private sendAbandon(cityId: number, mineId: number, after: () => void): void {
     this.send(
       M.C2G_LocalXxtx_AbandonMineral,
       { MainCityCfgId: cityId, MineralCfgId: mineId },
@@ -330,9 +348,14 @@ export class ModelLocalXxtx extends ModelBase {
             m.playerName = occ.playerName;
             m.unionName = occ.unionName;
           }
+        if (!(occ.state === TypeXxtxState.MINERAL_3 && occ.formType > 0)) {
+          this.myKdInfos = dropHolding(this.myTeamInfos, this.myKdInfos, occ.cityId, occ.mineId);
+          this.red(GameRedState.XXTX_LOCAL_BAG);
+          this.red(GameRedState.XXTX_LOCAL_TEAM);
+        }
         this.dispatchEventWith(ModelLocalXxtx.UPDATE_MINE_INFO);
-        this.requestXxtxMyTeamInfo();
-        this.requestXxkdMyKdList();
+        this.dispatchEventWith(ModelLocalXxtx.UPDATE_MY_MINES);
+        after();
       },
     );
   }
@@ -391,14 +414,14 @@ export class ModelLocalXxtx extends ModelBase {
 
   requestXxtxMyTeamInfo(handler?: Callback): void {
     this.send(M.C2G_LocalXxtx_FormationData, {}, M.G2C_LocalXxtx_FormationData, (a) => {
-      const abandon = (cityId: number, mineId: number) => this.requestXxtxAbandonMine(cityId, mineId);
       ({
         teams: this.myTeamInfos,
         maxCityId: this.maxCityId,
         maxMineId: this.maxMineId,
-      } = readTeams(this.myTeamInfos, a.FormationInfos, LocalMyTeamVO, abandon));
+      } = readTeams(this.myTeamInfos, a.FormationInfos, LocalMyTeamVO, this.giveUps));
       done(handler);
       this.red(GameRedState.XXTX_LOCAL_TEAM);
+      this.dispatchEventWith(ModelLocalXxtx.UPDATE_MY_MINES);
     });
   }
 
