@@ -924,10 +924,7 @@ export class ModelKuaFuXxtx extends ModelBase {
       GameRedState.XXTX_KUAFU_TEAM,
       GameRedState.XXTX_KUAFU_BAG,
     ])
-      s.updateState(key);
-    // A parent re-runs no child check: the leaves under the two groups run themselves.
-    for (const key of [GameRedState.XXTX_KUAFU_REWARD_DAY, GameRedState.XXTX_KUAFU_REWARD_SEASON, ...RELIC_KEYS])
-      s.updateState(key);
+      s.updateTree(key);
   }
 
   getTeamInfoByType(type: number): KuaFuMyTeamVO | null {

@@ -10,6 +10,7 @@ import * as M from "../../protocol/local-city-war/messages.ts";
 import { gameContext } from "../../scene/GameContext.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { BuyPromptAlert } from "../../ui/alerts/BuyPromptAlert.ts";
+import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import { ModelLocalXxtx } from "./ModelLocalXxtx.ts";
 
 // localXxtxCity: id, name, type, group, level, posRank, soulCrystal, guildPoints, occReward, picId.
@@ -507,6 +508,20 @@ describe("record red points", () => {
       expect(m.hasNewFsBattle).toBe(flag);
       expect([...m.recordReds]).toEqual(kept);
     }
+  });
+});
+
+describe("record red points at the login", () => {
+  it("lights the points of records that waited at the login once the war is found open", () => {
+    const tree = GameModels.state;
+    m.updateRecordRed(1, 1);
+    expect(tree.checkWarnState(GameRedState.XXTX_LOCAL_RECORD)).toBe(false);
+    open(1);
+    expect([
+      tree.checkWarnState(GameRedState.XXTX_LOCAL_RECORD_FS),
+      tree.checkWarnState(GameRedState.XXTX_LOCAL_RECORD),
+      tree.checkWarnState(GameRedState.XXTX_LOCAL_RECORD_JG),
+    ]).toEqual([true, true, false]);
   });
 });
 

@@ -3,6 +3,7 @@ import { Templates } from "../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../core/config/templates/index.ts";
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
+import { TypeRedPoint } from "../../core/config/types/TypeRedPoint.ts";
 import { TypeXxtxState } from "../../core/config/types/TypeXxtxState.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { ObjectPool } from "../../core/engine/ObjectPool.ts";
@@ -622,6 +623,14 @@ export class ModelLocalXxtx extends ModelBase {
     return true;
   }
 
+  /**
+   * The player has read the war's records: the server puts the record points out, and its answer
+   * clears them here (through the record red-point service), the main screen's war-log button too.
+   */
+  recordsSeen(): void {
+    GameModels.fashion?.updateRedPointList(TypeRedPoint.XXTX_LOCAL_RECORD);
+  }
+
   updateRecordRed(kind: number, state = 0, clearAll = false): void {
     if (clearAll) {
       this.recordReds.clear();
@@ -645,13 +654,20 @@ export class ModelLocalXxtx extends ModelBase {
 
   // ---- red points
 
+  /**
+   * Every point of the war checked again, leaves included: each leaf asks whether the war is open,
+   * and what waited at the login (the record points) was checked before the open state came.
+   */
   checkRed(): void {
-    this.red(GameRedState.XXTX_LOCAL_COUNT);
-    this.red(GameRedState.XXTX_LOCAL_REWARD);
-    this.red(GameRedState.XXTX_LOCAL_RECORD);
-    this.red(GameRedState.XXTX_LOCAL_SWUP);
-    this.red(GameRedState.XXTX_LOCAL_TEAM);
-    this.red(GameRedState.XXTX_LOCAL_BAG);
+    for (const key of [
+      GameRedState.XXTX_LOCAL_COUNT,
+      GameRedState.XXTX_LOCAL_REWARD,
+      GameRedState.XXTX_LOCAL_RECORD,
+      GameRedState.XXTX_LOCAL_SWUP,
+      GameRedState.XXTX_LOCAL_TEAM,
+      GameRedState.XXTX_LOCAL_BAG,
+    ])
+      GameModels.state.updateTree(key);
   }
 
   /** The function is open and the server reports the war open. */
