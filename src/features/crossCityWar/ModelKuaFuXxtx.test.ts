@@ -8,6 +8,7 @@ import {
   G2C_KuaFuXxtx_BuyChallengeTimes,
   G2C_KuaFuXxtx_FormationData,
   G2C_KuaFuXxtx_GetBattleReportInfo,
+  G2C_KuaFuXxtx_GetMineralRankInfo,
   G2C_KuaFuXxtx_GetOpenState,
   G2C_KuaFuXxtx_GetPersonRankInfo,
   G2C_KuaFuXxtx_GetRewardList,
@@ -262,6 +263,17 @@ describe("war teams", () => {
 });
 
 describe("lists the war rebuilds", () => {
+  it("files a city's guild ranking under the city asked for", () => {
+    war.requestMineralRankInfo(7);
+    expect(kit.sock.last("C2G_KuaFuXxtx_GetMineralRankInfo")!.msg).toMatchObject({ MainCityCfgId: 7 });
+    const line = { Rank: 1, UnionName: "逍遥阁", Score: 90, UnionId: "u1" };
+    kit.sock.push(fromPlain(G2C_KuaFuXxtx_GetMineralRankInfo, { MineralRankInfo: [line] }));
+    expect([war.mineRankCityId, war.mineRankList.map((e) => [e.rank, e.unionName, e.score])]).toEqual([
+      7,
+      [[1, "逍遥阁", 90]],
+    ]);
+  });
+
   it("keeps only relics with a row, ascending", () => {
     war.requestSwInfo();
     kit.sock.answer(

@@ -209,6 +209,11 @@ export class ModelKuaFuXxtx extends ModelBase {
   mineRankList: WarRankEntry[] = [];
   /** The city `mineRankList` belongs to. */
   mineRankCityId = 0;
+  /**
+   * The city whose ranking was asked last: the answer names no city, and the popup shows one city
+   * at a time, asking at each opening (a lost answer leaves nothing behind to shift later ones).
+   */
+  private mineRankAsked = 0;
   recordList: WarLogLine[] = [];
   private _battleDic = new Map<number, BattleRecordVO[]>();
   private _recordReds = new Map<number, number>();
@@ -323,7 +328,10 @@ export class ModelKuaFuXxtx extends ModelBase {
     route(G2C_KuaFuXxtx_GetPersonRankInfo, this.notifyGetPersonRankInfo);
     route(G2C_KuaFuXxtx_GetUnionRankInfo, (m) => this.storeRanks("unionRankList", m.UnionRankInfos));
     route(G2C_KuaFuXxtx_GetMainCityRankInfo, (m) => this.storeRanks("cityRankList", m.MainCityRankInfos));
-    route(G2C_KuaFuXxtx_GetMineralRankInfo, (m) => this.storeRanks("mineRankList", m.MineralRankInfo));
+    route(G2C_KuaFuXxtx_GetMineralRankInfo, (m) => {
+      this.mineRankCityId = this.mineRankAsked;
+      this.storeRanks("mineRankList", m.MineralRankInfo);
+    });
     route(G2C_NotifyKuaFuXxtxGetTaskList, (m) => this.updateTaskList(m.TaskInfos));
     // A relayed request is refused on the refusal's own route; a refused fight leaves no target behind.
     route(ResultEvent, (r) => {
@@ -476,6 +484,7 @@ export class ModelKuaFuXxtx extends ModelBase {
   }
 
   requestMineralRankInfo(cityId: number): void {
+    this.mineRankAsked = cityId;
     this.relay(C2G_KuaFuXxtx_GetMineralRankInfo, (m) => {
       m.MainCityCfgId = cityId;
     });
