@@ -24,8 +24,8 @@ import { LEFT_ICONS, RIGHT_ICONS, WEEK_LOOP_PICTURE } from "../resource/skins/ma
 import * as ui from "../resource/skins/ui.ts";
 import type { SnapButton } from "../ui/components/SnapButton.ts";
 import { RedKey } from "../ui/redpoint/GameRedState.ts";
+import { openAlertEntry, openEntry, openNewAlertEntry, refuseUnbuilt } from "../ui/view/openByName.ts";
 import { uiManager } from "../ui/view/UIManager.ts";
-import { openAlertEntry, openEntry, openNewAlertEntry, refuseUnbuilt } from "./entries.ts";
 import { firstRechargeRed, hasUntaken, openFirstRechargeGift, QM_ACTIVITY_CHANGE } from "./firstRechargeGift.ts";
 import { mainScene } from "./MainScene.ts";
 

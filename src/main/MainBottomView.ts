@@ -14,10 +14,10 @@ import { gameContext } from "../scene/GameContext.ts";
 import { modelScene } from "../scene/ModelScene.ts";
 import { ViewEffectObject } from "../ui/effects/ViewEffectObject.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
+import { openEntry } from "../ui/view/openByName.ts";
 import { uiManager } from "../ui/view/UIManager.ts";
 import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
 import type { DockButton } from "./DockButton.ts";
-import { openEntry } from "./entries.ts";
 import { MainScene, mainScene } from "./MainScene.ts";
 import "./DockButton.ts";
 

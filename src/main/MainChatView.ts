@@ -8,7 +8,7 @@ import { GameModels } from "../player/GameModels.ts";
 import * as ui from "../resource/skins/ui.ts";
 import { type AlertClass, alertManager, type IAlert } from "../ui/alert/AlertManager.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
-import { refuseUnbuilt } from "./entries.ts";
+import { refuseUnbuilt } from "../ui/view/openByName.ts";
 
 /** The chat window's registered name. */
 const CHAT_WINDOW = "MainChatMaxView";

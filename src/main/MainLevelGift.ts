@@ -6,8 +6,8 @@ import { TouchEvent } from "../platform/display/index.ts";
 import { GameModels } from "../player/GameModels.ts";
 import * as ui from "../resource/skins/ui.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
+import { openEntry } from "../ui/view/openByName.ts";
 import { uiManager } from "../ui/view/UIManager.ts";
-import { openEntry } from "./entries.ts";
 import { QM_ACTIVITY_CHANGE, type QmActivityReader, qmActivity } from "./MainActivityIconView.ts";
 import { mainScene } from "./MainScene.ts";
 

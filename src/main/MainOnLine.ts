@@ -6,8 +6,8 @@ import { TouchEvent } from "../platform/display/index.ts";
 import { GameModels } from "../player/GameModels.ts";
 import * as ui from "../resource/skins/ui.ts";
 import type { RewardItemBox } from "../ui/components/ItemBox.ts";
+import { openAlertEntry } from "../ui/view/openByName.ts";
 import { uiManager } from "../ui/view/UIManager.ts";
-import { openAlertEntry } from "./entries.ts";
 import {
   type ActivityRecord,
   type ActRewardEntry,

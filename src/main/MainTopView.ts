@@ -18,8 +18,8 @@ import { GameRedState } from "../ui/redpoint/GameRedState.ts";
 import { ButtonUtils } from "../ui/utils/ButtonUtils.ts";
 import { formatFight, formatGold } from "../ui/utils/numberText.ts";
 import { ResPath } from "../ui/utils/ResPath.ts";
+import { openAlertEntry } from "../ui/view/openByName.ts";
 import { tapCurrency } from "./currencyTaps.ts";
-import { openAlertEntry } from "./entries.ts";
 import { MainScene, mainScene } from "./MainScene.ts";
 
 /** Gold and diamond items, whose icons the bar shows. */

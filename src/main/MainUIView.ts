@@ -24,13 +24,13 @@ import { alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";
 import { HelpMain } from "../ui/alerts/HelpMain.ts";
 import { layerManager } from "../ui/layers/LayerManager.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
+import { openAlertEntry, openEntry } from "../ui/view/openByName.ts";
 import { coverStage, uiManager } from "../ui/view/UIManager.ts";
 import { ChapterAwdIcon } from "./chapter/ChapterAwdIcon.ts";
 import { atCap, FIRST_FOOL_SECONDS, idleSeconds, incomeRises, pileAvatar } from "./chapter/idleIncome.ts";
 import { MainChapterCityReward } from "./chapter/MainChapterCityReward.ts";
 import { MainChapterWinGet } from "./chapter/MainChapterWinGet.ts";
 import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
-import { openAlertEntry, openEntry } from "./entries.ts";
 
 /** The friends screen, a popup of the first alert manager. */
 const FRIENDS_DIALOG = "dialog.sociality.friend.FriendsDialog";

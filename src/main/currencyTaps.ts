@@ -3,7 +3,7 @@ import { GameModels } from "../player/GameModels.ts";
 import { alertManager } from "../ui/alert/AlertManager.ts";
 import { PropOfSourceAlert } from "../ui/alerts/PropOfSourceAlert.ts";
 import type { CounterSlot } from "../ui/frame/Dialog.ts";
-import { openEntry, openNewAlertEntry } from "./entries.ts";
+import { openEntry, openNewAlertEntry } from "../ui/view/openByName.ts";
 
 /** The money tree popup, by its registered name. */
 const MONEY_TREE = "MainMoneyTreeAlert";

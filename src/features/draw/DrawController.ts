@@ -5,7 +5,6 @@ import { TypeSound } from "../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../core/engine/AudioManager.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
-import { openEntry, refuseUnbuilt } from "../../main/entries.ts";
 import type { DisplayObject } from "../../platform/display/index.ts";
 import type { Image, Label } from "../../platform/ui/index.ts";
 import { ConfigData } from "../../player/bag/ConfigData.ts";
@@ -20,6 +19,7 @@ import { Taps } from "../../ui/alerts/parts.ts";
 import { itemIconOf } from "../../ui/components/Icon.ts";
 import { Dialog } from "../../ui/frame/Dialog.ts";
 import { ButtonUtils } from "../../ui/utils/ButtonUtils.ts";
+import { openEntry, refuseUnbuilt } from "../../ui/view/openByName.ts";
 import { type DrawCost, parseCost, sentKind } from "./drawRules.ts";
 import { TavernGetAlert } from "./TavernGetAlert.ts";
 

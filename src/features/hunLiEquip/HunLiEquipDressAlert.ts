@@ -1,5 +1,4 @@
 import { Handler } from "../../core/engine/Handler.ts";
-import { openAlertEntry } from "../../main/entries.ts";
 import { type DisplayObject, type Event, TouchEvent } from "../../platform/display/index.ts";
 import { ArrayCollection, type Group, type Label, type List, registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
@@ -11,6 +10,7 @@ import { requestClose, Taps } from "../../ui/alerts/parts.ts";
 import { PropertyAddItem } from "../../ui/components/Renderers.ts";
 import type { SnapButton } from "../../ui/components/SnapButton.ts";
 import { htmlUtil } from "../../ui/utils/htmlUtil.ts";
+import { openAlertEntry } from "../../ui/view/openByName.ts";
 import type { EquipVO } from "../equipment/EquipVO.ts";
 import { HUNLI_SOURCE_ITEM } from "./hunLiIds.ts";
 import { pieceAttributes } from "./pieces.ts";

@@ -1,4 +1,4 @@
-import { openEntry } from "../../main/entries.ts";
+import { openEntry } from "../../ui/view/openByName.ts";
 
 /** The view name of the line-up editor. */
 export const BUZHEN_VIEW = "buzhen";

@@ -6,7 +6,6 @@ import { TypeBtnLabel } from "../../core/config/types/TypeBtnLabel.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
-import { openEntry } from "../../main/entries.ts";
 import { native } from "../../platform/native.ts";
 import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { bagModel } from "../../player/bag/ModelBag.ts";
@@ -19,6 +18,7 @@ import {
   type G2C_Recharge_Info,
 } from "../../protocol/recharge/messages.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
+import { openEntry } from "../../ui/view/openByName.ts";
 import { RechargeVO } from "./RechargeVO.ts";
 
 /** The registered name of the top-up screen. */

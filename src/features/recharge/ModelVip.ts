@@ -8,7 +8,6 @@ import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
 import { isConnectionLost, net } from "../../core/net/Net.ts";
-import { openAlertEntry } from "../../main/entries.ts";
 import { parseDropItems } from "../../player/bag/ItemVO.ts";
 import { TypeClientTag } from "../../player/common/TypeClientTag.ts";
 import { GameModels } from "../../player/GameModels.ts";
@@ -35,6 +34,7 @@ import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../ui/alerts/PromptAlert.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
+import { openAlertEntry } from "../../ui/view/openByName.ts";
 import { MonthCardVo } from "./MonthCardVo.ts";
 import { isActivityGift, rechargeRewards } from "./rechargeRewards.ts";
 

@@ -1,7 +1,6 @@
 import { TypeBtnSkinName } from "../../core/config/types/TypeBtnSkinName.ts";
 import { TypeFunOpenIndex } from "../../core/config/types/TypeFunOpenIndex.ts";
 import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
-import { openEntryFromPopup } from "../../main/entries.ts";
 import type { DisplayObject, Event } from "../../platform/display/index.ts";
 import { Tween } from "../../platform/tween/index.ts";
 import { ArrayCollection, type List } from "../../platform/ui/index.ts";
@@ -15,6 +14,7 @@ import type { CommonProgress } from "../../ui/components/CommonProgress.ts";
 import type { RewardItemBox } from "../../ui/components/ItemBox.ts";
 import type { BoxProgress } from "../../ui/components/MilestoneProgress.ts";
 import type { SnapButton, SnapImgButton } from "../../ui/components/SnapButton.ts";
+import { openEntryFromPopup } from "../../ui/view/openByName.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
 import { TASK_ACTIVATED, TaskStatus } from "../heroes/mingjiang/MingJiangTaskVO.ts";
 import { ModelMingJiangTask } from "../heroes/mingjiang/ModelMingJiangTask.ts";

@@ -9,7 +9,7 @@ import { rewardPopup } from "../../player/common/rewardPopups.ts";
 import { TypeClientTag } from "../../player/common/TypeClientTag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
-import { refuseUnbuilt } from "../entries.ts";
+import { refuseUnbuilt } from "../../ui/view/openByName.ts";
 import type { RewardItem } from "./rewardPopup.ts";
 
 // The rules of the idle-reward screen's quick battle and of its reward preview, over the

@@ -6,7 +6,7 @@ import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import type { HeadInfo } from "../../ui/components/HeadInfo.ts";
 import { formatFight } from "../../ui/utils/numberText.ts";
-import { refuseUnbuilt } from "../entries.ts";
+import { refuseUnbuilt } from "../../ui/view/openByName.ts";
 
 /** The mark of a record's kind: 1 the strongest pass, anything else the first pass. */
 export function recordMark(sign: number): string {

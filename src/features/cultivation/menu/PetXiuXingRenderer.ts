@@ -1,7 +1,6 @@
 import { TypeEffectId } from "../../../core/config/types/TypeEffectId.ts";
 import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
 import { TypeView } from "../../../core/config/types/TypeView.ts";
-import { openEntry } from "../../../main/entries.ts";
 import { Ease, Tween } from "../../../platform/tween/index.ts";
 import { registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
@@ -9,6 +8,7 @@ import * as ui from "../../../resource/skins/ui.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import { effectManager } from "../../../ui/effects/EffectManager.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
+import { openEntry } from "../../../ui/view/openByName.ts";
 import { openConditionText, rowOpen, type XiuXingRow } from "./xiuXingRows.ts";
 
 /** The task model's finger-ring function, when that model exists. */

@@ -1,5 +1,4 @@
 import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
-import { openEntry } from "../../../main/entries.ts";
 import { ArrayCollection, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
@@ -8,6 +7,7 @@ import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import { setText } from "../../../ui/alerts/services.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
+import { openEntry } from "../../../ui/view/openByName.ts";
 import { ModelTotem } from "./ModelTotem.ts";
 import type { TotemVO } from "./TotemVO.ts";
 

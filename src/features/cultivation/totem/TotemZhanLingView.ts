@@ -1,5 +1,4 @@
 import { Handler } from "../../../core/engine/Handler.ts";
-import { openEntry } from "../../../main/entries.ts";
 import { ArrayCollection, type List } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
@@ -9,6 +8,7 @@ import type { ActivityTime } from "../../../ui/components/ActivityTime.ts";
 import type { CommonProgress } from "../../../ui/components/CommonProgress.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import type { PassRow } from "../../../ui/components/ZhanLingRenderer.ts";
+import { openEntry } from "../../../ui/view/openByName.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import {
   ModelTotem,

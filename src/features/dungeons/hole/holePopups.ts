@@ -1,7 +1,7 @@
-import { refuseUnbuilt } from "../../../main/entries.ts";
 import { getDefinitionByName } from "../../../platform/classes.ts";
 import { type AlertClass, alertManager, alertnewManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
+import { refuseUnbuilt } from "../../../ui/view/openByName.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
 
 /**

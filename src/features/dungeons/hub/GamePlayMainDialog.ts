@@ -4,11 +4,11 @@ import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
 import { TypeView } from "../../../core/config/types/TypeView.ts";
 import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
-import { openEntry } from "../../../main/entries.ts";
 import { ArrayCollection, List, registerComponent } from "../../../platform/ui/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
+import { openEntry } from "../../../ui/view/openByName.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 
 /** The screens the hub's cards open, by view kind. */

@@ -1,6 +1,5 @@
 import { TypeSound } from "../../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
-import { openAlertEntry } from "../../../main/entries.ts";
 import { registerClass } from "../../../platform/classes.ts";
 import type { DisplayObjectContainer } from "../../../platform/display/index.ts";
 import type { Label } from "../../../platform/ui/index.ts";
@@ -9,6 +8,7 @@ import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import { htmlUtil } from "../../../ui/utils/htmlUtil.ts";
+import { openAlertEntry } from "../../../ui/view/openByName.ts";
 import type { EquipVO } from "../EquipVO.ts";
 import { ModelEquip } from "../ModelEquip.ts";
 import { AncientEquipDressDialog, showPieceCell, showPieceName } from "./AncientEquipDressDialog.ts";

@@ -1,10 +1,10 @@
-import { openEntry } from "../../../main/entries.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import { PageTabs, type TabPage } from "../../../ui/components/PageTabs.ts";
 import type { SnapImgButton } from "../../../ui/components/SnapButton.ts";
 import { RedKey } from "../../../ui/redpoint/GameRedState.ts";
+import { openEntry } from "../../../ui/view/openByName.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { PetFenJieView } from "./PetFenJieView.ts";
 import { PetQuickUpStarView } from "./PetQuickUpStarView.ts";

@@ -12,7 +12,6 @@ import { AudioManager } from "../../../core/engine/AudioManager.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { TypeAlign } from "../../../core/engine/tween/TypeAlign.ts";
-import { openEntry, refuseUnbuilt } from "../../../main/entries.ts";
 import type { DisplayObject, TouchEvent } from "../../../platform/display/index.ts";
 import { engineNow } from "../../../platform/time/clock.ts";
 import type { Image, Label, UIContainer } from "../../../platform/ui/index.ts";
@@ -28,6 +27,7 @@ import { TipUpManager } from "../../../ui/tips/TipManager.ts";
 import { ButtonUtils } from "../../../ui/utils/ButtonUtils.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
+import { openEntry, refuseUnbuilt } from "../../../ui/view/openByName.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { ModelTotem } from "../../cultivation/totem/ModelTotem.ts";
 import {

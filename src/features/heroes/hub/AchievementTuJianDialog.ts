@@ -1,10 +1,10 @@
-import { openEntry } from "../../../main/entries.ts";
 import type { EventDispatcher } from "../../../platform/display/index.ts";
 import { ArrayCollection, List, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
+import { openEntry } from "../../../ui/view/openByName.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
 import { ModelHandBook } from "../ModelHandBook.ts";

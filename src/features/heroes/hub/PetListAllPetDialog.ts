@@ -1,7 +1,6 @@
 import { TypeFormation } from "../../../core/config/types/TypeFormation.ts";
 import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
 import { timer } from "../../../core/engine/TimerUtils.ts";
-import { openEntry } from "../../../main/entries.ts";
 import type { EventDispatcher } from "../../../platform/display/index.ts";
 import { ArrayCollection, DataGroup, List, type Scroller } from "../../../platform/ui/index.ts";
 import { TypeItem } from "../../../player/bag/TypeItem.ts";
@@ -10,6 +9,7 @@ import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import type { FilterTab } from "../../../ui/components/FilterTab.ts";
+import { openEntry } from "../../../ui/view/openByName.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import { ModelEquip } from "../../equipment/ModelEquip.ts";
 import { ModelHandBook } from "../ModelHandBook.ts";

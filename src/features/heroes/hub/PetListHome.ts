@@ -1,11 +1,11 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeBtnLabel } from "../../../core/config/types/TypeBtnLabel.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
-import { openEntry } from "../../../main/entries.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, alertnewManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
+import { openEntry } from "../../../ui/view/openByName.ts";
 import { petBuyRoom } from "./petBuyRoom.ts";
 
 /** The price the purchase prompt names, in ingots. */

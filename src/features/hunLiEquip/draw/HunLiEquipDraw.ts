@@ -3,7 +3,6 @@ import { TypeFunOpenIndex } from "../../../core/config/types/TypeFunOpenIndex.ts
 import { Handler } from "../../../core/engine/Handler.ts";
 import { timer } from "../../../core/engine/TimerUtils.ts";
 import { TweenUtil } from "../../../core/engine/tween/TweenUtil.ts";
-import { openEntry } from "../../../main/entries.ts";
 import { Tween } from "../../../platform/tween/index.ts";
 import { ArrayCollection, ItemRenderer, type Label, registerComponent } from "../../../platform/ui/index.ts";
 import { ModelCommon } from "../../../player/common/ModelCommon.ts";
@@ -15,6 +14,7 @@ import { itemIconOf } from "../../../ui/components/Icon.ts";
 import { effectManager } from "../../../ui/effects/EffectManager.ts";
 import { ViewEffectObject } from "../../../ui/effects/ViewEffectObject.ts";
 import { RedKey } from "../../../ui/redpoint/GameRedState.ts";
+import { openEntry } from "../../../ui/view/openByName.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import { CheckUtil } from "../../../utils/CheckUtil.ts";
 import { DrawController } from "../../draw/DrawController.ts";

@@ -1,6 +1,5 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
-import { openEntry } from "../../../main/entries.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
 import { bagModel } from "../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../player/GameModels.ts";
@@ -9,6 +8,7 @@ import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../../ui/alerts/HelpAlert.ts";
 import type { FilterTab } from "../../../ui/components/FilterTab.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
+import { openEntry } from "../../../ui/view/openByName.ts";
 import type { EquipVO } from "../../equipment/EquipVO.ts";
 import type { DecomposeSide } from "../../equipment/reset/FenJieTab.ts";
 import type { RebirthSide } from "../../equipment/reset/RebirthTab.ts";

@@ -3,7 +3,6 @@ import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeBtnLabel } from "../../../core/config/types/TypeBtnLabel.ts";
 import { TypeXxtxState } from "../../../core/config/types/TypeXxtxState.ts";
-import { openAlertEntry } from "../../../main/entries.ts";
 import type { Event } from "../../../platform/display/index.ts";
 import { ArrayCollection, List, registerComponent } from "../../../platform/ui/index.ts";
 import { ConfigData } from "../../../player/bag/ConfigData.ts";
@@ -13,6 +12,7 @@ import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
 import { setSource, Taps } from "../../../ui/alerts/parts.ts";
 import { Dialog } from "../../../ui/frame/Dialog.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
+import { openAlertEntry } from "../../../ui/view/openByName.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { TypeChatChannel } from "../../chat/TypeChatChannel.ts";
 import {

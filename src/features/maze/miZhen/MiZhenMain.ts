@@ -1,12 +1,12 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../../core/config/templates/index.ts";
-import { openAlertEntry } from "../../../main/entries.ts";
 import { ArrayCollection, List, TileLayout } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../../ui/alerts/HelpAlert.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
+import { openAlertEntry } from "../../../ui/view/openByName.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 
 export type MiZhenChapter = RowOf<"sjmzchapter">;

@@ -7,7 +7,6 @@ import { Handler } from "../../../core/engine/Handler.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { type MessageOf, MessagePool } from "../../../core/net/Message.ts";
 import { net, type Refusal } from "../../../core/net/Net.ts";
-import { openAlertEntry } from "../../../main/entries.ts";
 import { type ItemVO, parseDropItems } from "../../../player/bag/ItemVO.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
@@ -52,6 +51,7 @@ import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts
 import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
 import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
 import { htmlUtil } from "../../../ui/utils/htmlUtil.ts";
+import { openAlertEntry } from "../../../ui/view/openByName.ts";
 import { type EquipBonus, equipOverlapValue, oneEquipOverlapValue } from "../../dungeons/hole/equipBonus.ts";
 import { GamePetVO } from "../../heroes/GamePetVO.ts";
 import { type Done, done } from "../done.ts";

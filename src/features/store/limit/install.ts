@@ -1,6 +1,6 @@
 import { debugManager } from "../../../core/engine/debug/DebugManager.ts";
-import { openEntry } from "../../../main/entries.ts";
 import { registerClass } from "../../../platform/classes.ts";
+import { openEntry } from "../../../ui/view/openByName.ts";
 import { TypePop, uiManager } from "../../../ui/view/UIManager.ts";
 import { LimitChooseItem, LimitGiftView } from "./LimitGiftViews.ts";
 

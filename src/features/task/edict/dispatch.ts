@@ -1,6 +1,6 @@
-import { openAlertEntry } from "../../../main/entries.ts";
 import { alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
+import { openAlertEntry } from "../../../ui/view/openByName.ts";
 import { mergedRewards } from "./boardRules.ts";
 import type { ShengZhiTaskVO } from "./ShengZhiTaskVO.ts";
 

@@ -3,7 +3,6 @@ import { TypeSound } from "../../../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../../../core/engine/AudioManager.ts";
 import { logger } from "../../../../core/engine/logger.ts";
 import { timer } from "../../../../core/engine/TimerUtils.ts";
-import { refuseUnbuilt } from "../../../../main/entries.ts";
 import { getDefinitionByName } from "../../../../platform/classes.ts";
 import type { DisplayObjectContainer } from "../../../../platform/display/index.ts";
 import { ConfigData } from "../../../../player/bag/ConfigData.ts";
@@ -15,6 +14,7 @@ import { type AlertClass, alertManager, type IAlert } from "../../../../ui/alert
 import { ANSWER_WAIT_MS } from "../../../../ui/alerts/PendingRequest.ts";
 import { PropOfSourceAlert } from "../../../../ui/alerts/PropOfSourceAlert.ts";
 import { ViewEffectObject } from "../../../../ui/effects/ViewEffectObject.ts";
+import { refuseUnbuilt } from "../../../../ui/view/openByName.ts";
 import { type DrawCost, parseCost } from "../../../draw/drawRules.ts";
 import { TavernGetAlert } from "../../../draw/TavernGetAlert.ts";
 

@@ -1,12 +1,12 @@
 import { Templates } from "../../../../core/config/Templates.ts";
 import { Map as Keys, type RowOf } from "../../../../core/config/templates/index.ts";
 import { logger } from "../../../../core/engine/logger.ts";
-import { openEntry } from "../../../../main/entries.ts";
 import type { DisplayObjectContainer } from "../../../../platform/display/index.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
 import { alertnewManager, type IAlert } from "../../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../../ui/alerts/parts.ts";
 import { RewardItemBox } from "../../../../ui/components/ItemBox.ts";
+import { openEntry } from "../../../../ui/view/openByName.ts";
 import { uiManager } from "../../../../ui/view/UIManager.ts";
 import { chapterRewards } from "../MiZhenRewardVO.ts";
 import { MiZhenBoxAwdAlert } from "./MiZhenBoxAwdAlert.ts";

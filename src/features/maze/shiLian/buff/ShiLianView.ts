@@ -1,7 +1,6 @@
 import { Language } from "../../../../core/config/lang/Language.ts";
 import { TypeBtnLabel } from "../../../../core/config/types/TypeBtnLabel.ts";
 import { logger } from "../../../../core/engine/logger.ts";
-import { openAlertEntry } from "../../../../main/entries.ts";
 import { Ease, Tween } from "../../../../platform/tween/index.ts";
 import { ArrayCollection, List } from "../../../../platform/ui/index.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
@@ -11,6 +10,7 @@ import { alertManager } from "../../../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../../../ui/alerts/HelpAlert.ts";
 import { PromptAlert } from "../../../../ui/alerts/PromptAlert.ts";
 import { Taps } from "../../../../ui/alerts/parts.ts";
+import { openAlertEntry } from "../../../../ui/view/openByName.ts";
 import "../../../../ui/components/CommonProgress.ts";
 import type { CommonProgress } from "../../../../ui/components/CommonProgress.ts";
 import { type IModuleView, uiManager } from "../../../../ui/view/UIManager.ts";

@@ -1,4 +1,3 @@
-import { openAlertEntry } from "../../../../main/entries.ts";
 import { ArrayCollection, type Scroller } from "../../../../platform/ui/index.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import { hideVerticalScrollBars } from "../../../../player/views/scrollBars.ts";
@@ -6,6 +5,7 @@ import * as ui from "../../../../resource/skins/ui.ts";
 import { alertManager } from "../../../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../../../ui/alerts/HelpAlert.ts";
 import { Taps } from "../../../../ui/alerts/parts.ts";
+import { openAlertEntry } from "../../../../ui/view/openByName.ts";
 import type { IModuleView } from "../../../../ui/view/UIManager.ts";
 import type { ShiLianChapterVO } from "../ShiLianChapterVO.ts";
 import { openChapterMap, SHI_LIAN_WIN_ALERT } from "./chapterTaps.ts";

@@ -1,6 +1,5 @@
 import { TypeRank } from "../../../../core/config/types/TypeRank.ts";
 import { logger } from "../../../../core/engine/logger.ts";
-import { openAlertEntry } from "../../../../main/entries.ts";
 import { ArrayCollection, registerComponent } from "../../../../platform/ui/index.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import { PlayerInfoVO } from "../../../../player/vo/PlayerInfoVO.ts";
@@ -8,6 +7,7 @@ import * as ui from "../../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../../ui/alerts/parts.ts";
 import type { HeadInfo } from "../../../../ui/components/HeadInfo.ts";
+import { openAlertEntry } from "../../../../ui/view/openByName.ts";
 import { PlayerRankVO } from "../../../ranking/vo/PlayerRankVO.ts";
 import { rankBadge } from "./listRules.ts";
 

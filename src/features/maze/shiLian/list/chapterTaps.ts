@@ -1,10 +1,10 @@
 import { Language } from "../../../../core/config/lang/Language.ts";
 import { TypeBtnLabel } from "../../../../core/config/types/TypeBtnLabel.ts";
 import { logger } from "../../../../core/engine/logger.ts";
-import { openAlertEntry, openEntry } from "../../../../main/entries.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import { alertManager } from "../../../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../../../ui/alerts/PromptAlert.ts";
+import { openAlertEntry, openEntry } from "../../../../ui/view/openByName.ts";
 import { chapterTapAction } from "../ModelShiLian.ts";
 import type { ShiLianChapterVO } from "../ShiLianChapterVO.ts";
 

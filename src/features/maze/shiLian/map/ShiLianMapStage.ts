@@ -1,8 +1,8 @@
 import { TypeSJMZEvent } from "../../../../core/config/types/TypeSJMZEvent.ts";
 import { logger } from "../../../../core/engine/logger.ts";
-import { openAlertEntry } from "../../../../main/entries.ts";
 import type { Scroller } from "../../../../platform/ui/index.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
+import { openAlertEntry } from "../../../../ui/view/openByName.ts";
 import { MapHeroStage } from "../../miZhen/MapHeroStage.ts";
 import { drawnTag } from "../../miZhen/mapPictures.ts";
 import { ModelShiLian } from "../ModelShiLian.ts";

@@ -1,7 +1,6 @@
 import { TypeBuZhen } from "../../../../core/config/types/TypeBuZhen.ts";
 import { TypeSetting } from "../../../../core/config/types/TypeSetting.ts";
 import { logger } from "../../../../core/engine/logger.ts";
-import { openAlertEntry } from "../../../../main/entries.ts";
 import { Event } from "../../../../platform/display/index.ts";
 import type { BitmapLabel, CheckBox, Scroller } from "../../../../platform/ui/index.ts";
 import { playerSetting } from "../../../../player/common/settings.ts";
@@ -9,6 +8,7 @@ import { GameModels } from "../../../../player/GameModels.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
 import { Taps } from "../../../../ui/alerts/parts.ts";
 import type { SnapButton } from "../../../../ui/components/SnapButton.ts";
+import { openAlertEntry } from "../../../../ui/view/openByName.ts";
 import { type IModuleView, uiManager } from "../../../../ui/view/UIManager.ts";
 import { openLineupEditor } from "../../../lineup/lineupEntry.ts";
 import type { MiZhenHeroArrow } from "../../miZhen/MiZhenHeroNode.ts";

@@ -4,12 +4,12 @@ import { TypeView } from "../../../../core/config/types/TypeView.ts";
 import { UserfaceName } from "../../../../core/config/types/UserfaceName.ts";
 import { DateUtil } from "../../../../core/engine/DateUtil.ts";
 import { logger } from "../../../../core/engine/logger.ts";
-import { openEntry } from "../../../../main/entries.ts";
 import { ArrayCollection, List, registerComponent } from "../../../../platform/ui/index.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
 import { setSource, Taps } from "../../../../ui/alerts/parts.ts";
 import { RedKey } from "../../../../ui/redpoint/GameRedState.ts";
+import { openEntry } from "../../../../ui/view/openByName.ts";
 import { type IModuleView, uiManager } from "../../../../ui/view/UIManager.ts";
 import { ZDDH_MAIN } from "../names.ts";
 

@@ -1,16 +1,16 @@
-import { Language } from "../core/config/lang/Language.ts";
-import { TypeFunOpen, viewOfFunction } from "../core/config/types/TypeFunOpen.ts";
-import { logger } from "../core/engine/logger.ts";
-import { mg } from "../core/engine/managers.ts";
-import { getDefinitionByName } from "../platform/classes.ts";
-import { type AlertClass, alertManager, alertnewManager, type IAlert } from "../ui/alert/AlertManager.ts";
-import { uiManager } from "../ui/view/UIManager.ts";
+import { Language } from "../../core/config/lang/Language.ts";
+import { TypeFunOpen, viewOfFunction } from "../../core/config/types/TypeFunOpen.ts";
+import { logger } from "../../core/engine/logger.ts";
+import { mg } from "../../core/engine/managers.ts";
+import { getDefinitionByName } from "../../platform/classes.ts";
+import { type AlertClass, alertManager, alertnewManager, type IAlert } from "../alert/AlertManager.ts";
+import { uiManager } from "./UIManager.ts";
 
 const reported = new Set<string>();
 
 /**
- * Opens the screen behind an entry of the main screen. A closed function shows its own tip; a
- * screen that is not in this client yet shows the function's "not open" tip and warns of the gap
+ * Opens the screen registered under a name. A closed function shows its own tip; a screen that
+ * is not in this client yet shows the function's "not open" tip and warns of the gap
  * once on the console.
  */
 export function openEntry(label: string, viewName: string | null, funcId = 0, ...args: unknown[]): boolean {

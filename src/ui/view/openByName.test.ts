@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Language } from "../core/config/lang/Language.ts";
-import { logger } from "../core/engine/logger.ts";
-import { installCrossCityWarViews } from "../features/crossCityWar/install.ts";
-import { installLocalCityWarViews } from "../features/localCityWar/install.ts";
-import { getDefinitionByName, registerClass, unregisterClass } from "../platform/classes.ts";
-import { alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";
-import { CHUNK_FAILED_TEXT, uiManager } from "../ui/view/UIManager.ts";
-import { ViewChunk } from "../ui/view/ViewChunk.ts";
-import { openAlertEntry, openNewAlertEntry } from "./entries.ts";
+import { Language } from "../../core/config/lang/Language.ts";
+import { logger } from "../../core/engine/logger.ts";
+import { installCrossCityWarViews } from "../../features/crossCityWar/install.ts";
+import { installLocalCityWarViews } from "../../features/localCityWar/install.ts";
+import { getDefinitionByName, registerClass, unregisterClass } from "../../platform/classes.ts";
+import { alertManager, alertnewManager } from "../alert/AlertManager.ts";
+import { openAlertEntry, openNewAlertEntry } from "./openByName.ts";
+import { CHUNK_FAILED_TEXT, uiManager } from "./UIManager.ts";
+import { ViewChunk } from "./ViewChunk.ts";
 
 const settle = () => new Promise((r) => setImmediate(r));
 
