@@ -3,7 +3,7 @@ import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
 import "../src/boot/Shell.ts";
 import "../src/game/Main.ts";
-import { installScreens } from "../src/main/startMain.ts";
+import { installScreens } from "../src/game/installScreens.ts";
 import { getDefinitionByName } from "../src/platform/classes.ts";
 import { installRewardPopups } from "../src/player/common/popupClasses.ts";
 import { rewardPopup } from "../src/player/common/rewardPopups.ts";

@@ -26,6 +26,7 @@ import { MessageAlert } from "../ui/alerts/PromptQueue.ts";
 import { installSharedUI } from "../ui/install.ts";
 import "../ui/alerts/index.ts";
 import { createGameModels, initializeGameModels } from "./gameModels.ts";
+import { installScreens } from "./installScreens.ts";
 import { installTestProbe } from "./testProbe.ts";
 
 /**
@@ -122,7 +123,7 @@ export class Main {
       onLoggedIn: () => {
         initializeGameModels();
         this.step("login", 1);
-        startMainScreen();
+        startMainScreen(installScreens);
         this.endLoading();
       },
       openRoleCreation: (done: Handler) => {

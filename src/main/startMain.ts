@@ -29,51 +29,6 @@ import { replayHook } from "./passRecord/ChapterBossRecordAlert.ts";
 import { hookChapterStory } from "./story/chapterStory.ts";
 import { StoryManager } from "./story/StoryManager.ts";
 import "../resource/skins/index.ts";
-import { installActivityModel } from "../features/activity/install.ts";
-import { installMonthViews } from "../features/activity/month/install.ts";
-import { installOnlineReward } from "../features/activity/online/install.ts";
-import { installPlatformPopups } from "../features/activity/platform/install.ts";
-import { installThemeBuyViews } from "../features/activity/theme/buy/install.ts";
-import { installThemeDraws } from "../features/activity/theme/draw/install.ts";
-import { installThemeExchangeViews } from "../features/activity/theme/exchange/install.ts";
-import { installThemeViews } from "../features/activity/theme/install.ts";
-import { installArenaViews } from "../features/arena/install.ts";
-import { installBladeViews } from "../features/blade/list/install.ts";
-import { installBladeResetViews } from "../features/blade/reset/install.ts";
-import { installChatViews } from "../features/chat/install.ts";
-import { installCrossCityWarViews } from "../features/crossCityWar/install.ts";
-import { installCultivationViews } from "../features/cultivation/install.ts";
-import { installDrawViews } from "../features/draw/install.ts";
-import { installDungeonViews } from "../features/dungeons/install.ts";
-import { installEquipmentViews } from "../features/equipment/install.ts";
-import { installFriendExploreViews } from "../features/friendExplore/install.ts";
-import { installFriendViews } from "../features/friends/install.ts";
-import { installGuildViews } from "../features/guild/install.ts";
-import { installHeroViews } from "../features/heroes/install.ts";
-import { installHeroTeamViews } from "../features/heroTeam/install.ts";
-import { installHunLiEquipViews } from "../features/hunLiEquip/install.ts";
-import { installHunLiResetViews } from "../features/hunLiEquip/reset/install.ts";
-import { installLineupViews } from "../features/lineup/install.ts";
-import { installLocalCityWarViews } from "../features/localCityWar/install.ts";
-import { installMailViews } from "../features/mail/install.ts";
-import { installMazeViews } from "../features/maze/install.ts";
-import { installOpenServerViews } from "../features/openServer/install.ts";
-import { installRankingViews } from "../features/ranking/install.ts";
-import { installRechargeCardViews } from "../features/recharge/cards/install.ts";
-import { installRechargeHubViews } from "../features/recharge/hub/install.ts";
-import { installRechargeModels } from "../features/recharge/install.ts";
-import { installVipScreens } from "../features/recharge/vipScreens/install.ts";
-import { installShenQiViews } from "../features/shenQi/install.ts";
-import { installSoulViews } from "../features/soul/install.ts";
-import { installSpecialViews } from "../features/special/install.ts";
-import { installStoreViews } from "../features/store/install.ts";
-import { installTaskViews } from "../features/task/install.ts";
-import { installTournamentViews } from "../features/tournament/install.ts";
-import { installTournamentMainViews } from "../features/tournament/views/install.ts";
-import { installZddhPopupViews } from "../features/tournament/views/popups/install.ts";
-import { installWelfareViews } from "../features/welfare/install.ts";
-import { installWestTravelViews } from "../features/westTravel/install.ts";
-import { installWorldBossViews } from "../features/worldBoss/install.ts";
 import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
 /** Creates the chapter model and asks the quick-battle counters; run once the player record exists. */
@@ -85,65 +40,21 @@ export function initializeChapterModels(): void {
 
 let started: MainUIView | null = null;
 
-/** Registers every screen of the game, the main screen's own and each feature's. */
-export function installScreens(): void {
+/** Registers the main screen's own views. */
+export function installMainViews(): void {
   uiManager.register(MainUIView.VIEW_NAME, MainUIView, 0, "", TypePop.FLOAT);
   uiManager.register(ComicBooksView.VIEW_NAME, ComicBooksView, 1, "", TypePop.FLOAT);
   // Above the comic book, which stays open beneath the map it opened.
   uiManager.register(MapLineMainView.VIEW_NAME, MapLineMainView, 2, "", TypePop.FLOAT);
   uiManager.register(MainBattleAutoView.VIEW_NAME, MainBattleAutoView, 3, "", TypePop.FLOAT);
-  installHeroViews();
-  installHunLiEquipViews();
-  installEquipmentViews();
-  installLineupViews();
-  installActivityModel();
-  installThemeBuyViews();
-  installPlatformPopups();
-  installThemeExchangeViews();
-  installThemeViews();
-  installMonthViews();
-  installOnlineReward();
-  installRechargeModels();
-  installCultivationViews();
-  installBladeViews();
-  installDrawViews();
-  installDungeonViews();
-  installMazeViews();
-  installThemeDraws();
-  installShenQiViews();
-  installSoulViews();
-  installGuildViews();
-  installCrossCityWarViews();
-  installLocalCityWarViews();
-  installStoreViews();
-  installVipScreens();
-  installBladeResetViews();
-  installHunLiResetViews();
-  installTaskViews();
-  installChatViews();
-  installFriendExploreViews();
-  installRechargeHubViews();
-  installSpecialViews();
-  installRechargeCardViews();
-  installWelfareViews();
-  installOpenServerViews();
-  installFriendViews();
-  installMailViews();
-  installZddhPopupViews();
-  installTournamentViews();
-  installRankingViews();
-  installTournamentMainViews();
-  installWorldBossViews();
-  installWestTravelViews();
-  installHeroTeamViews();
-  installArenaViews();
 }
 
 /**
- * Opens the main screen over the camp after the character login: registers the views, the
- * camp and city maps and the fight road, then enters the camp. Needs the layer manager started.
+ * Opens the main screen over the camp after the character login: registers the views (every
+ * screen of the game, through `installScreens`), the camp and city maps and the fight road, then
+ * enters the camp. Needs the layer manager started.
  */
-export function startMainScreen(): MainUIView {
+export function startMainScreen(installScreens: () => void): MainUIView {
   if (started) return started;
   installSharedUI();
   initializeChapterModels();
