@@ -8,6 +8,7 @@ import { EventDispatcher } from "../platform/display/EventDispatcher.ts";
 import { Sprite, TouchEvent } from "../platform/display/index.ts";
 import { ManualClock } from "../platform/time/clock.ts";
 import { GameModels, resetGameModels } from "../player/GameModels.ts";
+import { mainScene } from "../scene/MainScene.ts";
 import type { SnapButton } from "../ui/components/SnapButton.ts";
 import { uiManager } from "../ui/view/UIManager.ts";
 import {
@@ -17,7 +18,6 @@ import {
   praiseGift,
   type QmActivityReader,
 } from "./MainActivityIconView.ts";
-import { mainScene } from "./MainScene.ts";
 import "../resource/skins/index.ts";
 import "../ui/components/index.ts";
 

@@ -22,12 +22,17 @@ import { createLayout, type Group, type Image } from "../platform/ui/index.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { LEFT_ICONS, RIGHT_ICONS, WEEK_LOOP_PICTURE } from "../resource/skins/main/MainUISkin.ts";
 import * as ui from "../resource/skins/ui.ts";
+import {
+  firstRechargeRed,
+  hasUntaken,
+  openFirstRechargeGift,
+  QM_ACTIVITY_CHANGE,
+} from "../scene/hud/firstRechargeGift.ts";
+import { mainScene } from "../scene/MainScene.ts";
 import type { SnapButton } from "../ui/components/SnapButton.ts";
 import { RedKey } from "../ui/redpoint/GameRedState.ts";
 import { openAlertEntry, openEntry, openNewAlertEntry, refuseUnbuilt } from "../ui/view/openByName.ts";
 import { uiManager } from "../ui/view/UIManager.ts";
-import { firstRechargeRed, hasUntaken, openFirstRechargeGift, QM_ACTIVITY_CHANGE } from "./firstRechargeGift.ts";
-import { mainScene } from "./MainScene.ts";
 
 /** The theme screen the week-loop icons open on their group. */
 const THEME_VIEW = "ThemeActivityMainView";
@@ -102,7 +107,7 @@ export interface QmActivityReader {
   removeEventListener?(type: string, fn: () => void, caller: unknown): void;
 }
 
-export { QM_ACTIVITY_CHANGE } from "./firstRechargeGift.ts";
+export { QM_ACTIVITY_CHANGE } from "../scene/hud/firstRechargeGift.ts";
 
 /** The activity model, once it exists. */
 export function qmActivity(): QmActivityReader | null {

@@ -7,11 +7,11 @@ import { GameModels, resetGameModels } from "../player/GameModels.ts";
 import { GamePlayerVO } from "../player/GamePlayerVO.ts";
 import { guideManager } from "../player/guide/GuideManager.ts";
 import { gameContext } from "../scene/GameContext.ts";
+import { mainScene } from "../scene/MainScene.ts";
 import { modelScene } from "../scene/ModelScene.ts";
 import { uiManager } from "../ui/view/UIManager.ts";
 import type { DockButton } from "./DockButton.ts";
 import { DockViews, MainBottomView } from "./MainBottomView.ts";
-import { mainScene } from "./MainScene.ts";
 import "../resource/skins/index.ts";
 import "../ui/components/index.ts";
 

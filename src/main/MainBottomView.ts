@@ -11,6 +11,7 @@ import type { GamePlayerVO } from "../player/GamePlayerVO.ts";
 import { guideManager } from "../player/guide/GuideManager.ts";
 import * as ui from "../resource/skins/ui.ts";
 import { gameContext } from "../scene/GameContext.ts";
+import { MainScene, mainScene } from "../scene/MainScene.ts";
 import { modelScene } from "../scene/ModelScene.ts";
 import { ViewEffectObject } from "../ui/effects/ViewEffectObject.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
@@ -18,7 +19,6 @@ import { openEntry } from "../ui/view/openByName.ts";
 import { uiManager } from "../ui/view/UIManager.ts";
 import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
 import type { DockButton } from "./DockButton.ts";
-import { MainScene, mainScene } from "./MainScene.ts";
 import "./DockButton.ts";
 
 /** The transition's picture and the moments of its frame events, in ms. */

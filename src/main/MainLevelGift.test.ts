@@ -3,10 +3,10 @@ import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { logger } from "../core/engine/logger.ts";
 import { EventDispatcher, Sprite } from "../platform/display/index.ts";
 import { GameModels, resetGameModels } from "../player/GameModels.ts";
+import { mainScene } from "../scene/MainScene.ts";
 import { uiManager } from "../ui/view/UIManager.ts";
 import { QM_ACTIVITY_CHANGE } from "./MainActivityIconView.ts";
 import { MainLevelGift } from "./MainLevelGift.ts";
-import { mainScene } from "./MainScene.ts";
 import "../resource/skins/index.ts";
 import "../ui/components/index.ts";
 

@@ -5,11 +5,11 @@ import type { DisplayObjectContainer } from "../platform/display/index.ts";
 import { TouchEvent } from "../platform/display/index.ts";
 import { GameModels } from "../player/GameModels.ts";
 import * as ui from "../resource/skins/ui.ts";
+import { mainScene } from "../scene/MainScene.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
 import { openEntry } from "../ui/view/openByName.ts";
 import { uiManager } from "../ui/view/UIManager.ts";
 import { QM_ACTIVITY_CHANGE, type QmActivityReader, qmActivity } from "./MainActivityIconView.ts";
-import { mainScene } from "./MainScene.ts";
 
 /** The level whose gift the icon offers, and the gift state that ends it. */
 const GIFT_LEVEL = 35;

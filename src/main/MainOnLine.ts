@@ -5,6 +5,7 @@ import type { DisplayObjectContainer } from "../platform/display/index.ts";
 import { TouchEvent } from "../platform/display/index.ts";
 import { GameModels } from "../player/GameModels.ts";
 import * as ui from "../resource/skins/ui.ts";
+import { mainScene } from "../scene/MainScene.ts";
 import type { RewardItemBox } from "../ui/components/ItemBox.ts";
 import { openAlertEntry } from "../ui/view/openByName.ts";
 import { uiManager } from "../ui/view/UIManager.ts";
@@ -15,7 +16,6 @@ import {
   type QmActivityReader,
   qmActivity,
 } from "./MainActivityIconView.ts";
-import { mainScene } from "./MainScene.ts";
 
 /** The online reward's activity kind and its popup. */
 export const ONLINE_KIND = "onlineReward";

@@ -12,6 +12,7 @@ import { GameModels } from "../player/GameModels.ts";
 import type { GamePlayerVO } from "../player/GamePlayerVO.ts";
 import { PlayerDetailsInfoAlert } from "../player/views/setting/PlayerDetailsInfoAlert.ts";
 import * as ui from "../resource/skins/ui.ts";
+import { MainScene, mainScene } from "../scene/MainScene.ts";
 import { alertnewManager } from "../ui/alert/AlertManager.ts";
 import { effectManager } from "../ui/effects/EffectManager.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
@@ -20,7 +21,6 @@ import { formatFight, formatGold } from "../ui/utils/numberText.ts";
 import { ResPath } from "../ui/utils/ResPath.ts";
 import { openAlertEntry } from "../ui/view/openByName.ts";
 import { tapCurrency } from "./currencyTaps.ts";
-import { MainScene, mainScene } from "./MainScene.ts";
 
 /** Gold and diamond items, whose icons the bar shows. */
 export const GOLD_ID = 1;

@@ -35,13 +35,13 @@ import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
 /** The friends screen, a popup of the first alert manager. */
 const FRIENDS_DIALOG = "dialog.sociality.friend.FriendsDialog";
 
+import { MainScene, mainScene } from "../scene/MainScene.ts";
 import { MainActivityIconView } from "./MainActivityIconView.ts";
 import { MainBottomView } from "./MainBottomView.ts";
 import { MainChatView } from "./MainChatView.ts";
 import { MainLevelGift } from "./MainLevelGift.ts";
 import { MainOnLine } from "./MainOnLine.ts";
 import { MainPublicNotice } from "./MainPublicNotice.ts";
-import { MainScene, mainScene } from "./MainScene.ts";
 import { MainTopView } from "./MainTopView.ts";
 import { MianTaskView } from "./MianTaskView.ts";
 

@@ -15,6 +15,7 @@ import { CAMP_BUILDINGS } from "../resource/skins/main/mainCamp/MainCampMapTestS
 import { CITY_BUILDINGS, CITY_LOCKS } from "../resource/skins/main/mainCity/MainCityMapSkin.ts";
 import * as ui from "../resource/skins/ui.ts";
 import { gameContext } from "../scene/GameContext.ts";
+import { mainScene, type SceneMap } from "../scene/MainScene.ts";
 import { type ModelScene, modelScene } from "../scene/ModelScene.ts";
 import { CopyFailInstance, CopyWinInstance } from "../scene/result/resultHolders.ts";
 import { ViewEffectObject } from "../ui/effects/ViewEffectObject.ts";
@@ -27,7 +28,6 @@ import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
 import { FightGuide } from "./fightGuide.ts";
 import { guideBlocked } from "./guide/guideBlocked.ts";
 import { HamsterGame } from "./hamster/HamsterGame.ts";
-import { mainScene, type SceneMap } from "./MainScene.ts";
 
 /** Width of the camp picture the drag window is cut from. */
 const CAMP_PICTURE_WIDTH = 1220;

@@ -10,6 +10,7 @@ import { gameContext } from "../scene/GameContext.ts";
 import { GameEmptyScene } from "../scene/GameEmptyScene.ts";
 import { installBattle } from "../scene/installBattle.ts";
 import { liveSceneOptions } from "../scene/liveSceneOptions.ts";
+import { MainScene, mainScene } from "../scene/MainScene.ts";
 import { modelScene } from "../scene/ModelScene.ts";
 import { alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";
 import { Dialog } from "../ui/frame/Dialog.ts";
@@ -21,7 +22,6 @@ import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
 import { ComicBooksView } from "./comic/ComicBooksView.ts";
 import { frameCounterTap } from "./currencyTaps.ts";
 import { startGuideWatchers } from "./guide/guideWatchers.ts";
-import { MainScene, mainScene } from "./MainScene.ts";
 import { MainUIView } from "./MainUIView.ts";
 import { MapLineMainView } from "./mapLine/MapLineMainView.ts";
 import { MainCampMapTest, MainCityMap } from "./maps.ts";
@@ -126,6 +126,7 @@ function installFightRoad(): void {
       fromComic = false;
       uiManager.show(view, tab >= 0 ? { tabIndex: tab } : undefined);
     },
+    { startStory: (id) => StoryManager.instance.startStory(id) },
   );
   gameContext.ownPlayerId = () => GameModels.user?.player?.uid ?? "";
   // Fights left running in the background: their end times, and their compact results.

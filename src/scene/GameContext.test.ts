@@ -7,7 +7,6 @@ import type { Message } from "../core/net/Message.ts";
 import { MessageMap } from "../core/net/MessageMap.ts";
 import { Net } from "../core/net/Net.ts";
 import { ModelDeepCave } from "../features/dungeons/deepCave/ModelDeepCave.ts";
-import { MainScene } from "../main/MainScene.ts";
 import { DisplayObjectContainer } from "../platform/display/index.ts";
 import { setSocketFactory } from "../platform/net/GameSocket.ts";
 import { ManualClock } from "../platform/time/clock.ts";
@@ -26,6 +25,7 @@ import {
   replayResult,
   START_TIMEOUT_MS,
 } from "./GameContext.ts";
+import { MainScene } from "./MainScene.ts";
 
 class FakeNet implements FightNet {
   connected = true;

@@ -8,7 +8,6 @@ import { timer } from "../core/engine/TimerUtils.ts";
 import { type MessageOf, MessagePool } from "../core/net/Message.ts";
 import { MessageMap } from "../core/net/MessageMap.ts";
 import { net } from "../core/net/Net.ts";
-import { MainScene, mainScene } from "../main/MainScene.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../platform/display/index.ts";
 import { GameModels } from "../player/GameModels.ts";
 import {
@@ -26,6 +25,7 @@ import { BattleListVO } from "./battle/vo/BattleListVO.ts";
 import type { BattleReportRecord } from "./battle/vo/BattleVO.ts";
 import { CopyWinVO } from "./battle/vo/CopyWinVO.ts";
 import type { FightEnd } from "./GamePlayScene.ts";
+import { MainScene, mainScene } from "./MainScene.ts";
 
 /** What a fight entry needs of the button (or group) that started it. */
 export interface FightButton {

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import type { Message } from "../../core/net/Message.ts";
-import { mainScene } from "../../main/MainScene.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { ModelClientTag } from "../../player/common/ModelClientTag.ts";
 import { TypeClientTag } from "../../player/common/TypeClientTag.ts";
@@ -22,6 +21,7 @@ import {
   G2C_Zddh_NotifyStateChange,
   G2C_Zddh_SeaSelectRankInfo,
 } from "../../protocol/tournament/messages.ts";
+import { mainScene } from "../../scene/MainScene.ts";
 import "../../resource/skins/index.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { mountManagers, unmountManagers } from "../../ui/alerts/testing.ts";

@@ -1,6 +1,6 @@
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
-import { mainScene } from "../../main/MainScene.ts";
+import { mainScene } from "../../scene/MainScene.ts";
 import { layerManager } from "../../ui/layers/LayerManager.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ViewChunk } from "../../ui/view/ViewChunk.ts";

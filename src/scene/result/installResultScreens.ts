@@ -1,6 +1,5 @@
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { net } from "../../core/net/Net.ts";
-import { StoryManager } from "../../main/story/StoryManager.ts";
 import {
   type DisplayObject,
   type DisplayObjectContainer,
@@ -23,13 +22,14 @@ import { CopyFailTipView } from "./CopyFailTipView.ts";
 import { CopyWinTipView } from "./CopyWinTipView.ts";
 import { effectArt, type ResultContext } from "./resultParts.ts";
 
-/** What the result screens use around them; each has the game's own by default. */
+/** What the result screens use around them; each has the game's own by default, but the story. */
 export interface ResultScreenOptions {
   /** Where the fights' drop pushes come from. */
   net?: RouteNet;
   /** The running scene's type (the play scene while a fight is watched). */
   sceneType?: () => number;
   showGift?: (items: unknown[]) => void;
+  /** Plays the story that follows a result; the main screen gives its story player. */
   startStory?: (storyId: number) => void;
   setting?: ResultContext["setting"];
 }
@@ -65,7 +65,7 @@ export class CopyResultScreens implements ResultScreens {
       sceneType: o.sceneType?.() ?? (record.isCutOut ? TypeGame.YINGDI : TypeGame.PLAY_SCENE),
       enterFight: (type, param, nextState) => this.context.enterFight(type, param, null, nextState),
       showGift: o.showGift ?? ((items) => alertManager.showAlert(UsePropGetGift, true, true, items)),
-      startStory: o.startStory ?? ((id) => StoryManager.instance.startStory(id)),
+      startStory: o.startStory,
       setting: o.setting ?? playerSetting,
       player: () => {
         const p = GameModels.user?.player;
