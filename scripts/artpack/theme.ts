@@ -5,7 +5,7 @@
 // so the client's local pictures show for them.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { qmActivityType } from "../../src/features/activity/qmActivityType.ts";
+import { qmActivityType } from "../../src/protocol/activity/qmActivityType.ts";
 import type { PictureUse } from "./collect.ts";
 
 /** The theme folders the stand-in serves, with the word their main-screen icon carries. */

@@ -9,17 +9,12 @@ import { UserfaceName } from "../core/config/types/UserfaceName.ts";
 import { DateUtil } from "../core/engine/DateUtil.ts";
 import { stageManager } from "../core/engine/StageManager.ts";
 import { type TimerHandle, timer } from "../core/engine/TimerUtils.ts";
-import { refreshPraiseStatus } from "../features/activity/platform/praise.ts";
-import type { QmActivityListVO } from "../features/activity/QmActivityListVO.ts";
-import { themeGiftIcon } from "../features/activity/theme/buy/themeGiftIcon.ts";
-import { themeGiftOnSale } from "../features/activity/theme/buy/themeGiftRules.ts";
-import { themeIconPicture } from "../features/activity/theme/themeRes.ts";
-import { ModelLimitBuyGift } from "../features/store/ModelLimitBuyGift.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../platform/display/index.ts";
 import { TouchEvent } from "../platform/display/index.ts";
 import { Ease, Tween } from "../platform/tween/index.ts";
 import { createLayout, type Group, type Image } from "../platform/ui/index.ts";
 import { GameModels } from "../player/GameModels.ts";
+import { ModelEvents } from "../player/modelEvents.ts";
 import { LEFT_ICONS, RIGHT_ICONS, WEEK_LOOP_PICTURE } from "../resource/skins/main/MainUISkin.ts";
 import * as ui from "../resource/skins/ui.ts";
 import {
@@ -33,6 +28,7 @@ import type { SnapButton } from "../ui/components/SnapButton.ts";
 import { RedKey } from "../ui/redpoint/GameRedState.ts";
 import { openAlertEntry, openEntry, openNewAlertEntry, refuseUnbuilt } from "../ui/view/openByName.ts";
 import { uiManager } from "../ui/view/UIManager.ts";
+import { activityIconParts } from "./activityIconParts.ts";
 
 /** The theme screen the week-loop icons open on their group. */
 const THEME_VIEW = "ThemeActivityMainView";
@@ -43,7 +39,7 @@ export const WEEK_LOOP_ICON_FILE = "img_theme_btn.png";
 function weekLoopPicture(button: SnapButton, folder: string): void {
   const img = (button as unknown as DisplayObjectContainer).getChildAt(0) as unknown as Image | null;
   if (!img || !("source" in img)) return;
-  themeIconPicture(img, folder, WEEK_LOOP_ICON_FILE, WEEK_LOOP_PICTURE);
+  activityIconParts().themePicture?.(img, folder, WEEK_LOOP_ICON_FILE, WEEK_LOOP_PICTURE);
 }
 
 /** Height of a column's background with one icon, and what each further icon adds. */
@@ -267,13 +263,13 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
       this.btnUpRight.addEventListener(TouchEvent.TOUCH_TAP, this.onFoldRight, this);
       this.listened = qmActivity();
       this.listened?.addEventListener?.(QM_ACTIVITY_CHANGE, this.updateAllFun, this);
-      GameModels.limitGift?.addEventListener(ModelLimitBuyGift.LIMIT_GIFT_CHANGE, this.updateLimitGift, this);
+      GameModels.limitGift?.addEventListener(ModelEvents.limitGiftChange, this.updateLimitGift, this);
       this.praiseSdk = platform.sdk;
       this.praiseSdk?.addEventListener(PRAISE_STATUS_CHANGE, this.updateMyyl, this);
       // Whether the gift was taken is the app's to say: asked once while the icon may show.
       if (!this.praiseAsked && praiseGift(GameConfig.showMyyl, GameConfig.myylAppids ?? "", platform.sdk).shown) {
         this.praiseAsked = true;
-        refreshPraiseStatus();
+        activityIconParts().refreshPraiseStatus?.();
       }
     }
     this.updateAllFun();
@@ -282,7 +278,7 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
   remove(): void {
     if (this.listening) this.btnUpRight.removeEventListener(TouchEvent.TOUCH_TAP, this.onFoldRight, this);
     this.listened?.removeEventListener?.(QM_ACTIVITY_CHANGE, this.updateAllFun, this);
-    GameModels.limitGift?.removeEventListener(ModelLimitBuyGift.LIMIT_GIFT_CHANGE, this.updateLimitGift, this);
+    GameModels.limitGift?.removeEventListener(ModelEvents.limitGiftChange, this.updateLimitGift, this);
     this.praiseSdk?.removeEventListener(PRAISE_STATUS_CHANGE, this.updateMyyl, this);
     this.praiseSdk = null;
     this.listened = null;
@@ -557,9 +553,10 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     const m = this.act;
     const a = m?.getThemeActivityByType?.("theme_buyGift") ?? m?.getQmActivityListVOByType("theme_buyGift");
     const button = this.icon("btnThemeBuy");
-    if (this.inCamp && a && themeGiftOnSale(a as unknown as QmActivityListVO)) {
+    const gift = activityIconParts();
+    if (this.inCamp && a && gift.themeGiftOnSale?.(a) && gift.themeGiftIcon) {
       this.countDown(button, this.entryLeft(a));
-      themeGiftIcon(button, a as unknown as QmActivityListVO);
+      gift.themeGiftIcon(button, a);
     } else this.hide(button);
   }
 

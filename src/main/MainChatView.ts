@@ -1,10 +1,9 @@
 import { Handler } from "../core/engine/Handler.ts";
-import { ModelChat } from "../features/chat/ModelChat.ts";
-import { TypeChatChannel } from "../features/chat/TypeChatChannel.ts";
 import { getDefinitionByName } from "../platform/classes.ts";
 import type { DisplayObjectContainer } from "../platform/display/index.ts";
 import { TouchEvent } from "../platform/display/index.ts";
 import { GameModels } from "../player/GameModels.ts";
+import { TypeChatChannel } from "../protocol/chat/TypeChatChannel.ts";
 import * as ui from "../resource/skins/ui.ts";
 import { type AlertClass, alertManager, type IAlert } from "../ui/alert/AlertManager.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
@@ -36,8 +35,8 @@ export class MainChatView extends ui.ChatSkin {
     this.add();
   }
 
-  private chat(): ModelChat | null {
-    return GameModels.chat instanceof ModelChat ? GameModels.chat : null;
+  private chat(): typeof GameModels.chat {
+    return GameModels.chat;
   }
 
   add(): void {

@@ -1,7 +1,7 @@
-import { ModelChat } from "../features/chat/ModelChat.ts";
 import { Rectangle } from "../platform/display/index.ts";
 import { Tween } from "../platform/tween/index.ts";
 import { GameModels } from "../player/GameModels.ts";
+import { ModelEvents } from "../player/modelEvents.ts";
 import * as ui from "../resource/skins/ui.ts";
 
 /** Pixels a notice line moves per second across the strip. */
@@ -12,7 +12,7 @@ export const NOTICE_SPEED = 120;
  * the strip one after another, right to left, as plain text; the strip hides when none is left.
  */
 export class MainPublicNotice extends ui.MainPublicNoticeSkin {
-  private chat: ModelChat | null = null;
+  private chat: typeof GameModels.chat = null;
   private running = false;
 
   constructor() {
@@ -26,13 +26,13 @@ export class MainPublicNotice extends ui.MainPublicNoticeSkin {
 
   add(): void {
     this.remove();
-    this.chat = GameModels.chat instanceof ModelChat ? GameModels.chat : null;
-    this.chat?.addEventListener(ModelChat.MARQUEE, this.next, this);
+    this.chat = GameModels.chat;
+    this.chat?.addEventListener(ModelEvents.chatMarquee, this.next, this);
     this.next();
   }
 
   remove(): void {
-    this.chat?.removeEventListener(ModelChat.MARQUEE, this.next, this);
+    this.chat?.removeEventListener(ModelEvents.chatMarquee, this.next, this);
     this.chat = null;
     Tween.removeTweens(this.lab);
     this.running = false;

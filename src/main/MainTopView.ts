@@ -3,14 +3,14 @@ import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { TypeProperty } from "../core/config/types/TypeProperty.ts";
 import { DateUtil } from "../core/engine/DateUtil.ts";
 import { timer } from "../core/engine/TimerUtils.ts";
-import { ModelQmActivity } from "../features/activity/ModelQmActivity.ts";
-import { qmActivityType } from "../features/activity/qmActivityType.ts";
 import type { DisplayObjectContainer } from "../platform/display/index.ts";
 import { Shape, TouchEvent } from "../platform/display/index.ts";
 import { Ease, Tween } from "../platform/tween/index.ts";
 import { GameModels } from "../player/GameModels.ts";
 import type { GamePlayerVO } from "../player/GamePlayerVO.ts";
+import { ModelEvents } from "../player/modelEvents.ts";
 import { PlayerDetailsInfoAlert } from "../player/views/setting/PlayerDetailsInfoAlert.ts";
+import { qmActivityType } from "../protocol/activity/qmActivityType.ts";
 import * as ui from "../resource/skins/ui.ts";
 import { MainScene, mainScene } from "../scene/MainScene.ts";
 import { alertnewManager } from "../ui/alert/AlertManager.ts";
@@ -56,7 +56,7 @@ export class MainTopView extends ui.MainTopSkin {
   _blabFightWidth = 0;
   private player: GamePlayerVO | null = null;
   private added = false;
-  private activities: ModelQmActivity | null = null;
+  private activities: typeof GameModels.qmActivity = null;
   private _back: Shape | null = null;
   /** Seconds left of the scene's end countdown. */
   _countDown = 0;
@@ -196,7 +196,7 @@ export class MainTopView extends ui.MainTopSkin {
     mainScene.addEventListener(MainScene.GAME_CHANGE, this.gameChangeHandler, this);
     // The activities arrive after the bar: the rebate's button follows them too.
     this.activities = GameModels.qmActivity ?? null;
-    this.activities?.addEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.updateServiceIcons, this);
+    this.activities?.addEventListener(ModelEvents.qmActivityChange, this.updateServiceIcons, this);
     this.btnNeiCe.addEventListener(TouchEvent.TOUCH_TAP, this.onNeiCe, this);
     GameModels.state.registerWarnTarget(GameRedState.MAIN_GOLD, this.redPoint);
     this.groupGold.addEventListener(TouchEvent.TOUCH_TAP, this.onGold, this);
@@ -226,7 +226,7 @@ export class MainTopView extends ui.MainTopSkin {
     p.offPropertyChange(TypeProperty.HEADICON, this, this.headChange);
     p.offNameChange(this, this.nameChange);
     mainScene.removeEventListener(MainScene.GAME_CHANGE, this.gameChangeHandler, this);
-    this.activities?.removeEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.updateServiceIcons, this);
+    this.activities?.removeEventListener(ModelEvents.qmActivityChange, this.updateServiceIcons, this);
     this.activities = null;
     this.btnNeiCe.removeEventListener(TouchEvent.TOUCH_TAP, this.onNeiCe, this);
     GameModels.state.unRegisterWarnTarget(GameRedState.MAIN_GOLD);

@@ -9,14 +9,11 @@ import { logger } from "../core/engine/logger.ts";
 import { ObjectPool } from "../core/engine/ObjectPool.ts";
 import { timer } from "../core/engine/TimerUtils.ts";
 import { TypeAlign } from "../core/engine/tween/TypeAlign.ts";
-import { ModelKuaFuXxtx } from "../features/crossCityWar/ModelKuaFuXxtx.ts";
-import { ModelMingJiangTask } from "../features/heroes/mingjiang/ModelMingJiangTask.ts";
-import { PetTaskStory } from "../features/heroes/mingjiang/PetTaskStory.ts";
-import { MailSceneDialog } from "../features/mail/MailSceneDialog.ts";
 import { type DisplayObject, type Point, TouchEvent } from "../platform/display/index.ts";
 import { Ease, Tween } from "../platform/tween/index.ts";
 import { commonModel } from "../player/common/ModelCommon.ts";
 import { GameModels } from "../player/GameModels.ts";
+import { ModelEvents } from "../player/modelEvents.ts";
 import { BagDialog } from "../player/views/bag/BagDialog.ts";
 import * as ui from "../resource/skins/ui.ts";
 import { MODEL_ARMATURE, modelBase } from "../scene/battle/view/FightActor.ts";
@@ -24,7 +21,7 @@ import { alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";
 import { HelpMain } from "../ui/alerts/HelpMain.ts";
 import { layerManager } from "../ui/layers/LayerManager.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
-import { openAlertEntry, openEntry } from "../ui/view/openByName.ts";
+import { openAlertEntry, openEntry, openPopupByName } from "../ui/view/openByName.ts";
 import { coverStage, uiManager } from "../ui/view/UIManager.ts";
 import { ChapterAwdIcon } from "./chapter/ChapterAwdIcon.ts";
 import { atCap, FIRST_FOOL_SECONDS, idleSeconds, incomeRises, pileAvatar } from "./chapter/idleIncome.ts";
@@ -34,6 +31,10 @@ import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
 
 /** The friends screen, a popup of the first alert manager. */
 const FRIENDS_DIALOG = "dialog.sociality.friend.FriendsDialog";
+/** The mail popup, of the second alert manager. */
+const MAIL_DIALOG = "MailSceneDialog";
+/** A famous general's task story, registered by the heroes. */
+const PET_TASK_STORY = "PetTaskStory";
 
 import { MainScene, mainScene } from "../scene/MainScene.ts";
 import { MainActivityIconView } from "./MainActivityIconView.ts";
@@ -162,9 +163,9 @@ export class MainUIView extends ui.MainUISkin {
     mainScene.addEventListener(MainScene.GAME_CHANGE, this.updatePartDisplay, this);
     uiManager.addEventListener("change", this.updatePartDisplay, this);
     GameModels.chapter?.addEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.onchapterChange, this);
-    GameModels.mingJiangTask?.addEventListener(ModelMingJiangTask.NEW_TASK_UPDATE, this.updateMingUpdate, this);
+    GameModels.mingJiangTask?.addEventListener(ModelEvents.mingJiangNewTask, this.updateMingUpdate, this);
     GameModels.localXxtx?.addEventListener(XXTX_RECORD_RED, this.updateXxtxLogUpdate, this);
-    GameModels.kuaFuXxtx?.addEventListener(ModelKuaFuXxtx.NEW_FS_BATTLE_CHANGE, this.updateXxtxLogUpdate, this);
+    GameModels.kuaFuXxtx?.addEventListener(ModelEvents.xxtxNewFsBattle, this.updateXxtxLogUpdate, this);
     GameModels.state.registerWarnTarget(GameRedState.TASK, this.btnRenWu);
     // The friend button shows the applications, the gifts waiting and what waits in the exploration.
     const friendRed = Handler.create(this, this.updateFriendRed, null, false);
@@ -184,9 +185,9 @@ export class MainUIView extends ui.MainUISkin {
     mainScene.removeEventListener(MainScene.GAME_CHANGE, this.updatePartDisplay, this);
     uiManager.removeEventListener("change", this.updatePartDisplay, this);
     GameModels.chapter?.removeEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.onchapterChange, this);
-    GameModels.mingJiangTask?.removeEventListener(ModelMingJiangTask.NEW_TASK_UPDATE, this.updateMingUpdate, this);
+    GameModels.mingJiangTask?.removeEventListener(ModelEvents.mingJiangNewTask, this.updateMingUpdate, this);
     GameModels.localXxtx?.removeEventListener(XXTX_RECORD_RED, this.updateXxtxLogUpdate, this);
-    GameModels.kuaFuXxtx?.removeEventListener(ModelKuaFuXxtx.NEW_FS_BATTLE_CHANGE, this.updateXxtxLogUpdate, this);
+    GameModels.kuaFuXxtx?.removeEventListener(ModelEvents.xxtxNewFsBattle, this.updateXxtxLogUpdate, this);
     GameModels.state.unRegisterWarnTarget(GameRedState.TASK);
     GameModels.state.unRegisterWarnTarget(GameRedState.MAIL);
     timer.clearAll(this);
@@ -552,7 +553,7 @@ export class MainUIView extends ui.MainUISkin {
         alertManager.showAlert(BagDialog, true, true);
         break;
       case this.btnYouJian:
-        alertnewManager.showAlert(MailSceneDialog, true, true, false);
+        openPopupByName("mail", MAIL_DIALOG, (cls) => alertnewManager.showAlert(cls, true, true, false));
         break;
       case this.btnFriend:
         if (TypeFunOpen.checkFuncOpenById(TypeFunOpen.Friends)) openAlertEntry("friends", FRIENDS_DIALOG);
@@ -566,7 +567,7 @@ export class MainUIView extends ui.MainUISkin {
         }
         const task = queue.shift();
         this.updateMingUpdate();
-        alertManager.showAlert(PetTaskStory, true, true, task);
+        openPopupByName("famous generals", PET_TASK_STORY, (cls) => alertManager.showAlert(cls, true, true, task));
         break;
       }
       case this.xxtxGroup: {

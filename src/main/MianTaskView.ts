@@ -1,10 +1,10 @@
-import { MainTaskType } from "../core/config/types/MainTaskType.ts";
+import { FIRST_MAIN_TASK_ID, MainTaskType } from "../core/config/types/MainTaskType.ts";
 import { TypeFunOpen } from "../core/config/types/TypeFunOpen.ts";
 import { logger } from "../core/engine/logger.ts";
-import { FIRST_MAIN_TASK_ID, type MainTask, ModelTask } from "../features/task/ModelTask.ts";
 import type { DisplayObjectContainer } from "../platform/display/index.ts";
 import { TouchEvent } from "../platform/display/index.ts";
 import { GameModels } from "../player/GameModels.ts";
+import { ModelEvents } from "../player/modelEvents.ts";
 import { BagDialog } from "../player/views/bag/BagDialog.ts";
 import * as ui from "../resource/skins/ui.ts";
 import { alertManager } from "../ui/alert/AlertManager.ts";
@@ -23,7 +23,10 @@ export interface TaskWays {
 }
 
 /** Where a task's step is done, by its type: the first task's line-up is reached through the book. */
-export function taskWay(task: Pick<MainTask, "taskId" | "type">): keyof TaskWays | "bag" | "resonance" | null {
+export function taskWay(task: {
+  readonly taskId: number;
+  readonly type: number;
+}): keyof TaskWays | "bag" | "resonance" | null {
   if (task.taskId === FIRST_MAIN_TASK_ID) return "comic";
   switch (task.type) {
     case MainTaskType.chapter:
@@ -58,7 +61,7 @@ export function firstRewardItem(rewards: unknown): number {
 export class MianTaskView extends ui.MianTaskSkin {
   ways: TaskWays | null = null;
   private holder: DisplayObjectContainer | null = null;
-  private listened: ModelTask | null = null;
+  private listened: typeof GameModels.task = null;
 
   constructor() {
     super();
@@ -83,7 +86,7 @@ export class MianTaskView extends ui.MianTaskSkin {
     if (!this.listened) {
       const m = GameModels.task;
       this.listened = m;
-      m?.addEventListener(ModelTask.MAIN_TASK_CHANGE, this.updateInfo, this);
+      m?.addEventListener(ModelEvents.mainTaskChange, this.updateInfo, this);
       this.group.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
     }
     this.updateInfo();
@@ -91,7 +94,7 @@ export class MianTaskView extends ui.MianTaskSkin {
 
   remove(): void {
     if (this.listened) {
-      this.listened.removeEventListener(ModelTask.MAIN_TASK_CHANGE, this.updateInfo, this);
+      this.listened.removeEventListener(ModelEvents.mainTaskChange, this.updateInfo, this);
       this.listened = null;
       this.group.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
     }

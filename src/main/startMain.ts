@@ -1,11 +1,11 @@
 import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { debugManager } from "../core/engine/debug/DebugManager.ts";
 import { logger } from "../core/engine/logger.ts";
-import { DEEP_CAVE_VIEW } from "../features/dungeons/deepCave/DeepCaveMainView.ts";
 import { commonModel } from "../player/common/ModelCommon.ts";
 import { TypeClientTag } from "../player/common/TypeClientTag.ts";
 import { GameModels } from "../player/GameModels.ts";
 import type { BattleListVO } from "../scene/battle/vo/BattleListVO.ts";
+import { fightPanel } from "../scene/fightPanels.ts";
 import { gameContext } from "../scene/GameContext.ts";
 import { GameEmptyScene } from "../scene/GameEmptyScene.ts";
 import { installBattle } from "../scene/installBattle.ts";
@@ -172,8 +172,8 @@ function installFightRoad(): void {
       // A jumped fight keeps the scene in the context's eyes, but it played on this one.
       mainScene.enter(gameContext.getExitGame() || TypeGame.YINGDI);
     }
-    // The deep cave's fight ends on the cave's screen, on the mode that was fought.
-    if (type === TypeGame.DEEPCAVE_FIGHT) uiManager.show(DEEP_CAVE_VIEW, { tabIndex: param === "91" ? 1 : 0 });
+    // A fight kind may end on its feature's screen.
+    fightPanel(type, "afterExit")?.(param);
     if (type === TypeGame.CHAPTER_BOSS) {
       GameModels.chapter?.resetState(null, () => {
         if (fromComic) uiManager.show(ComicBooksView.VIEW_NAME);

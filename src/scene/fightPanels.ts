@@ -38,6 +38,8 @@ export interface FightPanels {
   hud?(view: MainBattleView): HudPanel;
   win?: WinPanel;
   fail?: FailPanel;
+  /** The player has left a fight of the kind (its `Param` given): the screen of its feature to show over the main scene. */
+  afterExit?(param: string): void;
 }
 
 type Slot = keyof FightPanels;

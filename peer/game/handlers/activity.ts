@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import type { Message } from "../../../src/core/net/Message.ts";
-import { qmActivityType } from "../../../src/features/activity/qmActivityType.ts";
+import { qmActivityType } from "../../../src/protocol/activity/qmActivityType.ts";
 import { petStateOf } from "../character/heroes.ts";
 import { birthNumberDays, isCreatedCharacter, playerRecord } from "../character/record.ts";
 import { periodNumber, standInNow } from "../clock.ts";

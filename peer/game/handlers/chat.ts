@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { TypeChatChannel } from "../../../src/features/chat/TypeChatChannel.ts";
+import { TypeChatChannel } from "../../../src/protocol/chat/TypeChatChannel.ts";
 import { ProtoChatMsg } from "../../../src/protocol/chat/messages.ts";
 import { characterInfo } from "../character/people.ts";
 import { playerRecord } from "../character/record.ts";

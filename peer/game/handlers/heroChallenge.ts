@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
 import { TypeRank } from "../../../src/core/config/types/TypeRank.ts";
-import { qmActivityType } from "../../../src/features/activity/qmActivityType.ts";
+import { qmActivityType } from "../../../src/protocol/activity/qmActivityType.ts";
 import { onWorld } from "../events.ts";
 import { damageDealt, startHooks } from "../fights.ts";
 import { recordProgress } from "../progress.ts";

@@ -11,13 +11,13 @@ import {
   ProtoActRewardInfo,
   ProtoActTaskInfo,
 } from "../../protocol/activity/messages.ts";
+import { qmActivityType as Q } from "../../protocol/activity/qmActivityType.ts";
 import { ProtoPlayerInfo } from "../../protocol/common/records.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { installActivityModel } from "./install.ts";
 import { ModelQmActivity, monthGoals, SONG_HERO_POPUP } from "./ModelQmActivity.ts";
 import { QmActivityListVO } from "./QmActivityListVO.ts";
-import { qmActivityType as Q } from "./qmActivityType.ts";
 
 // actReward: id, type, name, des, desc, value, target, functionId, order, rewards
 // actTask: id, type, name, des, gameType, taskType, value, order, functionId, rewards

@@ -12,6 +12,7 @@ import { type ItemVO, parseDropItems } from "../../player/bag/ItemVO.ts";
 import { TypeClientTag } from "../../player/common/TypeClientTag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
+import { ModelEvents } from "../../player/modelEvents.ts";
 import { PlayerInfoVO } from "../../player/vo/PlayerInfoVO.ts";
 import {
   C2G_YY_AddPopupCount,
@@ -32,6 +33,7 @@ import {
   G2C_YY_NotifyActInfo,
   type ProtoActInfo,
 } from "../../protocol/activity/messages.ts";
+import { activityKindOf, qmActivityType } from "../../protocol/activity/qmActivityType.ts";
 import {
   C2G_WeekCard_BuyCard,
   C2G_WeekCard_GetInfo,
@@ -53,7 +55,6 @@ import {
   QmActivityListVO,
   type QmActivityRewardEntryVO,
 } from "./QmActivityListVO.ts";
-import { activityKindOf, qmActivityType } from "./qmActivityType.ts";
 
 /** One goal of the month activity `month_ym1`, with its progress item of `month_ym`. */
 export interface MonthGoal {
@@ -214,7 +215,7 @@ export function heroesPay(consume: string, heroes: readonly { country: number; s
 
 /** The running operating activities: asked once the main screen opens, kept current by pushes. */
 export class ModelQmActivity extends ModelBase {
-  static readonly QM_ACTIVITY_CHANGE = "QM_ACTIVITY_CHANGE";
+  static readonly QM_ACTIVITY_CHANGE = ModelEvents.qmActivityChange;
   static readonly QM_ACTIVITY_UPDATA_RED = "QM_ACTIVITY_UPDATA_RED";
   /** After an exchange answer. */
   static readonly QM_ACTIVITY_DUIHUAN_CHOOSE = "QM_ACTIVITY_DUIHUAN_CHOOSE";

@@ -9,8 +9,8 @@ import {
   ProtoActRewardInfo,
   ProtoActTaskInfo,
 } from "../../protocol/activity/messages.ts";
+import { qmActivityType as Q } from "../../protocol/activity/qmActivityType.ts";
 import { ActRewardState, entryTableOf, QmActivityListVO } from "./QmActivityListVO.ts";
-import { qmActivityType as Q } from "./qmActivityType.ts";
 
 // actReward: id, type, name, des, desc, value, target, functionId, order, rewards
 // actBuy: id, type, name, des, buyTimes, consume, rewards, order, functionId

@@ -18,7 +18,7 @@ import {
   ProtoPushKaifuGiftInfo,
   ProtoTavernPreviewInfo,
 } from "../../protocol/activity/messages.ts";
-import { qmActivityType } from "./qmActivityType.ts";
+import { qmActivityType } from "../../protocol/activity/qmActivityType.ts";
 
 /** Entry states as the screens read them. */
 export const ActRewardState = { CLAIMABLE: 0, NOT_REACHED: 1, DONE: 2 } as const;

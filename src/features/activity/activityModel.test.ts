@@ -19,10 +19,10 @@ import {
   ProtoActInfo,
   ProtoActRewardInfo,
 } from "../../protocol/activity/messages.ts";
+import { qmActivityType as Q } from "../../protocol/activity/qmActivityType.ts";
 import { ProtoPairIntInfo, ProtoPairIntInt, ResultEvent } from "../../protocol/common/records.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { heroesPay, ModelQmActivity } from "./ModelQmActivity.ts";
-import { qmActivityType as Q } from "./qmActivityType.ts";
 
 // actExchange: id, actId, des, level, buyTimes, costType, consume, reward, refreshType, sign, discount
 // pushKaifuGift: id, advert, rebate, times, pushGiftRewardId

@@ -1,10 +1,10 @@
 import { Rectangle, TouchEvent, textMetricsGeneration } from "../../platform/display/index.ts";
 import { Group, Label, registerComponent } from "../../platform/ui/index.ts";
+import { TypeChatChannel } from "../../protocol/chat/TypeChatChannel.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { drawChatText } from "./ChatTextView.ts";
 import type { ChatVO } from "./ChatVO.ts";
 import { openLineSender } from "./openLineSender.ts";
-import { TypeChatChannel } from "./TypeChatChannel.ts";
 
 /** The channel icon of a chat-bar line, by channel. */
 export const CHANNEL_ICON: Readonly<Record<number, string>> = {

@@ -4,6 +4,7 @@ import type { Event } from "../../platform/display/index.ts";
 import { ArrayCollection, type Group, List, type Scroller, type TextInput } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { hideVerticalScrollBars } from "../../player/views/scrollBars.ts";
+import { TypeChatChannel as C } from "../../protocol/chat/TypeChatChannel.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../ui/alerts/parts.ts";
@@ -18,7 +19,6 @@ import { ModelChat } from "./ModelChat.ts";
 import { PrivateChatGroupCell } from "./PresonChatCell.ts";
 import { PrivateChatHeadCell } from "./PrivateChatHeadCell.ts";
 import { groupPrivateLines } from "./privateGroups.ts";
-import { TypeChatChannel as C } from "./TypeChatChannel.ts";
 
 /** The longest line a player may send, in UTF-16 units. */
 export const CHAT_INPUT_MAX = 30;

@@ -8,12 +8,12 @@ import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelLogin } from "../../player/ModelLogin.ts";
 import { G2C_Chat_GetHistoryChat, G2C_Chat_Notify_Msg, ProtoChatMsg } from "../../protocol/chat/messages.ts";
+import { TypeChatChannel as C } from "../../protocol/chat/TypeChatChannel.ts";
 import { ProtoPlayerInfo } from "../../protocol/common/records.ts";
 import { G2C_Suggest_SendMsg } from "../../protocol/friend/messages.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import { ChatVO } from "./ChatVO.ts";
 import { CHAT_MAX_COUNT, ModelChat } from "./ModelChat.ts";
-import { TypeChatChannel as C } from "./TypeChatChannel.ts";
 
 let kit: Kit;
 const me = { uid: "me", name: "青云剑客", serverId: "1", headIcon: 30001, headGrid: 250101, legionId: "g-1" };

@@ -6,6 +6,7 @@ import { MessagePool } from "../../core/net/Message.ts";
 import { ArrayCollection } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
+import { ModelEvents } from "../../player/modelEvents.ts";
 import {
   C2G_Chat_GetHistoryChat,
   C2G_Chat_Send,
@@ -13,11 +14,11 @@ import {
   G2C_Chat_Notify_Msg,
   G2C_System_PopMsg,
 } from "../../protocol/chat/messages.ts";
+import { KEPT_CHANNELS, TypeChatChannel, WIRE_CHANNELS } from "../../protocol/chat/TypeChatChannel.ts";
 import { C2G_Suggest_SendMsg, type G2C_Suggest_SendMsg } from "../../protocol/friend/messages.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import { ChatVO } from "./ChatVO.ts";
 import { plainChatText } from "./chatText.ts";
-import { KEPT_CHANNELS, TypeChatChannel, WIRE_CHANNELS } from "./TypeChatChannel.ts";
 
 export { ChatVO } from "./ChatVO.ts";
 
@@ -32,7 +33,7 @@ type Blacklist = { isBlackList?(playerId: string): boolean };
  */
 export class ModelChat extends ModelBase {
   /** Dispatched when a line for the public notice has been queued. */
-  static readonly MARQUEE = "MARQUEE";
+  static readonly MARQUEE = ModelEvents.chatMarquee;
   /** Dispatched when `unreadCount` changes. */
   static readonly UNREAD_CHANGE = "ModelChat.UNREAD_CHANGE";
   /** At most this many notice lines wait; older ones give way. */

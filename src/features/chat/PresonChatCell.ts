@@ -1,13 +1,13 @@
 import { DateUtil } from "../../core/engine/DateUtil.ts";
 import { type Group, Label, registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
+import { TypeChatChannel } from "../../protocol/chat/TypeChatChannel.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { Taps } from "../../ui/alerts/parts.ts";
 import type { HeadInfo } from "../../ui/components/HeadInfo.ts";
 import { type ChatTextLook, chatTextLayout, drawChatText } from "./ChatTextView.ts";
 import type { ChatVO } from "./ChatVO.ts";
 import { openLineSender } from "./openLineSender.ts";
-import { TypeChatChannel } from "./TypeChatChannel.ts";
 
 /** How wide a player's bubble text runs before it wraps. */
 export const BUBBLE_TEXT_MAX = 200;

@@ -11,6 +11,7 @@ import { validateAll } from "../../platform/ui/index.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { G2C_Chat_Notify_Msg, ProtoChatMsg } from "../../protocol/chat/messages.ts";
+import { TypeChatChannel as C } from "../../protocol/chat/TypeChatChannel.ts";
 import { ProtoPlayerInfo } from "../../protocol/common/records.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
@@ -22,7 +23,6 @@ import { MainChatMaxView } from "./MainChatMaxView.ts";
 import { ModelChat } from "./ModelChat.ts";
 import { PresonChatCell } from "./PresonChatCell.ts";
 import { groupPrivateLines } from "./privateGroups.ts";
-import { TypeChatChannel as C } from "./TypeChatChannel.ts";
 
 const me = { uid: "me", name: "青云剑客", serverId: "1", headIcon: 0, headGrid: 0, legionId: "" };
 let kit: Kit;

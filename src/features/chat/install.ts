@@ -4,7 +4,7 @@ import { MainChatMaxView } from "./MainChatMaxView.ts";
 import "./MainEmojiView.ts";
 import "./PresonChatCell.ts";
 import "./PrivateChatHeadCell.ts";
-import { TypeChatChannel } from "./TypeChatChannel.ts";
+import { TypeChatChannel } from "../../protocol/chat/TypeChatChannel.ts";
 
 /**
  * The chat window under the name its openers use (the main screen's chat bar, the player card's

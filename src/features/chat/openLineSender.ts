@@ -1,10 +1,10 @@
 import { logger } from "../../core/engine/logger.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { PlayerDetailsInfoAlert } from "../../player/views/setting/PlayerDetailsInfoAlert.ts";
+import { TypeChatChannel } from "../../protocol/chat/TypeChatChannel.ts";
 import { alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { openPlayerCard } from "../friends/openPlayerCard.ts";
 import type { ChatVO } from "./ChatVO.ts";
-import { TypeChatChannel } from "./TypeChatChannel.ts";
 
 /** A server id from the wire as a whole number, or null when it is none. */
 export function serverNumber(text: string): number | null {

@@ -11,6 +11,7 @@ import { net } from "../../core/net/Net.ts";
 import { engineNow } from "../../platform/time/clock.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
+import { ModelEvents } from "../../player/modelEvents.ts";
 import { ResultEvent } from "../../protocol/common/records.ts";
 import {
   C2G_KuaFuXxtx_AbandonMineral,
@@ -173,7 +174,7 @@ export class ModelKuaFuXxtx extends ModelBase {
   /** The frame's ticket counter listens to both wars under this one name. */
   static readonly CHANGE_FIGHT_COUNT = "CHANGE_FIGHT_COUNT";
   static readonly OPEN_STATE_CHANGE = "ModelKuaFuXxtx.OPEN_STATE_CHANGE";
-  static readonly NEW_FS_BATTLE_CHANGE = "ModelKuaFuXxtx.NEW_FS_BATTLE_CHANGE";
+  static readonly NEW_FS_BATTLE_CHANGE = ModelEvents.xxtxNewFsBattle;
   static readonly GET_TASK_LIST = "ModelKuaFuXxtx.GET_TASK_LIST";
   static readonly GET_RANK_INFO = "ModelKuaFuXxtx.GET_RANK_INFO";
   static readonly GET_RECORD_INFO = "ModelKuaFuXxtx.GET_RECORD_INFO";

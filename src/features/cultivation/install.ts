@@ -1,10 +1,10 @@
 import { Handler } from "../../core/engine/Handler.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { afterReconnect } from "../../player/ModelLogin.ts";
+import { qmActivityType } from "../../protocol/activity/qmActivityType.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
-import { qmActivityType } from "../activity/qmActivityType.ts";
 import { installBingFaViews } from "./bingfa/register.ts";
 import { GodTreeMain } from "./godTree/GodTreeMain.ts";
 import { ModelGodTree } from "./godTree/ModelGodTree.ts";

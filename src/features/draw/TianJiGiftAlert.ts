@@ -2,6 +2,7 @@ import { logger } from "../../core/engine/logger.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../platform/display/index.ts";
 import { ArrayCollection, type Label, type List, registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
+import { qmActivityType } from "../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import type { IAlert } from "../../ui/alert/AlertManager.ts";
 import { buttonRowData, requestClose, Taps } from "../../ui/alerts/parts.ts";
@@ -11,7 +12,6 @@ import type { RewardItemBox } from "../../ui/components/ItemBox.ts";
 import type { SnapButton } from "../../ui/components/SnapButton.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
 import type { QmActivityListVO, QmActivityRewardEntryVO } from "../activity/QmActivityListVO.ts";
-import { qmActivityType } from "../activity/qmActivityType.ts";
 import { tianJiGiftRow } from "./tianJiGiftRules.ts";
 
 /** The activity types whose packs the gift popup sells: the daily packs first. */

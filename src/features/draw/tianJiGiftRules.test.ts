@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Language } from "../../core/config/lang/Language.ts";
 import { TypeBtnSkinName } from "../../core/config/types/TypeBtnSkinName.ts";
-import { qmActivityType } from "../activity/qmActivityType.ts";
+import { qmActivityType } from "../../protocol/activity/qmActivityType.ts";
 import { tianJiGiftRow } from "./tianJiGiftRules.ts";
 
 const pack = (more: Partial<Parameters<typeof tianJiGiftRow>[0]> = {}) => ({

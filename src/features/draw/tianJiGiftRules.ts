@@ -1,6 +1,6 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { TypeBtnSkinName } from "../../core/config/types/TypeBtnSkinName.ts";
-import { qmActivityType } from "../activity/qmActivityType.ts";
+import { qmActivityType } from "../../protocol/activity/qmActivityType.ts";
 
 // One hero-wish gift row as the gift popup shows it.
 

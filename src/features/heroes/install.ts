@@ -7,6 +7,7 @@ import { AchievementTuJianUp } from "./handbook/AchievementTuJianUp.ts";
 import { HANDBOOK_DETAIL_VIEW } from "./hub/AchievementTuJianDialog.ts";
 import { PetRecommendItemAlert } from "./hub/PetRecommendItemAlert.ts";
 import { RoleView } from "./hub/RoleView.ts";
+import { PetTaskStory } from "./mingjiang/PetTaskStory.ts";
 // The filter tab cell ("renderer.TuJianStateCell") that the strips of the bag and of other
 // features' screens name in their layouts.
 import "./TuJianStateCell.ts";
@@ -23,4 +24,6 @@ export function installHeroViews(): void {
   uiManager.register(HANDBOOK_DETAIL_VIEW, AchievementTuJianUp, 2, "", TypePop.POP);
   // The hero card by template id, for the features that show a hero's details over their popups.
   registerClass("PetRecommendItemAlert", PetRecommendItemAlert);
+  // A famous general's new task, which the main screen's badge opens.
+  registerClass("PetTaskStory", PetTaskStory);
 }

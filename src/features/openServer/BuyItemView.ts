@@ -4,6 +4,7 @@ import { logger } from "../../core/engine/logger.ts";
 import type { DisplayObjectContainer } from "../../platform/display/index.ts";
 import { ArrayCollection, type Image, type Label, type List, registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
+import { activityKindOf, qmActivityType } from "../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { buttonRowData, Taps } from "../../ui/alerts/parts.ts";
 import type { ActivityTime } from "../../ui/components/ActivityTime.ts";
@@ -13,7 +14,6 @@ import type { SnapButton } from "../../ui/components/SnapButton.ts";
 import { type IModuleView, uiManager } from "../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
 import type { QmActivityListVO, QmActivityRewardEntryVO } from "../activity/QmActivityListVO.ts";
-import { activityKindOf, qmActivityType } from "../activity/qmActivityType.ts";
 import { ModelVip } from "../recharge/ModelVip.ts";
 
 const model = () => GameModels.qmActivity ?? null;

@@ -1,11 +1,11 @@
 import type { DisplayObject } from "../../platform/display/index.ts";
 import type { Image } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
+import { activityKindOf, qmActivityType } from "../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import type { IAlert } from "../../ui/alert/AlertManager.ts";
 import { Taps } from "../../ui/alerts/parts.ts";
 import type { QmActivityListVO } from "../activity/QmActivityListVO.ts";
-import { activityKindOf, qmActivityType } from "../activity/qmActivityType.ts";
 import { GiftOfferPopup } from "../activity/theme/buy/GiftOfferPopup.ts";
 import { giftOffer, type ThemeGiftOffer } from "../activity/theme/buy/themeGiftRules.ts";
 import { giftLook } from "./BuyItemView.ts";

@@ -7,6 +7,7 @@ import { requestGuard } from "../../core/net/RequestGuard.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../platform/display/index.ts";
 import { ArrayCollection, type Label, type List, registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
+import { qmActivityType } from "../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { Taps } from "../../ui/alerts/parts.ts";
@@ -20,7 +21,6 @@ import { openEntry } from "../../ui/view/openByName.ts";
 import type { IModuleView } from "../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
 import { ActRewardState, type QmActivityListVO, type QmActivityRewardEntryVO } from "../activity/QmActivityListVO.ts";
-import { qmActivityType } from "../activity/qmActivityType.ts";
 
 const model = () => GameModels.qmActivity ?? null;
 

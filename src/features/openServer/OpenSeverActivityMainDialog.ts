@@ -4,6 +4,7 @@ import { mg } from "../../core/engine/managers.ts";
 import type { DisplayObject } from "../../platform/display/index.ts";
 import type { UIElement } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
+import { qmActivityType } from "../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import {
   askedTab,
@@ -17,7 +18,6 @@ import {
 } from "../../ui/view/HubFrame.ts";
 import { type IModuleView, uiManager } from "../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
-import { qmActivityType } from "../activity/qmActivityType.ts";
 
 /** The page of each tab by its registered name; a tab without one, or whose page is not registered, stays out. */
 export const OPEN_SERVER_PAGES: Readonly<Partial<Record<number, string>>> = {

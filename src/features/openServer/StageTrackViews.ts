@@ -8,6 +8,7 @@ import type { DisplayObject, DisplayObjectContainer } from "../../platform/displ
 import { ArrayCollection, type Label, type List, registerComponent } from "../../platform/ui/index.ts";
 import { showRewardList } from "../../player/common/rewardPopups.ts";
 import { GameModels } from "../../player/GameModels.ts";
+import { qmActivityType } from "../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { alertnewManager, type IAlert } from "../../ui/alert/AlertManager.ts";
 import { itemSources } from "../../ui/alerts/helpPages.ts";
@@ -22,7 +23,6 @@ import { openAlertEntry, openFunctionFromPopup } from "../../ui/view/openByName.
 import type { IModuleView } from "../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
 import type { QmActivityListVO, QmActivityRewardEntryVO, QmActivityTaskEntryVO } from "../activity/QmActivityListVO.ts";
-import { qmActivityType } from "../activity/qmActivityType.ts";
 import { giftLook } from "./BuyItemView.ts";
 
 const model = () => GameModels.qmActivity ?? null;

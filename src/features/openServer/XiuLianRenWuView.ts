@@ -3,13 +3,13 @@ import { Handler } from "../../core/engine/Handler.ts";
 import { requestGuard } from "../../core/net/RequestGuard.ts";
 import { ArrayCollection, type List, type Scroller } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
+import { qmActivityType } from "../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { type IModuleView, uiManager } from "../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
 import { ActTaskStatus, type QmActivityTaskEntryVO } from "../activity/QmActivityListVO.ts";
-import { qmActivityType } from "../activity/qmActivityType.ts";
 import type { TaskGroupRow } from "../welfare/levelGift/XXTXViewTaskRenderer.ts";
 
 /**

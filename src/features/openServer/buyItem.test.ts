@@ -12,9 +12,9 @@ import {
   ProtoActRewardInfo,
   ProtoPushKaifuGiftInfo,
 } from "../../protocol/activity/messages.ts";
+import { qmActivityType as Q } from "../../protocol/activity/qmActivityType.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
-import { qmActivityType as Q } from "../activity/qmActivityType.ts";
 import { BuyItemView, type BuyItemViewRenderer, giftLook } from "./BuyItemView.ts";
 import { BuyItemView1, HunLiBuyItemView } from "./BuyItemView1.ts";
 

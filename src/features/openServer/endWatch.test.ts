@@ -4,8 +4,8 @@ import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { ServerTime } from "../../player/GameClock.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { G2C_YY_GetActInfo, ProtoActInfo } from "../../protocol/activity/messages.ts";
+import { qmActivityType as Q } from "../../protocol/activity/qmActivityType.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
-import { qmActivityType as Q } from "../activity/qmActivityType.ts";
 import { JinJieTiaoZhanView } from "./JinJieTiaoZhanView.ts";
 import { YingXiongTiaoZhanView } from "./YingXiongTiaoZhanView.ts";
 

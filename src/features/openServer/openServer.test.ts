@@ -14,12 +14,12 @@ import {
   ProtoActRewardInfo,
   ProtoActTaskInfo,
 } from "../../protocol/activity/messages.ts";
+import { qmActivityType as Q } from "../../protocol/activity/qmActivityType.ts";
 import { alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
 import type { QmActivityTaskEntryVO } from "../activity/QmActivityListVO.ts";
-import { qmActivityType as Q } from "../activity/qmActivityType.ts";
 import { shownTasks, type XXTXViewTaskRenderer } from "../welfare/levelGift/XXTXViewTaskRenderer.ts";
 import { LeijiChongZhiView, type LeijiChongZhiViewRenderer, tierRows } from "./LeijiChongZhiView.ts";
 import { OpenSeverActivityMainDialog } from "./OpenSeverActivityMainDialog.ts";

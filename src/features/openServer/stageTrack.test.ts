@@ -6,9 +6,9 @@ import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { ServerTime } from "../../player/GameClock.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { G2C_YY_GetActInfo, ProtoActInfo, ProtoActRewardInfo } from "../../protocol/activity/messages.ts";
+import { qmActivityType as Q } from "../../protocol/activity/qmActivityType.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
 import type { QmActivityRewardEntryVO } from "../activity/QmActivityListVO.ts";
-import { qmActivityType as Q } from "../activity/qmActivityType.ts";
 import {
   type LongWangZhiLuRenderer,
   LongWangZhiLuView,

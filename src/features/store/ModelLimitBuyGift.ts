@@ -4,6 +4,7 @@ import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { MessagePool } from "../../core/net/Message.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
+import { ModelEvents } from "../../player/modelEvents.ts";
 import {
   C2G_LimitBuyGift_GetGift,
   C2G_LimitBuyGift_Info,
@@ -106,7 +107,7 @@ export class LimitBuyGiftVO {
  * state; the choice and claim requests; the change and reward pushes.
  */
 export class ModelLimitBuyGift extends ModelBase {
-  static readonly LIMIT_GIFT_CHANGE = "ModelLimitBuyGift.LIMIT_GIFT_CHANGE";
+  static readonly LIMIT_GIFT_CHANGE = ModelEvents.limitGiftChange;
 
   private readonly gifts = new Map<number, LimitBuyGiftVO>();
 

@@ -10,12 +10,12 @@ import {
   G2C_YY_GetExchangeInfo,
   ProtoActInfo,
 } from "../../protocol/activity/messages.ts";
+import { qmActivityType as Q } from "../../protocol/activity/qmActivityType.ts";
 import { ProtoPairIntInt, ResultEvent } from "../../protocol/common/records.ts";
 import { alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { PropOfSourceAlert } from "../../ui/alerts/PropOfSourceAlert.ts";
 import { Dialog } from "../../ui/frame/Dialog.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
-import { qmActivityType as Q } from "../activity/qmActivityType.ts";
 import { StoreMainDialog } from "./StoreMainDialog.ts";
 import { WelfareExchangeGroupRenderer, type WelfareExchangeItemRenderer } from "./WelfareExchangeGroupRenderer.ts";
 

@@ -1,11 +1,13 @@
 import { Templates } from "../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../core/config/templates/index.ts";
+import { FIRST_MAIN_TASK_ID } from "../../core/config/types/MainTaskType.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
 import { net } from "../../core/net/Net.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
+import { ModelEvents } from "../../player/modelEvents.ts";
 import {
   C2G_Task_GetInfo,
   C2G_Task_GetReward,
@@ -17,8 +19,8 @@ import type { ProtoTaskInfo } from "../../protocol/task/records.ts";
 import { TypeMainTask } from "./TypeMainTask.ts";
 
 const MAIN_TASK_KIND = TypeMainTask.MAIN;
-/** The chain's tasks count from this id in chain order: this one is the first main task. */
-export const FIRST_MAIN_TASK_ID = 1;
+
+export { FIRST_MAIN_TASK_ID };
 
 type TaskInfo = MessageOf<typeof ProtoTaskInfo>;
 
@@ -39,7 +41,7 @@ export interface MainTask {
  * chain is through), and a claim answers with the next one.
  */
 export class ModelTask extends ModelBase {
-  static readonly MAIN_TASK_CHANGE = "ModelTask.MAIN_TASK_CHANGE";
+  static readonly MAIN_TASK_CHANGE = ModelEvents.mainTaskChange;
 
   private _curTask: MainTask | null = null;
   /** A claim is on its way: further reports wait for its answer. */

@@ -1,10 +1,10 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
+import { qmActivityType } from "../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { Taps } from "../../ui/alerts/parts.ts";
-import { qmActivityType } from "../activity/qmActivityType.ts";
 import { monthCount } from "./monthCount.ts";
 import { TaskMonthViewAlert } from "./TaskMonthViewAlert.ts";
 

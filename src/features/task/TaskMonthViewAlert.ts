@@ -8,6 +8,7 @@ import { requestClose, Taps } from "../../ui/alerts/parts.ts";
 import type { ActivityTime } from "../../ui/components/ActivityTime.ts";
 import type { SnapImgButton } from "../../ui/components/SnapButton.ts";
 import "../activity/month/MonthActivityRenderers.ts";
+import { qmActivityType } from "../../protocol/activity/qmActivityType.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
 import {
   buyMonthPass,
@@ -15,7 +16,6 @@ import {
   type MonthTaskRow,
   showPassButton,
 } from "../activity/month/MonthActivityRenderers.ts";
-import { qmActivityType } from "../activity/qmActivityType.ts";
 import { MONTH_TYPES } from "./monthCount.ts";
 
 /** The popup's state (and so its list and row kind) for a month type. */

@@ -11,10 +11,10 @@ import {
   ProtoActRewardInfo,
   ProtoActTaskInfo,
 } from "../../protocol/activity/messages.ts";
+import { qmActivityType as Q } from "../../protocol/activity/qmActivityType.ts";
 import { alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
 import type { MonthActivityRenderer1, MonthActivityRenderer3 } from "../activity/month/MonthActivityRenderers.ts";
-import { qmActivityType as Q } from "../activity/qmActivityType.ts";
 import { TaskMonthRenderer } from "./TaskMonthRenderer.ts";
 import { TaskMonthViewAlert } from "./TaskMonthViewAlert.ts";
 

@@ -13,7 +13,6 @@ import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { stageManager } from "../../core/engine/StageManager.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
-import { ModelYhzh } from "../../features/lineup/yhzh/ModelYhzh.ts";
 import {
   Bitmap,
   ColorMatrixFilter,
@@ -28,6 +27,7 @@ import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { guideManager } from "../../player/guide/GuideManager.ts";
 import { ModelMainGuide } from "../../player/guide/ModelMainGuide.ts";
+import { ModelEvents } from "../../player/modelEvents.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { gameContext } from "../../scene/GameContext.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
@@ -229,7 +229,7 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
     m?.addEventListener(ModelSceneChapter.REWARD_CHANGE, this.refresh, this);
     m?.addEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.refresh, this);
     // A guardian level reached may open the eternal-fire lock.
-    GameModels.yhzh?.addEventListener(ModelYhzh.YHZH_TASK_UPDATE, this.refresh, this);
+    GameModels.yhzh?.addEventListener(ModelEvents.yhzhTaskUpdate, this.refresh, this);
     // A player's opening plays the book-opening animation until it has played once, and ever
     // after while the comic function is closed.
     const opening = !!m?.clickManHua && !m.playManHua;
@@ -356,7 +356,7 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
     this.btnChallenge.removeEventListener(TouchEvent.TOUCH_TAP, this.onchallangeHandler, this);
     GameModels.chapter?.removeEventListener(ModelSceneChapter.REWARD_CHANGE, this.refresh, this);
     GameModels.chapter?.removeEventListener(ModelSceneChapter.CHAPTER_STEP_CHANGE, this.refresh, this);
-    GameModels.yhzh?.removeEventListener(ModelYhzh.YHZH_TASK_UPDATE, this.refresh, this);
+    GameModels.yhzh?.removeEventListener(ModelEvents.yhzhTaskUpdate, this.refresh, this);
     this.removeGuide();
     timer.clearAll(this);
     this.clearLabRuns();

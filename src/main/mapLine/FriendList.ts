@@ -1,11 +1,11 @@
 import { TypeRecord } from "../../core/config/types/TypeRecord.ts";
-import type { CopyPassRecordVO } from "../../features/ranking/vo/CopyPassRecordVO.ts";
 import { Event, TouchEvent } from "../../platform/display/index.ts";
 import { ArrayCollection, registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import type { HeadInfo } from "../../ui/components/HeadInfo.ts";
+import type { PassRecord } from "../passRecord/ChapterBossRecordAlert.ts";
 
 /** The line under the player list: how many players passed the chapter. */
 export function playerListLine(count: number): string {
@@ -21,14 +21,14 @@ export class FriendListRenderer extends ui.FriendListRendererSkin {
       this.listening = true;
       this.head15.addEventListener(TouchEvent.TOUCH_TAP, this.onHead, this);
     }
-    const d = this.data as CopyPassRecordVO | null;
+    const d = this.data as PassRecord | null;
     const head = this.head15 as unknown as HeadInfo;
     head.setHeadInfo(d?.head ?? 0, d?.playerLv ?? 0, false, d?.headGrid ?? 0);
     this.labName.text = d?.playerName ?? "";
   }
 
   private onHead(): void {
-    const d = this.data as CopyPassRecordVO | null;
+    const d = this.data as PassRecord | null;
     if (d) alertManager.tip(`${d.playerName}  ${d.playerLv}级  战力 ${d.fightValue}`);
   }
 }

@@ -1,4 +1,3 @@
-import type { CopyPassRecordVO } from "../../features/ranking/vo/CopyPassRecordVO.ts";
 import { Event, TouchEvent } from "../../platform/display/index.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
 import { ArrayCollection, registerComponent, validateAll } from "../../platform/ui/index.ts";
@@ -7,6 +6,9 @@ import * as ui from "../../resource/skins/ui.ts";
 import type { HeadInfo } from "../../ui/components/HeadInfo.ts";
 import { formatFight } from "../../ui/utils/numberText.ts";
 import { refuseUnbuilt } from "../../ui/view/openByName.ts";
+
+/** A player's pass of a chapter's boss, as the ranking model keeps it. */
+export type PassRecord = NonNullable<typeof GameModels.ranking>["passRecordArr"][number];
 
 /** The mark of a record's kind: 1 the strongest pass, anything else the first pass. */
 export function recordMark(sign: number): string {
@@ -18,13 +20,13 @@ export const replayHook: { play: ((reportId: string, playerId: string) => void) 
 
 /** One pass record; its play button replays the record it shows, and only while it shows it. */
 export class ChapterBossRecordRenderer extends ui.ChapterBossRecordRendererSkin {
-  record: CopyPassRecordVO | null = null;
+  record: PassRecord | null = null;
   playerId = "";
   private listening = false;
 
   protected override dataChanged(): void {
     this.playerId = "";
-    const d = this.data as CopyPassRecordVO | null;
+    const d = this.data as PassRecord | null;
     if (!d) {
       this.record = null;
       Tween.removeTweens(this.all);
@@ -81,7 +83,7 @@ export function askRecords(view: RecordParts, type?: number, id?: number): void 
 }
 
 /** The rows slide in one after another; an empty answer shows the invitation. */
-export function fillRecords(view: RecordParts, records: readonly CopyPassRecordVO[]): void {
+export function fillRecords(view: RecordParts, records: readonly PassRecord[]): void {
   view.labNo.visible = records.length === 0;
   view.list.dataProvider = new ArrayCollection(records.slice());
   validateAll();
@@ -104,7 +106,7 @@ export class ChapterBossRecordAlert extends ui.ChapterBossRecordAlertSkin {
     askRecords(this, type, chapterId);
   }
 
-  fill(records: readonly CopyPassRecordVO[]): void {
+  fill(records: readonly PassRecord[]): void {
     fillRecords(this, records);
   }
 

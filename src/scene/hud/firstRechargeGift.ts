@@ -1,5 +1,6 @@
+import { ModelEvents } from "../../player/modelEvents.ts";
 /** The activity model's change event. */
-export const QM_ACTIVITY_CHANGE = "QM_ACTIVITY_CHANGE";
+export const QM_ACTIVITY_CHANGE = ModelEvents.qmActivityChange;
 
 /** The reward entries of an activity, as the first-recharge buttons read them. */
 export interface GiftRecord {

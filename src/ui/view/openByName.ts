@@ -89,7 +89,7 @@ export function openNewAlertEntry(label: string, name: string, ...args: unknown[
  * Opens the popup class registered under a name; one whose chunk registers it opens once the
  * chunk has loaded (a failed load has told the player). True unless the name is unknown.
  */
-function openPopupByName(label: string, name: string, open: (cls: AlertClass<IAlert>) => void): boolean {
+export function openPopupByName(label: string, name: string, open: (cls: AlertClass<IAlert>) => void): boolean {
   const cls = getDefinitionByName(name) as AlertClass<IAlert> | undefined;
   if (cls) {
     open(cls);

@@ -1,3 +1,6 @@
+/** The chain's tasks count from this id in chain order: this one is the first main task. */
+export const FIRST_MAIN_TASK_ID = 1;
+
 /** Kinds of main tasks and of client-submitted tasks. Some kinds share a value. */
 export class MainTaskType {
   static readonly chapter = 102;

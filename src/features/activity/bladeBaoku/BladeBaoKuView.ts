@@ -7,6 +7,7 @@ import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { bagModel } from "../../../player/bag/ModelBag.ts";
 import { ModelCommon } from "../../../player/common/ModelCommon.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../../ui/alerts/HelpAlert.ts";
@@ -23,7 +24,6 @@ import { TavernGetAlert } from "../../draw/TavernGetAlert.ts";
 import { getRewardPreviewList, TreasureDrawOddsAlert } from "../../draw/TreasureDrawOddsAlert.ts";
 import { ModelQmActivity } from "../ModelQmActivity.ts";
 import type { QmActivityListVO } from "../QmActivityListVO.ts";
-import { qmActivityType } from "../qmActivityType.ts";
 
 export const BLADE_BAOKU_HELP = 22702;
 export const XINYUAN_EFFECT = "xinyuan";

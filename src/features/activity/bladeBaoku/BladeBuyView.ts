@@ -1,6 +1,7 @@
 import type { DisplayObjectContainer } from "../../../platform/display/index.ts";
 import { ArrayCollection, type Label, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { buttonRowData, Taps } from "../../../ui/alerts/parts.ts";
 import type { ActivityTime } from "../../../ui/components/ActivityTime.ts";
@@ -9,7 +10,6 @@ import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../ModelQmActivity.ts";
 import type { QmActivityRewardEntryVO } from "../QmActivityListVO.ts";
-import { qmActivityType } from "../qmActivityType.ts";
 import { fillRewardBoxes, openRecharge } from "./BladeLeiChongView.ts";
 
 /** One gift pack: its name, contents and price; bought ones show the claim. */

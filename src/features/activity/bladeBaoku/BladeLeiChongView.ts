@@ -5,6 +5,7 @@ import { Handler } from "../../../core/engine/Handler.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
 import { ArrayCollection, type Label, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { buttonRowData, Taps } from "../../../ui/alerts/parts.ts";
 import type { ActivityTime } from "../../../ui/components/ActivityTime.ts";
@@ -15,7 +16,6 @@ import { openEntry } from "../../../ui/view/openByName.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../ModelQmActivity.ts";
 import type { QmActivityRewardEntryVO } from "../QmActivityListVO.ts";
-import { qmActivityType } from "../qmActivityType.ts";
 
 /** A recharged amount as the rows show it. */
 export function rechargeChange(v: unknown): string {

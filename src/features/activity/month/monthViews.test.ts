@@ -18,11 +18,11 @@ import {
 } from "../../../protocol/activity/messages.ts";
 import { ProtoPairIntInt } from "../../../protocol/common/records.ts";
 import "../../store/WelfareExchangeGroupRenderer.ts";
+import { qmActivityType as Q } from "../../../protocol/activity/qmActivityType.ts";
 import type { ActivityTime } from "../../../ui/components/ActivityTime.ts";
 import type { SnapImgButton } from "../../../ui/components/SnapButton.ts";
 import { ModelQmActivity, type MonthGoal, monthGoalState } from "../ModelQmActivity.ts";
 import type { QmActivityRewardEntryVO } from "../QmActivityListVO.ts";
-import { qmActivityType as Q } from "../qmActivityType.ts";
 import type { MonthActivityRenderer3 } from "./MonthActivityRenderers.ts";
 import {
   MonthActivityDTHB,

@@ -6,6 +6,7 @@ import type { DisplayObject, DisplayObjectContainer } from "../../../platform/di
 import { ArrayCollection, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { hideVerticalScrollBars } from "../../../player/views/scrollBars.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
@@ -16,7 +17,6 @@ import { HubFrame, type HubPage, type HubTab } from "../../../ui/view/HubFrame.t
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../ModelQmActivity.ts";
 import type { QmActivityListVO } from "../QmActivityListVO.ts";
-import { qmActivityType } from "../qmActivityType.ts";
 import { buyMonthPass, type MonthGoalRow, type MonthTaskRow, showPassButton } from "./MonthActivityRenderers.ts";
 import "./MonthActivityRenderers.ts";
 

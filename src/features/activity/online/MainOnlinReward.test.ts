@@ -12,10 +12,10 @@ import {
   ProtoActInfo,
   ProtoActRewardInfo,
 } from "../../../protocol/activity/messages.ts";
+import { qmActivityType as Q } from "../../../protocol/activity/qmActivityType.ts";
 import { alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
 import { ModelQmActivity } from "../ModelQmActivity.ts";
-import { qmActivityType as Q } from "../qmActivityType.ts";
 import { MainOnlinReward } from "./MainOnlinReward.ts";
 
 // actReward: id, type, name, des, desc, value, target, functionId, order, rewards

@@ -1,13 +1,13 @@
 import { logger } from "../../../core/engine/logger.ts";
 import type { Label } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../../ui/alerts/HelpAlert.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import { ModelQmActivity } from "../ModelQmActivity.ts";
 import type { QmActivityListVO } from "../QmActivityListVO.ts";
-import { qmActivityType } from "../qmActivityType.ts";
 
 /** The help text of the rebate. */
 export const NEICE_HELP = 16001;

@@ -1,10 +1,10 @@
 import { logger } from "../../../core/engine/logger.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../ModelQmActivity.ts";
-import { qmActivityType } from "../qmActivityType.ts";
 import { ActivityTabFrame, type TabDecl } from "./ActivityTabFrame.ts";
 import { themePageMaker } from "./themePages.ts";
 import { fallbackTabKeys } from "./themeTabs.ts";

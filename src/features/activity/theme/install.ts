@@ -1,10 +1,11 @@
+import { fillActivityIconParts } from "../../../main/activityIconParts.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import { registerTitleFolderResolver } from "../../../ui/frame/Dialog.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
 import { ViewChunk } from "../../../ui/view/ViewChunk.ts";
-import { qmActivityType } from "../qmActivityType.ts";
 import { ThemeActivityLeiChongView, ThemeActivityTaskView } from "./themeListPages.ts";
 import { registerThemePage } from "./themePages.ts";
-import { themeResUrl } from "./themeRes.ts";
+import { themeIconPicture, themeResUrl } from "./themeRes.ts";
 
 /** The theme and week-loop frames with the week-loop pages, loaded when a frame first opens. */
 export const themeScreens = new ViewChunk("activity", () => import("../chunk.ts"));
@@ -15,6 +16,7 @@ export const themeScreens = new ViewChunk("activity", () => import("../chunk.ts"
  */
 export function installThemeViews(): void {
   registerTitleFolderResolver(themeResUrl);
+  fillActivityIconParts({ themePicture: themeIconPicture });
   uiManager.registerChunk(themeScreens, [
     ["ThemeActivityMainView", (m) => m.ThemeActivityMainView, 2],
     ["WeekLoopAcivityView", (m) => m.WeekLoopAcivityView, 2],

@@ -13,11 +13,11 @@ import {
   ProtoActDetailSettingInfo,
   ProtoActInfo,
 } from "../../../protocol/activity/messages.ts";
+import { qmActivityType as Q } from "../../../protocol/activity/qmActivityType.ts";
 import { ResultEvent } from "../../../protocol/common/records.ts";
 import type { HubPage } from "../../../ui/view/HubFrame.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../ModelQmActivity.ts";
-import { qmActivityType as Q } from "../qmActivityType.ts";
 import { ActivityTabFrame, type TabDecl } from "./ActivityTabFrame.ts";
 import { ThemeActivityMainView } from "./ThemeActivityMainView.ts";
 import { registerThemePage } from "./themePages.ts";

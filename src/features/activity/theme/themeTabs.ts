@@ -1,7 +1,7 @@
 import { logger } from "../../../core/engine/logger.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import type { ModelQmActivity } from "../ModelQmActivity.ts";
 import type { QmActivityListVO } from "../QmActivityListVO.ts";
-import { qmActivityType } from "../qmActivityType.ts";
 import type { TabDecl } from "./ActivityTabFrame.ts";
 import { themePageMaker } from "./themePages.ts";
 import { themeResUrl } from "./themeRes.ts";

@@ -3,6 +3,7 @@ import { logger } from "../../../core/engine/logger.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
 import { ArrayCollection, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { buttonRowData, requestClose } from "../../../ui/alerts/parts.ts";
@@ -13,7 +14,6 @@ import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import { ModelVip } from "../../recharge/ModelVip.ts";
 import type { QmActivityListVO, QmActivityRewardEntryVO } from "../QmActivityListVO.ts";
-import { qmActivityType } from "../qmActivityType.ts";
 import { claimWeekLoopEntry, showWeekLoopTime, WeekLoopPageLife, weekLoopAct } from "./weekLoopPage.ts";
 
 /** The kind the week's gifts run as. */

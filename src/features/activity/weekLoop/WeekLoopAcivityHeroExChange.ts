@@ -6,6 +6,7 @@ import { logger } from "../../../core/engine/logger.ts";
 import { ArrayCollection, type Image, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { showRewardList } from "../../../player/common/rewardPopups.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as layouts from "../../../resource/skins/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
@@ -20,7 +21,6 @@ import type { GamePetVO } from "../../heroes/GamePetVO.ts";
 import { ModelPet } from "../../heroes/ModelPet.ts";
 import type { ExchangePairVO } from "../ExchangePairVO.ts";
 import type { QmActivityListVO } from "../QmActivityListVO.ts";
-import { qmActivityType } from "../qmActivityType.ts";
 import {
   firstEntry,
   type HeroCostPart,

@@ -1,6 +1,7 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
 import { ArrayCollection, type Image, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { buttonRowData, setSource } from "../../../ui/alerts/parts.ts";
 import { itemIconKey } from "../../../ui/alerts/services.ts";
@@ -10,7 +11,6 @@ import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import type { QmActivityRewardEntryVO } from "../QmActivityListVO.ts";
-import { qmActivityType } from "../qmActivityType.ts";
 import { buyWeekLoopRow, weekBuyLook } from "./WeekLoopHeroBuy.ts";
 import { showWeekLoopTime, WeekLoopPageLife } from "./weekLoopPage.ts";
 

@@ -6,6 +6,7 @@ import { ArrayCollection, type Label, type List, registerComponent } from "../..
 import { bagModel } from "../../../player/bag/ModelBag.ts";
 import { showRewardList } from "../../../player/common/rewardPopups.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { buttonRowData, requestClose } from "../../../ui/alerts/parts.ts";
@@ -13,7 +14,6 @@ import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import type { ExchangePairVO } from "../ExchangePairVO.ts";
-import { qmActivityType } from "../qmActivityType.ts";
 import { readWeekLoopPairs } from "./WeekLoopAcivityExChange.ts";
 import { showWeekLoopTime, WeekLoopPageLife } from "./weekLoopPage.ts";
 

@@ -5,13 +5,13 @@ import type { DisplayObject } from "../../../platform/display/index.ts";
 import { ArrayCollection, type Image, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import type { ActivityTime } from "../../../ui/components/ActivityTime.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import type { QmActivityListVO } from "../QmActivityListVO.ts";
-import { qmActivityType } from "../qmActivityType.ts";
 
 const planAct = (): QmActivityListVO | null =>
   GameModels.qmActivity?.getWeekLoopActivityBuType(qmActivityType.weekloop_huixuejihua) ?? null;

@@ -3,6 +3,7 @@ import { Map as T } from "../../../core/config/templates/index.ts";
 import { logger } from "../../../core/engine/logger.ts";
 import { ArrayCollection, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { buttonRowData, requestClose, setSource } from "../../../ui/alerts/parts.ts";
@@ -11,7 +12,6 @@ import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import { ModelVip } from "../../recharge/ModelVip.ts";
 import { ActRewardState, type QmActivityListVO, type QmActivityRewardEntryVO } from "../QmActivityListVO.ts";
-import { qmActivityType } from "../qmActivityType.ts";
 import { claimWeekLoopEntry, showWeekLoopTime, WeekLoopPageLife, weekLoopAct } from "./weekLoopPage.ts";
 
 const FREE = qmActivityType.weekloop_meiri_reward;

@@ -4,6 +4,7 @@ import { TypeColor } from "../../../core/config/types/TypeColor.ts";
 import { TypeEffectId } from "../../../core/config/types/TypeEffectId.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
 import { ArrayCollection, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { buttonRowData } from "../../../ui/alerts/parts.ts";
@@ -13,7 +14,6 @@ import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { effectManager } from "../../../ui/effects/EffectManager.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { ActRewardState, type QmActivityRewardEntryVO } from "../QmActivityListVO.ts";
-import { qmActivityType } from "../qmActivityType.ts";
 import { WEEK_GIFTS, WeekLoopAcivityBuyAlert } from "./WeekLoopAcivityBuy.ts";
 import { claimWeekLoopEntry, showWeekLoopTime, WeekLoopPageLife, weekLoopAct } from "./weekLoopPage.ts";
 

@@ -1,7 +1,7 @@
 import { registerClass } from "../../../platform/classes.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import { WEEK_TASK_LIST } from "../ModelQmActivity.ts";
-import { qmActivityType } from "../qmActivityType.ts";
 import { registerThemePage } from "../theme/themePages.ts";
 import { WEEK_GIFTS, WeekLoopAcivityBuy, WeekLoopAcivityBuyAlert } from "./WeekLoopAcivityBuy.ts";
 import { WeekLoopAcivityExChange } from "./WeekLoopAcivityExChange.ts";

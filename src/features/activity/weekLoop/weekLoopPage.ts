@@ -5,11 +5,11 @@ import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import type { List } from "../../../platform/ui/index.ts";
 import { showRewardList } from "../../../player/common/rewardPopups.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import { activityKindOf } from "../../../protocol/activity/qmActivityType.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import type { ActivityTime } from "../../../ui/components/ActivityTime.ts";
 import { ModelQmActivity } from "../ModelQmActivity.ts";
 import type { QmActivityListVO } from "../QmActivityListVO.ts";
-import { activityKindOf } from "../qmActivityType.ts";
 
 // What the week-loop pages share: their activity by kind, their countdown from its end, and
 // the listeners they hold only while entered.

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
 import { ProtoActInfo, ProtoActRewardInfo, ProtoActTaskInfo } from "../../../protocol/activity/messages.ts";
+import { qmActivityType as Q } from "../../../protocol/activity/qmActivityType.ts";
 import { ActRewardState, QmActivityListVO } from "../QmActivityListVO.ts";
-import { qmActivityType as Q } from "../qmActivityType.ts";
 import { weekGiftLook } from "./WeekLoopAcivityBuy.ts";
 import { heroSlots } from "./WeekLoopAcivityHeroExChange.ts";
 import { firstWeekDay, weekDayLook } from "./WeekLoopAcivityTask1.ts";

@@ -8,6 +8,7 @@ import type { DisplayObject, Event } from "../../../platform/display/index.ts";
 import { Ease, Tween } from "../../../platform/tween/index.ts";
 import { ArrayCollection, List, registerComponent } from "../../../platform/ui/index.ts";
 import { ConfigData } from "../../../player/bag/ConfigData.ts";
+import { TypeChatChannel } from "../../../protocol/chat/TypeChatChannel.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
@@ -18,7 +19,6 @@ import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { openAlertEntry } from "../../../ui/view/openByName.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { ViewBaseMixin } from "../../../ui/view/ViewBase.ts";
-import { TypeChatChannel } from "../../chat/TypeChatChannel.ts";
 import {
   cityListText,
   MINES_PER_PAGE,

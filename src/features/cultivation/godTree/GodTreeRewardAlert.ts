@@ -1,12 +1,12 @@
 import { timer } from "../../../core/engine/TimerUtils.ts";
 import { ArrayCollection, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import { ActRewardState, type QmActivityRewardEntryVO } from "../../activity/QmActivityListVO.ts";
-import { qmActivityType } from "../../activity/qmActivityType.ts";
 import { hideVerticalBar } from "../../draw/SmokepetPetList.ts";
 
 /** One row and the gap under it. */

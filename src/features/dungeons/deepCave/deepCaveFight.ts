@@ -6,10 +6,12 @@ import { GameModels } from "../../../player/GameModels.ts";
 import type { BattleVO } from "../../../scene/battle/vo/BattleVO.ts";
 import { type HudPanel, registerFightPanels } from "../../../scene/fightPanels.ts";
 import type { MainBattleView } from "../../../scene/hud/MainBattleView.ts";
+import { uiManager } from "../../../ui/view/UIManager.ts";
 import { copyBossModel } from "../copy/ModelGameBoss.ts";
 import { DeepCaveBuffList } from "./DeepCaveBuffList.ts";
 import { DeepCaveBuffSelectAlert } from "./DeepCaveBuffSelectAlert.ts";
 import type { DeepCaveCopyInfoCell } from "./DeepCaveCopyInfoCell.ts";
+import { DEEP_CAVE_VIEW } from "./DeepCaveMainView.ts";
 import { deepCaveModel, ModelDeepCave } from "./ModelDeepCave.ts";
 import "./DeepCaveCopyInfoCell.ts";
 
@@ -160,6 +162,8 @@ const panels = {
   hud: (view: MainBattleView) => new DeepCaveHud(view),
   win: { show: (s: WithCell) => showProgress(s, true), clear: clearProgress },
   fail: { show: (s: WithCell) => showProgress(s, false), clear: clearProgress },
+  // The fight ends on the cave's screen, on the mode that was fought.
+  afterExit: (param: string) => uiManager.show(DEEP_CAVE_VIEW, { tabIndex: param === "91" ? 1 : 0 }),
 };
 
 /** The deep cave's fight panels, by the deep-cave fight kind. */

@@ -5,6 +5,7 @@ import { Handler } from "../../../core/engine/Handler.ts";
 import { MessagePool } from "../../../core/net/Message.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
+import { ModelEvents } from "../../../player/modelEvents.ts";
 import {
   C2G_GeneralTask_GetList,
   C2G_GeneralTask_GetReward,
@@ -40,7 +41,7 @@ function byOrde(a: MingJiangTaskVO, b: MingJiangTaskVO): number {
  * finishers of the last asked task.
  */
 export class ModelMingJiangTask extends ModelBase {
-  static readonly NEW_TASK_UPDATE = "ModelMingJiangTask.NEW_TASK_UPDATE";
+  static readonly NEW_TASK_UPDATE = ModelEvents.mingJiangNewTask;
   static readonly RED_POINT_CHECK = "ModelMingJiangTask.RED_POINT_CHECK";
   static readonly UPDATE_SHARE = "ModelMingJiangTask.UPDATE_SHARE";
 

@@ -9,6 +9,7 @@ import { ModelBag } from "../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
 import { ModelFuncs } from "../../../player/ModelFuncs.ts";
+import { ModelEvents } from "../../../player/modelEvents.ts";
 import {
   C2G_Yhzh_GetInfo,
   C2G_Yhzh_Upgrade,
@@ -94,7 +95,7 @@ function guardianFight(): number {
  */
 export class ModelYhzh extends ModelBase {
   static readonly YHZH_DRESS_HERO = "ModelYhzh.YHZH_DRESS_HERO";
-  static readonly YHZH_TASK_UPDATE = "ModelYhzh.YHZH_TASK_UPDATE";
+  static readonly YHZH_TASK_UPDATE = ModelEvents.yhzhTaskUpdate;
   /** The fire's state changed (info or feed answered). */
   static readonly YHZH_FIRE_UPDATE = "ModelYhzh.YHZH_FIRE_UPDATE";
 

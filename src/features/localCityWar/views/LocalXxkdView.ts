@@ -6,6 +6,7 @@ import { TypeXxtxState } from "../../../core/config/types/TypeXxtxState.ts";
 import type { Event } from "../../../platform/display/index.ts";
 import { ArrayCollection, List, registerComponent } from "../../../platform/ui/index.ts";
 import { ConfigData } from "../../../player/bag/ConfigData.ts";
+import { TypeChatChannel } from "../../../protocol/chat/TypeChatChannel.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
@@ -14,7 +15,6 @@ import { Dialog } from "../../../ui/frame/Dialog.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { openAlertEntry } from "../../../ui/view/openByName.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
-import { TypeChatChannel } from "../../chat/TypeChatChannel.ts";
 import {
   cityListText,
   clampPage,

@@ -5,12 +5,12 @@ import type { DisplayObjectContainer } from "../../../platform/display/index.ts"
 import type { ProgressBar } from "../../../platform/ui/index.ts";
 import { playerSetting } from "../../../player/common/settings.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
-import { qmActivityType } from "../../activity/qmActivityType.ts";
 import { climbShare, type GiftRow, giftRows } from "./giftRows.ts";
 import { GIFT_VIEW } from "./ModelFuDao.ts";
 

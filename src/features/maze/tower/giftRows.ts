@@ -1,5 +1,5 @@
 import { GameModels } from "../../../player/GameModels.ts";
-import { qmActivityType } from "../../activity/qmActivityType.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 
 // The climbing gifts: the reward entries of the running activity of kind `fudao_ptzl`.
 

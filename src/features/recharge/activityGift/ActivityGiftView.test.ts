@@ -11,9 +11,9 @@ import {
   ProtoActInfo,
   ProtoActRewardInfo,
 } from "../../../protocol/activity/messages.ts";
+import { qmActivityType as Q } from "../../../protocol/activity/qmActivityType.ts";
 import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
 import type { QmActivityRewardEntryVO } from "../../activity/QmActivityListVO.ts";
-import { qmActivityType as Q } from "../../activity/qmActivityType.ts";
 import { ActivityGiftRenderer, ActivityGiftView } from "./ActivityGiftView.ts";
 
 // The activity-gift rows as a player sees them (name, four rewards at most, price or sold out,

@@ -2,6 +2,7 @@ import { logger } from "../../../core/engine/logger.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
 import { ArrayCollection, type Label, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { buttonRowData, Taps } from "../../../ui/alerts/parts.ts";
 import { setText } from "../../../ui/alerts/services.ts";
@@ -11,7 +12,6 @@ import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
 import type { QmActivityRewardEntryVO } from "../../activity/QmActivityListVO.ts";
-import { qmActivityType } from "../../activity/qmActivityType.ts";
 import { ModelVip } from "../ModelVip.ts";
 import { giftRow } from "./activityGiftRules.ts";
 

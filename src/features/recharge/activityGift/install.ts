@@ -1,6 +1,6 @@
 import { registerClass } from "../../../platform/classes.ts";
 import { GameModels } from "../../../player/GameModels.ts";
-import { qmActivityType } from "../../activity/qmActivityType.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import { RechargeTab, rechargeTabRules } from "../hub/RechargeMain.ts";
 import { ActivityGiftView } from "./ActivityGiftView.ts";
 

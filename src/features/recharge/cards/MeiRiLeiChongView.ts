@@ -1,12 +1,12 @@
 import type { DisplayObject } from "../../../platform/display/index.ts";
 import type { Label } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
-import { qmActivityType } from "../../activity/qmActivityType.ts";
 import { LeiChongButton } from "./leiChongButton.ts";
 import { firstTier, leiChongAction } from "./leiChongRules.ts";
 

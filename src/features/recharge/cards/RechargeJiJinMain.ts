@@ -5,6 +5,7 @@ import { Handler } from "../../../core/engine/Handler.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
 import { ArrayCollection, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { buttonRowData, setSource, Taps } from "../../../ui/alerts/parts.ts";
@@ -14,7 +15,6 @@ import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { fillRewardBoxes } from "../../activity/bladeBaoku/BladeLeiChongView.ts";
 import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
 import type { QmActivityListVO, QmActivityRewardEntryVO } from "../../activity/QmActivityListVO.ts";
-import { qmActivityType } from "../../activity/qmActivityType.ts";
 import { diamondsOf, FundState, fundBar, fundBought, fundEntryState, goalText } from "./fundRules.ts";
 
 /** The fund kind each fund tab shows, by tab number. */

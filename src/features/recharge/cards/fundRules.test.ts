@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setUpModelTest } from "../../../player/bag/testkit.ts";
 import { ProtoActInfo, ProtoActRewardInfo } from "../../../protocol/activity/messages.ts";
+import { qmActivityType as Q } from "../../../protocol/activity/qmActivityType.ts";
 import { QmActivityListVO } from "../../activity/QmActivityListVO.ts";
-import { qmActivityType as Q } from "../../activity/qmActivityType.ts";
 import { diamondsOf, FundState, fundBar, fundBought, fundEntryState, goalText } from "./fundRules.ts";
 
 // actReward: id, type, name, des, desc, value, target, functionId, order, rewards; actSet: id, type, name, params

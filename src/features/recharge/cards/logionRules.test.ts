@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setUpModelTest } from "../../../player/bag/testkit.ts";
 import { ProtoActInfo, ProtoActRewardInfo } from "../../../protocol/activity/messages.ts";
+import { qmActivityType as Q } from "../../../protocol/activity/qmActivityType.ts";
 import { QmActivityListVO } from "../../activity/QmActivityListVO.ts";
-import { qmActivityType as Q } from "../../activity/qmActivityType.ts";
 import { chosenReward, claimableDay, logionDays, logionLook } from "./logionRules.ts";
 
 // actReward: id, type, name, des, desc, value (the day), target, functionId, order, rewards (the candidates)

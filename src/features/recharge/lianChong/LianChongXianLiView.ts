@@ -4,6 +4,7 @@ import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
 import { ArrayCollection, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { buttonRowData, Taps } from "../../../ui/alerts/parts.ts";
@@ -12,7 +13,6 @@ import type { ActivityTime } from "../../../ui/components/ActivityTime.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
-import { qmActivityType } from "../../activity/qmActivityType.ts";
 import {
   bonusCounter,
   dayLook,

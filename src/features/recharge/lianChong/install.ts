@@ -1,7 +1,7 @@
 import { TypeFunOpenIndex } from "../../../core/config/types/TypeFunOpenIndex.ts";
 import { registerClass } from "../../../platform/classes.ts";
 import { GameModels } from "../../../player/GameModels.ts";
-import { qmActivityType } from "../../activity/qmActivityType.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import { teHuiTabRules } from "../hub/RechareTeHuiMain.ts";
 import { RechargeTab, rechargeTabRules } from "../hub/RechargeMain.ts";
 import { LianChongXianLiView, LianChongXianLiView1 } from "./LianChongXianLiView.ts";

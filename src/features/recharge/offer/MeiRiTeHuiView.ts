@@ -2,12 +2,12 @@ import { logger } from "../../../core/engine/logger.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
 import { registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
-import { qmActivityType } from "../../activity/qmActivityType.ts";
 import { ModelVip } from "../ModelVip.ts";
 import { buyAllOpen, buyAllProduct, type OfferCard, offerAction, offerCards, offerLabel } from "./dailyOfferRules.ts";
 

@@ -1,6 +1,6 @@
 import { registerClass } from "../../../platform/classes.ts";
 import { GameModels } from "../../../player/GameModels.ts";
-import { qmActivityType } from "../../activity/qmActivityType.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import { setDailyOfferRule } from "../hub/RechareTeHuiMain.ts";
 import { MeiRiTeHuiView } from "./MeiRiTeHuiView.ts";
 

@@ -8,6 +8,7 @@ import type { DisplayObject } from "../../../platform/display/index.ts";
 import { showRewardList } from "../../../player/common/rewardPopups.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { showPendingLevelUp } from "../../../player/LevelUp.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, setSource, Taps } from "../../../ui/alerts/parts.ts";
@@ -17,7 +18,6 @@ import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
 import type { QmActivityListVO } from "../../activity/QmActivityListVO.ts";
-import { qmActivityType } from "../../activity/qmActivityType.ts";
 import { ModelVip } from "../ModelVip.ts";
 import { firstRechargeDays, firstRechargeTap } from "./firstRechargeRules.ts";
 

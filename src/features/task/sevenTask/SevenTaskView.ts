@@ -9,6 +9,7 @@ import type { DisplayObject, DisplayObjectContainer } from "../../../platform/di
 import { ArrayCollection, type Label, List, registerComponent, type Scroller } from "../../../platform/ui/index.ts";
 import { showRewardList } from "../../../player/common/rewardPopups.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { buttonRowData, requestClose, setSource, Taps } from "../../../ui/alerts/parts.ts";
@@ -22,7 +23,6 @@ import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { fillRewardBoxes } from "../../activity/bladeBaoku/BladeLeiChongView.ts";
 import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
 import { ActTaskStatus, type QmActivityListVO } from "../../activity/QmActivityListVO.ts";
-import { qmActivityType } from "../../activity/qmActivityType.ts";
 import {
   boxBar,
   categoryHasRed,

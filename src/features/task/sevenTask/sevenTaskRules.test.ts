@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
 import { ProtoActInfo, ProtoActRewardInfo, ProtoActTaskInfo } from "../../../protocol/activity/messages.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import { QmActivityListVO } from "../../activity/QmActivityListVO.ts";
-import { qmActivityType } from "../../activity/qmActivityType.ts";
 import { boxBar, categoryHasRed, dayDone, dayTap, getValByStep, rowsOf, tabLayout, tabTap } from "./sevenTaskRules.ts";
 
 describe("the day tap rule", () => {

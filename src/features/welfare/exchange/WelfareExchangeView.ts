@@ -3,11 +3,11 @@ import { logger } from "../../../core/engine/logger.ts";
 import { getDefinitionByName } from "../../../platform/classes.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import type { ActivityTime } from "../../../ui/components/ActivityTime.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
-import { qmActivityType } from "../../activity/qmActivityType.ts";
 
 /** The row of four exchanges the item shop's welfare tab draws, by its registered name. */
 const ROW = "renderer.WelfareExchangeGroupRenderer";

@@ -3,6 +3,7 @@ import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
 import { ArrayCollection, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
@@ -12,7 +13,6 @@ import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
 import type { QmActivityListVO } from "../../activity/QmActivityListVO.ts";
-import { qmActivityType } from "../../activity/qmActivityType.ts";
 
 /** A day's state on the calendar. */
 export const SignState = { TO_COME: 0, CLAIMABLE: 1, CLAIMED: 2, AGAIN: 3 } as const;

@@ -8,6 +8,7 @@ import type { DisplayObject, DisplayObjectContainer } from "../../../platform/di
 import { ArrayCollection, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { PropOfSourceAlert } from "../../../ui/alerts/PropOfSourceAlert.ts";
@@ -22,7 +23,6 @@ import { effectManager } from "../../../ui/effects/EffectManager.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
 import type { QmActivityListVO, QmActivityRewardEntryVO } from "../../activity/QmActivityListVO.ts";
-import { qmActivityType } from "../../activity/qmActivityType.ts";
 
 const model = () => GameModels.qmActivity ?? null;
 

@@ -1,11 +1,11 @@
 import { getDefinitionByName } from "../../../../platform/classes.ts";
 import { showRewardList } from "../../../../player/common/rewardPopups.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
+import { qmActivityType } from "../../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
 import { type AlertClass, alertnewManager, type IAlert } from "../../../../ui/alert/AlertManager.ts";
 import { ModelQmActivity } from "../../ModelQmActivity.ts";
 import type { QmActivityListVO } from "../../QmActivityListVO.ts";
-import { qmActivityType } from "../../qmActivityType.ts";
 import { GiftOfferPopup } from "./GiftOfferPopup.ts";
 import { type ThemeGiftOffer, themeGiftOffer } from "./themeGiftRules.ts";
 

@@ -8,6 +8,7 @@ import type { DisplayObject, DisplayObjectContainer } from "../../../../platform
 import type { Image, Label } from "../../../../platform/ui/index.ts";
 import { bagModel } from "../../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
+import { qmActivityType } from "../../../../protocol/activity/qmActivityType.ts";
 import { ActorAnim, MODEL_ARMATURE, modelBase } from "../../../../scene/battle/view/FightActor.ts";
 import { gameContext } from "../../../../scene/GameContext.ts";
 import { alertManager } from "../../../../ui/alert/AlertManager.ts";
@@ -27,7 +28,6 @@ import { PetSkillDetailsTips } from "../../../heroes/detail/PetSkillDetailsTips.
 import { SkillVO } from "../../../heroes/SkillVO.ts";
 import { ModelQmActivity } from "../../ModelQmActivity.ts";
 import type { QmActivityListVO } from "../../QmActivityListVO.ts";
-import { qmActivityType } from "../../qmActivityType.ts";
 import { heldCount, shortOfCost, ThemeDrawStep } from "./ThemeDrawStep.ts";
 import { demoFightOf, PREVIEW_CELLS, previewItems, previewRewards, taskRewardWaits } from "./themeHeroRules.ts";
 import { dropThemePicture, showThemePicture } from "./themePicture.ts";

@@ -1,5 +1,5 @@
 import { registerClass } from "../../../../platform/classes.ts";
-import { qmActivityType } from "../../qmActivityType.ts";
+import { qmActivityType } from "../../../../protocol/activity/qmActivityType.ts";
 import { registerThemePage } from "../themePages.ts";
 import { ThemeBladeView } from "./ThemeBladeView.ts";
 import { THEME_GIFT_ALERT } from "./ThemeDrawStep.ts";

@@ -1,4 +1,4 @@
-import { qmActivityType } from "../../qmActivityType.ts";
+import { qmActivityType } from "../../../../protocol/activity/qmActivityType.ts";
 import { registerThemePage } from "../themePages.ts";
 import { HeroExchangView } from "./HeroExchangView.ts";
 import { IntegralExchangView } from "./IntegralExchangView.ts";
