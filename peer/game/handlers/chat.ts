@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
-import { TypeChatChannel } from "../../../src/protocol/chat/TypeChatChannel.ts";
 import { ProtoChatMsg } from "../../../src/protocol/chat/messages.ts";
+import { TypeChatChannel } from "../../../src/protocol/chat/TypeChatChannel.ts";
 import { characterInfo } from "../character/people.ts";
 import { playerRecord } from "../character/record.ts";
 import { fromPlain, type PlainFields, toPlain } from "../fields.ts";
