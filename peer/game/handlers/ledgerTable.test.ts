@@ -775,6 +775,19 @@ const ROWS: Row[] = [
     announced: drops("Items"),
     once: true,
   },
+  // The west book: its first book's tasks reported, its reward once.
+  {
+    request: "C2G_WestBook_GetReward",
+    before: [
+      ["C2G_WestBook_SuccTask", { TaskId: 101 }],
+      ["C2G_WestBook_SuccTask", { TaskId: 102 }],
+    ],
+    announced: pushedDrops("G2C_NotifyRewardItems"),
+    once: true,
+  },
+  // The things: an action pays every active thing's drop; an upgrade is paid for.
+  { request: "C2G_BabuThings_Do", fields: { Count: 2 }, announced: drops("DropItems") },
+  { request: "C2G_BabuThings_Upgrade", fields: { CfgId: 1 }, price: "1_1000" },
   // The deep cave's passed waves (the veteran starts before wave 4).
   {
     request: "C2G_AbyssAntre_GetCopyReward",
