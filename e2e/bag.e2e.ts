@@ -478,7 +478,7 @@ it("a box whose use is a choice opens the choice popup; the entry picked is what
   await waitFor(t.page, "btnUse");
   await tap(t.page, "btnUse");
   const popup = await waitFor(t.page, "SelectBoxAlert");
-  expect(textOf(must(popup, "labName"))).toBe("自选药水礼盒");
+  expect(textOf(must(popup, "labName"))).toBe("自选药水盒");
   const entries = must(popup, "list").children;
   expect(entries).toHaveLength(3);
   // The frame under an entry picks it (the item itself opens its tip).

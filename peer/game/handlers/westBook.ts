@@ -59,14 +59,14 @@ function current(ctx: HandlerContext): { book: Book; s: State } {
   return { book: books[Math.min(s.at, books.length - 1)]!, s };
 }
 
-const taskDone = (book: Book, s: State, t: Book["tasks"][number]) => s.finished || (s.progress[t.id] ?? 0) >= t.target;
+const taskDone = (s: State, t: Book["tasks"][number]) => s.finished || (s.progress[t.id] ?? 0) >= t.target;
 
 registerHandler("C2G_WestBook_GetList", (_m, ctx) => {
   const { book, s } = current(ctx);
   return ctx.make("G2C_WestBook_GetList", {
     BookId: book.id,
     Infos: book.tasks.map((t) => {
-      const done = taskDone(book, s, t);
+      const done = taskDone(s, t);
       return {
         TaskId: t.id,
         Progress: done ? t.target : (s.progress[t.id] ?? 0),
@@ -89,7 +89,7 @@ registerHandler("C2G_WestBook_SuccTask", (m, ctx) => {
 registerHandler("C2G_WestBook_GetReward", (_m, ctx) => {
   const { book, s } = current(ctx);
   if (s.finished) return ctx.refuse(WestBookRefuse.ALL_CLAIMED, String(book.id));
-  if (!book.tasks.every((t) => taskDone(book, s, t))) return ctx.refuse(WestBookRefuse.NOT_DONE, String(book.id));
+  if (!book.tasks.every((t) => taskDone(s, t))) return ctx.refuse(WestBookRefuse.NOT_DONE, String(book.id));
   const paid = ledger(ctx).change().give(book.reward).commit();
   if (!paid.ok) return ctx.refuse(WestBookRefuse.NOT_DONE, String(book.id));
   if (s.at + 1 < booksOf(ctx.fixtures).length) {
