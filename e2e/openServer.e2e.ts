@@ -41,6 +41,15 @@ it("the open-server icon opens the rebate tab first; the hero recruit lists its 
   const rebate = must(await root(page), "LeijiChongZhiView");
   expect(textOf(must(rebate, "labPro"))).toMatch(/^\(\d+\/6\)$/);
   await settle(page);
+  // The frame's title picture is in the pack: no missing picture at the top.
+  await until(
+    page,
+    async () => find(await root(page), "imgTitle")?.bounds.width ?? 0,
+    (w) => w > 120,
+    "the title picture",
+  );
+  const missing = t.consoleLines.filter((l) => l.type !== "log" && l.text.includes("img_title_"));
+  expect(missing.map((l) => l.text)).toEqual([]);
   await t.screenshot("rebate");
   await tap(page, "tab_1");
   await waitFor(page, "YingXiongZhaoMuView");

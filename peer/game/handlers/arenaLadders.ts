@@ -101,6 +101,8 @@ export function standingOf(ctx: HandlerContext, kind: LadderKind, id = ctx.conn.
   const store = storeOf(ctx, id);
   let s = store.get(ladder.key) as Standing | undefined;
   if (!s) {
+    // A newcomer changes the board: the season's board is kept before it does.
+    keepSeasonBoard(ctx, kind);
     const start = rulesOf(ctx, kind).startScore;
     s = {
       score: start,
@@ -143,6 +145,7 @@ export function scoreOf(ctx: HandlerContext, kind: LadderKind, id: string): numb
 }
 
 function addScore(ctx: HandlerContext, kind: LadderKind, id: string, change: number): number {
+  keepSeasonBoard(ctx, kind);
   if (RIVALS.has(id)) rivalDelta(ctx, kind, id).score += change;
   else {
     const s = standingOf(ctx, kind, id);
@@ -184,6 +187,40 @@ export function seasonLeft(ctx: HandlerContext, kind: LadderKind): number {
   const now = standInNow(ctx.fixtures);
   const start = new Date(2024, 0, 1).getTime();
   return Math.max(1, Math.ceil((len - ((now - start) % len)) / 1000));
+}
+
+/** The number of the running season, counted from 2024-01-01. */
+function seasonNo(ctx: HandlerContext, kind: LadderKind): number {
+  const len = rulesOf(ctx, kind).seasonDays * 86_400_000;
+  return Math.floor((standInNow(ctx.fixtures) - new Date(2024, 0, 1).getTime()) / len);
+}
+
+interface SeasonBoard {
+  /** The season this world last looked at its board in. */
+  season: number;
+  /** The board as the season before `season` ended; empty while no season ended in this world. */
+  last: PlainFields[];
+}
+
+/**
+ * Keeps the board a season ended with. Scores and standings change only after this has run, so
+ * the board seen at the first look of a later season is the one the earlier season ended with.
+ */
+function keepSeasonBoard(ctx: HandlerContext, kind: LadderKind): SeasonBoard {
+  const store = ctx.storeOf(`${LADDERS[kind].key}.board`);
+  const now = seasonNo(ctx, kind);
+  let b = store.get("board") as SeasonBoard | undefined;
+  if (!b) store.set("board", (b = { season: now, last: [] }));
+  else if (b.season < now) {
+    b.last = rankList(ctx, kind).map((e) => ({ ...e, BattleReportId: "" }));
+    b.season = now;
+  }
+  return b;
+}
+
+/** The board of the last season that ended: its ranked players and their scores, best first. */
+export function lastSeasonRanks(ctx: HandlerContext, kind: LadderKind): PlainFields[] {
+  return keepSeasonBoard(ctx, kind).last;
 }
 
 /** The score at stake against an opponent: more against a stronger one. */

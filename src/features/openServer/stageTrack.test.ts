@@ -15,6 +15,7 @@ import {
   type Stage,
   stageState,
   stagesOf,
+  trackHeroes,
   trackShare,
 } from "./StageTrackViews.ts";
 
@@ -108,6 +109,9 @@ describe("a stage track's stages", () => {
         [12, [23], 1, true],
       ],
     );
+    // Both stages give the same hero: the track's hero list names it once.
+    expect(trackHeroes(stages)).toEqual([10017]);
+    expect(trackHeroes([])).toEqual([]);
   });
 });
 
