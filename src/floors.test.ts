@@ -13,7 +13,8 @@ const LOWER = ["platform", "core", "ui", "scene", "player"];
 /** The one file that may name feature types, and only as types. */
 const TYPE_REGISTRY = "player/GameModels.ts";
 
-const isCode = (name: string) => name.endsWith(".ts") && !name.endsWith(".test.ts") && name !== "testing.ts";
+const isCode = (name: string) =>
+  name.endsWith(".ts") && !name.endsWith(".test.ts") && !name.endsWith(".d.ts") && name !== "testing.ts";
 
 function filesUnder(dir: string): string[] {
   const out: string[] = [];
@@ -31,13 +32,24 @@ const TYPE_ONLY = [
   /\bimport\(\s*["']([^"']+)["']\s*\)/g,
 ];
 
-/** Every import of a lower-floor file that reaches `<src>/features`, as "file -> target" lines. */
-async function featureImports(src: string): Promise<{ checked: string[]; found: string[] }> {
-  const features = join(src, "features");
-  const files = LOWER.flatMap((floor) => filesUnder(join(src, floor)));
-  const found = new Set<string>();
+/** One import between two files under `<src>`, as paths relative to it. */
+interface Edge {
+  from: string;
+  to: string;
+}
+
+/**
+ * Every import of the given files that reaches a file under `<src>`: value imports as the bundler
+ * resolves them (dynamic ones, side effects and re-exports included), then the type-only imports
+ * it erases. `typeOnlyPass` names a file whose type-only imports are not counted.
+ */
+async function importsOf(src: string, files: string[], typeOnlyPass = ""): Promise<Edge[]> {
   const name = (p: string) => relative(src, p).split("\\").join("/");
-  // Value imports as the bundler resolves them, dynamic ones and re-exports included.
+  const inSrc = (p: string) => p.startsWith(`${src}/`);
+  const found = new Map<string, Edge>();
+  const add = (from: string, to: string) => {
+    if (inSrc(to)) found.set(`${name(from)} -> ${name(to)}`, { from: name(from), to: name(to) });
+  };
   const result = await build({
     stdin: { contents: files.map((f) => `import ${JSON.stringify(f)};`).join("\n"), resolveDir: src, loader: "ts" },
     bundle: true,
@@ -50,26 +62,103 @@ async function featureImports(src: string): Promise<{ checked: string[]; found: 
     logLevel: "silent",
     loader: { ".json": "json" },
   });
-  const inputs = result.metafile.inputs;
   const cwd = process.cwd();
-  for (const [input, meta] of Object.entries(inputs)) {
+  for (const [input, meta] of Object.entries(result.metafile.inputs)) {
     const from = resolve(cwd, input);
     if (!files.includes(from)) continue;
-    for (const imp of meta.imports) {
-      const to = resolve(cwd, imp.path);
-      if (to.startsWith(`${features}/`)) found.add(`${name(from)} -> ${name(to)}`);
-    }
+    for (const imp of meta.imports) add(from, resolve(cwd, imp.path));
   }
   for (const f of files) {
-    if (name(f) === TYPE_REGISTRY) continue;
+    if (name(f) === typeOnlyPass) continue;
     const text = readFileSync(f, "utf8");
-    for (const re of TYPE_ONLY)
-      for (const m of text.matchAll(re)) {
-        const to = resolve(dirname(f), m[1]!);
-        if (to.startsWith(`${features}/`)) found.add(`${name(f)} -> ${name(to)}`);
-      }
+    for (const re of TYPE_ONLY) for (const m of text.matchAll(re)) add(f, resolve(dirname(f), m[1]!));
   }
-  return { checked: files.map(name), found: [...found].sort() };
+  return [...found.values()];
+}
+
+/** Every import of a lower-floor file that reaches `<src>/features`, as "file -> target" lines. */
+async function featureImports(src: string): Promise<{ checked: string[]; found: string[] }> {
+  const files = LOWER.flatMap((floor) => filesUnder(join(src, floor)));
+  const name = (p: string) => relative(src, p).split("\\").join("/");
+  const found = (await importsOf(src, files, TYPE_REGISTRY))
+    .filter((e) => e.to.startsWith("features/"))
+    .map((e) => `${e.from} -> ${e.to}`);
+  return { checked: files.map(name), found: found.sort() };
+}
+
+/**
+ * The floors of `src` in order, as docs/floors.md draws them: a folder imports its own files and
+ * those of the floors before its own, never those of a later floor nor of another folder on its
+ * floor.
+ */
+export const FLOORS: readonly (readonly string[])[] = [
+  ["platform"],
+  ["resource"],
+  ["boot"],
+  ["core"],
+  ["protocol", "ui"],
+  ["player"],
+  ["utils"],
+  ["scene"],
+  ["main"],
+  ["features"],
+  ["game"],
+];
+
+/**
+ * Imports that cross the floors the wrong way today, each named in docs/floors.md; one that is
+ * mended leaves this list, and no other may come.
+ */
+const KNOWN_CROSSINGS = [
+  "boot/HttpRequest.ts -> core/engine/logger.ts",
+  "boot/LoginData.ts -> core/engine/logger.ts",
+  "boot/Shell.ts -> core/engine/StageManager.ts",
+  "boot/Shell.ts -> core/engine/TimerUtils.ts",
+  "boot/screens/LoginServerView.ts -> core/engine/TimerUtils.ts",
+  "boot/view/TipManager.ts -> core/engine/TimerUtils.ts",
+  "core/config/types/TypeFunOpen.ts -> player/GameModels.ts",
+  "core/config/types/TypeGame.ts -> player/GameModels.ts",
+  "core/engine/debug/DebugManager.ts -> protocol/connection/messages.ts",
+  "core/net/Net.ts -> protocol/common/records.ts",
+  "platform/boot/clientInfoScript.ts -> boot/ClientInfo.ts",
+  "platform/boot/errorReportScript.ts -> boot/ErrorReporter.ts",
+  "platform/boot/sit.ts -> boot/sit/bootLogic.ts",
+  "player/bag/ModelBag.ts -> utils/CheckUtil.ts",
+  "player/views/bag/ItemBagTip.ts -> utils/CheckUtil.ts",
+  "resource/skins/main/MainBattleAutoSkin.ts -> main/auto/route.ts",
+  "ui/alerts/BuyPromptAlert.ts -> player/GameModels.ts",
+  "ui/alerts/EquipTip.ts -> player/GameModels.ts",
+  "ui/alerts/SelectBoxAlert.ts -> protocol/bag/messages.ts",
+  "ui/alerts/services.ts -> player/GameModels.ts",
+  "ui/components/CommonCostItem.ts -> player/GameModels.ts",
+  "ui/components/HeadInfo.ts -> player/GameModels.ts",
+  "ui/frame/Dialog.ts -> player/GameModels.ts",
+  "ui/frame/Dialog.ts -> player/bag/ConfigData.ts",
+  "ui/install.ts -> player/GameModels.ts",
+  "ui/tips/bindItemTip.ts -> player/GameModels.ts",
+];
+
+/** Imports of a file to a later floor or to another folder of its own floor, as "file -> target" lines. */
+async function floorCrossings(
+  src: string,
+  floors: readonly (readonly string[])[],
+): Promise<{ checked: string[]; found: string[] }> {
+  const floorOf = new Map(floors.flatMap((folders, i) => folders.map((f) => [f, i] as const)));
+  const folders = readdirSync(src, { withFileTypes: true }).filter((e) => e.isDirectory());
+  const files = folders.flatMap((e) => filesUnder(join(src, e.name)));
+  const top = (p: string) => p.split("/")[0]!;
+  const found = (await importsOf(src, files, TYPE_REGISTRY))
+    .filter((e) => {
+      const a = top(e.from);
+      const b = top(e.to);
+      if (a === b) return false;
+      const fa = floorOf.get(a);
+      const fb = floorOf.get(b);
+      // A folder the order does not place is a fault of its own, below.
+      return fa === undefined || fb === undefined || fb >= fa;
+    })
+    .map((e) => `${e.from} -> ${e.to}`);
+  return { checked: folders.map((e) => e.name).sort(), found: found.sort() };
 }
 
 describe("floors", () => {
@@ -119,6 +208,46 @@ describe("floors", () => {
         "player/own.ts -> features/shop/ModelShop.ts",
         "scene/hud.ts -> features/shop/ModelShop.ts",
         "ui/frame.ts -> features/shop/ModelShop.ts",
+      ]);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  it("every folder of src has a floor, and imports cross the floors only where docs/floors.md names it", async () => {
+    const src = dirname(fileURLToPath(import.meta.url));
+    const { checked, found } = await floorCrossings(src, FLOORS);
+    const placed = FLOORS.flat();
+    expect(checked.filter((f) => f !== "types" && !placed.includes(f))).toEqual([]);
+    expect(found).toEqual([...KNOWN_CROSSINGS].sort());
+    const doc = readFileSync(join(src, "..", "docs", "floors.md"), "utf8");
+    for (const crossing of KNOWN_CROSSINGS) expect(doc).toContain(`\`${crossing.replace(" -> ", "` → `")}\``);
+  });
+
+  it("floors forbid later floors and siblings, in value and type-only imports, and pass earlier floors", async () => {
+    const root = mkdtempSync(join(tmpdir(), "floors-"));
+    const src = join(root, "src");
+    const put = (path: string, text: string) => {
+      mkdirSync(dirname(join(src, path)), { recursive: true });
+      writeFileSync(join(src, path), text);
+    };
+    try {
+      put("low/a.ts", "export const a = 1;\n");
+      put("low/b.ts", "import { a } from './a.ts';\nexport const b = a;\n");
+      put("left/l.ts", "import { a } from '../low/a.ts';\nexport const l = a;\n");
+      put("right/r.ts", "import type { L } from '../left/t.ts';\nexport const r = (x: L) => x;\n");
+      put("left/t.ts", "export type L = number;\n");
+      put("left/up.ts", "export const up = () => import('../top/t.ts');\n");
+      put("top/t.ts", "import { l } from '../left/l.ts';\nexport const t = l;\n");
+      put("low/back.ts", "import '../top/t.ts';\n");
+      put("stray/s.ts", "import { a } from '../low/a.ts';\nexport const s = a;\n");
+      const { checked, found } = await floorCrossings(src, [["low"], ["left", "right"], ["top"]]);
+      expect(checked).toEqual(["left", "low", "right", "stray", "top"]);
+      expect(found).toEqual([
+        "left/up.ts -> top/t.ts",
+        "low/back.ts -> top/t.ts",
+        "right/r.ts -> left/t.ts",
+        "stray/s.ts -> low/a.ts",
       ]);
     } finally {
       rmSync(root, { recursive: true, force: true });
