@@ -91,7 +91,7 @@ async function featureImports(src: string): Promise<{ checked: string[]; found: 
  * those of the floors before its own, never those of a later floor nor of another folder on its
  * floor.
  */
-export const FLOORS: readonly (readonly string[])[] = [
+const FLOORS: readonly (readonly string[])[] = [
   ["platform"],
   ["resource"],
   ["boot"],
@@ -221,6 +221,8 @@ describe("floors", () => {
     expect(checked.filter((f) => f !== "types" && !placed.includes(f))).toEqual([]);
     expect(found).toEqual([...KNOWN_CROSSINGS].sort());
     const doc = readFileSync(join(src, "..", "docs", "floors.md"), "utf8");
+    const order = FLOORS.map((folders) => folders.map((f) => `\`${f}\``).join(", ")).join(" → ");
+    expect(doc.replace(/\s+/g, " ")).toContain(order.replace("`platform`", "`src/platform`"));
     for (const crossing of KNOWN_CROSSINGS) expect(doc).toContain(`\`${crossing.replace(" -> ", "` → `")}\``);
   });
 
