@@ -8,7 +8,6 @@ import { GameModels } from "../../../../player/GameModels.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
 import { alertManager } from "../../../../ui/alert/AlertManager.ts";
 import { setSource, Taps } from "../../../../ui/alerts/parts.ts";
-import type { ActivityTime } from "../../../../ui/components/ActivityTime.ts";
 import type { PetCell } from "../../../../ui/components/PetCell.ts";
 import type { CommonPetInfoItem } from "../../../../ui/components/Renderers.ts";
 import type { SnapButton } from "../../../../ui/components/SnapButton.ts";
@@ -20,7 +19,6 @@ import type { GamePetVO } from "../../../heroes/GamePetVO.ts";
 import { ModelPet } from "../../../heroes/ModelPet.ts";
 import { SkillVO } from "../../../heroes/SkillVO.ts";
 import type { ExchangePairVO } from "../../ExchangePairVO.ts";
-import { ModelQmActivity } from "../../ModelQmActivity.ts";
 import type { QmActivityExchangeInfo, QmActivityListVO } from "../../QmActivityListVO.ts";
 import {
   firstEntry,
@@ -30,7 +28,7 @@ import {
   heroesForCost,
   heroFillsOpen,
 } from "./exchangeRules.ts";
-import { readThemeRows, startPageTime, themeActivityInView } from "./themePage.ts";
+import { enterExchangePage, exitExchangePage, themeActivityInView } from "./themePage.ts";
 
 /** One hero cell of the exchange: the hero and whether it is chosen to be given up. */
 export interface HeroChoice {
@@ -107,22 +105,15 @@ export class HeroExchangView extends ui.HeroExchangViewSkin implements IModuleVi
     this.taps.on(this.btnGet, this.onExchange, this);
     (this.groupJZ as unknown as { touchEnabled: boolean }).touchEnabled = true;
     this.taps.on(this.groupJZ, this.onSkill, this);
-    const m = GameModels.qmActivity;
-    m?.addEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.redraw, this);
-    m?.addEventListener(ModelQmActivity.QM_ACTIVITY_DUIHUAN_CHOOSE, this.redraw, this);
     GameModels.pet?.addEventListener(ModelPet.PET_LIST_CHANGE, this.onHeroes, this);
-    this.pairs = [];
     this.chosen = [];
-    const act = themeActivityInView();
-    startPageTime(this.activityTime, act);
-    this.redraw();
-    if (!act) return;
-    readThemeRows(
-      act,
+    enterExchangePage(
+      this,
+      this.activityTime,
+      this.redraw,
       () => this.entered,
       (pairs) => {
         this.pairs = pairs;
-        this.redraw();
       },
     );
   }
@@ -130,11 +121,8 @@ export class HeroExchangView extends ui.HeroExchangViewSkin implements IModuleVi
   exit(): void {
     this.entered = false;
     this.taps.clear();
-    const m = GameModels.qmActivity;
-    m?.removeEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.redraw, this);
-    m?.removeEventListener(ModelQmActivity.QM_ACTIVITY_DUIHUAN_CHOOSE, this.redraw, this);
+    exitExchangePage(this, this.activityTime, this.redraw);
     GameModels.pet?.removeEventListener(ModelPet.PET_LIST_CHANGE, this.onHeroes, this);
-    (this.activityTime as unknown as ActivityTime).clearTime();
     this.list.dataProvider = null;
     this.chosen = [];
   }

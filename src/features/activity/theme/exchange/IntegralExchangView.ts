@@ -12,16 +12,14 @@ import { PropOfSourceAlert } from "../../../../ui/alerts/PropOfSourceAlert.ts";
 import { buttonRowData, Taps } from "../../../../ui/alerts/parts.ts";
 import { ownedCount } from "../../../../ui/alerts/services.ts";
 import { UsePropGetGift } from "../../../../ui/alerts/UsePropGetGift.ts";
-import type { ActivityTime } from "../../../../ui/components/ActivityTime.ts";
 import type { RewardItemBox } from "../../../../ui/components/ItemBox.ts";
 import type { SnapButton } from "../../../../ui/components/SnapButton.ts";
 import { DisplayUtil } from "../../../../ui/utils/DisplayUtil.ts";
 import type { IModuleView } from "../../../../ui/view/UIManager.ts";
 import type { ExchangePairVO } from "../../ExchangePairVO.ts";
-import { ModelQmActivity } from "../../ModelQmActivity.ts";
 import type { QmActivityListVO } from "../../QmActivityListVO.ts";
 import { exchangeRowLook, firstEntry } from "./exchangeRules.ts";
-import { readThemeRows, startPageTime, themeActivityInView } from "./themePage.ts";
+import { enterExchangePage, exitExchangePage, themeActivityInView } from "./themePage.ts";
 
 /** The bag's change events, while the bag model is up. */
 function bagEvents(): EventDispatcher | null {
@@ -132,23 +130,16 @@ export class IntegralExchangView extends ui.IntegralExchangViewSkin implements I
       (part as unknown as { touchEnabled: boolean }).touchEnabled = true;
       this.taps.on(part, () => this.showFilter(filter), this);
     }
-    const m = GameModels.qmActivity;
-    m?.addEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.redraw, this);
-    m?.addEventListener(ModelQmActivity.QM_ACTIVITY_DUIHUAN_CHOOSE, this.redraw, this);
     GameModels.user?.player?.onPropertyChange(TypeProperty.THEME_SCORE, this, this.redraw);
     bagEvents()?.addEventListener(ModelBag.CHANGE_PROPS, this.redraw, this);
     this.filter = ExchangeFilter.ALL;
-    this.pairs = [];
-    const act = themeActivityInView();
-    startPageTime(this.activityTime, act);
-    this.redraw();
-    if (!act) return;
-    readThemeRows(
-      act,
+    enterExchangePage(
+      this,
+      this.activityTime,
+      this.redraw,
       () => this.entered,
       (pairs) => {
         this.pairs = pairs;
-        this.redraw();
       },
     );
   }
@@ -156,12 +147,9 @@ export class IntegralExchangView extends ui.IntegralExchangViewSkin implements I
   exit(): void {
     this.entered = false;
     this.taps.clear();
-    const m = GameModels.qmActivity;
-    m?.removeEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.redraw, this);
-    m?.removeEventListener(ModelQmActivity.QM_ACTIVITY_DUIHUAN_CHOOSE, this.redraw, this);
+    exitExchangePage(this, this.activityTime, this.redraw);
     GameModels.user?.player?.offPropertyChange(TypeProperty.THEME_SCORE, this, this.redraw);
     bagEvents()?.removeEventListener(ModelBag.CHANGE_PROPS, this.redraw, this);
-    (this.activityTime as unknown as ActivityTime).clearTime();
     this.list0.dataProvider = null;
   }
 
