@@ -219,14 +219,6 @@ export function frees<O extends string>(w: Held<O>, kind: number): void {
   w.teams.delete(kind);
 }
 
-/** A won fight: the team's old mine goes back to its guardian and this one is the team's from now. */
-export function takeMine<O extends string>(w: Held<O>, kind: number, cityId: number, mine: Mine<O>, now: number) {
-  frees(w, kind);
-  mine.holder = { kind: "own", team: kind };
-  mine.since = now;
-  w.teams.set(kind, { city: cityId, mine: mine.id, collected: now });
-}
-
 /** The teams a seed holds with, "<city>;<mine>" by team kind, collected at `collected`. */
 export function seedTeams(held: Record<string, string>, collected: number): Map<number, Team> {
   const teams = new Map<number, Team>();
@@ -555,6 +547,35 @@ export function cityWar<O extends string>(war: WarSetup) {
     return null;
   }
 
+  /**
+   * Pays what a team's mine has yielded into the bag (announced when `announce`) and starts it
+   * counting again; the items paid, or null when the ledger refused.
+   */
+  function payIncome(ctx: HandlerContext, w: W, team: Team, announce: boolean): PlainFields[] | null {
+    const now = war.now(ctx);
+    const got = income(w, team, now);
+    let items: PlainFields[] = [];
+    if (got.length) {
+      const paid = ledger(ctx)
+        .change()
+        .give(got.map((p) => ({ id: p.Key, count: p.Value })))
+        .commit();
+      if (!paid.ok) return null;
+      items = asDrops(paid.given);
+      if (announce) ctx.push("G2C_NotifyRewardItems", { Type: 0, Items: items });
+      w.seasonScore += got.find((p) => p.Key === ConfigData.UNION_SCORE)?.Value ?? 0;
+    }
+    team.collected = now;
+    return items;
+  }
+
+  /** A team leaves what it holds (moved, given up or beaten): the income waiting on it is paid first. */
+  function leave(ctx: HandlerContext, w: W, kind: number): void {
+    const team = w.teams.get(kind);
+    if (team && !payIncome(ctx, w, team, true)) ctx.log(`city war: the income of team ${kind} was refused`);
+    frees(w, kind);
+  }
+
   const r = war.refuse;
   return {
     relicRow,
@@ -605,22 +626,21 @@ export function cityWar<O extends string>(war: WarSetup) {
       });
       const team = kind ? w.teams.get(kind) : undefined;
       if (!kind || !team) return { refused: ctx.refuse(r.NOT_HELD, `${m.MainCityCfgId};${m.MineralCfgId}`) };
-      const now = war.now(ctx);
-      const got = income(w, team, now);
-      let items: PlainFields[] = [];
-      if (got.length) {
-        const paid = ledger(ctx)
-          .change()
-          .give(got.map((p) => ({ id: p.Key, count: p.Value })))
-          .commit();
-        if (!paid.ok) return { refused: ctx.refuse(r.NOT_HELD) };
-        items = asDrops(paid.given);
-        if (war.collectPushed) ctx.push("G2C_NotifyRewardItems", { Type: 0, Items: items });
-        w.seasonScore += got.find((p) => p.Key === ConfigData.UNION_SCORE)?.Value ?? 0;
-      }
-      team.collected = now;
-      advance(ctx, w, war.counts.collect);
-      return { items };
+      const got = payIncome(ctx, w, team, war.collectPushed);
+      if (!got) return { refused: ctx.refuse(r.NOT_HELD) };
+      // Only a collection that brought something counts for the day's collect task.
+      if (got.length) advance(ctx, w, war.counts.collect);
+      return { items: got };
+    },
+
+    leave,
+
+    /** A won fight: the team leaves its old mine (its income paid) and this one is the team's from now. */
+    takeMine(ctx: HandlerContext, w: W, kind: number, cityId: number, mine: M, now: number): void {
+      leave(ctx, w, kind);
+      mine.holder = { kind: "own", team: kind };
+      mine.since = now;
+      w.teams.set(kind, { city: cityId, mine: mine.id, collected: now });
     },
 
     /** Gives a held mine up; its record as it is now, or the refusal. */
@@ -629,7 +649,7 @@ export function cityWar<O extends string>(war: WarSetup) {
       const mine = findMine(w, cityId, num(m.MineralCfgId));
       const kind = mine ? teamOf(mine.holder) : 0;
       if (!mine || !kind) return { refused: ctx.refuse(r.NOT_HELD, `${cityId};${m.MineralCfgId}`) };
-      frees(w, kind);
+      leave(ctx, w, kind);
       return { info: occupyInfo(ctx, w, cityId, mine) };
     },
 

@@ -22,7 +22,6 @@ import {
   findMine,
   firstRelics,
   fixtureWith,
-  frees,
   HOUR,
   keepNewest,
   type RecordLook,
@@ -34,7 +33,6 @@ import {
   seatsOf,
   seedMines,
   seedTeams,
-  takeMine,
   type WarRecord,
   type WarState,
   type WarTask,
@@ -571,7 +569,7 @@ registerHandler("C2G_KuaFuXxtx_MineraBattle", (m, ctx) => {
   const was = w.teams.get(kind);
   const rival = mine.holder.kind === "rival" ? mine.holder.id : "";
   if (won) {
-    takeMine(w, kind, cityId, mine, now);
+    war.takeMine(ctx, w, kind, cityId, mine, now);
     if (row.type === 1 && step(row.group, row.level) > step(...w.reached)) w.reached = [row.group, row.level];
     war.advance(ctx, w, TASK_KIND.WIN);
   }
@@ -630,7 +628,7 @@ function raid(ctx: HandlerContext): string {
   const n = ++w.fights;
   const reportId = `report-${won ? "win" : "lose"}-1-kfxxtx-${ctx.conn.charId}-${n}`;
   if (!won) {
-    frees(w, kind);
+    war.leave(ctx, w, kind);
     mine.holder = { kind: "rival", id: rival.id };
     mine.since = now;
   }

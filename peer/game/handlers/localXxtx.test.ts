@@ -176,6 +176,41 @@ describe("holdings", () => {
     );
   });
 
+  it.each([
+    ["moves to a new mine", (ctx: Ctx) => fight(ctx, "76;3;306")],
+    [
+      "gives its mine up",
+      (ctx: Ctx) => call(ctx, "C2G_LocalXxtx_AbandonMineral", { MainCityCfgId: 3, MineralCfgId: 303 }),
+    ],
+  ])("a team that %s takes the income waiting on its old mine with it, once", (_n, leave) => {
+    const ctx = world();
+    const season = () => call(ctx, "C2G_LocalXxtx_GetSeasonRewardInfo").SeasonScore as number;
+    const before = season();
+    leave(ctx);
+    expect([propOf(ctx, ConfigData.SOULCRYSTAL), propOf(ctx, ConfigData.UNION_SCORE)]).toEqual([165, 82]);
+    expect(ctx.pushed.find((p) => p.name === "G2C_NotifyRewardItems")?.Items).toEqual([
+      { Id: String(ConfigData.SOULCRYSTAL), BaseCount: 165, MultiValue: "", RewardType: 0 },
+      { Id: String(ConfigData.UNION_SCORE), BaseCount: 82, MultiValue: "", RewardType: 0 },
+    ]);
+    expect(season() - before).toBeGreaterThanOrEqual(82);
+    // Nothing more waits on the old mine.
+    expect(call(ctx, "C2G_LocalXxtx_GetReward", { MainCityCfgId: 3, MineralCfgId: 303 }).CodeId).toBe(
+      XxtxRefuse.NOT_HELD,
+    );
+    expect(propOf(ctx, ConfigData.SOULCRYSTAL)).toBe(165);
+  });
+
+  it("only a collection that brought something counts for the day's collect task", () => {
+    const ctx = world();
+    const collectTask = () =>
+      call(ctx, "C2G_LocalXxtx_GetTaskList").TaskInfos.find((t: Answer) => t.TaskId === 2001003).Progress;
+    const collect = (mine: number) => call(ctx, "C2G_LocalXxtx_GetReward", { MainCityCfgId: 3, MineralCfgId: mine });
+    // A mine just taken has yielded nothing yet.
+    fight(ctx, "76;3;306");
+    expect(collect(306).name).toBe("G2C_LocalXxtx_GetReward");
+    expect(collectTask()).toBe(0);
+  });
+
   it("an abandon frees the mine at once and the team holds nothing", () => {
     const ctx = world();
     const a = call(ctx, "C2G_LocalXxtx_AbandonMineral", { MainCityCfgId: 3, MineralCfgId: 303 });

@@ -27,7 +27,6 @@ import {
   type Mine as SharedMine,
   seedMines,
   seedTeams,
-  takeMine,
   type WarRecord,
   type WarState,
   type WarTask,
@@ -476,7 +475,7 @@ startHooks.set(TypeGame.XXTX_LOCAL, (ctx, start) => {
   const at: [number, number] = [cityId, id];
   const was = w.teams.get(kind);
   if (outcome === "win") {
-    takeMine(w, kind, cityId, mine, now);
+    war.takeMine(ctx, w, kind, cityId, mine, now);
     if (step(row.group, row.level) > step(...w.reached)) w.reached = [row.group, row.level];
     w.defeated++;
     war.advance(ctx, w, TASK_TYPE.WIN);
