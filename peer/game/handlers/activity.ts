@@ -865,6 +865,11 @@ export function noteRecharge(ctx: HandlerContext, yuan: number): void {
   pushActivityChange(ctx, "rechargeYuan");
 }
 
+// A new day on the stand-in's clock reaches the client as the server's day-change push.
+onWorld("dayChanged", (ctx) => {
+  ctx.push("G2C_Activity_OnDayChange", { OpenServerWhichDay: openDayOf(ctx), BirthNumberDays: birthNumberDays(ctx) });
+});
+
 registerHandler("C2G_YY_GetActInfo", (m, ctx) => {
   const kind = Number(m.ActType);
   // The open day goes first, so the client knows which days are open when the activities land.
