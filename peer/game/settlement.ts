@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { characterIds, playerRecord } from "./character/record.ts";
 import { dayNumber, periodNumber, standInNow } from "./clock.ts";
 import { onWorld, report } from "./events.ts";
@@ -15,7 +16,7 @@ import { provided } from "./services.ts";
  *     key: "ladder.day",
  *     period: DAY,
  *     payouts: (world) => …[{ charId, rank, rewards }],  // the board as the period ended
- *     mail: (p) => ({ MailCfgId, Title, Context }),
+ *     // the mail's title and text: fixtures/settlement/mails.json under the key
  *     after: (world) => …,                               // the board's reset, when the mode has one
  *   });
  *
@@ -66,16 +67,33 @@ export interface Settlement {
   period: Period | ((world: HandlerContext) => Period);
   /** What each character earned in the period that just ended (`ended`), before `after` resets anything. */
   payouts(world: HandlerContext, ended: number): Payout[];
-  mail(p: Payout): MailText;
+  /** The mail's kind; its title and text are the settlement's in the mails fixture. */
+  mailCfgId?: number;
   /** What starts again once the period is paid (the board, the counters). */
   after?(world: HandlerContext, ended: number): void;
 }
 
 const settlements: Settlement[] = [];
 
+const MAILS = (
+  JSON.parse(readFileSync(new URL("./fixtures/settlement/mails.json", import.meta.url), "utf8")) as {
+    mails: Record<string, { title: string; context: string }>;
+  }
+).mails;
+
 export function registerSettlement(s: Settlement): void {
   if (settlements.some((x) => x.key === s.key)) throw new Error(`settlement ${s.key} registered twice`);
+  if (!Object.hasOwn(MAILS, s.key)) throw new Error(`settlement ${s.key}: no mail in settlement/mails.json`);
   settlements.push(s);
+}
+
+function mailOf(s: Settlement, p: Payout): MailText {
+  const m = MAILS[s.key]!;
+  return {
+    MailCfgId: s.mailCfgId ?? RANK_MAIL,
+    Title: m.title,
+    Context: m.context.replaceAll("{rank}", String(p.rank)),
+  };
 }
 
 /** One settled period, as the world's journal keeps it. */
@@ -166,7 +184,7 @@ function settleOne(ctx: HandlerContext, w: WorldState, s: Settlement, ended: num
   try {
     payouts = s.payouts(ctx, ended).filter((p) => p.rewards !== "");
     for (const p of payouts)
-      owedOf(asCharacter(ctx, p.charId).conn.state).push({ ...p, key: s.key, period: ended, mail: s.mail(p) });
+      owedOf(asCharacter(ctx, p.charId).conn.state).push({ ...p, key: s.key, period: ended, mail: mailOf(s, p) });
     s.after?.(ctx, ended);
   } catch (e) {
     ctx.log(`settlement ${s.key} of period ${ended} failed: ${e instanceof Error ? e.message : String(e)}`);

@@ -8,7 +8,7 @@ import { sidePower, teamsOf } from "../fightSides.ts";
 import { type Outcome, type PlannedFight, startHooks } from "../fights.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import type { HandlerContext } from "../registry.ts";
-import { bandReward, byPlace, DAY, RANK_MAIL, registerSettlement, seasons } from "../settlement.ts";
+import { bandReward, byPlace, DAY, registerSettlement, seasons } from "../settlement.ts";
 import { tableRows } from "../tableRows.ts";
 import { ARENA, arenaInfo, DEFENCE, type LadderRules, lineupOf, RIVALS, seatsOf, sideOf } from "./arenaRivals.ts";
 
@@ -410,31 +410,18 @@ function ladderPayouts(ctx: HandlerContext, kind: LadderKind, type: 1 | 2) {
   return byPlace(ctx, board, (rank) => bandReward(bands, rank));
 }
 
-const LADDER_NAMES: Record<LadderKind, string> = { 1: "天梯", 2: "巅峰天梯" };
-
 for (const kind of [1, 2] as const) {
-  const name = LADDER_NAMES[kind];
   // The day's rewards by the place at 0:00.
   registerSettlement({
     key: `${LADDERS[kind].key}.day`,
     period: DAY,
     payouts: (ctx) => ladderPayouts(ctx, kind, 2),
-    mail: (p) => ({
-      MailCfgId: RANK_MAIL,
-      Title: `${name}每日排名奖励`,
-      Context: `昨日${name}排名第${p.rank}名，每日奖励随信附上，请查收。`,
-    }),
   });
   // The season's rewards by the place at its end; then every score starts the new season again.
   registerSettlement({
     key: `${LADDERS[kind].key}.season`,
     period: (ctx) => seasons(() => rulesOf(ctx, kind).seasonDays, SEASONS_FROM),
     payouts: (ctx) => ladderPayouts(ctx, kind, 1),
-    mail: (p) => ({
-      MailCfgId: RANK_MAIL,
-      Title: `${name}赛季排名奖励`,
-      Context: `上赛季${name}排名第${p.rank}名，赛季奖励随信附上，请查收。`,
-    }),
     after: (ctx) => newSeason(ctx, kind),
   });
 }

@@ -248,7 +248,6 @@ const BANDS: ReadonlyMap<number, Band[]> = new Map(
 
 // At the weekly reset each character is mailed the rank reward of the week that ended on each board.
 for (const [board, bands] of Object.entries(BOARD_BANDS)) {
-  const name = Number(board) === 110 ? "单挑" : "队伍";
   registerSettlement({
     key: `deepCave.week.${board}`,
     period: WEEK,
@@ -260,11 +259,6 @@ for (const [board, bands] of Object.entries(BOARD_BANDS)) {
         (rank) => bandReward(BANDS.get(bands) ?? [], rank),
       );
     },
-    mail: (p) => ({
-      MailCfgId: DEEP_CAVE_RANK_MAIL,
-      Title: `深渊${name}排名奖励`,
-      Context: `上周深渊${name}排名第${p.rank}名，奖励随信附上，请查收。`,
-    }),
   });
 }
 
