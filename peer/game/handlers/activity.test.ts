@@ -308,3 +308,42 @@ describe("open-server activities of the stand-in", () => {
     expect(summonsPushed().map((p) => (p.ActInfo as Act).MyValue)).toEqual([before + 10]);
   });
 });
+
+describe("activities on the stand-in's clock", () => {
+  /** The gift loops of a day, a week or a month. */
+  const LOOPS = [157, 158, 159];
+  /** The veteran's world with its clock moved by `minutes` (changed by the returned mover). */
+  function clocked() {
+    const fixtures = { players: {}, clock: { shiftMinutes: 0 } };
+    const ctx = directContext(fixtures, "hero-3");
+    return { ctx, move: (minutes: number) => void (fixtures.clock.shiftMinutes += minutes) };
+  }
+  const endOf = (list: Act[], kind: number) =>
+    (list.find((a) => a.ActType === kind) as { EndTime?: number } | undefined)?.EndTime;
+
+  it("counts an activity's seconds left down between fetches and no longer offers it once they run out", () => {
+    const { ctx, move } = clocked();
+    const first = listOf(ctx);
+    const kinds = first.map((a) => a.ActType).filter((k) => endOf(first, k)! > 0);
+    expect(kinds.length).toBeGreaterThan(0);
+    move(10);
+    const later = listOf(ctx);
+    for (const k of kinds) expect([k, endOf(first, k)! - endOf(later, k)!]).toEqual([k, expect.closeTo(600, -1)]);
+    // The ones with an end of their own (the day, week and month loops start again instead).
+    const ending = kinds.filter((k) => !LOOPS.includes(k));
+    expect(ending).toEqual(expect.arrayContaining([149, 161, 162, 134]));
+    const longest = Math.max(...ending.map((k) => endOf(first, k)!));
+    move(Math.ceil(longest / 60) + 1);
+    const kindsLeft = listOf(ctx).map((a) => a.ActType);
+    for (const k of ending) expect(kindsLeft).not.toContain(k);
+  });
+
+  it("moves the open day on with the clock's days, and tells a new day as it comes", () => {
+    const { ctx, move } = clocked();
+    listOf(ctx);
+    move(2 * 24 * 60);
+    listOf(ctx);
+    const days = ctx.pushed.filter((p) => p.name === "G2C_Activity_OnDayChange").map((p) => p.OpenServerWhichDay);
+    expect(days).toEqual([8, 10]);
+  });
+});
