@@ -8,6 +8,8 @@ import "./handlers/mail.ts";
 import "./handlers/ladder.ts";
 import "./handlers/highLadder.ts";
 import "./handlers/sortBoard.ts";
+import "./handlers/tianJie.ts";
+import { dayNumber, standInNow } from "./clock.ts";
 import { seasonLeft, standingOf } from "./handlers/arenaLadders.ts";
 import { RIVALS } from "./handlers/arenaRivals.ts";
 import "./handlers/activity.ts";
@@ -151,5 +153,35 @@ describe("settlements", () => {
     settle(w.a);
     settle(w.a);
     expect(w.a.pushed.filter((p) => p.name === "G2C_Activity_OnDayChange")).toHaveLength(1);
+  });
+
+  it("the heavenly-realm war pays the band of the day's place on its damage board at 0:00, once", () => {
+    const w = world();
+    const day = dayNumber(standInNow(w.fixtures));
+    const best = (ctx: HandlerContext, n: number) =>
+      ctx.conn.state.set("tianJie", {
+        day,
+        left: 0,
+        bought: 0,
+        claimed: [],
+        best: n,
+        fights: 1,
+        lastBest: 0,
+        lastReport: "",
+        report: "",
+      });
+    best(w.a, 2_000_000_000);
+    settle(w.a);
+    w.move(24 * 60);
+    settle(w.a);
+    settle(w.b);
+    settle(w.a);
+    const title = "天界之战排名奖励";
+    expect(mails(w.a, title).map((m) => m.Item)).toEqual(["2_500;10010_3;10014_2"]);
+    // No damage that day: no place, no mail.
+    expect(mails(w.b, title)).toEqual([]);
+    expect(settledIn(w.fixtures).find((e) => e.key === "tianJie.day")?.payouts).toEqual([
+      { charId: "a", rank: 1, rewards: "2_500;10010_3;10014_2" },
+    ]);
   });
 });
