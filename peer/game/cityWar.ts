@@ -8,6 +8,16 @@ import { playerRecord } from "./character/record.ts";
 import type { PlainFields } from "./fields.ts";
 import { asDrops, ledger } from "./ledger.ts";
 import type { HandlerContext } from "./registry.ts";
+import {
+  asCharacter,
+  bandReward,
+  byPlace,
+  DAY,
+  type Payout,
+  registerSettlement,
+  WEEK,
+  worldCharacters,
+} from "./settlement.ts";
 import { tableRows } from "./tableRows.ts";
 
 // What the two city wars' stand-ins keep alike: a mine's holder, a team's hold and its income,
@@ -576,8 +586,72 @@ export function cityWar<O extends string>(war: WarSetup) {
     frees(w, kind);
   }
 
+  /** The characters with a war of their own, each with its war, read as it stands. */
+  function warriors(ctx: HandlerContext, stateKey: string): { c: HandlerContext; w: W; guild: string }[] {
+    return worldCharacters(ctx).flatMap((id) => {
+      const c = asCharacter(ctx, id);
+      const w = c.conn.state.get(stateKey) as W | undefined;
+      const guild = guildOf(c, { kind: "own", team: 0 }).id;
+      return w && guild ? [{ c, w, guild }] : [];
+    });
+  }
+
+  /**
+   * The war's rewards at its resets, paid by mail through the settlements: at 0:00 the occupation
+   * reward of every city (two at most) on whose mines the character's guild has the most points;
+   * at the week's end the reward of its guild's place on the guild board and of its own place on
+   * the board of enemies defeated (`rankReward` rows of the given types, by place).
+   */
+  function registerSettlements(o: {
+    key: string;
+    stateKey: string;
+    occReward: (cityId: number) => string;
+    guildRanks: number;
+    killRanks: number;
+    /** The players of the enemies board best first, the characters among them by id. */
+    killBoard: (ctx: HandlerContext) => string[];
+  }): void {
+    const bands = (type: number) =>
+      tableRows("rankReward")
+        .filter((x) => num(x.type) === type)
+        .map((x) => ({ first: num(x.rankMin), last: num(x.rankMax), rewards: String(x.rewards ?? "") }));
+    const guildBands = bands(o.guildRanks);
+    const killBands = bands(o.killRanks);
+    registerSettlement({
+      key: `${o.key}.occupation`,
+      period: DAY,
+      payouts: (ctx) =>
+        warriors(ctx, o.stateKey).map(({ c, w, guild }): Payout => {
+          const held = [...w.mines.keys()].filter((cityId) => {
+            const top = cityGuildScores(c, w, cityId)[0];
+            return top?.id === guild && top.score > 0;
+          });
+          return {
+            charId: c.conn.charId,
+            rank: 1,
+            rewards: held.slice(0, 2).map(o.occReward).filter(Boolean).join(";"),
+          };
+        }),
+    });
+    registerSettlement({
+      key: `${o.key}.week.guild`,
+      period: WEEK,
+      payouts: (ctx) =>
+        warriors(ctx, o.stateKey).map(({ c, w, guild }): Payout => {
+          const rank = unionBoard(c, w).findIndex((u) => u.id === guild) + 1;
+          return { charId: c.conn.charId, rank, rewards: bandReward(guildBands, rank) };
+        }),
+    });
+    registerSettlement({
+      key: `${o.key}.week.kills`,
+      period: WEEK,
+      payouts: (ctx) => byPlace(ctx, o.killBoard(ctx), (rank) => bandReward(killBands, rank)),
+    });
+  }
+
   const r = war.refuse;
   return {
+    registerSettlements,
     relicRow,
     maxTickets,
     teamLocked,

@@ -43,6 +43,7 @@ import type { PlainFields } from "../fields.ts";
 import { startHooks } from "../fights.ts";
 import { BY_ROUTE, type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
 import { provided } from "../services.ts";
+import { asCharacter, worldCharacters } from "../settlement.ts";
 import { tableRows } from "../tableRows.ts";
 
 // The cross-server city war of the stand-in, from fixtures/kuaFuXxtx/war.json and the tables
@@ -668,3 +669,25 @@ for (const name of [...Object.keys(relays), ...Object.keys(link)].filter((n) => 
     return ctx.refuse(KfRefuse.RELAY_CLASS, name);
   });
 }
+
+/** The enemies board of the war: the fixture's ranked rivals and every character with a score, best first. */
+function killBoard(ctx: HandlerContext): string[] {
+  const chars = worldCharacters(ctx).flatMap((id) => {
+    const w = asCharacter(ctx, id).conn.state.get(KEY) as War | undefined;
+    return w && w.score > 0 ? [{ id, score: w.score }] : [];
+  });
+  return [...fixtureOf(ctx.fixtures).ranked.map((e) => ({ id: e.rival, score: e.score })), ...chars]
+    .sort((a, b) => b.score - a.score || a.id.localeCompare(b.id))
+    .map((e) => e.id);
+}
+
+// The war's resets: the cities' occupation rewards at 0:00; at the week's end the guild board's
+// rank rewards (`rankReward` type 63) and the enemies board's (type 62).
+war.registerSettlements({
+  key: "kuaFuXxtx",
+  stateKey: KEY,
+  occReward: (cityId) => CITIES.get(cityId)?.occReward ?? "",
+  guildRanks: 63,
+  killRanks: 62,
+  killBoard,
+});

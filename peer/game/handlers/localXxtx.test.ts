@@ -10,6 +10,11 @@ import "./battle.ts";
 import "./fashion.ts";
 import "./formation.ts";
 import "./localXxtx.ts";
+import "./mail.ts";
+import { standInNow } from "../clock.ts";
+import { settle, settledIn } from "../settlement.ts";
+import { tableRows } from "../tableRows.ts";
+import { nextMonday } from "./deepCave.ts";
 import "./sortBoard.ts";
 import { XxtxRefuse } from "./localXxtx.ts";
 
@@ -317,5 +322,40 @@ describe("ranks and records", () => {
       [2, "北冥有鱼"],
       [0, "醉卧沙场"],
     ]);
+  });
+});
+
+describe("the war's resets", () => {
+  const mailed = (ctx: Ctx, title: string) =>
+    (call(ctx, "C2G_Mail_List").Mails as { Title: string; Item: string }[])
+      .filter((m) => m.Title === title)
+      .map((m) => m.Item);
+
+  it("pays at 0:00 the occupation reward of the cities the guild leads, once", () => {
+    const ctx = world();
+    show(ctx);
+    settle(ctx);
+    (ctx.fixtures.clock as { shiftMinutes: number }).shiftMinutes += 24 * 60;
+    settle(ctx);
+    settle(ctx);
+    // 天下会 leads 赤岩城 (city 3) by its team's mine, and 玄武城 (city 5) by its fellows' mines.
+    expect(mailed(ctx, "城池占领奖励")).toEqual(["106_300;2_80;106_420;2_120"]);
+  });
+
+  it("pays at the week's end the guild's place and the player's place on the enemies board", () => {
+    const ctx = world();
+    show(ctx);
+    settle(ctx);
+    const now = standInNow(ctx.fixtures);
+    (ctx.fixtures.clock as { shiftMinutes: number }).shiftMinutes += Math.ceil((nextMonday(now) - now) / 60_000) + 1;
+    settle(ctx);
+    const guild = settledIn(ctx.fixtures).find((e) => e.key === "localXxtx.week.guild")!.payouts[0]!;
+    const kills = settledIn(ctx.fixtures).find((e) => e.key === "localXxtx.week.kills")!.payouts[0]!;
+    const band = (rank: number) =>
+      tableRows("rankReward").find((r) => r.type === 61 && rank >= Number(r.rankMin) && rank <= Number(r.rankMax))
+        ?.rewards;
+    expect(guild.rank).toBeGreaterThan(0);
+    expect(mailed(ctx, "城战公会周排名奖励")).toEqual([band(guild.rank)]);
+    expect(mailed(ctx, "城战歼敌排名奖励")).toEqual([band(kills.rank)]);
   });
 });

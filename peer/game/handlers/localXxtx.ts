@@ -35,7 +35,7 @@ import { dayNumber, standInNow } from "../clock.ts";
 import type { PlainFields } from "../fields.ts";
 import { startHooks } from "../fights.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
-import { provided, registerBoardCrowd, registerBoardScore, registerRecordRedSeed } from "../services.ts";
+import { provided, rankingOf, registerBoardCrowd, registerBoardScore, registerRecordRedSeed } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
 
 // The local city war of the stand-in, from fixtures/localCityWar/war.json and the tables
@@ -132,7 +132,7 @@ export interface WarFixture {
 
 const num = (v: unknown) => Number(v) || 0;
 
-const CITIES = cityRows("localXxtxCity", () => ({}));
+const CITIES = cityRows("localXxtxCity", (r) => ({ occReward: String(r.occReward ?? "") }));
 const RELICS = relicRows("localXxtxRelic");
 const TASKS = tableRows("task").filter((r) => Object.values(TASK_TYPE).includes(num(r.taskType) as never));
 const WAR_TASKS: WarTask[] = TASKS.map((t) => ({ id: num(t.id), target: num(t.value), counts: num(t.taskType) }));
@@ -517,3 +517,14 @@ registerBoardScore(TypeRank.LOCAL_XXTX_RANK, (ctx) =>
 registerBoardCrowd(TypeRank.LOCAL_XXTX_RANK, (ctx) =>
   fixtureOf(ctx.fixtures).board.map((b) => ({ player: b.player, score: b.defeated })),
 );
+
+// The war's resets: the cities' occupation rewards at 0:00, the guild and enemies boards' rank
+// rewards (both `rankReward` type 61) at the week's end.
+war.registerSettlements({
+  key: "localXxtx",
+  stateKey: KEY,
+  occReward: (cityId) => CITIES.get(cityId)?.occReward ?? "",
+  guildRanks: 61,
+  killRanks: 61,
+  killBoard: (ctx) => rankingOf(ctx, TypeRank.LOCAL_XXTX_RANK).map((e) => String(e.info.PlayerId)),
+});
