@@ -598,7 +598,7 @@ export function cityWar<O extends string>(war: WarSetup) {
 
   /**
    * The war's rewards at its resets, paid by mail through the settlements: at 0:00 the occupation
-   * reward of every city (two at most) on whose mines the character's guild has the most points;
+   * reward of every city (the war's most) on whose mines the character's guild has the most points;
    * at the week's end the reward of its guild's place on the guild board and of its own place on
    * the board of enemies defeated (`rankReward` rows of the given types, by place).
    */
@@ -608,6 +608,8 @@ export function cityWar<O extends string>(war: WarSetup) {
     occReward: (cityId: number) => string;
     guildRanks: number;
     killRanks: number;
+    /** The most cities one guild holds for their occupation rewards. */
+    maxCities: number;
     /** The players of the enemies board best first, the characters among them by id. */
     killBoard: (ctx: HandlerContext) => string[];
   }): void {
@@ -629,7 +631,7 @@ export function cityWar<O extends string>(war: WarSetup) {
           return {
             charId: c.conn.charId,
             rank: 1,
-            rewards: held.slice(0, 2).map(o.occReward).filter(Boolean).join(";"),
+            rewards: held.slice(0, o.maxCities).map(o.occReward).filter(Boolean).join(";"),
           };
         }),
     });

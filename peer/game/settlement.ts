@@ -173,6 +173,7 @@ export function settle(ctx: HandlerContext): void {
     const seenDay = ctx.conn.state.get(DAY_KEY) as number | undefined;
     ctx.conn.state.set(DAY_KEY, day);
     if (seenDay !== undefined && day > seenDay) report(ctx, "dayChanged", { day });
+    report(ctx, "clockChecked", { now });
   }
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { ProgressKind, recordProgress } from "../progress.ts";
 import { handlerFor } from "../registry.ts";
+import { settle as settleWorld } from "../settlement.ts";
 import { directContext, heldCount, useStandIn } from "../standInTest.ts";
 import { ActivityRefuse, noteRecharge, noteRechargeProduct } from "./activity.ts";
 import { settle } from "./recharge.ts";
@@ -336,6 +337,26 @@ describe("activities on the stand-in's clock", () => {
     move(Math.ceil(longest / 60) + 1);
     const kindsLeft = listOf(ctx).map((a) => a.ActType);
     for (const k of ending) expect(kindsLeft).not.toContain(k);
+  });
+
+  it("pushes an activity the client holds with no time left once it has ended, and the others anew when the clock moved", () => {
+    const { ctx, move } = clocked();
+    const gift = listOf(ctx).find((a) => a.ActType === 134) as Act & { EndTime: number };
+    ctx.pushed.length = 0;
+    move(60);
+    settleWorld(ctx);
+    const pushed = (id: number) =>
+      ctx.pushed
+        .filter((p) => p.name === "G2C_YY_NotifyActInfo" && p.ActCfgId === id)
+        .map((p) => (p.ActInfo as { EndTime: number }).EndTime);
+    const [left, ...more] = pushed(gift.ActCfgId);
+    expect(more).toEqual([]);
+    expect(Math.abs(left! - (gift.EndTime - 3600))).toBeLessThanOrEqual(2);
+    ctx.pushed.length = 0;
+    move(Math.ceil(gift.EndTime / 60));
+    settleWorld(ctx);
+    settleWorld(ctx);
+    expect(pushed(gift.ActCfgId)).toEqual([0]);
   });
 
   it("moves the open day on with the clock's days, and tells a new day as it comes", () => {

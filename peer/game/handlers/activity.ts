@@ -292,6 +292,9 @@ interface Taken {
   selected: Map<number, number>;
   /** The stand-in's day (clock.ts `dayNumber`) of the first look, from which the open day counts. */
   firstDay?: number;
+  /** The activities the client was last sent as running, and the clock's lead on the wall clock then. */
+  offered?: Set<number>;
+  lead?: number;
 }
 
 function takenOf(ctx: HandlerContext): Taken {
@@ -482,7 +485,7 @@ export function infoOf(ctx: HandlerContext, a: Act): PlainFields {
       end !== null
         ? Math.max(0, Math.ceil((end - standInNow(ctx.fixtures)) / 1000))
         : a.days
-          ? (a.days[1] - openDayOf(ctx)) * DAY_S + secondsLeftToday(ctx)
+          ? Math.max(0, (a.days[1] - openDayOf(ctx)) * DAY_S + secondsLeftToday(ctx))
           : (a.EndTime ?? 0),
     MyValue: actValue(ctx, a),
     MyValueStr:
@@ -889,6 +892,25 @@ export function noteRecharge(ctx: HandlerContext, yuan: number): void {
   pushActivityChange(ctx, "rechargeYuan");
 }
 
+/**
+ * The clock looked at: an activity the client holds that has ended since is pushed with no time
+ * left (its icon goes); when the clock was moved, the running ones it holds are pushed too, so
+ * their countdowns follow.
+ */
+onWorld("clockChecked", (ctx, e) => {
+  const t = takenOf(ctx);
+  if (!t.offered) return;
+  const lead = e.now - Date.now();
+  const moved = Math.abs(lead - (t.lead ?? lead)) >= 1000;
+  t.lead = lead;
+  for (const a of fixture(ctx).acts) {
+    if (!t.offered.has(a.ActCfgId)) continue;
+    const on = runs(ctx, a);
+    if (!on) t.offered.delete(a.ActCfgId);
+    if (!on || moved) pushAct(ctx, a);
+  }
+});
+
 // A new day on the stand-in's clock reaches the client as the server's day-change push.
 onWorld("dayChanged", (ctx) => {
   ctx.push("G2C_Activity_OnDayChange", { OpenServerWhichDay: openDayOf(ctx), BirthNumberDays: birthNumberDays(ctx) });
@@ -903,6 +925,10 @@ registerHandler("C2G_YY_GetActInfo", (m, ctx) => {
       BirthNumberDays: birthNumberDays(ctx),
     });
   const acts = running(ctx).filter((a) => kind === 0 || a.ActType === kind);
+  const t = takenOf(ctx);
+  t.offered ??= new Set();
+  for (const a of acts) t.offered.add(a.ActCfgId);
+  t.lead ??= standInNow(ctx.fixtures) - Date.now();
   return ctx.make("G2C_YY_GetActInfo", {
     ActType: kind,
     ActList: acts.map((a) => infoOf(ctx, a)),

@@ -688,6 +688,7 @@ war.registerSettlements({
   stateKey: KEY,
   occReward: (cityId) => CITIES.get(cityId)?.occReward ?? "",
   guildRanks: 63,
+  maxCities: 5,
   killRanks: 62,
   killBoard,
 });

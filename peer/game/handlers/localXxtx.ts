@@ -525,6 +525,7 @@ war.registerSettlements({
   stateKey: KEY,
   occReward: (cityId) => CITIES.get(cityId)?.occReward ?? "",
   guildRanks: 61,
+  maxCities: 2,
   killRanks: 61,
   killBoard: (ctx) => rankingOf(ctx, TypeRank.LOCAL_XXTX_RANK).map((e) => String(e.info.PlayerId)),
 });
