@@ -133,11 +133,14 @@ function worldState(fixtures: GameFixtures): WorldState {
   return w;
 }
 
-/** The handler context as another character's (its store and id), for reading its world. */
+/** The handler context as another character's (its store and id); what it pushes goes to that character's connections. */
 export function asCharacter(ctx: HandlerContext, charId: string): HandlerContext {
   if (charId === ctx.conn.charId) return ctx;
   const conn = { ...ctx.conn, charId, state: ctx.storeOf(charId) };
-  return Object.create(ctx, { conn: { value: conn } }) as HandlerContext;
+  const push: HandlerContext["push"] = (name, fields) => {
+    ctx.pushTo(charId, name, fields);
+  };
+  return Object.create(ctx, { conn: { value: conn }, push: { value: push } }) as HandlerContext;
 }
 
 /** Every character the world holds (a named player record). */
