@@ -1,16 +1,15 @@
 import { TypeActReward } from "../../../src/core/config/types/TypeActReward.ts";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
-import { propOf } from "../character/record.ts";
+import { playerRecord, propOf } from "../character/record.ts";
 import { dayNumber, standInNow } from "../clock.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
-import { tableRows } from "../tableRows.ts";
-import { playerRecord } from "../character/record.ts";
 import { asCharacter } from "../settlement.ts";
+import { tableRows } from "../tableRows.ts";
 import {
   addGuildExp,
-  characterMember,
   addLog,
+  characterMember,
   DEPUTY,
   diamonds,
   type GuildState,
@@ -19,9 +18,9 @@ import {
   LEADER,
   LogKind,
   levelRow,
-  memberNow,
   MEMBER,
   memberLimit,
+  memberNow,
   memberPlain,
   NO_GUILD,
   nextDayStart,

@@ -343,7 +343,18 @@ function record(ctx: HandlerContext): PlainFields | undefined {
 
 /** The context's character as a member of a guild with `post`. */
 export function characterMember(ctx: HandlerContext, post: number): MemberState {
-  return { id: ctx.conn.charId, name: "", level: 0, post, online: 1, last: 3, vip: 0, head: 0, fight: 0, character: true };
+  return {
+    id: ctx.conn.charId,
+    name: "",
+    level: 0,
+    post,
+    online: 1,
+    last: 3,
+    vip: 0,
+    head: 0,
+    fight: 0,
+    character: true,
+  };
 }
 
 /** A member's figures as they stand now (the character's from its record). */
