@@ -10,7 +10,7 @@ import { damageDealt, startHooks } from "../fights.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
 import { rankingOf, registerBoardReport, registerBoardScore } from "../services.ts";
-import { bandReward, byPlace, DAY, registerSettlement } from "../settlement.ts";
+import { asCharacter, bandReward, byPlace, DAY, registerSettlement, worldCharacters } from "../settlement.ts";
 import { tableRows } from "../tableRows.ts";
 
 // The heavenly-realm war of the stand-in, from fixtures/worldBoss/tianJie.json and the copy,
@@ -204,6 +204,16 @@ registerHandler("C2G_TianJieZhiZhan_GetLastRankInfo", (_m, ctx) => {
   }
   const own = playerInfoOf(ctx, ctx.conn.charId);
   if (own && d.lastBest > 0) board.push({ info: own, score: d.lastBest, report: d.lastReport });
+  // The other characters of the world, by their best of the day before.
+  for (const id of worldCharacters(ctx)) {
+    if (id === ctx.conn.charId) continue;
+    const c = asCharacter(ctx, id);
+    const best = bestOn(c, d.day - 1);
+    const info = playerInfoOf(ctx, id);
+    const kept = c.conn.state.get(KEY) as Day | undefined;
+    const report = kept?.day === d.day - 1 ? kept.report : (kept?.lastReport ?? "");
+    if (info && best > 0) board.push({ info, score: best, report });
+  }
   board.sort((a, b) => b.score - a.score);
   return ctx.make("G2C_TianJieZhiZhan_GetLastRankInfo", {
     Infos: board.map((e) => ({ PlayerInfo: e.info, Score: e.score, BattleReportId: e.report })),
