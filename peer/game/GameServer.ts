@@ -520,6 +520,11 @@ export class GameServer {
     });
   }
 
+  /** The characters with an open connection now. */
+  onlineCharacters(): string[] {
+    return [...new Set(this.openLives().map((l) => l.info.charId))].filter((c) => c !== "");
+  }
+
   /** Open connection numbers. */
   connections(): number[] {
     return [...this.live.keys()];

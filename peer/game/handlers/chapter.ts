@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
+import { standInNow } from "../clock.ts";
 import { onWorld } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
 import { asDrops, ledger } from "../ledger.ts";
@@ -23,6 +24,8 @@ export const ChapterRefuse = {
   NO_PASS: 7104,
   TOO_SOON: 7110,
   NO_QUICK_BATTLE_LEFT: 7111,
+  /** The ledger would not pay the idle drops: the idle time stays as it was. */
+  NOT_PAID: 7112,
   /** The server warning "元宝不足". */
   DIAMONDS_SHORT: 4,
 } as const;
@@ -91,7 +94,7 @@ function chapterColumn(chapterId: number, column: string): number {
 }
 
 interface State extends Progress {
-  /** Date.now() of the last collection. */
+  /** The stand-in's time of the last collection. */
   collectedAt: number;
 }
 
@@ -108,7 +111,7 @@ export function progressOf(ctx: Pick<HandlerContext, "fixtures" | "conn">): Stat
     const p = { ...f.default, ...(f.players[key] ?? {}) };
     s = {
       ...structuredClone(p),
-      collectedAt: Date.now() - p.offLineSeconds * 1000,
+      collectedAt: standInNow(ctx.fixtures) - p.offLineSeconds * 1000,
     };
     ctx.conn.state.set("chapter", s);
   }
@@ -148,7 +151,7 @@ onWorld("fightEnded", (ctx, e) => {
 function idleNow(ctx: HandlerContext): number {
   const f = fixtureOf(ctx.fixtures);
   const s = progressOf(ctx);
-  return Math.max(0, Math.min(f.maxOffLineSeconds, Math.floor((Date.now() - s.collectedAt) / 1000)));
+  return Math.max(0, Math.min(f.maxOffLineSeconds, Math.floor((standInNow(ctx.fixtures) - s.collectedAt) / 1000)));
 }
 
 function rewardsFor(ctx: HandlerContext, seconds: number): PlainFields[] {
@@ -251,9 +254,10 @@ registerHandler("C2G_QuickBattle_Normal", (_msg, ctx) => {
   const t = idleNow(ctx);
   if (t < 10) return ctx.refuse(ChapterRefuse.TOO_SOON, String(t));
   const paid = payDrops(ctx, rewardsFor(ctx, t));
-  progressOf(ctx).collectedAt = Date.now();
+  if (!paid.ok) return ctx.refuse(ChapterRefuse.NOT_PAID, String(t));
+  progressOf(ctx).collectedAt = standInNow(ctx.fixtures);
   syncFoolTime(ctx);
-  return ctx.make("G2C_QuickBattle_Normal", { RewardInfo: paid.ok ? paid.drops : [], OffLineTime: 0 });
+  return ctx.make("G2C_QuickBattle_Normal", { RewardInfo: paid.drops, OffLineTime: 0 });
 });
 
 /**

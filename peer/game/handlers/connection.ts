@@ -3,6 +3,7 @@ import { standInNow } from "../clock.ts";
 import { debugCommand } from "../debug.ts";
 import { report } from "../events.ts";
 import { registerHandler } from "../registry.ts";
+import { settle } from "../settlement.ts";
 
 // The connection family: authentication, re-authentication (of the account's own characters
 // only), heartbeat, and the debug console's commands (for an authenticated connection only).
@@ -41,6 +42,8 @@ registerHandler("C2G_Reconnect", (msg, ctx) => {
 });
 
 registerHandler("C2G_Heart_Jump", (_msg, ctx) => {
+  // The beat notices a period's end or a new day while the character plays on.
+  if (ctx.conn.charId) settle(ctx);
   return ctx.make("G2C_Heart_Jump", {
     TimeStamp: Math.floor(standInNow(ctx.fixtures) / 1000),
     Validate: 0,

@@ -142,6 +142,28 @@ describe("the heavenly-realm war stand-in", () => {
   });
 });
 
+describe("the heavenly-realm war's last board in a world of two characters", () => {
+  it("ranks the other character by its best of the day before too", () => {
+    const fx = world(1000);
+    fx.players["hero-2"] = { CharName: "白衣卿相", Properties: [{ Type: 10, Value: 30 }] };
+    const { ctx, fight } = session(fx);
+    const other = { ...ctx, conn: { ...ctx.conn, charId: "hero-2", state: ctx.storeOf("hero-2") } };
+    fight(8000);
+    startHooks.get(TypeGame.TIANJIEWAR)!(other, {
+      param: "",
+      fixed: undefined,
+      outcome: "win",
+      resuming: false,
+    })?.settle?.(reportOf(9000));
+    (fx.clock as { shiftDays: number }).shiftDays = 1;
+    const last = callHandler<Record<string, any>>(ctx, "C2G_TianJieZhiZhan_GetLastRankInfo");
+    expect(last.Infos.slice(-2).map((e: PlainFields) => [(e.PlayerInfo as PlainFields).PlayerId, e.Score])).toEqual([
+      ["hero-2", 9000],
+      [CHAR, 8000],
+    ]);
+  });
+});
+
 describe("the heavenly-realm war on the wire", () => {
   const { ask, login } = useLogins();
 

@@ -9,7 +9,8 @@ import type { PlainFields } from "../fields.ts";
 import { damageDealt, startHooks } from "../fights.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
-import { registerBoardReport, registerBoardScore } from "../services.ts";
+import { rankingOf, registerBoardReport, registerBoardScore } from "../services.ts";
+import { asCharacter, bandReward, byPlace, DAY, registerSettlement, worldCharacters } from "../settlement.ts";
 import { tableRows } from "../tableRows.ts";
 
 // The heavenly-realm war of the stand-in, from fixtures/worldBoss/tianJie.json and the copy,
@@ -107,6 +108,8 @@ interface Day {
 }
 
 const KEY = "tianJie";
+/** The `actReward` type of the day's rank bands. */
+const RANK_TYPE = 18702;
 const today = (ctx: HandlerContext) => dayNumber(standInNow(ctx.fixtures));
 
 /** The boss step of a day: the copies in turn, one a day. */
@@ -201,6 +204,16 @@ registerHandler("C2G_TianJieZhiZhan_GetLastRankInfo", (_m, ctx) => {
   }
   const own = playerInfoOf(ctx, ctx.conn.charId);
   if (own && d.lastBest > 0) board.push({ info: own, score: d.lastBest, report: d.lastReport });
+  // The other characters of the world, by their best of the day before.
+  for (const id of worldCharacters(ctx)) {
+    if (id === ctx.conn.charId) continue;
+    const c = asCharacter(ctx, id);
+    const best = bestOn(c, d.day - 1);
+    const info = playerInfoOf(ctx, id);
+    const kept = c.conn.state.get(KEY) as Day | undefined;
+    const report = kept?.day === d.day - 1 ? kept.report : (kept?.lastReport ?? "");
+    if (info && best > 0) board.push({ info, score: best, report });
+  }
   board.sort((a, b) => b.score - a.score);
   return ctx.make("G2C_TianJieZhiZhan_GetLastRankInfo", {
     Infos: board.map((e) => ({ PlayerInfo: e.info, Score: e.score, BattleReportId: e.report })),
@@ -243,4 +256,28 @@ startHooks.set(TypeGame.TIANJIEWAR, (ctx, start) => {
       return { param: `${damage},${d.best}` };
     },
   };
+});
+
+/** A character's best damage on a day that has ended: kept as the day before's at its new day. */
+function bestOn(ctx: HandlerContext, day: number): number {
+  const d = ctx.conn.state.get(KEY) as Day | undefined;
+  if (!d) return 0;
+  return d.day === day ? d.best : d.day === day + 1 ? d.lastBest : 0;
+}
+
+/** The rank bands of the day's board (`actReward` 18702: places `target` to `value`). */
+const RANK_BANDS = tableRows("actReward")
+  .filter((r) => num(r.type) === RANK_TYPE)
+  .map((r) => ({ first: num(r.target), last: num(r.value), rewards: String(r.rewards ?? "") }));
+
+// At 0:00 each character is mailed the band its place on the day's board earned.
+registerSettlement({
+  key: "tianJie.day",
+  period: DAY,
+  payouts: (ctx, day) =>
+    byPlace(
+      ctx,
+      rankingOf(ctx, TypeRank.RANK_TIANJIE, (c) => bestOn(c, day)).map((e) => String(e.info.PlayerId)),
+      (rank) => bandReward(RANK_BANDS, rank),
+    ),
 });

@@ -143,7 +143,7 @@ describe("the leader's hall", () => {
     const g = unionWorld(ctx).guilds.get("g-1")!;
     g.lv = 1;
     // Level 1 takes 22 members; 20 more members leave room for one.
-    for (let i = 0; i < 15; i++) g.members.push({ ...g.members[1]!, id: `x-${i}`, self: false });
+    for (let i = 0; i < 15; i++) g.members.push({ ...g.members[1]!, id: `x-${i}`, character: false });
     expect(call(ctx, "C2G_Union_ApplyList").PlayerSimpleInfos).toHaveLength(2);
     const a = call(ctx, "C2G_Union_HandleApply", { ApplyPlayerId: "", Operate: 1 });
     expect(a).toMatchObject({ ApplyPlayerIdList: ["a-101"], Code: 1, MemberCount: 22 });
