@@ -115,7 +115,7 @@ describe("listening on every interface", () => {
 describe("what the stand-in is sent", () => {
   it("drops and logs an answer too long to encode, and goes on", async () => {
     const client = await TestClient.open(`ws://127.0.0.1:${peer.port}/`);
-    // Debug commands are served after a real authentication.
+    // Debug commands are served to a character logged in after a real authentication.
     const auth = (await (await fetch(`${peer.url}web/auth.php?userId=tester`)).json()) as Record<string, string>;
     const authed = await client.ask(9, "C2G_AuthEvent", {
       IdentityId: auth.identityId,
@@ -123,6 +123,10 @@ describe("what the stand-in is sent", () => {
       Sign: auth.sign,
     });
     expect(authed.className).toBe("G2C_AuthEvent");
+    const made = await client.ask(10, "C2G_CharacterCreate", { CharacterName: "测试" });
+    expect((await client.ask(11, "C2G_CharacterLogin", { CharId: made.fields.CharId })).className).toBe(
+      "G2C_CharacterLogin",
+    );
     client.send(1, "C2G_Debug_Event", { CommandStr: "a".repeat(65_535) });
     client.send(2, "C2G_Heart_Jump");
     const next = await client.next();
