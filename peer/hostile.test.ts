@@ -38,10 +38,11 @@ function raw(
   host: string,
   body?: Buffer,
   port = peer.port,
+  headers: Record<string, string> = {},
 ): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
     const req = request(
-      { host: "127.0.0.1", port, method, path, headers: { host, "content-type": "application/json" } },
+      { host: "127.0.0.1", port, method, path, headers: { host, "content-type": "application/json", ...headers } },
       (res) => {
         const chunks: Buffer[] = [];
         res.on("data", (c: Buffer) => chunks.push(c));
@@ -88,6 +89,27 @@ describe("who may talk to the stand-in", () => {
     expect(r.status).toBe(status);
     if (status === 200) expect(JSON.parse(r.body).serverInfo).toMatchObject({ ip: "127.0.0.1", port: peer.port });
     else expect(r.body).not.toMatch(/sign|serverInfo/);
+  });
+});
+
+describe("gift codes for a named character", () => {
+  const card = `/web/card.php?${new URLSearchParams({ card: "GIFT2024", gameAreaId: "1", roleName: "青云剑客" })}`;
+  const redeem = (headers: Record<string, string>) =>
+    raw("GET", card, `127.0.0.1:${peer.port}`, undefined, peer.port, headers);
+
+  it.each([
+    ["a foreign page", { origin: "http://evil.example" }],
+    ["another loopback port", { origin: "http://127.0.0.1:1" }],
+    ["a sandboxed frame", { origin: "null" }],
+    ["a foreign page's image, which sends no Origin", { "sec-fetch-site": "cross-site" }],
+    ["a page of another port on the same address", { "sec-fetch-site": "same-site" }],
+  ])("are refused to %s, and the code stays the character's to redeem", async (_l, headers) => {
+    const r = await redeem(headers);
+    expect(r.status).toBe(403);
+    expect(r.body).not.toMatch(/兑换/);
+    expect(lines.some((l) => l.includes("login request from origin"))).toBe(true);
+    const own = await redeem({ origin: `http://127.0.0.1:${peer.port}`, "sec-fetch-site": "same-origin" });
+    expect(JSON.parse(own.body)).toMatchObject({ code: 0 });
   });
 });
 
