@@ -135,6 +135,8 @@ describe("control over HTTP", () => {
     ["POST", "push", { fields: {} }, "application/json", 400, /className missing/],
     ["POST", "cut", { conn: "x" }, "application/json", 400, /integer/],
     ["POST", "reset", { charId: 7 }, "application/json", 400, /charId must be a non-empty string/],
+    ["POST", "reset", { charId: "nobody" }, "application/json", 404, /no character "nobody"/],
+    ["POST", "reset", { charId: "__proto__" }, "application/json", 404, /no character "__proto__"/],
     ["GET", "script", undefined, "", 405, /wants POST/],
     ["POST", "frames", {}, "application/json", 405, /wants GET/],
     ["GET", "nothing", undefined, "", 404, /no control operation/],

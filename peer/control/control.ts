@@ -94,6 +94,7 @@ export class Control {
    */
   reset(charId?: string): void {
     if (charId !== undefined) {
+      this.requireCharacter(charId);
       this.game.resetCharacter(charId);
       return;
     }
@@ -208,7 +209,7 @@ function optInt(v: unknown, what: string): number | undefined {
  *   POST push    {className, fields?, conn?, reqId?}  -> {sent}
  *   POST cut     {conn?}                             -> {cut}
  *   POST clear                    scripts, holds and frames gone; connections stay
- *   POST reset   {charId?}    one character's world back to its start; without charId everything
+ *   POST reset   {charId?}    one character's world back to its start (404 for an unknown character); without charId everything
  *   POST zddh    {charId, day, phase?}  a character's tournament day (0 to 8) and "before"/"after" its match
  *   GET  ledger?charId=&last=    the character's ledger journal (404 for an unknown character)
  *   GET  login/requests
