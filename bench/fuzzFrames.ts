@@ -9,6 +9,7 @@
 //   --by-class N: instead, N frames of each class in turn, and the classes after whose frames
 //   the heap grew most (a model that keeps every push grows with N)
 //   --only A,B: only these classes; --rounds R: R turns through them (a bounded keeper grows once)
+//   --rest S: S seconds of play after the last frame, then the heap again (what only lasts a while goes)
 
 import type { PlainFields } from "../peer/game/fields.ts";
 import { type AnyMessageClass, allMessageClasses, type FieldKind } from "../src/core/net/Message.ts";
@@ -22,6 +23,7 @@ const SEED = arg("seed", 7);
 const SNAPSHOTS = process.argv.includes("--snapshots");
 const BY_CLASS = arg("by-class", 0);
 const ROUNDS = arg("rounds", 1);
+const REST = arg("rest", 0);
 const onlyIx = process.argv.indexOf("--only");
 const ONLY = onlyIx >= 0 ? new Set((process.argv[onlyIx + 1] ?? "").split(",")) : null;
 /** Pushes that end the session; the page would stop listening. */
@@ -105,6 +107,10 @@ try {
     console.log(`heap at the end ${before.toFixed(1)} MB; the classes after whose ${BY_CLASS} frames it grew most:`);
     for (const [name, mb] of ROUNDS === 1 ? grown.slice(0, 15) : grown)
       console.log(`  ${(mb * 1024).toFixed(0).padStart(7)} KB  ${name}`);
+    if (REST > 0) {
+      await page.waitForTimeout(REST * 1000);
+      console.log(`after ${REST} s more: heap ${(await heapMB()).toFixed(1)} MB`);
+    }
   }
   const step = Math.max(BATCH, Math.floor(FRAMES / 10));
   let sent = 0;
