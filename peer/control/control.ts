@@ -96,6 +96,7 @@ export class Control {
    */
   reset(charId?: string): void {
     if (charId !== undefined) {
+      this.requireCharacter(charId);
       this.game.resetCharacter(charId);
       return;
     }
@@ -230,7 +231,7 @@ function optInt(v: unknown, what: string): number | undefined {
  *   POST push    {className, fields?, conn?, reqId?}  -> {sent}
  *   POST cut     {conn?}                             -> {cut}
  *   POST clear                    scripts, holds and frames gone; connections stay
- *   POST reset   {charId?}    one character's world back to its start; without charId everything
+ *   POST reset   {charId?}    one character's world back to its start (404 for an unknown character); without charId everything
  *   POST zddh    {charId, day, phase?}  a character's tournament day (0 to 8) and "before"/"after" its match
  *   GET  ledger?charId=&last=    the character's ledger journal (404 for an unknown character)
  *   POST clock   {days?, minutes?}  moves the stand-in's clock -> {now}; online characters settle at once

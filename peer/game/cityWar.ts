@@ -6,6 +6,7 @@ import { lineupUids } from "./character/lineups.ts";
 import { playerInfoOf, seatOf } from "./character/people.ts";
 import { playerRecord } from "./character/record.ts";
 import type { PlainFields } from "./fields.ts";
+import { type FightSide, shownSide } from "./fightSides.ts";
 import { asDrops, ledger } from "./ledger.ts";
 import type { HandlerContext } from "./registry.ts";
 import {
@@ -767,7 +768,7 @@ export function cityWar<O extends string>(war: WarSetup) {
       cityId: number,
       id: number,
       beyond?: (mine: M) => number | undefined,
-    ): { refuse: number; refuseParam?: string } | { mine: M; stronger: boolean } {
+    ): { refuse: number; refuseParam?: string } | { mine: M; stronger: boolean; foe: FightSide } {
       const mine = findMine(w, cityId, id);
       if (!mine) return { refuse: r.NO_MINE, refuseParam: `${cityId};${id}` };
       if (!war.teams.includes(kind) || teamLocked(w, kind)) return { refuse: r.TEAM_LOCKED };
@@ -778,8 +779,9 @@ export function cityWar<O extends string>(war: WarSetup) {
       if (mine.holder.kind !== "guard" && war.resting(secondOfDay(war.now(ctx)))) return { refuse: r.RESTING };
       if (w.tickets <= 0) return { refuse: r.NO_TICKETS };
       w.tickets--;
+      // The holder as the mine's popup showed it, before a win moves the mine.
       const foe = defender(ctx, cityId, mine);
-      return { mine, stronger: teamFight(ctx, kind) >= num(foe.info.FightValue) };
+      return { mine, stronger: teamFight(ctx, kind) >= num(foe.info.FightValue), foe: shownSide(foe.info, foe.seats) };
     },
 
     relicIds: (w: W) => [...w.relics.values()],

@@ -3,6 +3,7 @@ import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { standInNow } from "../clock.ts";
 import { onWorld } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
+import { monsterSide, type ShownMonster } from "../fightSides.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
 import { passRecordsOf, provide } from "../services.ts";
@@ -215,6 +216,30 @@ registerHandler("C2G_Chapter_PassChapter", (_msg, ctx) => {
 });
 
 const COPY_NEED_CE = new Map(tableRows("otherChapter").map((r) => [Number(r.id), Number(r.needCE) || 0]));
+const COPY_ROWS = new Map(tableRows("otherChapter").map((r) => [Number(r.id), r]));
+
+// A copy's enemy side as its boss screen shows it: the monsters its monster answer names, else
+// the boss line-up of its copy-table row at the copy's opening level.
+provide("copyEnemy", (ctx, copyId) => {
+  const f = fixtureOf(ctx.fixtures);
+  const row = COPY_ROWS.get(copyId);
+  const name = String(row?.name ?? "");
+  if (Object.hasOwn(f.monsters, String(copyId))) {
+    const m = f.monsters[String(copyId)]!;
+    const list = (m.MonsterInfos as ShownMonster[] | undefined) ?? [];
+    if (list.length) return monsterSide(name, list, Number(m.FightValue) || 0);
+  }
+  const lv = Number(row?.openLv) || 1;
+  const ids = String(row?.boss ?? "")
+    .split(";")
+    .map(Number)
+    .filter((id) => id > 0);
+  return monsterSide(
+    name,
+    ids.map((PetCfgId) => ({ PetCfgId, Lv: lv, Star: 0 })),
+    Number(row?.needCE) || 0,
+  );
+});
 
 registerHandler("C2G_Monster_GetMonsterInfo", (msg, ctx) => {
   const f = fixtureOf(ctx.fixtures);

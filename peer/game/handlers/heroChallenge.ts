@@ -131,6 +131,7 @@ startHooks.set(TypeGame.ACIVITY_ATT, (ctx, start) => {
   settleAtEnd(ctx);
   return {
     reportId: `report-win-1-yxtz-${ctx.conn.charId}-${n}`,
+    enemy: provided("copyEnemy")(ctx, copyOf(act)),
     settle: (report) => {
       const damage = damageDealt(report);
       recordProgress(ctx, HeroChallengeCount.FIGHTS);

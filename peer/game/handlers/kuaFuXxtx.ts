@@ -40,6 +40,7 @@ import {
 import { standInNow } from "../clock.ts";
 import { registerDebugCommand } from "../debug.ts";
 import type { PlainFields } from "../fields.ts";
+import type { FightSide } from "../fightSides.ts";
 import { startHooks } from "../fights.ts";
 import { BY_ROUTE, type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
 import { provided } from "../services.ts";
@@ -218,7 +219,7 @@ interface War extends WarState<"rival"> {
   battles: Battle[];
   fights: number;
   /** The fight the war's request is starting, read by the fight's start hook. */
-  starting: { outcome: "win" | "lose"; lineup: number; reportId: string; param: string } | null;
+  starting: { outcome: "win" | "lose"; lineup: number; enemy: FightSide; reportId: string; param: string } | null;
 }
 
 const nowOf = (ctx: HandlerContext) => standInNow(ctx.fixtures);
@@ -596,7 +597,7 @@ registerHandler("C2G_KuaFuXxtx_MineraBattle", (m, ctx) => {
   war.advance(ctx, w, TASK_KIND.FIGHT);
   recordRed(ctx, 0);
   ctx.push("G2C_KuaFuXxtx_MineraBattle", { ChallengeTimes: w.tickets });
-  w.starting = { outcome, lineup: kind, reportId, param: `${before};${after}` };
+  w.starting = { outcome, lineup: kind, enemy: ready.foe, reportId, param: `${before};${after}` };
   try {
     provided("startFight")(ctx, TypeGame.XXTX_KUAFU);
   } finally {
@@ -609,7 +610,14 @@ startHooks.set(TypeGame.XXTX_KUAFU, (ctx, start) => {
   if (start.resuming) return undefined;
   const s = (ctx.conn.state.get(KEY) as War | undefined)?.starting;
   if (!s) return { refuse: KfRefuse.NOT_FROM_WAR };
-  return { outcome: s.outcome, lineup: s.lineup, reportId: s.reportId, keepFor: [ctx.conn.charId], param: s.param };
+  return {
+    outcome: s.outcome,
+    lineup: s.lineup,
+    enemy: s.enemy,
+    reportId: s.reportId,
+    keepFor: [ctx.conn.charId],
+    param: s.param,
+  };
 });
 
 /**

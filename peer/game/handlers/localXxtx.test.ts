@@ -115,6 +115,25 @@ describe("mine fights", () => {
     });
   });
 
+  it.each([
+    ["a guardian's mine", 306, "win"],
+    ["another player's mine", 312, "lose"],
+  ])("the enemy of %s is the holder and the heroes its popup shows", async (_n, mine, outcome) => {
+    const ctx = world();
+    const shown = call(ctx, "C2G_LocalXxtx_GetMineraOccupylInfo", { MainCityCfgId: 3, MineralCfgId: mine })
+      .MineralOccupyInfo as Answer;
+    const heroes = (shown.PetInfos as Answer[]).map((p) => [p.Pos, p.PetCfgId, p.Level, p.PetStar]);
+    expect(heroes.length).toBeGreaterThan(0);
+    call(ctx, "C2G_Battle_Start", { Type: TypeGame.XXTX_LOCAL, Param: `76;3;${mine}` });
+    await new Promise((r) => setImmediate(r));
+    const end = ctx.pushed.find((p) => p.name === "G2C_Battle_NotifyEnd") as Answer;
+    const report = end.BattleReportInfo as Answer;
+    expect(report.Result).toBe(outcome === "win" ? 1 : 0);
+    const side = report.ReportList[0].SideB as Answer;
+    expect(side.PlayerName).toBe(shown.PlayerInfo.PlayerName);
+    expect((side.PetList as Answer[]).map((p) => [p.Pos, p.CfgId, p.Level, p.Star])).toEqual(heroes);
+  });
+
   it("a fight against a stronger holder is lost: nothing moves, the ticket is spent", () => {
     const ctx = world();
     expect(fight(ctx, "76;3;312").outcome).toBe("lose");

@@ -497,7 +497,14 @@ startHooks.set(TypeGame.XXTX_LOCAL, (ctx, start) => {
   keepNewest(w.reports, report, REPORTS_KEPT);
   war.advance(ctx, w, TASK_TYPE.FIGHT);
   provided("recordRed")(ctx, RECORD_RED, 0, 1);
-  return { outcome, lineup: kind, reportId, keepFor: [ctx.conn.charId], param: `${before.id};${after.id}` };
+  return {
+    outcome,
+    lineup: kind,
+    enemy: ready.foe,
+    reportId,
+    keepFor: [ctx.conn.charId],
+    param: `${before.id};${after.id}`,
+  };
 });
 
 // The newest defence or enemy record of the seed waits to be seen from the first login on.

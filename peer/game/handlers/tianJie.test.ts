@@ -178,6 +178,14 @@ describe("the heavenly-realm war on the wire", () => {
     }
     const damage = damageDealt(end.BattleReportInfo as PlainFields);
     expect(damage).toBeGreaterThan(0);
+    // The boss the screen showed leads the other side, at its level and star.
+    const boss = info.MonsterInfo as PlainFields;
+    const sideB = ((end.BattleReportInfo as PlainFields).ReportList as PlainFields[])[0]!.SideB as PlainFields;
+    expect((sideB.PetList as PlainFields[])[0]).toMatchObject({
+      CfgId: boss.PetCfgId,
+      Level: boss.Lv,
+      Star: boss.Star,
+    });
     expect(end.Param).toBe(`${damage},${damage}`);
     a.close();
     const b = await login("acc-one", "hero-3");

@@ -6,6 +6,7 @@ import { playerInfoOf } from "../character/people.ts";
 import { propOf } from "../character/record.ts";
 import { dayNumber, standInNow } from "../clock.ts";
 import type { PlainFields } from "../fields.ts";
+import { type FightSide, monsterSide } from "../fightSides.ts";
 import { damageDealt, startHooks } from "../fights.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
@@ -164,6 +165,19 @@ function priceOf(bought: number): number {
 
 const copyOfStep = (step: number) => COPIES.find((c) => num(c.step) === step);
 
+/** The day's boss as its screen shows it, with the line-up its copy fights it in (the boss first). */
+function bossSide(ctx: HandlerContext, copy: Record<string, unknown> | undefined): FightSide | undefined {
+  if (!copy) return undefined;
+  const boss = fixtureOf(ctx.fixtures).bosses[String(copy.step)];
+  if (!boss) return undefined;
+  const ids = String(copy.boss ?? "")
+    .split(";")
+    .map(num)
+    .filter((id) => id > 0);
+  const line = ids.map((PetCfgId) => ({ PetCfgId, Lv: boss.Lv, Star: boss.Star }));
+  return monsterSide(String(copy.name ?? ""), line, num(copy.needCE));
+}
+
 registerHandler("C2G_TianJieZhiZhan_GetInfo", (_m, ctx) => {
   const d = dayOf(ctx);
   const step = stepOf(d.day);
@@ -247,6 +261,7 @@ startHooks.set(TypeGame.TIANJIEWAR, (ctx, start) => {
   const reportId = `report-win-1-tianjie-${ctx.conn.charId}-${d.day}-${n}`;
   return {
     reportId,
+    enemy: bossSide(ctx, copy),
     settle: (report) => {
       const damage = damageDealt(report);
       if (damage > d.best) {

@@ -199,6 +199,16 @@ describe("trial", () => {
       resuming: false,
     })!;
 
+  it("a fight's enemy is the boss the trial screen shows, at its level and star", () => {
+    const ctx = world("hero-3");
+    const shown = (
+      call(ctx, "C2G_Union_GetTrialTierBossInfo", { Tier: 1 }).MonsterInfos as Record<string, number>[]
+    ).find((m) => m.MonsterId === 1102)!;
+    expect(fight(ctx, 1102).enemy?.seats.map((s) => [s.PetCfgId, s.Level, s.PetStar])).toEqual([
+      [shown.PetCfgId, shown.Lv, shown.Star],
+    ]);
+  });
+
   it("a fight deals the line-up's damage; the killing blow credits the bag, which opens once", () => {
     const ctx = world("hero-3");
     const bags = () => call(ctx, "C2G_Union_GetTrialInfo").CommonRewardInfos[0].RewardInfos;
