@@ -27,6 +27,18 @@ import {
 
 const game = sharedGame({ account: "veteran" });
 
+interface StageActor {
+  refId: string;
+  sideA: boolean;
+}
+
+/** The heroes of the head pictures among a view's pictures. */
+const heroHeads = (pictures: readonly string[]): number[] =>
+  pictures.flatMap((p) => {
+    const m = /petHead\/(?:model_)?(\d+)\.png$/.exec(p);
+    return m ? [Number(m[1])] : [];
+  });
+
 it("from the guild a mine is taken with team two, after its relic unlocks it and its line-up is set", async () => {
   const t = await game.enter("war-take-mine");
   const { page, control } = t;
@@ -102,6 +114,12 @@ it("from the guild a mine is taken with team two, after its relic unlocks it and
   popup = await openMine(page, "2");
   expect(find(popup, "imgSelect1")).not.toBeNull();
   expect(find(popup, "imgSelect0")).toBeNull();
+  const guardians = await until(
+    page,
+    async () => heroHeads(await probe<string[]>(page, "pictures", MINE)),
+    (ids) => ids.length > 0,
+    "the mine's guardians",
+  );
   await tap(page, must(popup, "btnFight"));
   expect((await control.waitForFrame("C2G_Battle_Start")).fields).toMatchObject({ Type: 121, Param: "77;3;302" });
   await until(
@@ -110,6 +128,18 @@ it("from the guild a mine is taken with team two, after its relic unlocks it and
     (v) => v === 4,
     "the mine fight plays",
   );
+  // The other side of the fight is the guardians the popup showed.
+  const foes = await until(
+    page,
+    async () =>
+      ((await probe<{ actors: StageActor[] } | null>(page, "stage"))?.actors ?? [])
+        .filter((a) => !a.sideA)
+        .map((a) => Number(a.refId)),
+    (ids) => ids.length > 0,
+    "the enemy side on the stage",
+  );
+  expect(foes.sort((a, b) => a - b)).toEqual(guardians.sort((a, b) => a - b));
+  await t.screenshot("fight");
   await waitFor(page, "btnSure", 120_000);
   await settle(page);
   await t.screenshot("won");

@@ -244,6 +244,8 @@ export function installTestProbe(startup: StartupFacts): void {
         const a = v.actorOf(u.objectId) as ActorView | undefined;
         return {
           id: u.objectId,
+          refId: u.refId,
+          sideA: s.player.sideA.has(u.objectId),
           name: a?.title.nameLabel.text ?? "",
           hp: u.hp,
           hpMax: u.hpMax,
@@ -275,6 +277,19 @@ export function installTestProbe(startup: StartupFacts): void {
     hubUids: () => {
       const page = findInstance(layerManager.stage, PetListAllPetDialog);
       return page ? page.shownHeroes.map((h) => h.uid) : null;
+    },
+    /** The picture keys shown under the first object named `holder`, in tree order; empty without it. */
+    pictures: (holder: string) => {
+      const out: string[] = [];
+      const walk = (o: unknown): void => {
+        const p = o as { visible?: boolean; source?: unknown; children?: unknown[] };
+        if (p.visible === false) return;
+        if (typeof p.source === "string" && p.source !== "") out.push(p.source);
+        for (const c of p.children ?? []) walk(c);
+      };
+      const h = findNamed(layerManager.stage, holder)[0];
+      if (h) walk(h);
+      return out;
     },
     /** The picture key of the part named `partName` inside the first object named `holder`; null without either. */
     picture: (holder: string, partName: string) => {

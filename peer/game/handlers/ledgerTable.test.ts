@@ -1417,6 +1417,7 @@ const ELSEWHERE: Record<string, string> = {
   C2G_DragonEight_QuickPass: "a pass needs a tier of won stars; arena.test.ts checks what it pays",
   C2G_Zddh_GetGuessInfo: "as C2G_Zddh_GetInfo",
   C2G_Zddh_GetGuessRecordInfo: "as C2G_Zddh_GetInfo",
+  C2G_Heart_Jump: "settles the periods that ended; their rewards come by mail, claimed by its row (settlement.test.ts)",
 };
 
 it("has a row for every request whose handler grants or charges", () => {
