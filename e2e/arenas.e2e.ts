@@ -87,6 +87,13 @@ async function challenge(t: Parameters<typeof fightFromEditor>[0], cell = "roleI
   return fightFromEditor(t);
 }
 
+/** The words under a screen's bottom-bar buttons, by button. */
+async function bottomCaptions(page: Page, view: string, ids: readonly string[]): Promise<Record<string, string>> {
+  const v = must(await root(page), view);
+  return Object.fromEntries(ids.map((id) => [id, textOf(must(v, id))]));
+}
+const LADDER_CAPTIONS = { btnDuiHun: "商店", btnReward: "奖励" };
+
 const backOnLadder = (page: Page) =>
   until(
     page,
@@ -155,6 +162,7 @@ it("city → hub → ladder: a challenge fights in the line-up, and the ladder s
   await settle(page);
   // The player's and the opponents' names drawn whole, with room for the longest name.
   expect(await ladderNamesRoom(page, "ladder")).toEqual([]);
+  expect(await bottomCaptions(page, "ladder", Object.keys(LADDER_CAPTIONS))).toEqual(LADDER_CAPTIONS);
   await t.screenshot("ladder");
   const start = await challenge(t);
   expect(start.Type).toBe(102);
@@ -167,6 +175,8 @@ it("city → hub → ladder: a challenge fights in the line-up, and the ladder s
     "the free challenge spent",
   );
   expect(await ladderText(page, "labJiFen")).not.toBe("1000");
+  // Shown again after the fight, the bottom bar keeps its words.
+  expect(await bottomCaptions(page, "ladder", Object.keys(LADDER_CAPTIONS))).toEqual(LADDER_CAPTIONS);
   await settle(page);
   await t.screenshot("after");
 });
@@ -352,6 +362,7 @@ it("a challenge fights with three attack teams, best of three, and the score mov
     "the challenge spent",
   );
   expect(textOf(must(must(await root(page), VIEW), "labJiFen"))).not.toBe(before);
+  expect(await bottomCaptions(page, VIEW, Object.keys(LADDER_CAPTIONS))).toEqual(LADDER_CAPTIONS);
   await settle(page);
   await t.screenshot("after");
 });
@@ -476,6 +487,7 @@ it("play hub → dragon-eight: a chapter is explored, a step's story leads into 
   await tap(page, tiers);
   await waitGone(page, "DragonEightStarAlert");
   expect(textOf(must(await waitFor(page, LIST), "labTotal"))).toBe("3");
+  expect(await bottomCaptions(page, LIST, ["btnDuiHun"])).toEqual({ btnDuiHun: "兑换" });
 });
 
 it("a second step's stars open the first box, claimed once; the quick pass pays the tier the stars reach", async () => {
