@@ -10,6 +10,7 @@ import {
   openArenaHub,
   openHubCard,
   playThrough,
+  startFromEditor,
   texts,
 } from "./harness/arena.ts";
 import { openPlayHub, tapPlayCard } from "./harness/dungeons.ts";
@@ -425,7 +426,10 @@ const book = (hero: string) => (n: DisplayNode) => n.name === "labName" && textO
 const mainPart = async (page: Page, name: string) => must(must(await root(page), MAIN), name);
 
 /** On the chapter screen: a step's story, its fight popup, the line-up and the fight; back on the screen after the closing story. */
-async function fightStep(t: Parameters<typeof fightFromEditor>[0], head: string): Promise<Record<string, unknown>> {
+async function fightStep(
+  t: Parameters<typeof fightFromEditor>[0],
+  head: string,
+): Promise<{ start: Record<string, unknown>; paid: string[] }> {
   const { page } = t;
   await tap(page, await mainPart(page, head));
   await waitFor(page, "DragonEightStoryAlert");
@@ -438,16 +442,25 @@ async function fightStep(t: Parameters<typeof fightFromEditor>[0], head: string)
   await t.control.waitForFrame("C2G_DragonEight_PreBattle");
   await waitFor(page, "centerGroup");
   await fieldHeroes(page, 6);
-  const start = await fightFromEditor(t);
-  // Back on the chapter screen, the step's closing story plays.
+  const start = await startFromEditor(t);
+  const end = await waitFor(page, (n) => n.name === "btnJump" || n.name === "btnSure");
+  if (end.name === "btnJump") await tap(page, end);
+  await waitFor(page, "btnSure");
+  await settle(page);
+  await t.screenshot(`result-${head}`);
+  await tap(page, must(await root(page), "btnSure"));
+  // A first clear pays the step's first drop, announced as the result closes; back on the
+  // chapter screen, the step's closing story plays over it.
+  await waitFor(page, "UsePropGetGift");
   await tapThroughStory(page);
+  const paid = await takeRewardPopup(page);
   await until(
     page,
     () => probe<string[]>(page, "open"),
     (v) => v.includes(MAIN),
     "the chapter screen does not come back",
   );
-  return start;
+  return { start, paid };
 }
 
 it("play hub → dragon-eight: a chapter is explored, a step's story leads into its fight, and the stars it wins light up and reach a quick-pass tier", async () => {
@@ -468,8 +481,9 @@ it("play hub → dragon-eight: a chapter is explored, a step's story leads into 
   await waitFor(page, "head1");
   await settle(page);
   await t.screenshot("steps");
-  const start = await fightStep(t, "head1");
+  const { start, paid } = await fightStep(t, "head1");
   expect(start).toMatchObject({ Type: 115 });
+  expect(paid.join(" ")).toContain("元宝袋");
   await until(
     page,
     async () => Number(textOf(await mainPart(page, "labStar"))),
