@@ -340,7 +340,13 @@ describe("mode panels", () => {
     const src = (w: { imgBoss: unknown }) => (w.imgBoss as { source: unknown }).source;
     const cases = [
       // The boss beaten, the next of the tier current: still the beaten one.
-      { list: [{ monsterId: 7, resId: "2007" }, { monsterId: 8, resId: "2008" }], current: "2008" },
+      {
+        list: [
+          { monsterId: 7, resId: "2007" },
+          { monsterId: 8, resId: "2008" },
+        ],
+        current: "2008",
+      },
       // The tier moved on: the refreshed list no longer holds it, the one known before stays.
       { list: [{ monsterId: 9, resId: "2009" }], current: "2009" },
     ];
