@@ -230,6 +230,10 @@ it("the records list both fights, and a record's replay plays the stored fight",
   const asked = await t.control.waitForFrame("C2G_Battle_GetReportInfo");
   expect(String(asked.fields?.ReportId)).toMatch(/^report-(win|lose)-1-l1-/);
   await playThrough(page);
+  // Back where the replay was started from.
+  await backOnLadder(page);
+  await settle(page);
+  await t.screenshot("after-replay");
   // A replay pays nothing and moves no score: no fight is started.
   expect(t.control.frames("C2G_Battle_Start")).toEqual([]);
 });
