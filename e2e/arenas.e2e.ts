@@ -10,6 +10,7 @@ import {
   openArenaHub,
   openHubCard,
   playThrough,
+  startFromEditor,
   texts,
 } from "./harness/arena.ts";
 import { openPlayHub, tapPlayCard } from "./harness/dungeons.ts";
@@ -87,6 +88,13 @@ async function challenge(t: Parameters<typeof fightFromEditor>[0], cell = "roleI
   return fightFromEditor(t);
 }
 
+/** The words under a screen's bottom-bar buttons, by button. */
+async function bottomCaptions(page: Page, view: string, ids: readonly string[]): Promise<Record<string, string>> {
+  const v = must(await root(page), view);
+  return Object.fromEntries(ids.map((id) => [id, textOf(must(v, id))]));
+}
+const LADDER_CAPTIONS = { btnDuiHun: "商店", btnReward: "奖励" };
+
 const backOnLadder = (page: Page) =>
   until(
     page,
@@ -155,6 +163,7 @@ it("city → hub → ladder: a challenge fights in the line-up, and the ladder s
   await settle(page);
   // The player's and the opponents' names drawn whole, with room for the longest name.
   expect(await ladderNamesRoom(page, "ladder")).toEqual([]);
+  expect(await bottomCaptions(page, "ladder", Object.keys(LADDER_CAPTIONS))).toEqual(LADDER_CAPTIONS);
   await t.screenshot("ladder");
   const start = await challenge(t);
   expect(start.Type).toBe(102);
@@ -167,6 +176,8 @@ it("city → hub → ladder: a challenge fights in the line-up, and the ladder s
     "the free challenge spent",
   );
   expect(await ladderText(page, "labJiFen")).not.toBe("1000");
+  // Shown again after the fight, the bottom bar keeps its words.
+  expect(await bottomCaptions(page, "ladder", Object.keys(LADDER_CAPTIONS))).toEqual(LADDER_CAPTIONS);
   await settle(page);
   await t.screenshot("after");
 });
@@ -219,6 +230,10 @@ it("the records list both fights, and a record's replay plays the stored fight",
   const asked = await t.control.waitForFrame("C2G_Battle_GetReportInfo");
   expect(String(asked.fields?.ReportId)).toMatch(/^report-(win|lose)-1-l1-/);
   await playThrough(page);
+  // Back where the replay was started from.
+  await backOnLadder(page);
+  await settle(page);
+  await t.screenshot("after-replay");
   // A replay pays nothing and moves no score: no fight is started.
   expect(t.control.frames("C2G_Battle_Start")).toEqual([]);
 });
@@ -352,6 +367,7 @@ it("a challenge fights with three attack teams, best of three, and the score mov
     "the challenge spent",
   );
   expect(textOf(must(must(await root(page), VIEW), "labJiFen"))).not.toBe(before);
+  expect(await bottomCaptions(page, VIEW, Object.keys(LADDER_CAPTIONS))).toEqual(LADDER_CAPTIONS);
   await settle(page);
   await t.screenshot("after");
 });
@@ -414,7 +430,10 @@ const book = (hero: string) => (n: DisplayNode) => n.name === "labName" && textO
 const mainPart = async (page: Page, name: string) => must(must(await root(page), MAIN), name);
 
 /** On the chapter screen: a step's story, its fight popup, the line-up and the fight; back on the screen after the closing story. */
-async function fightStep(t: Parameters<typeof fightFromEditor>[0], head: string): Promise<Record<string, unknown>> {
+async function fightStep(
+  t: Parameters<typeof fightFromEditor>[0],
+  head: string,
+): Promise<{ start: Record<string, unknown>; paid: string[] }> {
   const { page } = t;
   await tap(page, await mainPart(page, head));
   await waitFor(page, "DragonEightStoryAlert");
@@ -427,16 +446,25 @@ async function fightStep(t: Parameters<typeof fightFromEditor>[0], head: string)
   await t.control.waitForFrame("C2G_DragonEight_PreBattle");
   await waitFor(page, "centerGroup");
   await fieldHeroes(page, 6);
-  const start = await fightFromEditor(t);
-  // Back on the chapter screen, the step's closing story plays.
+  const start = await startFromEditor(t);
+  const end = await waitFor(page, (n) => n.name === "btnJump" || n.name === "btnSure");
+  if (end.name === "btnJump") await tap(page, end);
+  await waitFor(page, "btnSure");
+  await settle(page);
+  await t.screenshot(`result-${head}`);
+  await tap(page, must(await root(page), "btnSure"));
+  // A first clear pays the step's first drop, announced as the result closes; back on the
+  // chapter screen, the step's closing story plays over it.
+  await waitFor(page, "UsePropGetGift");
   await tapThroughStory(page);
+  const paid = await takeRewardPopup(page);
   await until(
     page,
     () => probe<string[]>(page, "open"),
     (v) => v.includes(MAIN),
     "the chapter screen does not come back",
   );
-  return start;
+  return { start, paid };
 }
 
 it("play hub → dragon-eight: a chapter is explored, a step's story leads into its fight, and the stars it wins light up and reach a quick-pass tier", async () => {
@@ -457,8 +485,9 @@ it("play hub → dragon-eight: a chapter is explored, a step's story leads into 
   await waitFor(page, "head1");
   await settle(page);
   await t.screenshot("steps");
-  const start = await fightStep(t, "head1");
+  const { start, paid } = await fightStep(t, "head1");
   expect(start).toMatchObject({ Type: 115 });
+  expect(paid.join(" ")).toContain("元宝袋");
   await until(
     page,
     async () => Number(textOf(await mainPart(page, "labStar"))),
@@ -476,6 +505,7 @@ it("play hub → dragon-eight: a chapter is explored, a step's story leads into 
   await tap(page, tiers);
   await waitGone(page, "DragonEightStarAlert");
   expect(textOf(must(await waitFor(page, LIST), "labTotal"))).toBe("3");
+  expect(await bottomCaptions(page, LIST, ["btnDuiHun"])).toEqual({ btnDuiHun: "兑换" });
 });
 
 it("a second step's stars open the first box, claimed once; the quick pass pays the tier the stars reach", async () => {

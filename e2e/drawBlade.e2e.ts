@@ -156,10 +156,11 @@ it("splits the epic blades of a draw into their yield while the decompose tab's 
 
   // Ten draws straight away: the epic blades' boxes play the split and show the yield.
   await tap(page, "groupJump");
+  // The split plays and goes: watched from before the draw, however late the test looks.
+  const split = await watchFor(page, "effect_wearEquip");
   await tap(page, "groupTen");
   await waitFor(page, "TavernGetAlert");
-  const split = await waitFor(page, "effect_wearEquip");
-  expect(split).toBeTruthy();
+  await expect.poll(split).toBe(true);
   const names = async () => allTexts(must(await root(page), "TavernGetAlert"));
   await until(
     page,

@@ -37,7 +37,8 @@ async function tapSeen(page: Page, name: string): Promise<void> {
 
 const inPopup = async (page: Page, name: string): Promise<DisplayNode | null> =>
   find(find(await root(page), POPUP), name);
-const tips = async (page: Page) => findAll(await root(page), "floatTip").map(textOf);
+/** The floating tips shown, also those gone since the last look. */
+const tips = async (page: Page) => ((await probe<{ text: string }[]>(page, "tips")) ?? []).map((x) => x.text);
 
 let s: Session | null = null;
 afterEach(async () => {

@@ -53,7 +53,7 @@ async function memberRow(page: Page, name: string): Promise<DisplayNode> {
  * In the trial's line-up: fields a hero (the trial's line-up starts empty), fights the boss, and
  * returns the damage the won screen shows before closing it.
  */
-async function fightBoss(t: Session, param: string): Promise<string> {
+async function fightBoss(t: Session, param: string, bossHead?: string): Promise<string> {
   const page = t.page;
   await waitFor(page, "centerGroup");
   await settle(page);
@@ -73,6 +73,16 @@ async function fightBoss(t: Session, param: string): Promise<string> {
     (n) => !!n && textOf(n) !== "0",
     "the damage",
   );
+  if (bossHead !== undefined) {
+    // The head is the boss fought, even once the trial has moved on to the next one.
+    const layer = (await root(page)).children.find((c) => find(c, "imgBoss"))?.name ?? "";
+    await until(
+      page,
+      () => probe<string | null>(page, "picture", layer, "imgBoss"),
+      (v) => v === bossHead,
+      "the beaten boss's head",
+    );
+  }
   await settle(page);
   await t.screenshot("won");
   await tap(page, await waitFor(page, "btnSure"));
@@ -263,6 +273,8 @@ it("a trial fight deals the line-up's damage, its killing blow brings a red bag,
   await settle(page);
   await t.screenshot("trial");
 
+  const head = await probe<string>(page, "picture", "boss1", "imgFigure");
+  expect(head).toMatch(/petHead/);
   await tap(page, must(must(await root(page), "boss1"), "imgClick"));
   const info = await waitFor(page, "LegionTrialBossInfo");
   expect(textOf(must(info, "labName"))).toBe("司马懿");
@@ -270,7 +282,7 @@ it("a trial fight deals the line-up's damage, its killing blow brings a red bag,
   await t.screenshot("boss-info");
   await tap(page, must(info, "btnFight"));
   await opened(page, "buzhen");
-  const damage = await fightBoss(t, "1102");
+  const damage = await fightBoss(t, "1102", head);
   await opened(page, "legionTrial");
   await until(page, async () => find(must(await root(page), "boss1"), "imgStatus"), Boolean, "the boss beaten");
   await until(

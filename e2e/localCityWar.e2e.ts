@@ -1,7 +1,18 @@
 import { expect, it } from "vitest";
 import { cardOpens, opened, tipShows } from "./harness/guild.ts";
 import { REAL_CLOCK, setGameClockRate } from "./harness/index.ts";
-import { cityCell, confirm, ME, MINE, MINES, mineCell, openCity, openMap, openMine } from "./harness/localCityWar.ts";
+import {
+  cityCell,
+  confirm,
+  MAP,
+  ME,
+  MINE,
+  MINES,
+  mineCell,
+  openCity,
+  openMap,
+  openMine,
+} from "./harness/localCityWar.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { logIn, probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
@@ -389,9 +400,11 @@ it("the war-log button opens the log; a record replays, and another within 5 s i
     "the replay's result closes",
   );
 
-  // The replay took the player back to the camp. With the game's clock held back, two taps in
-  // a row stand well within 5 s of each other.
-  await openMap(t);
+  // The replay took the player back to the map it was watched from. With the game's clock held
+  // back, two taps in a row stand well within 5 s of each other.
+  await opened(page, MAP);
+  await settle(page);
+  await t.screenshot("after-replay");
   await tap(page, "btnRecord");
   await waitFor(page, "LocalXxtxBattleRecordAlert");
   await settle(page);

@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from "vitest";
 import { TypeProperty } from "../src/core/config/types/TypeProperty.ts";
 import { type Session, startSession } from "./harness/index.ts";
-import { enterFromBoot, typeInto } from "./harness/road.ts";
+import { enterFromBoot, reenter, typeInto } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import { find, must, settle, tap, textOf, tree, waitFor } from "./harness/tree.ts";
 
@@ -44,6 +44,8 @@ it("an existing account logs its first character in and follows property pushes"
 it("a dropped connection comes back with C2G_Reconnect and carries on", async () => {
   s = await game.enter("login-reconnect", { fresh: true });
   const [auth] = fields("C2G_AuthEvent");
+  await settle(s.page);
+  const tasksAsked = fields("C2G_Task_GetInfo").length;
   expect(s.control.cut()).toBe(1);
   const again = await s.control.waitForFrame("C2G_Reconnect");
   // The reconnect carries the first authentication's identity and the character logged in.
@@ -69,6 +71,10 @@ it("a dropped connection comes back with C2G_Reconnect and carries on", async ()
   expect(await text("labname")).toBe("独孤求败");
   expect(s.control.frames("C2G_CharacterGet")).toHaveLength(1);
   expect(s.control.frames("C2G_AuthEvent")).toHaveLength(1);
+  // The daily list, which a reset may have moved meanwhile, is asked once.
+  await expect.poll(() => fields("C2G_Task_GetInfo").length).toBe(tasksAsked + 1);
+  await settle(s.page);
+  expect(fields("C2G_Task_GetInfo").slice(tasksAsked)).toEqual([{ MainType: 1 }]);
   const logs = s.consoleLines.map((l) => l.text).join("\n");
   expect(logs).toContain("开始游戏服验证...");
   for (const secret of [Sign, DevId]) {
@@ -132,15 +138,26 @@ it("a refused authentication shows its message, never the page's alert box", asy
   expect(s.control.frames("C2G_CharacterGet")).toHaveLength(0);
 });
 
-it("a login elsewhere ends the game: no reconnect follows", async () => {
+it("a login elsewhere ends the game: no reconnect follows, and 确定 leads back to the start screen to log in again", async () => {
   // The reconnected game of the test before serves: this one reads nothing of the login.
   s = await game.enter("login-elsewhere");
   s.control.push("G2C_OtherPlayerLogin");
-  await waitFor(s.page, "MessageAlert");
+  const box = await waitFor(s.page, "MessageAlert");
   await s.screenshot("elsewhere");
-  expect(await takeMessage()).toBe("您的账号已在其他地方登录");
+  expect(textOf(must(box, "labContent"))).toBe("您的账号已在其他地方登录");
   await expect.poll(() => s!.control.connections()).toEqual([]);
   // A reconnect would start from a one-shot timer, which settling waits out.
   await settle(s.page);
   expect(s.control.frames("C2G_Reconnect")).toHaveLength(0);
+  // No camp that looks alive: 确定 goes back to the start screen, and the account enters again.
+  await Promise.all([s.page.waitForEvent("load"), tap(s.page, must(box, "btnOk"))]);
+  await waitFor(s.page, (n) => n.name === "btnLogin" || n.name === "bntEnter");
+  await s.screenshot("start-screen");
+  await reenter(s.page);
+  expect(fields("C2G_CharacterLogin")).toEqual([expect.objectContaining({ CharId: "hero-3" })]);
+  expect(await text("labname")).toBe("独孤求败");
+  s.control.push("G2C_CharacterPropertyUpdate", { Properties: [{ Type: TypeProperty.Level, Value: 32 }] });
+  await expect.poll(() => text("labLevel")).toBe("32");
+  expect(s.control.frames("C2G_Reconnect")).toHaveLength(0);
+  await s.screenshot("in-again");
 });

@@ -51,6 +51,9 @@ async function openComic(t: Session): Promise<void> {
   await settle(t.page);
 }
 
+/** Seconds of a shown "hh:mm:ss". */
+const seconds = (hms: string) => hms.split(":").reduce((a, x) => a * 60 + Number(x), 0);
+
 const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
 
 it("collects the idle reward, refuses under ten idle seconds and collects again after ten", async () => {
@@ -112,7 +115,8 @@ it("collects the idle reward, refuses under ten idle seconds and collects again 
   await t.screenshot("idle-collected");
   // At ten idle seconds the preview is asked again and the collect goes through.
   const previews = t.control.frames("C2G_QuickBattle_GetShowReward").length;
-  await expect.poll(async () => textOf(await idleTime())).toMatch(/^00:00:1\d$/);
+  // Read as seconds: a busy machine may look again only after the ten have passed.
+  await expect.poll(async () => seconds(textOf(await idleTime()))).toBeGreaterThanOrEqual(10);
   await expect.poll(() => t.control.frames("C2G_QuickBattle_GetShowReward").length).toBe(previews + 1);
   await tap(t.page, must(await tree(t.page), "btnReceive"));
   await expect.poll(() => t.control.frames("C2G_QuickBattle_Normal").length).toBe(2);

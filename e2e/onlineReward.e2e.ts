@@ -1,6 +1,7 @@
+import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { takeRewardPopup } from "./harness/rewards.ts";
-import { probe } from "./harness/road.ts";
+import { probe, reenter } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import { find, must, root, settle, tap, textOf, until, waitFor } from "./harness/tree.ts";
 
@@ -56,4 +57,41 @@ it("the online element counts to the next tier; its popup claims every reached t
   expect((await t.control.frames()).filter((f) => f.className === "C2G_YY_GetActReward")).toHaveLength(1);
   await t.screenshot("taken");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+});
+
+/** Seconds left on the camp element's countdown; null while it shows none. */
+async function secondsLeft(page: Page): Promise<number | null> {
+  const m = /^(\d\d):(\d\d):(\d\d)$/.exec(textOf(must(must(await root(page), "MainOnLine"), "labTime")));
+  return m ? Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]) : null;
+}
+
+it("after a new login the countdown goes on from where it stood: the time online since the server last counted is kept", async () => {
+  // The world of the test before: both tiers taken, the element counts to the third.
+  const t = await game.enter("online-reward-relogin");
+  const { page } = t;
+  const first = await until(
+    page,
+    () => secondsLeft(page),
+    (v) => v !== null,
+    "the countdown to the third tier",
+  );
+  // Some seconds online after the server's last count of this connection.
+  const before = await until(
+    page,
+    () => secondsLeft(page),
+    (v) => v !== null && v <= first! - 4,
+    "the countdown running",
+  );
+  await page.reload();
+  await reenter(page);
+  const after = await until(
+    page,
+    () => secondsLeft(page),
+    (v) => v !== null,
+    "the countdown after the login",
+  );
+  // The second login's count holds the first connection's whole time: nothing given back (a
+  // second of rounding aside).
+  expect(after!).toBeLessThanOrEqual(before! + 1);
+  await t.screenshot("after-login");
 });

@@ -29,10 +29,13 @@ const VIEW = "tianjiewar";
 const settings = readRepoJson("peer/config/tables/dataSetting.json") as { rows: unknown[][] };
 const ONE_FREE = settings.rows.map((r) => (r[0] === 1870001 ? [r[0], "1", r[2]] : r));
 
+const DEFAULTS = readRepoJson("peer/game/fixtures/default.json");
 const WORLD = {
-  ...readRepoJson("peer/game/fixtures/default.json"),
+  ...DEFAULTS,
   players: readRepoJson("peer/game/fixtures/players.json").players,
   tianJie: { freePerDay: 1 },
+  // A left fight ends in the background soon, yet after a slow machine has reached the city.
+  battle: { ...DEFAULTS.battle, backgroundMs: 20_000 },
 };
 const game = sharedGame({
   clockRate: FAST_CLOCK,
@@ -234,4 +237,45 @@ it("opens the next boss and the board, this period's and the last one's", async 
     (v) => v === 2,
     "the city again",
   );
+});
+
+it("a challenge left with 退出 goes on in the background and is settled: its result shows over the city and the challenge is counted", async () => {
+  const t = await game.enter("tianjie-left");
+  const { page } = t;
+  await openWar(t);
+  const count = await text(page, "numTxt");
+  await tap(page, must(await view(page), "groupFight"));
+  const lineupFight = (n: DisplayNode) => n.name === "btnFight" && allTexts(n).includes("战斗");
+  await waitFor(page, lineupFight);
+  await settle(page);
+  await tap(page, lineupFight);
+  await t.control.waitForFrame("C2G_Battle_Start");
+  const leave = await waitFor(page, "btnOutGroup");
+  await settle(page);
+  await tap(page, leave);
+  expect((await t.control.waitForFrame("C2G_Battle_CutOut")).fields).toMatchObject({ Type: 107 });
+  await until(
+    page,
+    () => probe(page, "scene"),
+    (v) => v === 2,
+    "the city",
+  );
+  await t.screenshot("city-while-fighting");
+  // The background playback ends: its result opens over the city.
+  await expect.poll(() => probe(page, "win"), { interval: 250, timeout: 120_000 }).toBe(true);
+  await settle(page);
+  await t.screenshot("left-result");
+  await tap(page, "btnSure");
+  await expect.poll(() => probe(page, "win")).toBe(false);
+  // The player stays in the city; the war's screen counts the challenge.
+  expect(await probe(page, "scene")).toBe(2);
+  await tapSeen(page, "tjzcGp");
+  await until(
+    page,
+    () => text(page, "numTxt"),
+    (v) => v !== count,
+    "the challenge counted",
+  );
+  await settle(page);
+  await t.screenshot("war-after-left");
 });

@@ -250,6 +250,7 @@ export class GameServer {
 
   /** A connection went: what it was never sent waits for its session's next reconnect. */
   private gone(l: Live): void {
+    l.info.closedAt = Date.now();
     if (this.live.get(l.info.id) === l) this.live.delete(l.info.id);
     for (const u of l.held.splice(0)) this.keepFor(l.info, u);
   }

@@ -6,6 +6,8 @@ export interface Connection {
   readonly id: number;
   /** Date.now() when the socket opened. */
   readonly openedAt: number;
+  /** Date.now() when the socket closed; unset while it is open. */
+  closedAt?: number;
   /** Set by the authentication handlers. */
   identityId: string;
   charId: string;

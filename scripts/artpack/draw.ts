@@ -740,8 +740,8 @@ export function drawPicture(p: Planned): Canvas {
 }
 
 /**
- * The banner a result effect shows: a gold ribbon under three stars for a won fight, a grey
- * one broken in the middle for a lost one. It fills the upper half of a 420 × 260 picture, so
+ * The banner a result effect shows: a gold ribbon for a won fight, a grey one broken in the
+ * middle for a lost one. It fills the upper half of a 420 × 260 picture, so
  * that over its anchor it stands clear of the panel's lines below.
  */
 export function drawResultBanner(won: boolean): Canvas {
@@ -772,20 +772,9 @@ export function drawResultBanner(won: boolean): Canvas {
   g.lineWidth = 4;
   g.strokeStyle = won ? hsl(48, 95, 85) : hsl(0, 0, 70);
   g.stroke();
-  if (won) {
-    g.fillStyle = hsl(48, 95, 60);
-    g.strokeStyle = hsl(30, 80, 30);
-    g.lineWidth = 3;
-    for (const [x, y, r] of [
-      [w / 2, 32, 30],
-      [w / 2 - 70, 44, 19],
-      [w / 2 + 70, 44, 19],
-    ] as const) {
-      star(g, x, y, r);
-      g.fill();
-      g.stroke();
-    }
-  } else {
+  // A won ribbon carries no stars: modes that rate a fight in stars (dragon-eight) show the ones
+  // earned in their own panel, and three drawn here would claim all three for any win.
+  if (!won) {
     // The break across the ribbon.
     g.strokeStyle = hsl(0, 0, 12);
     g.lineWidth = 6;

@@ -170,6 +170,6 @@ export function initializeGameModels(): void {
   if (stage) GameModels.mainGuide?.setStage(stage);
   afterReconnect(() => {
     GameModels.pet?.reloadAfterReconnect();
-    GameModels.achievement?.requestAll();
+    GameModels.achievement?.refreshAfterReconnect();
   });
 }

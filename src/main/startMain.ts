@@ -145,6 +145,11 @@ function installFightRoad(): void {
       });
     // A next fight from the result screen keeps the way back of the first.
     if (mainScene.typeGame !== TypeGame.PLAY_SCENE) fromComic = uiManager.isOpen(ComicBooksView.VIEW_NAME);
+    // A replay goes back to the screen it was watched from, as a fight goes back to its own.
+    if (gameContext.isReplay(list) && !gameContext.getConfigExit().exitToOpenui) {
+      const from = uiManager.openEntries.at(-1)?.name;
+      if (from) gameContext.configExit(null, { uiname: from });
+    }
     // A replay starts from a record popup (on either popup manager): the fight takes the whole screen.
     alertManager.closeALert();
     alertnewManager.closeAllAlert();

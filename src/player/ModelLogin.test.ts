@@ -407,6 +407,10 @@ describe("account pushes", () => {
     advance(60_000);
     expect(sockets).toHaveLength(1);
     expect(alerts.connectErrors).toBe(0);
+    // Its button leads back to the start screen, where the account can log in again.
+    expect(pageHost.reloads).toBe(0);
+    alerts.onOk.get(text)?.();
+    expect(pageHost.reloads).toBe(1);
   });
 });
 

@@ -463,14 +463,15 @@ export class ModelLogin extends ModelBase {
     logger.warn("账号在其他地方登录");
     if (this.ended) return;
     this.endGame();
-    playerAlerts().showMessage(OTHER_LOGIN_TEXT);
+    // The page's game is over: its button leads back to the start screen, to log in again.
+    playerAlerts().showMessage(OTHER_LOGIN_TEXT, () => page.reload());
   }
 
   notifyServerClose(): void {
     logger.warn("服务器关闭");
     if (this.ended) return;
     this.endGame();
-    playerAlerts().showMessage(SERVER_CLOSE_TEXT);
+    playerAlerts().showMessage(SERVER_CLOSE_TEXT, () => page.reload());
   }
 
   // ---- identity of this client ----

@@ -10,8 +10,11 @@ export interface PlayerAlerts extends TipSink {
   closeAllAlerts(): void;
   /** The connection-error prompt; its refresh button runs `onRefresh`. */
   showConnectError(onRefresh: () => void): void;
-  /** A message that ends or interrupts the game (login elsewhere, server closing, notices). */
-  showMessage(text: string): void;
+  /**
+   * A message that ends or interrupts the game (login elsewhere, server closing, notices);
+   * `onOk` runs when its button closes it.
+   */
+  showMessage(text: string, onOk?: () => void): void;
   /** The level-up popup, told the level before and after. */
   showPlayerUpLevel(oldLevel: number, newLevel: number): void;
 }
@@ -27,6 +30,8 @@ const pageAlerts: PlayerAlerts = {
     logger.error(CONNECT_ERROR_TEXT);
     onRefresh();
   },
+  // Nothing to tap here: `onOk` waits for a player, never runs by itself (a reload that logs in
+  // again would close the other page, which would do the same).
   showMessage(text) {
     logger.warn("提示:", text);
   },

@@ -29,8 +29,8 @@ export function gameAlerts(views: PlayerAlertViews = {}, messages = new PromptQu
       if (views.connectTip) alertManager.showAlert(views.connectTip, true, true, onRefresh);
       else messages.add(CONNECT_ERROR_TEXT, onRefresh);
     },
-    showMessage(text) {
-      messages.add(text);
+    showMessage(text, onOk) {
+      messages.add(text, onOk ?? null);
     },
     showPlayerUpLevel(oldLevel, newLevel) {
       if (!views.playerUpLevel) return;

@@ -76,6 +76,8 @@ export class RecordingAlerts implements PlayerAlerts {
   closed = 0;
   connectErrors = 0;
   messages: string[] = [];
+  /** The button callbacks of the messages that have one, by message. */
+  onOk = new Map<string, () => void>();
   levelUps: [number, number][] = [];
   refresh: (() => void) | null = null;
 
@@ -89,8 +91,9 @@ export class RecordingAlerts implements PlayerAlerts {
     this.connectErrors++;
     this.refresh = onRefresh;
   }
-  showMessage(text: string): void {
+  showMessage(text: string, onOk?: () => void): void {
     this.messages.push(text);
+    if (onOk) this.onOk.set(text, onOk);
   }
   showPlayerUpLevel(oldLevel: number, newLevel: number): void {
     this.levelUps.push([oldLevel, newLevel]);

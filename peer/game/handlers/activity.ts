@@ -9,7 +9,7 @@ import { onWorld } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
 import { ledger, times } from "../ledger.ts";
 import { onProgress, ProgressKind, progressOf } from "../progress.ts";
-import { type HandlerContext, registerHandler } from "../registry.ts";
+import { type Connection, type HandlerContext, registerHandler } from "../registry.ts";
 import { activityValueReader, provided, registerActivityValue, registerOrderCheck } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
 
@@ -821,16 +821,15 @@ registerActivityValue("rechargeToday", (ctx) => {
 });
 
 /**
- * A character's time online today: what its earlier connections of the day were seen alive
- * (from their opening to their last reading of it), and the current connection since it opened
- * (or since midnight).
+ * A character's time online today: its earlier connections of the day, each from its opening
+ * to its close (or to the opening of the next, which a login elsewhere closes it for), and the
+ * current connection since it opened (or since midnight).
  */
 interface OnlineClock {
   day: number;
   bankedMs: number;
-  conn: number;
+  conn: Connection;
   sinceMs: number;
-  seenMs: number;
 }
 
 /** Seconds online today, as the online reward counts them. */
@@ -840,14 +839,14 @@ export function onlineSecondsOf(ctx: HandlerContext, nowMs = Date.now()): number
   const opened = Math.max(ctx.conn.openedAt, midnight);
   let c = ctx.conn.state.get("onlineClock") as OnlineClock | undefined;
   if (!c || c.day !== day) {
-    c = { day, bankedMs: 0, conn: ctx.conn.id, sinceMs: opened, seenMs: nowMs };
+    c = { day, bankedMs: 0, conn: ctx.conn, sinceMs: opened };
     ctx.conn.state.set("onlineClock", c);
-  } else if (c.conn !== ctx.conn.id) {
-    c.bankedMs += Math.max(0, c.seenMs - c.sinceMs);
-    c.conn = ctx.conn.id;
+  } else if (c.conn.id !== ctx.conn.id) {
+    const end = Math.min(c.conn.closedAt || nowMs, opened);
+    c.bankedMs += Math.max(0, end - c.sinceMs);
+    c.conn = ctx.conn;
     c.sinceMs = opened;
   }
-  c.seenMs = Math.max(c.seenMs, nowMs);
   return Math.floor((c.bankedMs + Math.max(0, nowMs - c.sinceMs)) / 1000);
 }
 registerActivityValue("onlineSeconds", (ctx) => onlineSecondsOf(ctx));

@@ -63,9 +63,19 @@ describe("arena results", () => {
     setup("lose", { type: TypeGame.DRAGON_EIGHT });
     expect(d8.openFightView).toBe(false);
   });
-  it("after a ladder fight the drops show in the reward popup as copies when either screen closes", () => {
-    for (const outcome of ["win", "lose"] as const) {
-      const { screens, gifts } = setup(outcome, { type: TypeGame.LADDER, drops: [{ Id: "10026", BaseCount: 20 }] });
+  it("after a ladder fight, or a won dragon-eight step, the drops show in the reward popup as copies when the screen closes", () => {
+    (GameModels as unknown as Record<string, unknown>).dragonEight = {
+      openFightView: true,
+      chapterData: { conditions: [11, 12] },
+      getShowAddCondition: String,
+    };
+    const cases = [
+      [TypeGame.LADDER, "win"],
+      [TypeGame.LADDER, "lose"],
+      [TypeGame.DRAGON_EIGHT, "win"],
+    ] as const;
+    for (const [type, outcome] of cases) {
+      const { screens, gifts } = setup(outcome, { type, drops: [{ Id: "10026", BaseCount: 20 }] });
       const view = outcome === "win" ? screens.win : screens.fail;
       const own = view.record!.dropItems[0];
       tap(view.btnSure);

@@ -7,7 +7,8 @@ import { CONDITION_MET, CONDITION_MISSED, dragonEightLines } from "../../scene/r
 
 // The arenas' parts of the result screens: the dragon-eight conditions met in the fight, the
 // ladders' two players with their scores (and the peak ladder's series and segments), and the
-// ladder fight's drops, shown as the screen closes.
+// fight's drops (a dragon-eight step's first clear, a ladder fight's), shown as the screen
+// closes, since neither panel has a reward list.
 
 const dragonEightWin: WinPanel = {
   show(s) {
@@ -31,6 +32,7 @@ const dragonEightWin: WinPanel = {
       mark.source = look.mark;
     }
   },
+  close: dropsGift,
 };
 
 /** A lost dragon-eight fight does not take the step's story up again. */
@@ -41,8 +43,8 @@ const dragonEightFail: FailPanel = {
   },
 };
 
-/** A ladder fight's drops come in the reward popup as the screen closes. */
-function ladderGift(s: { record: CopyWinVO | null; context: { showGift?(items: unknown[]): void } | null }): void {
+/** The fight's drops come in the reward popup as the screen closes. */
+function dropsGift(s: { record: CopyWinVO | null; context: { showGift?(items: unknown[]): void } | null }): void {
   const r = s.record;
   if (r && r.dropItems.length > 0) s.context?.showGift?.(r.dropItems.map((it) => it.clone()));
 }
@@ -53,14 +55,14 @@ const ladderWin: WinPanel = {
   show(s) {
     if (s.record) fillLadder(s.v, s.record, s.context?.ownPlayerId ?? "", true, segmentName);
   },
-  close: ladderGift,
+  close: dropsGift,
 };
 
 const ladderFail: FailPanel = {
   show(s) {
     if (s.record) fillLadder(s.v, s.record, s.context?.ownPlayerId ?? "", false, segmentName);
   },
-  close: ladderGift,
+  close: dropsGift,
 };
 
 export function installArenaFightPanels(): void {

@@ -918,6 +918,11 @@ export class ModelLegion extends ModelBase {
     return alive ?? bosses.at(-1) ?? null;
   }
 
+  /** A boss of the current tier's list by its monster id, or null. */
+  trialBoss(monsterId: number): monsterData | null {
+    return this._otherMonsterDatas.find((b) => b.monsterId === monsterId) ?? null;
+  }
+
   /** A boss's health left; full health while no state is known. */
   bossHealth(monsterId: number): number {
     const s = this._bossStateInfos.find((p) => p.key === monsterId);

@@ -93,6 +93,16 @@ export class ModelAchievement extends ModelBase {
     this.requestAchievementInfo();
   }
 
+  /**
+   * After a reconnect: the daily list and boxes, which a day's reset may have moved while the
+   * connection was down. Achievements move only with the player's own acts, each reported by
+   * its push, and the window asks both lists again when it opens.
+   */
+  refreshAfterReconnect(): void {
+    this.requestQstList(TypeMainTask.EVERYDAY);
+    this.requestTaskBoxInfo();
+  }
+
   // ---- reads
 
   get taskExp(): number {

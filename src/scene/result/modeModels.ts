@@ -14,6 +14,8 @@ export interface LegionModel {
   requestGetTrialInfo(handler: () => void): void;
   requestGetTrialBossInfo(handler: () => void): void;
   trialMonsterData?: HeadRecord | null;
+  /** A boss of the trial's current tier by its monster id. */
+  trialBoss?(monsterId: number): HeadRecord | null;
 }
 
 /** A damage tier as the world-boss model gives it. */

@@ -118,9 +118,14 @@ const legionTrialWin: WinPanel = {
     const pair = parsePair(record.endParam);
     if (pair.ok) s.labDmg.text = String(pair.second);
     const legion = modeModel("legion");
-    legion?.requestGetTrialInfo(() =>
+    if (!legion) return;
+    // The end text names the boss fought; once beaten, the trial's current boss is the next one.
+    const fought = pair.first > 0 && legion.trialBoss ? pair.first : 0;
+    const before = fought ? legion.trialBoss?.(fought) : null;
+    legion.requestGetTrialInfo(() =>
       legion.requestGetTrialBossInfo(() => {
-        if (s.record === record) s.setHead(legion.trialMonsterData);
+        if (s.record !== record) return;
+        s.setHead(fought ? (legion.trialBoss?.(fought) ?? before) : legion.trialMonsterData);
       }),
     );
   }),

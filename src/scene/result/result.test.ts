@@ -324,6 +324,42 @@ describe("mode panels", () => {
     expect((w.imgBoss as unknown as { source: unknown }).source).toBe("resource/show/petHead/2001.png");
   });
 
+  it("guild trial: the head is the boss the end text names, also when the trial has moved on to the next", () => {
+    const heads = { list: [{ monsterId: 7, resId: "2007" }], current: { resId: "2007" } };
+    let answer: (() => void) | null = null;
+    (GameModels as unknown as Record<string, unknown>).legion = {
+      requestGetTrialInfo: (h: () => void) => h(),
+      requestGetTrialBossInfo: (h: () => void) => {
+        answer = h;
+      },
+      get trialMonsterData() {
+        return heads.current;
+      },
+      trialBoss: (id: number) => heads.list.find((b) => b.monsterId === id) ?? null,
+    };
+    const src = (w: { imgBoss: unknown }) => (w.imgBoss as { source: unknown }).source;
+    const cases = [
+      // The boss beaten, the next of the tier current: still the beaten one.
+      {
+        list: [
+          { monsterId: 7, resId: "2007" },
+          { monsterId: 8, resId: "2008" },
+        ],
+        current: "2008",
+      },
+      // The tier moved on: the refreshed list no longer holds it, the one known before stays.
+      { list: [{ monsterId: 9, resId: "2009" }], current: "2009" },
+    ];
+    for (const c of cases) {
+      heads.list = [{ monsterId: 7, resId: "2007" }];
+      const w = setup("win", { type: TypeGame.UNION_TRIAL, param: "7;860" }).screens.win;
+      heads.list = c.list;
+      heads.current = { resId: c.current };
+      answer!();
+      expect(src(w), JSON.stringify(c)).toBe("resource/show/petHead/2007.png");
+    }
+  });
+
   it("city war: a single mine id empties the rank lines and hides the yields; an unknown mine leaves the panel", () => {
     const w = setup("win", { type: TypeGame.XXTX_LOCAL, param: "12" }).screens.win;
     expect(w.currentState).toBe("xxtx");

@@ -58,6 +58,33 @@ describe("SnapButton", () => {
     expect(shown(btn.redPoint)).toBe(true);
   });
 
+  it("reset takes the red point off and goes back to the caption it was built with, not to a blank", () => {
+    const cases: { built: string; later: string | null; after: string }[] = [
+      { built: "商店", later: null, after: "商店" },
+      { built: "商店", later: "已领取", after: "商店" },
+      { built: "", later: "领取", after: "" },
+    ];
+    for (const c of cases) {
+      const btn = new SnapButton();
+      btn.label = c.built;
+      btn.icon = "img_warn_png";
+      b.put(btn);
+      if (c.later !== null) btn.label = c.later;
+      btn.isWarn = true;
+      b.run(0);
+      btn.reset();
+      b.run(0);
+      expect(btn.label, JSON.stringify(c)).toBe(c.after);
+      expect(btn.labelDisplay!.text).toBe(c.after);
+      expect(shown(btn.iconDisplay)).toBe(false);
+      // Shown again after leaving, the caption is still there.
+      btn.parent!.removeChild(btn);
+      b.put(btn);
+      b.run(0);
+      expect(btn.labelDisplay!.text).toBe(c.after);
+    }
+  });
+
   it("a disabled BIG_BLUE_COST is 55 high unless its layout gives a height", () => {
     const free = b.put(new SnapButton());
     free.skinName = TypeBtnSkinName.BIG_BLUE_COST;

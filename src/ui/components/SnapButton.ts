@@ -16,10 +16,20 @@ export class SnapButton extends Button {
   static override defaultSkinKind: string | null = null;
   declare redPoint: Image | null;
   private _isWarn = false;
+  /** The caption given before the button first came on stage (its layout's, or its screen's when built). */
+  private caption = "";
 
   constructor() {
     super();
     this.skinName = "skins.SnapCenterButton1Skin";
+  }
+
+  override get label(): string {
+    return super.label;
+  }
+  override set label(v: string) {
+    super.label = v;
+    if (!this.initialized) this.caption = super.label;
   }
 
   get isWarn(): boolean {
@@ -36,9 +46,12 @@ export class SnapButton extends Button {
     if (name === "iconDisplay" || name === "redPoint") showPoint(inst as Image, this._isWarn);
   }
 
-  /** Back to a blank button: no caption, no red point. */
+  /**
+   * Back to the button as built: the caption its layout wrote (a screen that leaves keeps the
+   * words of its bottom bar for when it shows again), no red point.
+   */
   reset(): void {
-    this.label = "";
+    this.label = this.caption;
     this.isWarn = false;
     this.touchEnabled = true;
   }
