@@ -4,19 +4,12 @@ import { Stage } from "../../../platform/display/index.ts";
 import { validateAll } from "../../../platform/ui/index.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
 import { setRewardPopup } from "../../../player/common/rewardPopups.ts";
-import { ServerTime } from "../../../player/GameClock.ts";
-import { GameModels } from "../../../player/GameModels.ts";
-import {
-  G2C_YY_GetActInfo,
-  G2C_YY_GetActReward,
-  ProtoActInfo,
-  ProtoActRewardInfo,
-} from "../../../protocol/activity/messages.ts";
+import { G2C_YY_GetActReward, ProtoActInfo, ProtoActRewardInfo } from "../../../protocol/activity/messages.ts";
 import { alertManager, alertnewManager, escapeTopPopup } from "../../../ui/alert/AlertManager.ts";
 import { mountManagers, tap, unmountManagers } from "../../../ui/alerts/testing.ts";
 import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
-import { ModelQmActivity } from "../ModelQmActivity.ts";
 import { qmActivityType as Q } from "../qmActivityType.ts";
+import { runActivities } from "../testActivities.ts";
 import { MainOnlinReward } from "./MainOnlinReward.ts";
 
 // actReward: id, type, name, des, desc, value, target, functionId, order, rewards
@@ -44,15 +37,7 @@ let kit: Kit;
 let view: MainOnlinReward;
 beforeEach(() => {
   kit = setUpModelTest(TABLES);
-  GameModels.serverTime = new ServerTime(() => undefined);
-  const m = new ModelQmActivity();
-  GameModels.qmActivity = m;
-  m.initialize();
-  m.requestQMRunningActivitys(0, () => {});
-  kit.sock.answer(
-    "C2G_YY_GetActInfo",
-    Object.assign(new G2C_YY_GetActInfo(), { ActType: 0, ActList: [online(5, [])], PopupList: [] }),
-  );
+  runActivities(kit, [online(5, [])]);
   view = new MainOnlinReward();
   new Stage(720, 1280).addChild(view);
   view.show();
