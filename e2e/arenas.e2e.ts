@@ -11,6 +11,7 @@ import {
   openArenaHub,
   openHubCard,
   playThrough,
+  tapThroughStory,
   texts,
 } from "./harness/arena.ts";
 import { openPlayHub, tapPlayCard } from "./harness/dungeons.ts";
@@ -27,7 +28,6 @@ import {
   root,
   settle,
   tap,
-  tapAt,
   textOf,
   until,
   waitFor,
@@ -401,21 +401,6 @@ it("the segment rewards: the reached segment's is claimed once, and the reward b
 
 const LIST = "dialog.DragonEightChapterList";
 const MAIN = "dialog.DragonEightMain";
-
-/** Taps a big story through its lines until it ends. */
-async function tapThroughStory(page: Page): Promise<void> {
-  await waitFor(page, "talkLB");
-  await until(
-    page,
-    async () => {
-      if (!find(await root(page), "talkLB")) return true;
-      await tapAt(page, 360, 500);
-      return false;
-    },
-    (gone) => gone,
-    "the story does not end",
-  );
-}
 
 /** A chapter's book on the shelves, by its hero's name. */
 const book = (hero: string) => (n: DisplayNode) => n.name === "labName" && textOf(n) === hero;
