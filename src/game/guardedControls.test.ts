@@ -7,6 +7,7 @@ import { MessageMap } from "../core/net/MessageMap.ts";
 import { requestGuard } from "../core/net/RequestGuard.ts";
 import { ExchangePairVO } from "../features/activity/ExchangePairVO.ts";
 import { ModelQmActivity } from "../features/activity/ModelQmActivity.ts";
+import { buyMonthPass } from "../features/activity/month/MonthActivityRenderers.ts";
 import type { QmActivityListVO, QmActivityRewardEntryVO } from "../features/activity/QmActivityListVO.ts";
 import { runActivities } from "../features/activity/testActivities.ts";
 import { HeroExchangView, type HeroTeamGiftRenderer } from "../features/activity/theme/exchange/HeroExchangView.ts";
@@ -48,6 +49,7 @@ import { RankChapterRewardTitleRenderer } from "../features/ranking/views/RankCh
 import { GlobalTargetDataVo, TargetState } from "../features/ranking/vo/GlobalTargetDataVo.ts";
 import type { LeiChongButton } from "../features/recharge/cards/leiChongButton.ts";
 import { MeiRiLeiChongView } from "../features/recharge/cards/MeiRiLeiChongView.ts";
+import { ModelRecharge } from "../features/recharge/ModelRecharge.ts";
 import { ModelStore } from "../features/store/ModelStore.ts";
 import { exchangeOnce } from "../features/store/WelfareExchangeGroupRenderer.ts";
 import { ImperialEdict } from "../features/task/edict/ImperialEdict.ts";
@@ -475,6 +477,13 @@ function weekHeroExchange(cls: typeof WeekLoopAcivityHeroExChangeAlert): () => C
   };
 }
 
+/** The month pass bought through its product, while it is for sale. */
+function monthPassBuy(): Control {
+  GameModels.recharge = new ModelRecharge();
+  GameModels.qmActivity = { getMonthPass: () => ({ product: 450, bought: false }) } as never;
+  return { request: "C2G_Recharge_Buy", tap: buyMonthPass };
+}
+
 /** A reply picked in the west-travel letter's reply popup. */
 function westTravelReply(): Control {
   const m = new ModelWestTravel();
@@ -520,6 +529,8 @@ beforeEach(() => {
       [130701, WEEK_FABAO * 100 + 1, "法宝兑换", 0, 3, 0, "4_2", "20051_1", 0, 0, 0],
       [131101, WEEK_HERO * 100 + 1, "英雄兑换", 0, 3, 0, "1_3_1", "4_1", 0, 0, 0],
     ],
+    // gameRecharge: id, name, type, money, everyRewards, otherRewards, des.
+    gameRecharge: [[450, "月度通行证", 401, 30, "", "10005_10", ""]],
     // westTravels: id, option, text, wait, type, …, chapterID, hero.
     westTravels: [
       [101, "1011;1012", "近来可好？", 0, 1, 0, 0, "", 1, 1],
@@ -568,6 +579,7 @@ describe("a claim, purchase, exchange or sweep control", () => {
     ["the week-loop hero exchange's material alert", weekHeroExchange(WeekLoopAcivityHeroExChangeAlert)],
     ["the week-loop hero exchange's prompt form", weekHeroExchange(WeekLoopAcivityHeroExChangeAlert1)],
     ["a west-travel reply", westTravelReply],
+    ["the month pass's purchase", monthPassBuy],
   ])("%s sends once until its answer, and again after a refusal", (_l, make) => {
     const c = make();
     const press = () => {
