@@ -117,7 +117,28 @@ export interface StartupFacts {
   readonly steps: readonly string[];
 }
 
+/**
+ * Floating tips shown and not yet read by the `tips` probe. A tip lives under two seconds of the
+ * game's clock: a test polling it on a busy machine may only look again after it has gone.
+ */
+function watchTips(): () => unknown[] {
+  const unread: unknown[] = [];
+  const tip = alertManager.tip.bind(alertManager);
+  alertManager.tip = (text, color, literal) => {
+    const before = new Set(findNamed(layerManager.stage, "floatTip"));
+    tip(text, color, literal);
+    for (const t of findNamed(layerManager.stage, "floatTip")) if (!before.has(t)) unread.push(t);
+  };
+  return () => {
+    const shown = findNamed(layerManager.stage, "floatTip");
+    const gone = unread.filter((t) => !shown.includes(t));
+    unread.length = 0;
+    return [...gone, ...shown];
+  };
+}
+
 export function installTestProbe(startup: StartupFacts): void {
+  const tipsToRead = watchTips();
   exposeForTests("__game", {
     startup: () => ({ managers: [...startup.managers], steps: [...startup.steps] }),
     scale: () => pageStage()?.scale ?? 1,
@@ -240,9 +261,12 @@ export function installTestProbe(startup: StartupFacts): void {
     winState: () => screens()?.win.currentState ?? "",
     failState: () => screens()?.fail.currentState ?? "",
     count: (id: number) => bagModel()?.getItemCountById(id) ?? -1,
-    /** The floating tips on screen, with their colours (the display tree has no colours). */
+    /**
+     * The floating tips on screen and those shown since the last reading that have gone, oldest
+     * first, with their colours (the display tree has no colours).
+     */
     tips: () =>
-      findNamed(layerManager.stage, "floatTip").map((t) => {
+      tipsToRead().map((t) => {
         const f = t as { text: string; textColor: number };
         return { text: f.text, color: f.textColor };
       }),
