@@ -32,8 +32,11 @@ const registered = new Map<string, string>();
 
 /** The feature folder of the first frame of a registration's stack under src/features. */
 function registrar(): string {
-  const m = /src\/features\/([A-Za-z]+)\//.exec(new Error().stack ?? "");
-  return m?.[1] ?? "";
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 100;
+  const stack = new Error().stack ?? "";
+  Error.stackTraceLimit = limit;
+  return /src\/features\/([A-Za-z]+)\//.exec(stack)?.[1] ?? "";
 }
 
 vi.mock("../platform/classes.ts", async (load) => {
