@@ -32,11 +32,18 @@ const registered = new Map<string, string>();
 
 /** The feature folder of the first frame of a registration's stack under src/features. */
 function registrar(): string {
-  const limit = Error.stackTraceLimit;
+  // The call sites as they are, without the mapped text of a whole stack, which is slow.
+  const { prepareStackTrace, stackTraceLimit } = Error;
+  Error.prepareStackTrace = (_e, sites) => sites;
   Error.stackTraceLimit = 100;
-  const stack = new Error().stack ?? "";
-  Error.stackTraceLimit = limit;
-  return /src\/features\/([A-Za-z]+)\//.exec(stack)?.[1] ?? "";
+  const sites = new Error().stack as unknown as NodeJS.CallSite[];
+  Error.prepareStackTrace = prepareStackTrace;
+  Error.stackTraceLimit = stackTraceLimit;
+  for (const site of sites) {
+    const m = /src\/features\/([A-Za-z]+)\//.exec(site.getFileName() ?? "");
+    if (m) return m[1]!;
+  }
+  return "";
 }
 
 vi.mock("../platform/classes.ts", async (load) => {
