@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import {
+  fielded,
   fieldHeroes,
   fightFromEditor,
   fillThreeTeams,
@@ -11,6 +12,7 @@ import {
   openHubCard,
   playThrough,
   startFromEditor,
+  tapThroughStory,
   texts,
 } from "./harness/arena.ts";
 import { openPlayHub, tapPlayCard } from "./harness/dungeons.ts";
@@ -39,12 +41,20 @@ import {
 // records, the hall's worship, and a refused fight list. The peak ladder: no defence line-ups
 // yet, so the screen asks for them first; three teams attack, best of three; a reached
 // segment's reward is claimed once. The dragon-eight: a chapter explored, two steps fought
-// through their stories, the first box claimed, the quick pass.
+// through their stories, the first box claimed, the quick pass; the chapter's last steps, the
+// fourth with the hero it lends (the veteran owns no 赵云 here), and the next chapter explored.
 
 const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
+const pets = JSON.parse(readFileSync(new URL("../peer/game/fixtures/pet/heroes.json", import.meta.url), "utf8"));
+/** The hero the first chapter's fourth step lends. */
+const LENT = 30003;
+const pet = {
+  ...pets,
+  heroes: { ...pets.heroes, "hero-3": pets.heroes["hero-3"].filter((h: { CfgId: number }) => h.CfgId !== LENT) },
+};
 const game = sharedGame({
   account: "veteran",
-  peer: { gameFixtures: { ...defaults, arena: { ladder: { freePerDay: 1 } } } },
+  peer: { gameFixtures: { ...defaults, pet, arena: { ladder: { freePerDay: 1 } } } },
   clockRate: FAST_CLOCK,
 });
 const TICKET = 10035;
@@ -409,30 +419,44 @@ it("the segment rewards: the reached segment's is claimed once, and the reward b
 const LIST = "dialog.DragonEightChapterList";
 const MAIN = "dialog.DragonEightMain";
 
-/** Taps a big story through its lines until it ends. */
-async function tapThroughStory(page: Page): Promise<void> {
-  await waitFor(page, "talkLB");
-  await until(
-    page,
-    async () => {
-      if (!find(await root(page), "talkLB")) return true;
-      await tapAt(page, 360, 500);
-      return false;
-    },
-    (gone) => gone,
-    "the story does not end",
-  );
-}
-
 /** A chapter's book on the shelves, by its hero's name. */
 const book = (hero: string) => (n: DisplayNode) => n.name === "labName" && textOf(n) === hero;
 
 const mainPart = async (page: Page, name: string) => must(must(await root(page), MAIN), name);
 
+const isHead = (x: DisplayNode) => x.kind === "HeadInfo1";
+
+/** The heads of the line-up editor's hero list. */
+async function editorHeads(page: Page): Promise<DisplayNode[]> {
+  const lists = findAll(await root(page), (x) => x.name === "list" && !!find(x, isHead));
+  return findAll(lists.at(-1), isHead).filter((h) => !find(h, "labForm"));
+}
+
+/** In the editor: the one hero marked as lent takes a place; an own hero makes room when all six stand. */
+async function fieldLent(page: Page): Promise<void> {
+  const lent = (h: DisplayNode) => !!find(h, "imgJuQing");
+  expect((await editorHeads(page)).filter(lent)).toHaveLength(1);
+  for (const own of (await editorHeads(page)).filter((h) => !lent(h))) {
+    if ((await fielded(page)) < 6) break;
+    // A tap on a fielded hero takes it off; on one not fielded, with no place free, does nothing.
+    await tap(page, own);
+    await settle(page);
+  }
+  const before = await fielded(page);
+  await tap(page, must((await editorHeads(page)).find(lent), "imgJuQing"));
+  await until(
+    page,
+    () => fielded(page),
+    (v) => v > before,
+    "the lent hero is not fielded",
+  );
+}
+
 /** On the chapter screen: a step's story, its fight popup, the line-up and the fight; back on the screen after the closing story. */
 async function fightStep(
   t: Parameters<typeof fightFromEditor>[0],
   head: string,
+  field: (page: Page) => Promise<void> = (page) => fieldHeroes(page, 6),
 ): Promise<{ start: Record<string, unknown>; paid: string[] }> {
   const { page } = t;
   await tap(page, await mainPart(page, head));
@@ -445,7 +469,7 @@ async function fightStep(
   await tap(page, must(popup, "btnFight"));
   await t.control.waitForFrame("C2G_DragonEight_PreBattle");
   await waitFor(page, "centerGroup");
-  await fieldHeroes(page, 6);
+  await field(page);
   const start = await startFromEditor(t);
   const end = await waitFor(page, (n) => n.name === "btnJump" || n.name === "btnSure");
   if (end.name === "btnJump") await tap(page, end);
@@ -540,6 +564,40 @@ it("a second step's stars open the first box, claimed once; the quick pass pays 
   expect((await takeRewardPopup(page)).length).toBeGreaterThan(0);
   await settle(page);
   await t.screenshot("passed");
+});
+
+it("the chapter's fourth step fights with the hero it lends, marked in the editor's list; the chapter passed, the next one is explored", async () => {
+  const t = await game.enter("dragon-lend");
+  const { page } = t;
+  await openPlayHub(page);
+  await tapPlayCard(page, "龙八部");
+  await tap(page, await waitFor(page, book("关羽")));
+  await waitFor(page, "head3");
+  await fightStep(t, "head3");
+  await fightStep(t, "head4", async (p) => {
+    await fieldLent(p);
+    await t.screenshot("lent");
+  });
+  // The line-up the fourth step fought with holds the lent hero.
+  const saved = t.control.frames("C2G_Pet_SetFormationData").at(-1)!.fields as {
+    FormationInfos: { FormationList: string[] }[];
+  };
+  expect(saved.FormationInfos[0]!.FormationList).toContain(`d8-hero-3-${LENT}`);
+  await tap(page, await mainPart(page, "btnBack"));
+  await waitGone(page, MAIN);
+  // A new quick-pass tier reached shows its tiers first.
+  const next = await waitFor(page, (n) => n.name === "DragonEightStarAlert" || n.name === LIST);
+  if (next.name === "DragonEightStarAlert") {
+    await tap(page, next);
+    await waitGone(page, "DragonEightStarAlert");
+  }
+  await tap(page, must(await waitFor(page, LIST), book("赵云")));
+  await waitFor(page, MAIN);
+  await tap(page, await mainPart(page, "btnExplore"));
+  expect((await t.control.waitForFrame("C2G_DragonEight_StartExplore")).fields).toEqual({ HeroId: LENT });
+  await waitFor(page, "head1");
+  await settle(page);
+  await t.screenshot("next-chapter");
 });
 
 it("the clock moved past the day's end: the ladder's day reward for the place arrives in the mail and is claimed", async () => {

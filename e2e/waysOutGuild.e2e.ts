@@ -1,7 +1,8 @@
 import { find, textOf } from "./harness/tree.ts";
 import { guildRow, onEachPhone, openCity, PREVIEW, part, type Row, rowTests } from "./harness/waysOut.ts";
 
-// The ways out of the guild's screens, from the camp's guild building.
+// The ways out of the guild's screens, from the camp's guild building: a member's, and the list
+// and the founding of a player without a guild.
 
 const ROWS: Row[] = [
   guildRow("camp 公会", [
@@ -34,6 +35,8 @@ const ROWS: Row[] = [
   guildRow("camp 公会 trial", [
     { what: "试炼", tap: part("fightGroup"), opens: "legionTrial", leave: "back" },
     { what: "首领", tap: part("imgClick"), opens: "LegionTrialBossInfo", leave: { close: "btnClose" }, visit: true },
+    // The veteran's guild has a bag waiting: a tap beside it leaves it for later.
+    { what: "红包", tap: part("groupRedBag"), opens: "LegionRedBagAlert", leave: "mask", visit: true },
     // Its one button claims a reward that waits, and only closes it otherwise.
     { what: "阶段奖励", tap: part("btnReward"), opens: "LegionTrialStepAwdAlert", leave: { close: "btnSure" } },
   ]),
@@ -68,4 +71,16 @@ const ROWS: Row[] = [
   ]),
 ];
 
+/** A player without a guild: the camp's guild building opens the guild list, which founds one. */
+const LIST_ROWS: Row[] = [
+  {
+    what: "camp 公会 list",
+    scene: 1,
+    entry: "ghGp",
+    opens: { view: "LegionList", leave: "back" },
+    hops: [{ what: "创建公会", tap: part("btnCreatLegion"), opens: "WriteLegionName", leave: "mask" }],
+  },
+];
+
 onEachPhone("", (p) => rowTests(p, ROWS));
+onEachPhone(" without a guild", (p) => rowTests(p, LIST_ROWS), { account: "tester" });

@@ -138,6 +138,7 @@ const NEWCOMER_ROWS: Row[] = [
     ],
   },
   { what: "icon 魂力直购", scene: 1, entry: "btnHunLiBuy", opens: { popup: "HunLiBuyItemView", close: "btnClose" } },
+  { what: "online reward", scene: 1, entry: "MainOnLine", opens: { popup: "MainOnlinReward", close: "btnClose" } },
 ];
 
 onEachPhone("", ({ viewport, game, named }) => {

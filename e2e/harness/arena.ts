@@ -3,7 +3,7 @@ import { expect } from "vitest";
 import { openCityBuilding } from "./dungeons.ts";
 import type { Session } from "./index.ts";
 import { probe } from "./road.ts";
-import { type DisplayNode, find, findAll, must, root, settle, tap, textOf, until, waitFor } from "./tree.ts";
+import { type DisplayNode, find, findAll, must, root, settle, tap, tapAt, textOf, until, waitFor } from "./tree.ts";
 
 // The arenas' roads: the city's arena building to the hub and its ladder cards, the line-up
 // editor filled and fought, the fight's result closed.
@@ -140,4 +140,19 @@ export async function firstOpponent(page: Page, view: string): Promise<{ name: s
   );
   await settle(page);
   return { name: textOf(must(cell, "labName")), score: Number(textOf(must(cell, "labJiFen"))) };
+}
+
+/** Taps a big story through its lines until it ends. */
+export async function tapThroughStory(page: Page): Promise<void> {
+  await waitFor(page, "talkLB");
+  await until(
+    page,
+    async () => {
+      if (!find(await root(page), "talkLB")) return true;
+      await tapAt(page, 360, 500);
+      return false;
+    },
+    (gone) => gone,
+    "the story does not end",
+  );
 }

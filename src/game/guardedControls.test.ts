@@ -5,8 +5,25 @@ import type { Handler } from "../core/engine/Handler.ts";
 import { MessagePool } from "../core/net/Message.ts";
 import { MessageMap } from "../core/net/MessageMap.ts";
 import { requestGuard } from "../core/net/RequestGuard.ts";
+import { ExchangePairVO } from "../features/activity/ExchangePairVO.ts";
 import { ModelQmActivity } from "../features/activity/ModelQmActivity.ts";
+import { buyMonthPass } from "../features/activity/month/MonthActivityRenderers.ts";
 import type { QmActivityListVO, QmActivityRewardEntryVO } from "../features/activity/QmActivityListVO.ts";
+import { runActivities } from "../features/activity/testActivities.ts";
+import { HeroExchangView, type HeroTeamGiftRenderer } from "../features/activity/theme/exchange/HeroExchangView.ts";
+import {
+  IntegralExchangView,
+  type IntegralExchangViewRenderer,
+} from "../features/activity/theme/exchange/IntegralExchangView.ts";
+import { WeekLoopAcivityExChange } from "../features/activity/weekLoop/WeekLoopAcivityExChange.ts";
+import {
+  WeekLoopAcivityHeroExChangeAlert,
+  WeekLoopAcivityHeroExChangeAlert1,
+} from "../features/activity/weekLoop/WeekLoopAcivityHeroExChange.ts";
+import {
+  WeekLoopFaBaoDuiHuan,
+  type WeekLoopFaBaoDuiHuanRenderer,
+} from "../features/activity/weekLoop/WeekLoopFaBaoDuiHuan.ts";
 import { ModelDragonEight } from "../features/arena/dragonEight/ModelDragonEight.ts";
 import { ModelLadder, WORSHIP_LADDER } from "../features/arena/ladder/ModelLadder.ts";
 import { ModelLadder1 } from "../features/arena/ladder1/ModelLadder1.ts";
@@ -32,26 +49,40 @@ import { RankChapterRewardTitleRenderer } from "../features/ranking/views/RankCh
 import { GlobalTargetDataVo, TargetState } from "../features/ranking/vo/GlobalTargetDataVo.ts";
 import type { LeiChongButton } from "../features/recharge/cards/leiChongButton.ts";
 import { MeiRiLeiChongView } from "../features/recharge/cards/MeiRiLeiChongView.ts";
+import { ModelRecharge } from "../features/recharge/ModelRecharge.ts";
 import { ModelStore } from "../features/store/ModelStore.ts";
+import { exchangeOnce } from "../features/store/WelfareExchangeGroupRenderer.ts";
 import { ImperialEdict } from "../features/task/edict/ImperialEdict.ts";
 import { ModelShengZhi } from "../features/task/edict/ModelShengZhi.ts";
-import { validateAll } from "../platform/ui/index.ts";
+import { ModelWestTravel } from "../features/westTravel/ModelWestTravel.ts";
+import { WestTravelLetterReplyView } from "../features/westTravel/westTravelViews.ts";
+import { Stage } from "../platform/display/index.ts";
+import { MemoryStorage, setStorageBackend } from "../platform/storage.ts";
+import { type List, validateAll } from "../platform/ui/index.ts";
+import { ModelBag } from "../player/bag/ModelBag.ts";
 import { type Kit, setUpModelTest } from "../player/bag/testkit.ts";
 import { ModelCommon } from "../player/common/ModelCommon.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { ModelDataSet } from "../player/ModelDataSet.ts";
+import {
+  G2C_YY_GetExchangeInfo,
+  ProtoActDetailExchangeInfo,
+  ProtoActDetailSettingInfo,
+  ProtoActInfo,
+} from "../protocol/activity/messages.ts";
 import {
   G2C_DragonEight_GetInfo,
   ProtoDragonEightDetailInfo,
   ProtoDragonEightInfo,
 } from "../protocol/arena/dragonEight.ts";
 import { G2C_Ladder_RankList, G2C_Worship_GetInfo, ProtoLadderRankPlayer } from "../protocol/arena/ladder.ts";
-import { ProtoPlayerInfo, ResultEvent } from "../protocol/common/records.ts";
+import { ProtoPairIntInt, ProtoPlayerInfo, ResultEvent } from "../protocol/common/records.ts";
 import { G2C_Hole_GetInfo, ProtoHoleEventInfo } from "../protocol/dungeons/hole.ts";
 import { G2C_Pet_GetFormationData, G2C_Pet_GetList, ProtoFormationInfo, ProtoPet } from "../protocol/pet/messages.ts";
 import { G2C_ShengZhi_GetList, ProtoShengZhiTask } from "../protocol/shengZhi/messages.ts";
 import { G2C_HighStore_GetInfo, ProtoStoreInfo } from "../protocol/store/messages.ts";
-import { alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";
+import { G2C_WestTravel_GetInfo, ProtoWestTaskInfo, ProtoWestTravelInfo } from "../protocol/westTravel/messages.ts";
+import { alertManager, alertnewManager, escapeTopPopup } from "../ui/alert/AlertManager.ts";
 import type { BuyAnswer } from "../ui/alerts/BuyPopAlert.ts";
 import { mountManagers, tap, unmountManagers } from "../ui/alerts/testing.ts";
 import "../resource/skins/index.ts";
@@ -324,6 +355,155 @@ function dragonEightQuickPass(): Control {
   return { request: "C2G_DragonEight_QuickPass", tap: () => fingerTap(list.groupSaoDang) };
 }
 
+// --- the exchanges ------------------------------------------------------------------------
+
+const WEEK_POINTS = 1302;
+const WEEK_FABAO = 1307;
+const WEEK_HERO = 1311;
+const THEME_POINTS = 173;
+const THEME_HERO = 175;
+const act = (ActType: number, o: Partial<InstanceType<typeof ProtoActInfo>> = {}) =>
+  Object.assign(new ProtoActInfo(), { ActCfgId: ActType * 100 + 1, ActType, EndTime: 3600, MyValueStr: "", ...o });
+const themeShop = (ActType: number, ShowType: number, CfgId: number, consume: string, Rewards: string) =>
+  act(ActType, {
+    SettingInfo: Object.assign(new ProtoActDetailSettingInfo(), { CfgId: ActType * 100 + 1, ShowType, Group: 1 }),
+    DetailExchangeInfos: [Object.assign(new ProtoActDetailExchangeInfo(), { CfgId, BuyTimes: 3, consume, Rewards })],
+  });
+/** The player's heroes as the exchanges read them. */
+const payer = (uid: string, country: number, star: number) => ({
+  uid,
+  country,
+  star,
+  isLock: 0,
+  cfgId: 1,
+  level: 1,
+  quality: 3,
+});
+
+/** The activity model with the week-loop and theme shops running, and a bag that pays any price. */
+function shops(): ModelQmActivity {
+  const m = runActivities(kit, [
+    act(WEEK_POINTS),
+    act(WEEK_FABAO),
+    act(WEEK_HERO),
+    themeShop(THEME_POINTS, 3, 1730101, "10003_5", "10009_1"),
+    themeShop(THEME_HERO, 2, 1750101, "1_3_1", "30004_1"),
+  ]);
+  const bag = new ModelBag();
+  vi.spyOn(bag, "getItemCountById").mockReturnValue(1000);
+  bag.bingFa.source = [1, 2].map((index) => ({ index, id: 20050, quality: 4, count: 1 })) as never;
+  GameModels.bag = bag;
+  GameModels.pet = {
+    addEventListener() {},
+    removeEventListener() {},
+    allPetVOList: [payer("p1", 1, 3)],
+  } as never;
+  return m;
+}
+
+/** Answers a page's read of its exchange rows: each with `left` exchanges. */
+function exchangeRows(ActType: number, keys: number[], left = 2, ShowType = 0): void {
+  kit.sock.answer(
+    "C2G_YY_GetExchangeInfo",
+    Object.assign(new G2C_YY_GetExchangeInfo(), {
+      ActType,
+      BuyTimesList: keys.map((Key) => Object.assign(new ProtoPairIntInt(), { Key, Value: left })),
+      ShowType,
+      Group: ShowType > 0 ? 1 : 0,
+    }),
+  );
+  validateAll();
+}
+
+/** A page of the week-loop frame or a theme, on a stage as in its frame, with its rows read. */
+function page<V extends { enter(): void }>(view: V, kind: number, keys: number[], showType = 0): V {
+  new Stage(720, 1280).addChild(view as never);
+  view.enter();
+  exchangeRows(kind, keys, 2, showType);
+  return view;
+}
+
+function weekPointsExchange(): Control {
+  shops();
+  const v = page(new WeekLoopAcivityExChange(), WEEK_POINTS, [130201]);
+  return { request: "C2G_YY_Exchange", tap: () => tap((v.list0 as unknown as List).getRendererAt(0)) };
+}
+
+function weekFabaoExchange(): Control {
+  shops().faBaoDuiHuanTempArr.set(130701, [1, 2]);
+  const v = page(new WeekLoopFaBaoDuiHuan(), WEEK_FABAO, [130701]);
+  const row = () => (v.list as unknown as List).getRendererAt(0) as unknown as WeekLoopFaBaoDuiHuanRenderer;
+  return { request: "C2G_YY_Exchange", tap: () => tap(row().btnGet) };
+}
+
+function welfareExchange(): Control {
+  shops().welfareExchangeType = WEEK_POINTS;
+  const row = new ExchangePairVO(130201, 2);
+  return { request: "C2G_YY_Exchange", tap: () => exchangeOnce(row) };
+}
+
+function themePointsExchange(): Control {
+  shops().themeShowType = 3;
+  GameModels.qmActivity!.themeGroup = 1;
+  const v = page(new IntegralExchangView(true), THEME_POINTS, [1730101], 3);
+  const row = () => v.list0.getRendererAt(0) as IntegralExchangViewRenderer;
+  return { request: "C2G_YY_Exchange", tap: () => tap(row().btnGet) };
+}
+
+function themeHeroExchange(): Control {
+  shops().themeShowType = 2;
+  GameModels.qmActivity!.themeGroup = 1;
+  const v = page(new HeroExchangView(), THEME_HERO, [1750101], 2);
+  tap(v.list.getRendererAt(0) as HeroTeamGiftRenderer);
+  return { request: "C2G_YY_Exchange", tap: () => tap(v.btnGet) };
+}
+
+/** The week-loop hero exchange through one of its two alerts, the hero put in its slot first. */
+function weekHeroExchange(cls: typeof WeekLoopAcivityHeroExChangeAlert): () => Control {
+  return () => {
+    const m = shops();
+    m.requestDuiHuanInfo(WEEK_HERO, 0, 0, () => {});
+    exchangeRows(WEEK_HERO, [131101]);
+    const pair = m.getDuihuanArr(0, 0).find((p) => p.key === 131101)!;
+    const popup = alertManager.showAlert(cls, true, true, {
+      act: m.getWeekLoopActivityBuType(WEEK_HERO),
+      pair,
+      choice: { heroes: [] },
+      done: () => {},
+    });
+    validateAll();
+    tap((popup.list as unknown as List).getRendererAt(0));
+    return { request: "C2G_YY_Exchange", tap: () => fingerTap(popup.btnOk) };
+  };
+}
+
+/** The month pass bought through its product, while it is for sale. */
+function monthPassBuy(): Control {
+  GameModels.recharge = new ModelRecharge();
+  GameModels.qmActivity = { getMonthPass: () => ({ product: 450, bought: false }) } as never;
+  return { request: "C2G_Recharge_Buy", tap: buyMonthPass };
+}
+
+/** A reply picked in the west-travel letter's reply popup. */
+function westTravelReply(): Control {
+  const m = new ModelWestTravel();
+  GameModels.westTravel = m;
+  m.initialize();
+  m.requestInfo();
+  const letter = Object.assign(new ProtoWestTaskInfo(), { TaskId: 101, ReplyId: 0, Time: 1000 });
+  kit.sock.answer(
+    "C2G_WestTravel_GetInfo",
+    Object.assign(new G2C_WestTravel_GetInfo(), {
+      WestTravelInfos: [
+        Object.assign(new ProtoWestTravelInfo(), { TravelId: 1, HeadId: 1, State: 0, NextTime: 0, Tasks: [letter] }),
+      ],
+    }) as never,
+  );
+  m.markRead(1, 101);
+  const popup = alertManager.showAlert(WestTravelLetterReplyView, true, true, 1);
+  return { request: "C2G_WestTravel_SelectTask", tap: () => tap(popup.group0) };
+}
+
 beforeEach(() => {
   kit = setUpModelTest({
     ...HERO_TABLES,
@@ -343,7 +523,22 @@ beforeEach(() => {
     dataSetting: [[1820001, "10", "征战任务刷新每个任务消耗钻石"]],
     gameVip: [[1, 0, "-1", 5, ""]],
     qqddStep: [[1, 1012, 1, "-1"]],
+    // actExchange: id, actId, des, level, buyTimes, costType, consume, reward, refreshType, sign, discount.
+    actExchange: [
+      [130201, WEEK_POINTS * 100 + 1, "积分兑换", 0, 3, 0, "10003_5", "10001_1", 0, 0, 0],
+      [130701, WEEK_FABAO * 100 + 1, "法宝兑换", 0, 3, 0, "4_2", "20051_1", 0, 0, 0],
+      [131101, WEEK_HERO * 100 + 1, "英雄兑换", 0, 3, 0, "1_3_1", "4_1", 0, 0, 0],
+    ],
+    // gameRecharge: id, name, type, money, everyRewards, otherRewards, des.
+    gameRecharge: [[450, "月度通行证", 401, 30, "", "10005_10", ""]],
+    // westTravels: id, option, text, wait, type, …, chapterID, hero.
+    westTravels: [
+      [101, "1011;1012", "近来可好？", 0, 1, 0, 0, "", 1, 1],
+      [1011, "", "一切安好。", 60, 2, 0, 0, "2_20", 1, 1],
+      [1012, "", "无暇他顾。", 120, 2, 0, 0, "1_500", 1, 1],
+    ],
   });
+  setStorageBackend(new MemoryStorage());
   mountManagers();
   requestGuard.resetForTests();
   asked = [];
@@ -355,11 +550,12 @@ beforeEach(() => {
 });
 afterEach(() => {
   unmountManagers();
+  setStorageBackend(undefined);
   kit.done();
   vi.restoreAllMocks();
 });
 
-describe("a claim, purchase or sweep control", () => {
+describe("a claim, purchase, exchange or sweep control", () => {
   it.each([
     ["a leaderboard target's claim", rankTarget],
     ["a tower boss floor's reward", towerBossFloor],
@@ -375,6 +571,15 @@ describe("a claim, purchase or sweep control", () => {
     ["a peak-ladder segment's reward", segmentClaim],
     ["a dragon-eight chapter's star box", dragonEightBox],
     ["the dragon-eight quick pass", dragonEightQuickPass],
+    ["a week-loop points exchange", weekPointsExchange],
+    ["a week-loop fabao exchange", weekFabaoExchange],
+    ["a welfare (month shop) exchange", welfareExchange],
+    ["a theme points exchange", themePointsExchange],
+    ["a theme hero exchange", themeHeroExchange],
+    ["the week-loop hero exchange's material alert", weekHeroExchange(WeekLoopAcivityHeroExChangeAlert)],
+    ["the week-loop hero exchange's prompt form", weekHeroExchange(WeekLoopAcivityHeroExChangeAlert1)],
+    ["a west-travel reply", westTravelReply],
+    ["the month pass's purchase", monthPassBuy],
   ])("%s sends once until its answer, and again after a refusal", (_l, make) => {
     const c = make();
     const press = () => {
@@ -389,6 +594,22 @@ describe("a claim, purchase or sweep control", () => {
     refuse(c.request);
     press();
     expect(sentOf(c.request)).toBe(2);
+  });
+
+  const beside = () => {
+    const p = alertManager.current!;
+    tap(p.parent!.getChildAt(p.parent!.getChildIndex(p) - 1));
+  };
+  it.each([
+    ["the week-loop hero exchange's prompt form", weekHeroExchange(WeekLoopAcivityHeroExChangeAlert1), beside],
+    ["the week-loop hero exchange's prompt form", weekHeroExchange(WeekLoopAcivityHeroExChangeAlert1), escapeTopPopup],
+    ["the west-travel reply popup", westTravelReply, beside],
+    ["the west-travel reply popup", westTravelReply, escapeTopPopup],
+  ])("%s, with no close control, is left while its request is out (%#)", (_l, make, leave) => {
+    const c = make();
+    c.tap();
+    leave();
+    expect([alertManager.current, sentOf(c.request)]).toEqual([null, 1]);
   });
 
   it("a bought sweep names its price before it spends, and a no sends nothing", () => {

@@ -1,6 +1,7 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { TypeBtnSkinName } from "../../core/config/types/TypeBtnSkinName.ts";
 import { logger } from "../../core/engine/logger.ts";
+import { requestGuard } from "../../core/net/RequestGuard.ts";
 import type { DisplayObjectContainer } from "../../platform/display/index.ts";
 import { ArrayCollection, type Image, type Label, type List, registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
@@ -135,6 +136,8 @@ export class BuyItemView extends ui.BuyItemViewSkin implements IModuleView {
       logger.dev(`open-server gift ${entry.rewardCfgId}: sold out or not on sale; nothing ordered`);
       return;
     }
-    GameModels.recharge?.requestRechargeBuy(entry.rechargeId);
+    requestGuard.send(`open-server gift ${entry.rewardCfgId}`, () =>
+      GameModels.recharge?.requestRechargeBuy(entry.rechargeId),
+    );
   }
 }

@@ -266,7 +266,9 @@ export class JinJieActivityBuyAlert extends ui.JinJieActivityBuyAlertSkin implem
       logger.dev(`advance challenge gift ${entry.rewardCfgId}: sold out or not on sale; nothing ordered`);
       return;
     }
-    GameModels.recharge?.requestRechargeBuy(entry.rechargeId);
+    requestGuard.send(`advance challenge gift ${entry.rewardCfgId}`, () =>
+      GameModels.recharge?.requestRechargeBuy(entry.rechargeId),
+    );
   }
 }
 registerClass(JinJieActivityBuyAlert.VIEW_NAME, JinJieActivityBuyAlert);

@@ -112,7 +112,7 @@ function orderPack(act: QmActivityListVO | null, p: QmActivityRewardEntryVO): vo
     logger.dev(`stage track pack ${p.rewardCfgId}: sold out; nothing ordered`);
     return;
   }
-  GameModels.recharge?.requestRechargeBuy(p.rechargeId);
+  requestGuard.send(`stage track pack ${p.rewardCfgId}`, () => GameModels.recharge?.requestRechargeBuy(p.rechargeId));
 }
 
 interface StageParts {

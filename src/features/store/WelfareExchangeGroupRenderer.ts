@@ -2,6 +2,7 @@ import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
+import { requestGuard } from "../../core/net/RequestGuard.ts";
 import type { DisplayObject } from "../../platform/display/index.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
 import { ArrayCollection, type Label, registerComponent } from "../../platform/ui/index.ts";
@@ -46,19 +47,22 @@ export function exchangeOnce(row: ExchangeRow): void {
     logger.warn(`welfare exchange: row ${row.key} tapped while no exchange is in view; not sent`);
     return;
   }
-  qm.requestDuiHuan(
-    qm.welfareExchangeType,
-    row.key,
-    1,
-    [],
-    0,
-    0,
-    Handler.create(null, () => {
-      const goods = String(row.templactExchange?.reward ?? "")
-        .split(";")
-        .filter(Boolean);
-      if (goods.length > 0) alertnewManager.showAlert(UsePropGetGift, true, true, false, goods);
-    }),
+  const kind = qm.welfareExchangeType;
+  requestGuard.send(`welfare exchange ${kind} ${row.key}`, () =>
+    qm.requestDuiHuan(
+      kind,
+      row.key,
+      1,
+      [],
+      0,
+      0,
+      Handler.create(null, () => {
+        const goods = String(row.templactExchange?.reward ?? "")
+          .split(";")
+          .filter(Boolean);
+        if (goods.length > 0) alertnewManager.showAlert(UsePropGetGift, true, true, false, goods);
+      }),
+    ),
   );
 }
 

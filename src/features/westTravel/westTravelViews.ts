@@ -1,6 +1,7 @@
 import { DateUtil } from "../../core/engine/DateUtil.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
+import { requestGuard } from "../../core/net/RequestGuard.ts";
 import { registerClass } from "../../platform/classes.ts";
 import { ArrayCollection, type Label, registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
@@ -229,19 +230,25 @@ registerComponent("renderer.WestTravelLetterRenderer", WestTravelLetterRenderer)
 /** The wait of a reply as the option shows it: whole minutes, at least one. */
 export const waitText = (seconds: number): string => `${Math.max(1, Math.ceil(seconds / 60))}分钟`;
 
-/** The two replies to the open letter; a tap on one sends it. */
+/**
+ * The two replies to the open letter; a tap on one sends it. Its layout hides its close
+ * images: a tap beside it or Escape leaves it unanswered.
+ */
 export class WestTravelLetterReplyView extends ui.WestTravelLetterReplyViewSkin implements IAlert {
+  readonly closesOnMask = true;
+
   constructor() {
     super();
     this.name = "WestTravelLetterReplyView";
   }
 
   private readonly taps = new Taps(true);
-  private sent = false;
+  /** The correspondence on show; 0 once left. */
+  private travelId = 0;
 
   show(travelId?: unknown): void {
     this.taps.clear();
-    this.sent = false;
+    this.travelId = Number(travelId) || 0;
     const t = model()?.travel(Number(travelId) || 0);
     const letter = t ? openLetter(t, readBy(t)) : null;
     if (!t || !letter) {
@@ -267,14 +274,18 @@ export class WestTravelLetterReplyView extends ui.WestTravelLetterReplyViewSkin 
 
   hide(): void {
     this.taps.clear();
+    this.travelId = 0;
     this.parent?.removeChild(this);
   }
 
   private send(travelId: number, replyId: number): void {
-    // One reply per letter: a second tap before the answer sends nothing.
-    if (this.sent) return;
-    this.sent = true;
-    model()?.requestSelect(travelId, replyId, () => requestClose(this));
+    // One reply per letter: a second tap before the answer sends nothing; a refusal or a lost
+    // answer lets the player pick again.
+    requestGuard.send(`west travel reply ${travelId}`, () =>
+      model()?.requestSelect(travelId, replyId, () => {
+        if (this.travelId === travelId) requestClose(this);
+      }),
+    );
   }
 }
 registerClass("WestTravelLetterReplyView", WestTravelLetterReplyView);

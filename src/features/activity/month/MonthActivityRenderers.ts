@@ -144,7 +144,7 @@ export function buyMonthPass(): void {
     alertManager.tip(Language.C_YJH);
     return;
   }
-  GameModels.recharge?.requestRechargeBuy(pass.product);
+  requestGuard.send("month pass", () => GameModels.recharge?.requestRechargeBuy(pass.product));
 }
 
 /** The month pass's buy button: its price picture while it is for sale, gone once bought. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import "../../../ui/components/index.ts";
-import { Stage, TouchEvent } from "../../../platform/display/index.ts";
+import { Stage } from "../../../platform/display/index.ts";
 import { validateAll } from "../../../platform/ui/index.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
 import { setRewardPopup } from "../../../player/common/rewardPopups.ts";
@@ -13,9 +13,11 @@ import {
   ProtoActRewardInfo,
 } from "../../../protocol/activity/messages.ts";
 import { qmActivityType as Q } from "../../../protocol/activity/qmActivityType.ts";
-import { alertnewManager } from "../../../ui/alert/AlertManager.ts";
+import { alertManager, alertnewManager, escapeTopPopup } from "../../../ui/alert/AlertManager.ts";
+import { mountManagers, tap, unmountManagers } from "../../../ui/alerts/testing.ts";
 import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
 import { ModelQmActivity } from "../ModelQmActivity.ts";
+import { runActivities } from "../testActivities.ts";
 import { MainOnlinReward } from "./MainOnlinReward.ts";
 
 // actReward: id, type, name, des, desc, value, target, functionId, order, rewards
@@ -43,15 +45,7 @@ let kit: Kit;
 let view: MainOnlinReward;
 beforeEach(() => {
   kit = setUpModelTest(TABLES);
-  GameModels.serverTime = new ServerTime(() => undefined);
-  const m = new ModelQmActivity();
-  GameModels.qmActivity = m;
-  m.initialize();
-  m.requestQMRunningActivitys(0, () => {});
-  kit.sock.answer(
-    "C2G_YY_GetActInfo",
-    Object.assign(new G2C_YY_GetActInfo(), { ActType: 0, ActList: [online(5, [])], PopupList: [] }),
-  );
+  runActivities(kit, [online(5, [])]);
   view = new MainOnlinReward();
   new Stage(720, 1280).addChild(view);
   view.show();
@@ -70,9 +64,25 @@ it("shows what the server's answer paid, a tier its count reached that this clie
   vi.spyOn(alertnewManager, "showAlert").mockImplementation(((_c: unknown, ...a: unknown[]) => {
     shown.push(a[3] as unknown[]);
   }) as never);
-  view.btnOne.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+  tap(view.btnOne);
   expect(kit.sock.last("C2G_YY_GetActReward")?.msg).toMatchObject({ ActCfgId: 263101, ActRewardId: 0 });
   // Here only the first tier glowed; the server counted 12 seconds and paid the second as well.
   kit.sock.answer("C2G_YY_GetActReward", Object.assign(new G2C_YY_GetActReward(), { ActInfo: online(12, [1, 2]) }));
   expect(shown).toEqual([["10001_1", "10003_1"]]);
+});
+
+it.each([
+  ["its close hint", (p: MainOnlinReward) => tap(p.btnClose)],
+  ["a tap beside it", (p: MainOnlinReward) => tap(p.parent!.getChildAt(p.parent!.getChildIndex(p) - 1))],
+  ["the Escape key", () => escapeTopPopup()],
+])("is left by %s, as the main screen opens it", (_l, leave) => {
+  mountManagers();
+  try {
+    const p = alertManager.showAlert(MainOnlinReward, true, true);
+    expect(p.btnClose.visible).toBe(true);
+    leave(p);
+    expect([alertManager.current, p.parent]).toEqual([null, null]);
+  } finally {
+    unmountManagers();
+  }
 });

@@ -9,7 +9,7 @@ import { showRewardList } from "../../../player/common/rewardPopups.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
-import { Taps } from "../../../ui/alerts/parts.ts";
+import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { BOUND_ANIMATION } from "../../../ui/effects/EffectManager.ts";
@@ -56,11 +56,12 @@ registerComponent("renderer.ActivityItemRenderer", ActivityItemRenderer);
 
 /**
  * The online reward popup: every tier's reward, the time to the next tier and claim-all. It
- * redraws on every activity change and closes with a tap beside it.
+ * redraws on every activity change and is left by its close hint, a tap beside it or Escape.
  */
 export class MainOnlinReward extends ui.MainOnlinRewardSkin implements IAlert {
   static readonly VIEW_NAME = "MainOnlinReward";
-  private readonly taps = new Taps();
+  readonly closesOnMask = true;
+  private readonly taps = new Taps(true);
   private readonly rows = new ArrayCollection<QmActivityRewardEntryVO>([]);
 
   constructor() {
@@ -77,6 +78,8 @@ export class MainOnlinReward extends ui.MainOnlinRewardSkin implements IAlert {
   show(): void {
     this.taps.clear();
     this.taps.on(this.btnOne, this.claimAll, this);
+    this.btnClose.visible = true;
+    this.taps.on(this.btnClose, () => requestClose(this), this);
     (this.list as unknown as List).dataProvider = this.rows;
     GameModels.qmActivity?.addEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.refresh, this);
     timer.loop(1000, this, this.showNext);

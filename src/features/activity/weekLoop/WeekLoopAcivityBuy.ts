@@ -1,5 +1,6 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { logger } from "../../../core/engine/logger.ts";
+import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
 import { ArrayCollection, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
@@ -122,7 +123,8 @@ function onGift(e: QmActivityRewardEntryVO | null): void {
     return;
   }
   if (look.paid) {
-    if (e.rechargeId > 0) GameModels.recharge?.requestRechargeBuy(e.rechargeId);
+    if (e.rechargeId > 0)
+      requestGuard.send(`week-loop gift ${e.rewardCfgId}`, () => GameModels.recharge?.requestRechargeBuy(e.rechargeId));
     else logger.warn(`week-loop gift ${e.rewardCfgId}: no product sells it`);
   } else claimWeekLoopEntry(act, e.rewardCfgId, e.templateRewards);
 }

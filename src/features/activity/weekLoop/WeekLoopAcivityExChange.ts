@@ -3,6 +3,7 @@ import { Templates } from "../../../core/config/Templates.ts";
 import { TypeColor } from "../../../core/config/types/TypeColor.ts";
 import { TypeProperty } from "../../../core/config/types/TypeProperty.ts";
 import { logger } from "../../../core/engine/logger.ts";
+import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
 import { ArrayCollection, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { showRewardList } from "../../../player/common/rewardPopups.ts";
@@ -156,11 +157,13 @@ export class WeekLoopAcivityExChange extends ui.WeekLoopAcivityExChangeSkin impl
       alertManager.tip(Language.J_CLBZ, TypeColor.RED1);
       return;
     }
-    GameModels.qmActivity?.requestDuiHuan(act.actType, pair.key, 1, [], 0, 0, (a) => {
-      for (const p of this.pairs) if (p.key === a.ShopId) p.value = Math.max(0, a.LeftBuyTimes);
-      if (this.entered) this.redraw();
-      const goods = row.reward.split(";").filter(Boolean);
-      if (goods.length > 0) showRewardList(goods);
-    });
+    requestGuard.send(`week-loop exchange ${pair.key}`, () =>
+      GameModels.qmActivity?.requestDuiHuan(act.actType, pair.key, 1, [], 0, 0, (a) => {
+        for (const p of this.pairs) if (p.key === a.ShopId) p.value = Math.max(0, a.LeftBuyTimes);
+        if (this.entered) this.redraw();
+        const goods = row.reward.split(";").filter(Boolean);
+        if (goods.length > 0) showRewardList(goods);
+      }),
+    );
   }
 }

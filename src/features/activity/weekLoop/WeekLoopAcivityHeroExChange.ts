@@ -3,6 +3,7 @@ import { Templates } from "../../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../../core/config/templates/index.ts";
 import { TypeColor } from "../../../core/config/types/TypeColor.ts";
 import { logger } from "../../../core/engine/logger.ts";
+import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import { ArrayCollection, type Image, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { showRewardList } from "../../../player/common/rewardPopups.ts";
 import { GameModels } from "../../../player/GameModels.ts";
@@ -73,6 +74,9 @@ function offerOf(pair: ExchangePairVO | null) {
 }
 
 const myHeroes = (): GamePetVO[] => GameModels.pet?.allPetVOList ?? [];
+
+/** The exchange of an offer is one control, whichever alert sends it. */
+const exchangeKey = (pair: ExchangePairVO) => `week-loop hero exchange ${pair.key}`;
 
 /** A material slot: what it asks for, or the hero put in. */
 export class WeekLoopAcivityHeroExChangeRenderer extends ui.WeekLoopAcivityHeroExChangeRendererSkin {
@@ -255,8 +259,9 @@ export class WeekLoopAcivityHeroExChangeAlert extends ui.WeekLoopAcivityHeroExCh
   private readonly life = new WeekLoopPageLife(this, KIND);
   private offerData: AlertData | null = null;
   private chosen: GamePetVO[] = [];
-  private sending = false;
-  /** Whether "确定" with slots still open keeps the choice and closes (its only way out). */
+  /** Whether the page was told how the alert ended. */
+  private told = false;
+  /** Whether "确定" with slots still open keeps the choice and closes. */
   protected readonly okKeepsOpenChoice: boolean = false;
 
   constructor() {
@@ -269,16 +274,9 @@ export class WeekLoopAcivityHeroExChangeAlert extends ui.WeekLoopAcivityHeroExCh
   show(data?: unknown): void {
     this.offerData = (data as AlertData) ?? null;
     this.chosen = [...(this.offerData?.choice.heroes ?? [])];
-    this.sending = false;
+    this.told = false;
     this.life.enter(this.redraw);
-    this.life.taps.on(
-      this.btnClose,
-      () => {
-        this.offerData?.done(false);
-        requestClose(this);
-      },
-      this,
-    );
+    this.life.taps.on(this.btnClose, () => requestClose(this), this);
     this.life.taps.on(this.list, this.onHero, this);
     this.life.taps.on(this.btnOk, this.onOk, this);
     GameModels.pet?.addEventListener(ModelPet.PET_LIST_CHANGE, this.redraw, this);
@@ -287,8 +285,21 @@ export class WeekLoopAcivityHeroExChangeAlert extends ui.WeekLoopAcivityHeroExCh
   hide(): void {
     GameModels.pet?.removeEventListener(ModelPet.PET_LIST_CHANGE, this.redraw, this);
     this.life.exit({ clearTime: () => {} }, this.list);
+    // Left without an exchange: the page keeps the choice made here.
+    this.tell(false);
     this.offerData = null;
     this.parent?.removeChild(this);
+  }
+
+  private tell(exchanged: boolean): void {
+    if (this.told || !this.offerData) return;
+    this.told = true;
+    this.offerData.done(exchanged);
+  }
+
+  /** Whether this offer's exchange is out. */
+  private get sending(): boolean {
+    return !!this.offerData && requestGuard.isTaken(exchangeKey(this.offerData.pair));
   }
 
   private get offer() {
@@ -338,33 +349,42 @@ export class WeekLoopAcivityHeroExChangeAlert extends ui.WeekLoopAcivityHeroExCh
     if (!o || !data || this.sending) return;
     if (!heroSlots(o.parts, this.chosen).every((s) => s.hero)) {
       if (this.okKeepsOpenChoice) {
-        data.done(false);
         requestClose(this);
         return;
       }
       alertManager.tip(Language.J_QXXZCL, TypeColor.RED1);
       return;
     }
-    this.sending = true;
-    this.redraw();
     const uids = this.chosen.map((h) => h.uid);
-    GameModels.qmActivity?.requestDuiHuan(data.act.actType, o.pair.key, 1, uids, 0, 0, () => {
-      this.sending = false;
-      data.done(true);
-      requestClose(this);
-      const goods = o.reward.split(";").filter(Boolean);
-      if (goods.length > 0) showRewardList(goods);
-    });
+    // A refusal or a lost answer gives the button back for another try.
+    requestGuard.send(
+      exchangeKey(o.pair),
+      () =>
+        GameModels.qmActivity?.requestDuiHuan(data.act.actType, o.pair.key, 1, uids, 0, 0, () => {
+          if (this.offerData === data) {
+            this.tell(true);
+            requestClose(this);
+          } else data.done(true);
+          const goods = o.reward.split(";").filter(Boolean);
+          if (goods.length > 0) showRewardList(goods);
+        }),
+      () => {
+        if (this.offerData === data) this.redraw();
+      },
+    );
+    if (this.offerData === data) this.redraw();
   }
 }
 
 /**
  * The prompt form of the material alert, opened from the page's hero cells: the same slots and
- * choice without the reward. Its one way out is "确定": with every slot filled it exchanges as the
- * material alert does, otherwise it keeps the choice for the page and closes.
+ * choice without the reward and with no close control. "确定" with every slot filled exchanges
+ * as the material alert does, otherwise it keeps the choice for the page and closes; a tap beside
+ * it or Escape leaves it keeping the choice too.
  */
 export class WeekLoopAcivityHeroExChangeAlert1 extends WeekLoopAcivityHeroExChangeAlert {
   protected override readonly okKeepsOpenChoice = true;
+  readonly closesOnMask = true;
 
   constructor() {
     super();

@@ -1,6 +1,7 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeColor } from "../../../core/config/types/TypeColor.ts";
 import { logger } from "../../../core/engine/logger.ts";
+import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
 import { ArrayCollection, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { bagModel } from "../../../player/bag/ModelBag.ts";
@@ -178,13 +179,15 @@ export class WeekLoopFaBaoDuiHuan extends ui.WeekLoopFaBaoDuiHuanSkin implements
       logger.dev(`week-loop fabao exchange ${pair.key}: not ready; nothing sent`);
       return;
     }
-    GameModels.qmActivity?.requestDuiHuan(act.actType, pair.key, 1, picks.map(String), 0, 0, (a) => {
-      GameModels.qmActivity?.faBaoDuiHuanTempArr.delete(pair.key);
-      for (const p of this.pairs) if (p.key === a.ShopId) p.value = Math.max(0, a.LeftBuyTimes);
-      if (this.entered) this.redraw();
-      const goods = row.reward.split(";").filter(Boolean);
-      if (goods.length > 0) showRewardList(goods);
-    });
+    requestGuard.send(`week-loop fabao exchange ${pair.key}`, () =>
+      GameModels.qmActivity?.requestDuiHuan(act.actType, pair.key, 1, picks.map(String), 0, 0, (a) => {
+        GameModels.qmActivity?.faBaoDuiHuanTempArr.delete(pair.key);
+        for (const p of this.pairs) if (p.key === a.ShopId) p.value = Math.max(0, a.LeftBuyTimes);
+        if (this.entered) this.redraw();
+        const goods = row.reward.split(";").filter(Boolean);
+        if (goods.length > 0) showRewardList(goods);
+      }),
+    );
   }
 }
 

@@ -1,6 +1,7 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
 import { logger } from "../../../core/engine/logger.ts";
+import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import { ArrayCollection, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
@@ -97,7 +98,7 @@ function buyUnlock(): void {
     logger.dev("week-loop daily unlock: bought, ended or without a product; nothing ordered");
     return;
   }
-  GameModels.recharge?.requestRechargeBuy(id);
+  requestGuard.send("week-loop daily unlock", () => GameModels.recharge?.requestRechargeBuy(id));
 }
 
 /**

@@ -4,6 +4,7 @@ import { TypeFormation } from "../../../core/config/types/TypeFormation.ts";
 import { TypeSetting } from "../../../core/config/types/TypeSetting.ts";
 import { TypeXxtxState } from "../../../core/config/types/TypeXxtxState.ts";
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
+import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import { registerClass } from "../../../platform/classes.ts";
 import type { DisplayObject, Event } from "../../../platform/display/index.ts";
 import { ConfigData } from "../../../player/bag/ConfigData.ts";
@@ -103,7 +104,8 @@ export class KuaFuXxkdCityInfoAlert extends ui.KuaFuXxkdCityInfoAlertSkin implem
     if (t === this.btnCancel) {
       w.requestXxtxAbandonMine(m.cityId, m.mineId);
       requestClose(this);
-    } else if (t === this.btnGet) w.requestXxtxGetReward(m.cityId, m.mineId);
+    } else if (t === this.btnGet)
+      requestGuard.send(`cross mine reward ${m.cityId}_${m.mineId}`, () => w.requestXxtxGetReward(m.cityId, m.mineId));
     else if (t === this.btnFight) this.onClickFight(false);
     else if (t === this.btnQuickFight) this.onClickFight(true);
     else if (t === this.teamGroup0) this.changeSelectTeam(TypeFormation.XXTX_KUAFU_1);

@@ -2,6 +2,7 @@ import { Language } from "../../../core/config/lang/Language.ts";
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
 import { stageManager } from "../../../core/engine/StageManager.ts";
+import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import { registerClass } from "../../../platform/classes.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
 import { Ease, Tween } from "../../../platform/tween/index.ts";
@@ -249,9 +250,16 @@ export function fillClaimRow(row: ClaimParts, taps: Taps): void {
   taps.on(
     btn,
     () => {
-      btn.enabled = false;
-      if (isSeason(v)) war()?.requestSeasonReward(v.id);
-      else war()?.requestTaskReward(v.id);
+      const season = isSeason(v);
+      // Given back on a refusal or a lost answer; an answer redraws the row.
+      const sent = requestGuard.send(
+        `cross war ${season ? "season" : "task"} reward ${v.id}`,
+        () => (season ? war()?.requestSeasonReward(v.id) : war()?.requestTaskReward(v.id)),
+        () => {
+          btn.enabled = true;
+        },
+      );
+      if (sent) btn.enabled = false;
     },
     row,
   );

@@ -2,6 +2,7 @@ import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeBuZhen } from "../../../core/config/types/TypeBuZhen.ts";
 import { TypeFormation } from "../../../core/config/types/TypeFormation.ts";
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
+import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import { registerClass } from "../../../platform/classes.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
 import { registerComponent } from "../../../platform/ui/index.ts";
@@ -260,7 +261,9 @@ export class MyKuaFuXxkdBagAlert extends ui.MyKuaFuXxkdBagAlertSkin implements I
     const sure = this.btnSure as unknown as DisplayObject;
     DisplayUtil.addFilter(sure, DisplayUtil.GRAY_FILTER2);
     sure.touchEnabled = false;
-    for (const k of due) w.requestXxtxGetReward(k.cityId, k.mineId);
+    // The same control as the mine popup's collect: a mine whose collect is out is not asked twice.
+    for (const k of due)
+      requestGuard.send(`cross mine reward ${k.cityId}_${k.mineId}`, () => w.requestXxtxGetReward(k.cityId, k.mineId));
   }
 
   hide(): void {

@@ -3,6 +3,7 @@ import { TypeBtnLabel } from "../../../core/config/types/TypeBtnLabel.ts";
 import { TypeLegionIdentity } from "../../../core/config/types/TypeLegionIdentity.ts";
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
 import { timer } from "../../../core/engine/TimerUtils.ts";
+import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import type { DisplayObject, DisplayObjectContainer, Event } from "../../../platform/display/index.ts";
 import { ArrayCollection, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
@@ -304,7 +305,8 @@ export class LegionHallView extends ui.LegionHallSkin implements IModuleView {
     else if (t === this.btnApply) alertManager.showAlert(ApplyList);
     else if (t === this.btnLog) alertManager.showAlert(LegionLog, true, true, true);
     else if (t === this.signGroup) {
-      if (GameModels.legion?.signState === 1) GameModels.legion.requestUnionSign();
+      const legion = GameModels.legion;
+      if (legion?.signState === 1) requestGuard.send("guild sign", () => legion.requestUnionSign());
     }
   }
 

@@ -20,9 +20,14 @@ import "../../../resource/skins/index.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import "../../../ui/components/index.ts";
 import "../install.ts";
+import type { List } from "../../../platform/ui/index.ts";
+import { G2C_DragonEight_PreBattle, ProtoDragonEightAssistInfo } from "../../../protocol/arena/dragonEight.ts";
+import { DragonEightDetialVO } from "../../arena/dragonEight/DragonEightDetialVO.ts";
+import { ModelDragonEight } from "../../arena/dragonEight/ModelDragonEight.ts";
 import { ModelPet } from "../../heroes/ModelPet.ts";
 import { HERO_TABLES } from "../../heroes/testTables.ts";
 import { BuZhenDialog } from "./BuZhenDialog.ts";
+import type { BuZhenHeadItem } from "./BuZhenHeadItem.ts";
 
 let kit: Kit;
 let pet: ModelPet;
@@ -46,7 +51,7 @@ function open(mode: number, fight: boolean, kept: InstanceType<typeof ProtoForma
 
 /** A tap on a hero of the list, as the list reports it. */
 function pick(view: BuZhenDialog, uid: string): void {
-  const item = pet.getAllPetVOByUid(uid);
+  const item = pet.getAllPetVOByUid(uid) ?? GameModels.dragonEight?.getAssistPetVOByUid(uid);
   (view.list as unknown as { dispatchEventWith(t: string, b: boolean, d: unknown): void }).dispatchEventWith(
     "itemTap",
     false,
@@ -162,6 +167,41 @@ describe("line-up editor", () => {
     expect(["BUZHEN_SHOWEFFECT", "BUZHEN_SHOWLINGBAO"].map((k) => playerSetting.get(k))).toEqual(["true", "true"]);
     tap(view.boxCheckedEffect);
     expect([view._isShowEffect, view.imgCheckedEffect.visible]).toEqual([false, true]);
+  });
+
+  it("a dragon-eight step's lent hero leads the list, marked, and the fight waits until it is fielded", () => {
+    const d8 = new ModelDragonEight();
+    GameModels.dragonEight = d8;
+    d8.initialize();
+    d8.requestDragonEightPreBattle(104);
+    kit.sock.answer(
+      "C2G_DragonEight_PreBattle",
+      Object.assign(new G2C_DragonEight_PreBattle(), {
+        TempProtoPetList: [2, 5].map((AssistId) =>
+          Object.assign(new ProtoDragonEightAssistInfo(), {
+            AssistId,
+            TempProtoPetInfo: hero(`d8-${AssistId}`, AssistId, 9000),
+          }),
+        ),
+      }),
+    );
+    // The step lends hero 2 (the other lent hero belongs to another chapter's step).
+    d8.chapterData = Object.assign(new DragonEightDetialVO(), {
+      stepId: 104,
+      stepTemplate: { assistHero: 2, conditions: "3_2" },
+    });
+    const view = open(TypeBuZhen.DRAGON_EIGHT, true, [record(TypeFormation.DRAGON_FORM, ["a", "", "", "", "", ""])]);
+    const list = view.list as List;
+    expect(list.dataProvider!.source.map((h) => (h as { uid: string }).uid)).toEqual(["d8-2", "a", "b", "c"]);
+    const marked = [0, 1].map((i) => (list.getRendererAt(i) as unknown as BuZhenHeadItem).imgJuQing?.visible);
+    expect(marked).toEqual([true, false]);
+    expect(view.checkDragonEightCanFight()).toBe(false);
+    expect(tips.at(-1)).toContain("hero2");
+    pick(view, "d8-2");
+    expect(onScreen(view)).toEqual(["a", "d8-2", "", "", "", ""]);
+    expect(view.checkDragonEightCanFight()).toBe(true);
+    // Shown lit in the step's conditions: the lent hero meets "3_2".
+    expect(view._stars[1]!.source).toBe("totem_json.img_totem_star1");
   });
 
   describe("three teams", () => {

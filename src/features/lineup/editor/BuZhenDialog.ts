@@ -620,11 +620,15 @@ export class BuZhenDialog extends ui.BuZhenDialogSkin implements IModuleView {
     if (this.setup?.treasure === "hole") heroes = [...heroes, ...(GameModels.hole?.hiredPetList ?? [])];
     // The maze's line-up fields the heroes the maze lent to the run.
     if (this.setup?.treasure === "maze") heroes = [...heroes, ...(GameModels.miZhen?.momentPetList ?? [])];
+    // A dragon-eight step that needs a lent hero offers it first: the step fights only with it.
+    const lent = this.setup?.dragonEight ? (GameModels.dragonEight?.assistPetList ?? []) : [];
+    heroes = [...lent, ...heroes];
     if (type !== 0) heroes = heroes.filter((h) => (this._switchIndex === 1 ? h.corps : h.country) === type);
     BuZhenHeadItem.marks = {
       curType: this.curType,
       kinds: this._formatType,
       fielded: new Set(this._petUid.filter((u) => u !== "")),
+      lent: new Set(lent.map((h) => h.uid)),
     };
     (this.list as List).dataProvider = new ArrayCollection(heroes.slice());
     this.labNo.visible = heroes.length === 0;

@@ -5,6 +5,7 @@ import { TypeGame } from "../../../core/config/types/TypeGame.ts";
 import { TypeSetting } from "../../../core/config/types/TypeSetting.ts";
 import { TypeXxtxState } from "../../../core/config/types/TypeXxtxState.ts";
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
+import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import type { Event } from "../../../platform/display/index.ts";
 import type { BitmapLabel, Label } from "../../../platform/ui/index.ts";
 import { ConfigData } from "../../../player/bag/ConfigData.ts";
@@ -199,7 +200,10 @@ export class LocalXxkdCityInfoAlert extends ui.LocalXxkdCityInfoAlertSkin implem
         this.onClose();
         break;
       case this.btnGet:
-        if (m) war()?.requestXxtxGetReward(m.cityId, m.mineId, () => this.requestMineInfo());
+        if (m)
+          requestGuard.send(`local mine reward ${m.cityId}_${m.mineId}`, () =>
+            war()?.requestXxtxGetReward(m.cityId, m.mineId, () => this.requestMineInfo()),
+          );
         break;
       case this.btnFight:
         this.onClickFight(false);

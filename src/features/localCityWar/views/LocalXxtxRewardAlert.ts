@@ -1,3 +1,4 @@
+import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import type { DisplayObjectContainer, Event } from "../../../platform/display/index.ts";
 import { ArrayCollection, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
@@ -129,8 +130,12 @@ export class LocalXxtxRewardAlert extends ui.LocalXxtxRewardAlertSkin implements
     const r = buttonRowData(e.target, e.currentTarget, LocalXxtxRewardRenderer, "btnReceive") as ActRewardVO | null;
     const model = war();
     if (r?.status !== RewardStatus.CLAIMABLE || !model) return;
-    if (e.currentTarget === this.list) model.requestXxtxSeasonReward(r.id, () => this.refresh());
-    else model.requestXxtxTaskReward(r.id, () => this.refresh());
+    if (e.currentTarget === this.list)
+      requestGuard.send(`local war season reward ${r.id}`, () =>
+        model.requestXxtxSeasonReward(r.id, () => this.refresh()),
+      );
+    else
+      requestGuard.send(`local war task reward ${r.id}`, () => model.requestXxtxTaskReward(r.id, () => this.refresh()));
   }
 
   private refresh(): void {

@@ -1,6 +1,7 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeBuZhen } from "../../../core/config/types/TypeBuZhen.ts";
 import { TypeFormation } from "../../../core/config/types/TypeFormation.ts";
+import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
 import { registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
@@ -238,15 +239,26 @@ export class MyLocalXxkdBagAlert extends ui.MyLocalXxkdBagAlertSkin implements I
     (this.btnSure as unknown as SnapButton).enabled = model.myKdInfos.some((m) => m.hasIncome);
   }
 
-  /** Collects every held mine in turn; the list is asked again after the last. */
+  /**
+   * Collects every held mine in turn, the button held until the list is asked again after the
+   * last; a refused or lost collect ends the round there and asks the list again too.
+   */
   private collectAll(): void {
     const model = war();
     if (!model) return;
     const mines = model.myKdInfos.filter((m) => m.hasIncome).map((m) => [m.cityId, m.mineId]);
+    (this.btnSure as unknown as SnapButton).enabled = false;
+    const done = () => model.requestXxkdMyKdList(() => this.showView());
     const next = (): void => {
       const m = mines.shift();
-      if (m) model.requestXxtxGetReward(m[0]!, m[1]!, next);
-      else model.requestXxkdMyKdList(() => this.showView());
+      if (!m) {
+        done();
+        return;
+      }
+      // A mine whose collect is already out (its popup's) is passed over.
+      const key = `local mine reward ${m[0]}_${m[1]}`;
+      const sent = requestGuard.send(key, () => model.requestXxtxGetReward(m[0]!, m[1]!, next), done);
+      if (!sent || !requestGuard.isTaken(key)) next();
     };
     next();
   }

@@ -3,6 +3,7 @@ import { Templates } from "../../../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../../../core/config/templates/index.ts";
 import { TypeColor } from "../../../../core/config/types/TypeColor.ts";
 import { logger } from "../../../../core/engine/logger.ts";
+import { requestGuard } from "../../../../core/net/RequestGuard.ts";
 import { ArrayCollection, type Image, registerComponent } from "../../../../platform/ui/index.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
@@ -225,10 +226,12 @@ export class HeroExchangView extends ui.HeroExchangViewSkin implements IModuleVi
     }
     const { showType, group } = o.act.setingInfo;
     const uids = this.chosen.map((h) => h.uid);
-    m.requestDuiHuan(o.act.actType, o.pair.key, 1, uids, showType, group, (a) => {
-      for (const p of this.pairs) if (p.key === a.ShopId) p.value = Math.max(0, a.LeftBuyTimes);
-      this.chosen = [];
-      if (this.entered) this.redraw();
-    });
+    requestGuard.send(`theme hero exchange ${o.act.actType} ${o.pair.key}`, () =>
+      m.requestDuiHuan(o.act.actType, o.pair.key, 1, uids, showType, group, (a) => {
+        for (const p of this.pairs) if (p.key === a.ShopId) p.value = Math.max(0, a.LeftBuyTimes);
+        this.chosen = [];
+        if (this.entered) this.redraw();
+      }),
+    );
   }
 }

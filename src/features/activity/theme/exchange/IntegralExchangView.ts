@@ -2,6 +2,7 @@ import { Language } from "../../../../core/config/lang/Language.ts";
 import { TypeColor } from "../../../../core/config/types/TypeColor.ts";
 import { TypeProperty } from "../../../../core/config/types/TypeProperty.ts";
 import { logger } from "../../../../core/engine/logger.ts";
+import { requestGuard } from "../../../../core/net/RequestGuard.ts";
 import type { DisplayObject, EventDispatcher } from "../../../../platform/display/index.ts";
 import { ArrayCollection, type Image, type Label, registerComponent } from "../../../../platform/ui/index.ts";
 import { ModelBag } from "../../../../player/bag/ModelBag.ts";
@@ -211,12 +212,14 @@ export class IntegralExchangView extends ui.IntegralExchangViewSkin implements I
       else alertManager.tip(Language.J_CLBZ, TypeColor.RED1);
       return;
     }
-    m.requestDuiHuan(act.actType, pair.key, 1, [], showType, group, (a) => {
-      // The page keeps its own rows: the answer's count is theirs too.
-      for (const p of this.pairs) if (p.key === a.ShopId) p.value = Math.max(0, a.LeftBuyTimes);
-      if (this.entered) this.redraw();
-      const goods = offer.rewards.split(";").filter(Boolean);
-      if (goods.length > 0) alertnewManager.showAlert(UsePropGetGift, true, true, false, goods);
-    });
+    requestGuard.send(`theme exchange ${act.actType} ${pair.key}`, () =>
+      m.requestDuiHuan(act.actType, pair.key, 1, [], showType, group, (a) => {
+        // The page keeps its own rows: the answer's count is theirs too.
+        for (const p of this.pairs) if (p.key === a.ShopId) p.value = Math.max(0, a.LeftBuyTimes);
+        if (this.entered) this.redraw();
+        const goods = offer.rewards.split(";").filter(Boolean);
+        if (goods.length > 0) alertnewManager.showAlert(UsePropGetGift, true, true, false, goods);
+      }),
+    );
   }
 }

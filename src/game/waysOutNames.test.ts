@@ -1,0 +1,184 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+
+// Every screen and popup that the features of the later subsystems register by name has a row in
+// the browser tests' ways-out table (the e2e/waysOut*.e2e.ts files name it), or waits below.
+
+/** The feature folders of the arenas, guild, city wars, rankings, social, minor modes, shops, welfare and activities. */
+const FEATURES = [
+  "arena",
+  "guild",
+  "localCityWar",
+  "crossCityWar",
+  "cityWarKit",
+  "tournament",
+  "ranking",
+  "friends",
+  "chat",
+  "mail",
+  "friendExplore",
+  "worldBoss",
+  "heroTeam",
+  "westTravel",
+  "recharge",
+  "store",
+  "welfare",
+  "activity",
+  "openServer",
+];
+
+/** Names registered with the feature folder whose code registered them. */
+const registered = new Map<string, string>();
+
+/** The feature folder of the first frame of a registration's stack under src/features. */
+function registrar(): string {
+  // The call sites as they are, without the mapped text of a whole stack, which is slow.
+  const { prepareStackTrace, stackTraceLimit } = Error;
+  Error.prepareStackTrace = (_e, sites) => sites;
+  Error.stackTraceLimit = 100;
+  const sites = new Error().stack as unknown as NodeJS.CallSite[];
+  Error.prepareStackTrace = prepareStackTrace;
+  Error.stackTraceLimit = stackTraceLimit;
+  for (const site of sites) {
+    const m = /src\/features\/([A-Za-z]+)\//.exec(site.getFileName() ?? "");
+    if (m) return m[1]!;
+  }
+  return "";
+}
+
+vi.mock("../platform/classes.ts", async (load) => {
+  const real = await load<typeof import("../platform/classes.ts")>();
+  return {
+    ...real,
+    registerClass: (name: string, cls: never) => {
+      // Popups and screens, not the parts of layouts that register beside them.
+      const proto = (cls as { prototype?: Record<string, unknown> }).prototype ?? {};
+      const screen = typeof proto.show === "function" || typeof proto.enter === "function";
+      if (screen && !name.startsWith("renderer.")) registered.set(name, registrar());
+      real.registerClass(name, cls);
+    },
+  };
+});
+
+/**
+ * Registered screens and popups the table does not walk yet (a page among a frame's tabs whose
+ * row opens only the frame counts too). Each leaves this list as its row comes.
+ */
+const WAITING: readonly string[] = [
+  "ActivityGiftView",
+  "ExploreBossAlert",
+  "ExploreBossLogAlert",
+  "ExploreQuestionAlert",
+  "FirstRechargeDialog",
+  "FriendMutualHelpAlert",
+  "FriendShopAlert",
+  "HeroTeamPetListAlert",
+  "JinJieTiaoZhanView",
+  "KuaFuXxtxBattleLogAlert",
+  "LadderViewRecord1",
+  "LegionExercisePetListAlert",
+  "LegionSwView",
+  "LeiJiChongZhiSongHero",
+  "LeijiChongZhiView",
+  "LevelGiftView",
+  "LianChongXianLiView",
+  "LianChongXianLiView1",
+  "LimitChooseItem",
+  "LimitGiftView",
+  "LimitYuanBaoGiftView",
+  "LocalXxtxFunPreviewAlert",
+  "LogionChooseItem",
+  "LogionView",
+  "MailSceneDialog",
+  "MainChatMaxView",
+  "MeiRiLeiChongView",
+  "MeiRiTeHuiView",
+  "MeiYanYoulIAlert",
+  "MyKDBagAlert",
+  "MyXXTXTeamAlert",
+  "PlaceFlagRecordAlert",
+  "PlatformActivityNeiCe",
+  "PlayerOperationAlert",
+  "PushBuyFaceGiftView",
+  "PushSystemGiftView",
+  "RankingListDialog",
+  "RechareTeHuiMain",
+  "RechargeDrawView",
+  "RechargeMain",
+  "RechargeMonthCard",
+  "ShopRecharge",
+  "SwUpLevelAlert",
+  "ThemeActivityBuy",
+  "ThemeActivityMainView",
+  "ThemeGiftAlert",
+  "ThemeHeroViewAlert",
+  "TianJieBossAlert",
+  "TianJieNextAlert",
+  "TianJiePetRecommendAlert",
+  "TianJieRankAlert",
+  "TianJieRewardAlert",
+  "VipLevelUpAlert",
+  "VipRewardView",
+  "VipWeekBuyView",
+  "WeekBuyView",
+  "WelfareExchangeView",
+  "WestTravelLetterReplyView",
+  "WestTravelLetterView",
+  "WestTravelView",
+  "XXTXView",
+  "XiuLianRenWuView",
+  "YingXiongZhaoMuView",
+  "ZddhBattleLog",
+  "ZddhGuessAlert",
+  "ZddhMsgPushAlert",
+  "ZddhPlayerInfoAlert",
+  "ZddhSeaBattleRecordAlert",
+  "ZhanLingView",
+  "dialog.LogionView",
+  "dialog.ZddhMain",
+  "dialog.ZddhRank",
+  "dialog.firstrecharge.FirstRechargeDialog",
+  "dialog.sociality.friend.ApplyFriendList",
+  "dialog.sociality.friend.FriendsDialog",
+  "dialog.sociality.friend.KuaFuFriendsDialog",
+  "dialog.sociality.friend.TuiJianFriendList",
+  "friendExplore.FriendExplore",
+  "legionExercise",
+  "rechargejijin",
+  "signReward",
+];
+
+let table = "";
+
+beforeAll(async () => {
+  const { uiManager } = await import("../ui/view/UIManager.ts");
+  const register = uiManager.register.bind(uiManager);
+  vi.spyOn(uiManager, "register").mockImplementation((name, ...rest) => {
+    registered.set(name, registrar());
+    return register(name, ...rest);
+  });
+  await import("./Main.ts");
+  for (const f of readdirSync(new URL("../features/", import.meta.url), { recursive: true, encoding: "utf8" }))
+    if (f.endsWith("/chunk.ts")) await import(/* @vite-ignore */ new URL(`../features/${f}`, import.meta.url).href);
+  const { installScreens } = await import("./installScreens.ts");
+  installScreens();
+  const dir = new URL("../../e2e/", import.meta.url);
+  table = readdirSync(dir)
+    .filter((f) => /^waysOut.*\.e2e\.ts$/.test(f))
+    .map((f) => readFileSync(new URL(f, dir), "utf8"))
+    .join("\n");
+});
+
+describe("the ways-out table", () => {
+  it("names every screen these features register, or it waits", () => {
+    const named = (n: string) => table.includes(`"${n}"`);
+    const ours = [...registered].filter(([, f]) => FEATURES.includes(f)).map(([n]) => n);
+    expect(ours.length).toBeGreaterThan(20);
+    expect(ours.filter((n) => !named(n) && !WAITING.includes(n)).sort()).toEqual([]);
+  });
+
+  it("waits only for screens still registered and still not in it", () => {
+    const stale = WAITING.filter((n) => !registered.has(n) || table.includes(`"${n}"`));
+    expect(stale).toEqual([]);
+  });
+});
