@@ -262,6 +262,23 @@ describe("art pack contents", () => {
     expect(report.itemIcons.unnamed.filter((u) => rowIcons.has(u.icon) || !u.reason)).toEqual([]);
     expect(report.lowContrast).toEqual([]);
   });
+
+  it("lists every title picture the frame loads as drawn with its word, the screens of lazily loaded chunks among them", async () => {
+    const report = JSON.parse(await platform.fetchText(REPORT)) as PackReport;
+    const titles = Object.entries(report.titles);
+    expect(titles.length).toBeGreaterThan(80);
+    for (const [address, word] of titles) {
+      expect(word, address).toBeTruthy();
+      expect(await picture(address), address).not.toBeNull();
+    }
+    expect(report.titles).toMatchObject({
+      "resource/ui/title/img_title_legion.png": "公会",
+      "resource/ui/title/img_title_dialog.DragonEightChapterList.png": "龙神八部",
+      "resource/ui/title/img_title_LocalXxtxMainDialog.png": "城池争夺",
+      "resource/ui/title/img_title_KuaFuXxtxMainDialog.png": "跨服城战",
+      "resource/ui/title/img_title_OpenSeverActivityMainDialog.png": "开服活动",
+    });
+  });
 });
 
 describe("animations", () => {

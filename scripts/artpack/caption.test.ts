@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import type { SkinDecl } from "../../src/platform/ui/index.ts";
 import { captionBox, captionFont, fitCaption } from "./caption.ts";
 import { captionOf, captionReport, layoutWords, titleAddress } from "./captions.ts";
-import { collect, type Demand, type Picture } from "./collect.ts";
+import { collect, type Demand, frameTitles, type Picture } from "./collect.ts";
 import { drawPicture, type Look, type Planned, plan } from "./draw.ts";
 
 const pic = (name: string, width?: number, height?: number): Picture => ({
@@ -237,6 +237,27 @@ describe("title pictures", () => {
       expect(titles).toContain(titleAddress(view));
     // Views outside the frame.
     for (const view of ["main", "ComicBooksView"]) expect(titles).not.toContain(titleAddress(view));
+  });
+
+  it("reads the frame's names from single and chunk registrations, a constant resolved to its text first", () => {
+    const names = `export const Names = {
+  MAP: "WarMap",
+  RANK: "WarRank",
+} as const;
+export class UserfaceName {
+  static readonly shop = "shop";
+}`;
+    const install = `import { Names as V } from "./names.ts";
+const HALL = "dialog.HallView";
+uiManager.register(UserfaceName.shop, ShopView, 1, "", TypePop.POP);
+uiManager.register("FloatTip", FloatTip, 2, "", TypePop.FLOAT);
+uiManager.registerChunk(screens, [
+  [V.MAP, (m) => m.WarMapView, 2, undefined, ticket],
+  [HALL, (m) => m.HallView, 4],
+  ["Overlay", (m) => m.Overlay, 3, TypePop.FLOAT],
+  [V.RANK, (m) => m.RankView, 3, TypePop.POP],
+]);`;
+    expect(frameTitles([names, install]).sort()).toEqual(["WarMap", "WarRank", "dialog.HallView", "shop"]);
   });
 
   it("leaves no button, tab or title picture of the pack without its word", () => {

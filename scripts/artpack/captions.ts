@@ -1035,6 +1035,10 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   LocalXxkdView: "城池矿点",
   LocalXxtxSwView: "圣物",
   LocalXxtxRankView: "城战排行",
+  KuaFuXxtxMainDialog: "跨服城战",
+  KuaFuXxkdView: "城池矿点",
+  KuaFuXxtxSwView: "圣物",
+  KuaFuXxtxRankView: "城战排行",
   MiZhenEquipList: "秘宝",
   hero: "英雄",
   RechargeMain: "充值",
@@ -1290,7 +1294,7 @@ function imagesOf(body: SkinBody | SubSkinDecl): string[] {
 
 let cached: { size: number; words: LayoutWords } | null = null;
 /** The registry's layout words, read once per set of registered layouts. */
-function registryWords(): LayoutWords {
+export function registryWords(): LayoutWords {
   if (!cached || cached.size !== skinRegistry.paths.size)
     cached = { size: skinRegistry.paths.size, words: layoutWords() };
   return cached.words;
