@@ -150,6 +150,17 @@ describe("art pack contents", () => {
     expect(gy + gh).toBeLessThan(t.height);
   });
 
+  it("draws a tab picture that buttons of two widths wear as wide as the narrower, so it runs under no neighbour", async () => {
+    // The open-server strip's 120-wide tab wears the theme frame's 180-wide tab picture.
+    const p = pack.demand.keys.get("btn_tab_lcfl_png")!;
+    const widths = p.uses.filter((u) => /Button$/.test(u.kind) && u.width).map((u) => u.width!);
+    expect(new Set(widths)).toEqual(new Set([120, 180]));
+    expect((await picture(p.name))?.width).toBe(120);
+    for (const tab of [...pack.demand.keys.values()].filter((q) => q.name.startsWith("btn_tab_")))
+      for (const u of tab.uses.filter((v) => /Button$/.test(v.kind) && v.width))
+        expect(plan(tab).w, `${tab.name} in ${u.skin}`).toBeLessThanOrEqual(u.width!);
+  });
+
   it("keeps a text button's red dot small: the button bounds the dot but does not size it", () => {
     const d = pack.demand;
     const dot = d.keys.get("img_warn_png")!;
