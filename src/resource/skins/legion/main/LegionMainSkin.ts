@@ -35,7 +35,7 @@ const building = (
   lock: string | null,
   x: number,
   y: number,
-  more: { visible?: boolean; buttonVisible?: boolean } = {},
+  more: { visible?: boolean } = {},
 ): ElementDecl => ({
   kind: "Group",
   id: group,
@@ -54,7 +54,6 @@ const building = (
       height: 170,
       x: 0,
       verticalCenter: 0,
-      visible: more.buttonVisible ?? true,
       skinName: plate(title),
     },
     ...(lock
@@ -143,9 +142,6 @@ export const LegionMainSkin = defineSkin({
           "zhtLock",
           380,
           520,
-          {
-            buttonVisible: false,
-          },
         ),
         building(
           "gadjGroup",
