@@ -134,15 +134,7 @@ export const LegionMainSkin = defineSkin({
           270,
         ),
         building("shopGroup", "img_legion_icon_shop_png", "btnShop", "legion_json.img_legion_text_shop", null, 20, 520),
-        building(
-          "zhtGroup",
-          "img_legion_icon_zh_png",
-          "btnZht",
-          "legion_json.img_legion_text_zh",
-          "zhtLock",
-          380,
-          520,
-        ),
+        building("zhtGroup", "img_legion_icon_zh_png", "btnZht", "legion_json.img_legion_text_zh", "zhtLock", 380, 520),
         building(
           "gadjGroup",
           "img_legion_icon_more_png",
