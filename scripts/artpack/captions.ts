@@ -610,6 +610,9 @@ export const CAPTIONS: readonly Caption[] = [
   ["achieven_json.btn_task_xxzl", "战令"],
   ["achieven_json.img_task_text_hyd", "活跃度"],
   ["achieven_json.img_achieve_text", "成就点"],
+  // A milestone bar's box that may be opened now, and one opened: the closed box carries no word.
+  ["achieven_json.img_awd_box_1", "可领取"],
+  ["achieven_json.img_awd_box_2", "已领取"],
   // The empty-list art a list shows while it holds nothing.
   ["img_empty_png", "暂无内容"],
   // Claimed stamps.
