@@ -1,5 +1,6 @@
 import { type Canvas, createCanvas } from "@napi-rs/canvas";
 import { beforeAll, describe, expect, it } from "vitest";
+import { zh } from "../../src/core/config/lang/zh.ts";
 import type { SkinDecl } from "../../src/platform/ui/index.ts";
 import { captionBox, captionFont, fitCaption } from "./caption.ts";
 import { captionOf, captionReport, layoutWords, titleAddress } from "./captions.ts";
@@ -237,6 +238,16 @@ describe("title pictures", () => {
       expect(titles).toContain(titleAddress(view));
     // Views outside the frame.
     for (const view of ["main", "ComicBooksView"]) expect(titles).not.toContain(titleAddress(view));
+  });
+
+  it("names the ladders' cards and screens as the game's text table does", () => {
+    for (const [picture, key] of [
+      ["ladder_json.img_ladder_type_1", "C_XLYH"],
+      ["ladder_json.img_ladder_type_2", "C_SWZB"],
+      [titleAddress("ladder"), "C_XLYH"],
+      [titleAddress("ladder1"), "C_SWZB"],
+    ] as const)
+      expect(captionOf(picture, words), picture).toBe(zh[key]);
   });
 
   it("reads the frame's names from single and chunk registrations, a constant resolved to its text first", () => {

@@ -226,8 +226,9 @@ export const CAPTIONS: readonly Caption[] = [
   ...["一", "二", "三", "四", "五", "六", "七"].map(
     (d, i): Caption => [`ladder_json.img_match_day${i + 1}`, `第${d}比赛日`],
   ),
-  ["ladder_json.img_ladder_type_1", "修罗一会"],
-  ["ladder_json.img_ladder_type_2", "巅峰修罗"],
+  // The ladders' cards carry the names the text table gives them, as their screens do.
+  ["ladder_json.img_ladder_type_1", "修罗夜会"],
+  ["ladder_json.img_ladder_type_2", "十王争霸"],
   ["ladder_json.img_ladder_type_3", "战队大会"],
   // The ladders' own buttons and marks (the segment badges are named in `captionOf`).
   ["bottomBtn_json.btn_bottom_dfdt", "殿堂"],
@@ -1120,7 +1121,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   treasureDraw: "玄天宝阁",
   "dialog.explore.CopyMaterialDialog": "材料副本",
   tianjiewar: "天界之战",
-  ladder: "修罗一会",
+  ladder: "修罗夜会",
   ladder1: "十王争霸",
   "dialog.explore.LadderPeakHallView": "名人堂",
   "dialog.LadderRankingView": "排行榜",
