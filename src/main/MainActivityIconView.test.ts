@@ -80,6 +80,15 @@ afterEach(() => {
   logger.reset();
 });
 
+/** A 720 × 1280 stage, as a 16:9 phone gives it. */
+const tallStage = () => ({
+  stageWidth: 720,
+  stageHeight: 1280,
+  frameRate: 30,
+  addEventListener() {},
+  removeEventListener() {},
+});
+
 describe("activity icon countdown text", () => {
   it.each([
     [86400, "1天"],
@@ -157,14 +166,7 @@ describe("activity icons", () => {
   });
 
   it("goes on in a second column, towards the middle, once a column would reach the dock", () => {
-    const stage = {
-      stageWidth: 720,
-      stageHeight: 1280,
-      frameRate: 30,
-      addEventListener() {},
-      removeEventListener() {},
-    };
-    stageManager.initialize(stage);
+    stageManager.initialize(tallStage());
     try {
       const kinds = ["hero_rechange", "hunliBuy", "blade_baoku", "mrth", "xxjj", "sc", "mrsc"];
       const v = view(activities(Object.fromEntries(kinds.map((k) => [k, { actRewardListVO: [{ param: 99999 }] }]))));
@@ -201,13 +203,7 @@ describe("activity icons", () => {
     // Without it the dock's reserve ends the column: 1280 − 131 − 500 holds five.
     ["above the dock without a box", null, [5, 104, 0]],
   ])("stops the left column %s and goes on beside it", (_c, floor, [perColumn, x6, y6]) => {
-    stageManager.initialize({
-      stageWidth: 720,
-      stageHeight: 1280,
-      frameRate: 30,
-      addEventListener() {},
-      removeEventListener() {},
-    });
+    stageManager.initialize(tallStage());
     try {
       const v = view(activities({}));
       v.leftFloor = floor === null ? null : () => floor;
