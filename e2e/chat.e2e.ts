@@ -212,3 +212,34 @@ it("two players chat on the world channel; hostile text shows literally; a priva
   await settle(b.page);
   await b.screenshot("card");
 });
+
+it("a head in the chat window's history opens its sender's card", async () => {
+  const t = await enterGame("chat-history-head", { viewport: { width: 390, height: 844 } });
+  try {
+    const page = t.page;
+    await openWindow(page);
+    const head = await until(
+      page,
+      async () => find(find(await tree(page), "MainChatMaxView"), "otherHead"),
+      Boolean,
+      "a head in the history",
+    );
+    await tap(page, head!);
+    await until(
+      page,
+      async () => t.control.frames("C2G_PlaceFlag_GetInfo").map((f) => f.fields?.PlayerId),
+      (ids) => ids.includes("npc-13"),
+      "the card asked for",
+    );
+    await until(
+      page,
+      async () => allTexts(await tree(page)),
+      (v) => v.includes("UID：") && v.includes("云中鹤"),
+      "the sender's card",
+    );
+    await settle(page);
+    await t.screenshot("card");
+  } finally {
+    await t.close();
+  }
+});

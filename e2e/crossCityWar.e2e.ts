@@ -3,6 +3,7 @@ import { expect, it } from "vitest";
 import { veteranAt } from "./harness/fixtures.ts";
 import { opened } from "./harness/guild.ts";
 import { REAL_CLOCK, type Session, setGameClockRate } from "./harness/index.ts";
+import { previewCovers } from "./harness/localCityWar.ts";
 import { debugCommand, probe, tapSeen } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import {
@@ -47,7 +48,13 @@ async function openMap(t: Session): Promise<void> {
   await settle(page);
   const preview = find(await root(page), (n) => n.name === "KuaFuXxtxFunPreviewAlert" && n.kind !== "Image");
   if (preview) {
+    await settle(page);
     await t.screenshot("preview");
+    await previewCovers(
+      page,
+      must(await root(page), (n) => n.name === "KuaFuXxtxFunPreviewAlert" && n.kind !== "Image"),
+      "跨服城战",
+    );
     await tap(page, must(preview, "btnClose"));
     await gone(page, "KuaFuXxtxFunPreviewAlert");
   }

@@ -4,7 +4,20 @@ import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { enterGame, probe } from "./harness/road.ts";
-import { allTexts, find, findAll, must, root, settle, tap, textOf, tree, waitFor, waitGone } from "./harness/tree.ts";
+import {
+  allTexts,
+  find,
+  findAll,
+  must,
+  root,
+  settle,
+  tap,
+  textOf,
+  tree,
+  until,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
 
 const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
 const pets = JSON.parse(readFileSync(new URL("../peer/game/fixtures/pet/heroes.json", import.meta.url), "utf8"));
@@ -110,7 +123,14 @@ it("levels a totem node, claims the totem pass, and puts the new blessing on a t
   await takeRewardPopup(page);
   await settle(page);
   await t.screenshot("pass-claimed");
-  expect(findAll(must(must(await root(page), "TotemZhanLingView"), "list"), "imgGet").length).toBe(3);
+  // Each claimed row shows the claimed mark's picture.
+  const marks = await until(
+    page,
+    async () => findAll(must(must(await root(page), "TotemZhanLingView"), "list"), "imgGet"),
+    (m) => m.length === 3 && m.every((n) => n.bounds.width > 0),
+    "the claimed marks",
+  );
+  expect(marks).toHaveLength(3);
   await tap(page, must(must(await root(page), "TotemZhanLingView"), "btnBack"));
   await waitGone(page, "btnOne");
   await tap(page, must(must(await root(page), "TotemView"), "btnBack"));

@@ -100,8 +100,24 @@ it("in the hall the leader appoints a deputy, removes a member, keeps a notice w
   await openMain(page);
   await settle(page);
   await t.screenshot("main");
+  // The exercise building carries its caption like the others, and tells that it is not open.
+  expect(find(must(await root(page), "zhtGroup"), "btnZht")).not.toBeNull();
+  await tap(page, "zhtGroup");
+  await tipShows(page, "功能暂未开启");
+  expect(await views(page)).not.toContain("legionExercise");
   await tap(page, "hallGroup");
   await opened(page, "LegionHallView");
+  // One menu at a time: the manage menu goes once a member's post menu opens.
+  await tap(page, "btnManage");
+  await waitFor(page, "setGroup");
+  await tap(page, must(await memberRow(page, "冷霜"), "btnSysSet"));
+  await waitFor(page, "typeGroup");
+  expect(find(await root(page), "setGroup")).toBeNull();
+  await tap(page, "btnManage");
+  await waitFor(page, "setGroup");
+  expect(find(await root(page), "postGroup")).toBeNull();
+  await tap(page, "btnManage");
+  await waitGone(page, "setGroup");
 
   // A member's row away from its manage button opens the member's card.
   await cardOpens(t, must(await memberRow(page, "冷霜"), "labName"), "冷霜", "member-card");

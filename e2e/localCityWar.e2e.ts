@@ -193,6 +193,28 @@ it("abandoning a mine gives it back to its guardian at once", async () => {
   await t.screenshot("given-up");
 });
 
+it("the teams popup shows each unlocked team's heroes", async () => {
+  const t = await game.enter("war-teams");
+  const { page } = t;
+  await openMap(t);
+  await tap(page, "btnTeam");
+  await waitFor(page, "MyLocalXxtxTeamAlert");
+  // Team one holds a mine with its line-up: its row shows the line-up's heads.
+  const heads = await until(
+    page,
+    async () => {
+      const popup = must(await root(page), "MyLocalXxtxTeamAlert");
+      const row = find(popup, (n) => n.kind === "MyLocalXxtxTeamRenderer" || (!!find(n, "f0") && !!find(n, "btnGo")));
+      return row ? findAll(row, (n) => /^f\d$/.test(n.name) && allTexts(n).length > 0).length : 0;
+    },
+    (n) => n > 0,
+    "team one's heroes",
+  );
+  expect(heads).toBeGreaterThan(0);
+  await settle(page);
+  await t.screenshot("teams");
+});
+
 it("the held mines popup collects the income waiting on them, and the task of collecting is claimed", async () => {
   const t = await game.enter("war-collect");
   const { page, control } = t;

@@ -1,9 +1,23 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
+import { missedTaps } from "./harness/fit.ts";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { enterGame } from "./harness/road.ts";
-import { type DisplayNode, find, must, root, settle, tap, textOf, tree, until, waitFor } from "./harness/tree.ts";
+import {
+  type DisplayNode,
+  find,
+  findAll,
+  must,
+  overlapArea,
+  root,
+  settle,
+  tap,
+  textOf,
+  tree,
+  until,
+  waitFor,
+} from "./harness/tree.ts";
 
 // The main screen's recharge and open-server icons as the veteran sees them before any
 // recharge (open day 8): the first-recharge gift, the daily cumulative recharge, the daily
@@ -114,6 +128,39 @@ describe.each([
     await settle(page);
     await t.screenshot("after-taps");
     expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
+  });
+});
+
+describe.each([
+  ["veteran", 405, 720],
+  ["veteran", 390, 844],
+  ["veteran", 720, 1280],
+  ["tester", 405, 720],
+  ["tester", 390, 844],
+])("the main screen of %s at %i × %i", (account, width, height) => {
+  it("lays every activity icon clear of the other parts, and every control takes a tap on all of its drawn area", async () => {
+    s = await enterGame(`main-icons-room-${account}-${width}`, { account, viewport: { width, height } });
+    const page = s.page;
+    await s.control.waitForFrame("C2G_YY_GetActInfo");
+    await waitFor(page, "btnOpenSever");
+    await waitFor(page, "MainOnLine");
+    await settle(page);
+    await s.screenshot("icons");
+    const r = await root(page);
+    const icons = [...must(r, "leftBox").children, ...must(r, "rightBox").children];
+    expect(icons.length).toBeGreaterThan(8);
+    // The online reward's box, the level gift, the gold pot, the task strip and the corner buttons.
+    const others = [
+      must(r, "MainOnLine"),
+      ...["MainLevelGift", "btnGold", "taskGroup"].flatMap((n) => findAll(r, n)),
+      ...findAll(must(r, "cityIconGroup"), (n) => n.kind === "Button"),
+      ...findAll(r, "btnUpRight"),
+    ];
+    const meets = icons.flatMap((icon) =>
+      others.filter((o) => overlapArea(icon, o) > 0).map((o) => `${icon.name} over ${o.name}`),
+    );
+    expect(meets).toEqual([]);
+    expect(await missedTaps(page, (n) => n.name === "layer_main")).toEqual([]);
   });
 });
 

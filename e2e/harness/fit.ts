@@ -135,3 +135,78 @@ export function nameRoom(label: DisplayNode, area: DisplayNode, grows: "right" |
     if (meet(box, t.bounds)) out.push(`a ${NAME_MAX}-character name in ${label.name} runs into "${t.text}"`);
   return out;
 }
+
+const BUTTON_KINDS = new Set(["Button", "ToggleButton", "CheckBox", "RadioButton", "ToggleSwitch"]);
+
+/** Whether a node is a control a player taps: a button of any kind, or a touch-enabled part named as one. */
+export const isControl = (n: DisplayNode): boolean =>
+  n.touchEnabled && (BUTTON_KINDS.has(n.kind) || /^(btn|bnt)/.test(n.name));
+
+/**
+ * The controls of the visible tree (under the nodes `scope` accepts) that do not take a tap on
+ * all of their drawn area: at each point of a 3 × 3 grid over a control (those on the stage), the
+ * tap must land on the control or inside it. A point that lands on another control, or on
+ * something else laid over it, is one the player's finger misses; each such point is listed with
+ * what it lands on. Controls a scroller holds beyond its edge are left out (a swipe brings them).
+ */
+export async function missedTaps(page: Page, scope: (n: DisplayNode) => boolean): Promise<string[]> {
+  const r = await page.evaluate(() => (window as any).__displayTree?.() ?? null);
+  if (!r) throw new Error("the page has no stage yet");
+  const { w, h } = await stageSize(page);
+  const controls: { node: DisplayNode; path: number[]; trail: string }[] = [];
+  const walk = (n: DisplayNode, path: number[], trail: string, inScope: boolean, clip: Box | null) => {
+    const here = `${trail}/${n.name || n.kind}`;
+    const scoped = inScope || scope(n);
+    if (scoped && isControl(n) && (!clip || within(n.bounds, clip))) controls.push({ node: n, path, trail: here });
+    const inner = n.kind === "Scroller" ? n.bounds : clip;
+    for (const [i, c] of n.children.entries()) walk(c, [...path, i], here, scoped, inner);
+  };
+  walk(r, [], "", false, null);
+  const trailOf = (path: number[]) => {
+    let n: DisplayNode | undefined = r;
+    const steps: string[] = [];
+    for (const i of path) {
+      n = n?.children[i];
+      steps.push(n ? n.name || n.kind : `?${i}`);
+    }
+    return `/${steps.join("/")}`;
+  };
+  const probes = controls.flatMap((c) => {
+    const b = c.node.bounds;
+    const points: { x: number; y: number }[] = [];
+    for (const fy of [0.2, 0.5, 0.8])
+      for (const fx of [0.2, 0.5, 0.8]) {
+        const x = b.x + b.width * fx;
+        const y = b.y + b.height * fy;
+        if (x >= 0 && y >= 0 && x <= w && y <= h) points.push({ x, y });
+      }
+    return points.map((p) => ({ c, p }));
+  });
+  const hits = (await page.evaluate(
+    (ps) => ps.map((p) => (window as any).__hitPath?.(p.x, p.y) ?? null),
+    probes.map((q) => q.p),
+  )) as (number[] | null)[];
+  const nodeAt = (path: number[]) => path.reduce<DisplayNode | undefined>((n, i) => n?.children[i], r);
+  const area = (b: Box) => b.width * b.height;
+  // A group wrapping the control that keeps its children's taps for itself takes the control's tap.
+  const wrapper = (hit: number[], c: (typeof controls)[number]) => {
+    if (hit.length >= c.path.length || !hit.every((step, k) => c.path[k] === step)) return false;
+    const n = nodeAt(hit);
+    return !!n && area(n.bounds) <= 4 * area(c.node.bounds);
+  };
+  const out: string[] = [];
+  probes.forEach(({ c, p }, i) => {
+    const hit = hits[i];
+    if (hit && (c.path.every((step, k) => hit[k] === step) || wrapper(hit, c))) return;
+    out.push(
+      `${c.trail} at (${Math.round(p.x)}, ${Math.round(p.y)}): lands on ${hit ? trailOf(hit) : "the bare stage"}`,
+    );
+  });
+  return out;
+}
+
+const within = (a: Box, b: Box) =>
+  a.x >= b.x - 0.5 &&
+  a.y >= b.y - 0.5 &&
+  a.x + a.width <= b.x + b.width + 0.5 &&
+  a.y + a.height <= b.y + b.height + 0.5;

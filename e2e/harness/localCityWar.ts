@@ -13,6 +13,32 @@ export const MINE = "LocalXxkdCityInfoAlert";
 export const PREVIEW = "LocalXxtxFunPreviewAlert";
 export const ME = "独孤求败";
 
+/**
+ * Fails unless a war map's weekly preview reads and covers the map: its panel as big as the
+ * popup nearly, its title among its words, and a tap on the panel's middle landing on the popup.
+ */
+export async function previewCovers(page: Page, preview: DisplayNode, title: string): Promise<void> {
+  const panel = must(preview, "imgBg");
+  if (panel.bounds.width < 600 || panel.bounds.height < 700)
+    throw new Error(`the preview's panel is only ${panel.bounds.width} × ${panel.bounds.height}`);
+  if (!find(preview, (n) => n.text === title)) throw new Error(`the preview does not read "${title}"`);
+  const x = panel.bounds.x + panel.bounds.width / 2;
+  const y = panel.bounds.y + panel.bounds.height * 0.85;
+  const hit = (await page.evaluate(([px, py]) => (window as any).__hitPath?.(px, py) ?? null, [x, y])) as
+    | number[]
+    | null;
+  // The nodes the tap passes through, from the stage down.
+  const r = await root(page);
+  const trail: DisplayNode[] = [];
+  let n: DisplayNode | undefined = r;
+  for (const i of hit ?? []) {
+    n = n?.children[i];
+    if (n) trail.push(n);
+  }
+  if (!trail.some((m) => m.name === preview.name))
+    throw new Error(`a tap on the preview's panel lands on ${trail.at(-1)?.name || trail.at(-1)?.kind || "the stage"}`);
+}
+
 /** The guild's war entry opens the map; its weekly preview, when it shows, is closed first. */
 export async function openMap(t: Session): Promise<DisplayNode> {
   const { page } = t;
@@ -30,7 +56,9 @@ export async function openMap(t: Session): Promise<DisplayNode> {
   await settle(page);
   const preview = find(await root(page), PREVIEW);
   if (preview) {
+    await settle(page);
     await t.screenshot("preview");
+    await previewCovers(page, must(await root(page), PREVIEW), "城池争夺");
     await tap(page, must(preview, "btnClose"));
     await waitGone(page, PREVIEW);
   }

@@ -150,6 +150,17 @@ describe("art pack contents", () => {
     expect(gy + gh).toBeLessThan(t.height);
   });
 
+  it("draws a tab picture that buttons of two widths wear as wide as the narrower, so it runs under no neighbour", async () => {
+    // The open-server strip's 120-wide tab wears the theme frame's 180-wide tab picture.
+    const p = pack.demand.keys.get("btn_tab_lcfl_png")!;
+    const widths = p.uses.filter((u) => /Button$/.test(u.kind) && u.width).map((u) => u.width!);
+    expect(new Set(widths)).toEqual(new Set([120, 180]));
+    expect((await picture(p.name))?.width).toBe(120);
+    for (const tab of [...pack.demand.keys.values()].filter((q) => q.name.startsWith("btn_tab_")))
+      for (const u of tab.uses.filter((v) => /Button$/.test(v.kind) && v.width))
+        expect(plan(tab).w, `${tab.name} in ${u.skin}`).toBeLessThanOrEqual(u.width!);
+  });
+
   it("keeps a text button's red dot small: the button bounds the dot but does not size it", () => {
     const d = pack.demand;
     const dot = d.keys.get("img_warn_png")!;
@@ -261,6 +272,23 @@ describe("art pack contents", () => {
     expect(report.itemIcons.named).toBeGreaterThanOrEqual(rowIcons.size);
     expect(report.itemIcons.unnamed.filter((u) => rowIcons.has(u.icon) || !u.reason)).toEqual([]);
     expect(report.lowContrast).toEqual([]);
+  });
+
+  it("lists every title picture the frame loads as drawn with its word, the screens of lazily loaded chunks among them", async () => {
+    const report = JSON.parse(await platform.fetchText(REPORT)) as PackReport;
+    const titles = Object.entries(report.titles);
+    expect(titles.length).toBeGreaterThan(80);
+    for (const [address, word] of titles) {
+      expect(word, address).toBeTruthy();
+      expect(await picture(address), address).not.toBeNull();
+    }
+    expect(report.titles).toMatchObject({
+      "resource/ui/title/img_title_legion.png": "公会",
+      "resource/ui/title/img_title_dialog.DragonEightChapterList.png": "龙神八部",
+      "resource/ui/title/img_title_LocalXxtxMainDialog.png": "城池争夺",
+      "resource/ui/title/img_title_KuaFuXxtxMainDialog.png": "跨服城战",
+      "resource/ui/title/img_title_OpenSeverActivityMainDialog.png": "开服活动",
+    });
   });
 });
 

@@ -1,9 +1,10 @@
 import { type Canvas, createCanvas } from "@napi-rs/canvas";
 import { beforeAll, describe, expect, it } from "vitest";
+import { zh } from "../../src/core/config/lang/zh.ts";
 import type { SkinDecl } from "../../src/platform/ui/index.ts";
 import { captionBox, captionFont, fitCaption } from "./caption.ts";
 import { captionOf, captionReport, layoutWords, titleAddress } from "./captions.ts";
-import { collect, type Demand, type Picture } from "./collect.ts";
+import { collect, type Demand, frameTitles, type Picture } from "./collect.ts";
 import { drawPicture, type Look, type Planned, plan } from "./draw.ts";
 
 const pic = (name: string, width?: number, height?: number): Picture => ({
@@ -240,6 +241,37 @@ describe("title pictures", () => {
       expect(titles).toContain(titleAddress(view));
     // Views outside the frame.
     for (const view of ["main", "ComicBooksView"]) expect(titles).not.toContain(titleAddress(view));
+  });
+
+  it("names the ladders' cards and screens as the game's text table does", () => {
+    for (const [picture, key] of [
+      ["ladder_json.img_ladder_type_1", "C_XLYH"],
+      ["ladder_json.img_ladder_type_2", "C_SWZB"],
+      [titleAddress("ladder"), "C_XLYH"],
+      [titleAddress("ladder1"), "C_SWZB"],
+    ] as const)
+      expect(captionOf(picture, words), picture).toBe(zh[key]);
+  });
+
+  it("reads the frame's names from single and chunk registrations, a constant resolved to its text first", () => {
+    const names = `export const Names = {
+  MAP: "WarMap",
+  RANK: "WarRank",
+} as const;
+export class UserfaceName {
+  static readonly shop = "shop";
+}`;
+    const install = `import { Names as V } from "./names.ts";
+const HALL = "dialog.HallView";
+uiManager.register(UserfaceName.shop, ShopView, 1, "", TypePop.POP);
+uiManager.register("FloatTip", FloatTip, 2, "", TypePop.FLOAT);
+uiManager.registerChunk(screens, [
+  [V.MAP, (m) => m.WarMapView, 2, undefined, ticket],
+  [HALL, (m) => m.HallView, 4],
+  ["Overlay", (m) => m.Overlay, 3, TypePop.FLOAT],
+  [V.RANK, (m) => m.RankView, 3, TypePop.POP],
+]);`;
+    expect(frameTitles([names, install]).sort()).toEqual(["WarMap", "WarRank", "dialog.HallView", "shop"]);
   });
 
   it("leaves no button, tab or title picture of the pack without its word", () => {

@@ -226,8 +226,9 @@ export const CAPTIONS: readonly Caption[] = [
   ...["一", "二", "三", "四", "五", "六", "七"].map(
     (d, i): Caption => [`ladder_json.img_match_day${i + 1}`, `第${d}比赛日`],
   ),
-  ["ladder_json.img_ladder_type_1", "修罗一会"],
-  ["ladder_json.img_ladder_type_2", "巅峰修罗"],
+  // The ladders' cards carry the names the text table gives them, as their screens do.
+  ["ladder_json.img_ladder_type_1", "修罗夜会"],
+  ["ladder_json.img_ladder_type_2", "十王争霸"],
   ["ladder_json.img_ladder_type_3", "战队大会"],
   // The ladders' own buttons and marks (the segment badges are named in `captionOf`).
   ["bottomBtn_json.btn_bottom_dfdt", "殿堂"],
@@ -610,6 +611,9 @@ export const CAPTIONS: readonly Caption[] = [
   ["achieven_json.btn_task_xxzl", "战令"],
   ["achieven_json.img_task_text_hyd", "活跃度"],
   ["achieven_json.img_achieve_text", "成就点"],
+  // A milestone bar's box that may be opened now, and one opened: the closed box carries no word.
+  ["achieven_json.img_awd_box_1", "可领取"],
+  ["achieven_json.img_awd_box_2", "已领取"],
   // The empty-list art a list shows while it holds nothing.
   ["img_empty_png", "暂无内容"],
   // Claimed stamps.
@@ -1035,6 +1039,10 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   LocalXxkdView: "城池矿点",
   LocalXxtxSwView: "圣物",
   LocalXxtxRankView: "城战排行",
+  KuaFuXxtxMainDialog: "跨服城战",
+  KuaFuXxkdView: "城池矿点",
+  KuaFuXxtxSwView: "圣物",
+  KuaFuXxtxRankView: "城战排行",
   MiZhenEquipList: "秘宝",
   hero: "英雄",
   RechargeMain: "充值",
@@ -1113,7 +1121,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   treasureDraw: "玄天宝阁",
   "dialog.explore.CopyMaterialDialog": "材料副本",
   tianjiewar: "天界之战",
-  ladder: "修罗一会",
+  ladder: "修罗夜会",
   ladder1: "十王争霸",
   "dialog.explore.LadderPeakHallView": "名人堂",
   "dialog.LadderRankingView": "排行榜",
@@ -1290,7 +1298,7 @@ function imagesOf(body: SkinBody | SubSkinDecl): string[] {
 
 let cached: { size: number; words: LayoutWords } | null = null;
 /** The registry's layout words, read once per set of registered layouts. */
-function registryWords(): LayoutWords {
+export function registryWords(): LayoutWords {
   if (!cached || cached.size !== skinRegistry.paths.size)
     cached = { size: skinRegistry.paths.size, words: layoutWords() };
   return cached.words;

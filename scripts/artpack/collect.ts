@@ -263,39 +263,55 @@ function collectTables(d: Demand): void {
 
 /**
  * The title pictures the full-screen frame loads by address: one for each view registered to
- * open in the frame, named by the view's title or else its registered name.
+ * open in the frame, alone or among a chunk's screens, named by the view's title or else its
+ * registered name.
  */
 function collectTitles(d: Demand): void {
-  const files = sourceFiles(join(ROOT, "src")).map((f) => readFileSync(f, "utf8"));
-  // Named texts: class members ("Class.NAME") and module constants ("NAME"), as written.
+  for (const title of frameTitles(sourceFiles(join(ROOT, "src")).map((f) => readFileSync(f, "utf8"))))
+    demand(d, `resource/ui/title/img_title_${title}.png`, "title", { skin: "base.PopSkin", kind: "Image" });
+}
+
+/**
+ * The names the frame takes its titles from, read from the registrations in `files` (module
+ * texts). A name written as a constant is resolved first (a class member, a module constant, a
+ * member of an object of names, through an import's alias), so the title is the name's text.
+ */
+export function frameTitles(files: readonly string[]): string[] {
+  // Named texts: class members ("Class.NAME"), module constants ("NAME") and members of objects
+  // of names ("NAMES.KEY"), as written.
   const named = new Map<string, string>();
   for (const text of files) {
     let cls = "";
     for (const m of text.matchAll(
-      /\bclass\s+(\w+)|\bstatic\s+(?:readonly\s+)?(\w+)\s*=\s*("[^"\n]*"|[\w.]+)\s*;|\bconst\s+(\w+)\s*=\s*("[^"\n]*"|[\w.]+)\s*;/g,
+      /\bclass\s+(\w+)|\bstatic\s+(?:readonly\s+)?(\w+)\s*=\s*("[^"\n]*"|[\w.]+)\s*;|\bconst\s+(\w+)\s*=\s*("[^"\n]*"|[\w.]+)\s*;|\bconst\s+(\w+)\s*=\s*\{([^{}]*)\}/g,
     )) {
       if (m[1]) cls = m[1];
       else if (m[2]) named.set(`${cls}.${m[2]}`, m[3]!);
-      else if (!named.has(m[4]!)) named.set(m[4]!, m[5]!);
+      else if (m[4]) {
+        if (!named.has(m[4])) named.set(m[4], m[5]!);
+      } else
+        for (const e of m[7]!.matchAll(/^\s*(\w+)\s*:\s*("[^"\n]*")\s*,?\s*$/gm))
+          if (!named.has(`${m[6]}.${e[1]}`)) named.set(`${m[6]}.${e[1]}`, e[2]!);
     }
   }
-  // Members of constant objects ("Views.MAP"), and the names modules import them under.
-  const aliases = new Map<string, string>();
-  for (const text of files) {
-    for (const o of text.matchAll(/\bconst\s+(\w+)\s*=\s*\{([^{}]*)\}/g))
-      for (const m of o[2]!.matchAll(/\b(\w+):\s*("[^"\n]*")/g))
-        if (!named.has(`${o[1]}.${m[1]}`)) named.set(`${o[1]}.${m[1]}`, m[2]!);
-    for (const i of text.matchAll(/\bimport\s*\{([^}]*)\}/g))
-      for (const m of i[1]!.matchAll(/\b(\w+)\s+as\s+(\w+)/g)) aliases.set(m[2]!, m[1]!);
-  }
-  const resolve = (expr: string, depth = 0): string | undefined => {
+  const resolve = (expr: string, aliases: Map<string, string>, depth = 0): string | undefined => {
     if (expr.startsWith('"')) return expr.slice(1, -1);
-    const [owner, member] = expr.split(".");
-    const known = member && aliases.get(owner!);
-    const v = named.get(expr) ?? (known ? named.get(`${known}.${member}`) : undefined);
-    return v === undefined || depth > 4 ? undefined : resolve(v, depth + 1);
+    const [head, ...rest] = expr.split(".");
+    const real = aliases.get(head!);
+    const v = named.get(expr) ?? (real === undefined ? undefined : named.get([real, ...rest].join(".")));
+    return v === undefined || depth > 4 ? undefined : resolve(v, aliases, depth + 1);
+  };
+  const titles = new Set<string>();
+  const add = (expr: string, title: string | undefined, aliases: Map<string, string>) => {
+    const t = (title && resolve(title, aliases)) || resolve(expr, aliases);
+    // The frame loads the title of a view whose title bar it hides too.
+    if (!t) console.warn(`art pack: cannot tell the view name ${expr} registers`);
+    else titles.add(t);
   };
   for (const text of files) {
+    const aliases = new Map<string, string>();
+    for (const m of text.matchAll(/\bimport\s*\{([^}]*)\}/g))
+      for (const a of m[1]!.matchAll(/(\w+)\s+as\s+(\w+)/g)) aliases.set(a[2]!, a[1]!);
     for (const m of text.matchAll(
       /uiManager\.register\(\s*("[^"]*"|[\w.]+)\s*,\s*\w+\s*,\s*[^,]+,\s*("[^"]*"|[\w.]+)?\s*(?:,\s*TypePop\.(\w+))?/g,
     )) {
@@ -304,25 +320,16 @@ function collectTitles(d: Demand): void {
       const [owner, member] = m[1]!.split(".");
       const loop = member && new RegExp(`for \\(const ${owner} of \\[([\\w\\s,]+)\\]`).exec(text);
       const names = loop ? loop[1]!.split(",").map((c) => `${c.trim()}.${member}`) : [m[1]!];
-      for (const expr of names) {
-        const title = (m[2] && resolve(m[2])) || resolve(expr);
-        // The frame loads the title of a view whose title bar it hides too.
-        if (!title) console.warn(`art pack: cannot tell the view name ${expr} registers`);
-        else demand(d, `resource/ui/title/img_title_${title}.png`, "title", { skin: "base.PopSkin", kind: "Image" });
-      }
+      for (const expr of names) add(expr, m[2], aliases);
     }
-    // The screens a script chunk brings: one row each, its name first, then its class and level.
-    for (const block of text.matchAll(/uiManager\.registerChunk\(\s*\w+\s*,\s*\[([\s\S]*?)\]\s*\);/g)) {
-      for (const m of block[1]!.matchAll(
-        /\[\s*("[^"]*"|[\w.]+)\s*,\s*\(\w+\)\s*=>\s*[\w.]+\s*,\s*\d+\s*(?:,\s*(?:TypePop\.(\w+)|undefined))?/g,
-      )) {
-        if (m[2] && m[2] !== "POP") continue;
-        const title = resolve(m[1]!);
-        if (!title) console.warn(`art pack: cannot tell the view name ${m[1]} registers`);
-        else demand(d, `resource/ui/title/img_title_${title}.png`, "title", { skin: "base.PopSkin", kind: "Image" });
-      }
-    }
+    // A chunk's screens: rows of [name, its class in the chunk, level, pop kind, item id].
+    for (const chunk of text.matchAll(/uiManager\.registerChunk\(\s*\w+\s*,\s*\[([\s\S]*?)\]\s*\);/g))
+      for (const row of chunk[1]!.matchAll(
+        /\[\s*("[^"]*"|[\w.]+)\s*,\s*\(\w+\)\s*=>\s*[\w.]+\s*,\s*[^,\]]+(?:,\s*(?:TypePop\.(\w+)|undefined))?/g,
+      ))
+        if (!row[2] || row[2] === "POP") add(row[1]!, undefined, aliases);
   }
+  return [...titles];
 }
 
 /**

@@ -225,6 +225,12 @@ export function plan(own: Picture, kin: readonly Picture[] = []): Planned {
     const boxH = Math.min(...boxes.map((u) => u.boxHeight ?? Number.POSITIVE_INFINITY));
     if ((kinSized.length || !widths.length) && w > boxW) w = boxW;
     if ((kinSized.length || !heights.length) && h > boxH) h = boxH;
+    // A tab picture a button wears at its natural size fits the narrowest button wearing it: one
+    // strip's tab wider than another's would run under its neighbours there.
+    if (role === "tab") {
+      const worn = own.uses.filter((u) => /Button$/.test(u.kind) && u.width);
+      if (worn.length) w = Math.min(w, ...worn.map((u) => u.width!));
+    }
   }
   // A star-count picture carries its stars in a row: as wide as they need, unless a layout says.
   const stars = starsOf(own.name);

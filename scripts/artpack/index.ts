@@ -8,7 +8,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, r
 import { availableParallelism } from "node:os";
 import { basename, dirname, join, resolve } from "node:path";
 import { bootPictures } from "./boot.ts";
-import { captionReport } from "./captions.ts";
+import { captionOf, captionReport, registryWords } from "./captions.ts";
 import { collect, type Demand, type Picture, ROOT, sourceFiles } from "./collect.ts";
 import { lowContrast } from "./contrast.ts";
 import { drawPicture, kinship, plan } from "./draw.ts";
@@ -35,6 +35,8 @@ export const GAME_CONFIG = "resource/game.res.json";
 export const SKIN_RESOURCES = "resource/skin.res.json";
 export const REPORT = "resource/artpack-report.json";
 export const MAP_CONFIG = "resource/map/config.json";
+/** Where the full-screen frame loads its titles from. */
+const TITLE_FOLDER = "resource/ui/title/";
 /** Tile sizes of the walked maps; no scene here walks a map of its own, so the list is empty. */
 const MAP_SIZES = { blockSize: 256, tileWidth: 64, tileHeight: 32, maps: [] };
 /** Pictures larger than this many pixels stand alone rather than in a shared sheet. */
@@ -227,6 +229,8 @@ export interface PackReport {
   uncaptioned: string[];
   /** Per bitmap font, the characters its labels can show that it lacks. */
   missingGlyphs: Record<string, string>;
+  /** Every title picture the frame loads, by address, with the word drawn on it (null: none). */
+  titles: Record<string, string | null>;
   /** Labels whose colour reads below a contrast ratio of 4.5 on the picture under them. */
   lowContrast: { label: string; panel: string; ratio: number }[];
   /** Item, equipment, treasure, blade, artefact and soul pictures: how many carry their row's name, which none and why. */
@@ -234,11 +238,14 @@ export interface PackReport {
 }
 
 export function packReport(d: Demand): PackReport {
-  const { pictures, captioned, uncaptioned } = captionReport(d);
+  const words = registryWords();
+  const { pictures, captioned, uncaptioned } = captionReport(d, words);
+  const titles = [...d.addresses.keys()].filter((a) => a.startsWith(TITLE_FOLDER)).sort();
   return {
     pictures,
     captioned,
     uncaptioned,
+    titles: Object.fromEntries(titles.map((a) => [a, captionOf(a, words)])),
     missingGlyphs: missingGlyphs(d),
     lowContrast: lowContrast(d),
     itemIcons: itemIconReport(d),

@@ -80,6 +80,15 @@ afterEach(() => {
   logger.reset();
 });
 
+/** A 720 × 1280 stage, as a 16:9 phone gives it. */
+const tallStage = () => ({
+  stageWidth: 720,
+  stageHeight: 1280,
+  frameRate: 30,
+  addEventListener() {},
+  removeEventListener() {},
+});
+
 describe("activity icon countdown text", () => {
   it.each([
     [86400, "1天"],
@@ -157,14 +166,7 @@ describe("activity icons", () => {
   });
 
   it("goes on in a second column, towards the middle, once a column would reach the dock", () => {
-    const stage = {
-      stageWidth: 720,
-      stageHeight: 1280,
-      frameRate: 30,
-      addEventListener() {},
-      removeEventListener() {},
-    };
-    stageManager.initialize(stage);
+    stageManager.initialize(tallStage());
     try {
       const kinds = ["hero_rechange", "hunliBuy", "blade_baoku", "mrth", "xxjj", "sc", "mrsc"];
       const v = view(activities(Object.fromEntries(kinds.map((k) => [k, { actRewardListVO: [{ param: 99999 }] }]))));
@@ -181,14 +183,40 @@ describe("activity icons", () => {
       ].entries())
         v.rightBox.addChildAt(btn(v, id), i);
       v.placeColumn(2);
-      // 1280 − 130 − 500 leaves room for 7 icons of 88; the second column starts below the top
-      // bar's service buttons.
+      // 1280 − 130 − 500, less the 64 its fold button hangs below the last icon, leaves room for
+      // 6 icons of 88; the second column starts below the top bar's service buttons.
       const at = (i: number) => [v.rightBox.getChildAt(i)!.x, v.rightBox.getChildAt(i)!.y];
-      expect([at(0), at(6), at(7)]).toEqual([
+      expect([at(0), at(5), at(6), at(7)]).toEqual([
         [0, 0],
-        [0, 6 * 88],
+        [0, 5 * 88],
         [-104, 88],
+        [-104, 2 * 88],
       ]);
+    } finally {
+      stageManager.resetForTests();
+    }
+  });
+
+  it.each([
+    // The online reward's box at 617 leaves room for four icons of 110 under 131.
+    ["above the online reward's box", 617, [4, 104, 110]],
+    // Without it the dock's reserve ends the column: 1280 − 131 − 500 holds five.
+    ["above the dock without a box", null, [5, 104, 0]],
+  ])("stops the left column %s and goes on beside it", (_c, floor, [perColumn, x6, y6]) => {
+    stageManager.initialize(tallStage());
+    try {
+      const v = view(activities({}));
+      v.leftFloor = floor === null ? null : () => floor;
+      v.leftBox.y = 131;
+      const ids = ["btnFirstRechange", "btnSevenTask", "btnGift", "btnMeiRiLeiChong", "btnSongHero", "btnOpen1"];
+      for (const [i, id] of ids.entries()) v.leftBox.addChildAt(btn(v, id), i);
+      v.placeColumn(1);
+      const at = (i: number) => [v.leftBox.getChildAt(i)!.x, v.leftBox.getChildAt(i)!.y];
+      expect(at(perColumn! - 1)).toEqual([0, (perColumn! - 1) * 110]);
+      expect(at(perColumn!)).toEqual([104, 0]);
+      expect(at(5)).toEqual([x6, y6]);
+      v.updataLeftBgHight();
+      expect(v.imgLeftBg.height).toBe(110 + 88 * (perColumn! - 1));
     } finally {
       stageManager.resetForTests();
     }
@@ -205,9 +233,11 @@ describe("activity icons", () => {
     v.updataRightBgHight();
     expect(v.rightBox.numChildren).toBe(3);
     expect([v.imgRightBg.height, v.btnUpRight.source]).toEqual([110 + 2 * 88, "uiMain_json.btn_main_left"]);
+    // The fold button hangs just under the third icon.
+    expect(v.btnUpRight.y).toBe(3 * 88);
     v._iconRightVisible = false;
     v.updataRightBgHight();
-    expect([v.imgRightBg.height, v.btnUpRight.source]).toEqual([110, "uiMain_json.btn_main_right"]);
+    expect([v.imgRightBg.height, v.btnUpRight.source, v.btnUpRight.y]).toEqual([110, "uiMain_json.btn_main_right", 88]);
     expect([0, 1, 2].map((i) => v.rightBox.getChildAt(i)!.visible)).toEqual([true, false, false]);
   });
 

@@ -51,6 +51,9 @@ const LEFT_STEP = ICON_HIGHT + 22;
 /** How far above the stage's bottom edge the columns stop: the dock and its corner buttons stand there. */
 const DOCK_RESERVE = 500;
 
+/** How far below its last icon a column's fold button reaches: it hangs there, 64 high. */
+const FOLD_BELOW = 64;
+
 /** How many icons a column holds in the room it has; always at least one. */
 function columnLength(room: number, step: number): number {
   return Number.isFinite(room) && room > step ? Math.floor(room / step) : 1;
@@ -205,6 +208,13 @@ type Models = { zhanling?: { leftTime?: number } | null };
 export class MainActivityIconView extends ui.MainIconActivitySkin {
   _iconLeftVisible = true;
   _iconRightVisible = true;
+  /**
+   * The stage height the left column must end above: the online reward's box stands there,
+   * under the column's first icons. Unset, the column runs down to the dock's reserve.
+   */
+  leftFloor: (() => number) | null = null;
+  /** Icons in the first (outer) run of each column, as last placed: the background covers those. */
+  private firstRun = { 1: 0, 2: 0 };
   _timeArr: number[] = [];
   _intervalArr: (TimerHandle | null)[] = [];
   private records = new Map<SnapButton, IconRecord>();
@@ -656,7 +666,10 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     const box = column === 1 ? this.leftColumn : this.rightColumn;
     const step = column === 1 ? LEFT_STEP : ICON_HIGHT;
     const stageHeight = stageManager.stageHeight;
-    const room = stageHeight - box.localToGlobal(0, 0).y - DOCK_RESERVE;
+    // The right column's fold button hangs below its last icon, clear of the corner buttons.
+    const dock = stageHeight - DOCK_RESERVE - (column === 2 ? FOLD_BELOW : 0);
+    const floor = Math.min(dock, column === 1 && this.leftFloor ? this.leftFloor() : Infinity);
+    const room = floor - box.localToGlobal(0, 0).y;
     // Before the stage is known nothing is measured: one column.
     const perColumn = stageHeight > 0 ? columnLength(room, step) : Number.POSITIVE_INFINITY;
     const side = column === 1 ? 1 : -1;
@@ -671,6 +684,7 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
       icon.x = side * col * ICON_WIDTH;
       icon.y = row * step;
     }
+    this.firstRun[column === 1 ? 1 : 2] = Math.min(box.numChildren, perColumn);
   }
 
   /** Recomputes a column's background once its movement settles (100 ms after the last call). */
@@ -695,9 +709,12 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     }
     this.imgRightBg.visible = true;
     this.btnUpRight.visible = true;
-    const h = this._iconRightVisible ? BG_HIGHT + ICON_HIGHT * (n - 1) : BG_HIGHT;
+    // The background runs down the outer run of icons; those that go on towards the middle stand beside it.
+    const h = this._iconRightVisible ? BG_HIGHT + ICON_HIGHT * (this.firstRun[2] - 1) : BG_HIGHT;
     this.imgRightBg.height = h;
-    this.btnUpRight.y = h - (this.btnUpRight.height || 64) / 2;
+    // The fold button hangs from the background's lower part, just under the last icon of the
+    // outer run, so it covers none of the icon it folds under.
+    this.btnUpRight.y = h - (BG_HIGHT - ICON_HIGHT);
     if (!this._iconRightVisible) {
       this.btnUpRight.source = "uiMain_json.btn_main_right";
       for (let i = 1; i < n; i++) box.getChildAt(i)!.visible = false;
@@ -710,7 +727,7 @@ export class MainActivityIconView extends ui.MainIconActivitySkin {
     const n = this.leftColumn.numChildren;
     this.imgLeftBg.visible = false;
     if (n <= 1) return;
-    this.imgLeftBg.height = this._iconLeftVisible ? BG_HIGHT + ICON_HIGHT * (n - 1) : BG_HIGHT;
+    this.imgLeftBg.height = this._iconLeftVisible ? BG_HIGHT + ICON_HIGHT * (this.firstRun[1] - 1) : BG_HIGHT;
   }
 
   /** Opens the screen behind an activity icon; one not in this client yet shows the tip. */

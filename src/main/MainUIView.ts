@@ -137,6 +137,8 @@ export class MainUIView extends ui.MainUISkin {
     this.dock.overLayer = () => (layerManager.stage ? layerManager.dialog : null);
     this.activityIconGroup.addChild(this.activityIcon);
     this.activityIcon.init();
+    // The left icon column stops above the online reward's box, which stands under its top icons.
+    this.activityIcon.leftFloor = () => this.chapterOnLineGroup.localToGlobal(0, 0).y;
     this.chatGroup.addChild(this.chat);
     this.chat.init();
     // The online reward stands over the chapter reward, while it has a tier to give.

@@ -17,6 +17,24 @@ const history = (fx: GameFixtures, me: string) =>
   callHandler<{ Msgs: Line[] }>(directContext(fx, me), "C2G_Chat_GetHistoryChat").Msgs.map((l) => l.MsgContent);
 
 describe("stand-in chat", () => {
+  it("serves the default history with each sender's record as the world has it, and refuses a sender it has not", () => {
+    const msgs = callHandler<{ Msgs: Line[] }>(
+      directContext({ players: {} }, "hero-1"),
+      "C2G_Chat_GetHistoryChat",
+    ).Msgs;
+    const senders = msgs
+      .filter((l) => l.PlayerInfo.PlayerId)
+      .map((l) => [l.PlayerInfo.PlayerId, l.PlayerInfo.PlayerName]);
+    expect(senders).toEqual([
+      ["npc-13", "云中鹤"],
+      ["npc-11", "长风破浪"],
+    ]);
+    const ghost = { Type: 1, PlayerInfo: { PlayerId: "nobody" }, MsgContent: "hi" };
+    expect(() =>
+      callHandler(directContext({ players: {}, chat: { history: [ghost] } }, "hero-1"), "C2G_Chat_GetHistoryChat"),
+    ).toThrow(/nobody, who is no player/);
+  });
+
   it("pushes a world line to every online character with the sender's card and keeps it for later histories", () => {
     const fx = fresh();
     const ctx = online(fx, "hero-1", ["hero-1", "hero-3"]);

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { ProtoChatMsg } from "../../../src/protocol/chat/messages.ts";
 import { TypeChatChannel } from "../../../src/protocol/chat/TypeChatChannel.ts";
-import { characterInfo } from "../character/people.ts";
+import { characterInfo, npcInfo, socialPlayer } from "../character/people.ts";
 import { playerRecord } from "../character/record.ts";
 import { fromPlain, type PlainFields, toPlain } from "../fields.ts";
 import type { GameFixtures, HandlerContext } from "../registry.ts";
@@ -46,9 +46,13 @@ function noticeOf(v: unknown, where: string): ChatFixture["loginNotice"] {
 function checked(raw: unknown, where: string): ChatFixture {
   const f = raw as Partial<ChatFixture>;
   if (!f || !Array.isArray(f.history)) throw new Error(`${where}: "history" must be a list of chat lines`);
-  // Each line must read as a chat record.
+  // Each line must read as a chat record, and a player's line comes from a player of the world:
+  // a tap on its sender opens that player's card.
   f.history.forEach((l, i) => {
     fromPlain(ProtoChatMsg, l, `${where}: history[${i}]`);
+    const id = String(((l as PlainFields).PlayerInfo as PlainFields | undefined)?.PlayerId ?? "");
+    if (id && !socialPlayer(id))
+      throw new Error(`${where}: history[${i}] is sent by ${id}, who is no player of the world`);
   });
   const keep = Number(f.keep);
   return {
@@ -87,8 +91,14 @@ function worldOf(ctx: HandlerContext): ChatWorld {
   const fixture = ctx.fixtures.chat === undefined ? DEFAULT : checked(ctx.fixtures.chat, "game fixture chat");
   w = { fixture, seq: 0, lines: new Map() };
   worlds.set(ctx.fixtures, w);
-  for (const l of fixture.history) keep(w, structuredClone(l));
+  for (const l of fixture.history) keep(w, withSender(structuredClone(l)));
   return w;
+}
+
+/** A line of the history with its sender's record as the world has it. */
+function withSender(line: PlainFields): PlainFields {
+  const p = socialPlayer(String((line.PlayerInfo as PlainFields | undefined)?.PlayerId ?? ""));
+  return p ? { ...line, PlayerInfo: npcInfo(p) } : line;
 }
 
 function keep(w: ChatWorld, line: PlainFields): void {

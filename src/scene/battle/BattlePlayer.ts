@@ -375,7 +375,7 @@ export class BattlePlayer {
     }
     await this.wait(this.scaled(Math.max(0, tl.duration - at)));
     await sc.endBuff((ms) => this.wait(ms));
-    sc.end();
+    sc.end(this.jumped);
     this.sink.emit({ kind: "castEnd", t: engineNow(), casterId: rec.ObjectId, skillId: rec.SkillId });
     if (caster && own) {
       caster.syncMp(own.mp);

@@ -98,6 +98,31 @@ describe("SkillCast", () => {
   });
 
   it.each([
+    ["shares short of 100 %", [0.5, 0.3], false, true],
+    ["a cast cut short by a skip", [0.5], true, false],
+    ["every share played", [0.5, 0.5], false, false],
+  ])("reports to the artists %s only when the skill's own shares are wrong", (_c, shares, cut, reported) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      const t = unit(2, 1000);
+      const sc = new SkillCast(
+        new RecordingSink(),
+        unit(1, 1),
+        [{ unit: t, hp: 500, mp: 0, hpchange: -500, hptype: 1 }],
+        [],
+        { id: 1, name: "s" },
+        1,
+      );
+      for (const s of shares) sc.hurtHandler(s);
+      sc.end(cut);
+      expect(error.mock.calls.some((c) => String(c[0]).includes("@美术"))).toBe(reported);
+      expect(t.hp).toBe(500);
+    } finally {
+      error.mockRestore();
+    }
+  });
+
+  it.each([
     ["full", [1]],
     ["short", [0.5, 0.3]],
   ])("ends at a delayed effect's numbers, not the hit's, when the shares are %s", async (_n, shares) => {

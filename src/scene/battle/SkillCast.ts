@@ -173,10 +173,11 @@ export class SkillCast {
 
   /**
    * Ends the cast. Hit shares that did not add up to 100 % still leave every target at its
-   * final hit points and power; then the dead go down.
+   * final hit points and power; then the dead go down. A cast `cut` short (the fight skipped
+   * to its end) played only some of its hits: that is no fault of the skill's shares.
    */
-  end(): void {
-    if (this.hurtProcess > 0 && this.hurtProcess !== 100) {
+  end(cut = false): void {
+    if (!cut && this.hurtProcess > 0 && this.hurtProcess !== 100) {
       console.error(`[actor]${this.caster?.refId ?? ""},[animation]${this.skillId},[hurt比例的参数配置不正确!]@美术`);
     }
     // Begin buffs of a cast without hits still land.

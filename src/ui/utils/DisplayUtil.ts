@@ -16,4 +16,10 @@ export class DisplayUtil {
   static clearFilter(target: DisplayObject | null | undefined): void {
     if (target) target.filters = null;
   }
+
+  /** Greys a control out, or gives it back its colours. */
+  static setGrey(target: DisplayObject | null | undefined, grey: boolean): void {
+    if (grey) DisplayUtil.addFilter(target, DisplayUtil.GRAY_FILTER2);
+    else DisplayUtil.clearFilter(target);
+  }
 }

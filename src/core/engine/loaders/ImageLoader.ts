@@ -14,7 +14,9 @@ interface Entry {
 /**
  * Pictures fetched by full address from outside the resource configurations (the theme image
  * server). One fetch per address while its entry is held; callers `remove` the address once
- * they have used the answer, so the loader keeps nothing for long.
+ * they have used the answer, so the loader keeps nothing for long. An address that gave no
+ * picture stays known as missing for the page's life: the screens that ask for it again on
+ * every return answer at once with their local picture instead of a failed request each time.
  */
 export class ImageLoader {
   private readonly entries = new Map<string, Entry>();
@@ -55,8 +57,10 @@ export class ImageLoader {
       });
   }
 
-  /** Forgets the address's entry; a fetch still out still answers those who asked. */
+  /** Forgets the address's entry, unless it gave no picture; a fetch still out still answers those who asked. */
   remove(url: string): void {
+    const e = this.entries.get(url);
+    if (e?.settled && e.texture === null) return;
     this.entries.delete(url);
   }
 

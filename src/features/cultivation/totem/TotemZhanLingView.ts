@@ -8,6 +8,7 @@ import type { ActivityTime } from "../../../ui/components/ActivityTime.ts";
 import type { CommonProgress } from "../../../ui/components/CommonProgress.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import type { PassRow } from "../../../ui/components/ZhanLingRenderer.ts";
+import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { openEntry } from "../../../ui/view/openByName.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import {
@@ -77,7 +78,10 @@ export class TotemZhanLingView extends ui.TotemZhanLingSkin implements IModuleVi
     const need = pass?.needExp ?? 0;
     bar.noTweenValue = need > 0 ? Math.min(1, (pass?.exp ?? 0) / need) : 1;
     this.labExp.text = need > 0 ? `${pass?.exp ?? 0}/${need}` : "已满级";
-    (this.btnOne as unknown as SnapButton).isWarn = passClaimable(pass);
+    const claimable = passClaimable(pass);
+    (this.btnOne as unknown as SnapButton).isWarn = claimable;
+    // With nothing left to claim the claim-all is dimmed; a tap still says why.
+    DisplayUtil.setGrey(this.btnOne, !claimable);
     this.btnRecharge.visible = !pass?.unlocked;
     const time = this.activityTime as unknown as ActivityTime;
     if (pass) time.startTime(passSecondsLeft(pass, Number(GameModels.timer?.getTimer()) || 0));

@@ -187,6 +187,9 @@ export class LegionHallView extends ui.LegionHallSkin implements IModuleView {
     this._selectMemberVO = m;
     this.showPostInfo();
     if (!this.postGroup.visible) return;
+    // One menu at a time: the post menu closes the manage menu, as the manage menu closes it.
+    this._isSetOpen = false;
+    this.setGroup.visible = false;
     // The post menu stands beside the picked row, kept on the screen.
     const p = row.localToGlobal(0, 0);
     const local = this.globalToLocal(p.x, p.y);

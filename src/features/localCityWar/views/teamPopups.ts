@@ -23,8 +23,7 @@ import { LocalXxtxView, war } from "./war.ts";
 /** The hero of a line-up place, as the head cell takes it; null for an empty place. */
 function heroAt(uid: string | number | null | undefined): unknown {
   if (!uid) return null;
-  const pet = (GameModels as unknown as { pet?: { getPetVOByUid?(u: string): unknown } }).pet;
-  return pet?.getPetVOByUid?.(String(uid)) ?? null;
+  return GameModels.pet?.getAllPetVOByUid(uid) ?? null;
 }
 
 /** Where a team stands: the mine it holds, or free. */

@@ -14,6 +14,7 @@ import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
 import type { ActivityTime } from "../../../ui/components/ActivityTime.ts";
 import type { CommonProgress } from "../../../ui/components/CommonProgress.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
+import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { openAlertEntry } from "../../../ui/view/openByName.ts";
 import "../../../ui/components/ZhanLingRenderer.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
@@ -92,6 +93,8 @@ export class ZhanLingView extends ui.ZhanLingSkin implements IModuleView {
     (this.btnOne as unknown as SnapButton).isWarn = claimable;
     const one = claimable || !!m?.unlocked;
     this.btnOne.visible = one;
+    // Unlocked with nothing left to claim, the claim-all stays but dimmed.
+    DisplayUtil.setGrey(this.btnOne, !claimable);
     this.btnRecharge.visible = !one;
     const time = this.activityTime as unknown as ActivityTime;
     if (m && m.leftTime > 0) time.startTime(m.leftTime);

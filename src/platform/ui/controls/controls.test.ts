@@ -58,15 +58,21 @@ describe("touch-through groups", () => {
     const dot = new Rect(50, 50, 0xff0000);
     dot.touchEnabled = true;
     over.addChild(dot);
+    // A strip of text or a picture it shows takes no tap.
+    const strip = new Rect(300, 40, 0x0000ff);
+    strip.y = 100;
+    over.addChild(strip);
     put(over, { touchThrough: true });
     const hits: string[] = [];
     below.addEventListener(TouchEvent.TOUCH_TAP, () => hits.push("below"));
     over.addEventListener(TouchEvent.TOUCH_TAP, () => hits.push("over"));
     tapAt(200, 200);
     tapAt(20, 20);
+    tapAt(200, 120);
     over.touchThrough = false;
     tapAt(200, 200);
-    expect(hits).toEqual(["below", "over", "over"]);
+    tapAt(200, 120);
+    expect(hits).toEqual(["below", "over", "below", "over", "over"]);
   });
 });
 

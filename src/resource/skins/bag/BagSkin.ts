@@ -38,7 +38,9 @@ const page = (id: string, list: string, scroller: string, height: number, extra:
       x: 0,
       y: 0,
       scrollPolicyH: "off",
-      viewport: { kind: "List", id: list, ...cells, layout: grid(id === "item5" ? 22 : 16) },
+      // Rows stand far enough apart that a cell's name, under its 120-high box, clears the next
+      // row's quality frame.
+      viewport: { kind: "List", id: list, ...cells, layout: grid(id === "item5" ? 34 : 28) },
     },
     ...extra,
   ],

@@ -148,7 +148,8 @@ export const MainUISkin = defineSkin({
       touchThrough: true,
       layout: { type: "vertical", gap: 4, horizontalAlign: "center" },
     },
-    { kind: "Group", id: "levelGiftGroup", left: 0, bottom: 298, touchThrough: true },
+    // Just above the gold pot (bottom 190, 160 high once scaled), so neither takes the other's taps.
+    { kind: "Group", id: "levelGiftGroup", left: 0, bottom: 352, touchThrough: true },
     { kind: "Group", id: "taskGroup", left: 0, bottom: 190, width: 314, height: 100, touchThrough: true },
     { kind: "Group", id: "dockGroup", left: 0, right: 0, bottom: 0, height: 120, touchThrough: true },
     {

@@ -1,6 +1,6 @@
 import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
 import { pictureButtonLook } from "../../components/lookButtonSkin.ts";
-import { bottomBar, label } from "../parts.ts";
+import { bottomBar, CREAM, label } from "../parts.ts";
 
 // The cross-server war's world map: the screen with its scroller and buttons, the 1920 × 3200
 // map of four regions around the centre city, one city tile, and the weekly preview popup.
@@ -338,7 +338,25 @@ export const KuaFuXxtxFunPreviewAlertSkin = defineSkin({
     "btnClose",
   ],
   children: [
-    { kind: "Image", id: "imgBg", source: "img_xxtx_kf_jz_bg_png", horizontalCenter: 0, verticalCenter: -20 },
+    // The picture is the popup's panel: it covers the map under it, and its words say what is coming.
+    {
+      kind: "Image",
+      id: "imgBg",
+      source: "img_xxtx_kf_jz_bg_png",
+      width: 640,
+      height: 740,
+      horizontalCenter: 0,
+      verticalCenter: -20,
+    },
+    label("跨服城战", 34, { horizontalCenter: 0, y: 18, textColor: CREAM }),
+    label("四方服务器的公会同场争夺，\n攻下紫霄宫，威震诸服！", 24, {
+      width: 560,
+      horizontalCenter: 0,
+      y: 610,
+      textAlign: "center",
+      lineSpacing: 8,
+      textColor: CREAM,
+    }),
     {
       kind: "Image",
       id: "imgType0",

@@ -219,7 +219,25 @@ export const LocalXxtxFunPreviewAlertSkin = defineSkin({
   height: 800,
   parts: ["imgBg", "cityGroup", "labName", "imgHead", "imgArrow", "btnClose"],
   children: [
-    { kind: "Image", id: "imgBg", source: "img_xxtx_jz_bg_png", horizontalCenter: 0, verticalCenter: -20 },
+    // The picture is the popup's panel: it covers the map under it, and its words say what is coming.
+    {
+      kind: "Image",
+      id: "imgBg",
+      source: "img_xxtx_jz_bg_png",
+      width: 640,
+      height: 740,
+      horizontalCenter: 0,
+      verticalCenter: -20,
+    },
+    label("城池争夺", 34, { horizontalCenter: 0, y: 18, textColor: CREAM }),
+    label("每周开战：公会攻占城池与矿点，\n夺取紫霄宫，称霸一方！", 24, {
+      width: 560,
+      horizontalCenter: 0,
+      y: 590,
+      textAlign: "center",
+      lineSpacing: 8,
+      textColor: CREAM,
+    }),
     {
       kind: "Group",
       id: "cityGroup",

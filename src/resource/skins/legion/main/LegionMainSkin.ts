@@ -35,7 +35,7 @@ const building = (
   lock: string | null,
   x: number,
   y: number,
-  more: { visible?: boolean; buttonVisible?: boolean } = {},
+  more: { visible?: boolean } = {},
 ): ElementDecl => ({
   kind: "Group",
   id: group,
@@ -54,7 +54,6 @@ const building = (
       height: 170,
       x: 0,
       verticalCenter: 0,
-      visible: more.buttonVisible ?? true,
       skinName: plate(title),
     },
     ...(lock
@@ -135,18 +134,7 @@ export const LegionMainSkin = defineSkin({
           270,
         ),
         building("shopGroup", "img_legion_icon_shop_png", "btnShop", "legion_json.img_legion_text_shop", null, 20, 520),
-        building(
-          "zhtGroup",
-          "img_legion_icon_zh_png",
-          "btnZht",
-          "legion_json.img_legion_text_zh",
-          "zhtLock",
-          380,
-          520,
-          {
-            buttonVisible: false,
-          },
-        ),
+        building("zhtGroup", "img_legion_icon_zh_png", "btnZht", "legion_json.img_legion_text_zh", "zhtLock", 380, 520),
         building(
           "gadjGroup",
           "img_legion_icon_more_png",

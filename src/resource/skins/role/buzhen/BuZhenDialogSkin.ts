@@ -311,6 +311,9 @@ export const BuZhenDialogSkin = defineSkin({
     "imgBuzhenGuide",
   ],
   children: [
+    // On a stage taller than the field the editor still covers the screen it opened over, and
+    // takes the taps there: that screen's bar neither shows nor answers under it.
+    { kind: "Rect", left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x1a120c, touchEnabled: true },
     {
       kind: "Group",
       id: "centerGroup",

@@ -698,7 +698,14 @@ export const ZhanLingRendererSkin = defineSkin({
       y: 20,
       touchEnabled: false,
     },
-    { kind: "Image", id: "imgGet", source: "common_json.img_common_ylq", right: 30, verticalCenter: 0, visible: false },
+    {
+      kind: "Image",
+      id: "imgGet",
+      source: "common_json.img_common_ylq_png",
+      right: 30,
+      verticalCenter: 0,
+      visible: false,
+    },
     {
       kind: "components.SnapButton",
       id: "btn",
