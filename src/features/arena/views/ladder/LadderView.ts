@@ -22,6 +22,8 @@ import { GameRedState } from "../../../../ui/redpoint/GameRedState.ts";
 import { formatFight } from "../../../../ui/utils/numberText.ts";
 import { type IModuleView, uiManager } from "../../../../ui/view/UIManager.ts";
 import { CheckUtil } from "../../../../utils/CheckUtil.ts";
+import { claimActivityEntry } from "../../../activity/claimEntry.ts";
+import type { QmActivityListVO } from "../../../activity/QmActivityListVO.ts";
 import { qmActivityType } from "../../../activity/qmActivityType.ts";
 import type { LadderPlayerVO } from "../../ladder/LadderPlayerVO.ts";
 import { buyTickets, hitCell, itemIcon, offerRetry, rankLabel, seasonLabel, setHead } from "../arenaViews.ts";
@@ -47,6 +49,8 @@ export class LadderView extends ui.LadderViewSkin implements IModuleView {
   private cells: LadderRoleInfoCell[] = [];
   private seconds = 0;
   private visit = 0;
+  /** The week-box activity the data step found; none while it was not running then. */
+  private weekBox: QmActivityListVO | null = null;
 
   constructor() {
     super();
@@ -74,6 +78,7 @@ export class LadderView extends ui.LadderViewSkin implements IModuleView {
 
   exit(): void {
     this.visit++;
+    this.weekBox = null;
     GameModels.mainGuide?.removeGuideHand();
     (this.progress as unknown as RewardProgress).clear();
     for (const b of [this.btnForm, this.btnReward, this.btnHall, this.btnDuiHun])
@@ -103,6 +108,7 @@ export class LadderView extends ui.LadderViewSkin implements IModuleView {
         if (visit !== this.visit) return;
         this.updateFightViewData();
         this.updateFightRolesData();
+        this.weekBox = GameModels.qmActivity?.getQmActivityListVOByType(qmActivityType.xlyh_weekBox) ?? null;
         this.showBoxView();
       },
       (r) => {
@@ -163,9 +169,9 @@ export class LadderView extends ui.LadderViewSkin implements IModuleView {
     }
   }
 
-  /** The week-box bar, while the ladder's week-box activity runs. */
+  /** The week-box bar of the activity found at the data step (held in place as the model changes it). */
   showBoxView(): void {
-    const act = GameModels.qmActivity?.getQmActivityListVOByType(qmActivityType.xlyh_weekBox);
+    const act = this.weekBox;
     const bar = this.progress as unknown as RewardProgress;
     if (!act) return;
     this.progress.visible = true;
@@ -180,7 +186,7 @@ export class LadderView extends ui.LadderViewSkin implements IModuleView {
     }));
     bar.updtaProgress(boxes, act.myValue, this, (i: number) => {
       const t = tasks[i];
-      if (t) GameModels.qmActivity?.requestQMGetActivityReward(act.actCfgId, t.taskCfgId, 0);
+      if (t) claimActivityEntry(act.actCfgId, t.taskCfgId, t.templateReward);
     });
   }
 
