@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
+import { nextFrame } from "./harness/maze.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { probe, tapSeen } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
@@ -15,6 +16,7 @@ import {
   root,
   settle,
   tap,
+  tapAt,
   textOf,
   until,
   waitFor,
@@ -28,6 +30,7 @@ import {
 const game = sharedGame({ peer: { appHost: true } });
 
 const GOLD = 1;
+const label = (n: DisplayNode) => textOf(must(n, "labelDisplay"));
 const STAGE_WIDTH = 720;
 const frames = async (t: Session, name: string) =>
   (await t.control.frames()).filter((f) => f.className === name).map((f) => f.fields ?? {});
@@ -83,6 +86,9 @@ it("the top bar's gold opens the money tree: the free shake pays its gold, a ref
   expect(textOf(must(tree, "labNextCount"))).toBe("5000");
   expect(find(tree, "labTips")).not.toBeNull();
   expect(find(tree, "costGroup")).toBeNull();
+  // The tree's frame animation plays in its model group; the free shake's glow is on the button.
+  expect(find(must(tree, "gpmodel"), (n) => n.kind === "ResAnimation")).not.toBeNull();
+  expect(find(tree, "effect_7029")).not.toBeNull();
   await settle(page);
   await t.screenshot("money-tree");
 
@@ -97,8 +103,9 @@ it("the top bar's gold opens the money tree: the free shake pays its gold, a ref
     "one shake fewer",
   );
   tree = must(await root(page), "MainMoneyTreeAlert");
-  // The next shake costs diamonds and pays twice.
+  // The next shake costs diamonds and pays twice; no free shake glows any more.
   expect(textOf(must(tree, "labCostCount"))).toBe("10");
+  expect(find(tree, "effect_7029")).toBeNull();
   expect(textOf(must(tree, "labNextCount"))).toBe("10000");
   await settle(page);
   await t.screenshot("diamond-shake-next");
@@ -238,6 +245,40 @@ it("the level-gift icon opens the open-server screen on its pass page, where a r
   await until(page, async () => !!find(await station(), "imgFinish"), Boolean, "the station's tick");
   await settle(page);
   await t.screenshot("station-taken");
+
+  // The chapter tasks: the level task (level 12 of 10) glows and is claimed once; a row shows
+  // at most four rewards; a tap beside the popup closes it.
+  await tap(page, must(must(await root(page), "XXTXView"), "btnTask"));
+  await waitFor(page, "XXTXViewPassChapterAlert");
+  const rows = async () =>
+    findAll(must(await root(page), "XXTXViewPassChapterAlert"), (n) => !!find(n, "labPro") && !!find(n, "btnGet"));
+  const first = await until(
+    page,
+    rows,
+    (r) => r.length === 4 && label(must(r[0]!, "btnGet")) === "领取",
+    "the chapter tasks",
+  );
+  expect(textOf(must(first[0]!, "labPro"))).toBe("(12/10)");
+  expect(find(must(first[0]!, "btnGet"), "effect_btnMid")).not.toBeNull();
+  expect(findAll(must(first[0]!, "rewardGroup"), (n) => n.kind === "RewardItemBox")).toHaveLength(4);
+  expect(first.slice(1).map((r) => label(must(r, "btnGet")))).toEqual(["前往", "前往", "前往"]);
+  await settle(page);
+  await t.screenshot("chapter-tasks");
+  expect(await nextFrame(t, "C2G_YY_GetActReward", () => tap(page, must(first[0]!, "btnGet")))).toEqual({
+    ActCfgId: 166001,
+    ActRewardId: 1660001,
+    Count: 0,
+  });
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["100"]));
+  const taken = await until(
+    page,
+    rows,
+    (r) => r.length === 4 && r.some((x) => label(must(x, "btnGet")) === "已领取"),
+    "the task claimed",
+  );
+  expect(taken.filter((r) => !!find(r, "effect_btnMid"))).toHaveLength(0);
+  await tapAt(page, 360, 10);
+  await waitGone(page, "XXTXViewPassChapterAlert");
   expect(pageErrors(t)).toEqual([]);
 });
 
@@ -540,6 +581,10 @@ it("the face-gift icon's popup pages the two live gifts, counts only those it sh
   expect(textOf(must(popup, "labTime"))).toMatch(/^0[01]:\d\d:\d\d$/);
   expect(textOf(must(popup, "czMoney"))).toBe("￥6");
   expect(textOf(must(popup, "labOldPrice"))).toBe("原价￥9");
+  // Each reward box names its item under it.
+  const names = findAll(must(popup, "rewardGroup"), "labCount0").map(textOf);
+  expect(names.length).toBeGreaterThan(0);
+  expect(names.every((n) => n !== "")).toBe(true);
   await settle(page);
   await t.screenshot("first-gift");
   await tap(page, must(popup, "btnRight"));
@@ -580,7 +625,10 @@ it("the face-gift icon's popup pages the two live gifts, counts only those it sh
     await tap(page, must(up, "btnCancle"));
     await waitGone(page, "VipLevelUpAlert");
   }
+  // A gift is still for sale: closing, the popup shrinks into the main screen's face-gift icon.
+  const flown = (await probe<string[]>(page, "iconFlights")).length;
   await tap(page, must(must(await root(page), "PushBuyFaceGiftView"), "btnClose"));
   await waitGone(page, "PushBuyFaceGiftView");
+  expect((await probe<string[]>(page, "iconFlights")).slice(flown)).toEqual(["face_gift1"]);
   expect(pageErrors(t)).toEqual([]);
 });

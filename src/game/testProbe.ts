@@ -32,6 +32,7 @@ import type { GamePlayScene } from "../scene/GamePlayScene.ts";
 import { MainBattleView } from "../scene/hud/MainBattleView.ts";
 import type { CopyResultScreens } from "../scene/result/installResultScreens.ts";
 import { alertManager } from "../ui/alert/AlertManager.ts";
+import { effectManager } from "../ui/effects/EffectManager.ts";
 import { layerManager } from "../ui/layers/LayerManager.ts";
 import { UIManager, uiManager } from "../ui/view/UIManager.ts";
 
@@ -247,6 +248,8 @@ export function installTestProbe(startup: StartupFacts): void {
         return { text: f.text, color: f.textColor };
       }),
     guideCurrent: () => guideManager.current?.name ?? null,
+    /** The activity kinds whose main-screen icons closing views shrank into, in order. */
+    iconFlights: () => [...effectManager.iconFlights],
     /** The hero uids of the open hero list, in its order; null while it is closed. */
     hubUids: () => {
       const page = findInstance(layerManager.stage, PetListAllPetDialog);
