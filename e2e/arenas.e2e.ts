@@ -199,7 +199,7 @@ it("city → hub → ladder: a challenge fights in the line-up, and the ladder s
     ActRewardId: 1500001,
     Count: 0,
   });
-  expect((await takeRewardPopup(page)).join(" ")).toContain("修罗挑战");
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["50"]));
   expect(t.control.frames("C2G_YY_GetActReward")).toHaveLength(1);
 });
 

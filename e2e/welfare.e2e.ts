@@ -250,8 +250,7 @@ it("the level-gift icon opens the open-server screen on its pass page, where a r
   // at most four rewards; a tap beside the popup closes it.
   await tap(page, must(must(await root(page), "XXTXView"), "btnTask"));
   await waitFor(page, "XXTXViewPassChapterAlert");
-  const rows = async () =>
-    findAll(must(await root(page), "XXTXViewPassChapterAlert"), (n) => !!find(n, "labPro") && !!find(n, "btnGet"));
+  const rows = async () => must(must(await root(page), "XXTXViewPassChapterAlert"), "list").children;
   const first = await until(
     page,
     rows,

@@ -5,8 +5,8 @@ import { callHandler, directContext, heldCount } from "../standInTest.ts";
 import { ActivityRefuse } from "./activity.ts";
 import { weekLeft } from "./ladderWeekBox.ts";
 
-// The week box of the development fixture: boxes at 1, 3, 6, 10 and 15 ladder fights; the
-// first pays one ladder ticket (10035) and 50 gold.
+// The week box of the development fixture: boxes at 1, 3, 5, 7 and 9 ladder fights; the
+// first pays 50 of item 2 and one of item 10003.
 type Info = { MyValue: number; EndTime: number; TaskInfos: { TaskId: number; Status: number }[] };
 const info = (ctx: ReturnType<typeof directContext>) =>
   callHandler<{ ActList: Info[] }>(ctx, "C2G_YY_GetActInfo", { ActType: 150 }).ActList[0]!;
@@ -35,19 +35,19 @@ describe("the stand-in's ladder week box", () => {
   it("pays a reached box once through the ledger, refuses one not reached, and starts again next week", () => {
     const fixtures = { players: {}, clock: { shiftDays: 0 } };
     const ctx = directContext(fixtures);
-    const tickets = heldCount(ctx, 10035);
+    const held = heldCount(ctx, 10003);
     expect(claim(ctx, 1500001)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
     fight(ctx);
     expect(claim(ctx, 1500001).ActInfo?.TaskInfos[0]?.Status).toBe(2);
     expect(claim(ctx, 1500001)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
     expect(claim(ctx, 1500002)).toMatchObject({ CodeId: ActivityRefuse.NOTHING_TO_CLAIM });
     expect(claim(ctx, 999)).toMatchObject({ CodeId: ActivityRefuse.NO_SUCH_ENTRY });
-    expect(heldCount(ctx, 10035) - tickets).toBe(1);
+    expect(heldCount(ctx, 10003) - held).toBe(1);
     fixtures.clock.shiftDays = 7;
     expect(info(ctx)).toMatchObject({ MyValue: 0, TaskInfos: [{ Status: 0 }, {}, {}, {}, {}] });
     fight(ctx);
     expect(claim(ctx, 1500001).ActInfo?.TaskInfos[0]?.Status).toBe(2);
-    expect(heldCount(ctx, 10035) - tickets).toBe(2);
+    expect(heldCount(ctx, 10003) - held).toBe(2);
   });
 
   it.each([
