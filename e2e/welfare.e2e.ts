@@ -1,9 +1,10 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { readRepoJson } from "./harness/fixtures.ts";
 import type { Session } from "./harness/index.ts";
 import { nextFrame } from "./harness/maze.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
-import { probe, tapSeen } from "./harness/road.ts";
+import { enterGame, probe, tapSeen } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import {
   allTexts,
@@ -630,4 +631,51 @@ it("the face-gift icon's popup pages the two live gifts, counts only those it sh
   await waitGone(page, "PushBuyFaceGiftView");
   expect((await probe<string[]>(page, "iconFlights")).slice(flown)).toEqual(["face_gift1"]);
   expect(pageErrors(t)).toEqual([]);
+});
+
+it("with eleven live face gifts the dot row scrolls with the arrows so the current dot is seen", async () => {
+  const gifts = Array.from({ length: 11 }, (_, i) => 9010101 + i).filter((id) => id < 9010102 || id > 9010104);
+  const acts = [
+    {
+      ActCfgId: 901001,
+      ActType: 901,
+      kind: "faceGifts",
+      EndTime: 86400,
+      rewards: [...gifts, 9010102, 9010103, 9010104],
+      faceGifts: { lasts: Array.from({ length: 11 }, () => 7200) },
+      details: {
+        PushKaifuGiftInfos: [...gifts, 9010102, 9010103, 9010104].map((CfgId) => ({
+          CfgId,
+          PushGiftRewardId: "96",
+          OrigiPrice: 9,
+        })),
+      },
+    },
+  ];
+  const defaults = readRepoJson("peer/game/fixtures/default.json");
+  const t = await enterGame("face-gift-dots", {
+    peer: { appHost: true, gameFixtures: { ...defaults, activity: { openDay: { default: 3 }, acts } } },
+  });
+  try {
+    const page = t.page;
+    await tap(page, await waitFor(page, "btnFaceGift"));
+    await waitFor(page, "PushBuyFaceGiftView");
+    const scroll = async () => (await probe<[number, number] | null>(page, "scrollOf", "scrollerItem"))?.[0];
+    const row = must(must(await root(page), "PushBuyFaceGiftView"), "scrollerItem");
+    expect(row.bounds.width).toBe(520);
+    expect(await scroll()).toBe(0);
+    // Eleven dots are 604 wide in a row of 520: on the last dot the row has scrolled to its end.
+    for (let i = 0; i < 10; i++) await tap(page, must(must(await root(page), "PushBuyFaceGiftView"), "btnRight"));
+    await until(page, scroll, (v) => v === 84, "the row scrolled to the last dot");
+    await settle(page);
+    await t.screenshot("last-dot");
+    // Back on the first dot the row is back at its start.
+    for (let i = 0; i < 10; i++) await tap(page, must(must(await root(page), "PushBuyFaceGiftView"), "btnLeft"));
+    await until(page, scroll, (v) => v === 0, "the row back at the first dot");
+    await tap(page, must(must(await root(page), "PushBuyFaceGiftView"), "btnClose"));
+    await waitGone(page, "PushBuyFaceGiftView");
+    expect(pageErrors(t)).toEqual([]);
+  } finally {
+    await t.close();
+  }
 });
