@@ -178,6 +178,7 @@ export class LadderView extends ui.LadderViewSkin implements IModuleView {
     this.setBoxCounter(true);
     const tasks = act.actTaskListVOStorId;
     this.labCount.text = String(act.myValue);
+    this.imgSelect.visible = false;
     bar.initProgress(570, tasks.at(-1)?.targetCnt ?? 100, TypeProgress.Yellow_2);
     const boxes = tasks.map((t) => ({
       reward: t.templateReward,
