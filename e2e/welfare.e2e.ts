@@ -633,6 +633,23 @@ it("the face-gift icon's popup pages the two live gifts, counts only those it sh
   expect(pageErrors(t)).toEqual([]);
 });
 
+/** Taps a face-gift arrow, one page at a time, until it greys at the end of the gifts. */
+async function pageTo(page: Page, arrow: "btnLeft" | "btnRight"): Promise<void> {
+  const button = async () => must(must(await root(page), "PushBuyFaceGiftView"), arrow);
+  await until(
+    page,
+    async () => {
+      const b = await button();
+      if (!b.touchEnabled) return true;
+      await tap(page, b);
+      await settle(page);
+      return !(await button()).touchEnabled;
+    },
+    Boolean,
+    `the ${arrow} arrow greys at the end`,
+  );
+}
+
 it("with eleven live face gifts the dot row scrolls with the arrows so the current dot is seen", async () => {
   const gifts = Array.from({ length: 11 }, (_, i) => 9010101 + i).filter((id) => id < 9010102 || id > 9010104);
   const acts = [
@@ -665,13 +682,13 @@ it("with eleven live face gifts the dot row scrolls with the arrows so the curre
     expect(row.bounds.width).toBe(520);
     expect(await scroll()).toBe(0);
     // Eleven dots are 604 wide in a row of 520: on the last dot the row has scrolled to its end.
-    for (let i = 0; i < 10; i++) await tap(page, must(must(await root(page), "PushBuyFaceGiftView"), "btnRight"));
-    await until(page, scroll, (v) => v === 84, "the row scrolled to the last dot");
+    await pageTo(page, "btnRight");
+    expect(await scroll()).toBe(84);
     await settle(page);
     await t.screenshot("last-dot");
     // Back on the first dot the row is back at its start.
-    for (let i = 0; i < 10; i++) await tap(page, must(must(await root(page), "PushBuyFaceGiftView"), "btnLeft"));
-    await until(page, scroll, (v) => v === 0, "the row back at the first dot");
+    await pageTo(page, "btnLeft");
+    expect(await scroll()).toBe(0);
     await tap(page, must(must(await root(page), "PushBuyFaceGiftView"), "btnClose"));
     await waitGone(page, "PushBuyFaceGiftView");
     expect(pageErrors(t)).toEqual([]);
