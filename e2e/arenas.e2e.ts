@@ -18,7 +18,7 @@ import { FAST_CLOCK } from "./harness/index.ts";
 import { nextFrame } from "./harness/maze.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { probe } from "./harness/road.ts";
-import { sharedGame } from "./harness/shared.ts";
+import { home, sharedGame } from "./harness/shared.ts";
 import {
   type DisplayNode,
   find,
@@ -542,4 +542,54 @@ it("a second step's stars open the first box, claimed once; the quick pass pays 
   expect((await takeRewardPopup(page)).length).toBeGreaterThan(0);
   await settle(page);
   await t.screenshot("passed");
+});
+
+it("the clock moved past the day's end: the ladder's day reward for the place arrives in the mail and is claimed", async () => {
+  const t = await game.enter("ladder-day-reward");
+  const { page, control } = t;
+  // Last in the file, since a new day gives every count of the day back. The veteran stands on
+  // the ladder since its fights above (or this first look).
+  await openLadder(page);
+  expect(await home(page, await probe<number>(page, "scene"))).toBe(true);
+  const before = control.settlements().length;
+  // To 00:01 of the next day on the stand-in's clock.
+  const now = new Date();
+  const minutes = 24 * 60 - (now.getHours() * 60 + now.getMinutes()) + 1;
+  control.moveClock(0, minutes);
+  const day = control
+    .settlements()
+    .slice(before)
+    .find((e) => e.key === "arena.ladder.day");
+  const paid = day?.payouts[0];
+  expect(paid?.rewards).toMatch(/^2_\d+;10001_\d+/);
+  await until(
+    page,
+    async () => find(must(await root(page), "btnYouJian"), "iconDisplay") !== null,
+    Boolean,
+    "the mail button's red point",
+  );
+  await tap(page, "btnYouJian");
+  await waitFor(page, "MailSceneDialog");
+  const row = await until(
+    page,
+    async () =>
+      (find(await root(page), "listMail")?.children ?? []).find(
+        (r) => textOf(find(r, "labelSender") ?? r) === "天梯每日排名奖励",
+      ),
+    Boolean,
+    "the day's rank reward in the box",
+  );
+  const icon = must(row!, "imgMail");
+  await tapAt(page, icon.bounds.x + icon.bounds.width / 2, icon.bounds.y + icon.bounds.height / 2);
+  const letter = await waitFor(page, "MailPopAlert");
+  await settle(page);
+  await t.screenshot("day-reward-mail");
+  await tap(page, must(letter, "btnGetSigh"));
+  await takeRewardPopup(page);
+  await until(
+    page,
+    async () => control.ledger(paid!.charId, 1)[0]?.given.join(";") ?? "",
+    (g) => g === paid!.rewards,
+    "the day's reward in the ledger",
+  );
 });

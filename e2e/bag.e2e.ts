@@ -461,3 +461,41 @@ it("the card's name control opens the rename popup, which sends the new name and
   await settle(t.page);
   await t.screenshot("renamed");
 });
+
+// A character whose bag holds only a choice box.
+const bagFixture = JSON.parse(readFileSync(new URL("../peer/game/fixtures/bag/bag.json", import.meta.url), "utf8"));
+const choiceGame = sharedGame({
+  peer: { gameFixtures: { ...defaults, bag: { ...bagFixture, items: [{ Index: 1, Id: "10037", Count: 2 }] } } },
+});
+
+it("a box whose use is a choice opens the choice popup; the entry picked is what comes", async () => {
+  const t = await choiceGame.enter("bag-choice");
+  await openBag(t.page);
+  await tap(
+    t.page,
+    must(find(await rootOf(t.page), "listProp"), (n) => n.kind === "ItemIconRenderer"),
+  );
+  await waitFor(t.page, "btnUse");
+  await tap(t.page, "btnUse");
+  const popup = await waitFor(t.page, "SelectBoxAlert");
+  expect(textOf(must(popup, "labName"))).toBe("自选药水盒");
+  const entries = must(popup, "list").children;
+  expect(entries).toHaveLength(3);
+  // The frame under an entry picks it (the item itself opens its tip).
+  await tap(t.page, must(entries[1]!, "selectGroup"));
+  await until(
+    t.page,
+    async () => findAll(must(await rootOf(t.page), "SelectBoxAlert"), "imgGot").length,
+    (n) => n === 1,
+    "the picked entry's tick",
+  );
+  await settle(t.page);
+  await t.screenshot("choice");
+  const potions = await probe<number>(t.page, "count", 10004);
+  await tap(t.page, must(await waitFor(t.page, "SelectBoxAlert"), "btnUse"));
+  const sent = await t.control.waitForFrame("C2G_Item_SelectGift");
+  expect(sent.fields).toEqual({ Index: 1, Count: 1, SelectGiftId: "10004" });
+  expect(await takeRewardPopup(t.page)).toEqual(expect.arrayContaining(["2"]));
+  await expect.poll(() => probe<number>(t.page, "count", 10004)).toBe(potions + 2);
+  expect(await probe<number>(t.page, "count", 10037)).toBe(1);
+});

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { afterEach, expect, it } from "vitest";
-import type { Session } from "./harness/index.ts";
+import { type Session, setGameClockRate } from "./harness/index.ts";
 import { probe as bt, challengeChapterBoss, enterGame } from "./harness/road.ts";
 import {
   allTexts,
@@ -31,6 +31,9 @@ async function openBattle(name: string, outcome: "win" | "lose"): Promise<Sessio
   return s;
 }
 
+/** A tenth of the real clock: the banner still leaves in seconds, a round takes far longer than a read. */
+const CRAWL = 0.1;
+
 const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
 
 async function startFight(t: Session): Promise<void> {
@@ -60,6 +63,9 @@ it("a won fight: speed and skip by tap, the win screen, its statistics of both s
   expect(banner!.bounds.x).toBeGreaterThanOrEqual(-552);
   expect(banner!.bounds.x).toBeLessThanOrEqual(0);
   must(banner, "imgPetHead");
+  // The fight's clock crawls while the test reads the mid-fight display and taps its speed
+  // button, so a busy machine's slow reads do not let the fight run out beneath them.
+  const ownRate = await setGameClockRate(t.page, CRAWL);
   await waitGone(t.page, isBanner);
   let tr = await root(t.page);
   expect(allTexts(must(tr, "roundGroup")).join("")).toMatch(/^\d+\/\d+$/);
@@ -75,6 +81,7 @@ it("a won fight: speed and skip by tap, the win screen, its statistics of both s
   await tap(t.page, must(tr, "btnSpeed"));
   await expect.poll(() => bt<string>(t.page, "hudSpeed")).not.toBe(before);
   await t.screenshot("mid-fight");
+  await setGameClockRate(t.page, ownRate);
   await tap(t.page, must(await root(t.page), "btnJump"));
   await expect.poll(() => bt(t.page, "win")).toBe(true);
   expect(await bt(t.page, "winState")).toBe("common");

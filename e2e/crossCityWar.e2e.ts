@@ -5,7 +5,21 @@ import { opened } from "./harness/guild.ts";
 import { REAL_CLOCK, type Session, setGameClockRate } from "./harness/index.ts";
 import { debugCommand, probe, tapSeen } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { find, findAll, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
+import {
+  type DisplayNode,
+  dragAcross,
+  dragBy,
+  find,
+  findAll,
+  must,
+  root,
+  settle,
+  tap,
+  textOf,
+  until,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
 
 // The cross-server war as 独孤求败 (the veteran, raised to level 50) plays it: his team 一 holds
 // mine 5 of 青龙城1号 with five hours of yield. The tests run in order on one world: the bag's
@@ -224,6 +238,51 @@ it("levels a relic from the relic screen", async () => {
   await t.screenshot("levelled");
   await tap(page, must(await shown(page, "KuaFuXxtxSwUpLevelAlert"), "btnClose"));
   await gone(page, "KuaFuXxtxSwUpLevelAlert");
+});
+
+it("the world map follows a finger dragged across it", async () => {
+  const t = await game.enter("kfxxtx-drag");
+  const { page } = t;
+  await openMap(t);
+  const city = async () => must(await root(page), (n) => n.name === "labName" && textOf(n) === "青龙城1号").bounds;
+  const before = await city();
+  // The map opens on the region's corner at the foot of the map: a drag to the left brings in
+  // what lies right of it, a drag down its upper part. The finger lands on the city itself, as a
+  // player's mostly does.
+  const tile = (n: DisplayNode) => n.name === "labName" && textOf(n) === "青龙城1号";
+  await dragAcross(page, tile, -200);
+  const left = await city();
+  expect(before.x - left.x).toBeGreaterThan(100);
+  expect(left.y).toBeCloseTo(before.y, 0);
+  await dragBy(page, tile, 200);
+  const down = await city();
+  expect(down.y - left.y).toBeGreaterThan(100);
+  expect(down.x).toBeCloseTo(left.x, 0);
+  await t.screenshot("dragged");
+});
+
+it("a city's reward popup lists the guilds that hold its mines, by their points", async () => {
+  const t = await game.enter("kfxxtx-city-rank");
+  const { page, control } = t;
+  await openMap(t);
+  await openCity(t);
+  await tap(page, must(await shown(page, "KuaFuXxkdView"), "btnReward"));
+  expect((await control.waitForFrame("C2G_KuaFuXxtx_GetMineralRankInfo")).fields).toEqual({ MainCityCfgId: 101 });
+  const rows = await until(
+    page,
+    async () => findAll(find(await shown(page, "KuaFuXxkdRankRewardAlert"), "list"), "labName"),
+    (l) => l.length > 0,
+    "the city's ranking",
+  );
+  await settle(page);
+  await t.screenshot("city-rank");
+  const list = must(await shown(page, "KuaFuXxkdRankRewardAlert"), "list");
+  expect(textOf(must(list, "labRank"))).toBe("1");
+  expect(textOf(rows[0]!)).not.toBe("");
+  expect(textOf(must(list, "labScore"))).toMatch(/^[1-9]\d*$/);
+  expect(find(await shown(page, "KuaFuXxkdRankRewardAlert"), (n) => n.name === "labNo")).toBeNull();
+  await tap(page, must(await shown(page, "KuaFuXxkdRankRewardAlert"), "btnClose"));
+  await gone(page, "KuaFuXxkdRankRewardAlert");
 });
 
 it("gives a held mine up at once, without a question", async () => {

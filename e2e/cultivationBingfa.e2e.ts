@@ -1,7 +1,9 @@
 import { readFileSync } from "node:fs";
 import { afterEach, expect, it } from "vitest";
 import type { GameFixtures } from "../peer/game/registry.ts";
+import { crowding } from "./harness/fit.ts";
 import type { Session } from "./harness/index.ts";
+import { buyOfferedGift } from "./harness/pushGifts.ts";
 import { enterGame, probe } from "./harness/road.ts";
 import type { DisplayNode } from "./harness/tree.ts";
 import { find, findAll, must, root, settle, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
@@ -46,7 +48,11 @@ async function equipmentTab(
   gameFixtures: GameFixtures,
   viewport?: { width: number; height: number },
 ): Promise<Session> {
-  s = await enterGame(name, { account: "acc-one", peer: { gameFixtures }, ...(viewport ? { viewport } : {}) });
+  s = await enterGame(name, {
+    account: "acc-one",
+    peer: { gameFixtures, appHost: true },
+    ...(viewport ? { viewport } : {}),
+  });
   const t = s;
   await tap(t.page, "btnWuJiang");
   await waitFor(t.page, "labHome");
@@ -135,6 +141,13 @@ it("fabao box: wear from the replace list, synthesise (a refusal frees the scree
   await t.screenshot("synthesised");
   await tap(t.page, must(success, "bg"));
   await waitGone(t.page, "BingFaUpStarSuccessAlert");
+  // The synthesis brings its gift offer onto the screen.
+  await waitFor(t.page, "giftIcon");
+  const slots = ["needItem0", "needItem1", "needItem2", "needItem3", "needItem4", "imgEnd"];
+  expect(crowding(await popup(t, "BingFaUpStar"), "giftIcon", [...slots, "btnHelp", "boxGroup", "rateGroup"])).toEqual(
+    [],
+  );
+  await buyOfferedGift(t, "兵法特惠", 95, "5");
 
   // Back to the detail; the treasure's picture opens its refine.
   await tap(t.page, must(await popup(t, "BingFaUpStar"), "btnBack"));

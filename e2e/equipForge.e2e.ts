@@ -1,11 +1,13 @@
 import { readFileSync } from "node:fs";
 import { expect, it } from "vitest";
 import { toEquipmentTab } from "./harness/equipment.ts";
+import { crowding } from "./harness/fit.ts";
 import type { Session } from "./harness/index.ts";
+import { buyOfferedGift } from "./harness/pushGifts.ts";
 import { probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import type { DisplayNode } from "./harness/tree.ts";
-import { find, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
+import { around, find, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
 
 const tips = async (t: Session) => ((await probe<{ text: string }[]>(t.page, "tips")) ?? []).map((x) => x.text);
 const popup = async (t: Session, name: string): Promise<DisplayNode> => must(await root(t.page), name);
@@ -24,7 +26,10 @@ function spareHelmets() {
 
 // The veteran with the spare helmets, in file order: the head piece is forged to +1, then
 // starred with the spares, then every piece but the last is forged once more.
-const game = sharedGame({ account: "acc-one", peer: { gameFixtures: { ...defaults, equip: spareHelmets() } } });
+const game = sharedGame({
+  account: "acc-one",
+  peer: { appHost: true, gameFixtures: { ...defaults, equip: spareHelmets() } },
+});
 
 /** The veteran's first hero of the hub, its equipment tab, everything worn. */
 async function wornHero(name: string): Promise<Session> {
@@ -191,5 +196,14 @@ it("one-key forge raises every ticked worn piece in one request", async () => {
   await expect.poll(() => tips(t)).toContain("强化成功");
   await settle(t.page);
   await t.screenshot("one-key-forged");
+  // The forge brings its gift offer: the detail beneath carries the icon once the popup is left.
+  expect((await t.control.waitForFrame("C2G_PushSystemGift_Trigger")).fields).toEqual({ Type: 4 });
+  await tap(t.page, must(await popup(t, "EquipOneKeyForgeAlert"), "btnClose"));
+  await waitGone(t.page, "EquipOneKeyForgeAlert");
+  await waitFor(t.page, "giftIcon");
+  const detail = around(await root(t.page), "giftIcon", "btnPetRank");
+  const parts = ["petItem", "btnPetRank", "btnLock", "btnShare", "btnStory", "btnEvaluate", "imgStory", "equipHunLi"];
+  expect(crowding(detail!, "giftIcon", [...parts, "equipLingBao", "equipBlade"])).toEqual([]);
+  await buyOfferedGift(t, "强化特惠", 94, "5");
   expect(t.consoleLines.filter((l) => l.type === "pageerror")).toEqual([]);
 });

@@ -7,7 +7,7 @@ import { loadGameFixtures } from "../peer/server.ts";
 import { REAL_CLOCK, type Session } from "./harness/index.ts";
 import { enterGame, probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { allTexts, find, findAll, must, settle, tap, tapAt, textOf, tree, waitFor } from "./harness/tree.ts";
+import { allTexts, find, findAll, must, settle, tap, tapAt, textOf, tree, until, waitFor } from "./harness/tree.ts";
 
 const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
 
@@ -220,8 +220,14 @@ it("on a phone taller than 16:9 the fight fills the window and its buttons stand
   await startChapterFight(t);
   await waitFor(t.page, "btnOutGroup");
   await settle(t.page);
+  // The heads-up display comes before the map and the units have loaded.
+  const tr = await until(
+    t.page,
+    () => tree(t.page),
+    (n) => findAll(n, (x) => x.kind === "ActorTitle").length > 0,
+    "the fight's units",
+  );
   await t.screenshot("fight");
-  const tr = await tree(t.page);
   const bottom = must(tr, "bottomGroup").bounds;
   expect(Math.abs(bottom.y + bottom.height - stageHeight)).toBeLessThan(stageHeight * 0.02);
   // The two sides stand round the middle of the window, not of the design height.

@@ -6,11 +6,11 @@ import { find, findAll, must, root, tap, textOf, until, waitFor } from "./harnes
 
 const game = sharedGame({ account: "veteran" });
 
-it("the city's hole building opens the play hub with its three modes; the dragon eight opens its chapters", async () => {
+it("the city's hole building opens the play hub with its four modes; the dragon eight opens its chapters", async () => {
   const t = await game.enter("play-hub");
   const hub = await openPlayHub(t.page);
-  expect(findAll(hub, "labName").map(textOf)).toEqual(["穷奇洞", "龙八部", "深渊洞窟"]);
-  // The veteran's level opens all three: no card says how it opens (hidden parts are not in the tree).
+  expect(findAll(hub, "labName").map(textOf)).toEqual(["穷奇洞", "龙八部", "深渊洞窟", "西行游记"]);
+  // The veteran's level opens all of them: no card says how it opens (hidden parts are not in the tree).
   expect(findAll(hub, "labOpen").map(textOf).filter(Boolean)).toEqual([]);
   await t.screenshot("hub");
 

@@ -195,10 +195,12 @@ it("founding a guild takes its price and opens the new guild's main screen", asy
   await settle(page);
   await t.screenshot("shop");
   await tap(page, "btnBack");
+  // Back lands on the guild that opened the shop, not on the city.
   await until(
     page,
     () => views(page),
-    (v) => !v.includes("store"),
-    "the shop closes",
+    (v) => !v.includes("store") && v.includes("legion"),
+    "the shop closes onto the guild",
   );
+  await titleShows(page, "星辰会(1级)");
 });

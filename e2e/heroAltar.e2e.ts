@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import type { Session } from "./harness/index.ts";
+import { type Session, setGameClockRate } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
@@ -244,6 +244,9 @@ it("stars a hero up by hand, then two heroes at once with their pairings", async
   await settle(page);
   await t.screenshot("star-up-details");
   expect(t.control.frames("C2G_Pet_StarBreak")).toEqual([]);
+  // The success screen's highlights play once: the game's clock crawls until the test has seen
+  // them, however slowly a busy machine reads the screen.
+  const ownRate = await setGameClockRate(page, 0.1);
   await tap(page, must(info, "btnSure"));
   const sent = await t.control.waitForFrame("C2G_Pet_StarBreak");
   expect(sent.fields).toEqual({
@@ -260,6 +263,7 @@ it("stars a hero up by hand, then two heroes at once with their pairings", async
     return ["item0", "item1", "item2"].filter((id) => find(find(shown, id), (n) => n.kind === "DragonBoneMovieClip"));
   };
   await expect.poll(flashing, { interval: 50 }).not.toEqual([]);
+  await setGameClockRate(page, ownRate);
   await t.screenshot("starred-up");
   await tap(page, must(await tree(page), "gpmodel"));
   await takeRewardPopup(page);

@@ -107,7 +107,9 @@ it("the hero challenge is fought; its tier, board, tasks and preview follow the 
   const rows = await until(page, rankRows, (l) => l.length >= 6, "the board's rows");
   const names = rows.map((r) => textOf(must(r, "labName")));
   const counts = rows.map((r) => Number(textOf(must(r, "labCount"))));
-  expect(counts).toEqual([...counts].sort((a, b) => b - a));
+  // The board is by damage; the own place under it stands apart.
+  const board = counts.slice(0, -1);
+  expect(board).toEqual([...board].sort((a, b) => b - a));
   const mine = rows.at(-1)!;
   expect(names).toContain(textOf(must(mine, "labName")));
   expect(Number(textOf(must(mine, "labCount")))).toBe(damage);

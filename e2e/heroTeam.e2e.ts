@@ -3,8 +3,9 @@ import { debugCommand, probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import { find, findAll, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
 
-// The hero-team activity's frame and hero list, which the activities they serve will open; the
-// LAN page's debug console opens them meanwhile.
+// The hero-team activity's frame and hero list from the LAN page's debug console, with entries
+// chosen here; the game's own ways in (the main screen's icon, the track pages' titles) are
+// heroTeamTracks.e2e.ts's.
 
 const game = sharedGame({ boot: "lan2.html" });
 

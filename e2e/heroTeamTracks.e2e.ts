@@ -134,6 +134,17 @@ it("the hero-team icon opens the dragon-king road; a task and a stage are taken;
   // A tap beside the popup closes it.
   await tapAt(page, 20, 20);
   await waitGone(page, "SongHeroItemWayAlert");
+  // The page's title picture lists every hero of the track with where each comes from.
+  await tap(page, must(must(await root(page), "SongHeroView"), "imgTitle"));
+  const heroes = await waitFor(page, "HeroTeamPetListAlert");
+  expect(findAll(heroes, "labName").map(textOf)).toContain("赵云碎片");
+  await settle(page);
+  await t.screenshot("track-heroes");
+  await tap(
+    page,
+    must(heroes, (n) => n.name === "imgtitle" && !!n.touchEnabled),
+  );
+  await waitGone(page, "HeroTeamPetListAlert");
   await tap(page, must(await root(page), "btnBack"));
   await waitGone(page, "HeroTeamActivityMain");
   await waitFor(page, "labname");

@@ -3,7 +3,7 @@ import { cardOpens, opened, tipShows } from "./harness/guild.ts";
 import { REAL_CLOCK, setGameClockRate } from "./harness/index.ts";
 import { cityCell, confirm, ME, MINE, MINES, mineCell, openCity, openMap, openMine } from "./harness/localCityWar.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
-import { probe } from "./harness/road.ts";
+import { logIn, probe } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import {
   allTexts,
@@ -26,6 +26,18 @@ import {
 // rankings and the records, and replays one.
 
 const game = sharedGame({ account: "veteran" });
+
+interface StageActor {
+  refId: string;
+  sideA: boolean;
+}
+
+/** The heroes of the head pictures among a view's pictures. */
+const heroHeads = (pictures: readonly string[]): number[] =>
+  pictures.flatMap((p) => {
+    const m = /petHead\/(?:model_)?(\d+)\.png$/.exec(p);
+    return m ? [Number(m[1])] : [];
+  });
 
 it("from the guild a mine is taken with team two, after its relic unlocks it and its line-up is set", async () => {
   const t = await game.enter("war-take-mine");
@@ -102,6 +114,12 @@ it("from the guild a mine is taken with team two, after its relic unlocks it and
   popup = await openMine(page, "2");
   expect(find(popup, "imgSelect1")).not.toBeNull();
   expect(find(popup, "imgSelect0")).toBeNull();
+  const guardians = await until(
+    page,
+    async () => heroHeads(await probe<string[]>(page, "pictures", MINE)),
+    (ids) => ids.length > 0,
+    "the mine's guardians",
+  );
   await tap(page, must(popup, "btnFight"));
   expect((await control.waitForFrame("C2G_Battle_Start")).fields).toMatchObject({ Type: 121, Param: "77;3;302" });
   await until(
@@ -110,6 +128,18 @@ it("from the guild a mine is taken with team two, after its relic unlocks it and
     (v) => v === 4,
     "the mine fight plays",
   );
+  // The other side of the fight is the guardians the popup showed.
+  const foes = await until(
+    page,
+    async () =>
+      ((await probe<{ actors: StageActor[] } | null>(page, "stage"))?.actors ?? [])
+        .filter((a) => !a.sideA)
+        .map((a) => Number(a.refId)),
+    (ids) => ids.length > 0,
+    "the enemy side on the stage",
+  );
+  expect(foes.sort((a, b) => a - b)).toEqual(guardians.sort((a, b) => a - b));
+  await t.screenshot("fight");
   await waitFor(page, "btnSure", 120_000);
   await settle(page);
   await t.screenshot("won");
@@ -243,6 +273,67 @@ it("the rank screen shows the guilds by points and the players by enemies defeat
   await t.screenshot("kills");
 });
 
+/** Whether a button shows its red dot. */
+const lit = (b: DisplayNode) => !!find(b, (n) => n.name === "iconDisplay" || n.name === "redPoint");
+
+const overlap = (a: DisplayNode["bounds"], b: DisplayNode["bounds"]) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+it("records waiting at the login light the record button; read, they go out, at the next login too", async () => {
+  const t = await game.enter("war-seen");
+  const { page, control } = t;
+  // The seed's defence record and the attack of the first test wait: a new login finds them.
+  const relogin = async () => {
+    const asked = control.frames("C2G_GetRecordRedPointList").length;
+    await page.reload();
+    await logIn(page, "veteran");
+    await until(
+      page,
+      async () => control.frames("C2G_GetRecordRedPointList").length,
+      (n) => n > asked,
+      "the record points asked at the login",
+    );
+  };
+  await relogin();
+  await openMap(t);
+  expect(lit(must(await root(page), "btnRecord"))).toBe(true);
+  await tap(page, "btnRecord");
+  const alert = () => root(page).then((r) => must(r, "LocalXxtxBattleRecordAlert"));
+  await waitFor(page, "LocalXxtxBattleRecordAlert");
+  await settle(page);
+  expect(lit(must(await alert(), "btnDef"))).toBe(true);
+  // The enemies: the way to the city stands clear of the place and the score change.
+  await tap(page, must(await alert(), "btnEnemy"));
+  const row = await until(
+    page,
+    async () => find(find(await root(page), "listEnemy"), (n) => !!find(n, "labCity") && !!find(n, "btnPlay")),
+    Boolean,
+    "an enemy's row",
+  );
+  await settle(page);
+  await t.screenshot("enemies");
+  const go = must(row!, "btnPlay").bounds;
+  expect(textOf(must(row!, "labCity"))).not.toBe("");
+  for (const part of ["labCity", "labChange"]) expect(overlap(go, must(row!, part).bounds), part).toBe(false);
+  await tap(page, must(await alert(), "btnClose"));
+  await waitGone(page, "LocalXxtxBattleRecordAlert");
+  expect((await control.waitForFrame("C2G_UpdateRecordRedPoint")).fields).toEqual({ Type: 3 });
+  await until(
+    page,
+    async () => lit(must(await root(page), "btnRecord")),
+    (v) => !v,
+    "the record button's dot put out",
+  );
+  await t.screenshot("records-read");
+
+  // The server keeps them read: the next login brings no war-log button and no dot.
+  await relogin();
+  await settle(page);
+  expect(find(await root(page), "xxtxGroup")).toBeNull();
+  await openMap(t);
+  expect(lit(must(await root(page), "btnRecord"))).toBe(false);
+});
+
 it("the war-log button opens the log; a record replays, and another within 5 s is refused", async () => {
   const t = await game.enter("war-log");
   const { page, control } = t;
@@ -260,8 +351,11 @@ it("the war-log button opens the log; a record replays, and another within 5 s i
   );
   await settle(page);
   await t.screenshot("log");
+  // Opening the log reads the records: the server puts their points out and the button goes.
+  expect((await control.waitForFrame("C2G_UpdateRecordRedPoint")).fields).toEqual({ Type: 3 });
   await tap(page, must(log, "btnClose"));
   await waitGone(page, "LocalXxtxBattleLogAlert");
+  await waitGone(page, "xxtxGroup");
 
   await openMap(t);
   await tap(page, "btnRecord");
@@ -322,4 +416,35 @@ it("the war-log button opens the log; a record replays, and another within 5 s i
   await t.screenshot("replay-refused");
   expect(asks()).toBe(before + 1);
   await setGameClockRate(page, rate);
+});
+
+it("a mine given up from the held mines popup leaves its row at once", async () => {
+  const t = await game.enter("war-bag-give-up");
+  const { page, control } = t;
+  await openMap(t);
+  await tap(page, "btnBag");
+  await waitFor(page, "MyLocalXxkdBagAlert");
+  const row = async () => must(must(await root(page), "MyLocalXxkdBagAlert"), "team0");
+  await until(
+    page,
+    async () => textOf(await row()),
+    (v) => v.includes("赤岩城"),
+    "team one's mine",
+  );
+  await settle(page);
+  await tap(page, must(await row(), "btnBack"));
+  expect((await control.waitForFrame("C2G_LocalXxtx_AbandonMineral")).fields).toEqual({
+    MainCityCfgId: 3,
+    MineralCfgId: 303,
+  });
+  await until(
+    page,
+    async () => textOf(await row()),
+    (v) => v.includes("未占领矿点"),
+    "the row without its mine",
+  );
+  expect(find(await row(), "btnGo")).toBeNull();
+  expect(find(await row(), "btnBack")).toBeNull();
+  await settle(page);
+  await t.screenshot("given-up");
 });

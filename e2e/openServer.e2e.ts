@@ -41,6 +41,15 @@ it("the open-server icon opens the rebate tab first; the hero recruit lists its 
   const rebate = must(await root(page), "LeijiChongZhiView");
   expect(textOf(must(rebate, "labPro"))).toMatch(/^\(\d+\/6\)$/);
   await settle(page);
+  // The frame's title picture is in the pack: no missing picture at the top.
+  await until(
+    page,
+    async () => find(await root(page), "imgTitle")?.bounds.width ?? 0,
+    (w) => w > 120,
+    "the title picture",
+  );
+  const missing = t.consoleLines.filter((l) => l.type !== "log" && l.text.includes("img_title_"));
+  expect(missing.map((l) => l.text)).toEqual([]);
   await t.screenshot("rebate");
   await tap(page, "tab_1");
   await waitFor(page, "YingXiongZhaoMuView");
@@ -135,5 +144,30 @@ it("the first open-server gift icon lists its gifts; one is bought to its limit 
   expect((await t.control.frames("C2G_Recharge_Buy")).length).toBe(orders);
   await tap(page, must(await root(page), "btnBack"));
   await waitGone(page, "BuyItemView");
+  expect(pageErrors(t)).toEqual([]);
+});
+
+it("the first open-server gift counts down on the stand-in's clock and its icon goes once the clock passes its end", async () => {
+  const t = await game.enter("gift-ends");
+  const { page, control } = t;
+  await waitFor(page, "btnOpen1");
+  /** The icon's countdown "hh:mm:ss" in seconds, once it has less than a day left. */
+  const left = async () => {
+    const m = /^(\d+):(\d\d):(\d\d)$/.exec(label(find(await root(page), "btnOpen1")) ?? "");
+    return m ? Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]) : -1;
+  };
+  // Three days from the first look: two days and an hour on, less than a day is left.
+  control.moveClock(2, 60);
+  const first = await until(page, left, (s) => s > 0, "the gift's countdown under a day");
+  const from = Date.now();
+  control.moveClock(0, 1);
+  const second = await until(page, left, (s) => s > 0 && s <= first - 60, "the countdown a minute on");
+  expect(first - second).toBeLessThanOrEqual(60 + Math.ceil((Date.now() - from) / 1000) + 2);
+  await settle(page);
+  await t.screenshot("gift-countdown");
+  control.moveClock(1, 0);
+  await waitGone(page, "btnOpen1");
+  await settle(page);
+  await t.screenshot("gift-gone");
   expect(pageErrors(t)).toEqual([]);
 });

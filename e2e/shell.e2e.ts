@@ -234,7 +234,13 @@ describe("boot shell in the browser", () => {
     expect(await page.evaluate(() => (window as unknown as { __scriptPeak: number }).__scriptPeak)).toBe(2);
 
     const rs = await requests();
-    const shellRs = rs.filter((r) => r.endpoint !== "clientUpload.php" || r.query.event !== "loading_percent");
+    // A load slower than the loading log's 3-second clock adds percent reports between 0 and
+    // 100; the steps themselves are reported once whatever the machine's speed.
+    const between = (r: (typeof rs)[number]) =>
+      r.endpoint === "logLoading.php" && r.query.step === "3" && r.query.total !== "0" && r.query.total !== "100";
+    const shellRs = rs.filter(
+      (r) => (r.endpoint !== "clientUpload.php" || r.query.event !== "loading_percent") && !between(r),
+    );
     expect(shellRs.map((r) => [r.endpoint, r.method])).toEqual([
       ["auth.php", "POST"],
       ["clientUpload.php", "POST"],
@@ -262,11 +268,16 @@ describe("boot shell in the browser", () => {
       expect(e.queryKeys).toEqual(CLIENT_UPLOAD_KEYS);
     // The loading log: auth success, scripts at 0, and 100 once, after the last script ran.
     const logs = ofEndpoint(rs, "logLoading.php");
-    expect(logs.map((r) => [r.query.step, r.query.total])).toEqual([
+    expect(logs.filter((r) => !between(r)).map((r) => [r.query.step, r.query.total])).toEqual([
       ["2", "0"],
       ["3", "0"],
       ["3", "100"],
     ]);
+    // The reports between come after the 0 and before the 100, their percents rising.
+    const steps = logs.map((r) => [r.query.step, Number(r.query.total)] as const);
+    const mid = steps.slice(2, -1);
+    expect(mid.every(([step, total]) => step === "3" && total > 0 && total < 100)).toBe(true);
+    expect(mid.map(([, total]) => total)).toEqual([...mid.map(([, total]) => total)].sort((a, b) => a - b));
     for (const l of logs) expect(l.queryKeys).toEqual(["roleId", "step", "total", "r"]);
     // The game's loading view reports its percent right away.
     const percent = events.filter((r) => r.query.event === "loading_percent");

@@ -3,6 +3,7 @@ import { expect, it } from "vitest";
 import { readRepoJson } from "./harness/fixtures.ts";
 import type { Session } from "./harness/index.ts";
 import { nextFrame } from "./harness/maze.ts";
+import { buyOfferedGift } from "./harness/pushGifts.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { enterGame, probe, tapSeen } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
@@ -530,32 +531,7 @@ it("a summon brings the tavern's gift icon: its view sells the offer through the
   await tap(page, must(result, "btnClose"));
   await waitGone(page, "smokePetReward");
   expect((await t.control.waitForFrame("C2G_PushSystemGift_Trigger")).fields).toEqual({ Type: 2 });
-  const icon = await waitFor(page, "giftIcon");
-  expect(textOf(must(icon, "labTime"))).toMatch(/^0[12]:\d\d:\d\d$/);
-  await settle(page);
-  await t.screenshot("gift-icon");
-
-  await tap(page, must(icon, "btn"));
-  const view = await waitFor(page, "PushSystemGiftView");
-  expect(textOf(must(view, "labName"))).toBe("招募特惠");
-  await settle(page);
-  await t.screenshot("gift-view");
-  await tap(page, must(view, "groupRecharge"));
-  expect((await t.control.waitForFrame("C2G_Recharge_Buy")).fields).toEqual({ RechargeId: 93 });
-  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["10"]));
-  await until(
-    page,
-    async () => {
-      const v = find(await root(page), "PushSystemGiftView");
-      return !!v && !!find(v, "imgFinsh") && !find(v, "groupRecharge");
-    },
-    Boolean,
-    "the gift stamped bought",
-  );
-  await settle(page);
-  await t.screenshot("gift-bought");
-  await tap(page, must(must(await root(page), "PushSystemGiftView"), "btnClose"));
-  await waitGone(page, "PushSystemGiftView");
+  await buyOfferedGift(t, "招募特惠", 93, "10");
   expect(pageErrors(t)).toEqual([]);
 });
 

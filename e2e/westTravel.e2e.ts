@@ -1,13 +1,12 @@
 import { expect, it } from "vitest";
+import { openPlayHub, tapPlayCard } from "./harness/dungeons.ts";
 import { readRepoJson } from "./harness/fixtures.ts";
 import { FAST_CLOCK } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
-import { debugCommand } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import { allTexts, find, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
 
-// West travel, which no entry of the game opens, from the LAN page's debug console: 貂蝉's new
-// letter opened and answered, its reward taken, her answer pushed once the reply's wait is over;
+// West travel from the play hub's card: 貂蝉's new letter opened and answered, its reward taken, her answer pushed once the reply's wait is over;
 // the finished correspondence listed with its letters.
 
 const table = readRepoJson("peer/config/tables/westTravels.json") as { rows: unknown[][] };
@@ -32,7 +31,8 @@ const popup = async (page: Parameters<typeof root>[0], name: string) => must(awa
 it("reads a new letter, answers it for its reward, and gets the answer the server pushes", async () => {
   const t = await game.enter("west-travel");
   const { page, control } = t;
-  await debugCommand(page, "@westTravel");
+  await openPlayHub(page);
+  await tapPlayCard(page, "西行游记");
   await waitFor(page, "westTravel1");
   // 貂蝉's first letter and 张角's answer are both unread.
   await waitFor(page, "westTravel2");

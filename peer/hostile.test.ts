@@ -38,10 +38,11 @@ function raw(
   host: string,
   body?: Buffer,
   port = peer.port,
+  headers: Record<string, string> = {},
 ): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
     const req = request(
-      { host: "127.0.0.1", port, method, path, headers: { host, "content-type": "application/json" } },
+      { host: "127.0.0.1", port, method, path, headers: { host, "content-type": "application/json", ...headers } },
       (res) => {
         const chunks: Buffer[] = [];
         res.on("data", (c: Buffer) => chunks.push(c));
@@ -91,6 +92,27 @@ describe("who may talk to the stand-in", () => {
   });
 });
 
+describe("gift codes for a named character", () => {
+  const card = `/web/card.php?${new URLSearchParams({ card: "GIFT2024", gameAreaId: "1", roleName: "青云剑客" })}`;
+  const redeem = (headers: Record<string, string>) =>
+    raw("GET", card, `127.0.0.1:${peer.port}`, undefined, peer.port, headers);
+
+  it.each([
+    ["a foreign page", { origin: "http://evil.example" }],
+    ["another loopback port", { origin: "http://127.0.0.1:1" }],
+    ["a sandboxed frame", { origin: "null" }],
+    ["a foreign page's image, which sends no Origin", { "sec-fetch-site": "cross-site" }],
+    ["a page of another port on the same address", { "sec-fetch-site": "same-site" }],
+  ])("are refused to %s, and the code stays the character's to redeem", async (_l, headers) => {
+    const r = await redeem(headers);
+    expect(r.status).toBe(403);
+    expect(r.body).not.toMatch(/兑换/);
+    expect(lines.some((l) => l.includes("login request from origin"))).toBe(true);
+    const own = await redeem({ origin: `http://127.0.0.1:${peer.port}`, "sec-fetch-site": "same-origin" });
+    expect(JSON.parse(own.body)).toMatchObject({ code: 0 });
+  });
+});
+
 describe("listening on every interface", () => {
   it("still names and answers only its loopback address", async () => {
     const wide = await startPeer({ host: "0.0.0.0" });
@@ -115,7 +137,7 @@ describe("listening on every interface", () => {
 describe("what the stand-in is sent", () => {
   it("drops and logs an answer too long to encode, and goes on", async () => {
     const client = await TestClient.open(`ws://127.0.0.1:${peer.port}/`);
-    // Debug commands are served after a real authentication.
+    // Debug commands are served to a character logged in after a real authentication.
     const auth = (await (await fetch(`${peer.url}web/auth.php?userId=tester`)).json()) as Record<string, string>;
     const authed = await client.ask(9, "C2G_AuthEvent", {
       IdentityId: auth.identityId,
@@ -123,6 +145,10 @@ describe("what the stand-in is sent", () => {
       Sign: auth.sign,
     });
     expect(authed.className).toBe("G2C_AuthEvent");
+    const made = await client.ask(10, "C2G_CharacterCreate", { CharacterName: "测试" });
+    expect((await client.ask(11, "C2G_CharacterLogin", { CharId: made.fields.CharId })).className).toBe(
+      "G2C_CharacterLogin",
+    );
     client.send(1, "C2G_Debug_Event", { CommandStr: "a".repeat(65_535) });
     client.send(2, "C2G_Heart_Jump");
     const next = await client.next();

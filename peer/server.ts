@@ -152,6 +152,17 @@ function ownOrigin(origin: string | undefined, hosts: Set<string>): boolean {
   return !!m && hosts.has(m[1]!.toLowerCase());
 }
 
+/**
+ * A web request that no other page made: its `Origin` is the stand-in's own, and a browser that
+ * tells where a request came from (an image or a link of a foreign page sends no `Origin`) says
+ * it came from this origin or from the player's own typing.
+ */
+function fromOwnPage(req: IncomingMessage, hosts: Set<string>): boolean {
+  const site = req.headers["sec-fetch-site"];
+  if (site !== undefined && site !== "same-origin" && site !== "none") return false;
+  return ownOrigin(req.headers.origin, hosts);
+}
+
 /** The file under `root` that a URL path names, or null when it would leave the root. */
 export function resolveStatic(root: string, urlPath: string): string | null {
   let decoded: string;
@@ -273,6 +284,11 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
         if (!loginHosts.has(String(req.headers.host ?? "").toLowerCase())) {
           log(`peer: login request for host "${req.headers.host ?? ""}" refused`);
           return plain(res, 403, "the login service answers its own addresses only");
+        }
+        // Another page must not redeem a code or read a sign in the player's name.
+        if (!fromOwnPage(req, loginHosts)) {
+          log(`peer: login request from origin "${req.headers.origin ?? ""}" refused`);
+          return plain(res, 403, "the login service answers its own pages only");
         }
         if (login?.handle(req, res)) return;
         return plain(res, 404, "no such login service endpoint");

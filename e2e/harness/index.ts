@@ -165,6 +165,8 @@ export async function startSession(name: string, options: SessionOptions = {}): 
   try {
     const b = await launch();
     page = await b.newPage({ viewport: options.viewport ?? { width: 720, height: 1280 } });
+    // A busy machine may take longer than Playwright's half minute to capture or reach a page.
+    page.setDefaultTimeout(HANG);
     await page.addInitScript(
       `window.__drawInterval = ${DRAW_INTERVAL}; window.__clockRate = ${Number(options.clockRate) || FAST_CLOCK};`,
     );

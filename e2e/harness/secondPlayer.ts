@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { ARTIFACTS, drawNow, type Session } from "./index.ts";
+import { ARTIFACTS, drawNow, HANG, type Session } from "./index.ts";
 import { logIn } from "./road.ts";
 
 // A second player on the same stand-in: another page of the session's browser, through the
@@ -19,6 +19,8 @@ export async function secondPlayer(s: Session, account: string, dir: string): Pr
   const browser = s.page.context().browser();
   if (!browser) throw new Error("the session's page has no browser to open a second page in");
   const page = await browser.newPage({ viewport: s.page.viewportSize() ?? { width: 720, height: 1280 } });
+  // A busy machine may take longer than Playwright's half minute to capture or reach a page.
+  page.setDefaultTimeout(HANG);
   // Pages draw on demand only, like the session's own.
   await page.addInitScript("window.__drawInterval = Infinity;");
   page.on("dialog", (d) => void d.accept());

@@ -42,10 +42,10 @@ afterEach(async () => {
 
 describe("control over HTTP", () => {
   it("scripts a refusal that the next request gets", async () => {
-    const r = await call("POST", "script", { className: "C2G_Debug_Event", refuse: { CodeId: 5 } });
+    const r = await call("POST", "script", { className: "C2G_Heart_Jump", refuse: { CodeId: 5 } });
     expect(r.status).toBe(200);
-    const f = await client.ask(8, "C2G_Debug_Event");
-    expect(f.fields).toEqual({ MsgId: MessageMap.C2G_DEBUG_EVENT, CodeId: 5, CodeMsgParam: "" });
+    const f = await client.ask(8, "C2G_Heart_Jump");
+    expect(f.fields).toEqual({ MsgId: MessageMap.C2G_HEART_JUMP, CodeId: 5, CodeMsgParam: "" });
   });
 
   it("pushes a message by class name with fields", async () => {
@@ -135,6 +135,8 @@ describe("control over HTTP", () => {
     ["POST", "push", { fields: {} }, "application/json", 400, /className missing/],
     ["POST", "cut", { conn: "x" }, "application/json", 400, /integer/],
     ["POST", "reset", { charId: 7 }, "application/json", 400, /charId must be a non-empty string/],
+    ["POST", "reset", { charId: "nobody" }, "application/json", 404, /no character "nobody"/],
+    ["POST", "reset", { charId: "__proto__" }, "application/json", 404, /no character "__proto__"/],
     ["GET", "script", undefined, "", 405, /wants POST/],
     ["POST", "frames", {}, "application/json", 405, /wants GET/],
     ["GET", "nothing", undefined, "", 404, /no control operation/],

@@ -1,9 +1,11 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { playerRecord } from "../game/character/record.ts";
+import { standInNow } from "../game/clock.ts";
 import { FieldsError, type PlainFields } from "../game/fields.ts";
 import type { FrameRecord, GameServer, ScriptRule } from "../game/GameServer.ts";
 import { type Phase, setZddhDay } from "../game/handlers/zddh.ts";
 import { journalIn, type LedgerEntry } from "../game/ledger.ts";
+import { type SettledEntry, settle, settledIn } from "../game/settlement.ts";
 import type { RedeemCard } from "../login/service.ts";
 
 /** Thrown for a character the world does not know. */
@@ -94,6 +96,7 @@ export class Control {
    */
   reset(charId?: string): void {
     if (charId !== undefined) {
+      this.requireCharacter(charId);
       this.game.resetCharacter(charId);
       return;
     }
@@ -106,6 +109,26 @@ export class Control {
     this.requireCharacter(charId);
     const err = setZddhDay(this.game.contextOf(charId, "control zddh"), day, phase);
     if (err) throw new FieldsError(`zddh: ${err}`);
+  }
+
+  /**
+   * Moves the stand-in's clock by days and minutes (either may be negative) while the game runs:
+   * every online character's world settles the periods that ended and hears of a new day at once.
+   * Returns the stand-in's time now, in ms.
+   */
+  moveClock(days: number, minutes: number): { now: number } {
+    const f = this.game.world.fixtures;
+    const c = (f.clock && typeof f.clock === "object" ? f.clock : (f.clock = {})) as Record<string, unknown>;
+    const int = (v: unknown) => (Number.isInteger(v) ? (v as number) : 0);
+    c.shiftDays = int(c.shiftDays) + days;
+    c.shiftMinutes = int(c.shiftMinutes) + minutes;
+    for (const id of this.game.onlineCharacters()) settle(this.game.contextOf(id, "control clock"));
+    return { now: standInNow(f) };
+  }
+
+  /** The world's settled periods, oldest first. */
+  settlements(): SettledEntry[] {
+    return structuredClone([...settledIn(this.game.world.fixtures)]);
   }
 
   /** The character's ledger journal, oldest first; the newest `last` entries when given. */
@@ -208,9 +231,11 @@ function optInt(v: unknown, what: string): number | undefined {
  *   POST push    {className, fields?, conn?, reqId?}  -> {sent}
  *   POST cut     {conn?}                             -> {cut}
  *   POST clear                    scripts, holds and frames gone; connections stay
- *   POST reset   {charId?}    one character's world back to its start; without charId everything
+ *   POST reset   {charId?}    one character's world back to its start (404 for an unknown character); without charId everything
  *   POST zddh    {charId, day, phase?}  a character's tournament day (0 to 8) and "before"/"after" its match
  *   GET  ledger?charId=&last=    the character's ledger journal (404 for an unknown character)
+ *   POST clock   {days?, minutes?}  moves the stand-in's clock -> {now}; online characters settle at once
+ *   GET  settlements             the world's settled periods
  *   GET  login/requests
  *   POST login/fixture  {fixture}
  */
@@ -293,6 +318,18 @@ export function handleControl(
         control.zddhDay(b.charId, day, (b.phase ?? "before") as Phase);
         return { ok: true };
       }
+      case "clock": {
+        want("POST");
+        const b = obj(await readJson(req), "clock");
+        const days = optInt(b.days, "clock: days") ?? 0;
+        const minutes = optInt(b.minutes, "clock: minutes") ?? 0;
+        if (Math.abs(days) > 3650 || Math.abs(minutes) > 3650 * 1440)
+          throw new HttpError(400, "clock: a move of ten years at most");
+        return control.moveClock(days, minutes);
+      }
+      case "settlements":
+        want("GET");
+        return control.settlements();
       case "ledger": {
         want("GET");
         const charId = url.searchParams.get("charId") ?? "";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MessageMap } from "../../src/core/net/MessageMap.ts";
 import { type Peer, startPeer } from "../server.ts";
 import { FRAME_LOG_BYTES, FRAME_LOG_LINES } from "./GameServer.ts";
-import type { RequestHandler } from "./registry.ts";
+import { handlerFor, type RequestHandler } from "./registry.ts";
 import { TestClient } from "./testClient.ts";
 
 const FIXTURES = {
@@ -20,6 +20,12 @@ async function start(handlers?: (className: string) => RequestHandler | undefine
   lines = [];
   peer = await startPeer({ login: null, gameFixtures: FIXTURES, log: (l) => lines.push(l), handlers });
   client = await TestClient.open(`ws://127.0.0.1:${peer.port}/`);
+}
+
+/** Authenticates as u1 and logs c-7 in, as a page does before it plays. */
+async function loginC7(): Promise<void> {
+  await client.ask(101, "C2G_AuthEvent", { IdentityId: "u1", Sign: "x" });
+  expect((await client.ask(102, "C2G_CharacterLogin", { CharId: "c-7" })).className).toBe("G2C_CharacterLogin");
 }
 
 afterEach(async () => {
@@ -41,8 +47,12 @@ describe("built-in answers", () => {
     expect(f).toMatchObject({ reqId: 41, className: answer, fields: expected });
   });
 
-  it("a debug command is answered once the connection authenticated", async () => {
+  it("a debug command is answered once the connection logged a character in", async () => {
     await client.ask(1, "C2G_AuthEvent", { IdentityId: "u1", Sign: "x" });
+    expect((await client.ask(2, "C2G_Debug_Event", { CommandStr: "addItem 1 2" })).fields).toMatchObject({
+      CodeId: 1002,
+    });
+    expect((await client.ask(3, "C2G_CharacterLogin", { CharId: "c-7" })).className).toBe("G2C_CharacterLogin");
     expect((await client.ask(2, "C2G_Debug_Event", { CommandStr: "addItem 1 2" })).fields).toEqual({
       Command: "addItem 1 2",
       Result: "ok: addItem 1 2",
@@ -182,7 +192,8 @@ describe("default answer rule", () => {
 
   it("a handler that returns nothing still lets the default answer out", async () => {
     const seen: string[] = [];
-    await start((name) => (name === "C2G_Debug_Event" ? (m) => void seen.push(m.CommandStr) : undefined));
+    await start((name) => (name === "C2G_Debug_Event" ? (m) => void seen.push(m.CommandStr) : handlerFor(name)));
+    await loginC7();
     const f = await client.ask(3, "C2G_Debug_Event", { CommandStr: "x" });
     expect(seen).toEqual(["x"]);
     expect(f).toMatchObject({ reqId: 3, className: "G2C_Debug_Event", fields: { Command: "", Result: "" } });
@@ -194,8 +205,9 @@ describe("default answer rule", () => {
         ? () => {
             throw new Error("boom");
           }
-        : undefined,
+        : handlerFor(name),
     );
+    await loginC7();
     expect(await client.ask(1, "C2G_Debug_Event")).toMatchObject({ reqId: 1, className: "G2C_Debug_Event" });
     expect((await client.ask(2, "C2G_Heart_Jump")).reqId).toBe(2);
     expect(lines.some((l) => l.includes("C2G_Debug_Event failed: boom; default answer sent"))).toBe(true);
@@ -206,7 +218,7 @@ describe("control", () => {
   beforeEach(() => start());
 
   it("a scripted reply is used once, then the handler answers again", async () => {
-    await client.ask(9, "C2G_AuthEvent", { IdentityId: "u1", Sign: "x" });
+    await loginC7();
     peer.control.script({ className: "C2G_Debug_Event", reply: { Result: "scripted" } });
     expect((await client.ask(1, "C2G_Debug_Event", { CommandStr: "a" })).fields).toEqual({
       Command: "",

@@ -5,6 +5,7 @@ import { type WebSocket, WebSocketServer } from "ws";
 import { type AnyMessageClass, type Message, MessagePool, messageClassByName } from "../../src/core/net/Message.ts";
 import { classOfRoute, Package, routeOf } from "../../src/core/net/Package.ts";
 import { ByteBuffer } from "../../src/platform/bytes/ByteBuffer.ts";
+import { doorRefusal } from "./door.ts";
 import { FieldsError, fromPlain, maskSecrets, type PlainFields, toPlain } from "./fields.ts";
 import {
   BY_ROUTE,
@@ -323,6 +324,14 @@ export class GameServer {
 
   private answerTo(info: Connection, reqId: number, route: number, msg: Message): Message | undefined {
     const className = msg.name;
+    // Before anything else, scripted answers too: a stranger's request reaches no character.
+    const shut = doorRefusal(info, className);
+    if (shut !== null) {
+      this.log(
+        `game: ${className} on connection ${info.id} refused with ${shut}: ${info.authed ? "no character logged in" : "not authenticated"}`,
+      );
+      return this.refusal(route, shut, "");
+    }
     const scripted = this.takeScript(className);
     if (scripted) return scripted.answer(route);
     const handler = this.handlerOf(className);
@@ -518,6 +527,11 @@ export class GameServer {
       }, timeoutMs);
       this.events.once("connection", onConn);
     });
+  }
+
+  /** The characters with an open connection now. */
+  onlineCharacters(): string[] {
+    return [...new Set(this.openLives().map((l) => l.info.charId))].filter((c) => c !== "");
   }
 
   /** Open connection numbers. */

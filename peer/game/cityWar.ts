@@ -6,8 +6,19 @@ import { lineupUids } from "./character/lineups.ts";
 import { playerInfoOf, seatOf } from "./character/people.ts";
 import { playerRecord } from "./character/record.ts";
 import type { PlainFields } from "./fields.ts";
+import { type FightSide, shownSide } from "./fightSides.ts";
 import { asDrops, ledger } from "./ledger.ts";
 import type { HandlerContext } from "./registry.ts";
+import {
+  asCharacter,
+  bandReward,
+  byPlace,
+  DAY,
+  type Payout,
+  registerSettlement,
+  WEEK,
+  worldCharacters,
+} from "./settlement.ts";
 import { tableRows } from "./tableRows.ts";
 
 // What the two city wars' stand-ins keep alike: a mine's holder, a team's hold and its income,
@@ -217,14 +228,6 @@ export function frees<O extends string>(w: Held<O>, kind: number): void {
     m.since = 0;
   }
   w.teams.delete(kind);
-}
-
-/** A won fight: the team's old mine goes back to its guardian and this one is the team's from now. */
-export function takeMine<O extends string>(w: Held<O>, kind: number, cityId: number, mine: Mine<O>, now: number) {
-  frees(w, kind);
-  mine.holder = { kind: "own", team: kind };
-  mine.since = now;
-  w.teams.set(kind, { city: cityId, mine: mine.id, collected: now });
 }
 
 /** The teams a seed holds with, "<city>;<mine>" by team kind, collected at `collected`. */
@@ -555,8 +558,103 @@ export function cityWar<O extends string>(war: WarSetup) {
     return null;
   }
 
+  /**
+   * Pays what a team's mine has yielded into the bag (announced when `announce`) and starts it
+   * counting again; the items paid, or null when the ledger refused.
+   */
+  function payIncome(ctx: HandlerContext, w: W, team: Team, announce: boolean): PlainFields[] | null {
+    const now = war.now(ctx);
+    const got = income(w, team, now);
+    let items: PlainFields[] = [];
+    if (got.length) {
+      const paid = ledger(ctx)
+        .change()
+        .give(got.map((p) => ({ id: p.Key, count: p.Value })))
+        .commit();
+      if (!paid.ok) return null;
+      items = asDrops(paid.given);
+      if (announce) ctx.push("G2C_NotifyRewardItems", { Type: 0, Items: items });
+      w.seasonScore += got.find((p) => p.Key === ConfigData.UNION_SCORE)?.Value ?? 0;
+    }
+    team.collected = now;
+    return items;
+  }
+
+  /** A team leaves what it holds (moved, given up or beaten): the income waiting on it is paid first. */
+  function leave(ctx: HandlerContext, w: W, kind: number): void {
+    const team = w.teams.get(kind);
+    if (team && !payIncome(ctx, w, team, true)) ctx.log(`city war: the income of team ${kind} was refused`);
+    frees(w, kind);
+  }
+
+  /** The characters with a war of their own, each with its war, read as it stands. */
+  function warriors(ctx: HandlerContext, stateKey: string): { c: HandlerContext; w: W; guild: string }[] {
+    return worldCharacters(ctx).flatMap((id) => {
+      const c = asCharacter(ctx, id);
+      const w = c.conn.state.get(stateKey) as W | undefined;
+      const guild = guildOf(c, { kind: "own", team: 0 }).id;
+      return w && guild ? [{ c, w, guild }] : [];
+    });
+  }
+
+  /**
+   * The war's rewards at its resets, paid by mail through the settlements: at 0:00 the occupation
+   * reward of every city (the war's most) on whose mines the character's guild has the most points;
+   * at the week's end the reward of its guild's place on the guild board and of its own place on
+   * the board of enemies defeated (`rankReward` rows of the given types, by place).
+   */
+  function registerSettlements(o: {
+    key: string;
+    stateKey: string;
+    occReward: (cityId: number) => string;
+    guildRanks: number;
+    killRanks: number;
+    /** The most cities one guild holds for their occupation rewards. */
+    maxCities: number;
+    /** The players of the enemies board best first, the characters among them by id. */
+    killBoard: (ctx: HandlerContext) => string[];
+  }): void {
+    const bands = (type: number) =>
+      tableRows("rankReward")
+        .filter((x) => num(x.type) === type)
+        .map((x) => ({ first: num(x.rankMin), last: num(x.rankMax), rewards: String(x.rewards ?? "") }));
+    const guildBands = bands(o.guildRanks);
+    const killBands = bands(o.killRanks);
+    registerSettlement({
+      key: `${o.key}.occupation`,
+      period: DAY,
+      payouts: (ctx) =>
+        warriors(ctx, o.stateKey).map(({ c, w, guild }): Payout => {
+          const held = [...w.mines.keys()].filter((cityId) => {
+            const top = cityGuildScores(c, w, cityId)[0];
+            return top?.id === guild && top.score > 0;
+          });
+          return {
+            charId: c.conn.charId,
+            rank: 1,
+            rewards: held.slice(0, o.maxCities).map(o.occReward).filter(Boolean).join(";"),
+          };
+        }),
+    });
+    registerSettlement({
+      key: `${o.key}.week.guild`,
+      period: WEEK,
+      payouts: (ctx) =>
+        warriors(ctx, o.stateKey).map(({ c, w, guild }): Payout => {
+          const rank = unionBoard(c, w).findIndex((u) => u.id === guild) + 1;
+          return { charId: c.conn.charId, rank, rewards: bandReward(guildBands, rank) };
+        }),
+    });
+    registerSettlement({
+      key: `${o.key}.week.kills`,
+      period: WEEK,
+      payouts: (ctx) => byPlace(ctx, o.killBoard(ctx), (rank) => bandReward(killBands, rank)),
+    });
+  }
+
   const r = war.refuse;
   return {
+    registerSettlements,
     relicRow,
     maxTickets,
     teamLocked,
@@ -605,22 +703,21 @@ export function cityWar<O extends string>(war: WarSetup) {
       });
       const team = kind ? w.teams.get(kind) : undefined;
       if (!kind || !team) return { refused: ctx.refuse(r.NOT_HELD, `${m.MainCityCfgId};${m.MineralCfgId}`) };
-      const now = war.now(ctx);
-      const got = income(w, team, now);
-      let items: PlainFields[] = [];
-      if (got.length) {
-        const paid = ledger(ctx)
-          .change()
-          .give(got.map((p) => ({ id: p.Key, count: p.Value })))
-          .commit();
-        if (!paid.ok) return { refused: ctx.refuse(r.NOT_HELD) };
-        items = asDrops(paid.given);
-        if (war.collectPushed) ctx.push("G2C_NotifyRewardItems", { Type: 0, Items: items });
-        w.seasonScore += got.find((p) => p.Key === ConfigData.UNION_SCORE)?.Value ?? 0;
-      }
-      team.collected = now;
-      advance(ctx, w, war.counts.collect);
-      return { items };
+      const got = payIncome(ctx, w, team, war.collectPushed);
+      if (!got) return { refused: ctx.refuse(r.NOT_HELD) };
+      // Only a collection that brought something counts for the day's collect task.
+      if (got.length) advance(ctx, w, war.counts.collect);
+      return { items: got };
+    },
+
+    leave,
+
+    /** A won fight: the team leaves its old mine (its income paid) and this one is the team's from now. */
+    takeMine(ctx: HandlerContext, w: W, kind: number, cityId: number, mine: M, now: number): void {
+      leave(ctx, w, kind);
+      mine.holder = { kind: "own", team: kind };
+      mine.since = now;
+      w.teams.set(kind, { city: cityId, mine: mine.id, collected: now });
     },
 
     /** Gives a held mine up; its record as it is now, or the refusal. */
@@ -629,7 +726,7 @@ export function cityWar<O extends string>(war: WarSetup) {
       const mine = findMine(w, cityId, num(m.MineralCfgId));
       const kind = mine ? teamOf(mine.holder) : 0;
       if (!mine || !kind) return { refused: ctx.refuse(r.NOT_HELD, `${cityId};${m.MineralCfgId}`) };
-      frees(w, kind);
+      leave(ctx, w, kind);
       return { info: occupyInfo(ctx, w, cityId, mine) };
     },
 
@@ -671,7 +768,7 @@ export function cityWar<O extends string>(war: WarSetup) {
       cityId: number,
       id: number,
       beyond?: (mine: M) => number | undefined,
-    ): { refuse: number; refuseParam?: string } | { mine: M; stronger: boolean } {
+    ): { refuse: number; refuseParam?: string } | { mine: M; stronger: boolean; foe: FightSide } {
       const mine = findMine(w, cityId, id);
       if (!mine) return { refuse: r.NO_MINE, refuseParam: `${cityId};${id}` };
       if (!war.teams.includes(kind) || teamLocked(w, kind)) return { refuse: r.TEAM_LOCKED };
@@ -682,8 +779,9 @@ export function cityWar<O extends string>(war: WarSetup) {
       if (mine.holder.kind !== "guard" && war.resting(secondOfDay(war.now(ctx)))) return { refuse: r.RESTING };
       if (w.tickets <= 0) return { refuse: r.NO_TICKETS };
       w.tickets--;
+      // The holder as the mine's popup showed it, before a win moves the mine.
       const foe = defender(ctx, cityId, mine);
-      return { mine, stronger: teamFight(ctx, kind) >= num(foe.info.FightValue) };
+      return { mine, stronger: teamFight(ctx, kind) >= num(foe.info.FightValue), foe: shownSide(foe.info, foe.seats) };
     },
 
     relicIds: (w: W) => [...w.relics.values()],

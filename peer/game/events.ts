@@ -31,6 +31,10 @@ export interface WorldEvents {
   fightValuesChanged: { kind: number };
   /** A recharge product was paid, its success pushed: the families selling products settle their part. */
   productPaid: { rechargeId: number; yuan: number };
+  /** The character's world looked at the stand-in's clock (a login, a heartbeat, the clock moved): what ended since is paid. */
+  clockChecked: { now: number };
+  /** The character's world noticed a new day of the stand-in's clock (its local day number). */
+  dayChanged: { day: number };
   /** A change took these values and items from the character ("<id>_<count>"). */
   itemsTaken: { taken: readonly string[] };
 }

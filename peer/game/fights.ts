@@ -1,4 +1,5 @@
 import type { PlainFields } from "./fields.ts";
+import type { FightSide } from "./fightSides.ts";
 import type { TeamsFixture } from "./fightSim.ts";
 import type { HandlerContext } from "./registry.ts";
 
@@ -47,6 +48,8 @@ export interface StartHookResult {
   settle?: (report: PlainFields) => { param: string; drops?: PlainFields[] };
   /** The line-up kind the player fights with, when the mode's differs from the battle family's choice. */
   lineup?: number;
+  /** The side the player fights as the mode's screen showed it (a mine's holder, a boss); the fixture's enemy without. */
+  enemy?: FightSide;
   /** The fights of the report, each with its own sides and outcome (the mode's real line-ups on both sides). */
   plan?: PlannedFight[];
   /** Characters who keep the report to replay it (both players of a ladder fight). */

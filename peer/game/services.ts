@@ -1,3 +1,4 @@
+import type { FightSide } from "./fightSides.ts";
 import type { HandlerContext } from "./registry.ts";
 
 // Slots one family fills for the others, looked up by key: the numbers activities and boards
@@ -128,6 +129,8 @@ export interface Provided {
    * answer; the refusal of the type's start hook when it refuses (the battle family).
    */
   startFight(ctx: HandlerContext, type: number): { refuse: number; refuseParam: string } | undefined;
+  /** The enemy side of a boss copy as its screen shows it (the chapter family). */
+  copyEnemy(ctx: HandlerContext, copyId: number): FightSide;
   /** Keeps a report of a fight the character had away from the screen, for its replay (the battle family). */
   keepFightReport(ctx: HandlerContext, type: number, outcome: "win" | "lose", reportId: string, lineup: number): void;
 }

@@ -16,14 +16,30 @@ export interface StandIn {
   ask(className: string, fields?: Record<string, unknown>): ReturnType<TestClient["ask"]>;
 }
 
-/** `gameFixtures` sets the world up; none but an empty player list by default. */
-export function useStandIn(gameFixtures: GameFixtures = { players: {} }): StandIn {
+/** The character a stand-in of `useStandIn` logs in: a bare record of its own account. */
+export const TEST_CHAR = "t-1";
+const TEST_ACCOUNT = "t";
+
+/**
+ * `gameFixtures` sets the world up; none but an empty player list by default. The client has
+ * logged `TEST_CHAR` in unless `loggedIn` is false (a test of the login itself).
+ */
+export function useStandIn(gameFixtures: GameFixtures = { players: {} }, { loggedIn = true } = {}): StandIn {
   let peer: Peer | undefined;
   let client: TestClient | undefined;
   let req = 0;
+  const withTestChar: GameFixtures = {
+    ...gameFixtures,
+    players: { [TEST_CHAR]: { Id: TEST_CHAR }, ...gameFixtures.players },
+    accounts: { ...(gameFixtures.accounts as Record<string, string[]> | undefined), [TEST_ACCOUNT]: [TEST_CHAR] },
+  };
   beforeEach(async () => {
-    peer = await startPeer({ login: null, gameFixtures });
+    peer = await startPeer({ login: null, gameFixtures: loggedIn ? withTestChar : gameFixtures });
     client = await TestClient.open(`ws://127.0.0.1:${peer.port}/`);
+    if (!loggedIn) return;
+    await client.ask(++req, "C2G_AuthEvent", { IdentityId: TEST_ACCOUNT, TimeStamp: "1", Sign: "s" });
+    const login = await client.ask(++req, "C2G_CharacterLogin", { CharId: TEST_CHAR });
+    if (login.className !== "G2C_CharacterLogin") throw new Error(`test character login refused: ${login.className}`);
   });
   afterEach(async () => {
     client?.close();

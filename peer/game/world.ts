@@ -68,14 +68,14 @@ export class World {
   }
 
   /**
-   * A connection whose `state` is its own until it knows its character, then that character's
-   * store, with what the connection kept before carried over where the store has nothing.
+   * A connection whose `state` is its character's store once it knows its character. Before,
+   * it is a scratch map that no character ever sees: what a connection did before its login
+   * is not the character's.
    */
   connect(id: number, openedAt: number): Connection {
     const world = this;
     let charId = "";
-    let own = new Map<string, unknown>();
-    let state = own;
+    let state = new Map<string, unknown>();
     return {
       id,
       openedAt,
@@ -86,14 +86,7 @@ export class World {
       },
       set charId(v: string) {
         charId = v;
-        if (!v) {
-          state = own;
-          return;
-        }
-        const store = world.storeOf(v);
-        for (const [k, val] of own) if (!store.has(k)) store.set(k, val);
-        own = new Map();
-        state = store;
+        state = v ? world.storeOf(v) : new Map();
       },
       get state() {
         return state;

@@ -235,6 +235,9 @@ describe("title pictures", () => {
     // the frame loads a title for the line-ups too, though it hides their title bar.
     for (const view of ["hero", "role", "soulList", "EightTreasureShop", "dialog.tujian.TuJianMainDialog", "buzhen"])
       expect(titles).toContain(titleAddress(view));
+    // Screens a script chunk brings, by a literal name and by a member of an imported object.
+    for (const view of ["OpenSeverActivityMainDialog", "LocalXxtxMainDialog"])
+      expect(titles).toContain(titleAddress(view));
     // Views outside the frame.
     for (const view of ["main", "ComicBooksView"]) expect(titles).not.toContain(titleAddress(view));
   });

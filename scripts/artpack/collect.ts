@@ -279,9 +279,20 @@ function collectTitles(d: Demand): void {
       else if (!named.has(m[4]!)) named.set(m[4]!, m[5]!);
     }
   }
+  // Members of constant objects ("Views.MAP"), and the names modules import them under.
+  const aliases = new Map<string, string>();
+  for (const text of files) {
+    for (const o of text.matchAll(/\bconst\s+(\w+)\s*=\s*\{([^{}]*)\}/g))
+      for (const m of o[2]!.matchAll(/\b(\w+):\s*("[^"\n]*")/g))
+        if (!named.has(`${o[1]}.${m[1]}`)) named.set(`${o[1]}.${m[1]}`, m[2]!);
+    for (const i of text.matchAll(/\bimport\s*\{([^}]*)\}/g))
+      for (const m of i[1]!.matchAll(/\b(\w+)\s+as\s+(\w+)/g)) aliases.set(m[2]!, m[1]!);
+  }
   const resolve = (expr: string, depth = 0): string | undefined => {
     if (expr.startsWith('"')) return expr.slice(1, -1);
-    const v = named.get(expr);
+    const [owner, member] = expr.split(".");
+    const known = member && aliases.get(owner!);
+    const v = named.get(expr) ?? (known ? named.get(`${known}.${member}`) : undefined);
     return v === undefined || depth > 4 ? undefined : resolve(v, depth + 1);
   };
   for (const text of files) {
@@ -297,6 +308,17 @@ function collectTitles(d: Demand): void {
         const title = (m[2] && resolve(m[2])) || resolve(expr);
         // The frame loads the title of a view whose title bar it hides too.
         if (!title) console.warn(`art pack: cannot tell the view name ${expr} registers`);
+        else demand(d, `resource/ui/title/img_title_${title}.png`, "title", { skin: "base.PopSkin", kind: "Image" });
+      }
+    }
+    // The screens a script chunk brings: one row each, its name first, then its class and level.
+    for (const block of text.matchAll(/uiManager\.registerChunk\(\s*\w+\s*,\s*\[([\s\S]*?)\]\s*\);/g)) {
+      for (const m of block[1]!.matchAll(
+        /\[\s*("[^"]*"|[\w.]+)\s*,\s*\(\w+\)\s*=>\s*[\w.]+\s*,\s*\d+\s*(?:,\s*(?:TypePop\.(\w+)|undefined))?/g,
+      )) {
+        if (m[2] && m[2] !== "POP") continue;
+        const title = resolve(m[1]!);
+        if (!title) console.warn(`art pack: cannot tell the view name ${m[1]} registers`);
         else demand(d, `resource/ui/title/img_title_${title}.png`, "title", { skin: "base.PopSkin", kind: "Image" });
       }
     }

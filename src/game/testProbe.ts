@@ -118,7 +118,28 @@ export interface StartupFacts {
   readonly steps: readonly string[];
 }
 
+/**
+ * Floating tips shown and not yet read by the `tips` probe. A tip lives under two seconds of the
+ * game's clock: a test polling it on a busy machine may only look again after it has gone.
+ */
+function watchTips(): () => unknown[] {
+  const unread: unknown[] = [];
+  const tip = alertManager.tip.bind(alertManager);
+  alertManager.tip = (text, color, literal) => {
+    const before = new Set(findNamed(layerManager.stage, "floatTip"));
+    tip(text, color, literal);
+    for (const t of findNamed(layerManager.stage, "floatTip")) if (!before.has(t)) unread.push(t);
+  };
+  return () => {
+    const shown = findNamed(layerManager.stage, "floatTip");
+    const gone = unread.filter((t) => !shown.includes(t));
+    unread.length = 0;
+    return [...gone, ...shown];
+  };
+}
+
 export function installTestProbe(startup: StartupFacts): void {
+  const tipsToRead = watchTips();
   exposeForTests("__game", {
     startup: () => ({ managers: [...startup.managers], steps: [...startup.steps] }),
     scale: () => pageStage()?.scale ?? 1,
@@ -224,6 +245,8 @@ export function installTestProbe(startup: StartupFacts): void {
         const a = v.actorOf(u.objectId) as ActorView | undefined;
         return {
           id: u.objectId,
+          refId: u.refId,
+          sideA: s.player.sideA.has(u.objectId),
           name: a?.title.nameLabel.text ?? "",
           hp: u.hp,
           hpMax: u.hpMax,
@@ -241,9 +264,12 @@ export function installTestProbe(startup: StartupFacts): void {
     winState: () => screens()?.win.currentState ?? "",
     failState: () => screens()?.fail.currentState ?? "",
     count: (id: number) => bagModel()?.getItemCountById(id) ?? -1,
-    /** The floating tips on screen, with their colours (the display tree has no colours). */
+    /**
+     * The floating tips on screen and those shown since the last reading that have gone, oldest
+     * first, with their colours (the display tree has no colours).
+     */
     tips: () =>
-      findNamed(layerManager.stage, "floatTip").map((t) => {
+      tipsToRead().map((t) => {
         const f = t as { text: string; textColor: number };
         return { text: f.text, color: f.textColor };
       }),
@@ -259,6 +285,19 @@ export function installTestProbe(startup: StartupFacts): void {
     hubUids: () => {
       const page = findInstance(layerManager.stage, PetListAllPetDialog);
       return page ? page.shownHeroes.map((h) => h.uid) : null;
+    },
+    /** The picture keys shown under the first object named `holder`, in tree order; empty without it. */
+    pictures: (holder: string) => {
+      const out: string[] = [];
+      const walk = (o: unknown): void => {
+        const p = o as { visible?: boolean; source?: unknown; children?: unknown[] };
+        if (p.visible === false) return;
+        if (typeof p.source === "string" && p.source !== "") out.push(p.source);
+        for (const c of p.children ?? []) walk(c);
+      };
+      const h = findNamed(layerManager.stage, holder)[0];
+      if (h) walk(h);
+      return out;
     },
     /** The picture key of the part named `partName` inside the first object named `holder`; null without either. */
     picture: (holder: string, partName: string) => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { ProgressKind, recordProgress } from "../progress.ts";
 import { handlerFor } from "../registry.ts";
+import { settle as settleWorld } from "../settlement.ts";
 import { directContext, heldCount, useStandIn } from "../standInTest.ts";
 import { ActivityRefuse, noteRecharge, noteRechargeProduct } from "./activity.ts";
 import { settle } from "./recharge.ts";
@@ -306,5 +307,64 @@ describe("open-server activities of the stand-in", () => {
     const before = byType(ctx, 162).MyValue;
     recordProgress(ctx, ProgressKind.DRAW, 10);
     expect(summonsPushed().map((p) => (p.ActInfo as Act).MyValue)).toEqual([before + 10]);
+  });
+});
+
+describe("activities on the stand-in's clock", () => {
+  /** The gift loops of a day, a week or a month. */
+  const LOOPS = [157, 158, 159];
+  /** The veteran's world with its clock moved by `minutes` (changed by the returned mover). */
+  function clocked() {
+    const fixtures = { players: {}, clock: { shiftMinutes: 0 } };
+    const ctx = directContext(fixtures, "hero-3");
+    return { ctx, move: (minutes: number) => void (fixtures.clock.shiftMinutes += minutes) };
+  }
+  const endOf = (list: Act[], kind: number) =>
+    (list.find((a) => a.ActType === kind) as { EndTime?: number } | undefined)?.EndTime;
+
+  it("counts an activity's seconds left down between fetches and no longer offers it once they run out", () => {
+    const { ctx, move } = clocked();
+    const first = listOf(ctx);
+    const kinds = first.map((a) => a.ActType).filter((k) => endOf(first, k)! > 0);
+    expect(kinds.length).toBeGreaterThan(0);
+    move(10);
+    const later = listOf(ctx);
+    for (const k of kinds) expect([k, endOf(first, k)! - endOf(later, k)!]).toEqual([k, expect.closeTo(600, -1)]);
+    // The ones with an end of their own (the day, week and month loops start again instead).
+    const ending = kinds.filter((k) => !LOOPS.includes(k));
+    expect(ending).toEqual(expect.arrayContaining([149, 161, 162, 134]));
+    const longest = Math.max(...ending.map((k) => endOf(first, k)!));
+    move(Math.ceil(longest / 60) + 1);
+    const kindsLeft = listOf(ctx).map((a) => a.ActType);
+    for (const k of ending) expect(kindsLeft).not.toContain(k);
+  });
+
+  it("pushes an activity the client holds with no time left once it has ended, and the others anew when the clock moved", () => {
+    const { ctx, move } = clocked();
+    const gift = listOf(ctx).find((a) => a.ActType === 134) as Act & { EndTime: number };
+    ctx.pushed.length = 0;
+    move(60);
+    settleWorld(ctx);
+    const pushed = (id: number) =>
+      ctx.pushed
+        .filter((p) => p.name === "G2C_YY_NotifyActInfo" && p.ActCfgId === id)
+        .map((p) => (p.ActInfo as { EndTime: number }).EndTime);
+    const [left, ...more] = pushed(gift.ActCfgId);
+    expect(more).toEqual([]);
+    expect(Math.abs(left! - (gift.EndTime - 3600))).toBeLessThanOrEqual(2);
+    ctx.pushed.length = 0;
+    move(Math.ceil(gift.EndTime / 60));
+    settleWorld(ctx);
+    settleWorld(ctx);
+    expect(pushed(gift.ActCfgId)).toEqual([0]);
+  });
+
+  it("moves the open day on with the clock's days, and tells a new day as it comes", () => {
+    const { ctx, move } = clocked();
+    listOf(ctx);
+    move(2 * 24 * 60);
+    listOf(ctx);
+    const days = ctx.pushed.filter((p) => p.name === "G2C_Activity_OnDayChange").map((p) => p.OpenServerWhichDay);
+    expect(days).toEqual([8, 10]);
   });
 });

@@ -4,7 +4,7 @@ import type { Message } from "../../../src/core/net/Message.ts";
 import { qmActivityType } from "../../../src/features/activity/qmActivityType.ts";
 import { petStateOf } from "../character/heroes.ts";
 import { birthNumberDays, isCreatedCharacter, playerRecord } from "../character/record.ts";
-import { periodNumber, standInNow } from "../clock.ts";
+import { dayNumber, periodNumber, standInNow } from "../clock.ts";
 import { onWorld } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
 import { ledger, times } from "../ledger.ts";
@@ -284,7 +284,7 @@ interface Taken {
   seeded: Set<number>;
   /** Purchases of each limited gift row. */
   buys: Map<number, number>;
-  /** Date.now() at which each activity that starts in play started. */
+  /** The stand-in's time at which each activity that starts in play (or at its first look) started. */
   started: Map<number, number>;
   /** The yuan recharged in all when each rebate activity started. */
   rebateBase: Map<number, number>;
@@ -292,6 +292,11 @@ interface Taken {
   popups: Map<number, Map<number, number>>;
   /** The option (1 the first) picked for an entry before its claim. */
   selected: Map<number, number>;
+  /** The stand-in's day (clock.ts `dayNumber`) of the first look, from which the open day counts. */
+  firstDay?: number;
+  /** The activities the client was last sent as running, and the clock's lead on the wall clock then. */
+  offered?: Set<number>;
+  lead?: number;
 }
 
 function takenOf(ctx: HandlerContext): Taken {
@@ -316,20 +321,34 @@ function takenOf(ctx: HandlerContext): Taken {
   return t;
 }
 
+/**
+ * The server's open day for the character: the fixture's day at the character's first look, one
+ * more with every day of the stand-in's clock since.
+ */
 export function openDayOf(ctx: HandlerContext): number {
   const days = fixture(ctx).openDay ?? {};
   const id = ctx.conn.charId;
-  return Number(Object.hasOwn(days, id) ? days[id] : (days.default ?? 1)) || 1;
+  const t = takenOf(ctx);
+  const today = dayNumber(standInNow(ctx.fixtures));
+  t.firstDay ??= today;
+  return (Number(Object.hasOwn(days, id) ? days[id] : (days.default ?? 1)) || 1) + Math.max(0, today - t.firstDay);
 }
 
 /** The end in milliseconds of an activity that starts in play; null while it has not started. */
 function playEnd(ctx: HandlerContext, a: Act): number | null {
   const at = takenOf(ctx).started.get(a.ActCfgId);
-  return at === undefined ? null : at + (a.lasts ?? 0) * 1000;
+  return at === undefined ? null : at + (a.lasts ?? a.EndTime ?? 0) * 1000;
 }
 
-/** Whether an activity runs to an end of its own: from a first count of a kind, or from the first look. */
-const timed = (a: Act): boolean => a.startsOn !== undefined || a.kind === "rebate" || a.lasts !== undefined;
+/**
+ * Whether an activity runs to an end of its own: from a first count of a kind, or from the first
+ * look (for `lasts` seconds, or the `EndTime` seconds its fixture gives when it has no open days).
+ */
+const timed = (a: Act): boolean =>
+  a.startsOn !== undefined || a.kind === "rebate" || a.lasts !== undefined || endsByEndTime(a);
+/** An activity whose fixture gives only its seconds left at the first look; its rows' Param stays theirs. */
+const endsByEndTime = (a: Act): boolean =>
+  a.startsOn === undefined && a.kind !== "rebate" && a.lasts === undefined && !a.days && (a.EndTime ?? 0) > 0;
 
 /**
  * An activity with `lasts` and no `startsOn` starts at the character's first look and runs to a
@@ -338,7 +357,7 @@ const timed = (a: Act): boolean => a.startsOn !== undefined || a.kind === "rebat
 function startOnLook(ctx: HandlerContext, a: Act): void {
   const t = takenOf(ctx);
   if (a.startsOn !== undefined || !timed(a) || t.started.has(a.ActCfgId)) return;
-  t.started.set(a.ActCfgId, Date.now());
+  t.started.set(a.ActCfgId, standInNow(ctx.fixtures));
   if (a.kind === "rebate") t.rebateBase.set(a.ActCfgId, rechargeOf(ctx).total);
 }
 
@@ -352,7 +371,7 @@ function runs(ctx: HandlerContext, a: Act): boolean {
   startOnLook(ctx, a);
   if (timed(a)) {
     const end = playEnd(ctx, a);
-    if (end === null || Date.now() >= end) return false;
+    if (end === null || standInNow(ctx.fixtures) >= end) return false;
   }
   if (!a.days) return true;
   const d = openDayOf(ctx);
@@ -447,6 +466,14 @@ function progressText(ctx: HandlerContext, a: Act): string {
   return (a.goals ?? []).map((g) => `${g.target}_${countOf(ctx, g.taskType)}_${g.goal}`).join(";");
 }
 
+/** Seconds from the stand-in's time to its next midnight: an open-day activity ends with its last day. */
+function secondsLeftToday(ctx: HandlerContext): number {
+  const now = standInNow(ctx.fixtures);
+  const midnight = new Date(now);
+  midnight.setHours(24, 0, 0, 0);
+  return Math.max(1, Math.ceil((midnight.getTime() - now) / 1000));
+}
+
 export function infoOf(ctx: HandlerContext, a: Act): PlainFields {
   const t = takenOf(ctx);
   if (a.kind === "dayGifts") boughtDays(ctx, a);
@@ -458,9 +485,9 @@ export function infoOf(ctx: HandlerContext, a: Act): PlainFields {
     ActType: a.ActType,
     EndTime:
       end !== null
-        ? Math.max(0, Math.ceil((end - Date.now()) / 1000))
+        ? Math.max(0, Math.ceil((end - standInNow(ctx.fixtures)) / 1000))
         : a.days
-          ? (a.days[1] - openDayOf(ctx) + 1) * DAY_S
+          ? Math.max(0, (a.days[1] - openDayOf(ctx)) * DAY_S + secondsLeftToday(ctx))
           : (a.EndTime ?? 0),
     MyValue: actValue(ctx, a),
     MyValueStr:
@@ -487,7 +514,7 @@ export function infoOf(ctx: HandlerContext, a: Act): PlainFields {
             : t.rewards.has(id)
               ? 1
               : 0,
-      Param: end !== null ? Math.floor(end / 1000) : (t.choices.get(id) ?? 0),
+      Param: end !== null && !endsByEndTime(a) ? Math.floor(end / 1000) : (t.choices.get(id) ?? 0),
     })),
     TaskInfos: tasks,
     IsPopupGift: a.popupGift ? 1 : 0,
@@ -625,7 +652,7 @@ function startInPlay(ctx: HandlerContext, kind: number): void {
   for (const a of fixture(ctx).acts) {
     if (a.startsOn !== kind || started.has(a.ActCfgId)) continue;
     if (a.newRolesOnly && !isCreatedCharacter(ctx.fixtures, ctx.conn.charId)) continue;
-    started.set(a.ActCfgId, Date.now());
+    started.set(a.ActCfgId, standInNow(ctx.fixtures));
     ctx.log(`activity ${a.ActCfgId} starts for ${ctx.conn.charId}`);
     pushAct(ctx, a);
   }
@@ -867,6 +894,30 @@ export function noteRecharge(ctx: HandlerContext, yuan: number): void {
   pushActivityChange(ctx, "rechargeYuan");
 }
 
+/**
+ * The clock looked at: an activity the client holds that has ended since is pushed with no time
+ * left (its icon goes); when the clock was moved, the running ones it holds are pushed too, so
+ * their countdowns follow.
+ */
+onWorld("clockChecked", (ctx, e) => {
+  const t = takenOf(ctx);
+  if (!t.offered) return;
+  const lead = e.now - Date.now();
+  const moved = Math.abs(lead - (t.lead ?? lead)) >= 1000;
+  t.lead = lead;
+  for (const a of fixture(ctx).acts) {
+    if (!t.offered.has(a.ActCfgId)) continue;
+    const on = runs(ctx, a);
+    if (!on) t.offered.delete(a.ActCfgId);
+    if (!on || moved) pushAct(ctx, a);
+  }
+});
+
+// A new day on the stand-in's clock reaches the client as the server's day-change push.
+onWorld("dayChanged", (ctx) => {
+  ctx.push("G2C_Activity_OnDayChange", { OpenServerWhichDay: openDayOf(ctx), BirthNumberDays: birthNumberDays(ctx) });
+});
+
 registerHandler("C2G_YY_GetActInfo", (m, ctx) => {
   const kind = Number(m.ActType);
   // The open day goes first, so the client knows which days are open when the activities land.
@@ -876,6 +927,10 @@ registerHandler("C2G_YY_GetActInfo", (m, ctx) => {
       BirthNumberDays: birthNumberDays(ctx),
     });
   const acts = running(ctx).filter((a) => kind === 0 || a.ActType === kind);
+  const t = takenOf(ctx);
+  t.offered ??= new Set();
+  for (const a of acts) t.offered.add(a.ActCfgId);
+  t.lead ??= standInNow(ctx.fixtures) - Date.now();
   return ctx.make("G2C_YY_GetActInfo", {
     ActType: kind,
     ActList: acts.map((a) => infoOf(ctx, a)),

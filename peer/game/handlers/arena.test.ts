@@ -97,6 +97,26 @@ describe("the ladders' stand-in", () => {
     expect(r.outcome).toBe(r.plan!.filter((p) => p.outcome === "win").length >= 2 ? "win" : "lose");
   });
 
+  it("the peak ladder's last season is the board that season ended with, kept through the next season's fights", () => {
+    const ctx = world();
+    call(ctx, "C2G_HighLadder_Info");
+    // No season has ended in this world yet.
+    expect(call(ctx, "C2G_HighLadder_LastRankList").LastRankList).toEqual([]);
+    const up = lineupsOf(ctx).get(1)!.FormationList as string[];
+    for (const [i, kind] of [8, 9, 10].entries())
+      lineupsOf(ctx).set(kind, { Type: kind, FormationList: up.slice(i * 2, i * 2 + 2), YhzhCfgId: 0, HunLiList: [] });
+    fight(ctx, TypeGame.LADDER1, offered(ctx, 2)[0]!, "win");
+    const rows = (list: Answer[]) => list.map((e) => [e.PlayerInfo.PlayerId, e.Score]);
+    const ended = rows(call(ctx, "C2G_HighLadder_RankList").Players);
+    ctx.fixtures.clock = { shiftDays: 14 };
+    call(ctx, "C2G_HighLadder_Info");
+    fight(ctx, TypeGame.LADDER1, offered(ctx, 2)[0]!, "win");
+    expect(rows(call(ctx, "C2G_HighLadder_RankList").Players)).not.toEqual(ended);
+    const last = call(ctx, "C2G_HighLadder_LastRankList").LastRankList as Answer[];
+    expect(rows(last)).toEqual(ended);
+    expect(last.every((e) => e.BattleReportId === "")).toBe(true);
+  });
+
   it("worship: one of the top three, once a day each, while worships are left; the count rises and the reward is paid", () => {
     const ctx = world();
     const top = (call(ctx, "C2G_Ladder_RankList").Players as Answer[]).slice(0, 4).map((e) => e.PlayerInfo.PlayerId);

@@ -8,6 +8,7 @@ import { sidePower, teamsOf } from "../fightSides.ts";
 import { type Outcome, type PlannedFight, startHooks } from "../fights.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import type { HandlerContext } from "../registry.ts";
+import { bandReward, byPlace, DAY, registerSettlement, seasons } from "../settlement.ts";
 import { tableRows } from "../tableRows.ts";
 import { ARENA, arenaInfo, DEFENCE, type LadderRules, lineupOf, RIVALS, seatsOf, sideOf } from "./arenaRivals.ts";
 
@@ -101,6 +102,8 @@ export function standingOf(ctx: HandlerContext, kind: LadderKind, id = ctx.conn.
   const store = storeOf(ctx, id);
   let s = store.get(ladder.key) as Standing | undefined;
   if (!s) {
+    // A newcomer changes the board: the season's board is kept before it does.
+    keepSeasonBoard(ctx, kind);
     const start = rulesOf(ctx, kind).startScore;
     s = {
       score: start,
@@ -143,6 +146,7 @@ export function scoreOf(ctx: HandlerContext, kind: LadderKind, id: string): numb
 }
 
 function addScore(ctx: HandlerContext, kind: LadderKind, id: string, change: number): number {
+  keepSeasonBoard(ctx, kind);
   if (RIVALS.has(id)) rivalDelta(ctx, kind, id).score += change;
   else {
     const s = standingOf(ctx, kind, id);
@@ -178,12 +182,48 @@ export function freeLeft(ctx: HandlerContext, kind: LadderKind): number {
   return Math.max(0, rulesOf(ctx, kind).freePerDay - standingOf(ctx, kind).used);
 }
 
-/** Seconds until the running season ends; seasons run back to back from 2024-01-01. */
+/** Seasons run back to back from 2024-01-01. */
+const SEASONS_FROM = new Date(2024, 0, 1).getTime();
+
+/** Seconds until the running season ends. */
 export function seasonLeft(ctx: HandlerContext, kind: LadderKind): number {
   const len = rulesOf(ctx, kind).seasonDays * 86_400_000;
   const now = standInNow(ctx.fixtures);
-  const start = new Date(2024, 0, 1).getTime();
-  return Math.max(1, Math.ceil((len - ((now - start) % len)) / 1000));
+  return Math.max(1, Math.ceil((len - ((now - SEASONS_FROM) % len)) / 1000));
+}
+
+/** The number of the running season, counted from 2024-01-01. */
+function seasonNo(ctx: HandlerContext, kind: LadderKind): number {
+  const len = rulesOf(ctx, kind).seasonDays * 86_400_000;
+  return Math.floor((standInNow(ctx.fixtures) - new Date(2024, 0, 1).getTime()) / len);
+}
+
+interface SeasonBoard {
+  /** The season this world last looked at its board in. */
+  season: number;
+  /** The board as the season before `season` ended; empty while no season ended in this world. */
+  last: PlainFields[];
+}
+
+/**
+ * Keeps the board a season ended with. Scores and standings change only after this has run, so
+ * the board seen at the first look of a later season is the one the earlier season ended with.
+ */
+function keepSeasonBoard(ctx: HandlerContext, kind: LadderKind): SeasonBoard {
+  const store = ctx.storeOf(`${LADDERS[kind].key}.board`);
+  const now = seasonNo(ctx, kind);
+  let b = store.get("board") as SeasonBoard | undefined;
+  if (!b) store.set("board", (b = { season: now, last: [] }));
+  else if (b.season < now) {
+    b.last = rankList(ctx, kind).map((e) => ({ ...e, BattleReportId: "" }));
+    b.season = now;
+  }
+  return b;
+}
+
+/** The board of the last season that ended: its ranked players and their scores, best first. */
+export function lastSeasonRanks(ctx: HandlerContext, kind: LadderKind): PlainFields[] {
+  return keepSeasonBoard(ctx, kind).last;
 }
 
 /** The score at stake against an opponent: more against a stronger one. */
@@ -387,4 +427,55 @@ export function claimSegment(ctx: HandlerContext, id: number): number {
   const given = asDrops(ledger(ctx).grant(g.reward));
   ctx.push("G2C_NotifyRewardItems", { Type: 0, Items: given });
   return 0;
+}
+
+// --- rank rewards -------------------------------------------------------------------------
+
+/** The rank-reward bands of a ladder by kind of reward (`ladderReward`: type 1 the season's, 2 the day's). */
+function rankBands(kind: LadderKind, type: 1 | 2): { first: number; last: number; rewards: string }[] {
+  return tableRows("ladderReward")
+    .filter((r) => Number(r.ladder) === kind && Number(r.type) === type)
+    .map((r) => ({ first: Number(r.rankMin) || 0, last: Number(r.rankMax) || 0, rewards: String(r.reward ?? "") }));
+}
+
+/** The characters' places on a ladder's board as it stands, with the band of each place. */
+function ladderPayouts(ctx: HandlerContext, kind: LadderKind, type: 1 | 2) {
+  const bands = rankBands(kind, type);
+  const board = ranking(ctx, kind)
+    .slice(0, rulesOf(ctx, kind).ranked)
+    .map((e) => e.id);
+  return byPlace(ctx, board, (rank) => bandReward(bands, rank));
+}
+
+for (const kind of [1, 2] as const) {
+  // The day's rewards by the place at 0:00.
+  registerSettlement({
+    key: `${LADDERS[kind].key}.day`,
+    period: DAY,
+    payouts: (ctx) => ladderPayouts(ctx, kind, 2),
+  });
+  // The season's rewards by the place at its end; then every score starts the new season again.
+  registerSettlement({
+    key: `${LADDERS[kind].key}.season`,
+    period: (ctx) => seasons(() => rulesOf(ctx, kind).seasonDays, SEASONS_FROM),
+    payouts: (ctx) => ladderPayouts(ctx, kind, 1),
+    after: (ctx) => newSeason(ctx, kind),
+  });
+}
+
+/** A new season: every character's score and segments start again, and the rivals' moves are forgotten. */
+function newSeason(ctx: HandlerContext, kind: LadderKind): void {
+  const key = LADDERS[kind].key;
+  const start = rulesOf(ctx, kind).startScore;
+  for (const id of characterIds(ctx.fixtures)) {
+    const store = storeOf(ctx, id);
+    const s = store.get(key) as Standing | undefined;
+    if (s) {
+      s.score = start;
+      s.best = start;
+      s.claimed = [];
+      s.offered = [];
+    }
+  }
+  for (const id of RIVALS.keys()) ctx.storeOf(id).delete(`${key}.rival`);
 }

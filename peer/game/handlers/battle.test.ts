@@ -14,18 +14,35 @@ afterEach(async () => {
 
 async function open(battle: Record<string, unknown> = {}, dropsByType: Record<string, unknown[]> = {}) {
   // No drops unless asked: each start is followed by its report alone.
-  peer = await startPeer({ login: null, gameFixtures: { players: {}, battle, result: { dropsByType } } });
+  peer = await startPeer({
+    login: null,
+    gameFixtures: { players: { b: { Id: "b" } }, accounts: { tester: ["b"] }, battle, result: { dropsByType } },
+  });
   client = await TestClient.open(`ws://127.0.0.1:${peer.port}/`);
-  // Debug commands are served after authentication only.
-  await client.ask(99, "C2G_AuthEvent", { IdentityId: "tester" });
+  // Fights and debug commands are served to a logged-in character only.
+  await client.ask(98, "C2G_AuthEvent", { IdentityId: "tester" });
+  await client.ask(99, "C2G_CharacterLogin", { CharId: "b" });
   return client;
+}
+
+/** The next frame past the character's property pushes (the experience a won fight pays). */
+async function nextOf(c: TestClient) {
+  for (;;) {
+    const f = await c.next();
+    if (f.className !== "G2C_CharacterPropertyUpdate") return f;
+  }
+}
+
+async function askOf(c: TestClient, reqId: number, className: string, fields: Record<string, unknown> = {}) {
+  c.send(reqId, className, fields);
+  return nextOf(c);
 }
 
 /** Sends a request and returns its answer, past the pushes (the drops paid into the bag) before it. */
 async function answerOf(c: TestClient, reqId: number, className: string, fields: Record<string, unknown> = {}) {
   c.send(reqId, className, fields);
   for (;;) {
-    const f = await c.next();
+    const f = await nextOf(c);
     if (f.reqId === reqId) return f;
   }
 }
@@ -43,9 +60,9 @@ type Report = {
 describe("battle stand-in", () => {
   it("starts a fight of the type a debug command names, and only then", async () => {
     const c = await open({ outcomeByType: { "113": "lose" } });
-    const answer = await c.ask(1, "C2G_Debug_Event", { CommandStr: "fight 113" });
+    const answer = await askOf(c, 1, "C2G_Debug_Event", { CommandStr: "fight 113" });
     expect(answer.fields).toEqual({ Command: "fight 113", Result: "ok: fight 113" });
-    const push = await c.next();
+    const push = await nextOf(c);
     expect(push).toMatchObject({ reqId: 0, className: "G2C_Battle_NotifyEnd", fields: { Type: 113 } });
     expect((push.fields.BattleReportInfo as Report).Result).toBe(0);
     // A command that starts nothing says why; a ladder fight wants an opponent its screen offered.
@@ -55,7 +72,7 @@ describe("battle stand-in", () => {
       ["fight 113 extra", "usage: fight <type>"],
       ["fight 102", "fight 102 refused: 18101"],
     ]) {
-      expect((await c.ask(2, "C2G_Debug_Event", { CommandStr: command })).fields).toEqual({
+      expect((await askOf(c, 2, "C2G_Debug_Event", { CommandStr: command })).fields).toEqual({
         Command: command,
         Result: result,
       });
@@ -69,9 +86,9 @@ describe("battle stand-in", () => {
       [101, 1],
       [113, 0],
     ] as const) {
-      const answer = await c.ask(type, "C2G_Battle_Start", { Type: type, Param: "" });
+      const answer = await askOf(c, type, "C2G_Battle_Start", { Type: type, Param: "" });
       expect(answer).toMatchObject({ className: "G2C_Battle_Start", fields: { Type: type, Status: 0 } });
-      const push = await c.next();
+      const push = await nextOf(c);
       expect(push).toMatchObject({
         reqId: 0,
         className: "G2C_Battle_NotifyEnd",
@@ -85,39 +102,39 @@ describe("battle stand-in", () => {
 
   it("refuses an unknown fight type with status -1 and pushes nothing", async () => {
     const c = await open();
-    expect(await c.ask(1, "C2G_Battle_Start", { Type: 0 })).toMatchObject({ fields: { Status: -1 } });
+    expect(await askOf(c, 1, "C2G_Battle_Start", { Type: 0 })).toMatchObject({ fields: { Status: -1 } });
     await expect(c.next(200)).rejects.toThrow();
   });
 
   it("resumes a fight that was left at the point it was left", async () => {
     const c = await open();
-    await c.ask(1, "C2G_Battle_Start", { Type: 101 });
-    await c.next();
+    await askOf(c, 1, "C2G_Battle_Start", { Type: 101 });
+    await nextOf(c);
     expect(
-      await c.ask(2, "C2G_Battle_CutOut", { Type: 101, BattleIndex: 0, BattRound: 2, BattleActionAutoId: 9 }),
+      await askOf(c, 2, "C2G_Battle_CutOut", { Type: 101, BattleIndex: 0, BattRound: 2, BattleActionAutoId: 9 }),
     ).toMatchObject({
       className: "G2C_Battle_CutOut",
       fields: { BattleActionAutoId: 9 },
     });
-    expect(await c.next()).toMatchObject({
+    expect(await nextOf(c)).toMatchObject({
       className: "G2C_Battle_NotifyPlaybackEndTime",
       fields: { PlaybackEndTimeInfo: { Key: 101 } },
     });
-    const times = await c.ask(3, "C2G_Battle_GetPlaybackEndTime");
+    const times = await askOf(c, 3, "C2G_Battle_GetPlaybackEndTime");
     expect((times.fields.PlaybackEndTimeInfos as unknown[]).length).toBe(1);
-    await c.ask(4, "C2G_Battle_Start", { Type: 101 });
-    expect(await c.next()).toMatchObject({ fields: { BattRound: 2, BattleActionAutoId: 9 } });
+    await askOf(c, 4, "C2G_Battle_Start", { Type: 101 });
+    expect(await nextOf(c)).toMatchObject({ fields: { BattRound: 2, BattleActionAutoId: 9 } });
   });
 
   it("re-entered, a left fight is the report that was left; its drops came once", async () => {
     const c = await open({}, { "101": [{ Id: "10001", BaseCount: 2 }] });
     await answerOf(c, 1, "C2G_Battle_Start", { Type: 101 });
-    expect((await c.next()).className).toBe("G2C_Battle_GetReward");
-    const first = await c.next();
-    await c.ask(2, "C2G_Battle_CutOut", { Type: 101, BattleIndex: 0, BattRound: 3, BattleActionAutoId: 12 });
-    await c.next();
-    await c.ask(3, "C2G_Battle_Start", { Type: 101 });
-    const again = await c.next();
+    expect((await nextOf(c)).className).toBe("G2C_Battle_GetReward");
+    const first = await nextOf(c);
+    await askOf(c, 2, "C2G_Battle_CutOut", { Type: 101, BattleIndex: 0, BattRound: 3, BattleActionAutoId: 12 });
+    await nextOf(c);
+    await askOf(c, 3, "C2G_Battle_Start", { Type: 101 });
+    const again = await nextOf(c);
     expect(again.className).toBe("G2C_Battle_NotifyEnd");
     expect(again.fields.BattleReportInfo).toEqual(first.fields.BattleReportInfo);
     expect(again.fields).toMatchObject({ Param: first.fields.Param, BattleActionAutoId: 12 });
@@ -126,19 +143,19 @@ describe("battle stand-in", () => {
   it("ends a left fight's background playback after its time: the end time goes to 0, a start is new", async () => {
     const c = await open({ backgroundMs: 60 }, { "101": [{ Id: "10001", BaseCount: 2 }] });
     await answerOf(c, 1, "C2G_Battle_Start", { Type: 101 });
-    await c.next();
-    await c.next();
-    await c.ask(2, "C2G_Battle_CutOut", { Type: 101, BattleIndex: 0, BattRound: 3, BattleActionAutoId: 12 });
-    const left = await c.next();
+    await nextOf(c);
+    await nextOf(c);
+    await askOf(c, 2, "C2G_Battle_CutOut", { Type: 101, BattleIndex: 0, BattRound: 3, BattleActionAutoId: 12 });
+    const left = await nextOf(c);
     expect(Number((left.fields.PlaybackEndTimeInfo as { Value: string }).Value)).toBeGreaterThan(Date.now());
     expect(await c.next(1000)).toMatchObject({
       className: "G2C_Battle_NotifyPlaybackEndTime",
       fields: { PlaybackEndTimeInfo: { Key: 101, Value: "0" } },
     });
-    expect((await c.ask(3, "C2G_Battle_GetPlaybackEndTime")).fields.PlaybackEndTimeInfos).toEqual([]);
+    expect((await askOf(c, 3, "C2G_Battle_GetPlaybackEndTime")).fields.PlaybackEndTimeInfos).toEqual([]);
     await answerOf(c, 4, "C2G_Battle_Start", { Type: 101 });
-    expect((await c.next()).className).toBe("G2C_Battle_GetReward");
-    expect(await c.next()).toMatchObject({ fields: { BattleIndex: 0, BattleActionAutoId: 0 } });
+    expect((await nextOf(c)).className).toBe("G2C_Battle_GetReward");
+    expect(await nextOf(c)).toMatchObject({ fields: { BattleIndex: 0, BattleActionAutoId: 0 } });
   });
 
   it.each(["win", "lose"] as const)("builds a %s report with every action kind and full sides", (outcome) => {
@@ -162,8 +179,8 @@ describe("the player's side of a fight", () => {
     const frames = await logins.frames(c, "C2G_Battle_Start", { Type: type, Param: "" });
     expect(frames.at(-1)!.fields.Status).toBe(0);
     // The fight's drops may come first.
-    let end = await c.next();
-    while (end.className !== "G2C_Battle_NotifyEnd") end = await c.next();
+    let end = await nextOf(c);
+    while (end.className !== "G2C_Battle_NotifyEnd") end = await nextOf(c);
     const side = (end.fields.BattleReportInfo as { ReportList: { SideA: { PlayerName: string; PetList: Pet[] } }[] })
       .ReportList[0]!.SideA;
     return { name: side.PlayerName, pets: side.PetList.map((p) => [p.CfgId, p.Level, p.Star, p.Pos, p.HP]) };

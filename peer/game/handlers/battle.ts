@@ -8,6 +8,7 @@ import { levelOf, playerRecord, propOf } from "../character/record.ts";
 import { registerDebugCommand } from "../debug.ts";
 import { report } from "../events.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
+import { againstSide, type FightSide } from "../fightSides.ts";
 import { buildPlannedReport, buildReport, decidedFight, reportOf, TEAMS, type TeamsFixture } from "../fightSim.ts";
 import { type Outcome, startHooks } from "../fights.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
@@ -202,7 +203,10 @@ export function teamsFor(ctx: HandlerContext, kind: number, base: TeamsFixture =
   };
 }
 
-/** A report of the character's fights of a type: fight `i` with the `i`th line-up kind of the type (or `lineup`). */
+/**
+ * A report of the character's fights of a type: fight `i` with the `i`th line-up kind of the type
+ * (or `lineup`), against `enemy` when the mode names whom its screen showed.
+ */
 export function reportFor(
   ctx: HandlerContext,
   type: number,
@@ -210,11 +214,13 @@ export function reportFor(
   fights: number,
   reportId: string,
   lineup?: number,
+  enemy?: FightSide,
 ): PlainFields {
   const kinds = lineup !== undefined ? [lineup] : (LINEUP_KINDS[type] ?? [TypeFormation.UP_FORMATION]);
   const list: PlainFields[] = [];
   for (let i = 0; i < fights; i++) {
-    const teams = teamsFor(ctx, kinds[Math.min(i, kinds.length - 1)]!);
+    const own = teamsFor(ctx, kinds[Math.min(i, kinds.length - 1)]!);
+    const teams = enemy?.seats.length ? againstSide(own, enemy) : own;
     list.push(decidedFight(teams, outcome, teams.seed + i));
   }
   return reportOf(outcome, list, reportId);
@@ -249,7 +255,7 @@ export function startFight(
     kept?.report ??
     (hook?.plan?.length
       ? buildPlannedReport(hook.plan, outcome, hook.reportId || `report-${outcome}-${hook.plan.length}`)
-      : reportFor(ctx, type, outcome, fights, hook?.reportId ?? "", hook?.lineup));
+      : reportFor(ctx, type, outcome, fights, hook?.reportId ?? "", hook?.lineup, hook?.enemy));
   if (!kept && hook?.keepFor?.length) keepReport(ctx, hook.keepFor, fight);
   const settled = kept ? undefined : hook?.settle?.(fight);
   const param = kept?.param ?? settled?.param ?? hook?.param ?? end!.Param;

@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { levelAfter } from "../character/record.ts";
 import { report } from "../events.ts";
+import { Change } from "../ledger.ts";
 import { type GameFixtures, type HandlerContext, handlerFor } from "../registry.ts";
 import { aloneInWorld } from "../standInTest.ts";
 import "./chapter.ts";
@@ -108,6 +109,27 @@ describe("chapter stand-in", () => {
     expect(preview.RewardInfo).toContainEqual(expect.objectContaining({ Id: "10003", BaseCount: 1050 }));
     expect(call("C2G_QuickBattle_Normal", {}, ctx)).toMatchObject({ OffLineTime: 0 });
     expect(call("C2G_QuickBattle_Normal", {}, ctx)).toMatchObject({ CodeId: 7110 });
+  });
+
+  it("a collection the ledger refuses is refused and leaves the idle time as it was", () => {
+    const ctx = context({ players: {} });
+    const before = call("C2G_QuickBattle_GetShowReward", {}, ctx);
+    const refused = vi.spyOn(Change.prototype, "commit").mockReturnValue({ ok: false, short: "10001" });
+    try {
+      expect(call("C2G_QuickBattle_Normal", {}, ctx)).toMatchObject({ CodeId: 7112 });
+    } finally {
+      refused.mockRestore();
+    }
+    const after = call("C2G_QuickBattle_GetShowReward", {}, ctx);
+    expect(after.OffLineTime).toBeGreaterThanOrEqual(before.OffLineTime as number);
+    expect(after.RewardInfo).toEqual(before.RewardInfo);
+  });
+
+  it("counts idle time on the stand-in's clock", () => {
+    const ctx = context({ players: {}, clock: { shiftMinutes: 0 } });
+    call("C2G_QuickBattle_Normal", {}, ctx);
+    (ctx.fixtures.clock as { shiftMinutes: number }).shiftMinutes = 30;
+    expect(call("C2G_QuickBattle_GetShowReward", {}, ctx).OffLineTime).toBeGreaterThanOrEqual(1800);
   });
 
   it("counts quick battles, free ones first, and refuses past the day's most", () => {

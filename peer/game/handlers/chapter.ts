@@ -1,7 +1,9 @@
 import { readFileSync } from "node:fs";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
+import { standInNow } from "../clock.ts";
 import { onWorld } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
+import { monsterSide, type ShownMonster } from "../fightSides.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
 import { passRecordsOf, provide } from "../services.ts";
@@ -23,6 +25,8 @@ export const ChapterRefuse = {
   NO_PASS: 7104,
   TOO_SOON: 7110,
   NO_QUICK_BATTLE_LEFT: 7111,
+  /** The ledger would not pay the idle drops: the idle time stays as it was. */
+  NOT_PAID: 7112,
   /** The server warning "元宝不足". */
   DIAMONDS_SHORT: 4,
 } as const;
@@ -91,7 +95,7 @@ function chapterColumn(chapterId: number, column: string): number {
 }
 
 interface State extends Progress {
-  /** Date.now() of the last collection. */
+  /** The stand-in's time of the last collection. */
   collectedAt: number;
 }
 
@@ -108,7 +112,7 @@ export function progressOf(ctx: Pick<HandlerContext, "fixtures" | "conn">): Stat
     const p = { ...f.default, ...(f.players[key] ?? {}) };
     s = {
       ...structuredClone(p),
-      collectedAt: Date.now() - p.offLineSeconds * 1000,
+      collectedAt: standInNow(ctx.fixtures) - p.offLineSeconds * 1000,
     };
     ctx.conn.state.set("chapter", s);
   }
@@ -148,7 +152,7 @@ onWorld("fightEnded", (ctx, e) => {
 function idleNow(ctx: HandlerContext): number {
   const f = fixtureOf(ctx.fixtures);
   const s = progressOf(ctx);
-  return Math.max(0, Math.min(f.maxOffLineSeconds, Math.floor((Date.now() - s.collectedAt) / 1000)));
+  return Math.max(0, Math.min(f.maxOffLineSeconds, Math.floor((standInNow(ctx.fixtures) - s.collectedAt) / 1000)));
 }
 
 function rewardsFor(ctx: HandlerContext, seconds: number): PlainFields[] {
@@ -212,6 +216,30 @@ registerHandler("C2G_Chapter_PassChapter", (_msg, ctx) => {
 });
 
 const COPY_NEED_CE = new Map(tableRows("otherChapter").map((r) => [Number(r.id), Number(r.needCE) || 0]));
+const COPY_ROWS = new Map(tableRows("otherChapter").map((r) => [Number(r.id), r]));
+
+// A copy's enemy side as its boss screen shows it: the monsters its monster answer names, else
+// the boss line-up of its copy-table row at the copy's opening level.
+provide("copyEnemy", (ctx, copyId) => {
+  const f = fixtureOf(ctx.fixtures);
+  const row = COPY_ROWS.get(copyId);
+  const name = String(row?.name ?? "");
+  if (Object.hasOwn(f.monsters, String(copyId))) {
+    const m = f.monsters[String(copyId)]!;
+    const list = (m.MonsterInfos as ShownMonster[] | undefined) ?? [];
+    if (list.length) return monsterSide(name, list, Number(m.FightValue) || 0);
+  }
+  const lv = Number(row?.openLv) || 1;
+  const ids = String(row?.boss ?? "")
+    .split(";")
+    .map(Number)
+    .filter((id) => id > 0);
+  return monsterSide(
+    name,
+    ids.map((PetCfgId) => ({ PetCfgId, Lv: lv, Star: 0 })),
+    Number(row?.needCE) || 0,
+  );
+});
 
 registerHandler("C2G_Monster_GetMonsterInfo", (msg, ctx) => {
   const f = fixtureOf(ctx.fixtures);
@@ -251,9 +279,10 @@ registerHandler("C2G_QuickBattle_Normal", (_msg, ctx) => {
   const t = idleNow(ctx);
   if (t < 10) return ctx.refuse(ChapterRefuse.TOO_SOON, String(t));
   const paid = payDrops(ctx, rewardsFor(ctx, t));
-  progressOf(ctx).collectedAt = Date.now();
+  if (!paid.ok) return ctx.refuse(ChapterRefuse.NOT_PAID, String(t));
+  progressOf(ctx).collectedAt = standInNow(ctx.fixtures);
   syncFoolTime(ctx);
-  return ctx.make("G2C_QuickBattle_Normal", { RewardInfo: paid.ok ? paid.drops : [], OffLineTime: 0 });
+  return ctx.make("G2C_QuickBattle_Normal", { RewardInfo: paid.drops, OffLineTime: 0 });
 });
 
 /**

@@ -3,14 +3,14 @@ import { standInNow } from "../clock.ts";
 import { debugCommand } from "../debug.ts";
 import { report } from "../events.ts";
 import { registerHandler } from "../registry.ts";
+import { settle } from "../settlement.ts";
 
 // The connection family: authentication, re-authentication (of the account's own characters
-// only), heartbeat, and the debug console's commands (for an authenticated connection only).
+// only), heartbeat, and the debug console's commands (for a logged-in character only: the
+// door of door.ts refuses them before).
 
 /** CodeId of the refusal of an authentication whose Sign the login service did not give. */
 export const AUTH_REFUSED_CODE = 1;
-/** CodeId of the refusal of a debug command on a connection that has not authenticated. */
-export const DEBUG_NOT_AUTHED_CODE = 1001;
 
 registerHandler("C2G_AuthEvent", (msg, ctx) => {
   if (!ctx.signValid(msg.IdentityId, msg.TimeStamp, msg.Sign)) {
@@ -41,6 +41,8 @@ registerHandler("C2G_Reconnect", (msg, ctx) => {
 });
 
 registerHandler("C2G_Heart_Jump", (_msg, ctx) => {
+  // The beat notices a period's end or a new day while the character plays on.
+  if (ctx.conn.charId) settle(ctx);
   return ctx.make("G2C_Heart_Jump", {
     TimeStamp: Math.floor(standInNow(ctx.fixtures) / 1000),
     Validate: 0,
@@ -49,10 +51,6 @@ registerHandler("C2G_Heart_Jump", (_msg, ctx) => {
 });
 
 registerHandler("C2G_Debug_Event", (msg, ctx) => {
-  if (!ctx.conn.authed) {
-    ctx.log("debug command refused: connection is not authenticated");
-    return ctx.refuse(DEBUG_NOT_AUTHED_CODE);
-  }
   const command: string = msg.CommandStr;
   const [name = "", ...args] = command.trim().split(/\s+/);
   const own = debugCommand(name);

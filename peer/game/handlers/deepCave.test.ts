@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type GameFixtures, type HandlerContext, handlerFor } from "../registry.ts";
+import { settle } from "../settlement.ts";
 import { aloneInWorld } from "../standInTest.ts";
 import "./battle.ts";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
@@ -140,8 +141,12 @@ describe("deep-cave stand-in: wave rewards", () => {
       (r) => Number(r.type) === 13101 && rank >= Number(r.target) && rank <= Number(r.value),
     );
     expect(band).toBeDefined();
-    (ctx.conn.state.get("deepCave.world") as { resetAt: number }).resetAt = Date.now() - 1;
+    // The stand-in's clock passes Monday 00:00; the world settles at every beat, the week once.
+    settle(ctx);
+    ctx.fixtures.clock = { shiftMinutes: Math.ceil((nextMonday(Date.now()) - Date.now()) / 60_000) + 1 };
+    settle(ctx);
     info(ctx);
+    settle(ctx);
     info(ctx);
     const mails = (call("C2G_Mail_List", {}, ctx).Mails as { MailCfgId: number; Item: string }[]).filter(
       (m) => m.MailCfgId === DEEP_CAVE_RANK_MAIL,

@@ -4,11 +4,13 @@ import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { TypeRank } from "../../../src/core/config/types/TypeRank.ts";
 import { type ByChar, pick } from "../character/heroes.ts";
 import { propOf } from "../character/record.ts";
+import { periodNumber, standInNow } from "../clock.ts";
 import { startHooks } from "../fights.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import type { GameFixtures, HandlerContext } from "../registry.ts";
 import { registerHandler } from "../registry.ts";
-import { provided, rankingOf, registerBoardScore } from "../services.ts";
+import { rankingOf, registerBoardScore } from "../services.ts";
+import { bandReward, byPlace, RANK_MAIL, registerSettlement, WEEK } from "../settlement.ts";
 import { tableRows } from "../tableRows.ts";
 
 // The deep cave of the stand-in. Each mode (copy type 90 alone, 91 as a team) is a ladder of
@@ -136,8 +138,9 @@ interface CaveWorld {
   claimed: number[];
   resetAt: number;
   run: Run | null;
-  /** The copy reached in each mode in the week before the last reset. */
+  /** The copy reached in each mode in the week before the last reset, and that week's number. */
   ended?: Record<number, number>;
+  endedWeek?: number;
 }
 
 const DAY_MS = 86_400_000;
@@ -164,7 +167,7 @@ function freshAt(ctx: HandlerContext): Record<number, number> {
 /** The character's cave, reset once its reset time has passed. */
 function worldOf(ctx: HandlerContext): CaveWorld {
   let w = ctx.conn.state.get("deepCave.world") as CaveWorld | undefined;
-  const now = Date.now();
+  const now = standInNow(ctx.fixtures);
   if (!w) {
     w = {
       at: freshAt(ctx),
@@ -174,11 +177,11 @@ function worldOf(ctx: HandlerContext): CaveWorld {
     };
     ctx.conn.state.set("deepCave.world", w);
   } else if (now >= w.resetAt) {
-    // The week has ended: first the rank rewards of the week, then the ladders start again.
+    // The week has ended: what it reached is kept for its rank rewards, then the ladders start again.
     const week = w;
-    week.resetAt = nextMonday(now);
-    payWeekRanks(ctx);
+    week.endedWeek = weekOf(week);
     week.ended = Object.fromEntries(MODES.map((t) => [t, reachedIn(week, t)]));
+    week.resetAt = nextMonday(now);
     w.at = Object.fromEntries(MODES.map((t) => [t, 0]));
     w.claimed = [];
     w.run = null;
@@ -200,7 +203,7 @@ const reachedIn = (w: CaveWorld, type: number) => ((w.at[type] ?? 0) > 0 ? curre
 export function deepCaveReached(ctx: HandlerContext, type = 90): number {
   // Read, never reset here: a board reads other characters, whose reset (and its mail) is theirs.
   const w = peekWorld(ctx) ?? worldOf(ctx);
-  return Date.now() >= w.resetAt ? 0 : reachedIn(w, type);
+  return standInNow(ctx.fixtures) >= w.resetAt ? 0 : reachedIn(w, type);
 }
 
 registerBoardScore(TypeRank.DEEPCAVE_1_RANK, (ctx) => deepCaveReached(ctx, 90));
@@ -211,20 +214,23 @@ function peekWorld(ctx: HandlerContext): CaveWorld | undefined {
   return ctx.conn.state.get("deepCave.world") as CaveWorld | undefined;
 }
 
-/** The copy a character reached in the week that ended last (its ladder not yet reset, or the week kept at its reset). */
-function endedWeekReached(ctx: HandlerContext, board: number): number {
+/** The week (clock.ts `periodNumber`) a cave's ladders are in until their reset. */
+const weekOf = (w: CaveWorld) => periodNumber("week", w.resetAt - 1);
+
+/** The copy a character reached in a week that has ended: its ladder not yet reset, or the week kept at its reset. */
+function reachedInWeek(ctx: HandlerContext, board: number, week: number): number {
   const type = BOARD_MODES[board];
   const w = peekWorld(ctx);
   if (!w || type === undefined) return 0;
-  return Date.now() >= w.resetAt || w === ctx.conn.state.get(RESETTING) ? reachedIn(w, type) : (w.ended?.[type] ?? 0);
+  if (weekOf(w) === week) return reachedIn(w, type);
+  return w.endedWeek === week ? (w.ended?.[type] ?? 0) : 0;
 }
 
 /** The mode of each deep-cave board, and the reward bands of each board (`actReward` type). */
 const BOARD_MODES: Readonly<Record<number, number>> = { 110: 90, 111: 91 };
 const BOARD_BANDS: Readonly<Record<number, number>> = { 110: 13101, 111: 13102 };
-const RESETTING = "deepCave.resetting";
 /** The kind of the rank reward mail. */
-export const DEEP_CAVE_RANK_MAIL = 102;
+export const DEEP_CAVE_RANK_MAIL = RANK_MAIL;
 
 interface Band {
   first: number;
@@ -240,25 +246,20 @@ const BANDS: ReadonlyMap<number, Band[]> = new Map(
   ]),
 );
 
-/** Mails the character the rank reward of the week that ended on each deep-cave board. */
-function payWeekRanks(ctx: HandlerContext): void {
-  ctx.conn.state.set(RESETTING, peekWorld(ctx));
-  try {
-    for (const [board, bands] of Object.entries(BOARD_BANDS)) {
-      const list = rankingOf(ctx, Number(board), endedWeekReached);
-      const rank = list.findIndex((e) => e.info.PlayerId === ctx.conn.charId) + 1;
-      const band = rank > 0 ? BANDS.get(bands)?.find((b) => rank >= b.first && rank <= b.last) : undefined;
-      if (!band?.rewards) continue;
-      provided("deliverMail")(ctx, {
-        MailCfgId: DEEP_CAVE_RANK_MAIL,
-        Item: band.rewards,
-        Title: `深渊${Number(board) === 110 ? "单挑" : "队伍"}排名奖励`,
-        Context: `上周深渊${Number(board) === 110 ? "单挑" : "队伍"}排名第${rank}名，奖励随信附上，请查收。`,
-      });
-    }
-  } finally {
-    ctx.conn.state.delete(RESETTING);
-  }
+// At the weekly reset each character is mailed the rank reward of the week that ended on each board.
+for (const [board, bands] of Object.entries(BOARD_BANDS)) {
+  registerSettlement({
+    key: `deepCave.week.${board}`,
+    period: WEEK,
+    payouts: (ctx, week) => {
+      const list = rankingOf(ctx, Number(board), (c, b) => reachedInWeek(c, b, week));
+      return byPlace(
+        ctx,
+        list.map((e) => String(e.info.PlayerId)),
+        (rank) => bandReward(BANDS.get(bands) ?? [], rank),
+      );
+    },
+  });
 }
 
 const pairs = (owned: Map<number, number>) => [...owned].map(([Key, Value]) => ({ Key, Value }));

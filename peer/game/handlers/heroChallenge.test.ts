@@ -7,6 +7,7 @@ import type { GameFixtures } from "../registry.ts";
 import { callHandler, directContext } from "../standInTest.ts";
 import type { Act } from "./activity.ts";
 import { HeroChallengeRefuse, settleEnded, tierOf } from "./heroChallenge.ts";
+import "./chapter.ts";
 import "./mail.ts";
 import "./sortBoard.ts";
 
@@ -37,6 +38,14 @@ function session(fixtures: GameFixtures = world) {
 const status = (info: Info | undefined, id: number) => info?.TaskInfos.find((t) => t.TaskId === id)?.Status;
 
 describe("the hero challenge stand-in", () => {
+  it("fights the boss its screen asked for, at the level and star shown", () => {
+    const { call, fight } = session();
+    const shown = call("C2G_Monster_GetMonsterInfo", { CopyIdList: [701001], MonsterId: 0 }).CopyInfos[0];
+    const boss = shown.MonsterInfos.map((m: PlainFields) => [m.PetCfgId, m.Lv, m.Star]);
+    expect(boss.length).toBeGreaterThan(0);
+    expect(fight(1).enemy?.seats.map((s) => [s.PetCfgId, s.Level, s.PetStar])).toEqual(boss);
+  });
+
   it("keeps the best damage as the activity's value and its board score; the tasks count fights and the best", () => {
     const s = session();
     expect(s.challenge()?.MyValue).toBe(0);

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
 import { TypeRank } from "../../../src/core/config/types/TypeRank.ts";
 import { qmActivityType } from "../../../src/features/activity/qmActivityType.ts";
+import { standInNow } from "../clock.ts";
 import { onWorld } from "../events.ts";
 import { damageDealt, startHooks } from "../fights.ts";
 import { recordProgress } from "../progress.ts";
@@ -79,7 +80,7 @@ export function tierOf(damage: number): Record<string, unknown> | undefined {
 }
 
 /** Mails the tier of every ended challenge activity once; a character that never dealt damage reaches none. */
-export function settleEnded(ctx: HandlerContext, now = Date.now()): void {
+export function settleEnded(ctx: HandlerContext, now = standInNow(ctx.fixtures)): void {
   const c = challengeOf(ctx);
   for (const a of actsOf(ctx)) {
     if (a.ActType !== qmActivityType.yxtz || c.settled.includes(a.ActCfgId)) continue;
@@ -108,13 +109,15 @@ function settleAtEnd(ctx: HandlerContext): void {
     const timer = setTimeout(() => {
       ctx.conn.state.delete(key);
       settleEnded(ctx);
-    }, end - Date.now());
+    }, end - standInNow(ctx.fixtures));
     timer.unref?.();
     ctx.conn.state.set(key, true);
   }
 }
 
 onWorld("characterEntered", (ctx) => settleAtEnd(ctx));
+// The clock moved on (a heartbeat, the control channel): a challenge that ended since is paid.
+onWorld("clockChecked", (ctx) => settleEnded(ctx));
 
 startHooks.set(TypeGame.ACIVITY_ATT, (ctx, start) => {
   if (start.resuming) return undefined;
@@ -128,6 +131,7 @@ startHooks.set(TypeGame.ACIVITY_ATT, (ctx, start) => {
   settleAtEnd(ctx);
   return {
     reportId: `report-win-1-yxtz-${ctx.conn.charId}-${n}`,
+    enemy: provided("copyEnemy")(ctx, copyOf(act)),
     settle: (report) => {
       const damage = damageDealt(report);
       recordProgress(ctx, HeroChallengeCount.FIGHTS);

@@ -2,6 +2,7 @@ import { registerHandler } from "../registry.ts";
 import {
   claimSegment,
   freeLeft,
+  lastSeasonRanks,
   offered,
   opponentPlain,
   rankList,
@@ -50,3 +51,7 @@ registerHandler("C2G_HighLadder_Get_DuanWei_Reward", (m, ctx) => {
   if (refused) return ctx.refuse(refused, String(id));
   return ctx.make("G2C_HighLadder_Get_DuanWei_Reward", { DuanWeiId: id });
 });
+
+registerHandler("C2G_HighLadder_LastRankList", (_m, ctx) =>
+  ctx.make("G2C_HighLadder_LastRankList", { LastRankList: lastSeasonRanks(ctx, 2) }),
+);

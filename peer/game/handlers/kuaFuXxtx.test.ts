@@ -13,6 +13,10 @@ import "./battle.ts";
 import "./fashion.ts";
 import "./formation.ts";
 import "./kuaFuXxtx.ts";
+import "./mail.ts";
+import { standInNow } from "../clock.ts";
+import { settle, settledIn } from "../settlement.ts";
+import { nextMonday } from "./deepCave.ts";
 import { KfRefuse } from "./kuaFuXxtx.ts";
 
 // hero-3 (guild 天下会, server 1, region 1) with team 71 lined up (v-1, v-2, v-3: the fixture's
@@ -262,5 +266,23 @@ describe("the cross-server war on the wire", () => {
     expect(frames.at(-1)!.fields).toMatchObject({ Type: TypeGame.XXTX_KUAFU, Param: "101;101" });
     const refused = (await relayed(c, "G2K_KuaFuXxtx_GetShowInfo", {}, "ResultEvent")).at(-1)!;
     expect(refused.fields.CodeId).toBe(KfRefuse.RELAY_CLASS);
+  });
+});
+
+describe("the war's week end", () => {
+  it("mails the reward of the place on the enemies board (among the ranked rivals) and of the guild's place", () => {
+    const ctx = world();
+    call(ctx, "C2G_KuaFuXxtx_GetShowInfo");
+    // 12 enemies defeated: behind the rivals' 180, 60 and 25.
+    (ctx.conn.state.get("kuaFuXxtx") as { score: number }).score = 12;
+    settle(ctx);
+    const now = standInNow(ctx.fixtures);
+    (ctx.fixtures.clock as { shiftMinutes: number }).shiftMinutes += Math.ceil((nextMonday(now) - now) / 60_000) + 1;
+    settle(ctx);
+    const mails = (call(ctx, "C2G_Mail_List").Mails as { Title: string; Item: string }[]).map((m) => [m.Title, m.Item]);
+    expect(mails).toContainEqual(["跨服城战歼敌排名奖励", "106_250"]);
+    const guild = settledIn(ctx.fixtures).find((e) => e.key === "kuaFuXxtx.week.guild")!.payouts[0]!;
+    expect(guild.rank).toBeGreaterThan(0);
+    expect(mails.filter((m) => m[0] === "跨服城战公会周排名奖励")).toHaveLength(1);
   });
 });

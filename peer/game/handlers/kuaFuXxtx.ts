@@ -22,7 +22,6 @@ import {
   findMine,
   firstRelics,
   fixtureWith,
-  frees,
   HOUR,
   keepNewest,
   type RecordLook,
@@ -34,7 +33,6 @@ import {
   seatsOf,
   seedMines,
   seedTeams,
-  takeMine,
   type WarRecord,
   type WarState,
   type WarTask,
@@ -42,9 +40,11 @@ import {
 import { standInNow } from "../clock.ts";
 import { registerDebugCommand } from "../debug.ts";
 import type { PlainFields } from "../fields.ts";
+import type { FightSide } from "../fightSides.ts";
 import { startHooks } from "../fights.ts";
 import { BY_ROUTE, type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
 import { provided } from "../services.ts";
+import { asCharacter, worldCharacters } from "../settlement.ts";
 import { tableRows } from "../tableRows.ts";
 
 // The cross-server city war of the stand-in, from fixtures/kuaFuXxtx/war.json and the tables
@@ -219,7 +219,7 @@ interface War extends WarState<"rival"> {
   battles: Battle[];
   fights: number;
   /** The fight the war's request is starting, read by the fight's start hook. */
-  starting: { outcome: "win" | "lose"; lineup: number; reportId: string; param: string } | null;
+  starting: { outcome: "win" | "lose"; lineup: number; enemy: FightSide; reportId: string; param: string } | null;
 }
 
 const nowOf = (ctx: HandlerContext) => standInNow(ctx.fixtures);
@@ -571,7 +571,7 @@ registerHandler("C2G_KuaFuXxtx_MineraBattle", (m, ctx) => {
   const was = w.teams.get(kind);
   const rival = mine.holder.kind === "rival" ? mine.holder.id : "";
   if (won) {
-    takeMine(w, kind, cityId, mine, now);
+    war.takeMine(ctx, w, kind, cityId, mine, now);
     if (row.type === 1 && step(row.group, row.level) > step(...w.reached)) w.reached = [row.group, row.level];
     war.advance(ctx, w, TASK_KIND.WIN);
   }
@@ -597,7 +597,7 @@ registerHandler("C2G_KuaFuXxtx_MineraBattle", (m, ctx) => {
   war.advance(ctx, w, TASK_KIND.FIGHT);
   recordRed(ctx, 0);
   ctx.push("G2C_KuaFuXxtx_MineraBattle", { ChallengeTimes: w.tickets });
-  w.starting = { outcome, lineup: kind, reportId, param: `${before};${after}` };
+  w.starting = { outcome, lineup: kind, enemy: ready.foe, reportId, param: `${before};${after}` };
   try {
     provided("startFight")(ctx, TypeGame.XXTX_KUAFU);
   } finally {
@@ -610,7 +610,14 @@ startHooks.set(TypeGame.XXTX_KUAFU, (ctx, start) => {
   if (start.resuming) return undefined;
   const s = (ctx.conn.state.get(KEY) as War | undefined)?.starting;
   if (!s) return { refuse: KfRefuse.NOT_FROM_WAR };
-  return { outcome: s.outcome, lineup: s.lineup, reportId: s.reportId, keepFor: [ctx.conn.charId], param: s.param };
+  return {
+    outcome: s.outcome,
+    lineup: s.lineup,
+    enemy: s.enemy,
+    reportId: s.reportId,
+    keepFor: [ctx.conn.charId],
+    param: s.param,
+  };
 });
 
 /**
@@ -630,7 +637,7 @@ function raid(ctx: HandlerContext): string {
   const n = ++w.fights;
   const reportId = `report-${won ? "win" : "lose"}-1-kfxxtx-${ctx.conn.charId}-${n}`;
   if (!won) {
-    frees(w, kind);
+    war.leave(ctx, w, kind);
     mine.holder = { kind: "rival", id: rival.id };
     mine.since = now;
   }
@@ -670,3 +677,26 @@ for (const name of [...Object.keys(relays), ...Object.keys(link)].filter((n) => 
     return ctx.refuse(KfRefuse.RELAY_CLASS, name);
   });
 }
+
+/** The enemies board of the war: the fixture's ranked rivals and every character with a score, best first. */
+function killBoard(ctx: HandlerContext): string[] {
+  const chars = worldCharacters(ctx).flatMap((id) => {
+    const w = asCharacter(ctx, id).conn.state.get(KEY) as War | undefined;
+    return w && w.score > 0 ? [{ id, score: w.score }] : [];
+  });
+  return [...fixtureOf(ctx.fixtures).ranked.map((e) => ({ id: e.rival, score: e.score })), ...chars]
+    .sort((a, b) => b.score - a.score || a.id.localeCompare(b.id))
+    .map((e) => e.id);
+}
+
+// The war's resets: the cities' occupation rewards at 0:00; at the week's end the guild board's
+// rank rewards (`rankReward` type 63) and the enemies board's (type 62).
+war.registerSettlements({
+  key: "kuaFuXxtx",
+  stateKey: KEY,
+  occReward: (cityId) => CITIES.get(cityId)?.occReward ?? "",
+  guildRanks: 63,
+  maxCities: 5,
+  killRanks: 62,
+  killBoard,
+});

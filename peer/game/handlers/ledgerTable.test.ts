@@ -775,6 +775,19 @@ const ROWS: Row[] = [
     announced: drops("Items"),
     once: true,
   },
+  // The west book: its first book's tasks reported, its reward once.
+  {
+    request: "C2G_WestBook_GetReward",
+    before: [
+      ["C2G_WestBook_SuccTask", { TaskId: 101 }],
+      ["C2G_WestBook_SuccTask", { TaskId: 102 }],
+    ],
+    announced: pushedDrops("G2C_NotifyRewardItems"),
+    once: true,
+  },
+  // The things: an action pays every active thing's drop; an upgrade is paid for.
+  { request: "C2G_BabuThings_Do", fields: { Count: 2 }, announced: drops("DropItems") },
+  { request: "C2G_BabuThings_Upgrade", fields: { CfgId: 1 }, price: "1_1000" },
   // The deep cave's passed waves (the veteran starts before wave 4).
   {
     request: "C2G_AbyssAntre_GetCopyReward",
@@ -1398,12 +1411,13 @@ const NO_GRANT: Record<string, string> = {
 
 /** Handlers that pay only in a world the development tables and fixtures never make; where they are checked. */
 const ELSEWHERE: Record<string, string> = {
-  C2G_Item_SelectGift: "no item of the tables offers a choice; selectGift.test.ts adds one",
+  C2G_Item_SelectGift: "no bag of the default world holds a choice box; selectGift.test.ts gives one",
   C2G_Zddh_GetInfo: "settles a guess a day change left open; the day change settles it (the zddh debug row)",
   C2G_DragonEight_GetStarReward: "a box needs stars won in a chapter's fights; arena.test.ts checks what it pays",
   C2G_DragonEight_QuickPass: "a pass needs a tier of won stars; arena.test.ts checks what it pays",
   C2G_Zddh_GetGuessInfo: "as C2G_Zddh_GetInfo",
   C2G_Zddh_GetGuessRecordInfo: "as C2G_Zddh_GetInfo",
+  C2G_Heart_Jump: "settles the periods that ended; their rewards come by mail, claimed by its row (settlement.test.ts)",
 };
 
 it("has a row for every request whose handler grants or charges", () => {

@@ -10,6 +10,11 @@ import "./battle.ts";
 import "./fashion.ts";
 import "./formation.ts";
 import "./localXxtx.ts";
+import "./mail.ts";
+import { standInNow } from "../clock.ts";
+import { settle, settledIn } from "../settlement.ts";
+import { tableRows } from "../tableRows.ts";
+import { nextMonday } from "./deepCave.ts";
 import "./sortBoard.ts";
 import { XxtxRefuse } from "./localXxtx.ts";
 
@@ -110,6 +115,25 @@ describe("mine fights", () => {
     });
   });
 
+  it.each([
+    ["a guardian's mine", 306, "win"],
+    ["another player's mine", 312, "lose"],
+  ])("the enemy of %s is the holder and the heroes its popup shows", async (_n, mine, outcome) => {
+    const ctx = world();
+    const shown = call(ctx, "C2G_LocalXxtx_GetMineraOccupylInfo", { MainCityCfgId: 3, MineralCfgId: mine })
+      .MineralOccupyInfo as Answer;
+    const heroes = (shown.PetInfos as Answer[]).map((p) => [p.Pos, p.PetCfgId, p.Level, p.PetStar]);
+    expect(heroes.length).toBeGreaterThan(0);
+    call(ctx, "C2G_Battle_Start", { Type: TypeGame.XXTX_LOCAL, Param: `76;3;${mine}` });
+    await new Promise((r) => setImmediate(r));
+    const end = ctx.pushed.find((p) => p.name === "G2C_Battle_NotifyEnd") as Answer;
+    const report = end.BattleReportInfo as Answer;
+    expect(report.Result).toBe(outcome === "win" ? 1 : 0);
+    const side = report.ReportList[0].SideB as Answer;
+    expect(side.PlayerName).toBe(shown.PlayerInfo.PlayerName);
+    expect((side.PetList as Answer[]).map((p) => [p.Pos, p.CfgId, p.Level, p.Star])).toEqual(heroes);
+  });
+
   it("a fight against a stronger holder is lost: nothing moves, the ticket is spent", () => {
     const ctx = world();
     expect(fight(ctx, "76;3;312").outcome).toBe("lose");
@@ -174,6 +198,41 @@ describe("holdings", () => {
     expect(call(ctx, "C2G_LocalXxtx_GetReward", { MainCityCfgId: 3, MineralCfgId: 301 }).CodeId).toBe(
       XxtxRefuse.NOT_HELD,
     );
+  });
+
+  it.each([
+    ["moves to a new mine", (ctx: Ctx) => fight(ctx, "76;3;306")],
+    [
+      "gives its mine up",
+      (ctx: Ctx) => call(ctx, "C2G_LocalXxtx_AbandonMineral", { MainCityCfgId: 3, MineralCfgId: 303 }),
+    ],
+  ])("a team that %s takes the income waiting on its old mine with it, once", (_n, leave) => {
+    const ctx = world();
+    const season = () => call(ctx, "C2G_LocalXxtx_GetSeasonRewardInfo").SeasonScore as number;
+    const before = season();
+    leave(ctx);
+    expect([propOf(ctx, ConfigData.SOULCRYSTAL), propOf(ctx, ConfigData.UNION_SCORE)]).toEqual([165, 82]);
+    expect(ctx.pushed.find((p) => p.name === "G2C_NotifyRewardItems")?.Items).toEqual([
+      { Id: String(ConfigData.SOULCRYSTAL), BaseCount: 165, MultiValue: "", RewardType: 0 },
+      { Id: String(ConfigData.UNION_SCORE), BaseCount: 82, MultiValue: "", RewardType: 0 },
+    ]);
+    expect(season() - before).toBeGreaterThanOrEqual(82);
+    // Nothing more waits on the old mine.
+    expect(call(ctx, "C2G_LocalXxtx_GetReward", { MainCityCfgId: 3, MineralCfgId: 303 }).CodeId).toBe(
+      XxtxRefuse.NOT_HELD,
+    );
+    expect(propOf(ctx, ConfigData.SOULCRYSTAL)).toBe(165);
+  });
+
+  it("only a collection that brought something counts for the day's collect task", () => {
+    const ctx = world();
+    const collectTask = () =>
+      call(ctx, "C2G_LocalXxtx_GetTaskList").TaskInfos.find((t: Answer) => t.TaskId === 2001003).Progress;
+    const collect = (mine: number) => call(ctx, "C2G_LocalXxtx_GetReward", { MainCityCfgId: 3, MineralCfgId: mine });
+    // A mine just taken has yielded nothing yet.
+    fight(ctx, "76;3;306");
+    expect(collect(306).name).toBe("G2C_LocalXxtx_GetReward");
+    expect(collectTask()).toBe(0);
   });
 
   it("an abandon frees the mine at once and the team holds nothing", () => {
@@ -282,5 +341,40 @@ describe("ranks and records", () => {
       [2, "北冥有鱼"],
       [0, "醉卧沙场"],
     ]);
+  });
+});
+
+describe("the war's resets", () => {
+  const mailed = (ctx: Ctx, title: string) =>
+    (call(ctx, "C2G_Mail_List").Mails as { Title: string; Item: string }[])
+      .filter((m) => m.Title === title)
+      .map((m) => m.Item);
+
+  it("pays at 0:00 the occupation reward of the cities the guild leads, once", () => {
+    const ctx = world();
+    show(ctx);
+    settle(ctx);
+    (ctx.fixtures.clock as { shiftMinutes: number }).shiftMinutes += 24 * 60;
+    settle(ctx);
+    settle(ctx);
+    // 天下会 leads 赤岩城 (city 3) by its team's mine, and 玄武城 (city 5) by its fellows' mines.
+    expect(mailed(ctx, "城池占领奖励")).toEqual(["106_300;2_80;106_420;2_120"]);
+  });
+
+  it("pays at the week's end the guild's place and the player's place on the enemies board", () => {
+    const ctx = world();
+    show(ctx);
+    settle(ctx);
+    const now = standInNow(ctx.fixtures);
+    (ctx.fixtures.clock as { shiftMinutes: number }).shiftMinutes += Math.ceil((nextMonday(now) - now) / 60_000) + 1;
+    settle(ctx);
+    const guild = settledIn(ctx.fixtures).find((e) => e.key === "localXxtx.week.guild")!.payouts[0]!;
+    const kills = settledIn(ctx.fixtures).find((e) => e.key === "localXxtx.week.kills")!.payouts[0]!;
+    const band = (rank: number) =>
+      tableRows("rankReward").find((r) => r.type === 61 && rank >= Number(r.rankMin) && rank <= Number(r.rankMax))
+        ?.rewards;
+    expect(guild.rank).toBeGreaterThan(0);
+    expect(mailed(ctx, "城战公会周排名奖励")).toEqual([band(guild.rank)]);
+    expect(mailed(ctx, "城战歼敌排名奖励")).toEqual([band(kills.rank)]);
   });
 });

@@ -27,7 +27,6 @@ import {
   type Mine as SharedMine,
   seedMines,
   seedTeams,
-  takeMine,
   type WarRecord,
   type WarState,
   type WarTask,
@@ -36,7 +35,7 @@ import { dayNumber, standInNow } from "../clock.ts";
 import type { PlainFields } from "../fields.ts";
 import { startHooks } from "../fights.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
-import { provided, registerBoardCrowd, registerBoardScore, registerRecordRedSeed } from "../services.ts";
+import { provided, rankingOf, registerBoardCrowd, registerBoardScore, registerRecordRedSeed } from "../services.ts";
 import { tableRows } from "../tableRows.ts";
 
 // The local city war of the stand-in, from fixtures/localCityWar/war.json and the tables
@@ -133,7 +132,7 @@ export interface WarFixture {
 
 const num = (v: unknown) => Number(v) || 0;
 
-const CITIES = cityRows("localXxtxCity", () => ({}));
+const CITIES = cityRows("localXxtxCity", (r) => ({ occReward: String(r.occReward ?? "") }));
 const RELICS = relicRows("localXxtxRelic");
 const TASKS = tableRows("task").filter((r) => Object.values(TASK_TYPE).includes(num(r.taskType) as never));
 const WAR_TASKS: WarTask[] = TASKS.map((t) => ({ id: num(t.id), target: num(t.value), counts: num(t.taskType) }));
@@ -476,7 +475,7 @@ startHooks.set(TypeGame.XXTX_LOCAL, (ctx, start) => {
   const at: [number, number] = [cityId, id];
   const was = w.teams.get(kind);
   if (outcome === "win") {
-    takeMine(w, kind, cityId, mine, now);
+    war.takeMine(ctx, w, kind, cityId, mine, now);
     if (step(row.group, row.level) > step(...w.reached)) w.reached = [row.group, row.level];
     w.defeated++;
     war.advance(ctx, w, TASK_TYPE.WIN);
@@ -498,7 +497,14 @@ startHooks.set(TypeGame.XXTX_LOCAL, (ctx, start) => {
   keepNewest(w.reports, report, REPORTS_KEPT);
   war.advance(ctx, w, TASK_TYPE.FIGHT);
   provided("recordRed")(ctx, RECORD_RED, 0, 1);
-  return { outcome, lineup: kind, reportId, keepFor: [ctx.conn.charId], param: `${before.id};${after.id}` };
+  return {
+    outcome,
+    lineup: kind,
+    enemy: ready.foe,
+    reportId,
+    keepFor: [ctx.conn.charId],
+    param: `${before.id};${after.id}`,
+  };
 });
 
 // The newest defence or enemy record of the seed waits to be seen from the first login on.
@@ -518,3 +524,15 @@ registerBoardScore(TypeRank.LOCAL_XXTX_RANK, (ctx) =>
 registerBoardCrowd(TypeRank.LOCAL_XXTX_RANK, (ctx) =>
   fixtureOf(ctx.fixtures).board.map((b) => ({ player: b.player, score: b.defeated })),
 );
+
+// The war's resets: the cities' occupation rewards at 0:00, the guild and enemies boards' rank
+// rewards (both `rankReward` type 61) at the week's end.
+war.registerSettlements({
+  key: "localXxtx",
+  stateKey: KEY,
+  occReward: (cityId) => CITIES.get(cityId)?.occReward ?? "",
+  guildRanks: 61,
+  maxCities: 2,
+  killRanks: 61,
+  killBoard: (ctx) => rankingOf(ctx, TypeRank.LOCAL_XXTX_RANK).map((e) => String(e.info.PlayerId)),
+});

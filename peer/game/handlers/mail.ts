@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { ByChar } from "../character/heroes.ts";
+import { standInNow } from "../clock.ts";
 import { registerDebugCommand } from "../debug.ts";
 import type { PlainFields } from "../fields.ts";
 import { ledger } from "../ledger.ts";
@@ -82,7 +83,7 @@ function fixtureOf(ctx: HandlerContext): MailFixture {
   return (ctx.fixtures.mail as MailFixture | undefined) ?? MAILS;
 }
 
-const nowS = () => Math.floor(Date.now() / 1000);
+const nowS = (ctx: HandlerContext) => Math.floor(standInNow(ctx.fixtures) / 1000);
 
 function make(box: Box, s: MailSeed, time: number): Mail {
   return {
@@ -104,12 +105,12 @@ function boxOf(ctx: HandlerContext): Box {
     const seed = fixtureOf(ctx).seed;
     const list = Object.hasOwn(seed, ctx.conn.charId) ? seed[ctx.conn.charId]! : seed.default;
     const box: Box = { mails: [], nextId: 1, arrived: 0 };
-    const now = nowS();
+    const now = nowS(ctx);
     for (const s of list) box.mails.push(make(box, s, now - (s.ageMinutes ?? 0) * 60));
     ctx.conn.state.set("mail.box", (b = box));
   }
   // Mails past their keep time leave the box, attachments and all.
-  const limit = nowS() - KEEP_DAYS * 86_400;
+  const limit = nowS(ctx) - KEEP_DAYS * 86_400;
   b.mails = b.mails.filter((m) => m.time > limit);
   return b;
 }
@@ -172,7 +173,7 @@ registerHandler("C2G_Mail_Delect", (m, ctx) => {
 /** Delivers a mail into the character's box and tells its open connections. */
 export function deliverMail(ctx: HandlerContext, seed: MailSeed): Mail {
   const box = boxOf(ctx);
-  const mail = make(box, seed, nowS());
+  const mail = make(box, seed, nowS(ctx));
   box.mails.push(mail);
   if (box.mails.length > MAIL_LIMIT) {
     const oldest = box.mails.filter((x) => x !== mail && !waiting(x)).sort((a, b) => a.time - b.time)[0];

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { useStandIn } from "../standInTest.ts";
 import { RefuseCode } from "./player.ts";
 
-const standIn = useStandIn();
+const standIn = useStandIn({ players: {} }, { loggedIn: false });
 const ask = (className: string, fields: Record<string, unknown> = {}) => standIn.ask(className, fields);
 
 async function authAs(identity: string) {

@@ -1,9 +1,10 @@
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { accountsOf, charactersOf, levelOf, noteBorn, PLAYERS, propOf } from "../character/record.ts";
 import { registerDebugCommand } from "../debug.ts";
+import { NO_CHARACTER_CODE, NOT_AUTHED_CODE } from "../door.ts";
 import { report } from "../events.ts";
 import { ledger } from "../ledger.ts";
-import type { GameFixtures, HandlerContext } from "../registry.ts";
+import type { GameFixtures } from "../registry.ts";
 import { registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 
@@ -16,8 +17,8 @@ import { tableRows } from "../tableRows.ts";
 //
 // Refusal codes (CodeId of the ResultEvent; the name is in CodeMsgParam):
 export const RefuseCode = {
-  NOT_AUTHED: 1001,
-  NO_SUCH_CHARACTER: 1002,
+  NOT_AUTHED: NOT_AUTHED_CODE,
+  NO_SUCH_CHARACTER: NO_CHARACTER_CODE,
   NAME_LENGTH: 1003,
   NAME_TAKEN: 1004,
   NAME_FORBIDDEN: 1005,
@@ -32,12 +33,6 @@ const RENAME_PRICE = Number(tableRows("dataSetting").find((r) => Number(r.id) ==
 
 function charLength(s: string): number {
   return [...s].length;
-}
-
-function requireAuth(ctx: HandlerContext) {
-  if (ctx.conn.authed) return null;
-  ctx.log("refused: connection is not authenticated");
-  return ctx.refuse(RefuseCode.NOT_AUTHED);
 }
 
 /** Why a name is refused, or null. */
@@ -55,8 +50,6 @@ function nameProblem(name: string, fixtures: GameFixtures, min: number, exceptId
 }
 
 registerHandler("C2G_CharacterGet", (_msg, ctx) => {
-  const refused = requireAuth(ctx);
-  if (refused) return refused;
   const list = charactersOf(ctx.fixtures, ctx.conn.identityId).map((id) => {
     const p = ctx.fixtures.players[id]!;
     return {
@@ -72,8 +65,6 @@ registerHandler("C2G_CharacterGet", (_msg, ctx) => {
 });
 
 registerHandler("C2G_CharacterLogin", (msg, ctx) => {
-  const refused = requireAuth(ctx);
-  if (refused) return refused;
   const charId = String(msg.CharId);
   if (!charactersOf(ctx.fixtures, ctx.conn.identityId).includes(charId)) {
     ctx.log(`refused: "${charId}" is no character of this account`);
@@ -85,8 +76,6 @@ registerHandler("C2G_CharacterLogin", (msg, ctx) => {
 });
 
 registerHandler("C2G_CharacterCreate", (msg, ctx) => {
-  const refused = requireAuth(ctx);
-  if (refused) return refused;
   const s = accountsOf(ctx.fixtures);
   const name = String(msg.CharacterName).trim();
   const problem = nameProblem(name, ctx.fixtures, 1);

@@ -10,8 +10,10 @@ import { tableRows } from "../tableRows.ts";
 // `trigger` the character's level reaches (`needLv`), for `time` seconds, unless that gift is
 // already on offer or bought; once it ran out it is offered again `intervalTime` seconds after
 // its end. A gift is bought through its recharge product (`rechargeId`): the settled payment
-// marks it bought and pushes it. The pushed gifts of the PushGift family are never offered:
-// the player has none.
+// marks it bought and pushes it. The pushed gifts of the PushGift family are the world
+// fixture's `pushGift.gifts` by character (none by default): each with its reward row, its
+// seconds from the first look, its number of selectable slots and the row an upgrade moves it
+// to; a choice keeps the chosen item of each slot, an upgrade is taken once and clears them.
 
 const GIFTS = tableRows("pushSysGift").map((r) => ({
   id: Number(r.id),
@@ -83,4 +85,86 @@ onWorld("productPaid", (ctx, { rechargeId: id }) => {
   ctx.push("G2C_NotifyPushSystemGift", { GiftInfo: record(g.id, o, nowS(ctx)) });
 });
 
-registerHandler("C2G_PushGift_Info", (_m, ctx) => ctx.make("G2C_PushGift_Info", { GiftList: [] }));
+export const PushGiftRefuse = { NO_GIFT: 26101, BAD_CHOICE: 26102, NO_UPGRADE: 26103 } as const;
+
+interface PushGiftSeed {
+  RefId: number;
+  RewardCfgId: number;
+  seconds: number;
+  slots?: number;
+  next?: number;
+}
+interface PushGift {
+  refId: number;
+  rewardCfgId: number;
+  end: number;
+  bought: boolean;
+  slots: number;
+  next: number;
+  choices: Map<number, number>;
+}
+
+function pushGiftsOf(ctx: HandlerContext): PushGift[] {
+  let list = ctx.conn.state.get("pushGifts") as PushGift[] | undefined;
+  if (!list) {
+    const gifts = (ctx.fixtures.pushGift as { gifts?: Record<string, PushGiftSeed[]> } | undefined)?.gifts;
+    const seeds = gifts?.[ctx.conn.charId];
+    const now = nowS(ctx);
+    list = (seeds ?? []).map((g) => ({
+      refId: Number(g.RefId),
+      rewardCfgId: Number(g.RewardCfgId),
+      end: now + Number(g.seconds),
+      bought: false,
+      slots: Number(g.slots) || 0,
+      next: Number(g.next) || 0,
+      choices: new Map(),
+    }));
+    ctx.conn.state.set("pushGifts", list);
+  }
+  return list;
+}
+
+function pushGiftRecord(ctx: HandlerContext, g: PushGift): PlainFields {
+  return {
+    RefId: g.refId,
+    RewardCfgId: g.rewardCfgId,
+    LeftTime: Math.max(0, g.end - nowS(ctx)),
+    IsRecharge: g.bought ? 1 : 0,
+    SelectRewardInfos: [...g.choices].map(([Key, Value]) => ({ Key, Value })),
+  };
+}
+
+/** A held gift still on offer, by its id. */
+function openGift(ctx: HandlerContext, refId: unknown): PushGift | null {
+  const g = pushGiftsOf(ctx).find((x) => x.refId === Number(refId));
+  return g && !g.bought && g.end > nowS(ctx) ? g : null;
+}
+
+registerHandler("C2G_PushGift_Info", (_m, ctx) =>
+  ctx.make("G2C_PushGift_Info", {
+    GiftList: pushGiftsOf(ctx)
+      .filter((g) => g.end > nowS(ctx))
+      .map((g) => pushGiftRecord(ctx, g)),
+  }),
+);
+
+registerHandler("C2G_PushGift_SelectReward", (m, ctx) => {
+  const g = openGift(ctx, m.RefId);
+  if (!g) return ctx.refuse(PushGiftRefuse.NO_GIFT, String(m.RefId));
+  const picks = ((m.SelectRewardInfos ?? []) as { Key: number; Value: number }[]).map((p) => [p.Key, p.Value]);
+  const fits = ([slot, item]: number[]) =>
+    Number.isInteger(slot) && slot! >= 1 && slot! <= g.slots && Number.isInteger(item) && item! > 0;
+  if (picks.length === 0 || !picks.every(fits)) return ctx.refuse(PushGiftRefuse.BAD_CHOICE, String(m.RefId));
+  for (const [slot, item] of picks) g.choices.set(slot!, item!);
+  return ctx.make("G2C_PushGift_SelectReward", { PushGiftInfo: pushGiftRecord(ctx, g) });
+});
+
+registerHandler("C2G_PushGift_Upgrade", (m, ctx) => {
+  const g = openGift(ctx, m.RefId);
+  if (!g) return ctx.refuse(PushGiftRefuse.NO_GIFT, String(m.RefId));
+  if (!g.next) return ctx.refuse(PushGiftRefuse.NO_UPGRADE, String(m.RefId));
+  g.rewardCfgId = g.next;
+  g.next = 0;
+  g.choices.clear();
+  return ctx.make("G2C_PushGift_Upgrade", { PushGiftInfo: pushGiftRecord(ctx, g) });
+});

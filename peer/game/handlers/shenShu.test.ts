@@ -35,6 +35,7 @@ describe("god-tree stand-in", () => {
       "G2C_NotifyShenShuChange",
       "G2C_YY_NotifyActInfo",
       "NotifyPlayerFightChange",
+      "G2C_CharacterPropertyUpdate",
       "G2C_ShenShu_Upgrade",
     ]);
     send("C2G_ShenShu_GetInfo");

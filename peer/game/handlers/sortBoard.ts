@@ -10,6 +10,7 @@ import { asDrops, ledger } from "../ledger.ts";
 import { ProgressKind, progressOf } from "../progress.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { boardCrowdReader, boardReportOf, boardScoreReader, provideRanking } from "../services.ts";
+import { asCharacter } from "../settlement.ts";
 import { tableRows } from "../tableRows.ts";
 
 // The leaderboards of the stand-in. A board lists the fixture's social players, a crowd of
@@ -199,13 +200,6 @@ function playerInfo(id: string): PlainFields {
     Level: npc.Level,
     HeadGrid: npc.HeadGrid,
   };
-}
-
-/** The handler context as another character's. */
-function asCharacter(ctx: HandlerContext, charId: string): HandlerContext {
-  if (charId === ctx.conn.charId) return ctx;
-  const conn = { ...ctx.conn, charId, state: ctx.storeOf(charId) };
-  return Object.create(ctx, { conn: { value: conn } }) as HandlerContext;
 }
 
 const propOf = (p: PlainFields | undefined, type: number) =>

@@ -142,6 +142,28 @@ describe("the heavenly-realm war stand-in", () => {
   });
 });
 
+describe("the heavenly-realm war's last board in a world of two characters", () => {
+  it("ranks the other character by its best of the day before too", () => {
+    const fx = world(1000);
+    fx.players["hero-2"] = { CharName: "白衣卿相", Properties: [{ Type: 10, Value: 30 }] };
+    const { ctx, fight } = session(fx);
+    const other = { ...ctx, conn: { ...ctx.conn, charId: "hero-2", state: ctx.storeOf("hero-2") } };
+    fight(8000);
+    startHooks.get(TypeGame.TIANJIEWAR)!(other, {
+      param: "",
+      fixed: undefined,
+      outcome: "win",
+      resuming: false,
+    })?.settle?.(reportOf(9000));
+    (fx.clock as { shiftDays: number }).shiftDays = 1;
+    const last = callHandler<Record<string, any>>(ctx, "C2G_TianJieZhiZhan_GetLastRankInfo");
+    expect(last.Infos.slice(-2).map((e: PlainFields) => [(e.PlayerInfo as PlainFields).PlayerId, e.Score])).toEqual([
+      ["hero-2", 9000],
+      [CHAR, 8000],
+    ]);
+  });
+});
+
 describe("the heavenly-realm war on the wire", () => {
   const { ask, login } = useLogins();
 
@@ -156,6 +178,14 @@ describe("the heavenly-realm war on the wire", () => {
     }
     const damage = damageDealt(end.BattleReportInfo as PlainFields);
     expect(damage).toBeGreaterThan(0);
+    // The boss the screen showed leads the other side, at its level and star.
+    const boss = info.MonsterInfo as PlainFields;
+    const sideB = ((end.BattleReportInfo as PlainFields).ReportList as PlainFields[])[0]!.SideB as PlainFields;
+    expect((sideB.PetList as PlainFields[])[0]).toMatchObject({
+      CfgId: boss.PetCfgId,
+      Level: boss.Lv,
+      Star: boss.Star,
+    });
     expect(end.Param).toBe(`${damage},${damage}`);
     a.close();
     const b = await login("acc-one", "hero-3");

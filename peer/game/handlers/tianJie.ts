@@ -6,10 +6,12 @@ import { playerInfoOf } from "../character/people.ts";
 import { propOf } from "../character/record.ts";
 import { dayNumber, standInNow } from "../clock.ts";
 import type { PlainFields } from "../fields.ts";
+import { type FightSide, monsterSide } from "../fightSides.ts";
 import { damageDealt, startHooks } from "../fights.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
-import { registerBoardReport, registerBoardScore } from "../services.ts";
+import { rankingOf, registerBoardReport, registerBoardScore } from "../services.ts";
+import { asCharacter, bandReward, byPlace, DAY, registerSettlement, worldCharacters } from "../settlement.ts";
 import { tableRows } from "../tableRows.ts";
 
 // The heavenly-realm war of the stand-in, from fixtures/worldBoss/tianJie.json and the copy,
@@ -107,6 +109,8 @@ interface Day {
 }
 
 const KEY = "tianJie";
+/** The `actReward` type of the day's rank bands. */
+const RANK_TYPE = 18702;
 const today = (ctx: HandlerContext) => dayNumber(standInNow(ctx.fixtures));
 
 /** The boss step of a day: the copies in turn, one a day. */
@@ -161,6 +165,19 @@ function priceOf(bought: number): number {
 
 const copyOfStep = (step: number) => COPIES.find((c) => num(c.step) === step);
 
+/** The day's boss as its screen shows it, with the line-up its copy fights it in (the boss first). */
+function bossSide(ctx: HandlerContext, copy: Record<string, unknown> | undefined): FightSide | undefined {
+  if (!copy) return undefined;
+  const boss = fixtureOf(ctx.fixtures).bosses[String(copy.step)];
+  if (!boss) return undefined;
+  const ids = String(copy.boss ?? "")
+    .split(";")
+    .map(num)
+    .filter((id) => id > 0);
+  const line = ids.map((PetCfgId) => ({ PetCfgId, Lv: boss.Lv, Star: boss.Star }));
+  return monsterSide(String(copy.name ?? ""), line, num(copy.needCE));
+}
+
 registerHandler("C2G_TianJieZhiZhan_GetInfo", (_m, ctx) => {
   const d = dayOf(ctx);
   const step = stepOf(d.day);
@@ -201,6 +218,16 @@ registerHandler("C2G_TianJieZhiZhan_GetLastRankInfo", (_m, ctx) => {
   }
   const own = playerInfoOf(ctx, ctx.conn.charId);
   if (own && d.lastBest > 0) board.push({ info: own, score: d.lastBest, report: d.lastReport });
+  // The other characters of the world, by their best of the day before.
+  for (const id of worldCharacters(ctx)) {
+    if (id === ctx.conn.charId) continue;
+    const c = asCharacter(ctx, id);
+    const best = bestOn(c, d.day - 1);
+    const info = playerInfoOf(ctx, id);
+    const kept = c.conn.state.get(KEY) as Day | undefined;
+    const report = kept?.day === d.day - 1 ? kept.report : (kept?.lastReport ?? "");
+    if (info && best > 0) board.push({ info, score: best, report });
+  }
   board.sort((a, b) => b.score - a.score);
   return ctx.make("G2C_TianJieZhiZhan_GetLastRankInfo", {
     Infos: board.map((e) => ({ PlayerInfo: e.info, Score: e.score, BattleReportId: e.report })),
@@ -234,6 +261,7 @@ startHooks.set(TypeGame.TIANJIEWAR, (ctx, start) => {
   const reportId = `report-win-1-tianjie-${ctx.conn.charId}-${d.day}-${n}`;
   return {
     reportId,
+    enemy: bossSide(ctx, copy),
     settle: (report) => {
       const damage = damageDealt(report);
       if (damage > d.best) {
@@ -243,4 +271,28 @@ startHooks.set(TypeGame.TIANJIEWAR, (ctx, start) => {
       return { param: `${damage},${d.best}` };
     },
   };
+});
+
+/** A character's best damage on a day that has ended: kept as the day before's at its new day. */
+function bestOn(ctx: HandlerContext, day: number): number {
+  const d = ctx.conn.state.get(KEY) as Day | undefined;
+  if (!d) return 0;
+  return d.day === day ? d.best : d.day === day + 1 ? d.lastBest : 0;
+}
+
+/** The rank bands of the day's board (`actReward` 18702: places `target` to `value`). */
+const RANK_BANDS = tableRows("actReward")
+  .filter((r) => num(r.type) === RANK_TYPE)
+  .map((r) => ({ first: num(r.target), last: num(r.value), rewards: String(r.rewards ?? "") }));
+
+// At 0:00 each character is mailed the band its place on the day's board earned.
+registerSettlement({
+  key: "tianJie.day",
+  period: DAY,
+  payouts: (ctx, day) =>
+    byPlace(
+      ctx,
+      rankingOf(ctx, TypeRank.RANK_TIANJIE, (c) => bestOn(c, day)).map((e) => String(e.info.PlayerId)),
+      (rank) => bandReward(RANK_BANDS, rank),
+    ),
 });

@@ -143,7 +143,7 @@ describe("the leader's hall", () => {
     const g = unionWorld(ctx).guilds.get("g-1")!;
     g.lv = 1;
     // Level 1 takes 22 members; 20 more members leave room for one.
-    for (let i = 0; i < 15; i++) g.members.push({ ...g.members[1]!, id: `x-${i}`, self: false });
+    for (let i = 0; i < 15; i++) g.members.push({ ...g.members[1]!, id: `x-${i}`, character: false });
     expect(call(ctx, "C2G_Union_ApplyList").PlayerSimpleInfos).toHaveLength(2);
     const a = call(ctx, "C2G_Union_HandleApply", { ApplyPlayerId: "", Operate: 1 });
     expect(a).toMatchObject({ ApplyPlayerIdList: ["a-101"], Code: 1, MemberCount: 22 });
@@ -198,6 +198,16 @@ describe("trial", () => {
       outcome: "win",
       resuming: false,
     })!;
+
+  it("a fight's enemy is the boss the trial screen shows, at its level and star", () => {
+    const ctx = world("hero-3");
+    const shown = (
+      call(ctx, "C2G_Union_GetTrialTierBossInfo", { Tier: 1 }).MonsterInfos as Record<string, number>[]
+    ).find((m) => m.MonsterId === 1102)!;
+    expect(fight(ctx, 1102).enemy?.seats.map((s) => [s.PetCfgId, s.Level, s.PetStar])).toEqual([
+      [shown.PetCfgId, shown.Lv, shown.Star],
+    ]);
+  });
 
   it("a fight deals the line-up's damage; the killing blow credits the bag, which opens once", () => {
     const ctx = world("hero-3");

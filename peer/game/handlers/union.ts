@@ -1,13 +1,15 @@
 import { TypeActReward } from "../../../src/core/config/types/TypeActReward.ts";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
-import { propOf } from "../character/record.ts";
+import { playerRecord, propOf } from "../character/record.ts";
 import { dayNumber, standInNow } from "../clock.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
+import { asCharacter } from "../settlement.ts";
 import { tableRows } from "../tableRows.ts";
 import {
   addGuildExp,
   addLog,
+  characterMember,
   DEPUTY,
   diamonds,
   type GuildState,
@@ -18,6 +20,7 @@ import {
   levelRow,
   MEMBER,
   memberLimit,
+  memberNow,
   memberPlain,
   NO_GUILD,
   nextDayStart,
@@ -44,10 +47,11 @@ const NAME_MAX = 6;
 const NOTICE_MAX = 30;
 
 const chars = (s: string) => [...s].length;
+const isCharacter = (ctx: HandlerContext, id: string) => !!playerRecord(ctx.fixtures, id)?.CharName;
 const level = (ctx: HandlerContext) => propOf(ctx, TypeProperty.Level);
 
-function officer(g: GuildState): boolean {
-  const me = selfIn(g);
+function officer(ctx: HandlerContext, g: GuildState): boolean {
+  const me = selfIn(ctx, g);
   return !!me && (me.post === LEADER || me.post === DEPUTY);
 }
 
@@ -99,6 +103,14 @@ registerHandler("C2G_Union_JoinUnion", (m, ctx) => {
   }
   if (w.applied.has(g.id)) return ctx.refuse(UnionRefuse.ALREADY_APPLIED, name);
   w.applied.add(g.id);
+  // The guild's officers see the application, whichever character they are.
+  g.applicants.push({
+    id: ctx.conn.charId,
+    name: selfName(ctx),
+    level: level(ctx),
+    fight: propOf(ctx, TypeProperty.ALLFIGHT),
+    head: propOf(ctx, TypeProperty.HEADICON) || 30001,
+  });
   ctx.log(`guild: applied to ${g.id}`);
   return ctx.make("G2C_Union_JoinUnion", { UnionName: g.name, UnionId: g.id, Joined: 0 });
 });
@@ -106,18 +118,12 @@ registerHandler("C2G_Union_JoinUnion", (m, ctx) => {
 /** The character joins `g`: its member entry, the log, its record and pushes; other applications lapse. */
 function join(ctx: HandlerContext, g: GuildState, post: number): void {
   const w = unionWorld(ctx);
-  g.members.push({
-    id: ctx.conn.charId,
-    name: "",
-    level: 0,
-    post,
-    online: 1,
-    last: 3,
-    vip: 0,
-    head: 0,
-    fight: 0,
-    self: true,
-  });
+  g.members.push(characterMember(ctx, post));
+  // Its other applications lapse, in every guild.
+  for (const id of w.applied) {
+    const other = w.guilds.get(id);
+    if (other) other.applicants = other.applicants.filter((a) => a.id !== ctx.conn.charId);
+  }
   w.applied.clear();
   setMembership(ctx, g, post);
   addLog(ctx, g, post === LEADER ? LogKind.CREATE : LogKind.JOIN, String(selfName(ctx)));
@@ -161,7 +167,7 @@ registerHandler("C2G_Union_CreateUnion", (m, ctx) => {
 registerHandler("C2G_Union_ApplyList", (_m, ctx) => {
   const g = ownGuild(ctx);
   if (!g) return ctx.refuse(UnionRefuse.NO_GUILD);
-  if (!officer(g)) return ctx.refuse(UnionRefuse.NOT_ALLOWED);
+  if (!officer(ctx, g)) return ctx.refuse(UnionRefuse.NOT_ALLOWED);
   return ctx.make("G2C_Union_ApplyList", {
     PlayerSimpleInfos: g.applicants.map((a) => ({
       PlayerId: a.id,
@@ -177,7 +183,7 @@ registerHandler("C2G_Union_ApplyList", (_m, ctx) => {
 registerHandler("C2G_Union_HandleApply", (m, ctx) => {
   const g = ownGuild(ctx);
   if (!g) return ctx.refuse(UnionRefuse.NO_GUILD);
-  if (!officer(g)) return ctx.refuse(UnionRefuse.NOT_ALLOWED);
+  if (!officer(ctx, g)) return ctx.refuse(UnionRefuse.NOT_ALLOWED);
   const id = String(m.ApplyPlayerId);
   const agree = Number(m.Operate) === 1;
   const asked = id === "" ? g.applicants.slice() : g.applicants.filter((a) => a.id === id);
@@ -192,7 +198,20 @@ registerHandler("C2G_Union_HandleApply", (m, ctx) => {
     }
     g.applicants = g.applicants.filter((x) => x.id !== a.id);
     settled.push(a.id);
-    if (agree) {
+    if (agree && isCharacter(ctx, a.id)) {
+      // A character that applied joins as it would by itself, told on its own connections.
+      const c = asCharacter(ctx, a.id);
+      const cw = unionWorld(c);
+      if (ownGuild(c)) continue;
+      for (const id of cw.applied) {
+        const other = cw.guilds.get(id);
+        if (other) other.applicants = other.applicants.filter((x) => x.id !== a.id);
+      }
+      cw.applied.clear();
+      g.members.push(characterMember(c, MEMBER));
+      setMembership(c, g, MEMBER);
+      addLog(ctx, g, LogKind.JOIN, a.name);
+    } else if (agree) {
       g.members.push({
         id: a.id,
         name: a.name,
@@ -221,14 +240,15 @@ registerHandler("C2G_Union_HandleApply", (m, ctx) => {
 registerHandler("C2G_Union_KickOut", (m, ctx) => {
   const g = ownGuild(ctx);
   if (!g) return ctx.refuse(UnionRefuse.NO_GUILD);
-  const me = selfIn(g)!;
+  const me = selfIn(ctx, g)!;
   const target = g.members.find((x) => x.id === String(m.PlayerId));
   if (!target) return ctx.refuse(UnionRefuse.NO_SUCH_MEMBER, String(m.PlayerId));
   // A leader removes anyone but itself; a deputy only plain members.
   const may = target !== me && (me.post === LEADER || (me.post === DEPUTY && target.post === MEMBER));
   if (!may) return ctx.refuse(UnionRefuse.NOT_ALLOWED);
   g.members = g.members.filter((x) => x !== target);
-  addLog(ctx, g, LogKind.KICK, target.name, selfName(ctx));
+  if (target.character) setMembership(asCharacter(ctx, target.id), null, NO_GUILD);
+  addLog(ctx, g, LogKind.KICK, memberNow(ctx, target).name, selfName(ctx));
   return ctx.make("G2C_Union_KickOut", {
     MemberCount: g.members.length,
     Members: g.members.map((x) => memberPlain(ctx, x)),
@@ -238,7 +258,7 @@ registerHandler("C2G_Union_KickOut", (m, ctx) => {
 registerHandler("C2G_Union_UpgradeOffice", (m, ctx) => {
   const g = ownGuild(ctx);
   if (!g) return ctx.refuse(UnionRefuse.NO_GUILD);
-  const me = selfIn(g)!;
+  const me = selfIn(ctx, g)!;
   if (me.post !== LEADER) return ctx.refuse(UnionRefuse.NOT_ALLOWED);
   const target = g.members.find((x) => x.id === String(m.PlayerId));
   const post = Number(m.OfficialId);
@@ -247,7 +267,8 @@ registerHandler("C2G_Union_UpgradeOffice", (m, ctx) => {
   if (post === DEPUTY && target.post !== DEPUTY && g.members.filter((x) => x.post === DEPUTY).length >= 2)
     return ctx.refuse(UnionRefuse.DEPUTIES_FULL);
   target.post = post;
-  addLog(ctx, g, LogKind.POST, target.name, String(post));
+  if (target.character) setPost(asCharacter(ctx, target.id), post);
+  addLog(ctx, g, LogKind.POST, memberNow(ctx, target).name, String(post));
   if (post === LEADER) {
     // Handing over the leadership makes the old leader a plain member.
     me.post = MEMBER;
@@ -259,11 +280,14 @@ registerHandler("C2G_Union_UpgradeOffice", (m, ctx) => {
 registerHandler("C2G_Union_Exit", (_m, ctx) => {
   const g = ownGuild(ctx);
   if (!g) return ctx.refuse(UnionRefuse.NO_GUILD);
-  const me = selfIn(g)!;
+  const me = selfIn(ctx, g)!;
   g.members = g.members.filter((x) => x !== me);
   // A leader who leaves hands the guild to a deputy, else to the first member.
-  if (me.post === LEADER && g.members.length > 0)
-    (g.members.find((x) => x.post === DEPUTY) ?? g.members[0]!).post = LEADER;
+  if (me.post === LEADER && g.members.length > 0) {
+    const heir = g.members.find((x) => x.post === DEPUTY) ?? g.members[0]!;
+    heir.post = LEADER;
+    if (heir.character) setPost(asCharacter(ctx, heir.id), LEADER);
+  }
   addLog(ctx, g, LogKind.LEAVE, selfName(ctx));
   unionWorld(ctx).leftAt = standInNow(ctx.fixtures);
   setMembership(ctx, null, NO_GUILD);
@@ -274,7 +298,7 @@ registerHandler("C2G_Union_Exit", (_m, ctx) => {
 registerHandler("C2G_Union_EditNotice", (m, ctx) => {
   const g = ownGuild(ctx);
   if (!g) return ctx.refuse(UnionRefuse.NO_GUILD);
-  if (selfIn(g)!.post !== LEADER) return ctx.refuse(UnionRefuse.NOT_ALLOWED);
+  if (selfIn(ctx, g)!.post !== LEADER) return ctx.refuse(UnionRefuse.NOT_ALLOWED);
   const text = String(m.Message);
   if (chars(text) > NOTICE_MAX) return ctx.refuse(UnionRefuse.TEXT_LONG);
   g.notice = text;
@@ -285,7 +309,7 @@ registerHandler("C2G_Union_EditNotice", (m, ctx) => {
 registerHandler("C2G_Union_Setting", (m, ctx) => {
   const g = ownGuild(ctx);
   if (!g) return ctx.refuse(UnionRefuse.NO_GUILD);
-  if (selfIn(g)!.post !== LEADER) return ctx.refuse(UnionRefuse.NOT_ALLOWED);
+  if (selfIn(ctx, g)!.post !== LEADER) return ctx.refuse(UnionRefuse.NOT_ALLOWED);
   const name = String(m.UnionName);
   const mode = Number(m.AutoAccept);
   const min = Number(m.MinLevel);
@@ -316,7 +340,7 @@ registerHandler("C2G_Union_Setting", (m, ctx) => {
 registerHandler("C2G_Union_Recruit", (_m, ctx) => {
   const g = ownGuild(ctx);
   if (!g) return ctx.refuse(UnionRefuse.NO_GUILD);
-  if (!officer(g)) return ctx.refuse(UnionRefuse.NOT_ALLOWED);
+  if (!officer(ctx, g)) return ctx.refuse(UnionRefuse.NOT_ALLOWED);
   ctx.log(`guild: ${g.id} recruits`);
   return ctx.make("G2C_Union_Recruit", {});
 });

@@ -5,6 +5,7 @@ import { trialDamage } from "../../../src/features/guild/legionRules.ts";
 import { heroOf, heroRow } from "../character/heroes.ts";
 import { lineupsOf } from "../character/lineups.ts";
 import { dayNumber, standInNow } from "../clock.ts";
+import { monsterSide } from "../fightSides.ts";
 import { startHooks } from "../fights.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
@@ -337,6 +338,8 @@ startHooks.set(TypeGame.UNION_TRIAL, (ctx, start) => {
     param: `${monsterId};${damage}`,
     drops: paid.ok ? asDrops(paid.given) : [],
     lineup: trialKind(ctx),
+    // The boss the trial screen showed, with its health as its strength.
+    enemy: monsterSide(String(heroRow(boss.petCfgId)?.name ?? ""), [monsterPlain(boss)], boss.hp),
   };
 });
 

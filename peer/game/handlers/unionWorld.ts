@@ -4,7 +4,8 @@ import { playerRecord, propOf } from "../character/record.ts";
 import { dayNumber, standInNow } from "../clock.ts";
 import type { PlainFields } from "../fields.ts";
 import { ledger } from "../ledger.ts";
-import type { HandlerContext } from "../registry.ts";
+import type { GameFixtures, HandlerContext } from "../registry.ts";
+import { asCharacter } from "../settlement.ts";
 import { tableRows } from "../tableRows.ts";
 
 // The guilds of the stand-in, kept in each character's world: the fixture's guilds as that
@@ -73,8 +74,8 @@ export interface MemberState {
   vip: number;
   head: number;
   fight: number;
-  /** The character itself: its figures come from its player record. */
-  self?: boolean;
+  /** A character of the stand-in: its figures come from its player record. */
+  character?: boolean;
 }
 
 export interface ApplicantState {
@@ -277,12 +278,26 @@ function guildOf(f: GuildFixture, now: number): GuildState {
   };
 }
 
-/** The character's guild world, made from the fixture at its first use. */
+// The guilds are one for every character of the world, made from the fixture at their first use
+// (keyed by the world's fixture object: a world reset makes them again).
+const sharedGuilds = new WeakMap<GameFixtures, Map<string, GuildState>>();
+
+function guildsOf(ctx: HandlerContext): Map<string, GuildState> {
+  let guilds = sharedGuilds.get(ctx.fixtures);
+  if (!guilds) {
+    const now = standInNow(ctx.fixtures);
+    guilds = new Map(unionFixture(ctx).guilds.map((g) => [g.id, guildOf(g, now)]));
+    sharedGuilds.set(ctx.fixtures, guilds);
+  }
+  return guilds;
+}
+
+/** The character's guild world: the guilds every character shares, and its own share of them. */
 export function unionWorld(ctx: HandlerContext): UnionWorld {
   let w = ctx.conn.state.get("union.world") as UnionWorld | undefined;
   if (w) return w;
   const now = standInNow(ctx.fixtures);
-  const guilds = new Map(unionFixture(ctx).guilds.map((g) => [g.id, guildOf(g, now)]));
+  const guilds = guildsOf(ctx);
   w = {
     guilds,
     applied: new Set(),
@@ -312,10 +327,12 @@ export function unionWorld(ctx: HandlerContext): UnionWorld {
       guilds.set(id, g);
     }
     const post = propOf(ctx, TypeProperty.UnionOfficialId) || LEADER;
-    // Other characters meet this one as a member of the fixture's guild; here it is itself.
-    g.members = g.members.filter((m) => m.id !== ctx.conn.charId);
-    if (post === LEADER) for (const m of g.members) if (m.post === LEADER) m.post = MEMBER;
-    g.members.unshift(selfMember(ctx, post));
+    // The fixture's entry of this character gives way to the character itself.
+    if (!g.members.some((m) => m.id === ctx.conn.charId && m.character)) {
+      g.members = g.members.filter((m) => m.id !== ctx.conn.charId);
+      if (post === LEADER) for (const m of g.members) if (m.post === LEADER) m.post = MEMBER;
+      g.members.unshift(characterMember(ctx, post));
+    }
   }
   return w;
 }
@@ -324,21 +341,35 @@ function record(ctx: HandlerContext): PlainFields | undefined {
   return playerRecord(ctx.fixtures, ctx.conn.charId);
 }
 
-function selfMember(ctx: HandlerContext, post: number): MemberState {
-  return { id: ctx.conn.charId, name: "", level: 0, post, online: 1, last: 3, vip: 0, head: 0, fight: 0, self: true };
+/** The context's character as a member of a guild with `post`. */
+export function characterMember(ctx: HandlerContext, post: number): MemberState {
+  return {
+    id: ctx.conn.charId,
+    name: "",
+    level: 0,
+    post,
+    online: 1,
+    last: 3,
+    vip: 0,
+    head: 0,
+    fight: 0,
+    character: true,
+  };
 }
 
 /** A member's figures as they stand now (the character's from its record). */
 export function memberNow(ctx: HandlerContext, m: MemberState): MemberState {
-  if (!m.self) return m;
-  const rec = record(ctx);
+  if (!m.character) return m;
+  const c = asCharacter(ctx, m.id);
+  const rec = record(c);
   return {
     ...m,
     name: String(rec?.CharName ?? ""),
-    level: propOf(ctx, TypeProperty.Level),
-    vip: propOf(ctx, TypeProperty.VIP_LEVEL),
-    head: propOf(ctx, TypeProperty.HEADICON) || 30001,
-    fight: propOf(ctx, TypeProperty.ALLFIGHT),
+    level: propOf(c, TypeProperty.Level),
+    vip: propOf(c, TypeProperty.VIP_LEVEL),
+    head: propOf(c, TypeProperty.HEADICON) || 30001,
+    fight: propOf(c, TypeProperty.ALLFIGHT),
+    online: m.id === ctx.conn.charId || ctx.onlineChars().includes(m.id) ? 1 : 0,
   };
 }
 
@@ -349,8 +380,9 @@ export function ownGuild(ctx: HandlerContext): GuildState | null {
   return (id && w.guilds.get(id)) || null;
 }
 
-export function selfIn(g: GuildState): MemberState | undefined {
-  return g.members.find((m) => m.self);
+/** The context's character among a guild's members. */
+export function selfIn(ctx: HandlerContext, g: GuildState): MemberState | undefined {
+  return g.members.find((m) => m.character && m.id === ctx.conn.charId);
 }
 
 /** The guild level row of a level. */
@@ -449,7 +481,7 @@ export function setPost(ctx: HandlerContext, post: number): void {
 /** The pushed red-point flags of the own guild: applications wait (for an officer), the sign-in is open. */
 export function pushState(ctx: HandlerContext): void {
   const g = ownGuild(ctx);
-  const me = g && selfIn(g);
+  const me = g && selfIn(ctx, g);
   const officer = !!me && (me.post === LEADER || me.post === DEPUTY);
   const signed = unionWorld(ctx).own.signDay === dayNumber(standInNow(ctx.fixtures));
   ctx.push("G2C_Union_NotifyState", {

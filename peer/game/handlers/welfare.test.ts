@@ -7,6 +7,7 @@ import { expToReach, levelOfExp, levelsPrice, PASS_PRODUCT, PassRefuse } from ".
 import "./moneyTree.ts";
 import { MoneyTreeRefuse, shakeGold } from "./moneyTree.ts";
 import "./pushGifts.ts";
+import { PushGiftRefuse } from "./pushGifts.ts";
 
 const CHAR = "p1";
 const GOLD = 1;
@@ -135,5 +136,32 @@ describe("system pushed gifts stand-in", () => {
       [2, 0],
       [3, 0],
     ]);
+  });
+});
+
+describe("pushed gifts stand-in", () => {
+  it("keeps a held gift's choices, upgrades it once to its next row, and refuses gifts not held", () => {
+    const fx: GameFixtures = {
+      players: { [CHAR]: {} },
+      pushGift: { gifts: { [CHAR]: [{ RefId: 7, RewardCfgId: 70, seconds: 600, slots: 2, next: 71 }] } },
+    };
+    const ctx = directContext(fx, CHAR);
+    const call = (name: string, fields: Record<string, unknown> = {}) =>
+      handlerFor(name)!(fields as never, ctx) as unknown as Record<string, any>;
+    expect(call("C2G_PushGift_Info").GiftList.map((g: any) => [g.RefId, g.RewardCfgId])).toEqual([[7, 70]]);
+    const pick = (RefId: number, pairs: number[][]) =>
+      call("C2G_PushGift_SelectReward", { RefId, SelectRewardInfos: pairs.map(([Key, Value]) => ({ Key, Value })) });
+    expect(pick(7, [[3, 10001]]).CodeId).toBe(PushGiftRefuse.BAD_CHOICE);
+    expect(pick(8, [[1, 10001]]).CodeId).toBe(PushGiftRefuse.NO_GIFT);
+    expect(pick(7, [[2, 10005]]).PushGiftInfo.SelectRewardInfos).toEqual([{ Key: 2, Value: 10005 }]);
+    expect(call("C2G_PushGift_Info").GiftList[0].SelectRewardInfos).toEqual([{ Key: 2, Value: 10005 }]);
+    const up = call("C2G_PushGift_Upgrade", { RefId: 7 }).PushGiftInfo;
+    expect([up.RewardCfgId, up.SelectRewardInfos]).toEqual([71, []]);
+    expect(call("C2G_PushGift_Upgrade", { RefId: 7 }).CodeId).toBe(PushGiftRefuse.NO_UPGRADE);
+    // Without a fixture the player holds none.
+    const bare = directContext({ players: { [CHAR]: {} } }, CHAR);
+    expect((handlerFor("C2G_PushGift_Upgrade")!({ RefId: 7 } as never, bare) as any).CodeId).toBe(
+      PushGiftRefuse.NO_GIFT,
+    );
   });
 });

@@ -91,6 +91,18 @@ describe("the west-travel stand-in", () => {
     ]);
   });
 
+  it("times a reply on the stand-in's clock: a day moved on brings the answer", () => {
+    const fx = { ...world(), clock: { shiftDays: 3 } };
+    const { call, letters } = session(fx);
+    const a = call("C2G_WestTravel_SelectTask", { TravelId: 1, TaskId: 1012 });
+    expect(a.WestTravelInfo.NextTime).toBe(Math.floor(Date.now() / 1000) + 3 * 86400 + 120);
+    fx.clock.shiftDays = 4;
+    expect(letters(1)).toEqual([
+      [101, 1012],
+      [102, 0],
+    ]);
+  });
+
   it("takes a world's own wait for a reply over the table's", () => {
     const { call } = session({ ...world(), westTravel: { waits: { "1011": 3 } } });
     const a = call("C2G_WestTravel_SelectTask", { TravelId: 1, TaskId: 1011 });

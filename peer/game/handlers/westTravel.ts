@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { standInNow } from "../clock.ts";
 import type { PlainFields } from "../fields.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
@@ -93,7 +94,7 @@ interface Travel {
   comesAt: number;
 }
 
-const nowS = () => Math.floor(Date.now() / 1000);
+const nowS = (fixtures: GameFixtures) => Math.floor(standInNow(fixtures) / 1000);
 
 function firstLetter(chapter: number): Row | undefined {
   return [...ROWS.values()]
@@ -115,9 +116,8 @@ function answer(t: Travel, reply: Row, at: number, wait = reply.wait): void {
   } else t.finished = true;
 }
 
-function seed(fixture: Fixture): Travel[] {
+function seed(fixture: Fixture, at: number): Travel[] {
   const out: Travel[] = [];
-  const at = nowS();
   for (const s of fixture.start) {
     const first = firstLetter(s.travel);
     if (!first) throw new Error(`westTravel.json: no first letter of correspondence ${s.travel}`);
@@ -147,10 +147,10 @@ function arrive(t: Travel, now: number): boolean {
 function travelsOf(ctx: HandlerContext): Travel[] {
   let list = ctx.conn.state.get(KEY) as Travel[] | undefined;
   if (!list) {
-    list = seed(fixtureOf(ctx.fixtures));
+    list = seed(fixtureOf(ctx.fixtures), nowS(ctx.fixtures));
     ctx.conn.state.set(KEY, list);
   }
-  const now = nowS();
+  const now = nowS(ctx.fixtures);
   for (const t of list) arrive(t, now);
   return list;
 }
@@ -173,10 +173,10 @@ function deliverLater(ctx: HandlerContext, list: Travel[], t: Travel): void {
     () => {
       // A reset world or another reply since: this letter is no longer this one's to bring.
       if (ctx.storeOf(charId).get(KEY) !== list || t.comesAt !== due) return;
-      if (arrive(t, nowS()))
+      if (arrive(t, nowS(ctx.fixtures)))
         ctx.pushTo(charId, "G2C_WestTravel_NotifyNewInfo", { NewWestTravelInfos: [travelInfo(t)] });
     },
-    Math.max(0, due * 1000 - Date.now()) + 50,
+    Math.max(0, due * 1000 - standInNow(ctx.fixtures)) + 50,
   );
   timer.unref?.();
 }
@@ -199,7 +199,7 @@ registerHandler("C2G_WestTravel_SelectTask", (m, ctx) => {
   const paid = ledger(ctx).change().give(reply.rewards).commit();
   if (!paid.ok) return ctx.refuse(WestTravelRefuse.NOT_A_REPLY, String(id));
   const wait = Number(fixtureOf(ctx.fixtures).waits?.[String(id)]);
-  answer(t, reply, nowS(), Number.isFinite(wait) && wait >= 0 ? wait : reply.wait);
+  answer(t, reply, nowS(ctx.fixtures), Number.isFinite(wait) && wait >= 0 ? wait : reply.wait);
   if (t.coming) deliverLater(ctx, list, t);
   const items = asDrops(paid.given);
   if (items.length) ctx.push("G2C_NotifyRewardItems", { Type: 0, Items: items });

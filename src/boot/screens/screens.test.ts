@@ -99,6 +99,17 @@ describe("shell loading screen", () => {
     expect(logged()).toEqual([[LogLogingType.LOAD_GAME_SCRIPT, 30]]);
   });
 
+  it("on a slow load reports each percent once, on its 3-second clock, and 100 once at the end", () => {
+    const l = ShellLoading.instance;
+    l.show("正在进入游戏...");
+    // Every update 3.5 s after the last, the bar filling a fifth at a time, then held full.
+    for (const [i, v] of [0.2, 0.4, 0.6, 0.8, 1, 1, 1].entries()) {
+      clock.time = 10_000 + i * 3_500;
+      l.updateProgress(v);
+    }
+    expect(logged()).toEqual([40, 60, 80, 100].map((p) => [LogLogingType.LOAD_GAME_SCRIPT, p]));
+  });
+
   it("logs 100 at once when complete, but only the first time", () => {
     const l = ShellLoading.instance;
     l.show("x");

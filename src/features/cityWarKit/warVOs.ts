@@ -163,26 +163,81 @@ export class WarTeamVO {
 /**
  * The player's teams read anew, the old ones back to the pool, with the furthest city and mine
  * a lined-up team holds. A team holding a mine with neither a line-up nor the saved mark cannot
- * keep it: `abandon` gives it up.
+ * keep it: `giveUps` gives it up.
  */
 export function readTeams<R, V extends WarTeamVO & { decodeFormationInfo(r: R): V }>(
   old: readonly V[],
   records: readonly R[],
   cls: new () => V,
-  abandon: (cityId: number, mineId: number) => void,
+  giveUps: GiveUps,
 ): { teams: V[]; maxCityId: number; maxMineId: number } {
   ObjectPool.listTo(old as V[]);
   const teams = records.map((r) => ObjectPool.from(cls).decodeFormationInfo(r));
+  giveUps.check(teams);
+  return { teams, ...teamReach(teams) };
+}
+
+/** The furthest city and mine a lined-up team holds, each on its own. */
+export function teamReach(teams: readonly WarTeamVO[]): { maxCityId: number; maxMineId: number } {
   let maxCityId = 0;
   let maxMineId = 0;
   for (const t of teams) {
-    if (t.cityId > 0 && !t.isSave && !t.hasBuZhen) abandon(t.cityId, t.mineId);
     if (t.hasBuZhen) {
       maxCityId = Math.max(maxCityId, t.cityId);
       maxMineId = Math.max(maxMineId, t.mineId);
     }
   }
-  return { teams, maxCityId, maxMineId };
+  return { maxCityId, maxMineId };
+}
+
+/**
+ * The automatic give-up of the mines that teams hold with neither a line-up nor the saved mark:
+ * one request per team and mine, however many team lists still show the holding before or after
+ * the server's answer (a list read before the answer, or a server slow to let go, would otherwise
+ * ask again at every list). A holding no list shows any more is forgotten, so holding that mine
+ * again later gives it up again.
+ */
+export class GiveUps {
+  private readonly asked = new Set<string>();
+
+  constructor(private readonly send: (cityId: number, mineId: number) => void) {}
+
+  /** Gives up what the teams of a fresh list cannot keep and was not given up yet. */
+  check(teams: readonly WarTeamVO[]): void {
+    const listed = new Set<string>();
+    for (const t of teams) {
+      if (!(t.cityId > 0) || t.isSave || t.hasBuZhen) continue;
+      const key = `${t.formType}:${t.cityId}:${t.mineId}`;
+      listed.add(key);
+      if (this.asked.has(key)) continue;
+      this.asked.add(key);
+      this.send(t.cityId, t.mineId);
+    }
+    for (const key of this.asked) if (!listed.has(key)) this.asked.delete(key);
+  }
+}
+
+/**
+ * A mine the server confirmed given up: the teams that held it hold nothing now and its holding
+ * leaves the held mines (back to the pool), so no row goes on showing it until the next lists.
+ */
+export function dropHolding<K extends WarHoldingVO<unknown>>(
+  teams: readonly WarTeamVO[],
+  held: readonly K[],
+  cityId: number,
+  mineId: number,
+): K[] {
+  for (const t of teams)
+    if (t.cityId === cityId && t.mineId === mineId) {
+      t.cityId = 0;
+      t.mineId = 0;
+    }
+  const kept: K[] = [];
+  for (const k of held) {
+    if (k.cityId === cityId && k.mineId === mineId) ObjectPool.to(k);
+    else kept.push(k);
+  }
+  return kept;
 }
 
 /** The red dot of the teams: a free team has no line-up yet and heroes are left to put on it. */

@@ -4,11 +4,14 @@ import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ResultEvent } from "../../protocol/common/records.ts";
 import {
+  G2C_KuaFuXxtx_AbandonMineral,
   G2C_KuaFuXxtx_BuyChallengeTimes,
   G2C_KuaFuXxtx_FormationData,
   G2C_KuaFuXxtx_GetBattleReportInfo,
+  G2C_KuaFuXxtx_GetMineralRankInfo,
   G2C_KuaFuXxtx_GetOpenState,
   G2C_KuaFuXxtx_GetPersonRankInfo,
+  G2C_KuaFuXxtx_GetRewardList,
   G2C_KuaFuXxtx_GetShowInfo,
   G2C_KuaFuXxtx_ShengWuInfo,
 } from "../../protocol/cross-city-war/messages.ts";
@@ -198,6 +201,29 @@ describe("war teams", () => {
     expect([war.maxCityId, war.maxMineId]).toEqual([0, 0]);
   });
 
+  it("gives a mine up once however many lists keep showing it, and takes it off the teams and held mines at the answer", () => {
+    const abandons = () => kit.sock.sent.filter((s) => s.name === "C2G_KuaFuXxtx_AbandonMineral").length;
+    const seen: string[] = [];
+    war.addEventListener(ModelKuaFuXxtx.MY_KD_REWARD_LIST, () => seen.push("mines"), null);
+    war.addEventListener(ModelKuaFuXxtx.GET_TEAM_FORMATION_LIST, () => seen.push("teams"), null);
+    const held = { MainCityCfgId: 5, MineralCfgId: 12, FormationType: 71, Rewards: [{ Key: 1, Value: 3 }] };
+    kit.sock.push(fromPlain(G2C_KuaFuXxtx_GetRewardList, { MineralOccupyInfo: [held, { ...held, MineralCfgId: 13 }] }));
+    teams(team(71, 5, 12), team(72, 3, 40, 0, ["h1"]));
+    teams(team(71, 5, 12), team(72, 3, 40, 0, ["h1"]));
+    seen.length = 0;
+    kit.sock.push(
+      fromPlain(G2C_KuaFuXxtx_AbandonMineral, {
+        MineralOccupyInfo: { MainCityCfgId: 5, MineralCfgId: 12, State: 1, PlayerInfo: { PlayerName: "守卫" } },
+      }),
+    );
+    expect(seen).toEqual(["mines", "teams"]);
+    expect([war.getTeamInfoByType(71)!.cityId, war.myKdInfos.map((k) => k.mineId)]).toEqual([0, [13]]);
+    for (let i = 0; i < 4; i++) teams(team(71, 5, 12), team(72, 3, 40, 0, ["h1"]));
+    expect(abandons()).toBe(1);
+    // The answer reads no list again.
+    expect(kit.sock.sent.filter((s) => s.name === "C2G_KuaFuXxtx_FormationData")).toHaveLength(0);
+  });
+
   it.each([
     ["the war closed", 0, [team(71, 0, 0), team(72, 0, 0, 0, ["a", "b", "c", "d", "e", "f"])], 7, false],
     ["every team locked", 1, [team(71, 0, 0, 1), team(72, 0, 0, 1)], 7, false],
@@ -237,6 +263,17 @@ describe("war teams", () => {
 });
 
 describe("lists the war rebuilds", () => {
+  it("files a city's guild ranking under the city asked for", () => {
+    war.requestMineralRankInfo(7);
+    expect(kit.sock.last("C2G_KuaFuXxtx_GetMineralRankInfo")!.msg).toMatchObject({ MainCityCfgId: 7 });
+    const line = { Rank: 1, UnionName: "逍遥阁", Score: 90, UnionId: "u1" };
+    kit.sock.push(fromPlain(G2C_KuaFuXxtx_GetMineralRankInfo, { MineralRankInfo: [line] }));
+    expect([war.mineRankCityId, war.mineRankList.map((e) => [e.rank, e.unionName, e.score])]).toEqual([
+      7,
+      [[1, "逍遥阁", 90]],
+    ]);
+  });
+
   it("keeps only relics with a row, ascending", () => {
     war.requestSwInfo();
     kit.sock.answer(

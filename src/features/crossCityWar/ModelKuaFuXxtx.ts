@@ -2,6 +2,7 @@ import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
+import { TypeXxtxState } from "../../core/config/types/TypeXxtxState.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { ObjectPool } from "../../core/engine/ObjectPool.ts";
@@ -69,7 +70,15 @@ import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { BuyPromptAlert } from "../../ui/alerts/index.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import { MINES_PER_PAGE, pageCount } from "../cityWarKit/warRules.ts";
-import { itemCounts, readTeams, relicsOf, teamsWantLineUp } from "../cityWarKit/warVOs.ts";
+import {
+  dropHolding,
+  GiveUps,
+  itemCounts,
+  readTeams,
+  relicsOf,
+  teamReach,
+  teamsWantLineUp,
+} from "../cityWarKit/warVOs.ts";
 import { BattleRecordVO } from "./vo/BattleRecordVO.ts";
 import { SysRewardVO } from "./vo/SysRewardVO.ts";
 import {
@@ -200,6 +209,11 @@ export class ModelKuaFuXxtx extends ModelBase {
   mineRankList: WarRankEntry[] = [];
   /** The city `mineRankList` belongs to. */
   mineRankCityId = 0;
+  /**
+   * The city whose ranking was asked last: the answer names no city, and the popup shows one city
+   * at a time, asking at each opening (a lost answer leaves nothing behind to shift later ones).
+   */
+  private mineRankAsked = 0;
   recordList: WarLogLine[] = [];
   private _battleDic = new Map<number, BattleRecordVO[]>();
   private _recordReds = new Map<number, number>();
@@ -217,6 +231,7 @@ export class ModelKuaFuXxtx extends ModelBase {
   /** What the last collection paid. */
   lastCollected: ItemCount[] = [];
   private openAsked = false;
+  private readonly giveUps = new GiveUps((cityId, mineId) => this.requestXxtxAbandonMine(cityId, mineId));
 
   get openState(): number {
     return this._openState;
@@ -303,7 +318,7 @@ export class ModelKuaFuXxtx extends ModelBase {
     route(G2C_KuaFuXxtx_GetShowInfo, this.notifyXxtxGetShowInfo);
     route(G2C_KuaFuXxtx_GetMineralInfos, this.notifyGetMineralInfos);
     route(G2C_KuaFuXxtx_GetMineraOccupylInfo, this.notifyMineOccupy);
-    route(G2C_KuaFuXxtx_AbandonMineral, this.notifyMineOccupy);
+    route(G2C_KuaFuXxtx_AbandonMineral, this.notifyAbandon);
     route(G2C_KuaFuXxtx_MineraBattle, this.notifyMineraBattle);
     route(G2C_KuaFuXxtx_GetRewardList, this.notifyGetRewardList);
     route(G2C_KuaFuXxtx_GetReward, this.notifyGetReward);
@@ -313,7 +328,10 @@ export class ModelKuaFuXxtx extends ModelBase {
     route(G2C_KuaFuXxtx_GetPersonRankInfo, this.notifyGetPersonRankInfo);
     route(G2C_KuaFuXxtx_GetUnionRankInfo, (m) => this.storeRanks("unionRankList", m.UnionRankInfos));
     route(G2C_KuaFuXxtx_GetMainCityRankInfo, (m) => this.storeRanks("cityRankList", m.MainCityRankInfos));
-    route(G2C_KuaFuXxtx_GetMineralRankInfo, (m) => this.storeRanks("mineRankList", m.MineralRankInfo));
+    route(G2C_KuaFuXxtx_GetMineralRankInfo, (m) => {
+      this.mineRankCityId = this.mineRankAsked;
+      this.storeRanks("mineRankList", m.MineralRankInfo);
+    });
     route(G2C_NotifyKuaFuXxtxGetTaskList, (m) => this.updateTaskList(m.TaskInfos));
     // A relayed request is refused on the refusal's own route; a refused fight leaves no target behind.
     route(ResultEvent, (r) => {
@@ -466,6 +484,7 @@ export class ModelKuaFuXxtx extends ModelBase {
   }
 
   requestMineralRankInfo(cityId: number): void {
+    this.mineRankAsked = cityId;
     this.relay(C2G_KuaFuXxtx_GetMineralRankInfo, (m) => {
       m.MainCityCfgId = cityId;
     });
@@ -607,6 +626,23 @@ export class ModelKuaFuXxtx extends ModelBase {
     this.dispatchEventWith(ModelKuaFuXxtx.UPDATE_MINE_INFO);
   }
 
+  /**
+   * A mine given up, by the player or by a team that could not keep it: the teams and the held
+   * mines follow the answer at once, with no list read again.
+   */
+  private notifyAbandon(msg: MessageOf<typeof G2C_KuaFuXxtx_AbandonMineral>): void {
+    this.notifyMineOccupy(msg);
+    const o = msg.MineralOccupyInfo;
+    if (o.State === TypeXxtxState.MINERAL_3 && o.FormationType > 0) return;
+    this._myKdInfos = dropHolding(this._myTeamInfos, this._myKdInfos, o.MainCityCfgId, o.MineralCfgId);
+    ({ maxCityId: this._maxCityId, maxMineId: this._maxMineId } = teamReach(this._myTeamInfos));
+    this.updateCityProgress();
+    GameModels.state.updateState(GameRedState.XXTX_KUAFU_BAG);
+    GameModels.state.updateState(GameRedState.XXTX_KUAFU_TEAM);
+    this.dispatchEventWith(ModelKuaFuXxtx.MY_KD_REWARD_LIST);
+    this.dispatchEventWith(ModelKuaFuXxtx.GET_TEAM_FORMATION_LIST);
+  }
+
   private notifyMineraBattle(msg: MessageOf<typeof G2C_KuaFuXxtx_MineraBattle>): void {
     this._challengeCount = msg.ChallengeTimes;
     this.dispatchEventWith(ModelKuaFuXxtx.CHANGE_FIGHT_COUNT);
@@ -626,12 +662,11 @@ export class ModelKuaFuXxtx extends ModelBase {
   }
 
   notifyGetFormationData(msg: MessageOf<typeof G2C_KuaFuXxtx_FormationData>): void {
-    const abandon = (cityId: number, mineId: number) => this.requestXxtxAbandonMine(cityId, mineId);
     ({
       teams: this._myTeamInfos,
       maxCityId: this._maxCityId,
       maxMineId: this._maxMineId,
-    } = readTeams(this._myTeamInfos, msg.FormationInfos, KuaFuMyTeamVO, abandon));
+    } = readTeams(this._myTeamInfos, msg.FormationInfos, KuaFuMyTeamVO, this.giveUps));
     this.updateCityProgress();
     GameModels.state.updateState(GameRedState.XXTX_KUAFU_TEAM);
     this.dispatchEventWith(ModelKuaFuXxtx.GET_TEAM_FORMATION_LIST);
@@ -898,10 +933,7 @@ export class ModelKuaFuXxtx extends ModelBase {
       GameRedState.XXTX_KUAFU_TEAM,
       GameRedState.XXTX_KUAFU_BAG,
     ])
-      s.updateState(key);
-    // A parent re-runs no child check: the leaves under the two groups run themselves.
-    for (const key of [GameRedState.XXTX_KUAFU_REWARD_DAY, GameRedState.XXTX_KUAFU_REWARD_SEASON, ...RELIC_KEYS])
-      s.updateState(key);
+      s.updateTree(key);
   }
 
   getTeamInfoByType(type: number): KuaFuMyTeamVO | null {

@@ -135,6 +135,21 @@ describe("the wheel's state", () => {
     expect(model.totalCount2).toBe(30);
   });
 
+  it("the recharge draw keeps its claimed tiers apart from the advanced wheel's", () => {
+    model.requestTreasureDrawInfo(W2);
+    kit.sock.answer("C2G_Treasure_GetInfo", info(W2, { TimesRewards: [184005], TotalTimes: 10 }));
+    model.requestTreasureDrawInfo(R);
+    kit.sock.answer("C2G_Treasure_GetInfo", info(R, { TimesRewards: [7], TotalTimes: 40 }));
+    model.requestTreasureGetTimesRaward(R, 8);
+    kit.sock.answer(
+      "C2G_Treasure_GetTimesRaward",
+      Object.assign(new G2C_Treasure_GetTimesRaward(), { MainType: R, TimesRewards: [7, 8], TotalTimes: 40 }),
+    );
+    expect([model.claimedOf(W2), model.claimedOf(R), model.getRawardInfo]).toEqual([[184005], [7, 8], [7, 8]]);
+    // The advanced wheel's box stays claimed: nothing waits on it.
+    expect(model.checkUnGet(model.getTreasureRawardTemplatesByType(W2), W2)).toBe(false);
+  });
+
   it.each([
     ["claimed, whatever the total", 184001, 10, [184001], 0, 2],
     ["reached exactly", 184001, 10, [], 10, 1],

@@ -94,6 +94,8 @@ export class ModelTreasure extends ModelBase {
   private _getRawardInfo: number[] = [];
   private _getRawardInfo1: number[] = [];
   private _getRawardInfo2: number[] = [];
+  /** The recharge draw's own claimed tiers, apart from the wheels'. */
+  private _getRawardInfo10: number[] = [];
   private _daojuChouJiang: MessageOf<typeof G2C_Treasure_DoChouJiang> | null = null;
   private _daojuItemList: MessageOf<typeof ProtoTreasureItem>[] | null = null;
   private _treasurePresonalRecords: ChouJiangRecordVO[] = [];
@@ -111,6 +113,7 @@ export class ModelTreasure extends ModelBase {
     this._getRawardInfo = [];
     this._getRawardInfo1 = [];
     this._getRawardInfo2 = [];
+    this._getRawardInfo10 = [];
     this._daojuChouJiang = null;
     this._daojuItemList = null;
     this._treasurePresonalRecords = [];
@@ -232,11 +235,16 @@ export class ModelTreasure extends ModelBase {
     return mainType === ModelTreasure.TREASURE_DRAW1 ? this._freeRefreshTimes1 : this._freeRefreshTimes2;
   }
 
-  /** The claimed count-reward ids of a main type. */
+  /** The claimed count-reward ids of a main type (the shared last-answer list for a type with none of its own). */
   claimedOf(mainType: number): readonly number[] {
+    return this.ownClaimed(mainType) ?? this._getRawardInfo;
+  }
+
+  private ownClaimed(mainType: number): number[] | null {
     if (mainType === ModelTreasure.TREASURE_DRAW1) return this._getRawardInfo1;
     if (mainType === ModelTreasure.TREASURE_DRAW2) return this._getRawardInfo2;
-    return this._getRawardInfo;
+    if (mainType === ModelTreasure.RECHARGE_DRAW) return this._getRawardInfo10;
+    return null;
   }
 
   getRefreshCostByTimes(mainType: number, refreshTimes: number): number {
@@ -297,11 +305,7 @@ export class ModelTreasure extends ModelBase {
     msg.CfgId = cfgId;
     this.send(C2G_Treasure_GetTimesRaward, msg, (a: MessageOf<typeof G2C_Treasure_GetTimesRaward>) => {
       this.setTotal(a.MainType, a.TotalTimes);
-      claimedList(this._getRawardInfo, a.TimesRewards);
-      claimedList(
-        mainType === ModelTreasure.TREASURE_DRAW1 ? this._getRawardInfo1 : this._getRawardInfo2,
-        a.TimesRewards,
-      );
+      this.setClaimed(mainType, a.TimesRewards);
       handler?.runWith(a);
       this.checkRed();
     });
@@ -474,7 +478,8 @@ export class ModelTreasure extends ModelBase {
 
   private setClaimed(mainType: number, ids: readonly number[]): void {
     claimedList(this._getRawardInfo, ids);
-    claimedList(mainType === ModelTreasure.TREASURE_DRAW1 ? this._getRawardInfo1 : this._getRawardInfo2, ids);
+    const own = this.ownClaimed(mainType);
+    if (own) claimedList(own, ids);
   }
 
   /** The ten-draw cost of a wheel is in the bag. */

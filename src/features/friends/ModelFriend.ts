@@ -371,12 +371,21 @@ export class ModelFriend extends ModelBase {
     return records.map((r) => new FriendVO().decode(r));
   }
 
+  /** A friend list as the screens count it: at most MAX_FRIENDS; a server that sent more is told on the console. */
+  static capped<T>(list: T[], where: string): T[] {
+    if (list.length <= ModelFriend.MAX_FRIENDS) return list;
+    logger.warn(
+      `${where}: ${list.length} friends, more than the ${ModelFriend.MAX_FRIENDS} a list holds; the first ${ModelFriend.MAX_FRIENDS} are kept`,
+    );
+    return list.slice(0, ModelFriend.MAX_FRIENDS);
+  }
+
   getListInfo(handler: Handler | null = null): void {
     this.request(
       routeIdOf(C2G_Friend_Info),
       MessagePool.from(C2G_Friend_Info),
       Handler.create(this, (a: MessageOf<typeof G2C_Friend_Info>) => {
-        this.friendList = ModelFriend.entries(a.FriendsInfos);
+        this.friendList = ModelFriend.capped(ModelFriend.entries(a.FriendsInfos), "ModelFriend list");
         this.leftGetLoveNum = Math.max(0, a.LeftPutLoveNum);
         this._isLoveRed = false;
         this.blackList = ModelFriend.entries(a.BlackListInfos);
@@ -692,7 +701,7 @@ export class ModelFriend extends ModelBase {
     if (!vo.PlayerId) return;
     const at = this.friendList.findIndex((f) => f.PlayerId === vo.PlayerId);
     if (at >= 0) this.friendList[at] = vo;
-    else this.friendList.push(vo);
+    else this.friendList = ModelFriend.capped([...this.friendList, vo], "ModelFriend added friend");
     this.applyList = this.applyList.filter((f) => f.PlayerId !== vo.PlayerId);
     this.updateRed(RedKey.FRIEND_REWARD);
     this.updateRed(RedKey.FRIEND_APPLY);

@@ -46,6 +46,17 @@ afterEach(() => {
 });
 
 describe("cross-server friends model", () => {
+  it("holds at most 50 friends however many the cross server sends", () => {
+    const m = new ModelKuaFuFriend();
+    m.initialize();
+    listed(
+      m,
+      Array.from({ length: 80 }, (_, i) => friend(`f${i}`, i, 0)),
+    );
+    expect(m.friendList).toHaveLength(ModelFriend.MAX_FRIENDS);
+    expect(m.friendList[0]!.PlayerId).toBe("f79");
+  });
+
   it("sorts friends by time stamp, then fight value, both larger first, equal pairs in answer order", () => {
     const m = new ModelKuaFuFriend();
     m.initialize();

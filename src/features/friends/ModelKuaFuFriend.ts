@@ -247,7 +247,7 @@ export class ModelKuaFuFriend extends ModelBase {
   // ---- answers and pushes ----
 
   notifyFiendList(m: MessageOf<typeof G2C_KuaFuFriend_Info>): void {
-    this.friendList = sortKuaFuFriends(m.FriendInfos.map(kuaFuFriendVo));
+    this.friendList = ModelFriend.capped(sortKuaFuFriends(m.FriendInfos.map(kuaFuFriendVo)), "ModelKuaFuFriend list");
     this.leftGetLoveNum = Math.max(0, m.LeftPutLoveNum);
     this._isLoveRed = false;
     this.blackList = m.BlackInfos.map(kuaFuPlayerVo);
@@ -317,7 +317,7 @@ export class ModelKuaFuFriend extends ModelBase {
       this.friendList.push(vo);
       this.applyList = this.applyList.filter((f) => f.PlayerId !== vo.PlayerId);
     }
-    sortKuaFuFriends(this.friendList);
+    this.friendList = ModelFriend.capped(sortKuaFuFriends(this.friendList), "ModelKuaFuFriend added friends");
     this.updateReds();
     this.dispatchEventWith(ModelFriend.FRIEND_LIST_CHANGE);
   }

@@ -10,6 +10,7 @@ import {
   G2C_Friend_PrivateChatInfo,
   G2C_Friend_PutLove,
   G2C_Friend_SendLove,
+  G2C_NotifyFriendAdd,
   G2C_NotifyFriendPrivateChat,
   ProtoChatData,
   ProtoChatInfo,
@@ -17,6 +18,7 @@ import {
 } from "../../protocol/friend/friends.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
+import { friendCountText } from "./FriendsDialog.ts";
 import { ModelFriend } from "./ModelFriend.ts";
 
 let kit: Kit;
@@ -124,6 +126,23 @@ describe("friends model: the one-key gift", () => {
     if (answers.send) kit.sock.answer("C2G_Friend_SendLove", answers.send);
     expect(tips).toEqual([tip]);
     expect(m.friendList.map((f) => [f.sendLoveState, f.putLoveState])).toEqual(states);
+  });
+});
+
+describe("friends model: the cap of the list", () => {
+  const many = (n: number) => Array.from({ length: n }, (_, i) => friend(`f${i}`));
+
+  it.each([
+    [49, 49, 50],
+    [50, 50, 50],
+    [5000, 50, 50],
+  ])("a list of %i friends holds %i, and %i after a new friend's push", (sent, held, afterPush) => {
+    const m = model(many(sent));
+    expect(m.friendList).toHaveLength(held);
+    expect(friendCountText(m.friendList.length)).toBe(`${held}/50`);
+    kit.sock.push(Object.assign(new G2C_NotifyFriendAdd(), { Info: friend("new") }));
+    expect(m.friendList).toHaveLength(afterPush);
+    expect(kit.warnings.some((w) => w.includes("more than the 50"))).toBe(sent >= 50);
   });
 });
 

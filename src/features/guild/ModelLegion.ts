@@ -24,7 +24,6 @@ import {
   C2G_Union_GetTrialInfo,
   C2G_Union_GetTrialRankInfo,
   C2G_Union_GetTrialTierBossInfo,
-  C2G_Union_GetTrialYetBattleInfo,
   C2G_Union_Pray,
   type G2C_Union_GetPrayInfo,
   type G2C_Union_GetPrayReward,
@@ -34,7 +33,6 @@ import {
   type G2C_Union_GetTrialInfo,
   type G2C_Union_GetTrialRankInfo,
   type G2C_Union_GetTrialTierBossInfo,
-  type G2C_Union_GetTrialYetBattleInfo,
   G2C_Union_NotifyTrialBossDie,
   type G2C_Union_Pray,
 } from "../../protocol/guild/activities.ts";
@@ -221,7 +219,6 @@ export class ModelLegion extends ModelBase {
   private _bossCreditInfos: ProtoPairIntIntVO[] = [];
   private _trialRankInfos: LegionTrialRankVO[] = [];
   private _otherTierMonsterDatas: monsterData[] = [];
-  private _battledPetIdList: ProtoPairIntIntVO[] = [];
   /** The tier whose bosses `_otherTierMonsterDatas` holds. */
   private _otherTier = 0;
   private _exeLoaded = false;
@@ -369,9 +366,6 @@ export class ModelLegion extends ModelBase {
   }
   get redBagPlayer(): PlayerSimpleDataVO | null {
     return this._redBagPlayer;
-  }
-  get battledPetIdList(): readonly ProtoPairIntIntVO[] {
-    return this._battledPetIdList;
   }
   get fightCreditRewardList(): readonly number[] {
     return this._fightCreditRewardList;
@@ -915,13 +909,6 @@ export class ModelLegion extends ModelBase {
         fire(done, a);
       },
     );
-  }
-
-  requestUnionGetTrialYetBattleInfo(done?: Done): void {
-    this.send(C2G_Union_GetTrialYetBattleInfo, {}, (a: Answer<typeof G2C_Union_GetTrialYetBattleInfo>) => {
-      this._battledPetIdList = a.PetIdList.map((p) => ProtoPairIntIntVO.from(p));
-      fire(done);
-    });
   }
 
   /** The boss the guild fights now: the first of the tier with health left, else the last. */

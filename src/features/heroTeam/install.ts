@@ -4,9 +4,9 @@ import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
 import { HeroTeamActivityMain, HeroTeamPetListAlert } from "./heroTeamViews.ts";
 
 /**
- * The hero-team activity's frame and its hero-list popup. Their pages and callers come with the
- * activities they belong to; until then the debug console opens both: `@heroTeam [tab]` the frame,
- * `@heroTeamPets <item id> …` the list.
+ * The hero-team activity's frame and its hero-list popup: the main screen's hero-team icon opens
+ * the frame, and its track pages' title pictures open the list of their heroes by name. The debug
+ * console opens both too: `@heroTeam [tab]` the frame, `@heroTeamPets <item id> …` the list.
  */
 export function installHeroTeamViews(): void {
   uiManager.register(HeroTeamActivityMain.VIEW_NAME, HeroTeamActivityMain, 1, "", TypePop.POP);

@@ -10,6 +10,7 @@ import * as M from "../../protocol/local-city-war/messages.ts";
 import { gameContext } from "../../scene/GameContext.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { BuyPromptAlert } from "../../ui/alerts/BuyPromptAlert.ts";
+import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import { ModelLocalXxtx } from "./ModelLocalXxtx.ts";
 
 // localXxtxCity: id, name, type, group, level, posRank, soulCrystal, guildPoints, occReward, picId.
@@ -73,6 +74,30 @@ const mine = (city: number, id: number, state: number, kind = 0) => ({
   StartOccupyTime: 0,
   PlayerUnionInfo: holder(kind ? "me" : ""),
   BattleState: 0,
+});
+
+/** A mine's holding after it went back to its guardian. */
+const guardedMine = (city: number, id: number) => ({
+  MainCityCfgId: city,
+  MineralCfgId: id,
+  State: 1,
+  FormationType: 0,
+  PlayerInfo: {
+    PlayerName: "守卫",
+    PlayerId: "",
+    PlayerVIP: 0,
+    PlayerUnionId: "",
+    PlayerUnionName: "",
+    HeadIcon: 0,
+    FightValue: 900,
+    ServerId: "",
+    Level: 30,
+    HeadGrid: 0,
+  },
+  PetInfos: [],
+  StartOccupyTime: 0,
+  LastReceiveTime: 0,
+  Rewards: [],
 });
 
 function open(state = 1): void {
@@ -238,6 +263,38 @@ describe("war teams", () => {
     expect(kit.sock.last("C2G_LocalXxtx_AbandonMineral")!.msg).toMatchObject({ MainCityCfgId: 7, MineralCfgId: 705 });
   });
 
+  it("gives a mine up once however many team lists keep showing it, and its answer reads no list again", () => {
+    const count = (name: string) => kit.sock.names().filter((n) => n === name).length;
+    const listed = (...infos: ReturnType<typeof team>[]) => {
+      // Past the socket's ten-a-second filter.
+      kit.clock.advance(200);
+      m.requestXxtxMyTeamInfo();
+      answer("C2G_LocalXxtx_FormationData", M.G2C_LocalXxtx_FormationData, { FormationInfos: infos });
+    };
+    const stuck = team(76, ["", ""], 0, 7, 705);
+    const reads = count("C2G_LocalXxtx_FormationData");
+    listed(stuck, team(77, ["h2"], 0, 6, 601));
+    listed(stuck);
+    m.requestXxkdMyKdList();
+    answer("C2G_LocalXxtx_GetRewardList", M.G2C_LocalXxtx_GetRewardList, {
+      MineralOccupyInfo: [
+        { MainCityCfgId: 7, MineralCfgId: 705, FormationType: 76, StartOccupyTime: 0, LastReceiveTime: 0, Rewards: [] },
+      ],
+    });
+    answer("C2G_LocalXxtx_AbandonMineral", M.G2C_LocalXxtx_AbandonMineral, {
+      MineralOccupyInfo: guardedMine(7, 705),
+    });
+    // The answer takes the holding off at once.
+    expect([m.getTeamInfoByType(76)!.cityId, m.myKdInfos]).toEqual([0, []]);
+    for (let i = 0; i < 5; i++) listed(stuck);
+    expect(count("C2G_LocalXxtx_AbandonMineral")).toBe(1);
+    expect(count("C2G_LocalXxtx_FormationData") - reads).toBe(7);
+    // Once a list no longer shows it, holding the mine again gives it up again.
+    listed(team(76, ["", ""]));
+    listed(stuck);
+    expect(count("C2G_LocalXxtx_AbandonMineral")).toBe(2);
+  });
+
   it("takes the highest city and mine of the lined-up teams apart, and their level and group", () => {
     m.requestXxtxMyTeamInfo();
     answer("C2G_LocalXxtx_FormationData", M.G2C_LocalXxtx_FormationData, {
@@ -305,30 +362,7 @@ describe("mines", () => {
     });
     const from = kit.sock.names().length;
     m.requestXxtxAbandonMine(3, 301);
-    answer("C2G_LocalXxtx_AbandonMineral", M.G2C_LocalXxtx_AbandonMineral, {
-      MineralOccupyInfo: {
-        MainCityCfgId: 3,
-        MineralCfgId: 301,
-        State: 1,
-        FormationType: 0,
-        PlayerInfo: {
-          PlayerName: "守卫",
-          PlayerId: "",
-          PlayerVIP: 0,
-          PlayerUnionId: "",
-          PlayerUnionName: "",
-          HeadIcon: 0,
-          FightValue: 900,
-          ServerId: "",
-          Level: 30,
-          HeadGrid: 0,
-        },
-        PetInfos: [],
-        StartOccupyTime: 0,
-        LastReceiveTime: 0,
-        Rewards: [],
-      },
-    });
+    answer("C2G_LocalXxtx_AbandonMineral", M.G2C_LocalXxtx_AbandonMineral, { MineralOccupyInfo: guardedMine(3, 301) });
     expect([m.mineInfo[0]!.state, m.mineInfo[0]!.formType, m.mineInfo[0]!.isMine]).toEqual([1, 0, false]);
     expect(sentSince(from)).toEqual([
       "C2G_LocalXxtx_AbandonMineral",
@@ -474,6 +508,20 @@ describe("record red points", () => {
       expect(m.hasNewFsBattle).toBe(flag);
       expect([...m.recordReds]).toEqual(kept);
     }
+  });
+});
+
+describe("record red points at the login", () => {
+  it("lights the points of records that waited at the login once the war is found open", () => {
+    const tree = GameModels.state;
+    m.updateRecordRed(1, 1);
+    expect(tree.checkWarnState(GameRedState.XXTX_LOCAL_RECORD)).toBe(false);
+    open(1);
+    expect([
+      tree.checkWarnState(GameRedState.XXTX_LOCAL_RECORD_FS),
+      tree.checkWarnState(GameRedState.XXTX_LOCAL_RECORD),
+      tree.checkWarnState(GameRedState.XXTX_LOCAL_RECORD_JG),
+    ]).toEqual([true, true, false]);
   });
 });
 

@@ -3,6 +3,8 @@ import { Templates } from "../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../core/config/templates/index.ts";
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
+import { TypeRedPoint } from "../../core/config/types/TypeRedPoint.ts";
+import { TypeXxtxState } from "../../core/config/types/TypeXxtxState.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { ObjectPool } from "../../core/engine/ObjectPool.ts";
 import { type AnyMessageClass, type MessageOf, MessagePool } from "../../core/net/Message.ts";
@@ -16,7 +18,7 @@ import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { BuyPromptAlert } from "../../ui/alerts/BuyPromptAlert.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import { MINES_PER_PAGE, pageCount } from "../cityWarKit/warRules.ts";
-import { readTeams, relicsOf, teamsWantLineUp } from "../cityWarKit/warVOs.ts";
+import { dropHolding, GiveUps, readTeams, relicsOf, teamsWantLineUp } from "../cityWarKit/warVOs.ts";
 import {
   ActRewardVO,
   LocalBattleLogVO,
@@ -79,6 +81,8 @@ export class ModelLocalXxtx extends ModelBase {
   static readonly UPDATE_RECORD_RED = "UPDATE_RECORD_RED";
   /** The battle records or the battle log arrived. */
   static readonly UPDATE_BATTLE_INFO = "UPDATE_BATTLE_INFO";
+  /** The war teams or their held mines were read anew, or a mine was given up. */
+  static readonly UPDATE_MY_MINES = "UPDATE_MY_MINES";
 
   openState = 0;
   openTime = 0;
@@ -119,6 +123,7 @@ export class ModelLocalXxtx extends ModelBase {
   recordReds = new Map<number, number>();
   isFirstOpenMyBag = true;
   hasNewFsBattle = false;
+  private readonly giveUps = new GiveUps((cityId, mineId) => this.giveUp(cityId, mineId));
 
   override initialize(): void {
     super.initialize();
@@ -295,6 +300,7 @@ export class ModelLocalXxtx extends ModelBase {
       );
       done(handler);
       this.red(GameRedState.XXTX_LOCAL_BAG);
+      this.dispatchEventWith(ModelLocalXxtx.UPDATE_MY_MINES);
     });
   }
 
@@ -313,7 +319,20 @@ export class ModelLocalXxtx extends ModelBase {
     );
   }
 
+  /** The player gives a held mine up; the teams and held mines are read again after the answer. */
   requestXxtxAbandonMine(cityId: number, mineId: number): void {
+    this.sendAbandon(cityId, mineId, () => {
+      this.requestXxtxMyTeamInfo();
+      this.requestXxkdMyKdList();
+    });
+  }
+
+  /** A team's automatic give-up: its answer is taken as it stands, with no list read again. */
+  private giveUp(cityId: number, mineId: number): void {
+    this.sendAbandon(cityId, mineId, () => {});
+  }
+
+  private sendAbandon(cityId: number, mineId: number, after: () => void): void {
     this.send(
       M.C2G_LocalXxtx_AbandonMineral,
       { MainCityCfgId: cityId, MineralCfgId: mineId },
@@ -330,9 +349,14 @@ export class ModelLocalXxtx extends ModelBase {
             m.playerName = occ.playerName;
             m.unionName = occ.unionName;
           }
+        if (!(occ.state === TypeXxtxState.MINERAL_3 && occ.formType > 0)) {
+          this.myKdInfos = dropHolding(this.myTeamInfos, this.myKdInfos, occ.cityId, occ.mineId);
+          this.red(GameRedState.XXTX_LOCAL_BAG);
+          this.red(GameRedState.XXTX_LOCAL_TEAM);
+        }
         this.dispatchEventWith(ModelLocalXxtx.UPDATE_MINE_INFO);
-        this.requestXxtxMyTeamInfo();
-        this.requestXxkdMyKdList();
+        this.dispatchEventWith(ModelLocalXxtx.UPDATE_MY_MINES);
+        after();
       },
     );
   }
@@ -391,14 +415,14 @@ export class ModelLocalXxtx extends ModelBase {
 
   requestXxtxMyTeamInfo(handler?: Callback): void {
     this.send(M.C2G_LocalXxtx_FormationData, {}, M.G2C_LocalXxtx_FormationData, (a) => {
-      const abandon = (cityId: number, mineId: number) => this.requestXxtxAbandonMine(cityId, mineId);
       ({
         teams: this.myTeamInfos,
         maxCityId: this.maxCityId,
         maxMineId: this.maxMineId,
-      } = readTeams(this.myTeamInfos, a.FormationInfos, LocalMyTeamVO, abandon));
+      } = readTeams(this.myTeamInfos, a.FormationInfos, LocalMyTeamVO, this.giveUps));
       done(handler);
       this.red(GameRedState.XXTX_LOCAL_TEAM);
+      this.dispatchEventWith(ModelLocalXxtx.UPDATE_MY_MINES);
     });
   }
 
@@ -599,6 +623,14 @@ export class ModelLocalXxtx extends ModelBase {
     return true;
   }
 
+  /**
+   * The player has read the war's records: the server puts the record points out, and its answer
+   * clears them here (through the record red-point service), the main screen's war-log button too.
+   */
+  recordsSeen(): void {
+    GameModels.fashion?.updateRedPointList(TypeRedPoint.XXTX_LOCAL_RECORD);
+  }
+
   updateRecordRed(kind: number, state = 0, clearAll = false): void {
     if (clearAll) {
       this.recordReds.clear();
@@ -622,13 +654,20 @@ export class ModelLocalXxtx extends ModelBase {
 
   // ---- red points
 
+  /**
+   * Every point of the war checked again, leaves included: each leaf asks whether the war is open,
+   * and what waited at the login (the record points) was checked before the open state came.
+   */
   checkRed(): void {
-    this.red(GameRedState.XXTX_LOCAL_COUNT);
-    this.red(GameRedState.XXTX_LOCAL_REWARD);
-    this.red(GameRedState.XXTX_LOCAL_RECORD);
-    this.red(GameRedState.XXTX_LOCAL_SWUP);
-    this.red(GameRedState.XXTX_LOCAL_TEAM);
-    this.red(GameRedState.XXTX_LOCAL_BAG);
+    for (const key of [
+      GameRedState.XXTX_LOCAL_COUNT,
+      GameRedState.XXTX_LOCAL_REWARD,
+      GameRedState.XXTX_LOCAL_RECORD,
+      GameRedState.XXTX_LOCAL_SWUP,
+      GameRedState.XXTX_LOCAL_TEAM,
+      GameRedState.XXTX_LOCAL_BAG,
+    ])
+      GameModels.state.updateTree(key);
   }
 
   /** The function is open and the server reports the war open. */

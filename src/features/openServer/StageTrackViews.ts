@@ -68,6 +68,12 @@ export function stagesOf(act: QmActivityListVO | null): Stage[] {
   }));
 }
 
+/** The heroes a track gives, each once in stage order: the item of each stage's hero reward. */
+export function trackHeroes(stages: readonly Stage[]): number[] {
+  const ids = stages.map((s) => Number(items(s.entry.templateExtraRewards)[0]?.split("_")[0]));
+  return [...new Set(ids.filter((id) => Number.isInteger(id) && id > 0))];
+}
+
 /** What a stage's button offers: its reward (and hero) to take, "taken", or "not reached". */
 export function stageState(s: Stage): "claim" | "claimed" | "locked" {
   const t = s.entry.getTimes;
@@ -285,6 +291,12 @@ class StageTrackPage {
     }
     this.drawn(act);
   }
+
+  /** The track's heroes with where each comes from, opened from the page's title picture. */
+  openHeroList(): void {
+    const heroes = trackHeroes(stagesOf(this.act));
+    if (heroes.length > 0) openAlertEntry("stage track heroes", "HeroTeamPetListAlert", heroes);
+  }
 }
 
 /**
@@ -305,11 +317,13 @@ export class LongWangZhiLuView extends ui.LongWangZhiLuViewSkin implements IModu
     this.name = LongWangZhiLuView.VIEW_NAME;
     this.width = 720;
     this.height = 1080;
+    (this.imgTitle as unknown as DisplayObject).touchEnabled = true;
   }
 
   enter(): void {
     this.taps.clear();
     this.taps.on(this.btnGet, () => alertnewManager.showAlert(LongWangZhiLuTaskAlert, true, true, true), this);
+    this.taps.on(this.imgTitle, () => this.page.openHeroList(), this);
     this.page.enter();
   }
 
@@ -335,11 +349,13 @@ export class SongHeroView extends ui.SongHeroViewSkin implements IModuleView {
     this.name = SongHeroView.VIEW_NAME;
     this.width = 720;
     this.height = 1080;
+    (this.imgTitle as unknown as DisplayObject).touchEnabled = true;
   }
 
   enter(): void {
     this.taps.clear();
     this.taps.on(this.btnGet, this.onWay, this);
+    this.taps.on(this.imgTitle, () => this.page.openHeroList(), this);
     this.page.enter();
   }
 

@@ -17,6 +17,7 @@ import {
   type Stage,
   stageState,
   stagesOf,
+  trackHeroes,
   trackShare,
 } from "./StageTrackViews.ts";
 
@@ -110,6 +111,9 @@ describe("a stage track's stages", () => {
         [12, [23], 1, true],
       ],
     );
+    // Both stages give the same hero: the track's hero list names it once.
+    expect(trackHeroes(stages)).toEqual([10017]);
+    expect(trackHeroes([])).toEqual([]);
   });
 });
 

@@ -8,7 +8,7 @@ import {
 } from "../../protocol/store/messages.ts";
 import { alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
-import { LimitGiftChange, LimitGiftKind, ModelLimitBuyGift } from "./ModelLimitBuyGift.ts";
+import { joinItems, LimitGiftChange, LimitGiftKind, MAX_JOINED, ModelLimitBuyGift } from "./ModelLimitBuyGift.ts";
 
 // limitBuyGift: id, type, name, rechargeId, buyTimes, rewards, customRewards, customSlots, price, value, order.
 const TABLES = {
@@ -76,6 +76,33 @@ describe("limited-gift model", () => {
       alertnewManager.closeAllAlert();
       reward(11, "10005_5");
       expect(popup().items).toEqual(["10005_5"]);
+    } finally {
+      alertnewManager.closeAllAlert();
+    }
+  });
+
+  it.each([
+    ["new items join at the end", ["2_780"], ["10009_1", "10006_2"], ["2_780", "10009_1", "10006_2"]],
+    ["an item shown adds to its count", ["2_780", "10009_1"], ["10009_2", "2_20"], ["2_800", "10009_3"]],
+    ["an item twice in one push is one box", [], ["10020_5", "10020_5"], ["10020_10"]],
+    ["a bare id counts one", ["10020"], ["10020_2", "10020"], ["10020_4"]],
+    ["a lent hero is kept as it came", ["30009_1_5_60_partner"], ["30009_1"], ["30009_1_5_60_partner", "30009_1"]],
+  ])("joining rewards: %s", (_t, shown, more, joined) => {
+    expect(joinItems(shown, more)).toEqual(joined);
+  });
+
+  it("a thousand reward pushes while the popup is open keep one box per item", () => {
+    const popup = () => alertnewManager.getInstance(UsePropGetGift).alertClass as UsePropGetGift;
+    try {
+      alertnewManager.showAlert(UsePropGetGift, true, true, false, ["10005_1"]);
+      for (let i = 0; i < 1000; i++)
+        kit.sock.push(Object.assign(new G2C_NotifyLimitBuyGiftReward(), { CfgId: 12, RewardStr: "10005_1;10009_2" }));
+      expect(popup().items).toEqual(["10005_1001", "10009_2000"]);
+      // New items past the boxes' cap stay in the bag only.
+      for (let i = 1; i <= 3 * MAX_JOINED; i++)
+        kit.sock.push(Object.assign(new G2C_NotifyLimitBuyGiftReward(), { CfgId: 12, RewardStr: `${20000 + i}_1` }));
+      expect(popup().items).toHaveLength(MAX_JOINED);
+      expect(kit.warnings.some((w) => w.includes("not shown"))).toBe(true);
     } finally {
       alertnewManager.closeAllAlert();
     }

@@ -105,6 +105,42 @@ export class LimitBuyGiftVO {
  * The limited gifts: every tier the server lists with its purchases left, chosen rewards and
  * state; the choice and claim requests; the change and reward pushes.
  */
+/** Boxes the received-items popup holds at most; later ones are in the bag, not on show. */
+export const MAX_JOINED = 100;
+
+/**
+ * What the received-items popup shows after more rewards: an "<id>[_<count>]" entry of an item
+ * it already shows adds to that entry's count, other entries join at the end, and no more than
+ * MAX_JOINED boxes are kept however many pushes arrive while it is open.
+ */
+export function joinItems(shown: readonly unknown[], more: readonly string[]): unknown[] {
+  const out = shown.slice();
+  const at = new Map<string, number>();
+  const pair = (e: unknown) => (typeof e === "string" ? /^(\d+)(?:_(\d+))?$/.exec(e) : null);
+  const count = (m: RegExpExecArray) => Number(m[2] ?? 1);
+  out.forEach((e, i) => {
+    const m = pair(e);
+    if (m && !at.has(m[1]!)) at.set(m[1]!, i);
+  });
+  let dropped = 0;
+  for (const e of more) {
+    const m = pair(e);
+    const i = m ? at.get(m[1]!) : undefined;
+    if (m && i !== undefined) {
+      out[i] = `${m[1]}_${count(pair(out[i])!) + count(m)}`;
+      continue;
+    }
+    if (out.length >= MAX_JOINED) {
+      dropped++;
+      continue;
+    }
+    if (m) at.set(m[1]!, out.length);
+    out.push(e);
+  }
+  if (dropped) logger.warn(`received items: ${dropped} more entries than the ${MAX_JOINED} boxes shown; not shown`);
+  return out;
+}
+
 export class ModelLimitBuyGift extends ModelBase {
   static readonly LIMIT_GIFT_CHANGE = "ModelLimitBuyGift.LIMIT_GIFT_CHANGE";
 
@@ -132,7 +168,7 @@ export class ModelLimitBuyGift extends ModelBase {
         // whatever the received-items popup still shows.
         const open = alertnewManager.getInstance(UsePropGetGift).alertClass as UsePropGetGift | null;
         const shown = open?.isShow ? open.items : [];
-        alertnewManager.showAlert(UsePropGetGift, true, true, false, [...shown, ...items]);
+        alertnewManager.showAlert(UsePropGetGift, true, true, false, joinItems(shown, items));
       }),
     );
     this.requestInfo();

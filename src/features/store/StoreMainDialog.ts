@@ -68,6 +68,8 @@ export class StoreMainDialog extends ui.StoreMainSkin implements IModuleView {
   private readonly taps = new Taps();
   private tabIndex = -1;
   private storeKind = 0;
+  /** What the back button does after closing, when the opener asked for it (back to its screen). */
+  private onBack: (() => void) | null = null;
   /** Goods of the shop on show that a later chapter puts on sale. */
   nextChapterGoods: StoreVO[] = [];
   /** Item ids of the prices on show, joined by ";". */
@@ -127,7 +129,9 @@ export class StoreMainDialog extends ui.StoreMainSkin implements IModuleView {
     this.tabs.forEach((b, i) => {
       this.taps.on(b, () => this.selectedTab(i), this);
     });
-    this.taps.on(this.btnBack, () => uiManager.remove(this), this);
+    const back = (param as { onBack?: unknown } | null)?.onBack;
+    this.onBack = typeof back === "function" ? (back as () => void) : null;
+    this.taps.on(this.btnBack, this.back, this);
     this.taps.on(this.groupRefresh, () => this.requestStoreRefresh(), this);
     this.taps.on(this.btnSeeMore, () => this.openPreview(), this);
     this.taps.on(this.labLink, () => this.openPreview(), this);
@@ -145,6 +149,12 @@ export class StoreMainDialog extends ui.StoreMainSkin implements IModuleView {
     const asked = Number((param as { tabIndex?: unknown } | null)?.tabIndex);
     this.tabIndex = -1;
     this.selectedTab(Number.isInteger(asked) && asked >= 0 && asked < this.tabs.length ? asked : TypeFunOpenIndex.MRSP);
+  }
+
+  private back(): void {
+    const then = this.onBack;
+    uiManager.remove(this);
+    then?.();
   }
 
   exit(): void {

@@ -12,6 +12,8 @@ import { XXTXViewPassChapterAlert } from "./levelGift/XXTXViewPassChapterRendere
 import "./levelGift/XXTXViewTaskRenderer.ts";
 import { MainMoneyTreeAlert } from "./MainMoneyTreeAlert.ts";
 import { PushSystemGiftView } from "./pushSystemGift/pushSystemGiftViews.ts";
+// The pushed-gift screen's rows, which other layouts name too.
+import "./notifyGiftRows.ts";
 import { currentSignCells, SignRewardView, signTarget } from "./sign/SignRewardView.ts";
 import { LimitYuanBaoGiftView, VipWeekBuyView, WeekBuyView } from "./weekBuy/weekBuyViews.ts";
 import { ZhanLingView } from "./zhanling/ZhanLingView.ts";

@@ -376,6 +376,9 @@ export { MonthActivityRenderer2Skin } from "./month/monthActivityRows.ts";
 export { MonthActivityWDSPSkin } from "./month/monthActivityViews.ts";
 export { MonthActivityXLHYSkin } from "./month/monthActivityViews.ts";
 export { MonthActivityYXSXSkin } from "./month/monthActivityViews.ts";
+export { NotifyGiftItemBoxSkin } from "./notifyGift/notifyGiftSkins.ts";
+export { NotifyGiftViewRendererSkin } from "./notifyGift/notifyGiftSkins.ts";
+export { NotifyGiftViewSkin } from "./notifyGift/notifyGiftSkins.ts";
 export { MainOnlinRewardSkin } from "./onlineReward/MainOnlinRewardSkin.ts";
 export { BuyItemView1Skin } from "./openSeverActivity/buyItem/giftPopupSkins.ts";
 export { SnapCenterButton7Skin } from "./skin/button/textButtons.ts";
@@ -415,6 +418,7 @@ export { BingFaListSkin } from "./pet/bingfa/BingFaSlotSkins.ts";
 export { BingFaSelectItemAlertSkin } from "./pet/bingfa/BingFaUpStarSkin.ts";
 export { BingFaTuJianAlertRendererSkin } from "./pet/bingfa/BingFaTuJianSkins.ts";
 export { BingFaTuJianAlertSkin } from "./pet/bingfa/BingFaTuJianSkins.ts";
+export { pushSystemIconSkin } from "./pushSystemGift/pushSystemGiftSkins.ts"; // sub-skins pushSystemIconSkin$Skin181
 export { BingFaUpStarSkin } from "./pet/bingfa/BingFaUpStarSkin.ts";
 export { BingFaUpStarSuccessAlertSkin } from "./pet/bingfa/BingFaUpStarSkin.ts";
 export { BingFaYuLanAertRendererSkin } from "./pet/bingfa/BingFaTuJianSkins.ts";
@@ -484,14 +488,13 @@ export { TotemGroupRendererSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemItemSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemPropertyAlertSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemUpLevelAlertSkin } from "./pet/xiuxing/totem/totemSkins.ts";
-export { TotemViewSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemViewSkin$Skin181 … TotemViewSkin$Skin182
+export { TotemViewSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemViewSkin$Skin182 … TotemViewSkin$Skin183
 export { ZhanLingRendererSkin } from "./pet/xiuxing/totem/totemSkins.ts";
-export { TotemZhanLingSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemZhanLingSkin$Skin183
-export { platformActivityNeiCeSkin } from "./platformActivity/platformActivityNeiCeSkin.ts"; // sub-skins platformActivityNeiCeSkin$Skin184
+export { TotemZhanLingSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemZhanLingSkin$Skin184
+export { platformActivityNeiCeSkin } from "./platformActivity/platformActivityNeiCeSkin.ts"; // sub-skins platformActivityNeiCeSkin$Skin185
 export { PushBuyFaceGiftItemSkin } from "./pushBuyFaceGift/pushBuyFaceGiftSkins.ts";
 export { PushBuyFaceGiftViewSkin } from "./pushBuyFaceGift/pushBuyFaceGiftSkins.ts";
-export { pushSystemGiftViewSkin } from "./pushSystemGift/pushSystemGiftSkins.ts"; // sub-skins pushSystemGiftViewSkin$Skin185 … pushSystemGiftViewSkin$Skin187
-export { pushSystemIconSkin } from "./pushSystemGift/pushSystemGiftSkins.ts"; // sub-skins pushSystemIconSkin$Skin188
+export { pushSystemGiftViewSkin } from "./pushSystemGift/pushSystemGiftSkins.ts"; // sub-skins pushSystemGiftViewSkin$Skin186 … pushSystemGiftViewSkin$Skin188
 export { RankChapterRewardTitleRendererSkin } from "./ranking/rewardTitleSkins.ts";
 export { RankChapterRewardTitleSkin } from "./ranking/rewardTitleSkins.ts";
 export { RankingCellSkin } from "./ranking/RankingCellSkin.ts";

@@ -755,6 +755,12 @@ export const MonthActivityWDSPSkin = skinBase(layouts.MonthActivityWDSPSkin);
 export const MonthActivityXLHYSkin = skinBase(layouts.MonthActivityXLHYSkin);
 /** Wears MonthActivityYXSXSkin (resource/skins/month/MonthActivityYXSXSkin). */
 export const MonthActivityYXSXSkin = skinBase(layouts.MonthActivityYXSXSkin);
+/** Wears renderer.NotifyGiftItemBoxSkin (resource/skins/notifyGift/NotifyGiftItemBoxSkin). */
+export const NotifyGiftItemBoxSkin = skinBase(layouts.NotifyGiftItemBoxSkin);
+/** Wears renderer.NotifyGiftViewRendererSkin (resource/skins/notifyGift/NotifyGiftViewRendererSkin). */
+export const NotifyGiftViewRendererSkin = skinBase(layouts.NotifyGiftViewRendererSkin);
+/** Wears dialog.NotifyGiftViewSkin (resource/skins/notifyGift/NotifyGiftViewSkin). */
+export const NotifyGiftViewSkin = skinBase(layouts.NotifyGiftViewSkin);
 /** Wears MainOnlinRewardSkin (resource/skins/onlineReward/MainOnlinRewardSkin). */
 export const MainOnlinRewardSkin = skinBase(layouts.MainOnlinRewardSkin);
 /** Wears BuyItemView1Skin (resource/skins/openSeverActivity/buyItem/BuyItemView1Skin). */
@@ -833,6 +839,8 @@ export const BingFaSelectItemAlertSkin = skinBase(layouts.BingFaSelectItemAlertS
 export const BingFaTuJianAlertRendererSkin = skinBase(layouts.BingFaTuJianAlertRendererSkin);
 /** Wears dialog.BingFaTuJianAlertSkin (resource/skins/pet/bingfa/BingFaTuJianAlertSkin). */
 export const BingFaTuJianAlertSkin = skinBase(layouts.BingFaTuJianAlertSkin);
+/** Wears item.pushSystemIconSkin (resource/skins/pushSystemGift/pushSystemIconSkin). */
+export const pushSystemIconSkin = skinBase(layouts.pushSystemIconSkin);
 /** Wears dialog.BingFaUpStarSkin (resource/skins/pet/bingfa/BingFaUpStarSkin). */
 export const BingFaUpStarSkin = skinBase(layouts.BingFaUpStarSkin);
 /** Wears dialog.BingFaUpStarSuccessAlertSkin (resource/skins/pet/bingfa/BingFaUpStarSuccessAlertSkin). */
@@ -985,8 +993,6 @@ export const PushBuyFaceGiftItemSkin = skinBase(layouts.PushBuyFaceGiftItemSkin)
 export const PushBuyFaceGiftViewSkin = skinBase(layouts.PushBuyFaceGiftViewSkin);
 /** Wears pushSystemGiftViewSkin (resource/skins/pushSystemGift/pushSystemGiftViewSkin). */
 export const pushSystemGiftViewSkin = skinBase(layouts.pushSystemGiftViewSkin);
-/** Wears item.pushSystemIconSkin (resource/skins/pushSystemGift/pushSystemIconSkin). */
-export const pushSystemIconSkin = skinBase(layouts.pushSystemIconSkin);
 /** Wears renderer.RankChapterRewardTitleRendererSkin (resource/skins/ranking/RankChapterRewardTitleRendererSkin). */
 export const RankChapterRewardTitleRendererSkin = skinBase(layouts.RankChapterRewardTitleRendererSkin);
 /** Wears dialog.RankChapterRewardTitleSkin (resource/skins/ranking/RankChapterRewardTitleSkin). */

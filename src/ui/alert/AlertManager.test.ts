@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Event, Shape, Sprite, Stage, type TextField, TouchEvent } from "../../platform/display/index.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
-import { AlertManager, type IAlert, newAlertData, newAlertManager } from "./AlertManager.ts";
+import { AlertManager, type IAlert, MAX_FLOATING_TIPS, newAlertData, newAlertManager } from "./AlertManager.ts";
 
 const log: string[] = [];
 
@@ -106,6 +106,13 @@ describe("alert manager", () => {
       ["错误码:99", 0xff0000],
       ["server_12&", 0xffffff],
     ]);
+  });
+
+  it("keeps only the newest tips floating, however many come at once", () => {
+    const { a } = managers();
+    for (let i = 0; i < 3 * MAX_FLOATING_TIPS; i++) a.tip(`第${i}条`);
+    const tips = Array.from({ length: layer.numChildren }, (_, i) => (layer.getChildAt(i) as TextField).text);
+    expect(tips).toEqual(Array.from({ length: MAX_FLOATING_TIPS }, (_, i) => `第${2 * MAX_FLOATING_TIPS + i}条`));
   });
 
   it("a tap on the mask closes only a popup whose layout hides its close control", () => {

@@ -35,6 +35,8 @@ export interface AlertHooks {
 const MASK_ALPHA = 0.6;
 const TIP_MS = 1500;
 const TIP_FADE_MS = 400;
+/** Tips floating at once; a new one past them takes the oldest's place. */
+export const MAX_FLOATING_TIPS = 8;
 
 /** The dimmed cover behind a popup, over the whole stage; it takes the taps beside the popup. */
 export function drawMask(stage: Stage | null): Shape {
@@ -243,11 +245,23 @@ export class AlertManager extends PopupHost {
     t.width = w - 40;
     t.x = 20;
     t.y = (stage?.stageHeight ?? 1280) * 0.42;
+    // However fast tips come (a server's stream of them), only the newest few stay up.
+    while (this.floating.length >= MAX_FLOATING_TIPS) this.sink(this.floating[0]!);
     layer.addChild(t);
+    this.floating.push(t);
     Tween.get(t)
       .to({ y: t.y - 80 }, TIP_MS, Ease.quadOut)
       .to({ alpha: 0 }, TIP_FADE_MS)
-      .call(() => t.parent?.removeChild(t));
+      .call(() => this.sink(t));
+  }
+
+  private readonly floating: TextField[] = [];
+
+  private sink(t: TextField): void {
+    Tween.removeTweens(t);
+    t.parent?.removeChild(t);
+    const i = this.floating.indexOf(t);
+    if (i >= 0) this.floating.splice(i, 1);
   }
 }
 

@@ -64,6 +64,7 @@ export class SelectBoxAlert extends ui.SelectBoxAlertSkin implements IAlert {
 
   constructor() {
     super();
+    this.name = "SelectBoxAlert";
     this.width = 695;
     this.height = 930;
   }

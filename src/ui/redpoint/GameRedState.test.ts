@@ -66,6 +66,30 @@ describe("red-point tree", () => {
     expect(city.isWarn).toBe(false);
   });
 
+  it("re-runs every check below a family key on a tree update, and only its own on a plain one", () => {
+    const s = new GameRedState();
+    const open = { on: false };
+    const runs: number[] = [];
+    for (const key of [RedKey.XXTX_LOCAL_RECORD_FS, RedKey.XXTX_LOCAL_RECORD_CD])
+      s.registerCall(
+        key,
+        new Handler(null, () => {
+          runs.push(key);
+          return open.on;
+        }),
+      );
+    s.updateState(RedKey.XXTX_LOCAL_RECORD_FS);
+    const button = { isWarn: false };
+    s.registerWarnTarget(RedKey.XXTX_LOCAL_RECORD, button);
+    open.on = true;
+    runs.length = 0;
+    s.updateState(RedKey.XXTX_LOCAL_RECORD);
+    expect([button.isWarn, runs]).toEqual([false, []]);
+    s.updateTree(RedKey.XXTX_LOCAL_RECORD);
+    expect(button.isWarn).toBe(true);
+    expect(runs.sort()).toEqual([RedKey.XXTX_LOCAL_RECORD_CD, RedKey.XXTX_LOCAL_RECORD_FS].sort());
+  });
+
   it("stops touching a target once it is released", () => {
     const s = new GameRedState();
     const w = { on: false };

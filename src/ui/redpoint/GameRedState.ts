@@ -56,6 +56,24 @@ class RedStateTree {
     }
   }
 
+  /**
+   * Re-runs the check of the key and of every key below it, then refreshes the key's target and
+   * its ancestors as `updateState` does. For data that every leaf of a family reads (a feature
+   * found open or closed): a parent reads what its leaves stored, so refreshing the parent alone
+   * would keep the leaves' earlier answers.
+   */
+  updateTree(key: number): void {
+    this.rerun(key);
+    this.updateState(key);
+  }
+
+  private rerun(key: number): void {
+    const rel = this._relations.get(key);
+    if (!rel) return;
+    if (rel.handler) rel.isWarn = rel.handler.run() === true;
+    for (const c of rel.children ?? []) this.rerun(c);
+  }
+
   checkWarnState(key: number): boolean {
     const rel = this._relations.get(key);
     if (!rel) return false;

@@ -1,4 +1,6 @@
 import { Language } from "../../../core/config/lang/Language.ts";
+import { Templates } from "../../../core/config/Templates.ts";
+import { Map as T } from "../../../core/config/templates/index.ts";
 import { stageManager } from "../../../core/engine/StageManager.ts";
 import { registerClass } from "../../../platform/classes.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
@@ -61,6 +63,18 @@ function slideIn(all: DisplayObject, index: number): void {
   Tween.get(all).to({ x: 0 }, 200 + 200 * index, Ease.backInOut);
 }
 
+/** The `rankReward` types of the war's places: the enemies ranking's and the weekly guild ranking's. */
+export const KILL_RANK_REWARDS = 62;
+export const WEEK_RANK_REWARDS = 63;
+
+/** The reward of a place by the `rankReward` rows of a type; empty when no row holds it. */
+export function placeReward(type: number, rank: number): string {
+  const row = Templates.getTemplatesByProperty(T.RANKREWARD, "type", type).find(
+    (r) => rank >= Number(r.rankMin) && rank <= Number(r.rankMax),
+  );
+  return row ? String(row.rewards ?? "") : "";
+}
+
 /** A player of the enemy ranking: head, name, enemies defeated and the reward of the place. */
 export class KuaFuXxtxRankRenderer extends ui.KuaFuXxtxRankRendererSkin {
   private readonly taps = new Taps();
@@ -80,8 +94,7 @@ export class KuaFuXxtxRankRenderer extends ui.KuaFuXxtxRankRendererSkin {
     asLabel(this.labName).text = r.playerName;
     asLabel(this.labTypeName).text = "歼敌数";
     asLabel(this.labTypeFight).text = formatFight(r.score);
-    // No table gives the ranking's rewards by place: the box stays empty.
-    fillBoxes([this.reward], "");
+    fillBoxes([this.reward], placeReward(KILL_RANK_REWARDS, r.ranking));
     // A player of another server opens the cross-server card.
     this.taps.on(this.head, () => GameModels.friends?.requestGetKuaFaPlayerInfo(r.playerId, 0, r.serverId), this);
   }
@@ -265,7 +278,7 @@ export class KuaFuXxtxRewardRenderer2 extends ui.KuaFuXxtxRewardRenderer2Skin {
     this.labRank.text = String(e.rank);
     this.labChange.text = e.unionName;
     this.labScore.text = formatFight(e.score);
-    fillBoxes([this.taskIcon0, this.taskIcon1, this.taskIcon2], "");
+    fillBoxes([this.taskIcon0, this.taskIcon1, this.taskIcon2], placeReward(WEEK_RANK_REWARDS, e.rank));
   }
 }
 registerComponent("renderer.KuaFuXxtxRewardRenderer2", KuaFuXxtxRewardRenderer2);

@@ -138,11 +138,11 @@ export interface BagRow {
   kd: KuaFuMyKdVO | null;
 }
 
-/** Pairs each war team with the mine it holds; the first two teams only. */
+/** Pairs each war team with the mine it holds, when both lists agree on it; the first two teams only. */
 export function bagRows(teams: readonly KuaFuMyTeamVO[], kds: readonly KuaFuMyKdVO[]): BagRow[] {
   return teams.slice(0, 2).map((team) => ({
     team,
-    kd: kds.find((k) => k.formType === team.formType) ?? null,
+    kd: kds.find((k) => k.formType === team.formType && k.cityId === team.cityId && k.mineId === team.mineId) ?? null,
   }));
 }
 

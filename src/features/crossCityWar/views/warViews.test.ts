@@ -244,12 +244,22 @@ describe("records", () => {
 
 describe("the occupied mines", () => {
   it("pairs each of the first two teams with the mine it holds", () => {
-    const teams = [71, 72, 73].map((formType) => Object.assign(new KuaFuMyTeamVO(), { formType }));
+    const teams = [71, 72, 73].map((formType) =>
+      Object.assign(new KuaFuMyTeamVO(), { formType, cityId: formType === 72 ? 5 : 0, mineId: 3 }),
+    );
     const kd = { formType: 72, cityId: 5, mineId: 3 } as never;
     const rows = bagRows(teams, [kd]);
     expect(rows.map((r) => [r.team.formType, r.kd])).toEqual([
       [71, null],
       [72, kd],
     ]);
+  });
+
+  it.each([
+    ["a team that holds nothing now", 0, 0],
+    ["a team on another mine now", 5, 4],
+  ])("pairs no mine with %s", (_n, cityId, mineId) => {
+    const team = Object.assign(new KuaFuMyTeamVO(), { formType: 72, cityId, mineId });
+    expect(bagRows([team], [{ formType: 72, cityId: 5, mineId: 3 } as never])[0]!.kd).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { TextFlowMaker } from "../../../boot/RichText.ts";
 import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeEquip } from "../../../core/config/types/TypeEquip.ts";
+import { TypePushSystemGift } from "../../../core/config/types/TypePushSystemGift.ts";
 import { TypeSound } from "../../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
 import { Handler } from "../../../core/engine/Handler.ts";
@@ -60,6 +61,8 @@ export class BingFaUpStar extends ui.BingFaUpStarSkin implements IModuleView {
   constructor() {
     super();
     this.name = BingFaUpStar.VIEW_NAME;
+    // The gift icon offers what a synthesis brings; it follows the gifts while on the stage.
+    (this.giftIcon as unknown as { giftKind: number }).giftKind = TypePushSystemGift.Gift_5;
   }
 
   private get slots(): AncientEquipItem[] {
@@ -94,7 +97,6 @@ export class BingFaUpStar extends ui.BingFaUpStarSkin implements IModuleView {
       this.taps.on(s, () => this.onSlot(i), this);
     });
     bagModel()?.addEventListener(ModelBag.SELECD_BINGFA, this.showView, this);
-    show(this.giftIcon, false);
     GameModels.equip?.requesGetFaBaoInfo(Handler.create(this, this.showView));
   }
 

@@ -4,7 +4,7 @@ import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
 import { TypeView } from "../../../core/config/types/TypeView.ts";
 import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
-import { openEntry } from "../../../main/entries.ts";
+import { openAlertEntry, openEntry } from "../../../main/entries.ts";
 import { ArrayCollection, List, registerComponent } from "../../../platform/ui/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
@@ -18,11 +18,28 @@ export const GAME_PLAY_SCREENS: Readonly<Record<number, string>> = {
   [TypeView.DEEPCAVE]: "dialog.DeepCaveMainView",
 };
 
+/** The popups the hub's cards open, by view kind: the ungated play mode is the west-travel letters. */
+export const GAME_PLAY_POPUPS: Readonly<Record<number, string>> = {
+  [TypeView.DEFAULT1]: "WestTravelView",
+};
+
 /** The hub's cards in order. */
-export const GAME_PLAY_KINDS: readonly number[] = [TypeView.HOLE, TypeView.DRAGON, TypeView.DEEPCAVE];
+export const GAME_PLAY_KINDS: readonly number[] = [
+  TypeView.HOLE,
+  TypeView.DRAGON,
+  TypeView.DEEPCAVE,
+  TypeView.DEFAULT1,
+];
+
+/** The cards of modes without a function row: their name and line. */
+const UNGATED_CARDS: Readonly<Record<number, { name: string; desc: string }>> = {
+  [TypeView.DEFAULT1]: { name: Language.C_XXYJ, desc: "与西行路上的故人书信往来，回信可得奖励" },
+};
 
 /** What a card shows: its mode's name and line from the function row, and why it is closed. */
 export function gamePlayCard(kind: number): { name: string; desc: string; closed: string } {
+  const ungated = UNGATED_CARDS[kind];
+  if (ungated) return { ...ungated, closed: "" };
   const funcId = TypeView.getViewFunId(kind);
   const row = Templates.getTemplateById(T.GAMEFUNCTION, funcId);
   const text = (v: string | undefined) => (v && v !== "-1" ? v : "");
@@ -72,7 +89,9 @@ export class GamePlayMainDialog extends ui.GamePlayMainDialogSkin implements IMo
     if (kind == null) return;
     if (!TypeFunOpen.checkFuncOpen(UserfaceName.gamePlay, kind, true)) return;
     const screen = GAME_PLAY_SCREENS[kind];
-    if (!screen) alertManager.tip(Language.J_GNZWKQ);
-    else openEntry("play hub", screen);
+    const popup = GAME_PLAY_POPUPS[kind];
+    if (screen) openEntry("play hub", screen);
+    else if (popup) openAlertEntry("play hub", popup);
+    else alertManager.tip(Language.J_GNZWKQ);
   }
 }

@@ -183,6 +183,17 @@ describe("record red points and the city-war forwarding", () => {
       kuafu: [],
     },
     {
+      what: "the local war's records seen clear every record red of its war",
+      list: [r3(3, 1, 1), r3(3, 1, 2)],
+      act: () => update(r3(3, 0, 2)),
+      local: [
+        [2, 0],
+        [2, 0],
+        [2, 0, true],
+      ],
+      kuafu: [],
+    },
+    {
       what: "a pushed state 0 of the cross-server war clears only its kind",
       list: [r3(4, 1, 2)],
       act: () => push(r3(4, 0, 2)),

@@ -416,7 +416,7 @@ export class ModelFashion extends ModelBase {
     );
   }
 
-  /** Tells the server the player has seen the new entries of a kind (1 frames, 2 heads). */
+  /** Tells the server the player has seen the new entries of a kind (1 frames, 2 heads, 3 and 4 the war records). */
   updateRedPointList(type: number, handler: Handler | null = null): void {
     const msg = MessagePool.from(C2G_UpdateRecordRedPoint);
     msg.Type = type;
@@ -424,8 +424,12 @@ export class ModelFashion extends ModelBase {
       routeIdOf(C2G_UpdateRecordRedPoint),
       msg,
       Handler.create(this, (a: InstanceType<typeof G2C_UpdateRecordRedPoint>) => {
+        const { Type, State, Param } = a.Info;
         this.replaceKind(a.Info);
         this.afterStored();
+        // The local war's records seen: as with its pushed state 0, every record kind goes out.
+        if (Type === TypeRedPoint.XXTX_LOCAL_RECORD && State === 0)
+          GameModels.localXxtx?.updateRecordRed(Param, 0, true);
         handler?.run();
       }),
     );

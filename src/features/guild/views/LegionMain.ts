@@ -31,6 +31,12 @@ export const LegionView = {
   EXERCISE: "legionExercise",
 } as const;
 
+/** Back on the guild's main screen from a screen it opened, while the player still has a guild. */
+export function backToGuild(): void {
+  if (!uiManager.isOpen(LegionView.MAIN) && (GameModels.user?.player?.legionId ?? "") !== "")
+    uiManager.show(LegionView.MAIN);
+}
+
 /** A guild's title: its name, then its level in brackets. */
 export function legionTitle(name: string, lv: number): string {
   return `${name}(${Language.getExpression(Language.E_1J, lv)})`;
@@ -180,7 +186,7 @@ export class LegionMain extends ui.LegionMainSkin implements IModuleView {
         openEntry("guild trial", LegionView.TRIAL);
         return;
       case 3:
-        openEntry("guild shop", "StoreMainDialog", 0, { tabIndex: TypeFunOpenIndex.GHSP });
+        openEntry("guild shop", "StoreMainDialog", 0, { tabIndex: TypeFunOpenIndex.GHSP, onBack: backToGuild });
         return;
       case 4:
         alertManager.tip(Language.J_GNZWKQ);

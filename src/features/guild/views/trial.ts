@@ -23,7 +23,7 @@ import { bossFrame } from "../guildEffects.ts";
 import { favouredCountry } from "../legionRules.ts";
 import { ModelLegion, RewardState, tierBosses, trialTier } from "../ModelLegion.ts";
 import { type monsterData, rankRows } from "../trialVOs.ts";
-import { LegionView } from "./LegionMain.ts";
+import { backToGuild, LegionView } from "./LegionMain.ts";
 
 /** The help text of the trial screen. */
 export const TRIAL_HELP = 19001;
@@ -138,8 +138,7 @@ export class LegionTrialMain extends ui.LegionTrialSkin implements IModuleView {
   /** Back to the guild's main screen, which a fight's return does not reopen beneath the trial. */
   private onBack(): void {
     uiManager.remove(this);
-    if (!uiManager.isOpen(LegionView.MAIN) && (GameModels.user?.player?.legionId ?? "") !== "")
-      uiManager.show(LegionView.MAIN);
+    backToGuild();
   }
 
   /** The trial's state again, then the bosses', as the result screen asks them. */

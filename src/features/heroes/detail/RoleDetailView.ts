@@ -6,6 +6,7 @@ import { TypeBtnLabel } from "../../../core/config/types/TypeBtnLabel.ts";
 import { TypeEffectId } from "../../../core/config/types/TypeEffectId.ts";
 import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
 import { TypeProperty } from "../../../core/config/types/TypeProperty.ts";
+import { TypePushSystemGift } from "../../../core/config/types/TypePushSystemGift.ts";
 import { TypeSound } from "../../../core/config/types/TypeSound.ts";
 import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
@@ -138,6 +139,8 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     this.gear = new DetailGear(this);
     this.level = new LevelTab(this);
     ButtonUtils.scales(this.imgStory, this.btnReset);
+    // The gift icon offers what a forge brings; it follows the gifts while on the stage.
+    (this.giftIcon as unknown as { giftKind: number }).giftKind = TypePushSystemGift.Gift_4;
   }
 
   get curPet(): DetailPet | null {

@@ -66,7 +66,8 @@ describe("the mine popup's face", () => {
 });
 
 describe("the held mines popup", () => {
-  const team = (formType: number, cityId: number, isLock = false) => ({ formType, cityId, isLock }) as LocalMyTeamVO;
+  const team = (formType: number, cityId: number, isLock = false, mineId = cityId * 100 + 1) =>
+    ({ formType, cityId, mineId, isLock }) as LocalMyTeamVO;
   const kd = (formType: number, cityId: number, rewards: { id: number; count: number }[]) =>
     ({ formType, cityId, mineId: cityId * 100 + 1, rewards }) as unknown as LocalMyKdVO;
 
@@ -77,6 +78,11 @@ describe("the held mines popup", () => {
       [76, null],
       [77, held],
     ]);
+  });
+
+  it("pairs no mine with a team that the team list shows elsewhere", () => {
+    const held = kd(77, 4, []);
+    expect(bagRows([team(77, 0), team(77, 4, false, 402)], [held]).map((r) => r.mine)).toEqual([null, null]);
   });
 
   it("sums the income waiting per item", () => {

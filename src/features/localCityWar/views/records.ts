@@ -133,6 +133,8 @@ export class LocalXxtxBattleRecordAlert extends ui.LocalXxtxBattleRecordAlertSki
   hide(): void {
     this.taps.clear();
     for (const [, red] of TABS) GameModels.state.unRegisterWarnTarget(red);
+    // Seen once the popup goes, so its tabs showed which kinds were new while it was open.
+    war()?.recordsSeen();
     this.rows.source = [];
     this.enemies.source = [];
   }
@@ -210,7 +212,7 @@ export class LocalXxtxBattleLogRenderer extends ui.LocalXxtxBattleLogRendererSki
 }
 registerComponent("renderer.LocalXxtxBattleLogRenderer", LocalXxtxBattleLogRenderer);
 
-/** The war's log by day; the main screen's war-log button opens it. */
+/** The war's log by day; the main screen's war-log button opens it, and opening it reads the records. */
 export class LocalXxtxBattleLogAlert extends ui.LocalXxtxBattleLogAlertSkin implements IAlert {
   private readonly taps = new Taps();
   private readonly days = new ArrayCollection<LogDay<LogLine>>([]);
@@ -228,6 +230,7 @@ export class LocalXxtxBattleLogAlert extends ui.LocalXxtxBattleLogAlertSkin impl
     this.taps.on(this.btnClose, () => requestClose(this), this);
     this.taps.on(this.imgtitle, () => requestClose(this), this);
     this.days.source = [];
+    war()?.recordsSeen();
     war()?.requestXxtxRecordInfo(() => {
       if (!this.parent) return;
       this.days.source = byDay(

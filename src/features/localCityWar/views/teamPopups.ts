@@ -12,6 +12,7 @@ import type { CommonCostItem } from "../../../ui/components/CommonCostItem.ts";
 import type { HeadInfo1 } from "../../../ui/components/HeadInfo.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
+import { ModelLocalXxtx } from "../ModelLocalXxtx.ts";
 import type { ItemCount, LocalMyKdVO, LocalMyTeamVO } from "../vos.ts";
 import { MINE_PICTURES, mineNumber, pictureOf } from "./mineRows.ts";
 import { LocalXxtxView, war } from "./war.ts";
@@ -126,11 +127,12 @@ export interface BagRow {
   mine: LocalMyKdVO | null;
 }
 
-/** The held-mines rows: one per war team, with the mine that team holds. */
+/** The held-mines rows: one per war team, with the mine that team holds when both lists agree on it. */
 export function bagRows(teams: readonly LocalMyTeamVO[], mines: readonly LocalMyKdVO[]): BagRow[] {
   return teams.slice(0, 2).map((team) => ({
     team,
-    mine: mines.find((m) => m.formType === team.formType && m.cityId === team.cityId) ?? null,
+    mine:
+      mines.find((m) => m.formType === team.formType && m.cityId === team.cityId && m.mineId === team.mineId) ?? null,
   }));
 }
 
@@ -209,11 +211,14 @@ export class MyLocalXxkdBagAlert extends ui.MyLocalXxkdBagAlertSkin implements I
     const model = war();
     if (!model) return;
     model.isFirstOpenMyBag = false;
+    // A give-up, from a row or anywhere else, and every list read anew redraw the rows.
+    model.addEventListener(ModelLocalXxtx.UPDATE_MY_MINES, this.showView, this);
     model.requestXxtxMyTeamInfo(() => model.requestXxkdMyKdList(() => this.showView()));
   }
 
   hide(): void {
     this.taps.clear();
+    war()?.removeEventListener(ModelLocalXxtx.UPDATE_MY_MINES, this.showView, this);
     for (const r of this.rows) r.data = null;
   }
 

@@ -185,6 +185,11 @@ describe("the run's heroes", () => {
     expect(shown.mock.calls[0]!.slice(4)).toEqual([["30001_1_3_20_partner"]]);
     // The maze's line-up finds it.
     expect(m.getSjmzMomentPetVOByUid("t1")?.uid).toBe("t1");
+    // A hero without an id is left out, however often it comes.
+    for (let i = 0; i < 3; i++)
+      sock.push(Object.assign(new G2C_Sjmz_NotifyTempProtoPet(), { TempProtoPets: [pet("")] }));
+    expect(m.momentPetList.map((p) => p.uid)).toEqual(["t1"]);
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -438,6 +438,11 @@ export class ModelMiZhen extends ModelBase {
   notifyTempProtoPet(list: readonly MessageOf<typeof ProtoPet>[]): void {
     const gained: string[] = [];
     for (const r of list) {
+      // A hero without an id could never be told apart, nor found again: every push would add it.
+      if (!r.Uid) {
+        logger.warn(`ModelMiZhen: a lent hero without an id (hero ${r.CfgId}); left out`);
+        continue;
+      }
       if (this.getSjmzMomentPetVOByUid(r.Uid)) continue;
       const vo = GamePetVO.fromPool().initializeProtoPet(r);
       this.momentPetList.push(vo);

@@ -216,7 +216,7 @@ export class RechargeDrawView extends ui.RechargeDrawSkin implements IModuleView
     const tier = m?.getNextRawardTemplatesByType(KIND) ?? null;
     if (tier) {
       const score = m?.totalCount10 ?? 0;
-      if (score >= tier.value && !(m?.getRawardInfo ?? []).includes(tier.id)) {
+      if (score >= tier.value && !(m?.claimedOf(KIND) ?? []).includes(tier.id)) {
         this.previewOpen = false;
         const items = tier.rewards.split(";").filter(Boolean);
         requestGuard.send(this.proGroup, () =>

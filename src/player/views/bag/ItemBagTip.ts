@@ -9,6 +9,7 @@ import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { itemSources } from "../../../ui/alerts/helpPages.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
+import { SelectBoxAlert } from "../../../ui/alerts/SelectBoxAlert.ts";
 import { TipManager } from "../../../ui/tips/TipManager.ts";
 import { formatGold } from "../../../ui/utils/numberText.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
@@ -24,6 +25,9 @@ const GAP = 14;
 const BUTTON_GAP = 49;
 
 type Part = DisplayObject & { y: number; height: number; visible: boolean };
+
+/** The use function of a box whose use is a choice among its offers: the popup that makes it. */
+export const CHOICE_POPUP = "SelectBoxAlert";
 
 /** The item use tip: one bag item, what using it yields, where to get it, how many to use, and the use button. */
 export class ItemBagTip extends ui.ItemBagTipSkin {
@@ -193,6 +197,14 @@ export class ItemBagTip extends ui.ItemBagTipSkin {
     }
     const bag = bagModel();
     const useFunc = row.useFunc == null ? "" : String(row.useFunc);
+    // A box whose use is a choice names the choice popup: it opens on the box's bag entry.
+    if (useFunc === CHOICE_POPUP) {
+      if (!this._entry) return;
+      const box = { id: Math.trunc(row.id), index: this._index, count: this._count };
+      this.removeSelf();
+      alertManager.showAlert(SelectBoxAlert, true, true, box);
+      return;
+    }
     // A use function without a screen must not swallow the use: the box still opens.
     if (useFunc !== "" && useFunc !== "0" && uiManager.showByName(Number(useFunc), row.extraParam)) {
       this.removeSelf();

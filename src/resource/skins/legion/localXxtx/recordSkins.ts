@@ -36,11 +36,21 @@ export const LocalXxtxBattleRecordAlertSkin = defineSkin({
   ],
 });
 
-/** The score change's arrows and its size. */
-const change = (x: number, y: number): ElementDecl[] => [
-  { kind: "Image", id: "upArrow", source: "common_json.img_common_up_2_png", x, y, visible: false },
-  { kind: "Image", id: "dpwnArrow", source: "common_json.img_common_down_png", x, y, visible: false },
-  label("", 22, { id: "labChange", x: x + 30, y: y + 2, width: 140, textColor: GOLD }),
+/** The score change's arrows (drawn at `scale`) and its size, `width` wide. */
+const change = (x: number, y: number, scale = 1, width = 140): ElementDecl[] => [
+  ...(["upArrow", "dpwnArrow"] as const).map(
+    (id): ElementDecl => ({
+      kind: "Image",
+      id,
+      source: id === "upArrow" ? "common_json.img_common_up_2_png" : "common_json.img_common_down_png",
+      x,
+      y,
+      scaleX: scale,
+      scaleY: scale,
+      visible: false,
+    }),
+  ),
+  label("", 22, { id: "labChange", x: x + 30 * scale, y: y + 2, width, textColor: GOLD }),
 ];
 
 /** The other player: head, name and fight value. */
@@ -103,15 +113,31 @@ export const LocalXxtxBattleRecordRenderer2Skin = defineSkin({
     "btnPlay",
     "imgRed",
   ],
+  // The score change stands at the right of the title strip and the place under the way to the
+  // city, so the button covers neither.
   children: [
     { kind: "Image", source: "img_common_list_bg_png", left: 0, right: 0, top: 0, bottom: 0 },
     { kind: "Image", source: "img_rank_mytitle_bg_png", left: 0, right: 0, top: 0, height: 40 },
-    label("", 20, { id: "labTitle", x: 16, y: 10, width: 570, wordWrap: false, textColor: CREAM }),
-    ...opponent(20, 60),
-    label("排名", 20, { x: 350, y: 66, textColor: GOLD }),
-    ...change(400, 64),
-    label("", 20, { id: "labCity", x: 350, y: 110, width: 160, textColor: 0xd8c8a8 }),
-    { kind: "components.IconButton", id: "btnPlay", source: "legionCross_json.btn_xxtx_zz", right: 16, y: 70 },
+    label("", 20, { id: "labTitle", x: 16, y: 10, width: 410, wordWrap: false, textColor: CREAM }),
+    label("排名", 20, { x: 436, y: 10, textColor: GOLD }),
+    ...change(486, 8, 0.6, 80),
+    ...opponent(20, 48),
+    {
+      kind: "components.IconButton",
+      id: "btnPlay",
+      source: "legionCross_json.btn_xxtx_zz",
+      right: 16,
+      verticalCenter: 12,
+    },
+    label("", 20, {
+      id: "labCity",
+      x: 330,
+      y: 140,
+      width: 254,
+      textAlign: "right",
+      wordWrap: false,
+      textColor: 0xd8c8a8,
+    }),
     newMark,
   ],
 });

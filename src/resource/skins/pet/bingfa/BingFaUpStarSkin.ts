@@ -139,7 +139,14 @@ export const BingFaUpStarSkin = defineSkin({
     bigButton("btnQuickSelect", "一键添加", "skins.SnapBigButton1Skin", 230),
     bigButton("btnUpStar", "合成", "skins.SnapBigButton2Skin", 470),
     { kind: "components.IconButton", id: "btnBack", source: "uiMain_json.btn_main_back", x: 10, y: 1200 },
-    { kind: "Group", id: "giftIcon", x: 620, y: 140, width: 80, height: 80, visible: false },
+    {
+      kind: "item.pushSystemIcon",
+      id: "giftIcon",
+      skinName: "item.pushSystemIconSkin",
+      right: 10,
+      y: 140,
+      visible: false,
+    },
   ],
 });
 

@@ -141,7 +141,15 @@ const top: ElementDecl = {
         { kind: "Image", source: "tujian_json.btn_bizhi_1", horizontalCenter: 0, verticalCenter: 0 },
       ],
     },
-    { kind: "Image", id: "giftIcon", source: "pushSystemIcon_png", right: 20, y: 20, visible: false },
+    // Under the frame's title bar, above the gear column.
+    {
+      kind: "item.pushSystemIcon",
+      id: "giftIcon",
+      skinName: "item.pushSystemIconSkin",
+      x: 16,
+      y: 120,
+      visible: false,
+    },
   ],
 };
 
