@@ -18,6 +18,7 @@ import {
 import { openPlayHub, tapPlayCard } from "./harness/dungeons.ts";
 import { nameRoom } from "./harness/fit.ts";
 import { FAST_CLOCK } from "./harness/index.ts";
+import { nextFrame } from "./harness/maze.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { probe } from "./harness/road.ts";
 import { home, sharedGame } from "./harness/shared.ts";
@@ -58,6 +59,17 @@ const game = sharedGame({
   clockRate: FAST_CLOCK,
 });
 const TICKET = 10035;
+
+/** The week box's count of the week's fights, "" while its counter is hidden. */
+async function weekCount(page: Page): Promise<string> {
+  const top = find(find(await root(page), "ladder"), "topGroup");
+  if (!top) return "";
+  // The bar's reward boxes have count labels of the same name.
+  const bar = find(top, "progress");
+  const inBar = new Set(bar ? findAll(bar, "labCount") : []);
+  const n = findAll(top, "labCount").find((x) => !inBar.has(x));
+  return n ? textOf(n) : "";
+}
 
 /** A text of the ladder's own panel. */
 const ladderText = (page: Page, name: string) => ladderPanelText(page, "ladder", name);
@@ -170,6 +182,9 @@ it("city → hub → ladder: a challenge fights in the line-up, and the ladder s
     "the free challenge",
   );
   expect(await ladderText(page, "labJiFen")).toBe("1000");
+  // The week box: its bar and the week's fight count, no box reached yet.
+  expect(await weekCount(page)).toBe("0");
+  expect(find(must(await root(page), "progress"), "group0")).not.toBeNull();
   await settle(page);
   // The player's and the opponents' names drawn whole, with room for the longest name.
   expect(await ladderNamesRoom(page, "ladder")).toEqual([]);
@@ -188,8 +203,25 @@ it("city → hub → ladder: a challenge fights in the line-up, and the ladder s
   expect(await ladderText(page, "labJiFen")).not.toBe("1000");
   // Shown again after the fight, the bottom bar keeps its words.
   expect(await bottomCaptions(page, "ladder", Object.keys(LADDER_CAPTIONS))).toEqual(LADDER_CAPTIONS);
+  // The fight counts toward the week box: its first box (one fight) is claimed once.
+  await until(
+    page,
+    () => weekCount(page),
+    (v) => v === "1",
+    "the week box's count",
+  );
   await settle(page);
   await t.screenshot("after");
+  // A won fight's drops are shown on the way back; that popup is taken first.
+  if (find(await root(page), "UsePropGetGift")) await takeRewardPopup(page);
+  const box = must(must(await root(page), "progress"), "group0");
+  expect(await nextFrame(t, "C2G_YY_GetActReward", () => tap(page, box))).toEqual({
+    ActCfgId: 150001,
+    ActRewardId: 1500001,
+    Count: 0,
+  });
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["50"]));
+  expect(t.control.frames("C2G_YY_GetActReward")).toHaveLength(1);
 });
 
 it("with no free challenge and no ticket, a challenge buys a ticket first, then fights with it", async () => {

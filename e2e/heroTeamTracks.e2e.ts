@@ -74,6 +74,8 @@ it("the hero-team icon opens the dragon-king road; a task and a stage are taken;
     (r) => r.length >= 1 && label(must(r[0]!, "btnReceive")) === "领取",
     "the level task",
   );
+  // The claimable task's button glows.
+  expect(find(must(first[0]!, "btnReceive"), "effect_btnMid")).not.toBeNull();
   await settle(page);
   await t.screenshot("tasks");
   expect(await nextFrame(t, "C2G_YY_GetActReward", () => tap(page, must(first[0]!, "btnReceive")))).toEqual({
@@ -82,6 +84,13 @@ it("the hero-team icon opens the dragon-king road; a task and a stage are taken;
     Count: 0,
   });
   expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["1"]));
+  // Taken: no row of the list glows any more (the level task was the only one done).
+  await until(
+    page,
+    async () => (await tasks()).filter((r) => !!find(r, "effect_btnMid")).length,
+    (n) => n === 0,
+    "the glow gone with the claim",
+  );
   await tap(page, must(must(await root(page), "LongWangZhiLuTaskAlert"), "btnClose"));
   await waitGone(page, "LongWangZhiLuTaskAlert");
 

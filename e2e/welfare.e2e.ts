@@ -1,9 +1,11 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { readRepoJson } from "./harness/fixtures.ts";
 import type { Session } from "./harness/index.ts";
+import { nextFrame } from "./harness/maze.ts";
 import { buyOfferedGift } from "./harness/pushGifts.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
-import { probe, tapSeen } from "./harness/road.ts";
+import { enterGame, probe, tapSeen } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import {
   allTexts,
@@ -16,6 +18,7 @@ import {
   root,
   settle,
   tap,
+  tapAt,
   textOf,
   until,
   waitFor,
@@ -29,6 +32,7 @@ import {
 const game = sharedGame({ peer: { appHost: true } });
 
 const GOLD = 1;
+const label = (n: DisplayNode) => textOf(must(n, "labelDisplay"));
 const STAGE_WIDTH = 720;
 const frames = async (t: Session, name: string) =>
   (await t.control.frames()).filter((f) => f.className === name).map((f) => f.fields ?? {});
@@ -84,6 +88,9 @@ it("the top bar's gold opens the money tree: the free shake pays its gold, a ref
   expect(textOf(must(tree, "labNextCount"))).toBe("5000");
   expect(find(tree, "labTips")).not.toBeNull();
   expect(find(tree, "costGroup")).toBeNull();
+  // The tree's frame animation plays in its model group; the free shake's glow is on the button.
+  expect(find(must(tree, "gpmodel"), (n) => n.kind === "ResAnimation")).not.toBeNull();
+  expect(find(tree, "effect_7029")).not.toBeNull();
   await settle(page);
   await t.screenshot("money-tree");
 
@@ -98,8 +105,9 @@ it("the top bar's gold opens the money tree: the free shake pays its gold, a ref
     "one shake fewer",
   );
   tree = must(await root(page), "MainMoneyTreeAlert");
-  // The next shake costs diamonds and pays twice.
+  // The next shake costs diamonds and pays twice; no free shake glows any more.
   expect(textOf(must(tree, "labCostCount"))).toBe("10");
+  expect(find(tree, "effect_7029")).toBeNull();
   expect(textOf(must(tree, "labNextCount"))).toBe("10000");
   await settle(page);
   await t.screenshot("diamond-shake-next");
@@ -239,6 +247,39 @@ it("the level-gift icon opens the open-server screen on its pass page, where a r
   await until(page, async () => !!find(await station(), "imgFinish"), Boolean, "the station's tick");
   await settle(page);
   await t.screenshot("station-taken");
+
+  // The chapter tasks: the level task (level 12 of 10) glows and is claimed once; a row shows
+  // at most four rewards; a tap beside the popup closes it.
+  await tap(page, must(must(await root(page), "XXTXView"), "btnTask"));
+  await waitFor(page, "XXTXViewPassChapterAlert");
+  const rows = async () => must(must(await root(page), "XXTXViewPassChapterAlert"), "list").children;
+  const first = await until(
+    page,
+    rows,
+    (r) => r.length === 4 && label(must(r[0]!, "btnGet")) === "领取",
+    "the chapter tasks",
+  );
+  expect(textOf(must(first[0]!, "labPro"))).toBe("(12/10)");
+  expect(find(must(first[0]!, "btnGet"), "effect_btnMid")).not.toBeNull();
+  expect(findAll(must(first[0]!, "rewardGroup"), (n) => n.kind === "RewardItemBox")).toHaveLength(4);
+  expect(first.slice(1).map((r) => label(must(r, "btnGet")))).toEqual(["前往", "前往", "前往"]);
+  await settle(page);
+  await t.screenshot("chapter-tasks");
+  expect(await nextFrame(t, "C2G_YY_GetActReward", () => tap(page, must(first[0]!, "btnGet")))).toEqual({
+    ActCfgId: 166001,
+    ActRewardId: 1660001,
+    Count: 0,
+  });
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["100"]));
+  const taken = await until(
+    page,
+    rows,
+    (r) => r.length === 4 && r.some((x) => label(must(x, "btnGet")) === "已领取"),
+    "the task claimed",
+  );
+  expect(taken.filter((r) => !!find(r, "effect_btnMid"))).toHaveLength(0);
+  await tapAt(page, 360, 10);
+  await waitGone(page, "XXTXViewPassChapterAlert");
   expect(pageErrors(t)).toEqual([]);
 });
 
@@ -516,6 +557,10 @@ it("the face-gift icon's popup pages the two live gifts, counts only those it sh
   expect(textOf(must(popup, "labTime"))).toMatch(/^0[01]:\d\d:\d\d$/);
   expect(textOf(must(popup, "czMoney"))).toBe("￥6");
   expect(textOf(must(popup, "labOldPrice"))).toBe("原价￥9");
+  // Each reward box names its item under it.
+  const names = findAll(must(popup, "rewardGroup"), "labCount0").map(textOf);
+  expect(names.length).toBeGreaterThan(0);
+  expect(names.every((n) => n !== "")).toBe(true);
   await settle(page);
   await t.screenshot("first-gift");
   await tap(page, must(popup, "btnRight"));
@@ -556,7 +601,74 @@ it("the face-gift icon's popup pages the two live gifts, counts only those it sh
     await tap(page, must(up, "btnCancle"));
     await waitGone(page, "VipLevelUpAlert");
   }
+  // A gift is still for sale: closing, the popup shrinks into the main screen's face-gift icon.
+  const flown = (await probe<string[]>(page, "iconFlights")).length;
   await tap(page, must(must(await root(page), "PushBuyFaceGiftView"), "btnClose"));
   await waitGone(page, "PushBuyFaceGiftView");
+  expect((await probe<string[]>(page, "iconFlights")).slice(flown)).toEqual(["face_gift1"]);
   expect(pageErrors(t)).toEqual([]);
+});
+
+/** Taps a face-gift arrow, one page at a time, until it greys at the end of the gifts. */
+async function pageTo(page: Page, arrow: "btnLeft" | "btnRight"): Promise<void> {
+  const button = async () => must(must(await root(page), "PushBuyFaceGiftView"), arrow);
+  await until(
+    page,
+    async () => {
+      const b = await button();
+      if (!b.touchEnabled) return true;
+      await tap(page, b);
+      await settle(page);
+      return !(await button()).touchEnabled;
+    },
+    Boolean,
+    `the ${arrow} arrow greys at the end`,
+  );
+}
+
+it("with eleven live face gifts the dot row scrolls with the arrows so the current dot is seen", async () => {
+  const gifts = Array.from({ length: 11 }, (_, i) => 9010101 + i).filter((id) => id < 9010102 || id > 9010104);
+  const acts = [
+    {
+      ActCfgId: 901001,
+      ActType: 901,
+      kind: "faceGifts",
+      EndTime: 86400,
+      rewards: [...gifts, 9010102, 9010103, 9010104],
+      faceGifts: { lasts: Array.from({ length: 11 }, () => 7200) },
+      details: {
+        PushKaifuGiftInfos: [...gifts, 9010102, 9010103, 9010104].map((CfgId) => ({
+          CfgId,
+          PushGiftRewardId: "96",
+          OrigiPrice: 9,
+        })),
+      },
+    },
+  ];
+  const defaults = readRepoJson("peer/game/fixtures/default.json");
+  const t = await enterGame("face-gift-dots", {
+    peer: { appHost: true, gameFixtures: { ...defaults, activity: { openDay: { default: 3 }, acts } } },
+  });
+  try {
+    const page = t.page;
+    await tap(page, await waitFor(page, "btnFaceGift"));
+    await waitFor(page, "PushBuyFaceGiftView");
+    const scroll = async () => (await probe<[number, number] | null>(page, "scrollOf", "scrollerItem"))?.[0];
+    const row = must(must(await root(page), "PushBuyFaceGiftView"), "scrollerItem");
+    expect(row.bounds.width).toBe(520);
+    expect(await scroll()).toBe(0);
+    // Eleven dots are 604 wide in a row of 520: on the last dot the row has scrolled to its end.
+    await pageTo(page, "btnRight");
+    expect(await scroll()).toBe(84);
+    await settle(page);
+    await t.screenshot("last-dot");
+    // Back on the first dot the row is back at its start.
+    await pageTo(page, "btnLeft");
+    expect(await scroll()).toBe(0);
+    await tap(page, must(must(await root(page), "PushBuyFaceGiftView"), "btnClose"));
+    await waitGone(page, "PushBuyFaceGiftView");
+    expect(pageErrors(t)).toEqual([]);
+  } finally {
+    await t.close();
+  }
 });

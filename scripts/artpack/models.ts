@@ -37,7 +37,12 @@ import { HUNLI_EFFECTS, hunLiPictureKeys } from "../../src/features/hunLiEquip/h
 import { FIRE_ANIMATIONS } from "../../src/features/lineup/fire/YongHengZhiHuoView.ts";
 import { FULL_BADGE_EFFECT } from "../../src/features/lineup/popups/BuZhenTypeItem.ts";
 import { STORE_TITLES } from "../../src/features/store/storeRules.ts";
-import { MONEY_TREE_EFF, MONEY_TREE_GROW_EFF, MONEY_TREE_SHAKE } from "../../src/features/welfare/effects.ts";
+import {
+  MONEY_TREE_EFF,
+  MONEY_TREE_FRAMES,
+  MONEY_TREE_GROW_EFF,
+  MONEY_TREE_SHAKE,
+} from "../../src/features/welfare/effects.ts";
 import { PILE_AVATARS } from "../../src/main/chapter/idleIncome.ts";
 import { LEAF_SLOT, PAGE_TURN_BACKWARD, PAGE_TURN_FORWARD } from "../../src/main/comic/ComicBooksView.ts";
 import { DROP_ITEM_ID } from "../../src/main/hamster/HamsterGame.ts";
@@ -568,6 +573,8 @@ export function animationModels(): AnimationModel[] {
       // The guild blessing's background and prayer burst.
       BLESS_LOOP,
       BLESS_PRAY,
+      // The money tree's frame animation.
+      MONEY_TREE_FRAMES,
     ].map((id) => frames(id)),
     ...Object.values(HAT_EFFECTS).map((id) => frames(id)),
     ...SUMMON_CARD_EFFECTS.map((id) => frames(id)),

@@ -32,6 +32,7 @@ import { MainBattleView } from "../scene/hud/MainBattleView.ts";
 import { mainScene } from "../scene/MainScene.ts";
 import type { CopyResultScreens } from "../scene/result/installResultScreens.ts";
 import { alertManager } from "../ui/alert/AlertManager.ts";
+import { effectManager } from "../ui/effects/EffectManager.ts";
 import { layerManager } from "../ui/layers/LayerManager.ts";
 import { UIManager, uiManager } from "../ui/view/UIManager.ts";
 
@@ -273,6 +274,13 @@ export function installTestProbe(startup: StartupFacts): void {
         return { text: f.text, color: f.textColor };
       }),
     guideCurrent: () => guideManager.current?.name ?? null,
+    /** The horizontal and vertical scroll of the first scroller named `name`; null without one. */
+    scrollOf: (name: string) => {
+      const sc = findNamed(layerManager.stage, name)[0] as { scrollH?: number; scrollV?: number } | undefined;
+      return sc && typeof sc.scrollH === "number" ? [sc.scrollH, sc.scrollV ?? 0] : null;
+    },
+    /** The activity kinds whose main-screen icons closing views shrank into, in order. */
+    iconFlights: () => [...effectManager.iconFlights],
     /** The hero uids of the open hero list, in its order; null while it is closed. */
     hubUids: () => {
       const page = findInstance(layerManager.stage, PetListAllPetDialog);

@@ -126,6 +126,7 @@ const WAITING: readonly string[] = [
   "WestTravelLetterView",
   "WestTravelView",
   "XXTXView",
+  "XXTXViewPassChapterAlert",
   "XiuLianRenWuView",
   "YingXiongZhaoMuView",
   "ZddhBattleLog",

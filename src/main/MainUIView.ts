@@ -19,6 +19,7 @@ import * as ui from "../resource/skins/ui.ts";
 import { MODEL_ARMATURE, modelBase } from "../scene/battle/view/FightActor.ts";
 import { alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";
 import { HelpMain } from "../ui/alerts/HelpMain.ts";
+import { effectManager } from "../ui/effects/EffectManager.ts";
 import { layerManager } from "../ui/layers/LayerManager.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
 import { openAlertEntry, openEntry, openPopupByName } from "../ui/view/openByName.ts";
@@ -180,6 +181,7 @@ export class MainUIView extends ui.MainUISkin {
     this.updataTuMoneyTime(false);
     this.notice.add();
     GameModels.zddh?.mainScreenShown();
+    effectManager.setIconLocator((kind) => this.shownIconAt(kind));
   }
 
   exit(): void {
@@ -197,6 +199,7 @@ export class MainUIView extends ui.MainUISkin {
     this.task.remove();
     this.stopCovering?.();
     this.stopCovering = null;
+    effectManager.setIconLocator(null);
   }
 
   private tapTargets(): DisplayObject[] {
@@ -729,6 +732,13 @@ export class MainUIView extends ui.MainUISkin {
     const part = ACT_ANCHORS[actType];
     const icon = part ? this.activityIcon.iconPart(part) : null;
     return icon ? this.getPosition(icon, global) : null;
+  }
+
+  /** The stage point of a kind's activity icon while it is shown; null otherwise. */
+  private shownIconAt(actType: string): Point | null {
+    const part = ACT_ANCHORS[actType];
+    const icon = part ? this.activityIcon.iconPart(part) : null;
+    return icon?.shownOnStage ? this.getPosition(icon) : null;
   }
 
   getPositionByFuncId(funcId: number, global = true): Point | null {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Templates } from "../core/config/Templates.ts";
 import { logger } from "../core/engine/logger.ts";
-import { FOOD_TIME_SETTING, ModelDataSet } from "./ModelDataSet.ts";
+import { FOOD_TIME_SETTING, ModelDataSet, SHOCK_SETTINGS } from "./ModelDataSet.ts";
 
 const ROWS: unknown[][] = [
   [FOOD_TIME_SETTING, "60,3600,14400", "挂机堆"],
@@ -11,6 +11,11 @@ const ROWS: unknown[][] = [
   [210005, "0,20,50", "购买价格"],
   [210006, "20,-5", "负价"],
   [210007, "", "空"],
+  [SHOCK_SETTINGS + 7, "400,14,2", "震屏"],
+  [SHOCK_SETTINGS + 8, "500", "震屏一值"],
+  [SHOCK_SETTINGS + 9, "", "震屏空"],
+  [SHOCK_SETTINGS + 10, "300,x", "震屏坏"],
+  [SHOCK_SETTINGS + 11, "1,2,3,4", "震屏四值"],
 ];
 
 let ds: ModelDataSet;
@@ -79,6 +84,19 @@ describe("purchase prices", () => {
   ])("a %s row allows no purchase and prices 0", (_name, id) => {
     expect(ds.getMaxBuyCountById(id)).toBe(0);
     expect(ds.getBuyCountNeedPrice(id, 1)).toBe(0);
+  });
+});
+
+describe("shake settings", () => {
+  it.each([
+    ["three values", 7, ["400", "14", "2"]],
+    ["one value", 8, ["500"]],
+    ["an empty row", 9, []],
+    ["a missing row", 12, []],
+    ["an unreadable row", 10, []],
+    ["more than three values", 11, ["1", "2", "3"]],
+  ])("%s", (_name, n, values) => {
+    expect(ds.getShockConfig(n)).toEqual(values);
   });
 });
 

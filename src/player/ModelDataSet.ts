@@ -21,6 +21,9 @@ export const FOOD_TIME_SETTING = 201001;
 /** The setting that holds the diamonds of each bought quick battle of the day, in order. */
 export const QUICK_BATTLE_PRICE_SETTING = 201002;
 
+/** Shake setting n is data setting SHOCK_SETTINGS + n. */
+export const SHOCK_SETTINGS = 900_000;
+
 /** Whole numbers of a list text; null when one entry is not a whole number. */
 function wholeNumbers(text: string, sep: string): number[] | null {
   if (text.trim() === "") return [];
@@ -82,6 +85,17 @@ export class ModelDataSet {
   /** How many purchases a price setting prices. */
   getMaxBuyCountById(id: number): number {
     return this.prices(id).length;
+  }
+
+  /**
+   * The values of shake setting `n` (duration, amplitude, vertical amplitude), whole numbers
+   * as texts, at most three; empty when the setting is missing, empty or unreadable.
+   */
+  getShockConfig(n: number): string[] {
+    const id = SHOCK_SETTINGS + n;
+    const row = this.getDataSettingById(id);
+    if (!row || row.value.trim() === "") return [];
+    return this.numbers(id, row.value, ",").slice(0, 3).map(String);
   }
 
   /** The pile stage for that many idle seconds: 0 no pile, then 1, 2, 3 and up. */

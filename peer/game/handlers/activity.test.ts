@@ -311,8 +311,8 @@ describe("open-server activities of the stand-in", () => {
 });
 
 describe("activities on the stand-in's clock", () => {
-  /** The gift loops of a day, a week or a month. */
-  const LOOPS = [157, 158, 159];
+  /** The gift loops of a day, a week or a month, and the ladder's week box. */
+  const LOOPS = [157, 158, 159, 150];
   /** The veteran's world with its clock moved by `minutes` (changed by the returned mover). */
   function clocked() {
     const fixtures = { players: {}, clock: { shiftMinutes: 0 } };

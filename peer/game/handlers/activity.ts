@@ -98,7 +98,9 @@ type ActKind =
   | "heroExchange"
   | "fabaoExchange"
   // The hero-team frame's stage tracks of ./stageTracks.ts.
-  | "stageTrack";
+  | "stageTrack"
+  // The ladder's week box of ./ladderWeekBox.ts.
+  | "weekBox";
 
 interface Goal {
   target: number;

@@ -14,6 +14,7 @@ const FEATURES: Record<string, string[]> = {
     "bladeBaoku",
     "chouJiang",
     "heroChallenge",
+    "ladderWeekBox",
     "monthPass",
     "stageTracks",
     "themeDraw",

@@ -19,6 +19,7 @@ import type { CommonProgress } from "../../ui/components/CommonProgress.ts";
 import type { RewardItemBox } from "../../ui/components/ItemBox.ts";
 import { fillRewardBoxes } from "../../ui/components/rewardRows.ts";
 import type { SnapButton } from "../../ui/components/SnapButton.ts";
+import { effectManager } from "../../ui/effects/EffectManager.ts";
 import { openAlertEntry, openFunctionFromPopup } from "../../ui/view/openByName.ts";
 import type { IModuleView } from "../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
@@ -376,6 +377,7 @@ export class LongWangZhiLuTaskRenderer extends ui.LongWangZhiLuTaskRendererSkin 
   protected override dataChanged(): void {
     super.dataChanged();
     const btn = this.btnReceive as unknown as SnapButton;
+    effectManager.unbindEffect(btn as unknown as DisplayObject);
     btn.isWarn = false;
     (this.rewardGroup as unknown as DisplayObjectContainer).removeChildren();
     const boxes = [this.reward0, this.reward1] as unknown as RewardItemBox[];
@@ -399,6 +401,7 @@ export class LongWangZhiLuTaskRenderer extends ui.LongWangZhiLuTaskRendererSkin 
       btn.label = Language.C_LQ;
       btn.skinName = TypeBtnSkinName.MID_BLUE;
       btn.isWarn = true;
+      effectManager.bindButtonGlow(btn as unknown as DisplayObject);
     } else if (t.status === 0) {
       btn.visible = true;
       btn.label = Language.C_QW;

@@ -7,10 +7,12 @@ import { ServerTime } from "../../player/GameClock.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { G2C_YY_GetActInfo, ProtoActInfo, ProtoActRewardInfo } from "../../protocol/activity/messages.ts";
 import { qmActivityType as Q } from "../../protocol/activity/qmActivityType.ts";
+import { effectManager } from "../../ui/effects/EffectManager.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
 import type { QmActivityRewardEntryVO } from "../activity/QmActivityListVO.ts";
 import {
   type LongWangZhiLuRenderer,
+  LongWangZhiLuTaskRenderer,
   LongWangZhiLuView,
   type Stage,
   stageState,
@@ -138,5 +140,25 @@ describe("the dragon-king road page", () => {
     expect([label(first.btnGet0), first.imgLock.visible, v.imgLock.visible]).toEqual(["领取", false, false]);
     v.exit();
     expect(groupOf(v).numChildren).toBe(0);
+  });
+});
+
+describe("a dragon-king road task row", () => {
+  const task = (status: number) =>
+    ({ progress: 3, targetCnt: 10, status, templateDes: "招募英雄10次", templateRewards: "10003_1" }) as never;
+
+  it("glows while its task is claimable and drops the glow when the recycled row shows another state", () => {
+    const r = new LongWangZhiLuTaskRenderer();
+    const seen = (status: number | null) => {
+      r.data = status === null ? null : task(status);
+      validateAll();
+      return [effectManager.hasEffect(r.btnReceive as never), r.btnReceive.visible, r.imgfinsh.visible];
+    };
+    expect(seen(1)).toEqual([true, true, false]);
+    expect(seen(2)).toEqual([false, false, true]);
+    expect(seen(1)[0]).toBe(true);
+    expect(seen(0)).toEqual([false, true, false]);
+    seen(1);
+    expect(seen(null)[0]).toBe(false);
   });
 });

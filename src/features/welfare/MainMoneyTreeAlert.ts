@@ -2,6 +2,7 @@ import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
 import { AudioManager } from "../../core/engine/AudioManager.ts";
+import type { ResAnimation } from "../../core/engine/anim/ResAnimation.ts";
 import { DateUtil } from "../../core/engine/DateUtil.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { timer } from "../../core/engine/TimerUtils.ts";
@@ -16,15 +17,32 @@ import { PropOfSourceAlert } from "../../ui/alerts/PropOfSourceAlert.ts";
 import { requestClose, Taps } from "../../ui/alerts/parts.ts";
 import { TypeCheck } from "../../ui/alerts/TypeCheck.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
+import { fromEffect, toEffect } from "../../ui/effects/framePool.ts";
 import { ViewEffectObject } from "../../ui/effects/ViewEffectObject.ts";
 import { ButtonUtils } from "../../ui/utils/ButtonUtils.ts";
-import { MONEY_TREE_EFF, MONEY_TREE_GROW_EFF, MONEY_TREE_SHAKE } from "./effects.ts";
+import {
+  MONEY_TREE_EFF,
+  MONEY_TREE_FRAMES,
+  MONEY_TREE_GROW_EFF,
+  MONEY_TREE_SHAKE,
+  MONEY_TREE_SHOCK_SETTING,
+} from "./effects.ts";
 import { type MoneyTreeState, ShakeType, shakeType } from "./ModelMoneyTree.ts";
 
 /** The sound of a shake. */
 const SHAKE_SOUND = "skill/1022";
 /** The shake of the popup when the shake setting has no values. */
 const SHOCK = [300, 10] as const;
+/** The frame animation's scale in the model group. */
+const FRAMES_SCALE = 2.5;
+/** Where the grow effect glows: the centre of the shake button. */
+const GROW_AT = { x: 360, y: 846 } as const;
+
+/** The shake of a shake: the setting's values in order as whole numbers, or 300 and 10 without any. */
+export function shockValues(values: readonly string[]): number[] {
+  if (values.length === 0) return [...SHOCK];
+  return values.map((v) => Number.parseInt(v, 10) || 0);
+}
 /** Longest wait for the tree's shake to end before the bubble comes back anyway (its art may be missing). */
 const SHAKE_MAX_MS = 1500;
 
@@ -65,6 +83,7 @@ export class MainMoneyTreeAlert extends ui.MainMoneyTreeAlertSkin implements IAl
   private readonly taps = new Taps();
   private tree: ViewEffectObject | null = null;
   private grow: ViewEffectObject | null = null;
+  private frames: ResAnimation | null = null;
   private _isShow = false;
 
   constructor() {
@@ -89,6 +108,13 @@ export class MainMoneyTreeAlert extends ui.MainMoneyTreeAlertSkin implements IAl
     this.taps.clear();
     this.taps.on(this.btnGet, this.onClickGetHandler, this);
     this.taps.on(this.btnClose, this.onClose, this);
+    if (!this.frames) {
+      const f = (this.frames = fromEffect(MONEY_TREE_FRAMES));
+      f.x = f.y = 0;
+      f.scaleX = f.scaleY = FRAMES_SCALE;
+      this.gpmodel.addChild(f);
+      f.play();
+    }
     this.grow ??= ViewEffectObject.from(MONEY_TREE_GROW_EFF);
     this.tree ??= ViewEffectObject.from(MONEY_TREE_EFF);
     this.tree.add(this, 408, 490, 3).play("anim");
@@ -109,6 +135,8 @@ export class MainMoneyTreeAlert extends ui.MainMoneyTreeAlertSkin implements IAl
       e?.recover();
     }
     this.tree = this.grow = null;
+    toEffect(this.frames);
+    this.frames = null;
     this.taps.clear();
     this._isPlay = false;
     this.parent?.removeChild(this);
@@ -132,6 +160,7 @@ export class MainMoneyTreeAlert extends ui.MainMoneyTreeAlertSkin implements IAl
     this.labCostCount.text = String(look.cost);
     this.costGroup.visible = look.type === ShakeType.DIAMONDS;
     this.labTips.visible = look.free;
+    this.showGrow(look.free);
     this.multiple.visible = this.labMulti.visible = look.multi > 1;
     this.labMulti.text = `x${look.multi}`;
     this._endTime = m.secondsToReset;
@@ -139,6 +168,19 @@ export class MainMoneyTreeAlert extends ui.MainMoneyTreeAlertSkin implements IAl
     this.labTime.visible = this.labTimeName.visible = this._endTime > 0;
     this.refreshLastTime();
     if (this._endTime > 0) timer.loop(1000, this, this.refreshLastTime);
+  }
+
+  /** The grow effect glows on the button while a free shake waits. */
+  private showGrow(on: boolean): void {
+    const g = this.grow;
+    if (!g) return;
+    if (on && !g.clip.parent) {
+      g.add(this, GROW_AT.x, GROW_AT.y);
+      g.play("anim");
+    } else if (!on && g.clip.parent) {
+      g.stop();
+      g.remove();
+    }
   }
 
   refreshLastTime(): void {
@@ -199,7 +241,10 @@ export class MainMoneyTreeAlert extends ui.MainMoneyTreeAlertSkin implements IAl
     }
     timer.once(SHAKE_MAX_MS, this, end);
     timer.once(100, this, () => AudioManager.playSoundByConfID(SHAKE_SOUND));
-    timer.once(267, this, () => TweenUtil.shock(this, SHOCK[0], SHOCK[1], 0));
+    timer.once(267, this, () => {
+      const [a, b, c] = shockValues(GameModels.dataSet?.getShockConfig(MONEY_TREE_SHOCK_SETTING) ?? []);
+      TweenUtil.shock(this, a, b, c);
+    });
   }
 
   getComplete(): void {

@@ -8,6 +8,7 @@ import { ViewChunk } from "../../ui/view/ViewChunk.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
 import { PushBuyFaceGiftView } from "./faceGift/PushBuyFaceGiftView.ts";
 import { LevelGiftView, levelGifts, XXTXView } from "./levelGift/levelGiftViews.ts";
+import { XXTXViewPassChapterAlert } from "./levelGift/XXTXViewPassChapterRenderer.ts";
 import "./levelGift/XXTXViewTaskRenderer.ts";
 import { MainMoneyTreeAlert } from "./MainMoneyTreeAlert.ts";
 import { PushSystemGiftView } from "./pushSystemGift/pushSystemGiftViews.ts";
@@ -32,6 +33,7 @@ export function installWelfareViews(): void {
   registerClass(SignRewardView.VIEW_NAME, SignRewardView);
   registerClass(LevelGiftView.VIEW_NAME, LevelGiftView);
   registerClass(XXTXView.VIEW_NAME, XXTXView);
+  registerClass(XXTXViewPassChapterAlert.VIEW_NAME, XXTXViewPassChapterAlert);
   registerClass(PushBuyFaceGiftView.VIEW_NAME, PushBuyFaceGiftView);
   registerClass(PushSystemGiftView.VIEW_NAME, PushSystemGiftView);
   registerClass(WeekBuyView.VIEW_NAME, WeekBuyView);

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Templates } from "../../core/config/Templates.ts";
 import { type PassRow, passRowLooks } from "../../ui/components/ZhanLingRenderer.ts";
-import { faceGiftLive, faceGiftPrices } from "./faceGift/PushBuyFaceGiftView.ts";
-import { shakeCost, treeLooks } from "./MainMoneyTreeAlert.ts";
+import { dotScroll, faceGiftLive, faceGiftPrices } from "./faceGift/PushBuyFaceGiftView.ts";
+import { shakeCost, shockValues, treeLooks } from "./MainMoneyTreeAlert.ts";
 import { type MoneyTreeState, ShakeType, shakeType } from "./ModelMoneyTree.ts";
 import { clampPassCount, passLevelPrice } from "./ModelZhanLing.ts";
 import { SignState, signCells, signTarget } from "./sign/SignRewardView.ts";
@@ -52,6 +52,17 @@ describe("the money tree's button", () => {
   ])("a multiplier of %i shows x%i and %i gold next", (multi, shown, next) => {
     const look = treeLooks(tree({ multiValue: multi }));
     expect([look.multi, look.next]).toEqual([shown, next]);
+  });
+
+  it.each([
+    [
+      ["400", "14", "0"],
+      [400, 14, 0],
+    ],
+    [["250"], [250]],
+    [[], [300, 10]],
+  ])("shakes the popup with the setting's values %j as %j", (values, shock) => {
+    expect(shockValues(values)).toEqual(shock);
   });
 
   it("prices the next diamond shake by the shakes made today", () => {
@@ -181,5 +192,17 @@ describe("a face gift", () => {
     [0, 0, "￥0", "原价￥0"],
   ])("a price of %i hundredths with an old price of %i yuan reads %s and %s", (money, old, price, oldText) => {
     expect(faceGiftPrices(money, old)).toEqual({ price, old: oldText });
+  });
+
+  // Twelve dots make a row 658 wide in a 520-wide scroller: it scrolls up to 138.
+  it.each([
+    ["a row that fits never scrolls", 2, 3, 172, 0, 0],
+    ["the first dot, scrolled away, brings the row back", 0, 12, 520, 100, 0],
+    ["a dot already seen leaves the row where it is", 5, 12, 520, 60, 60],
+    ["the last dot scrolls to the end", 11, 12, 520, 0, 138],
+    ["a dot past the right edge scrolls just far enough", 9, 12, 520, 0, 30],
+    ["a dot past the left edge scrolls just far enough", 2, 12, 520, 138, 108],
+  ])("%s", (_what, index, count, width, scroll, to) => {
+    expect(dotScroll(index, count, width, scroll)).toBe(to);
   });
 });

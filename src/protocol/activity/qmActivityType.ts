@@ -183,6 +183,8 @@ export const qmActivityType = {
   /** The advance challenge: three goals as task entries; its gift packs, recharge products each up to its limit. */
   jjtz: 164,
   jjtz_buy: 165,
+  /** The pass's chapter tasks (the open-server screen's pass page): task entries claimed once each. */
+  xxtx_chapter: 166,
 
   /** Show types of theme tabs (an activity setting's `ShowType`). */
   theme_1: 1,

@@ -920,6 +920,7 @@ export { WelfareExchangeViewSkin } from "./welfare/welfareExchange/welfareExchan
 export { WelfareMainViewSkin } from "./welfare/WelfareMainViewSkin.ts";
 export { XXTXViewBoxRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
 export { XXTXViewPassChapterRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
+export { XXTXViewPassChapterAlertSkin } from "./welfare/xxtx/xxtxSkins.ts";
 export { XXTXViewSkin } from "./welfare/xxtx/xxtxSkins.ts";
 export { BuyZhanLingLevelSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins BuyZhanLingLevelSkin$Skin296
 export { ZhanLingJinJieSkin } from "./welfare/zhanling/zhanLingSkins.ts";

@@ -1843,6 +1843,8 @@ export const WelfareMainViewSkin = skinBase(layouts.WelfareMainViewSkin);
 export const XXTXViewBoxRendererSkin = skinBase(layouts.XXTXViewBoxRendererSkin);
 /** Wears renderer.XXTXViewPassChapterRendererSkin (resource/skins/welfare/xxtx/XXTXViewPassChapterRendererSkin). */
 export const XXTXViewPassChapterRendererSkin = skinBase(layouts.XXTXViewPassChapterRendererSkin);
+/** Wears dialog.XXTXViewPassChapterAlertSkin (resource/skins/welfare/xxtx/XXTXViewPassChapterAlertSkin). */
+export const XXTXViewPassChapterAlertSkin = skinBase(layouts.XXTXViewPassChapterAlertSkin);
 /** Wears XXTXViewSkin (resource/skins/welfare/xxtx/XXTXViewSkin). */
 export const XXTXViewSkin = skinBase(layouts.XXTXViewSkin);
 /** Wears BuyZhanLingLevelSkin (resource/skins/welfare/zhanling/BuyZhanLingLevelSkin). */

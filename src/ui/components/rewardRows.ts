@@ -35,3 +35,13 @@ export function claimLook(state: number): {
     return { button: true, label: Language.C_QW, skin: TypeBtnSkinName.MID_GREEN, glow: false, stamp: false };
   return { button: false, label: "", skin: "", glow: false, stamp: true };
 }
+
+/**
+ * How a task row's button shows a task entry's status (0 to do, 1 claimable, any other
+ * claimed): caption, skin, whether it takes taps, and whether it glows.
+ */
+export function taskButtonLook(status: number): { label: string; skin: string; touch: boolean; glow: boolean } {
+  if (status === 0) return { label: Language.C_QW, skin: TypeBtnSkinName.MID_GREEN, touch: true, glow: false };
+  if (status === 1) return { label: Language.C_LQ, skin: TypeBtnSkinName.MID_BLUE, touch: true, glow: true };
+  return { label: Language.C_YLQ, skin: TypeBtnSkinName.MID_GRAY, touch: false, glow: false };
+}

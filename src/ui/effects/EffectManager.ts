@@ -1,16 +1,27 @@
+import { TypeEffectId } from "../../core/config/types/TypeEffectId.ts";
 import { registerManager } from "../../core/engine/managers.ts";
-import { type DisplayObject, DisplayObjectContainer } from "../../platform/display/index.ts";
-import { Tween } from "../../platform/tween/index.ts";
+import { Bitmap, type DisplayObject, DisplayObjectContainer, renderToTexture } from "../../platform/display/index.ts";
+import { Ease, Tween } from "../../platform/tween/index.ts";
 import { Image } from "../../platform/ui/index.ts";
+import { layerManager } from "../layers/LayerManager.ts";
 import { ViewEffectObject } from "./ViewEffectObject.ts";
 
 /** The animation a bound effect loops. */
 export const BOUND_ANIMATION = "anim";
 const FLY_MS = 600;
+/** How long a closing view takes to shrink into its icon, and the scale it ends at. */
+const SHRINK_MS = 450;
+const SHRINK_TO = 0.08;
+
+/** The stage point of the shown main-screen icon of an activity kind, or null. */
+export type IconLocator = (kind: string) => { x: number; y: number } | null;
 
 /** Skeletal effects bound to display objects: one per target; a new binding replaces the old. */
 export class EffectManager {
   private bound = new Map<DisplayObject, ViewEffectObject>();
+  private iconAt: IconLocator | null = null;
+  /** The kinds whose icons closing views shrank into, in order (read by browser tests). */
+  readonly iconFlights: string[] = [];
 
   initialize(_stage: unknown): void {}
 
@@ -38,6 +49,11 @@ export class EffectManager {
     e.play(BOUND_ANIMATION, true);
     this.bound.set(target, e);
     return e;
+  }
+
+  /** The mid-size glow of a 146 × 56 button that waits for a tap (a claim ready). */
+  bindButtonGlow(button: DisplayObject): ViewEffectObject | null {
+    return this.bindEffect(button, TypeEffectId.BUTTON_EFF_MID, 1, 73, 28);
   }
 
   unbindEffect(target: DisplayObject): void {
@@ -133,9 +149,60 @@ export class EffectManager {
     }
   }
 
+  /** The main screen tells where its activity icons are while it is open; null when it closes. */
+  setIconLocator(locator: IconLocator | null): void {
+    this.iconAt = locator;
+  }
+
+  /**
+   * A closing view shrinks into the main screen's icon of an activity kind: a picture of it,
+   * drawn now, flies there and vanishes, so the view itself may leave at once. Nothing happens
+   * without a shown icon of the kind or a view on the stage; true when it flies.
+   */
+  flyUIScaleToIcon(view: DisplayObject, kind: string | number): boolean {
+    const to = this.iconAt?.(String(kind)) ?? null;
+    const layer = layerManager.stage ? layerManager.top : null;
+    if (!to || !layer || !view.shownOnStage) return false;
+    const texture = renderToTexture(view);
+    if (!texture) return false;
+    const shot = new Bitmap(texture);
+    shot.name = "flyToIcon";
+    shot.touchEnabled = false;
+    const origin = layer.globalToLocal(view.localToGlobal(0, 0).x, view.localToGlobal(0, 0).y);
+    const corner = layer.globalToLocal(view.localToGlobal(view.width, 0).x, view.localToGlobal(view.width, 0).y);
+    const scale = view.width > 0 ? (corner.x - origin.x) / view.width : 1;
+    const end = layer.globalToLocal(to.x, to.y);
+    shot.x = origin.x;
+    shot.y = origin.y;
+    shot.scaleX = shot.scaleY = scale;
+    layer.addChild(shot);
+    this.iconFlights.push(String(kind));
+    const size = { w: view.width * scale * SHRINK_TO, h: view.height * scale * SHRINK_TO };
+    Tween.get(shot)
+      .to(
+        {
+          x: end.x - size.w / 2,
+          y: end.y - size.h / 2,
+          scaleX: scale * SHRINK_TO,
+          scaleY: scale * SHRINK_TO,
+          alpha: 0.4,
+        },
+        SHRINK_MS,
+        Ease.quadIn,
+      )
+      .call(() => {
+        shot.parent?.removeChild(shot);
+        shot.texture = null;
+        texture.destroy(true);
+      });
+    return true;
+  }
+
   /** Drops every binding (tests). */
   resetForTests(): void {
     for (const t of [...this.bound.keys()]) this.unbindEffect(t);
+    this.iconAt = null;
+    this.iconFlights.length = 0;
   }
 }
 

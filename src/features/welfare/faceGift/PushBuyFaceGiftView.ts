@@ -7,12 +7,13 @@ import { timer } from "../../../core/engine/TimerUtils.ts";
 import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import type { DisplayObjectContainer } from "../../../platform/display/index.ts";
 import { Ease, Tween } from "../../../platform/tween/index.ts";
-import { ArrayCollection, type List, registerComponent } from "../../../platform/ui/index.ts";
+import { ArrayCollection, type List, registerComponent, type Scroller } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
+import { effectManager } from "../../../ui/effects/EffectManager.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
 import type { QmActivityListVO, QmActivityRewardEntryVO } from "../../activity/QmActivityListVO.ts";
@@ -51,6 +52,19 @@ export function liveFaceGifts(acts: readonly QmActivityListVO[], now: number): Q
 /** The dot row's width for `n` entries: 44-wide dots 10 apart with margins of 10, at most 520. */
 export function dotRowWidth(n: number): number {
   return Math.min(520, 54 * n + 10);
+}
+
+/**
+ * Where the dot row scrolls so that dot `index` of `count` is seen whole in a row `width`
+ * wide that now stands at `scroll`: unchanged while it is seen, else just far enough.
+ */
+export function dotScroll(index: number, count: number, width: number, scroll: number): number {
+  const max = Math.max(0, 54 * count + 10 - width);
+  if (max === 0) return 0;
+  const left = 54 * index;
+  const right = left + 64;
+  const at = left < scroll ? left : right > scroll + width ? right - width : scroll;
+  return Math.min(max, Math.max(0, at));
 }
 
 /** One page dot. */
@@ -116,6 +130,11 @@ export class PushBuyFaceGiftView extends ui.PushBuyFaceGiftViewSkin implements I
 
   hide(): void {
     const m = model();
+    // Still for sale: the view shrinks into its kind's icon on the main screen.
+    const soonest = m?.getMinTimeFaceGiftReward(m.getFaceGiftListByType(this._viewType)) ?? null;
+    const push = soonest?.pushKaiFu;
+    if (soonest && push && soonest.getTimes < (Number(push.times) || 0))
+      effectManager.flyUIScaleToIcon(this, this._viewType);
     Tween.removeTweens(this.talkGroup);
     (this.listItem as List).dataProvider = null;
     this._time = 0;
@@ -183,6 +202,15 @@ export class PushBuyFaceGiftView extends ui.PushBuyFaceGiftViewSkin implements I
       DisplayUtil.clearFilter(this.btnRight);
       this.btnRight.touchEnabled = true;
     }
+    this.updateScrollerBarPos();
+  }
+
+  /** Scrolls the dot row, when wider than its scroller, so that the current dot is seen. */
+  updateScrollerBarPos(): void {
+    const scroller = this.scrollerItem as unknown as Scroller;
+    if (this._maxIndex <= 0) return;
+    scroller.stopAnimation();
+    scroller.scrollH = dotScroll(this._currIndex, this._maxIndex, scroller.width, scroller.scrollH);
   }
 
   showInfo(): void {
@@ -219,6 +247,7 @@ export class PushBuyFaceGiftView extends ui.PushBuyFaceGiftViewSkin implements I
     for (let i = 0; i < 3; i++) {
       if (!items[i]) continue;
       this.rewards[i]!.dataSource = items[i];
+      this.rewards[i]!.setName();
       row.addChild(this.groups[i]!);
     }
     if (e.getTimes >= (Number(push?.times) || 0)) {

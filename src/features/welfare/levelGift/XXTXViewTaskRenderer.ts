@@ -1,12 +1,10 @@
-import { Language } from "../../../core/config/lang/Language.ts";
-import { TypeBtnSkinName } from "../../../core/config/types/TypeBtnSkinName.ts";
-import { TypeEffectId } from "../../../core/config/types/TypeEffectId.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
 import { type Label, registerComponent } from "../../../platform/ui/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import type { CommonProgress } from "../../../ui/components/CommonProgress.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
+import { taskButtonLook } from "../../../ui/components/rewardRows.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { effectManager } from "../../../ui/effects/EffectManager.ts";
 import { ActTaskStatus, type QmActivityTaskEntryVO } from "../../activity/QmActivityListVO.ts";
@@ -56,23 +54,14 @@ export class XXTXViewTaskRenderer extends ui.XXTXViewTaskRendererSkin {
     (part("labCount") as Label).text = `${task.progress}/${task.targetCnt}`;
     (part("expProgress") as CommonProgress).noTweenValue =
       task.targetCnt > 0 ? Math.min(1, task.progress / task.targetCnt) : 1;
-    btn.touchEnabled = true;
-    btn.isWarn = false;
-    if (task.status === ActTaskStatus.CLAIMABLE) {
-      btn.label = Language.C_LQ;
-      btn.skinName = TypeBtnSkinName.MID_BLUE;
-      btn.isWarn = true;
-      effectManager.bindEffect(btn as unknown as DisplayObject, TypeEffectId.BUTTON_EFF_MID, 1, 73, 28);
-      this.taps.on(btn, () => row.claim(task), this);
-    } else if (task.status === ActTaskStatus.TODO) {
-      btn.label = Language.C_QW;
-      btn.skinName = TypeBtnSkinName.MID_GREEN;
-      this.taps.on(btn, () => row.go(task), this);
-    } else {
-      btn.label = Language.C_YLQ;
-      btn.skinName = TypeBtnSkinName.MID_GRAY;
-      btn.touchEnabled = false;
-    }
+    const look = taskButtonLook(task.status);
+    btn.label = look.label;
+    btn.skinName = look.skin;
+    btn.touchEnabled = look.touch;
+    btn.isWarn = look.glow;
+    if (look.glow) effectManager.bindButtonGlow(btn as unknown as DisplayObject);
+    if (task.status === ActTaskStatus.CLAIMABLE) this.taps.on(btn, () => row.claim(task), this);
+    else if (task.status === ActTaskStatus.TODO) this.taps.on(btn, () => row.go(task), this);
   }
 }
 registerComponent("renderer.XXTXViewTaskRenderer", XXTXViewTaskRenderer);

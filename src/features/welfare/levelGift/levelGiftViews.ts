@@ -18,7 +18,8 @@ import { effectManager } from "../../../ui/effects/EffectManager.ts";
 import { openEntry } from "../../../ui/view/openByName.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
-import type { QmActivityRewardEntryVO } from "../../activity/QmActivityListVO.ts";
+import { ActTaskStatus, type QmActivityRewardEntryVO } from "../../activity/QmActivityListVO.ts";
+import { chapterTaskAct, XXTXViewPassChapterAlert } from "./XXTXViewPassChapterRenderer.ts";
 
 /** Entry states of a reward entry: 0 claimable, 1 not reached, 2 claimed. */
 const CLAIMABLE = 0;
@@ -186,6 +187,7 @@ export class XXTXView extends ui.XXTXViewSkin implements IModuleView {
   enter(): void {
     this.taps.clear();
     for (const s of this.stations) this.taps.on(s, () => this.tapStation(s), this);
+    this.taps.on(this.btnTask, () => alertnewManager.showAlert(XXTXViewPassChapterAlert, true, true, true), this);
     model()?.addEventListener(ModelQmActivity.QM_ACTIVITY_CHANGE, this.draw, this);
     this.draw();
   }
@@ -207,6 +209,12 @@ export class XXTXView extends ui.XXTXViewSkin implements IModuleView {
     (this.reward1 as unknown as RewardItemBox).dataSource = rewards[1] ?? null;
     this.reward0.visible = !!rewards[0];
     this.reward1.visible = !!rewards[1];
+    // The chapter tasks' button while they run, its red dot while one waits to be claimed.
+    const tasks = chapterTaskAct();
+    this.btnTask.visible = !!tasks;
+    (this.btnTask as unknown as SnapButton).isWarn = !!tasks?.actTaskListVO.some(
+      (t) => t.status === ActTaskStatus.CLAIMABLE,
+    );
     const time = this.activityTime as unknown as ActivityTime;
     const left = giftAct()?.endTime ?? 0;
     if (left > 0) time.startTime(left);

@@ -23,6 +23,8 @@ import { GameRedState } from "../../../../ui/redpoint/GameRedState.ts";
 import { formatFight } from "../../../../ui/utils/numberText.ts";
 import { type IModuleView, uiManager } from "../../../../ui/view/UIManager.ts";
 import { CheckUtil } from "../../../../utils/CheckUtil.ts";
+import { claimActivityEntry } from "../../../activity/claimEntry.ts";
+import type { QmActivityListVO } from "../../../activity/QmActivityListVO.ts";
 import type { LadderPlayerVO } from "../../ladder/LadderPlayerVO.ts";
 import { buyTickets, hitCell, itemIcon, offerRetry, rankLabel, seasonLabel, setHead } from "../arenaViews.ts";
 import { configFightExit, dropFightExit } from "../fightExit.ts";
@@ -47,6 +49,8 @@ export class LadderView extends ui.LadderViewSkin implements IModuleView {
   private cells: LadderRoleInfoCell[] = [];
   private seconds = 0;
   private visit = 0;
+  /** The week-box activity the data step found; none while it was not running then. */
+  private weekBox: QmActivityListVO | null = null;
 
   constructor() {
     super();
@@ -74,6 +78,7 @@ export class LadderView extends ui.LadderViewSkin implements IModuleView {
 
   exit(): void {
     this.visit++;
+    this.weekBox = null;
     GameModels.mainGuide?.removeGuideHand();
     (this.progress as unknown as RewardProgress).clear();
     for (const b of [this.btnForm, this.btnReward, this.btnHall, this.btnDuiHun])
@@ -103,6 +108,7 @@ export class LadderView extends ui.LadderViewSkin implements IModuleView {
         if (visit !== this.visit) return;
         this.updateFightViewData();
         this.updateFightRolesData();
+        this.weekBox = GameModels.qmActivity?.getQmActivityListVOByType(qmActivityType.xlyh_weekBox) ?? null;
         this.showBoxView();
       },
       (r) => {
@@ -163,15 +169,16 @@ export class LadderView extends ui.LadderViewSkin implements IModuleView {
     }
   }
 
-  /** The week-box bar, while the ladder's week-box activity runs. */
+  /** The week-box bar of the activity found at the data step (held in place as the model changes it). */
   showBoxView(): void {
-    const act = GameModels.qmActivity?.getQmActivityListVOByType(qmActivityType.xlyh_weekBox);
+    const act = this.weekBox;
     const bar = this.progress as unknown as RewardProgress;
     if (!act) return;
     this.progress.visible = true;
     this.setBoxCounter(true);
     const tasks = act.actTaskListVOStorId;
     this.labCount.text = String(act.myValue);
+    this.imgSelect.visible = false;
     bar.initProgress(570, tasks.at(-1)?.targetCnt ?? 100, TypeProgress.Yellow_2);
     const boxes = tasks.map((t) => ({
       reward: t.templateReward,
@@ -180,7 +187,7 @@ export class LadderView extends ui.LadderViewSkin implements IModuleView {
     }));
     bar.updtaProgress(boxes, act.myValue, this, (i: number) => {
       const t = tasks[i];
-      if (t) GameModels.qmActivity?.requestQMGetActivityReward(act.actCfgId, t.taskCfgId, 0);
+      if (t) claimActivityEntry(act.actCfgId, t.taskCfgId, t.templateReward);
     });
   }
 

@@ -140,13 +140,15 @@ export const LadderViewSkin = defineSkin({
           horizontalCenter: 30,
           y: 110,
         },
+        // Left of the bar's first box (a box at a low count sits near the bar's left end).
         {
           kind: "Group",
-          x: 10,
-          y: 120,
+          x: 4,
+          y: 128,
+          width: 80,
           layout: { type: "vertical", gap: 2, horizontalAlign: "center" },
           children: [
-            { kind: "Image", source: "ladder_json.img_ladder_zcc_text" },
+            { kind: "Image", source: "ladder_json.img_ladder_zcc_text", width: 80, height: 40 },
             { kind: "Label", id: "labCount", text: "0", size: 24, textColor: GOLD },
           ],
         },

@@ -102,6 +102,7 @@ export const XXTXViewSkin = defineSkin({
     "boxGroup",
     "reward0",
     "reward1",
+    "btnTask",
   ],
   children: [
     {
@@ -205,6 +206,57 @@ export const XXTXViewSkin = defineSkin({
       top: 260,
       touchEnabled: false,
     },
+    // The chapter tasks open from here: the page's layout has no list of its own.
+    {
+      kind: "components.SnapButton",
+      id: "btnTask",
+      label: "章节任务",
+      skinName: "skins.SnapCenterButton1Skin",
+      icon: "img_warn_png",
+      width: 146,
+      height: 50,
+      left: 16,
+      y: 220,
+    },
+  ],
+});
+
+/** The chapter tasks of the pass, one row each. */
+export const XXTXViewPassChapterAlertSkin = defineSkin({
+  name: "XXTXViewPassChapterAlertSkin",
+  ns: "dialog",
+  folder: "welfare/xxtx",
+  width: 720,
+  height: 900,
+  parts: ["scroller", "list", "btnClose"],
+  children: [
+    { kind: "Image", source: "img_common_ui2_bg_png", left: 0, right: 0, height: 850, y: 48 },
+    {
+      kind: "Image",
+      source: "img_common_title_bg2_png",
+      scale9Grid: [40, 10, 40, 10],
+      width: 500,
+      horizontalCenter: 0,
+      y: 20,
+    },
+    { kind: "Label", text: "章节任务", size: 30, textColor: 0xfff8de, horizontalCenter: 0, y: 38 },
+    {
+      kind: "Scroller",
+      id: "scroller",
+      width: 698,
+      height: 760,
+      horizontalCenter: 0,
+      y: 110,
+      scrollPolicyH: "off",
+      viewport: {
+        kind: "List",
+        id: "list",
+        itemRenderer: "renderer.XXTXViewPassChapterRenderer",
+        itemRendererSkinName: "renderer.XXTXViewPassChapterRendererSkin",
+        layout: { type: "vertical", gap: 6 },
+      },
+    },
+    { kind: "components.IconButton", id: "btnClose", source: "img_tips_close_png", right: 0, y: 30 },
   ],
 });
 
