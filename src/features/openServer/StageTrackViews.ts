@@ -4,7 +4,7 @@ import { TypeBtnSkinName } from "../../core/config/types/TypeBtnSkinName.ts";
 import { Handler } from "../../core/engine/Handler.ts";
 import { logger } from "../../core/engine/logger.ts";
 import { requestGuard } from "../../core/net/RequestGuard.ts";
-import { openAlertEntry, openFunctionFromPopup } from "../../main/entries.ts";
+import { openAlertEntry, openEntry, openFunctionFromPopup } from "../../main/entries.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../platform/display/index.ts";
 import { ArrayCollection, type Label, type List, registerComponent } from "../../platform/ui/index.ts";
 import { showRewardList } from "../../player/common/rewardPopups.ts";
@@ -28,6 +28,8 @@ import { giftLook } from "./BuyItemView.ts";
 const model = () => GameModels.qmActivity ?? null;
 const items = (text: string) => text.split(";").filter(Boolean);
 const TRACK_LENGTH = 190;
+/** The hero-team page a track page's title opens, by its registered name. */
+const TEAM_PAGE = "HeroTeamMain";
 
 /** One stage of a track: its reward entry, the packs that stand in it, and where the track's value stands. */
 export interface Stage {
@@ -88,7 +90,7 @@ export function trackShare(s: Stage): number {
 }
 
 /** A pack's purchases: by the track's `MyValueStr`. */
-function packBought(act: QmActivityListVO | null, p: QmActivityRewardEntryVO): number {
+export function packBought(act: QmActivityListVO | null, p: QmActivityRewardEntryVO): number {
   return act?.buyCountByValueStr(String(p.rewardCfgId)) ?? 0;
 }
 
@@ -107,7 +109,7 @@ function claim(actCfgId: number, id: number, paid: string): void {
 }
 
 /** Orders a pack while it has purchases left; a sold-out pack orders nothing. */
-function orderPack(act: QmActivityListVO | null, p: QmActivityRewardEntryVO): void {
+export function orderPack(act: QmActivityListVO | null, p: QmActivityRewardEntryVO): void {
   if (giftLook(p.rechargeParams, packBought(act, p), p.rmb).soldOut) {
     logger.dev(`stage track pack ${p.rewardCfgId}: sold out; nothing ordered`);
     return;
@@ -291,10 +293,9 @@ class StageTrackPage {
     this.drawn(act);
   }
 
-  /** The track's heroes with where each comes from, opened from the page's title picture. */
-  openHeroList(): void {
-    const heroes = trackHeroes(stagesOf(this.act));
-    if (heroes.length > 0) openAlertEntry("stage track heroes", "HeroTeamPetListAlert", heroes);
+  /** The track's team page, opened from the page's title picture while the track has heroes. */
+  openTeam(): void {
+    if (trackHeroes(stagesOf(this.act)).length > 0) openEntry("hero team", TEAM_PAGE, 0, { kind: this.kind });
   }
 }
 
@@ -322,7 +323,7 @@ export class LongWangZhiLuView extends ui.LongWangZhiLuViewSkin implements IModu
   enter(): void {
     this.taps.clear();
     this.taps.on(this.btnGet, () => alertnewManager.showAlert(LongWangZhiLuTaskAlert, true, true, true), this);
-    this.taps.on(this.imgTitle, () => this.page.openHeroList(), this);
+    this.taps.on(this.imgTitle, () => this.page.openTeam(), this);
     this.page.enter();
   }
 
@@ -354,7 +355,7 @@ export class SongHeroView extends ui.SongHeroViewSkin implements IModuleView {
   enter(): void {
     this.taps.clear();
     this.taps.on(this.btnGet, this.onWay, this);
-    this.taps.on(this.imgTitle, () => this.page.openHeroList(), this);
+    this.taps.on(this.imgTitle, () => this.page.openTeam(), this);
     this.page.enter();
   }
 
