@@ -150,6 +150,7 @@ it("the hero-team icon opens the dragon-king road; a task and a stage are taken;
   await settle(page);
   await t.screenshot("team-gift");
   expect(textOf(must(gift, "labCount"))).toBe("1");
+  expect(label(must(gift, "btnBuy"))).toMatch(/^￥\d+$/);
   await tap(page, must(gift, "btnBuy"));
   expect((await t.control.waitForFrame("C2G_Recharge_Buy")).fields?.RechargeId).toBeGreaterThan(0);
   // The pack's one purchase pays its rewards; bought out, the gift closes and the page offers no buy.

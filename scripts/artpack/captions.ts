@@ -807,6 +807,7 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_title_hqtj_png", "获取途径"],
   ["btn_jjgl_text_png", "集结攻略"],
   ["bottomBtn_json.btn_bottom_yxzg", "英雄直购"],
+  ["heroTeam_gift_text_png", "可购次数"],
   // The guild: the popups' banners, the buildings' title plates, the bottom buttons, the
   // trial's stamps and tabs, the exercise's kind tabs.
   ["img_title_legionList_png", "公会列表"],

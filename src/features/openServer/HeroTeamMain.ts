@@ -189,7 +189,9 @@ export class HeroTeamGiftAlert extends ui.HeroTeamGiftAlertSkin implements IAler
     (this.imgName as unknown as Image).source = `west_book_petName_${h.heroId}_png`;
     (this.imgPetName as unknown as Image).source = `heroTeam_json.img_heroTeam_name_${h.heroId}`;
     const p = h.pack!;
-    (this.labCount as unknown as Label).text = String(giftLook(p.rechargeParams, packBought(act, p), p.rmb).left);
+    const look = giftLook(p.rechargeParams, packBought(act, p), p.rmb);
+    (this.labCount as unknown as Label).text = String(look.left);
+    (this.btnBuy as unknown as SnapButton).label = look.label;
     (this.activityTime as unknown as ActivityTime).showActivityEnd(act);
   }
 

@@ -277,7 +277,7 @@ export const HeroTeamGiftAlertSkin = defineSkin({
       y: 420,
       layout: { type: "horizontal", gap: 6 },
       children: [
-        { kind: "Image", source: "heroTeam_gift_text_png" },
+        { kind: "Image", source: "heroTeam_gift_text_png", width: 120, height: 34 },
         { kind: "Label", id: "labCount", text: "1", size: 26, textColor: CREAM, stroke: 2, strokeColor: 0x3a2410 },
       ],
     },
