@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from "vitest";
 import { type Session, startSession } from "./harness/index.ts";
 import { nextFrame } from "./harness/maze.ts";
-import { takeRewardPopup } from "./harness/rewards.ts";
+import { closeLevelUp, takeRewardPopup } from "./harness/rewards.ts";
 import { enterFromBoot, typeInto } from "./harness/road.ts";
 import {
   type DisplayNode,
@@ -22,8 +22,10 @@ import {
 // The hero-team frame of a new character: its camp icon opens the dragon-king road, whose task
 // popup takes the level task; the road's first stage is then taken (its hero still locked);
 // the hero-sending tab lists its recharge stages and its where-to-get popup, left by a tap
-// beside it; the back button leads out. The open-server icon's squad tab then shows the road
-// again, with its stage taken, and the screen's back button leads out.
+// beside it; its title opens the track's team page, whose guide lists the track's heroes and
+// whose hero gift sells their pack once; the back buttons lead out. The open-server icon's squad
+// tab then shows the road again, its taken stage's hero now unlocked, and the screen's back
+// button leads out.
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -134,8 +136,14 @@ it("the hero-team icon opens the dragon-king road; a task and a stage are taken;
   // A tap beside the popup closes it.
   await tapAt(page, 20, 20);
   await waitGone(page, "SongHeroItemWayAlert");
-  // The page's title picture lists every hero of the track with where each comes from.
+  // The page's title picture opens the track's team: its guide lists every hero of the track
+  // with where each comes from, and its gift sells a hero's pack.
   await tap(page, must(must(await root(page), "SongHeroView"), "imgTitle"));
+  const team = await waitFor(page, "HeroTeamMain");
+  expect(findAll(team, (n) => /^imgPet\d$/.test(n.name)).length).toBeGreaterThan(0);
+  await settle(page);
+  await t.screenshot("team");
+  await tap(page, must(team, "btnGo"));
   const heroes = await waitFor(page, "HeroTeamPetListAlert");
   expect(findAll(heroes, "labName").map(textOf)).toContain("赵云碎片");
   await settle(page);
@@ -145,6 +153,30 @@ it("the hero-team icon opens the dragon-king road; a task and a stage are taken;
     must(heroes, (n) => n.name === "imgtitle" && !!n.touchEnabled),
   );
   await waitGone(page, "HeroTeamPetListAlert");
+  await tap(page, must(must(await root(page), "HeroTeamMain"), "btnBuy"));
+  const gift = await waitFor(page, "HeroTeamGiftAlert");
+  expect(must(gift, "list").children.length).toBeGreaterThan(0);
+  await settle(page);
+  await t.screenshot("team-gift");
+  expect(textOf(must(gift, "labCount"))).toBe("1");
+  expect(label(must(gift, "btnBuy"))).toMatch(/^￥\d+$/);
+  await tap(page, must(gift, "btnBuy"));
+  expect((await t.control.waitForFrame("C2G_Recharge_Buy")).fields?.RechargeId).toBeGreaterThan(0);
+  // The pack's one purchase pays its rewards; bought out, the gift closes and the page offers no buy.
+  expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["10"]));
+  await closeLevelUp(page);
+  await waitGone(page, "HeroTeamGiftAlert");
+  await until(
+    page,
+    async () => find(must(await root(page), "HeroTeamMain"), "buyGroup"),
+    (v) => v === null,
+    "the buy button gone",
+  );
+  await settle(page);
+  await t.screenshot("team-bought");
+  await tap(page, must(must(await root(page), "HeroTeamMain"), "btnBack"));
+  await waitGone(page, "HeroTeamMain");
+  await waitFor(page, "SongHeroView");
   await tap(page, must(await root(page), "btnBack"));
   await waitGone(page, "HeroTeamActivityMain");
   await waitFor(page, "labname");
@@ -163,7 +195,8 @@ it("the hero-team icon opens the dragon-king road; a task and a stage are taken;
     (r) => r.length === 2,
     "the road in the squad tab",
   );
-  expect(label(must(squad[0]!, "btnGet0"))).toBe("已领取");
+  // The hero pack bought above was a first recharge: the taken stage's hero now waits to be taken.
+  expect(squad.map((r) => label(must(r, "btnGet0")))).toEqual(["领取", "未达成"]);
   await settle(page);
   await t.screenshot("squad-tab");
   await tap(page, must(must(await root(page), "OpenSeverActivityMainDialog"), "btnBack"));

@@ -1,5 +1,19 @@
 import type { Page } from "playwright-core";
-import { allTexts, type DisplayNode, find, findAll, settle, tap, tapAt, tree, until } from "./tree.ts";
+import {
+  allTexts,
+  type DisplayNode,
+  find,
+  findAll,
+  must,
+  root,
+  settle,
+  tap,
+  tapAt,
+  tree,
+  until,
+  waitFor,
+  waitGone,
+} from "./tree.ts";
 
 const POPUP = "UsePropGetGift";
 
@@ -46,4 +60,11 @@ export async function takeRewardPopup(page: Page): Promise<string[]> {
     "the reward popup closes",
   );
   return texts;
+}
+
+/** Closes the VIP level-up popup a first purchase opens. */
+export async function closeLevelUp(page: Page): Promise<void> {
+  const up = find(await root(page), "VipLevelUpAlert") ?? (await waitFor(page, "VipLevelUpAlert"));
+  await tap(page, must(up, "btnCancle"));
+  await waitGone(page, "VipLevelUpAlert");
 }

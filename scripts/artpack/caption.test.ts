@@ -118,6 +118,8 @@ describe("which pictures carry a word", () => {
     expect(captionOf(titleAddress("noSuchView"), words)).toBeNull();
     expect(captionOf("resource/show/petName/30001.png", words)).toBe("关羽");
     expect(captionOf("img_dE_talk_30001_png", words)).toBe("关羽传");
+    expect(captionOf("west_book_petName_30001_png", words)).toBe("关羽");
+    expect(captionOf("heroTeam_json.img_heroTeam_name_30001", words)).toBe("关羽");
     expect(captionOf("ladder_json.img_ladder_duanwei_8", words)).toBe("王者");
   });
 

@@ -811,6 +811,7 @@ export const CAPTIONS: readonly Caption[] = [
   ["img_title_hqtj_png", "获取途径"],
   ["btn_jjgl_text_png", "集结攻略"],
   ["bottomBtn_json.btn_bottom_yxzg", "英雄直购"],
+  ["heroTeam_gift_text_png", "可购次数"],
   // The guild: the popups' banners, the buildings' title plates, the bottom buttons, the
   // trial's stamps and tabs, the exercise's kind tabs.
   ["img_title_legionList_png", "公会列表"],
@@ -1128,12 +1129,14 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   "dialog.DragonEightChapterList": "龙神八部",
   "dialog.DragonEightMain": "龙神八部",
   HeroTeamActivityMain: "小队集结",
+  HeroTeamMain: "小队集结",
 };
 
 /** The address the frame loads a screen's title from. */
 export const titleAddress = (view: string): string => `resource/ui/title/img_title_${view}.png`;
 const TITLE_ADDRESS = /^resource\/ui\/title\/img_title_(.+)\.png$/;
-const HERO_NAME = /^resource\/show\/petName\/(\d+)\.png$/;
+const HERO_NAME =
+  /^(?:resource\/show\/petName\/(\d+)\.png|west_book_petName_(\d+)_png|heroTeam_json\.img_heroTeam_name_(\d+))$/;
 /** A hero's handbook picture (a west-travel correspondent's) carries its name. */
 const HERO_HANDBOOK = /^resource\/show\/tujian\/img_(\d+)\.png$/;
 /** A dragon-eight chapter's banner: its hero's tale. */
@@ -1356,7 +1359,7 @@ export function captionOf(name: string, words: LayoutWords = registryWords()): s
   const hero = HERO_NAME.exec(name) ?? HERO_TALE.exec(name) ?? HERO_HANDBOOK.exec(name);
   if (hero) {
     heroNames ??= new Map(tableRows("general").map((r) => [String(r.id), String(r.name ?? "")]));
-    const heroName = heroNames.get(hero[1]!);
+    const heroName = heroNames.get((hero[1] ?? hero[2] ?? hero[3])!);
     return heroName ? (name.startsWith("img_dE_talk_") ? `${heroName}传` : heroName) : null;
   }
   const overHead = MODEL_SKILL_NAME.exec(name);

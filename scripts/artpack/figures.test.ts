@@ -82,6 +82,23 @@ describe("hero pictures", () => {
     });
   });
 
+  it("draws the hero-team portrait as the hero's figure, the dark one the same figure darkened", () => {
+    const brightness = (c: Canvas) => {
+      const px = c.getContext("2d").getImageData(0, 0, c.width, c.height).data;
+      let sum = 0;
+      for (let i = 0; i < px.length; i += 4) sum += ((px[i]! + px[i + 1]! + px[i + 2]!) * px[i + 3]!) / 255;
+      return sum;
+    };
+    const [light, dark, otherLight] = [
+      `img_hero_light_${first.id}_png`,
+      `img_hero_dark_${first.id}_png`,
+      `img_hero_light_${other.id}_png`,
+    ].map(draw);
+    expect(opaqueRows(dark!)).toEqual(opaqueRows(light!));
+    expect(brightness(dark!)).toBeLessThan(brightness(light!) * 0.6);
+    expect(changed(light!, otherLight!)).toBeGreaterThan(100);
+  });
+
   it("draws each hero's own name: heroes of one element differ where the name is, a nobody's plate stays empty", () => {
     const [a, b] = [first, sameElement].map((r) => draw(`resource/show/petName/${r.id}.png`));
     expect(changed(a!, b!)).toBeGreaterThan(100);

@@ -98,7 +98,13 @@ const PICTURES: [RegExp, HeroPictureKind][] = [
   [/^img_scroll_pet_(\d+)_png$/, "bust"],
   // The recharge draw's figure beside its speech bubble.
   [/^img_(rechargeDraw)_person_png$/, "bust"],
+  // The hero-team page's portraits, lit or dark, and the hero gift's name art.
+  [/^img_hero_(?:dark|light)_(\d+)_png$/, "bust"],
+  [/^(?:west_book_petName_|heroTeam_json\.img_heroTeam_name_)(\d+)(?:_png)?$/, "plate"],
 ];
+
+/** A portrait the hero-team page shows for a hero the player does not have yet. */
+const DARK_PORTRAIT = /^img_hero_dark_\d+_png$/;
 
 /** Whether a key or address is a hero's picture, and whose. */
 export function heroPictureOf(name: string): { kind: HeroPictureKind; subject: Subject } | null {
@@ -530,6 +536,12 @@ export function drawHeroPicture(g: SKRSContext2D, w: number, h: number, name: st
   if (hero.kind === "head") drawHeroHead(g, w, h, hero.subject);
   else if (hero.kind === "bust") drawHeroBust(g, w, h, hero.subject);
   else drawHeroPlate(g, w, h, hero.subject);
+  if (DARK_PORTRAIT.test(name)) {
+    g.globalCompositeOperation = "source-atop";
+    g.fillStyle = "rgba(0, 0, 0, 0.6)";
+    g.fillRect(0, 0, w, h);
+    g.globalCompositeOperation = "source-over";
+  }
   return true;
 }
 

@@ -142,6 +142,11 @@ export const TABLE_PICTURES: TablePictures[] = [
       `resource/show/deepcavehead/${v}.png`,
       // The skill banner of a fight shows the caster's head.
       `resource/scene/skill-head/${v}.png`,
+      // The hero-team page's portraits and the hero gift's name art.
+      `img_hero_dark_${v}_png`,
+      `img_hero_light_${v}_png`,
+      `west_book_petName_${v}_png`,
+      `heroTeam_json.img_heroTeam_name_${v}`,
     ],
   },
   {

@@ -72,6 +72,7 @@ const WAITING: readonly string[] = [
   "FirstRechargeDialog",
   "FriendMutualHelpAlert",
   "FriendShopAlert",
+  "HeroTeamMain",
   "HeroTeamPetListAlert",
   "JinJieTiaoZhanView",
   "KuaFuXxtxBattleLogAlert",

@@ -5,7 +5,7 @@ import { HeroTeamActivityMain, HeroTeamPetListAlert } from "./heroTeamViews.ts";
 
 /**
  * The hero-team activity's frame and its hero-list popup: the main screen's hero-team icon opens
- * the frame, and its track pages' title pictures open the list of their heroes by name. The debug
+ * the frame, and the team page of its tracks opens the list of their heroes by name. The debug
  * console opens both too: `@heroTeam [tab]` the frame, `@heroTeamPets <item id> …` the list.
  */
 export function installHeroTeamViews(): void {

@@ -20,7 +20,7 @@ import type { RewardItemBox } from "../../ui/components/ItemBox.ts";
 import { fillRewardBoxes } from "../../ui/components/rewardRows.ts";
 import type { SnapButton } from "../../ui/components/SnapButton.ts";
 import { effectManager } from "../../ui/effects/EffectManager.ts";
-import { openAlertEntry, openFunctionFromPopup } from "../../ui/view/openByName.ts";
+import { openAlertEntry, openEntry, openFunctionFromPopup } from "../../ui/view/openByName.ts";
 import type { IModuleView } from "../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
 import type { QmActivityListVO, QmActivityRewardEntryVO, QmActivityTaskEntryVO } from "../activity/QmActivityListVO.ts";
@@ -29,6 +29,8 @@ import { giftLook } from "./BuyItemView.ts";
 const model = () => GameModels.qmActivity ?? null;
 const items = (text: string) => text.split(";").filter(Boolean);
 const TRACK_LENGTH = 190;
+/** The hero-team page a track page's title opens, by its registered name. */
+const TEAM_PAGE = "HeroTeamMain";
 
 /** One stage of a track: its reward entry, the packs that stand in it, and where the track's value stands. */
 export interface Stage {
@@ -89,7 +91,7 @@ export function trackShare(s: Stage): number {
 }
 
 /** A pack's purchases: by the track's `MyValueStr`. */
-function packBought(act: QmActivityListVO | null, p: QmActivityRewardEntryVO): number {
+export function packBought(act: QmActivityListVO | null, p: QmActivityRewardEntryVO): number {
   return act?.buyCountByValueStr(String(p.rewardCfgId)) ?? 0;
 }
 
@@ -108,7 +110,7 @@ function claim(actCfgId: number, id: number, paid: string): void {
 }
 
 /** Orders a pack while it has purchases left; a sold-out pack orders nothing. */
-function orderPack(act: QmActivityListVO | null, p: QmActivityRewardEntryVO): void {
+export function orderPack(act: QmActivityListVO | null, p: QmActivityRewardEntryVO): void {
   if (giftLook(p.rechargeParams, packBought(act, p), p.rmb).soldOut) {
     logger.dev(`stage track pack ${p.rewardCfgId}: sold out; nothing ordered`);
     return;
@@ -292,10 +294,9 @@ class StageTrackPage {
     this.drawn(act);
   }
 
-  /** The track's heroes with where each comes from, opened from the page's title picture. */
-  openHeroList(): void {
-    const heroes = trackHeroes(stagesOf(this.act));
-    if (heroes.length > 0) openAlertEntry("stage track heroes", "HeroTeamPetListAlert", heroes);
+  /** The track's team page, opened from the page's title picture while the track has heroes. */
+  openTeam(): void {
+    if (trackHeroes(stagesOf(this.act)).length > 0) openEntry("hero team", TEAM_PAGE, 0, { kind: this.kind });
   }
 }
 
@@ -323,7 +324,7 @@ export class LongWangZhiLuView extends ui.LongWangZhiLuViewSkin implements IModu
   enter(): void {
     this.taps.clear();
     this.taps.on(this.btnGet, () => alertnewManager.showAlert(LongWangZhiLuTaskAlert, true, true, true), this);
-    this.taps.on(this.imgTitle, () => this.page.openHeroList(), this);
+    this.taps.on(this.imgTitle, () => this.page.openTeam(), this);
     this.page.enter();
   }
 
@@ -355,7 +356,7 @@ export class SongHeroView extends ui.SongHeroViewSkin implements IModuleView {
   enter(): void {
     this.taps.clear();
     this.taps.on(this.btnGet, this.onWay, this);
-    this.taps.on(this.imgTitle, () => this.page.openHeroList(), this);
+    this.taps.on(this.imgTitle, () => this.page.openTeam(), this);
     this.page.enter();
   }
 

@@ -10,6 +10,7 @@ import { qmActivityType as Q } from "../../protocol/activity/qmActivityType.ts";
 import { effectManager } from "../../ui/effects/EffectManager.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
 import type { QmActivityRewardEntryVO } from "../activity/QmActivityListVO.ts";
+import { HeroTeamGiftAlert, onSale, teamOf } from "./HeroTeamMain.ts";
 import {
   type LongWangZhiLuRenderer,
   LongWangZhiLuTaskRenderer,
@@ -30,6 +31,12 @@ const TABLES = {
     [21, Q.lwzl_recharge, "礼一", "", "", 1, "130", 0, 1, ""],
     [22, Q.lwzl_recharge, "礼二", "", "", 2, "131", 0, 1, ""],
     [23, Q.lwzl_recharge, "礼三", "", "", 1, "132", 0, 2, ""],
+  ],
+  // item: id, name, icon, quality, type, mainType, extraParam, combine, nextId (the hero it makes), useFunc, des
+  item: [[10017, "赵云碎片", "item_10017", 5, 6, 14, "80", "30003_80", "30003", "", ""]],
+  // general: id, name, des, quality, star, country, type, model, skill, basicSkillId, corps, positioning, HP, ATT, DEF, SPD, icon, model2
+  general: [
+    [30003, "赵云", "", 5, 3, 1, 1, "model_30003", "40005;40006;-1", 40005, 2, 1, 1, 1, 1, 1, "head_30003", ""],
   ],
   gameRecharge: [
     [130, "礼一", 401, 600, "", "10005_10;10003_2", ""],
@@ -160,5 +167,35 @@ describe("a dragon-king road task row", () => {
     expect(seen(0)).toEqual([false, true, false]);
     seen(1);
     expect(seen(null)[0]).toBe(false);
+  });
+});
+
+describe("a track's team", () => {
+  it("names each hero once with the hero it makes and its first stage's first pack, on sale until bought out", () => {
+    running(road(1, ""));
+    const act = m.getQmActivityListVOByType(Q.lwzl_recharge);
+    const team = teamOf(stagesOf(act));
+    expect(team.map((h) => [h.itemId, h.heroId, h.name, h.pack?.rewardCfgId])).toEqual([
+      [10017, 30003, "赵云碎片", 21],
+    ]);
+    expect(onSale(act, team[0]!)).toBe(true);
+    running(road(1, "21_1"));
+    const later = m.getQmActivityListVOByType(Q.lwzl_recharge);
+    expect(onSale(later, teamOf(stagesOf(later))[0]!)).toBe(false);
+  });
+
+  it("offers the heroes on sale in the gift, drawn unclipped by the layout's rectangle, and orders the chosen pack", () => {
+    running(road(1, ""));
+    const a = new HeroTeamGiftAlert();
+    a.show({ kind: Q.lwzl_recharge });
+    validateAll();
+    const imgHero = a.imgHero as unknown as { mask: unknown; source: unknown };
+    expect([(a as unknown as { mask: unknown }).mask, imgHero.mask]).toEqual([null, null]);
+    expect(imgHero.source).toBe("resource/show/picturebust/model_30003.png");
+    expect((a.list as unknown as { numChildren: number }).numChildren).toBe(1);
+    expect([text(a.labCount), label(a.btnBuy)]).toEqual(["1", "￥6"]);
+    tap(a.btnBuy);
+    expect(ordered).toEqual([130]);
+    a.hide();
   });
 });
