@@ -6,12 +6,16 @@ import { Templates } from "../../src/core/config/Templates.ts";
 import { TypeBtnLabel } from "../../src/core/config/types/TypeBtnLabel.ts";
 import { Handler } from "../../src/core/engine/Handler.ts";
 import { timer } from "../../src/core/engine/TimerUtils.ts";
+import { type AnyMessageClass, MessagePool } from "../../src/core/net/Message.ts";
 import { net } from "../../src/core/net/Net.ts";
+import { routeOf } from "../../src/core/net/Package.ts";
 import { res } from "../../src/platform/res/ResourceManager.ts";
 import { createStage } from "../../src/platform/stage/index.ts";
 import { validateAll } from "../../src/platform/ui/index.ts";
 import { GameModels } from "../../src/player/GameModels.ts";
 import { PlayerUpLevel } from "../../src/player/views/PlayerUpLevel.ts";
+import { C2G_AuthEvent } from "../../src/protocol/connection/messages.ts";
+import { C2G_CharacterGet, C2G_CharacterLogin } from "../../src/protocol/player/messages.ts";
 import "../../src/resource/skins/index.ts";
 import { alertManager, alertnewManager } from "../../src/ui/alert/AlertManager.ts";
 import {
@@ -198,13 +202,45 @@ async function main(): Promise<void> {
     },
   };
   net.onSocketConnect(null, () => {
-    w.alertsConnected = true;
-    console.log("alerts: connected");
+    logIn().then(
+      () => {
+        w.alertsConnected = true;
+        console.log("alerts: connected");
+      },
+      (e) => console.error("alerts: login failed:", e),
+    );
   });
   net.onSocketError(null, () => console.log("alerts: socket error"));
   net.onSocketClose(null, () => console.log("alerts: socket closed"));
   net.connect(location.hostname, Number(location.port));
   w.alertsReady = true;
+}
+
+/** One request and its answer. */
+function ask(cls: AnyMessageClass, fields: Record<string, unknown>): Promise<Record<string, unknown>> {
+  return new Promise((resolve) => {
+    const msg = MessagePool.from(cls);
+    Object.assign(msg, fields);
+    net.request(
+      routeOf(cls)!,
+      msg,
+      Handler.create(null, (a: Record<string, unknown>) => resolve(a)),
+    );
+  });
+}
+
+/** The stand-in answers a logged-in character only: the page logs `tester` in as the game does. */
+async function logIn(): Promise<void> {
+  const auth = await (await fetch("/platform/auth.php?userId=tester", { method: "POST" })).json();
+  await ask(C2G_AuthEvent, {
+    IdentityId: auth.identityId,
+    IdentityName: auth.identityName,
+    Sign: auth.sign,
+    TimeStamp: auth.tstamp,
+    Uuid: auth.userId,
+  });
+  const list = (await ask(C2G_CharacterGet, { ServerId: "1" })).CharList as { Id: string }[];
+  await ask(C2G_CharacterLogin, { CharId: list[0]!.Id, ClientType: 3 });
 }
 
 main().catch((e) => console.error("alerts page failed:", e));

@@ -155,6 +155,8 @@ export class MainUIView extends ui.MainUISkin {
     this.notice.x = (720 - 455) / 2;
     this.notice.y = 190;
     this.noticeGroup.addChild(this.notice);
+    // The strip only shows: a tap on it reaches the icons beneath.
+    this.noticeGroup.touchEnabled = false;
   }
 
   enter(): void {

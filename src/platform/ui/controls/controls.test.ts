@@ -49,7 +49,7 @@ describe("restrict and maxChars", () => {
 });
 
 describe("touch-through groups", () => {
-  it("lets taps on empty area reach what is below, but not taps on its children", () => {
+  it("lets taps on empty area reach what is below, but not taps on what it shows", () => {
     const below = put(new Rect(300, 300, 0x00ff00));
     below.touchEnabled = true;
     const over = new Group();
@@ -58,7 +58,7 @@ describe("touch-through groups", () => {
     const dot = new Rect(50, 50, 0xff0000);
     dot.touchEnabled = true;
     over.addChild(dot);
-    // A strip of text or a picture it shows takes no tap.
+    // A strip of text or a picture it shows is its own: a tap there is the group's.
     const strip = new Rect(300, 40, 0x0000ff);
     strip.y = 100;
     over.addChild(strip);
@@ -72,7 +72,7 @@ describe("touch-through groups", () => {
     over.touchThrough = false;
     tapAt(200, 200);
     tapAt(200, 120);
-    expect(hits).toEqual(["below", "over", "below", "over", "over"]);
+    expect(hits).toEqual(["below", "over", "over", "over", "over"]);
   });
 });
 

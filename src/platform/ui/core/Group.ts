@@ -1,7 +1,7 @@
 // A container that lays out its kit children with a basic, vertical, horizontal or tile
 // layout; a viewport for a scroller (scrollH/scrollV over its content); touch-through when
 // taps on its empty area should reach what lies below.
-import { type DisplayObject, DisplayObjectContainer, Event, Rectangle } from "../../display/index.ts";
+import { DisplayObjectContainer, Event, Rectangle } from "../../display/index.ts";
 import type { LayoutElement } from "../layout/LayoutElement.ts";
 import { BasicLayout, type Layout } from "../layout/layouts.ts";
 import { isUIElement, UIMixin } from "./UIComponent.ts";
@@ -142,16 +142,6 @@ export class UIContainer extends UIMixin(DisplayObjectContainer) {
   override measureBounds(): Rectangle {
     if (this.scrollRect) return this.scrollRect.clone();
     return new Rectangle(0, 0, this._w, this._h);
-  }
-  /** A pass-through group is never a target itself: a tap on a picture or text it holds goes through too. */
-  override _hitAt(
-    stageX: number,
-    stageY: number,
-    exact: boolean,
-    parentWorld: Parameters<DisplayObjectContainer["_hitAt"]>[3],
-  ): DisplayObject | null {
-    const t = super._hitAt(stageX, stageY, exact, parentWorld);
-    return t === this && this.touchThrough ? null : t;
   }
   protected override hitContent(localX: number, localY: number): boolean {
     if (this.touchThrough) return false;
