@@ -229,9 +229,9 @@ function ask(cls: AnyMessageClass, fields: Record<string, unknown>): Promise<Rec
   });
 }
 
-/** The stand-in answers a logged-in character only: the page logs `tester` in as the game does. */
+/** The stand-in answers a logged-in character only: the page logs `veteran` in as the game does. */
 async function logIn(): Promise<void> {
-  const auth = await (await fetch("/platform/auth.php?userId=tester", { method: "POST" })).json();
+  const auth = await (await fetch("/platform/auth.php?userId=veteran", { method: "POST" })).json();
   await ask(C2G_AuthEvent, {
     IdentityId: auth.identityId,
     IdentityName: auth.identityName,
