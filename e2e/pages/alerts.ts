@@ -216,15 +216,15 @@ async function main(): Promise<void> {
   w.alertsReady = true;
 }
 
-/** One request and its answer. */
-function ask(cls: AnyMessageClass, fields: Record<string, unknown>): Promise<Record<string, unknown>> {
+/** One request, and what `read` takes from its answer while the answer is still whole. */
+function ask<T>(cls: AnyMessageClass, fields: Record<string, unknown>, read: (a: any) => T): Promise<T> {
   return new Promise((resolve) => {
     const msg = MessagePool.from(cls);
     Object.assign(msg, fields);
     net.request(
       routeOf(cls)!,
       msg,
-      Handler.create(null, (a: Record<string, unknown>) => resolve(a)),
+      Handler.create(null, (a: unknown) => resolve(read(a))),
     );
   });
 }
@@ -232,15 +232,16 @@ function ask(cls: AnyMessageClass, fields: Record<string, unknown>): Promise<Rec
 /** The stand-in answers a logged-in character only: the page logs `veteran` in as the game does. */
 async function logIn(): Promise<void> {
   const auth = await (await fetch("/platform/auth.php?userId=veteran", { method: "POST" })).json();
-  await ask(C2G_AuthEvent, {
+  const fields = {
     IdentityId: auth.identityId,
     IdentityName: auth.identityName,
     Sign: auth.sign,
     TimeStamp: auth.tstamp,
     Uuid: auth.userId,
-  });
-  const list = (await ask(C2G_CharacterGet, { ServerId: "1" })).CharList as { Id: string }[];
-  await ask(C2G_CharacterLogin, { CharId: list[0]!.Id, ClientType: 3 });
+  };
+  await ask(C2G_AuthEvent, fields, () => null);
+  const first = await ask(C2G_CharacterGet, { ServerId: "1" }, (a) => String(a.CharList[0]?.Id ?? ""));
+  await ask(C2G_CharacterLogin, { CharId: first, ClientType: 3 }, () => null);
 }
 
 main().catch((e) => console.error("alerts page failed:", e));
