@@ -218,6 +218,8 @@ it("the page's text input follows its field when the window changes shape", asyn
   expect((await at()).x).toBeCloseTo(before.x, 0);
   await t.screenshot("input-405x720");
   await t.page.setViewportSize({ width: 390, height: 844 });
+  // The stage takes the new shape a frame or more later: wait for the field to move first.
+  await expect.poll(async () => Math.abs((await field()).y - before.y)).toBeGreaterThan(0.5);
   await expect.poll(async () => Math.abs((await at()).y - (await field()).y)).toBeLessThan(1.5);
   const after = await field();
   expect(after.y).not.toBeCloseTo(before.y, 0);
