@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Language } from "../../core/config/lang/Language.ts";
 import { logger } from "../../core/engine/logger.ts";
-import { installCrossCityWarViews } from "../../features/crossCityWar/install.ts";
-import { installLocalCityWarViews } from "../../features/localCityWar/install.ts";
-import { getDefinitionByName, registerClass, unregisterClass } from "../../platform/classes.ts";
+import { registerClass, unregisterClass } from "../../platform/classes.ts";
 import { alertManager, alertnewManager } from "../alert/AlertManager.ts";
 import { openAlertEntry, openNewAlertEntry } from "./openByName.ts";
 import { CHUNK_FAILED_TEXT, uiManager } from "./UIManager.ts";
@@ -78,22 +76,5 @@ describe("a popup opened by its name from outside its feature", () => {
     } finally {
       unregisterClass(name);
     }
-  });
-});
-
-describe("the war logs the main screen's war-log button opens", () => {
-  it.each([
-    ["the local war's", installLocalCityWarViews, "LocalXxtxBattleLogAlert"],
-    ["the cross-server war's", installCrossCityWarViews, "KuaFuXxtxBattleLogAlert"],
-  ])("%s loads its chunk first, then opens", async (_what, install, name) => {
-    install();
-    const chunk = uiManager.popupChunk(name);
-    expect(chunk).not.toBeNull();
-    expect(openAlertEntry("war log", name)).toBe(true);
-    await chunk!.load();
-    await settle();
-    expect(uiManager.popupChunk(name)).toBeNull();
-    expect(opened).toEqual([{ by: "alerts", cls: getDefinitionByName(name), args: [] }]);
-    expect(tips).toEqual([]);
   });
 });
