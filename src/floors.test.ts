@@ -110,19 +110,10 @@ const FLOORS: readonly (readonly string[])[] = [
  * mended leaves this list, and no other may come.
  */
 const KNOWN_CROSSINGS = [
-  "boot/HttpRequest.ts -> core/engine/logger.ts",
-  "boot/LoginData.ts -> core/engine/logger.ts",
-  "boot/Shell.ts -> core/engine/StageManager.ts",
-  "boot/Shell.ts -> core/engine/TimerUtils.ts",
-  "boot/screens/LoginServerView.ts -> core/engine/TimerUtils.ts",
-  "boot/view/TipManager.ts -> core/engine/TimerUtils.ts",
   "core/config/types/TypeFunOpen.ts -> player/GameModels.ts",
   "core/config/types/TypeGame.ts -> player/GameModels.ts",
   "core/engine/debug/DebugManager.ts -> protocol/connection/messages.ts",
   "core/net/Net.ts -> protocol/common/records.ts",
-  "platform/boot/clientInfoScript.ts -> boot/ClientInfo.ts",
-  "platform/boot/errorReportScript.ts -> boot/ErrorReporter.ts",
-  "platform/boot/sit.ts -> boot/sit/bootLogic.ts",
   "player/bag/ModelBag.ts -> utils/CheckUtil.ts",
   "player/views/bag/ItemBagTip.ts -> utils/CheckUtil.ts",
   "resource/skins/main/MainBattleAutoSkin.ts -> main/auto/route.ts",

@@ -1,7 +1,7 @@
 import { Templates } from "../core/config/Templates.ts";
 import { Map as T } from "../core/config/templates/index.ts";
-import { Handler } from "../core/engine/Handler.ts";
 import { MessagePool } from "../core/net/Message.ts";
+import { Handler } from "../platform/engine/Handler.ts";
 import {
   C2G_PlayerFight_GetInfo,
   type G2C_PlayerFight_GetInfo,

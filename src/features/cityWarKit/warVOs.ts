@@ -1,6 +1,6 @@
 import { TypeXxtxState } from "../../core/config/types/TypeXxtxState.ts";
-import { ObjectPool } from "../../core/engine/ObjectPool.ts";
 import type { MessageOf } from "../../core/net/Message.ts";
+import { ObjectPool } from "../../platform/engine/ObjectPool.ts";
 import type { ProtoPairIntInt, ProtoPlayerInfo, ProtoPlayerUnionInfo } from "../../protocol/common/records.ts";
 import { FormationVO } from "../heroes/FormationVO.ts";
 

@@ -9,10 +9,10 @@ import { TypePushSystemGift } from "../../core/config/types/TypePushSystemGift.t
 import { TypeSound } from "../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../core/engine/AudioManager.ts";
 import { DateUtil } from "../../core/engine/DateUtil.ts";
-import { Handler } from "../../core/engine/Handler.ts";
-import { logger } from "../../core/engine/logger.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import type { DisplayObject } from "../../platform/display/index.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
 import type { Component, Image, Label } from "../../platform/ui/index.ts";
 import { ConfigData } from "../../player/bag/ConfigData.ts";

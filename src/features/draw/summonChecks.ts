@@ -1,7 +1,7 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { TypeBtnLabel } from "../../core/config/types/TypeBtnLabel.ts";
 import { TypeOpenRecharge } from "../../core/config/types/TypeOpenRecharge.ts";
-import { Handler } from "../../core/engine/Handler.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { bagModel } from "../../player/bag/ModelBag.ts";
 import { GameModels } from "../../player/GameModels.ts";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Templates } from "../../core/config/Templates.ts";
 import { TypeBuZhen } from "../../core/config/types/TypeBuZhen.ts";
-import { logger } from "../../core/engine/logger.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { MessagePool } from "../../core/net/Message.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { frameTicker } from "../../platform/stage/FrameTicker.ts";
 import { ManualClock, setClockSource } from "../../platform/time/clock.ts";
 import type { Label } from "../../platform/ui/index.ts";

@@ -9,10 +9,6 @@ import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { TypeSound } from "../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../core/engine/AudioManager.ts";
-import { Handler } from "../../core/engine/Handler.ts";
-import { logger } from "../../core/engine/logger.ts";
-import { stageManager } from "../../core/engine/StageManager.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import {
   Bitmap,
   ColorMatrixFilter,
@@ -20,6 +16,10 @@ import {
   renderToTexture,
   TouchEvent,
 } from "../../platform/display/index.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { stageManager } from "../../platform/engine/StageManager.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { engineNow } from "../../platform/time/clock.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
 import { Label, registerComponent } from "../../platform/ui/index.ts";

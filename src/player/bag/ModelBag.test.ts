@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
-import { Handler } from "../../core/engine/Handler.ts";
 import { Sprite } from "../../platform/display/index.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import {
   G2C_Item_Hecheng,
   G2C_Item_List,

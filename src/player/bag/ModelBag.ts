@@ -4,10 +4,10 @@ import { Map as T } from "../../core/config/templates/index.ts";
 import { MainTaskType } from "../../core/config/types/MainTaskType.ts";
 import { TypeEquip } from "../../core/config/types/TypeEquip.ts";
 import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
-import { Handler, type Method } from "../../core/engine/Handler.ts";
-import { logger } from "../../core/engine/logger.ts";
 import { MessagePool } from "../../core/net/Message.ts";
 import type { DisplayObject } from "../../platform/display/index.ts";
+import { Handler, type Method } from "../../platform/engine/Handler.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { ArrayCollection } from "../../platform/ui/index.ts";
 import {
   C2G_Item_Hecheng,

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Templates } from "../../core/config/Templates.ts";
 import { equip as EquipRow } from "../../core/config/templates/index.ts";
-import { Handler } from "../../core/engine/Handler.ts";
-import { logger } from "../../core/engine/logger.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { MessagePool } from "../../core/net/Message.ts";
 import { net } from "../../core/net/Net.ts";
 import { type DisplayObject, type DisplayObjectContainer, Event, Sprite } from "../../platform/display/index.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { setSocketFactory } from "../../platform/net/GameSocket.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
 import { type Label, type List, validateAll } from "../../platform/ui/index.ts";

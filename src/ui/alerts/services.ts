@@ -3,7 +3,7 @@
 import { TextFlowMaker } from "../../boot/RichText.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
-import { Handler } from "../../core/engine/Handler.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { heroRowOf } from "../components/ItemRecord.ts";
 import { getQualityColor, ResPath } from "../utils/ResPath.ts";

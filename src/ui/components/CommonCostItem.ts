@@ -1,4 +1,4 @@
-import { logger } from "../../core/engine/logger.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { Component, type Image, type Label, registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { formatGold } from "../utils/numberText.ts";

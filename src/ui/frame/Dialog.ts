@@ -1,8 +1,8 @@
 import { GameConfig } from "../../boot/GameConfig.ts";
 import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
-import { logger } from "../../core/engine/logger.ts";
-import { stageManager } from "../../core/engine/StageManager.ts";
 import { type DisplayObject, type DisplayObjectContainer, TouchEvent } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { stageManager } from "../../platform/engine/StageManager.ts";
 import { Tween } from "../../platform/tween/index.ts";
 import { Component, type Image, type Label, skinBase } from "../../platform/ui/index.ts";
 import { ConfigData } from "../../player/bag/ConfigData.ts";

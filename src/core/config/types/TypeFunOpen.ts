@@ -1,5 +1,5 @@
+import { logger } from "../../../platform/engine/logger.ts";
 import { type FuncConfig, GameModels } from "../../../player/GameModels.ts";
-import { logger } from "../../engine/logger.ts";
 import { mg } from "../../engine/managers.ts";
 import { Language } from "../lang/Language.ts";
 import { TypeFunCount } from "./TypeFunCount.ts";

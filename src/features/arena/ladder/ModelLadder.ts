@@ -2,9 +2,9 @@ import { TypeFormation as F } from "../../../core/config/types/TypeFormation.ts"
 import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
 import { TypeProperty } from "../../../core/config/types/TypeProperty.ts";
 import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
 import { type MessageOf, MessagePool } from "../../../core/net/Message.ts";
 import { refusalKey } from "../../../core/net/Net.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import { TypeClientTag } from "../../../player/common/TypeClientTag.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";

@@ -1,5 +1,5 @@
-import { Handler } from "../../../core/engine/Handler.ts";
 import { type MessageOf, MessagePool } from "../../../core/net/Message.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import { ArrayCollection } from "../../../platform/ui/index.ts";
 import { TypeClientTag } from "../../../player/common/TypeClientTag.ts";
 import { GameModels } from "../../../player/GameModels.ts";

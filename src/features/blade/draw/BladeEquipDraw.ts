@@ -1,8 +1,8 @@
 import { MainTaskType } from "../../../core/config/types/MainTaskType.ts";
 import { TypeFunOpenIndex } from "../../../core/config/types/TypeFunOpenIndex.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
-import { timer } from "../../../core/engine/TimerUtils.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { Tween } from "../../../platform/tween/index.ts";
 import type { BitmapLabel } from "../../../platform/ui/index.ts";
 import { ModelCommon } from "../../../player/common/ModelCommon.ts";

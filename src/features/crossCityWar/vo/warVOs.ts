@@ -1,7 +1,7 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../../core/config/templates/index.ts";
-import { ObjectPool } from "../../../core/engine/ObjectPool.ts";
 import type { MessageOf } from "../../../core/net/Message.ts";
+import { ObjectPool } from "../../../platform/engine/ObjectPool.ts";
 import type {
   ProtoKuaFuXxtxFormationData,
   ProtoKuaFuXxtxMainCityInfo,

@@ -1,6 +1,6 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";

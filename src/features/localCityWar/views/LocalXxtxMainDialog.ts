@@ -6,8 +6,8 @@ import { TypeFunOpenIndex } from "../../../core/config/types/TypeFunOpenIndex.ts
 import { TypeSetting } from "../../../core/config/types/TypeSetting.ts";
 import { TypeXxtxState } from "../../../core/config/types/TypeXxtxState.ts";
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
-import { timer } from "../../../core/engine/TimerUtils.ts";
 import type { Event } from "../../../platform/display/index.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { registerComponent } from "../../../platform/ui/index.ts";
 import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { ModelCommon } from "../../../player/common/ModelCommon.ts";

@@ -1,8 +1,8 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
-import { timer } from "../../../core/engine/TimerUtils.ts";
 import { Event } from "../../../platform/display/index.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { Ease, Tween } from "../../../platform/tween/index.ts";
 import { registerComponent } from "../../../platform/ui/index.ts";
 import { ConfigData } from "../../../player/bag/ConfigData.ts";

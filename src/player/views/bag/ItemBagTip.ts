@@ -1,8 +1,8 @@
 import { Language } from "../../../core/config/lang/Language.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
-import { logger } from "../../../core/engine/logger.ts";
 import { MessagePool } from "../../../core/net/Message.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { ArrayCollection } from "../../../platform/ui/index.ts";
 import type { G2C_Item_Use } from "../../../protocol/bag/messages.ts";
 import * as ui from "../../../resource/skins/ui.ts";

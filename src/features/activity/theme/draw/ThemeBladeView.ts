@@ -1,5 +1,5 @@
 import { DragonBoneMovieClip } from "../../../../core/engine/anim/DragonBoneMovieClip.ts";
-import { logger } from "../../../../core/engine/logger.ts";
+import { logger } from "../../../../platform/engine/logger.ts";
 import type { Image } from "../../../../platform/ui/index.ts";
 import { ConfigData } from "../../../../player/bag/ConfigData.ts";
 import { bagModel } from "../../../../player/bag/ModelBag.ts";

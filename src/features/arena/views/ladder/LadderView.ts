@@ -4,8 +4,8 @@ import { TypeFunOpenIndex } from "../../../../core/config/types/TypeFunOpenIndex
 import { TypeGame } from "../../../../core/config/types/TypeGame.ts";
 import { TypeProgress } from "../../../../core/config/types/TypeProgress.ts";
 import { UserfaceName } from "../../../../core/config/types/UserfaceName.ts";
-import { timer } from "../../../../core/engine/TimerUtils.ts";
 import type { TouchEvent } from "../../../../platform/display/index.ts";
+import { timer } from "../../../../platform/engine/TimerUtils.ts";
 import { ConfigData } from "../../../../player/bag/ConfigData.ts";
 import { bagModel } from "../../../../player/bag/ModelBag.ts";
 import { TypeClientTag } from "../../../../player/common/TypeClientTag.ts";

@@ -5,9 +5,9 @@ import { TypeFormation as F } from "../../../../core/config/types/TypeFormation.
 import { TypeFunOpenIndex } from "../../../../core/config/types/TypeFunOpenIndex.ts";
 import { TypeGame } from "../../../../core/config/types/TypeGame.ts";
 import { UserfaceName } from "../../../../core/config/types/UserfaceName.ts";
-import { Handler } from "../../../../core/engine/Handler.ts";
-import { timer } from "../../../../core/engine/TimerUtils.ts";
 import type { TouchEvent } from "../../../../platform/display/index.ts";
+import { Handler } from "../../../../platform/engine/Handler.ts";
+import { timer } from "../../../../platform/engine/TimerUtils.ts";
 import { ConfigData } from "../../../../player/bag/ConfigData.ts";
 import { bagModel } from "../../../../player/bag/ModelBag.ts";
 import { TypeClientTag } from "../../../../player/common/TypeClientTag.ts";

@@ -1,9 +1,9 @@
 import { Language } from "../../../../core/config/lang/Language.ts";
 import { TypeBtnLabel } from "../../../../core/config/types/TypeBtnLabel.ts";
 import { TypeFunOpen } from "../../../../core/config/types/TypeFunOpen.ts";
-import { Handler } from "../../../../core/engine/Handler.ts";
-import { logger } from "../../../../core/engine/logger.ts";
-import { timer } from "../../../../core/engine/TimerUtils.ts";
+import { Handler } from "../../../../platform/engine/Handler.ts";
+import { logger } from "../../../../platform/engine/logger.ts";
+import { timer } from "../../../../platform/engine/TimerUtils.ts";
 import { ArrayCollection, type Label } from "../../../../platform/ui/index.ts";
 import { ConfigData } from "../../../../player/bag/ConfigData.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
