@@ -112,8 +112,6 @@ const FLOORS: readonly (readonly string[])[] = [
 const KNOWN_CROSSINGS = [
   "core/config/types/TypeFunOpen.ts -> player/GameModels.ts",
   "core/config/types/TypeGame.ts -> player/GameModels.ts",
-  "core/engine/debug/DebugManager.ts -> protocol/connection/messages.ts",
-  "core/net/Net.ts -> protocol/common/records.ts",
   "player/bag/ModelBag.ts -> utils/CheckUtil.ts",
   "player/views/bag/ItemBagTip.ts -> utils/CheckUtil.ts",
   "resource/skins/main/MainBattleAutoSkin.ts -> main/auto/route.ts",

@@ -2,7 +2,7 @@ import { type DisplayObjectContainer, TouchEvent } from "../../../platform/displ
 import { Handler } from "../../../platform/engine/Handler.ts";
 import { logger } from "../../../platform/engine/logger.ts";
 import { timer } from "../../../platform/engine/TimerUtils.ts";
-import { C2G_Debug_Event, type G2C_Debug_Event } from "../../../protocol/connection/messages.ts";
+import { C2G_Debug_Event, type G2C_Debug_Event } from "../../net/coreMessages.ts";
 import { MessagePool } from "../../net/Message.ts";
 import { MessageMap } from "../../net/MessageMap.ts";
 import { net } from "../../net/Net.ts";
