@@ -98,7 +98,6 @@ const FLOORS: readonly (readonly string[])[] = [
   ["core"],
   ["protocol", "ui"],
   ["player"],
-  ["utils"],
   ["scene"],
   ["main"],
   ["features"],
@@ -112,8 +111,6 @@ const FLOORS: readonly (readonly string[])[] = [
 const KNOWN_CROSSINGS = [
   "core/config/types/TypeFunOpen.ts -> player/GameModels.ts",
   "core/config/types/TypeGame.ts -> player/GameModels.ts",
-  "player/bag/ModelBag.ts -> utils/CheckUtil.ts",
-  "player/views/bag/ItemBagTip.ts -> utils/CheckUtil.ts",
   "resource/skins/main/MainBattleAutoSkin.ts -> main/auto/route.ts",
   "ui/alerts/BuyPromptAlert.ts -> player/GameModels.ts",
   "ui/alerts/EquipTip.ts -> player/GameModels.ts",

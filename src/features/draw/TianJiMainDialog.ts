@@ -10,6 +10,7 @@ import type { DisplayObject, DisplayObjectContainer } from "../../platform/displ
 import { logger } from "../../platform/engine/logger.ts";
 import { timer } from "../../platform/engine/TimerUtils.ts";
 import type { BitmapLabel, Label } from "../../platform/ui/index.ts";
+import { CheckUtil } from "../../player/bag/CheckUtil.ts";
 import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { bagModel } from "../../player/bag/ModelBag.ts";
 import { parsePetIds } from "../../player/common/ModelCommon.ts";
@@ -26,7 +27,6 @@ import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { ButtonUtils } from "../../ui/utils/ButtonUtils.ts";
 import { refuseUnbuilt } from "../../ui/view/openByName.ts";
 import { type IModuleView, uiManager } from "../../ui/view/UIManager.ts";
-import { CheckUtil } from "../../utils/CheckUtil.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
 import { gameNowMs } from "../activity/QmActivityListVO.ts";
 import { PetAvatar } from "../heroes/detail/PetAvatar.ts";

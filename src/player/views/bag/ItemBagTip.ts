@@ -13,7 +13,7 @@ import { SelectBoxAlert } from "../../../ui/alerts/SelectBoxAlert.ts";
 import { TipManager } from "../../../ui/tips/TipManager.ts";
 import { formatGold } from "../../../ui/utils/numberText.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
-import { CheckUtil } from "../../../utils/CheckUtil.ts";
+import { CheckUtil } from "../../bag/CheckUtil.ts";
 import { type ItemRow, ItemVO } from "../../bag/ItemVO.ts";
 import { bagModel } from "../../bag/ModelBag.ts";
 import { TypeItem } from "../../bag/TypeItem.ts";

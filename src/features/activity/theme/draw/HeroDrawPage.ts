@@ -6,6 +6,7 @@ import { DragonBoneMovieClip } from "../../../../core/engine/anim/DragonBoneMovi
 import type { DisplayObject, DisplayObjectContainer } from "../../../../platform/display/index.ts";
 import { logger } from "../../../../platform/engine/logger.ts";
 import type { Image, Label } from "../../../../platform/ui/index.ts";
+import { CheckUtil } from "../../../../player/bag/CheckUtil.ts";
 import { bagModel } from "../../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import { qmActivityType } from "../../../../protocol/activity/qmActivityType.ts";
@@ -20,7 +21,6 @@ import { Dialog } from "../../../../ui/frame/Dialog.ts";
 import { TipUpManager } from "../../../../ui/tips/TipManager.ts";
 import { ButtonUtils } from "../../../../ui/utils/ButtonUtils.ts";
 import { ResPath } from "../../../../ui/utils/ResPath.ts";
-import { CheckUtil } from "../../../../utils/CheckUtil.ts";
 import { showCostLine } from "../../../draw/DrawController.ts";
 import { parseCost } from "../../../draw/drawRules.ts";
 import { TreasureDrawOddsAlert } from "../../../draw/TreasureDrawOddsAlert.ts";

@@ -1,6 +1,7 @@
 import { DragonBoneMovieClip } from "../../../../core/engine/anim/DragonBoneMovieClip.ts";
 import { logger } from "../../../../platform/engine/logger.ts";
 import type { Image } from "../../../../platform/ui/index.ts";
+import { CheckUtil } from "../../../../player/bag/CheckUtil.ts";
 import { ConfigData } from "../../../../player/bag/ConfigData.ts";
 import { bagModel } from "../../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
@@ -13,7 +14,6 @@ import type { ActivityTime } from "../../../../ui/components/ActivityTime.ts";
 import { Dialog } from "../../../../ui/frame/Dialog.ts";
 import { ButtonUtils } from "../../../../ui/utils/ButtonUtils.ts";
 import type { IModuleView } from "../../../../ui/view/UIManager.ts";
-import { CheckUtil } from "../../../../utils/CheckUtil.ts";
 import { showCostLine } from "../../../draw/DrawController.ts";
 import { parseCost } from "../../../draw/drawRules.ts";
 import { TreasureDrawOddsAlert } from "../../../draw/TreasureDrawOddsAlert.ts";
