@@ -111,7 +111,6 @@ const FLOORS: readonly (readonly string[])[] = [
 const KNOWN_CROSSINGS = [
   "core/config/types/TypeFunOpen.ts -> player/GameModels.ts",
   "core/config/types/TypeGame.ts -> player/GameModels.ts",
-  "resource/skins/main/MainBattleAutoSkin.ts -> main/auto/route.ts",
   "ui/alerts/BuyPromptAlert.ts -> player/GameModels.ts",
   "ui/alerts/EquipTip.ts -> player/GameModels.ts",
   "ui/alerts/SelectBoxAlert.ts -> protocol/bag/messages.ts",

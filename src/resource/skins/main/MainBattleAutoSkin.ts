@@ -1,5 +1,5 @@
-import { CITY_H, CITY_PLACES, CITY_W, END_PLACE, HEAD_START, ROUTE_H, ROUTE_W } from "../../../main/auto/route.ts";
 import { defineSkin, type ElementDecl } from "../../../platform/ui/index.ts";
+import { CITY_H, CITY_PLACES, CITY_W, END_PLACE, HEAD_START, ROUTE_H, ROUTE_W } from "./autoRoute.ts";
 
 /** The auto-battle route screen: the route map in a scroller the screen alone moves. */
 export const MainBattleAutoSkin = defineSkin({
