@@ -109,8 +109,6 @@ const FLOORS: readonly (readonly string[])[] = [
  * mended leaves this list, and no other may come.
  */
 const KNOWN_CROSSINGS = [
-  "core/config/types/TypeFunOpen.ts -> player/GameModels.ts",
-  "core/config/types/TypeGame.ts -> player/GameModels.ts",
   "ui/alerts/BuyPromptAlert.ts -> player/GameModels.ts",
   "ui/alerts/EquipTip.ts -> player/GameModels.ts",
   "ui/alerts/SelectBoxAlert.ts -> protocol/bag/messages.ts",
