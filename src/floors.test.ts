@@ -109,16 +109,7 @@ const FLOORS: readonly (readonly string[])[] = [
  * mended leaves this list, and no other may come.
  */
 const KNOWN_CROSSINGS = [
-  "ui/alerts/BuyPromptAlert.ts -> player/GameModels.ts",
-  "ui/alerts/EquipTip.ts -> player/GameModels.ts",
   "ui/alerts/SelectBoxAlert.ts -> protocol/bag/messages.ts",
-  "ui/alerts/services.ts -> player/GameModels.ts",
-  "ui/components/CommonCostItem.ts -> player/GameModels.ts",
-  "ui/components/HeadInfo.ts -> player/GameModels.ts",
-  "ui/frame/Dialog.ts -> player/GameModels.ts",
-  "ui/frame/Dialog.ts -> player/bag/ConfigData.ts",
-  "ui/install.ts -> player/GameModels.ts",
-  "ui/tips/bindItemTip.ts -> player/GameModels.ts",
 ];
 
 /** Imports of a file to a later floor or to another folder of its own floor, as "file -> target" lines. */

@@ -55,6 +55,7 @@ import type { ModelNotifyGift, ModelPushSystemGift } from "../features/welfare/p
 import type { ModelWestTravel } from "../features/westTravel/ModelWestTravel.ts";
 import type { ModelTianjieWar } from "../features/worldBoss/ModelTianjieWar.ts";
 import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
+import { setKitModels } from "../ui/kitModels.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
 import type { ModelBag } from "./bag/ModelBag.ts";
 import type { ModelClientTag } from "./common/ModelClientTag.ts";
@@ -231,8 +232,10 @@ function empty(): GameModelsRegistry {
 }
 
 export const GameModels: GameModelsRegistry = empty();
-// The function-open checks of the core read the registry; it stays the same object across resets.
+// The function-open checks of the core and the UI kit read the registry; it stays the same
+// object across resets.
 setFunOpenModels(GameModels);
+setKitModels(GameModels);
 
 /** Back to no models (tests). */
 export function resetGameModels(): void {

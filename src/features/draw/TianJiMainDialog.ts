@@ -1,6 +1,7 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { MainTaskType } from "../../core/config/types/MainTaskType.ts";
 import { TypeSound } from "../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../core/engine/AudioManager.ts";
@@ -11,7 +12,6 @@ import { logger } from "../../platform/engine/logger.ts";
 import { timer } from "../../platform/engine/TimerUtils.ts";
 import type { BitmapLabel, Label } from "../../platform/ui/index.ts";
 import { CheckUtil } from "../../player/bag/CheckUtil.ts";
-import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { bagModel } from "../../player/bag/ModelBag.ts";
 import { parsePetIds } from "../../player/common/ModelCommon.ts";
 import { GameModels } from "../../player/GameModels.ts";

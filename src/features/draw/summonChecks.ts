@@ -1,9 +1,9 @@
 import { Language } from "../../core/config/lang/Language.ts";
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { TypeBtnLabel } from "../../core/config/types/TypeBtnLabel.ts";
 import { TypeOpenRecharge } from "../../core/config/types/TypeOpenRecharge.ts";
 import { Handler } from "../../platform/engine/Handler.ts";
 import { CheckUtil } from "../../player/bag/CheckUtil.ts";
-import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { bagModel } from "../../player/bag/ModelBag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";

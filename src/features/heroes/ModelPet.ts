@@ -1,6 +1,7 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { TypeFormation } from "../../core/config/types/TypeFormation.ts";
 import { TypeModel } from "../../core/config/types/TypeModel.ts";
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
@@ -8,7 +9,6 @@ import { boundedCount } from "../../core/net/serverCount.ts";
 import { Handler } from "../../platform/engine/Handler.ts";
 import { logger } from "../../platform/engine/logger.ts";
 import { timer } from "../../platform/engine/TimerUtils.ts";
-import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { TypeItem } from "../../player/bag/TypeItem.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";

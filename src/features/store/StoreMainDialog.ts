@@ -1,5 +1,6 @@
 import { TextFlowMaker } from "../../boot/RichText.ts";
 import { Language } from "../../core/config/lang/Language.ts";
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { MainTaskType } from "../../core/config/types/MainTaskType.ts";
 import { TypeBtnLabel } from "../../core/config/types/TypeBtnLabel.ts";
 import { TypeFunOpenIndex } from "../../core/config/types/TypeFunOpenIndex.ts";
@@ -13,7 +14,6 @@ import { ObjectPool } from "../../platform/engine/ObjectPool.ts";
 import { timer } from "../../platform/engine/TimerUtils.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
 import type { Label } from "../../platform/ui/index.ts";
-import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { bagModel } from "../../player/bag/ModelBag.ts";
 import { TypeItem } from "../../player/bag/TypeItem.ts";
 import { GameModels } from "../../player/GameModels.ts";

@@ -1,9 +1,9 @@
 import { Language } from "../../core/config/lang/Language.ts";
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { TypeBtnSkinName } from "../../core/config/types/TypeBtnSkinName.ts";
 import { TypeBuZhen } from "../../core/config/types/TypeBuZhen.ts";
 import type { Label } from "../../platform/ui/index.ts";
 import { CheckUtil } from "../../player/bag/CheckUtil.ts";
-import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { bagModel } from "../../player/bag/ModelBag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";

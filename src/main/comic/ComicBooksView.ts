@@ -1,6 +1,7 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { MainTaskType } from "../../core/config/types/MainTaskType.ts";
 import { TypeBtnLabel } from "../../core/config/types/TypeBtnLabel.ts";
 import { TypeBuZhen } from "../../core/config/types/TypeBuZhen.ts";
@@ -23,7 +24,6 @@ import { timer } from "../../platform/engine/TimerUtils.ts";
 import { engineNow } from "../../platform/time/clock.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
 import { Label, registerComponent } from "../../platform/ui/index.ts";
-import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { guideManager } from "../../player/guide/GuideManager.ts";
 import { ModelMainGuide } from "../../player/guide/ModelMainGuide.ts";

@@ -1,10 +1,10 @@
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { TypeColor } from "../../core/config/types/TypeColor.ts";
 import { TypeEquip } from "../../core/config/types/TypeEquip.ts";
 import { TypeChouJiang } from "../../protocol/draw/choujiang.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { formatGold } from "../../ui/utils/numberText.ts";
 import { GameModels } from "../GameModels.ts";
-import { ConfigData } from "./ConfigData.ts";
 import type { ItemRow } from "./ItemVO.ts";
 import { TypeItem } from "./TypeItem.ts";
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
 import { Sprite } from "../../platform/display/index.ts";
 import { Handler } from "../../platform/engine/Handler.ts";
@@ -15,7 +16,6 @@ import { TipManager } from "../../ui/tips/TipManager.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { setRewardPopup } from "../common/rewardPopups.ts";
 import { GameModels } from "../GameModels.ts";
-import { ConfigData } from "./ConfigData.ts";
 import { ItemChange, ModelBag } from "./ModelBag.ts";
 import { type Kit, setUpModelTest } from "./testkit.ts";
 

@@ -1,6 +1,7 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { MainTaskType } from "../../core/config/types/MainTaskType.ts";
 import { TypeEquip } from "../../core/config/types/TypeEquip.ts";
 import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
@@ -30,7 +31,6 @@ import { showRewardList } from "../common/rewardPopups.ts";
 import { GameModels } from "../GameModels.ts";
 import { ModelBase, routeIdOf } from "../ModelBase.ts";
 import { CheckUtil } from "./CheckUtil.ts";
-import { ConfigData } from "./ConfigData.ts";
 import { type BagRecord, ItemVO, parseDropItems } from "./ItemVO.ts";
 import { TypeItem } from "./TypeItem.ts";
 

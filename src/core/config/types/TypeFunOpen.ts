@@ -45,6 +45,11 @@ export function setFunOpenModels(next: FunOpenModels | null): void {
   models = next;
 }
 
+/** Whether the functions model is there to answer the checks. */
+export function funcsReady(): boolean {
+  return !!models?.funcs;
+}
+
 /**
  * Function ids and the checks whether a function is open for the player. The ids are the ids of
  * the rows of the function configuration (docs/formats.md lists them). Every check reads the

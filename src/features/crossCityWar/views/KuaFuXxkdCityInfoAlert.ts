@@ -1,4 +1,5 @@
 import { Language } from "../../../core/config/lang/Language.ts";
+import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import { TypeBuZhen } from "../../../core/config/types/TypeBuZhen.ts";
 import { TypeFormation } from "../../../core/config/types/TypeFormation.ts";
 import { TypeSetting } from "../../../core/config/types/TypeSetting.ts";
@@ -7,7 +8,6 @@ import { DateUtil } from "../../../core/engine/DateUtil.ts";
 import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import { registerClass } from "../../../platform/classes.ts";
 import type { DisplayObject, Event } from "../../../platform/display/index.ts";
-import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { playerSetting } from "../../../player/common/settings.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";

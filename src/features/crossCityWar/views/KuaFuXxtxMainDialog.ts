@@ -1,4 +1,5 @@
 import { Language } from "../../../core/config/lang/Language.ts";
+import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import { TypeFunOpenIndex } from "../../../core/config/types/TypeFunOpenIndex.ts";
 import { TypeGame } from "../../../core/config/types/TypeGame.ts";
 import { TypeSetting } from "../../../core/config/types/TypeSetting.ts";
@@ -9,7 +10,6 @@ import { type DisplayObject, Event } from "../../../platform/display/index.ts";
 import { stageManager } from "../../../platform/engine/StageManager.ts";
 import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { registerComponent } from "../../../platform/ui/index.ts";
-import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { ModelCommon } from "../../../player/common/ModelCommon.ts";
 import { playerSetting } from "../../../player/common/settings.ts";
 import { GameModels } from "../../../player/GameModels.ts";

@@ -1,4 +1,5 @@
 import { Language } from "../../../core/config/lang/Language.ts";
+import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import { TypeBtnSkinName } from "../../../core/config/types/TypeBtnSkinName.ts";
 import { TypeFunction } from "../../../core/config/types/TypeFunction.ts";
 import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
@@ -10,7 +11,6 @@ import { Handler } from "../../../platform/engine/Handler.ts";
 import { ObjectPool } from "../../../platform/engine/ObjectPool.ts";
 import { Ease, Tween } from "../../../platform/tween/index.ts";
 import { ArrayCollection, type Image, type List } from "../../../platform/ui/index.ts";
-import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { bagModel, ModelBag } from "../../../player/bag/ModelBag.ts";
 import { showRewardList } from "../../../player/common/rewardPopups.ts";
 import { GameModels } from "../../../player/GameModels.ts";

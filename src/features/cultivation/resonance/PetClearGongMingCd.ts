@@ -1,8 +1,8 @@
 import { Language } from "../../../core/config/lang/Language.ts";
+import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
 import { Handler } from "../../../platform/engine/Handler.ts";
 import { CheckUtil } from "../../../player/bag/CheckUtil.ts";
-import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";

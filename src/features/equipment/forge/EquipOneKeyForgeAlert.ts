@@ -1,6 +1,7 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
+import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import { TypeSetting } from "../../../core/config/types/TypeSetting.ts";
 import { TypeSound } from "../../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
@@ -8,7 +9,6 @@ import type { Event } from "../../../platform/display/index.ts";
 import { Handler } from "../../../platform/engine/Handler.ts";
 import { ArrayCollection, type Image, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { CheckUtil } from "../../../player/bag/CheckUtil.ts";
-import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { bagModel } from "../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { hideVerticalScrollBars } from "../../../player/views/scrollBars.ts";

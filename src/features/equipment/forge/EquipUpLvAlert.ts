@@ -1,6 +1,7 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
+import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import { TypeBtnSkinName } from "../../../core/config/types/TypeBtnSkinName.ts";
 import { TypeEquip } from "../../../core/config/types/TypeEquip.ts";
 import { TypeSetting } from "../../../core/config/types/TypeSetting.ts";
@@ -11,7 +12,6 @@ import { Handler } from "../../../platform/engine/Handler.ts";
 import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { ArrayCollection, type Label, type List } from "../../../platform/ui/index.ts";
 import { CheckUtil } from "../../../player/bag/CheckUtil.ts";
-import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { bagModel } from "../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { hideVerticalScrollBars } from "../../../player/views/scrollBars.ts";

@@ -1,6 +1,7 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
+import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import { TypeSound } from "../../../core/config/types/TypeSound.ts";
 import { TypeTeQuan } from "../../../core/config/types/TypeTeQuan.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
@@ -12,7 +13,6 @@ import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { Ease, Tween } from "../../../platform/tween/index.ts";
 import { ArrayCollection, type List } from "../../../platform/ui/index.ts";
 import { CheckUtil } from "../../../player/bag/CheckUtil.ts";
-import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { ModelBag } from "../../../player/bag/ModelBag.ts";
 import { ModelCommon } from "../../../player/common/ModelCommon.ts";
 import { TypeClientTag } from "../../../player/common/TypeClientTag.ts";

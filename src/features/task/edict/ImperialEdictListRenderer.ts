@@ -1,4 +1,5 @@
 import { Language } from "../../../core/config/lang/Language.ts";
+import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
 import { Event } from "../../../platform/display/index.ts";
 import { Handler } from "../../../platform/engine/Handler.ts";
@@ -6,7 +7,6 @@ import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { Ease, Tween } from "../../../platform/tween/index.ts";
 import { registerComponent } from "../../../platform/ui/index.ts";
 import { CheckUtil } from "../../../player/bag/CheckUtil.ts";
-import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";

@@ -1,8 +1,8 @@
+import { ConfigData } from "../../../../core/config/types/ConfigData.ts";
 import { DragonBoneMovieClip } from "../../../../core/engine/anim/DragonBoneMovieClip.ts";
 import { logger } from "../../../../platform/engine/logger.ts";
 import type { Image } from "../../../../platform/ui/index.ts";
 import { CheckUtil } from "../../../../player/bag/CheckUtil.ts";
-import { ConfigData } from "../../../../player/bag/ConfigData.ts";
 import { bagModel } from "../../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import { qmActivityType } from "../../../../protocol/activity/qmActivityType.ts";

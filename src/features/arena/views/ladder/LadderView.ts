@@ -1,3 +1,4 @@
+import { ConfigData } from "../../../../core/config/types/ConfigData.ts";
 import { MainTaskType } from "../../../../core/config/types/MainTaskType.ts";
 import { TypeBuZhen } from "../../../../core/config/types/TypeBuZhen.ts";
 import { TypeFunOpenIndex } from "../../../../core/config/types/TypeFunOpenIndex.ts";
@@ -7,7 +8,6 @@ import { UserfaceName } from "../../../../core/config/types/UserfaceName.ts";
 import type { TouchEvent } from "../../../../platform/display/index.ts";
 import { timer } from "../../../../platform/engine/TimerUtils.ts";
 import { CheckUtil } from "../../../../player/bag/CheckUtil.ts";
-import { ConfigData } from "../../../../player/bag/ConfigData.ts";
 import { bagModel } from "../../../../player/bag/ModelBag.ts";
 import { TypeClientTag } from "../../../../player/common/TypeClientTag.ts";
 import { GameModels } from "../../../../player/GameModels.ts";

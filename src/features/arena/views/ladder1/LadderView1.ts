@@ -1,4 +1,5 @@
 import { Language } from "../../../../core/config/lang/Language.ts";
+import { ConfigData } from "../../../../core/config/types/ConfigData.ts";
 import { TypeBtnLabel } from "../../../../core/config/types/TypeBtnLabel.ts";
 import { TypeBuZhen } from "../../../../core/config/types/TypeBuZhen.ts";
 import { TypeFormation as F } from "../../../../core/config/types/TypeFormation.ts";
@@ -9,7 +10,6 @@ import type { TouchEvent } from "../../../../platform/display/index.ts";
 import { Handler } from "../../../../platform/engine/Handler.ts";
 import { timer } from "../../../../platform/engine/TimerUtils.ts";
 import { CheckUtil } from "../../../../player/bag/CheckUtil.ts";
-import { ConfigData } from "../../../../player/bag/ConfigData.ts";
 import { bagModel } from "../../../../player/bag/ModelBag.ts";
 import { TypeClientTag } from "../../../../player/common/TypeClientTag.ts";
 import { GameModels } from "../../../../player/GameModels.ts";

@@ -1,4 +1,5 @@
 import { Language } from "../../../../core/config/lang/Language.ts";
+import { ConfigData } from "../../../../core/config/types/ConfigData.ts";
 import { TypeBtnLabel } from "../../../../core/config/types/TypeBtnLabel.ts";
 import { TypeFunOpen } from "../../../../core/config/types/TypeFunOpen.ts";
 import { Handler } from "../../../../platform/engine/Handler.ts";
@@ -6,7 +7,6 @@ import { logger } from "../../../../platform/engine/logger.ts";
 import { timer } from "../../../../platform/engine/TimerUtils.ts";
 import { ArrayCollection, type Label } from "../../../../platform/ui/index.ts";
 import { CheckUtil } from "../../../../player/bag/CheckUtil.ts";
-import { ConfigData } from "../../../../player/bag/ConfigData.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import type { PlayerInfoVO } from "../../../../player/vo/PlayerInfoVO.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
