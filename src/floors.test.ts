@@ -104,14 +104,6 @@ const FLOORS: readonly (readonly string[])[] = [
   ["game"],
 ];
 
-/**
- * Imports that cross the floors the wrong way today, each named in docs/floors.md; one that is
- * mended leaves this list, and no other may come.
- */
-const KNOWN_CROSSINGS = [
-  "ui/alerts/SelectBoxAlert.ts -> protocol/bag/messages.ts",
-];
-
 /** Imports of a file to a later floor or to another folder of its own floor, as "file -> target" lines. */
 async function floorCrossings(
   src: string,
@@ -188,16 +180,15 @@ describe("floors", () => {
     }
   });
 
-  it("every folder of src has a floor, and imports cross the floors only where docs/floors.md names it", async () => {
+  it("every folder of src has a floor, and no import crosses the floors as docs/floors.md draws them", async () => {
     const src = dirname(fileURLToPath(import.meta.url));
     const { checked, found } = await floorCrossings(src, FLOORS);
     const placed = FLOORS.flat();
     expect(checked.filter((f) => f !== "types" && !placed.includes(f))).toEqual([]);
-    expect(found).toEqual([...KNOWN_CROSSINGS].sort());
+    expect(found).toEqual([]);
     const doc = readFileSync(join(src, "..", "docs", "floors.md"), "utf8");
     const order = FLOORS.map((folders) => folders.map((f) => `\`${f}\``).join(", ")).join(" → ");
     expect(doc.replace(/\s+/g, " ")).toContain(order.replace("`platform`", "`src/platform`"));
-    for (const crossing of KNOWN_CROSSINGS) expect(doc).toContain(`\`${crossing.replace(" -> ", "` → `")}\``);
   });
 
   it("floors forbid later floors and siblings, in value and type-only imports, and pass earlier floors", async () => {

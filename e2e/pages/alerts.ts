@@ -13,6 +13,7 @@ import { res } from "../../src/platform/res/ResourceManager.ts";
 import { createStage } from "../../src/platform/stage/index.ts";
 import { validateAll } from "../../src/platform/ui/index.ts";
 import { GameModels } from "../../src/player/GameModels.ts";
+import { SelectBoxAlert } from "../../src/player/views/bag/SelectBoxAlert.ts";
 import { PlayerUpLevel } from "../../src/player/views/PlayerUpLevel.ts";
 import { C2G_AuthEvent } from "../../src/protocol/connection/messages.ts";
 import { C2G_CharacterGet, C2G_CharacterLogin } from "../../src/protocol/player/messages.ts";
@@ -27,7 +28,6 @@ import {
   PromptAlert,
   PromptItemAlert,
   PropOfSourceAlert,
-  SelectBoxAlert,
   TypeCheck,
   UsePropGetGift,
 } from "../../src/ui/alerts/index.ts";

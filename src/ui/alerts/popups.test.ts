@@ -17,6 +17,7 @@ import { G2C_Item_SelectGift, G2C_Item_Use } from "../../protocol/bag/messages.t
 import { ResultEvent } from "../../protocol/common/records.ts";
 import { alertManager, alertnewManager } from "../alert/AlertManager.ts";
 import "../components/index.ts";
+import { SelectBoxAlert } from "../../player/views/bag/SelectBoxAlert.ts";
 import { RewardItemBox } from "../components/ItemBox.ts";
 import { TipManager } from "../tips/TipManager.ts";
 import { uiManager } from "../view/UIManager.ts";
@@ -28,7 +29,6 @@ import { HelpMain } from "./HelpMain.ts";
 import { PropAlert } from "./PropAlert.ts";
 import { openSourceRow, PropOfSourceAlert, PropOfSourceRenderer } from "./PropOfSourceAlert.ts";
 import { PropTip } from "./PropTip.ts";
-import { SelectBoxAlert } from "./SelectBoxAlert.ts";
 import { ARM_MS, GetSuperCard } from "./showcases.ts";
 import { mountManagers, recorder, tap, unmountManagers } from "./testing.ts";
 import { UsePropGetGift } from "./UsePropGetGift.ts";

@@ -9,7 +9,6 @@ import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { itemSources } from "../../../ui/alerts/helpPages.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
-import { SelectBoxAlert } from "../../../ui/alerts/SelectBoxAlert.ts";
 import { TipManager } from "../../../ui/tips/TipManager.ts";
 import { formatGold } from "../../../ui/utils/numberText.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
@@ -20,6 +19,7 @@ import { TypeItem } from "../../bag/TypeItem.ts";
 import { showRewardList } from "../../common/rewardPopups.ts";
 import { GameModels } from "../../GameModels.ts";
 import { idleYields, startCount } from "./itemUse.ts";
+import { SelectBoxAlert } from "./SelectBoxAlert.ts";
 
 const GAP = 14;
 const BUTTON_GAP = 49;
