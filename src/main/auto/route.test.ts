@@ -4,7 +4,7 @@ import { TouchEvent } from "../../platform/display/index.ts";
 import { logger } from "../../platform/engine/logger.ts";
 import { timer } from "../../platform/engine/TimerUtils.ts";
 import { GameModels, resetGameModels } from "../../player/GameModels.ts";
-import { CITY_H, CITY_PLACES, CITY_W, END_PLACE, ROUTE_H } from "../../resource/skins/main/autoRoute.ts";
+import { CITY_H, CITY_PLACES, CITY_W, END_PLACE, ROUTE_H } from "../../resource/skins/main/MainBattleAutoSkin.ts";
 import { ModelSceneChapter } from "../chapter/ModelSceneChapter.ts";
 import { CHAPTERS, connectFake, disconnectFake } from "../chapter/testing.ts";
 import { MainBattleAutoView, playerRouteProgress } from "./MainBattleAutoView.ts";

@@ -1,7 +1,7 @@
 // The auto-battle route: where the head stands for a progress, and the polyline the route and
 // the travelled part are drawn along, through the 25 city places of the route map.
 
-import { CITY_H, CITY_PLACES, CITY_W, END_PLACE, ROUTE_H } from "../../resource/skins/main/autoRoute.ts";
+import { CITY_H, CITY_PLACES, CITY_W, END_PLACE, ROUTE_H } from "../../resource/skins/main/MainBattleAutoSkin.ts";
 
 export interface Point {
   x: number;
