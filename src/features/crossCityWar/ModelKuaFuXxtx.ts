@@ -71,14 +71,7 @@ import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { BuyPromptAlert } from "../../ui/alerts/index.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import { MINES_PER_PAGE, pageCount } from "../cityWarKit/warRules.ts";
-import {
-  dropHolding,
-  GiveUps,
-  readTeams,
-  relicsOf,
-  teamReach,
-  teamsWantLineUp,
-} from "../cityWarKit/warVOs.ts";
+import { dropHolding, GiveUps, readTeams, relicsOf, teamReach, teamsWantLineUp } from "../cityWarKit/warVOs.ts";
 import { BattleRecordVO } from "./vo/BattleRecordVO.ts";
 import { SysRewardVO } from "./vo/SysRewardVO.ts";
 import {
