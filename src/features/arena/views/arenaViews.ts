@@ -16,8 +16,8 @@ import { PropOfSourceAlert } from "../../../ui/alerts/PropOfSourceAlert.ts";
 import { itemIconKey, ownedCount } from "../../../ui/alerts/services.ts";
 import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
 import type { HeadInfo } from "../../../ui/components/HeadInfo.ts";
+import { type Refusal, tipRefusal } from "../ladder/LadderModelBase.ts";
 import { seasonText } from "../ladder/ladderRules.ts";
-import { type Refusal, tipRefusal } from "../ladder/ModelLadder.ts";
 
 // What the arena screens share: heads and figures of other players, the season's text, the
 // ticket purchase, the retry of a refused list and the opponent cells' hit test.

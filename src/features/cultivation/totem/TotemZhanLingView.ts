@@ -13,11 +13,8 @@ import { openEntry } from "../../../ui/view/openByName.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import {
   ModelTotem,
-  PASS_CLAIMABLE,
-  PASS_CLAIMED,
   passClaimable,
   type TotemPass,
-  type TotemPassRow,
 } from "./ModelTotem.ts";
 
 export const TOTEM_PASS_VIEW = "TotemZhanLingView";

@@ -22,9 +22,10 @@ import { formatFight } from "../../../ui/utils/numberText.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
 import { chooseWarTeam } from "../../cityWarKit/teamChoice.ts";
 import { pageCount } from "../../cityWarKit/warRules.ts";
+import type { MineDefender } from "../../cityWarKit/warVOs.ts";
 import { openPlayerCard } from "../../friends/openPlayerCard.ts";
 import { ModelLocalXxtx } from "../ModelLocalXxtx.ts";
-import type { LocalMineVO, MineDefender } from "../vos.ts";
+import type { LocalMineVO } from "../vos.ts";
 import { MINE_TITLES, mineNumber, mineOutputs, pictureOf } from "./mineRows.ts";
 import { configWarFightExit, LocalXxtxView, war } from "./war.ts";
 
