@@ -6,6 +6,7 @@ import { dayNumber, standInNow } from "../clock.ts";
 import type { PlainFields } from "../fields.ts";
 import { sidePower, teamsOf } from "../fightSides.ts";
 import { type Outcome, type PlannedFight, startHooks } from "../fights.ts";
+import { onWorld } from "../events.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import type { HandlerContext } from "../registry.ts";
 import { bandReward, byPlace, DAY, registerSettlement, seasons } from "../settlement.ts";
@@ -220,6 +221,15 @@ function keepSeasonBoard(ctx: HandlerContext, kind: LadderKind): SeasonBoard {
   }
   return b;
 }
+
+// A character taken back to its start has no standing on the live boards (they read its store);
+// the kept board of the last season drops it too, so nobody sees the one it was.
+onWorld("characterReset", (ctx, { charId }) => {
+  for (const { key } of Object.values(LADDERS)) {
+    const b = ctx.storeOf(`${key}.board`).get("board") as SeasonBoard | undefined;
+    if (b) b.last = b.last.filter((e) => (e.PlayerInfo as PlainFields | undefined)?.PlayerId !== charId);
+  }
+});
 
 /** The board of the last season that ended: its ranked players and their scores, best first. */
 export function lastSeasonRanks(ctx: HandlerContext, kind: LadderKind): PlainFields[] {
