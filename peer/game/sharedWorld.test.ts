@@ -110,4 +110,21 @@ describe("what two characters on one stand-in share", () => {
     expect(after).not.toContain("hero-1");
     expect(after).toContain("hero-3");
   });
+
+  it("a reset character leaves its friends' lists and gets back its start friends", async () => {
+    const one = await login("acc-two", "hero-1");
+    const two = await login("acc-two", "hero-2");
+    const friendsOf = async (c: TestClient) =>
+      ((await ask(c, "C2G_Friend_Info")).fields!.FriendsInfos as { PlayerInfo: { PlayerId: string } }[]).map(
+        (f) => f.PlayerInfo.PlayerId,
+      );
+    const start = await friendsOf(one);
+    await ask(one, "C2G_Friend_ApplyAdd", { PlayerName: "紫霞" });
+    await ask(two, "C2G_Friend_AddType", { PlayerId: "hero-1", Type: 1 });
+    expect(await friendsOf(two)).toContain("hero-1");
+    expect(await friendsOf(one)).toContain("hero-2");
+    control().reset("hero-1");
+    expect(await friendsOf(two)).not.toContain("hero-1");
+    expect(await friendsOf(one)).toEqual(start);
+  });
 });
