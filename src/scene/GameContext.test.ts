@@ -205,6 +205,26 @@ describe("GameContext.enterFight", () => {
     expect(n.sent).toHaveLength(sent * 2);
   });
 
+  it("a start sent after a long reconnect waits its full answer time from its sending", () => {
+    const n = new FakeNet();
+    const ctx = new GameContext(n);
+    const login = resuming();
+    ctx.resumer = () => login;
+    const b = button();
+    ctx.enterFight(101, "7", b);
+    clock.advance(START_TIMEOUT_MS - 1);
+    timer.update();
+    login.end(true);
+    expect(n.sent).toHaveLength(1);
+    clock.advance(START_TIMEOUT_MS - 1);
+    timer.update();
+    expect(looks(b)).toEqual({ touchEnabled: false, grey: true });
+    expect(ctx.pendingStarts).toBe(1);
+    n.reply(0);
+    expect(ctx.pendingStarts).toBe(0);
+    expect(looks(b)).toEqual({ touchEnabled: false, grey: true });
+  });
+
   const none = () => {};
   it.each([
     ["the connection is down", (n: FakeNet) => void (n.connected = false), none, [START_OFFLINE_TIP], 0],

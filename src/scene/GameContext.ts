@@ -432,6 +432,8 @@ export class GameContext {
     console.log("进入场景: 等待重连完成后发出", `(类型 ${type})`);
     withdraw = login.whenResumed((resumed) => {
       withdraw = null;
+      // The wait is over: the start's own answer time counts from its sending.
+      timer.clearAll(token);
       if (resumed) send();
       else finish(START_FAILED, "进入场景失败! 连接已结束");
     });
