@@ -44,7 +44,7 @@ const ROWS: Row[] = [
     opens: { view: "sports", leave: "back" },
     hops: [
       { what: "十王争霸", tap: hubCard(1), opens: "ladder1", leave: "back" },
-      { what: "战报", tap: part("btnJiLu"), opens: "LadderViewRecord", leave: { close: "btnClose" }, visit: true },
+      { what: "战报", tap: part("btnJiLu"), opens: "LadderViewRecord1", leave: { close: "btnClose" }, visit: true },
       { what: "奖励", tap: part("btnReward"), opens: "LadderReward1", leave: { close: "btnClose1" }, visit: true },
       {
         what: "opponent",
