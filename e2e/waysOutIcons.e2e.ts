@@ -115,6 +115,46 @@ const ROWS: Row[] = [
   { what: "icon 武库礼包", scene: 1, entry: "btnOpenBuy1", opens: { popup: "BuyItemView1", close: "btnClose" } },
 ];
 
+/** The pages the open-server and advance frames show first, and what they open. */
+const PAGE_ROWS: Row[] = [
+  {
+    what: "icon 等级礼包 pages",
+    scene: 1,
+    entry: "MainLevelGift",
+    opens: { view: "OpenSeverActivityMainDialog", leave: "back", page: "XXTXView" },
+    hops: [
+      { what: "章节任务", tap: part("btnTask"), opens: "XXTXViewPassChapterAlert", leave: "mask", visit: true },
+      {
+        what: "修炼任务",
+        tap: { frame: "OpenSeverActivityMainDialog", tab: 5 },
+        opens: "XiuLianRenWuView",
+        leave: "stays",
+      },
+    ],
+  },
+  {
+    what: "icon 进阶挑战 page",
+    scene: 1,
+    entry: "btnJinJie",
+    opens: { view: "JinJieTiaoZhanMain", leave: "back", page: "JinJieTiaoZhanView" },
+  },
+];
+
+/** The hero-team page behind the hero sending's title, and its hero list, as a new character. */
+const NEWCOMER_TEAM_ROWS: Row[] = [
+  {
+    what: "icon 战队集结 team page",
+    scene: 1,
+    entry: "btnHeroTeam",
+    opens: { view: "HeroTeamActivityMain", leave: "back" },
+    hops: [
+      { what: "hero sending", tap: part("tab_2"), opens: "SongHeroView", leave: "stays" },
+      { what: "title", tap: part("imgTitle"), opens: "HeroTeamMain", leave: "back" },
+      { what: "前往", tap: part("btnGo"), opens: "HeroTeamPetListAlert", leave: { close: "imgtitle" } },
+    ],
+  },
+];
+
 /**
  * Entries only a character created while the stand-in runs has (the activities that start with
  * a new role): walked as a new character made at the boot page, one for each phone shape.
@@ -143,6 +183,7 @@ const NEWCOMER_ROWS: Row[] = [
 
 onEachPhone("", ({ viewport, game, named }) => {
   rowTests({ viewport, game, named }, ROWS);
+  rowTests({ viewport, game, named }, PAGE_ROWS);
 
   describe("a new character", () => {
     let fresh: Session | null = null;
@@ -170,6 +211,10 @@ onEachPhone("", ({ viewport, game, named }) => {
 
     it.each(NEWCOMER_ROWS)("$what opens and leads back to the main screen", async (row) => {
       await walkRow(await newcomer(named(`new-${row.entry}`)), row);
+    });
+
+    it.each(NEWCOMER_TEAM_ROWS)("$what opens and leads back to the main screen", async (row) => {
+      await walkRow(await newcomer(named(`new-${row.entry}-${row.hops!.at(-1)!.opens}`)), row);
     });
   });
 });
