@@ -1,5 +1,6 @@
 import { expect, it } from "vitest";
 import { veteranAt } from "./harness/fixtures.ts";
+import { takeRewardPopup } from "./harness/rewards.ts";
 import { debugCommand, probe, tapSeen } from "./harness/road.ts";
 import { find, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
 import { expectMain, type Hop, onEachPhone, pageErrors, part, shownNode, takeHops } from "./harness/waysOut.ts";
@@ -103,6 +104,9 @@ onEachPhone(
       const t = await game.enter(`ways-${viewport.width}-war-log`);
       const { page } = t;
       await debugCommand(page, "kfxxtx raid");
+      // What a held mine brought in shows first, and is taken as a player takes it.
+      await settle(page, { requests: true });
+      while (find(await root(page), "UsePropGetGift")) await takeRewardPopup(page);
       await tap(page, await waitFor(page, "xxtxGroup"));
       const log = await waitFor(page, (n) => n.name === "KuaFuXxtxBattleLogAlert" && n.kind !== "Image");
       await settle(page);
