@@ -181,6 +181,12 @@ const NEWCOMER_ROWS: Row[] = [
   { what: "online reward", scene: 1, entry: "MainOnLine", opens: { popup: "MainOnlinReward", close: "btnClose" } },
 ];
 
+/** A channel page the stand-in app hosts, where the praise gift's icon shows. */
+const CHANNEL_PAGE = "lan2.html?sdk=qv_page&platform=platform&channel=10000";
+const CHANNEL_ROWS: Row[] = [
+  { what: "icon 美颜有礼", scene: 1, entry: "btnMyyl", opens: { popup: "MeiYanYoulIAlert", close: "btnClose" } },
+];
+
 onEachPhone("", ({ viewport, game, named }) => {
   rowTests({ viewport, game, named }, ROWS);
   rowTests({ viewport, game, named }, PAGE_ROWS);
@@ -216,5 +222,24 @@ onEachPhone("", ({ viewport, game, named }) => {
     it.each(NEWCOMER_TEAM_ROWS)("$what opens and leads back to the main screen", async (row) => {
       await walkRow(await newcomer(named(`new-${row.entry}-${row.hops!.at(-1)!.opens}`)), row);
     });
+  });
+  it.each(CHANNEL_ROWS)("$what on a channel page opens and leads back to the main screen", async (row) => {
+    const t = await startSession(named(`channel-${row.entry}`), { peer: { appHost: true }, viewport });
+    try {
+      t.page.on("dialog", (d) => void d.accept());
+      // The player agreed to the channel's user agreement on an earlier visit.
+      await t.page.addInitScript(() => {
+        window.localStorage.setItem("privacytester", "true");
+      });
+      await t.open(CHANNEL_PAGE);
+      await typeInto(t.page, "input", "tester");
+      await tap(t.page, "btnLogin");
+      await tap(t.page, "bntEnter");
+      await waitFor(t.page, "labname");
+      await settle(t.page);
+      await walkRow(t, row);
+    } finally {
+      await t.close();
+    }
   });
 });

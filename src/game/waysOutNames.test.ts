@@ -79,7 +79,6 @@ const WAITING: readonly string[] = [
   "LogionView",
   "MeiRiLeiChongView",
   "MeiRiTeHuiView",
-  "MeiYanYoulIAlert",
   "PlatformActivityNeiCe",
   "PushBuyFaceGiftView",
   "PushSystemGiftView",
