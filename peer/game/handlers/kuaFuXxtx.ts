@@ -56,9 +56,9 @@ import { tableRows } from "../tableRows.ts";
 // 20802) and data settings 208002 (rest windows) and 208005 (ticket prices). It plays the game
 // server and the cross server at once, so no relay travels (a client that sends one is
 // refused); the requests the game server would relay are answered by a push on the answer's
-// route. Each character keeps its war in its store: the mines of every city of the map and who
-// holds them (a guardian, a rival of another server, or one of its two teams), its teams'
-// holdings, the day's tickets, its relics, the day's tasks, its points and its guild's season
+// route. The mines of every city of the map and who holds them (a guardian, a rival of another
+// server, or a character's team) are one for every character; each character keeps the rest of
+// its war in its store: its teams' holdings, the day's tickets, its relics, the day's tasks, its points and its guild's season
 // score with the claims, and its battles. A fight (`C2G_KuaFuXxtx_MineraBattle`) is won when
 // the team's line-up is at least as strong as the holder's; a win moves the mine to the team
 // (its old mine goes back to the guardian) and plays as fight type 120 whose end names the

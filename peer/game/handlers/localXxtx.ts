@@ -43,9 +43,10 @@ import { tableRows } from "../tableRows.ts";
 
 // The local city war of the stand-in, from fixtures/localCityWar/war.json and the tables
 // `localXxtxCity`, `localXxtxRelic`, `task` (war tasks, taskType 2001–2003), `actReward` (season
-// rewards of type 2001) and data settings 210002 (rest windows) and 210005 (ticket prices). Each
-// character keeps its war in its store: every city's mines and who holds them (a guardian, a
-// fixture player, or one of its two teams), its teams' holdings, the day's tickets, its relics,
+// rewards of type 2001) and data settings 210002 (rest windows) and 210005 (ticket prices). The
+// map (every city's mines and who holds them: a guardian, a fixture player, or a character's
+// team) is one for every character; each character keeps the rest of its war in its store: its
+// teams' holdings, the day's tickets, its relics,
 // the day's tasks, its season score and claims, its battle records and log, and the enemies it
 // defeated (board 132). A mine fight (type 121, "<team>;<city>;<mine>") is won when the team's
 // line-up is at least as strong as the holder's and moves the mine to the team; a held mine
