@@ -5,10 +5,11 @@ import { heroOf } from "./character/heroes.ts";
 import { lineupUids } from "./character/lineups.ts";
 import { playerInfoOf, seatOf } from "./character/people.ts";
 import { playerRecord } from "./character/record.ts";
+import { onWorld } from "./events.ts";
 import type { PlainFields } from "./fields.ts";
 import { type FightSide, shownSide } from "./fightSides.ts";
 import { asDrops, ledger } from "./ledger.ts";
-import type { HandlerContext } from "./registry.ts";
+import type { GameFixtures, HandlerContext } from "./registry.ts";
 import {
   asCharacter,
   bandReward,
@@ -23,15 +24,17 @@ import { tableRows } from "./tableRows.ts";
 
 // What the two city wars' stand-ins keep alike: a mine's holder, a team's hold and its income,
 // tickets, relics, the day's tasks, the guilds' boards and the season. Each war keeps its own
-// world, tables, routes and refusal codes and hands them to `cityWar`; only the rules are here.
+// tables, routes and refusal codes and hands them to `cityWar`; only the rules are here. A war's
+// map (every city's mines and who holds them) is one for every character of the world, made at
+// its first use; what else a war keeps is the character's own.
 
 export const HOUR = 3_600_000;
 
 const num = (v: unknown) => Number(v) || 0;
 
-/** A mine's holder: its guardian, someone else (a fixture player or a rival server's), or a team. */
+/** A mine's holder: its guardian, someone else (a fixture player or a rival server's), or a character's team. */
 export type Holder<Other extends string> =
-  { kind: "guard" } | { kind: Other; id: string } | { kind: "own"; team: number };
+  { kind: "guard" } | { kind: Other; id: string } | { kind: "team"; charId: string; team: number };
 
 export interface Mine<Other extends string> {
   id: number;
@@ -187,15 +190,21 @@ export const ids = (text: string): [number, number] => {
 };
 export const mineId = (city: number, place: number) => city * 100 + place;
 
-export const stateOfMine = (m: Mine<string>) =>
-  m.holder.kind === "own"
+/** How a character sees a mine: held by one of its teams, by its guardian, or by someone else. */
+export const stateOfMine = (m: Mine<string>, charId: string) =>
+  teamOf(m.holder, charId)
     ? TypeXxtxState.MINERAL_3
     : m.holder.kind === "guard"
       ? TypeXxtxState.MINERAL_1
       : TypeXxtxState.MINERAL_4;
 
-/** The team kind holding a mine; 0 for anyone else. */
-export const teamOf = (h: Holder<string>): number => ("team" in h ? h.team : 0);
+/** The team kind of the character holding a mine; 0 for anyone else. */
+export const teamOf = (h: Holder<string>, charId: string): number =>
+  h.kind === "team" && "charId" in h && h.charId === charId ? h.team : 0;
+
+/** The character's team holding a mine, whoever's it is; undefined for any other holder. */
+export const charTeamOf = (h: Holder<string>): { charId: string; team: number } | undefined =>
+  h.kind === "team" && "charId" in h ? { charId: h.charId, team: h.team } : undefined;
 
 export const findMine = <O extends string>(w: Held<O>, cityId: number, id: number) =>
   w.mines.get(cityId)?.find((m) => m.id === id);
@@ -218,12 +227,12 @@ export function mineIncome(y: Yield | undefined, team: Team, now: number): { Key
   ].filter((p) => p.Value > 0);
 }
 
-/** A team gives up what it holds: the mine goes back to its guardian. */
-export function frees<O extends string>(w: Held<O>, kind: number): void {
+/** A team of `charId` gives up what it holds: the mine goes back to its guardian. */
+export function frees<O extends string>(w: Held<O>, charId: string, kind: number): void {
   const t = w.teams.get(kind);
   if (!t) return;
   const m = findMine(w, t.city, t.mine);
-  if (m && "team" in m.holder && m.holder.team === kind) {
+  if (m && teamOf(m.holder, charId) === kind) {
     m.holder = { kind: "guard" };
     m.since = 0;
   }
@@ -240,22 +249,44 @@ export function seedTeams(held: Record<string, string>, collected: number): Map<
   return teams;
 }
 
-/** A city's mines at first use: the teams' own, others' by place, the guardians' for the rest. */
+/** A city's mines at the map's first use: others' by place, the guardians' for the rest. */
 export function seedMines<O extends string>(
   cityId: number,
   count: number,
-  teams: Map<number, Team>,
   other: (place: number) => Holder<O> | undefined,
   since: (holder: Holder<O>, place: number) => number,
 ): Mine<O>[] {
   const list: Mine<O>[] = [];
   for (let place = 1; place <= count; place++) {
-    const id = mineId(cityId, place);
-    const team = [...teams].find(([, t]) => t.city === cityId && t.mine === id)?.[0];
-    const holder: Holder<O> = team ? { kind: "own", team } : (other(place) ?? { kind: "guard" });
-    list.push({ id, place, holder, since: since(holder, place) });
+    const holder: Holder<O> = other(place) ?? { kind: "guard" };
+    list.push({ id: mineId(cityId, place), place, holder, since: since(holder, place) });
   }
   return list;
+}
+
+/**
+ * A character's first teams take their places on the shared map: the mine its seed names when
+ * its guardian still holds it, else the first mine of that city a guardian holds (as a new
+ * player would find one); a team that finds none starts without a mine.
+ */
+export function placeTeams<O extends string>(
+  mines: ReadonlyMap<number, Mine<O>[]>,
+  teams: Map<number, Team>,
+  charId: string,
+  since: (place: number) => number,
+): void {
+  for (const [kind, t] of [...teams]) {
+    const list = mines.get(t.city) ?? [];
+    const free =
+      list.find((m) => m.id === t.mine && m.holder.kind === "guard") ?? list.find((m) => m.holder.kind === "guard");
+    if (!free) {
+      teams.delete(kind);
+      continue;
+    }
+    free.holder = { kind: "team", charId, team: kind };
+    free.since = since(free.place);
+    t.mine = free.id;
+  }
 }
 
 /** The relics at level 1, relic type → row id. */
@@ -350,6 +381,8 @@ export interface WarRefusals {
 
 /** What a war gives the shared rules: its tables, routes, refusal codes and who holds what. */
 export interface WarSetup {
+  /** Where a character's store keeps its war. */
+  stateKey: string;
   cities: ReadonlyMap<number, { soulCrystal: number; guildPoints: number }>;
   relics: ReadonlyMap<number, Record<string, unknown>>;
   teams: readonly number[];
@@ -398,11 +431,47 @@ export function cityWar<O extends string>(war: WarSetup) {
   const teamLocked = (w: W, kind: number) => war.teams.indexOf(kind) + 1 > num(relicRow(w, 1)?.teamsNumber);
   const own = (ctx: HandlerContext) => playerRecord(ctx.fixtures, ctx.conn.charId);
 
+  // The map of the war, one for every character of the world (keyed by the world's fixture
+  // object: a world reset makes it again).
+  const maps = new WeakMap<GameFixtures, Map<number, M[]>>();
+
+  /** The war's map, made by `make` at its first use. */
+  function mapOf(ctx: HandlerContext, make: () => Map<number, M[]>): Map<number, M[]> {
+    let map = maps.get(ctx.fixtures);
+    if (!map) maps.set(ctx.fixtures, (map = make()));
+    return map;
+  }
+
+  // A reset character's teams leave the map: their mines go back to the guardians.
+  onWorld("characterReset", (ctx, { charId }) => {
+    for (const list of maps.get(ctx.fixtures)?.values() ?? [])
+      for (const m of list)
+        if (charTeamOf(m.holder)?.charId === charId) {
+          m.holder = { kind: "guard" };
+          m.since = 0;
+        }
+  });
+
+  /** The character holding a mine with a team, as its own context, with its war. */
+  function holderOf(ctx: HandlerContext, m: M): { c: HandlerContext; w: W | undefined; team: number } | undefined {
+    const h = charTeamOf(m.holder);
+    if (!h) return undefined;
+    const c = asCharacter(ctx, h.charId);
+    return { c, w: c.conn.state.get(war.stateKey) as W | undefined, team: h.team };
+  }
+
   function guildOf(ctx: HandlerContext, h: Holder<O>): Guild {
-    if (h.kind === "own") return { id: String(own(ctx)?.UnionId ?? ""), name: String(own(ctx)?.UnionName ?? "") };
+    const team = charTeamOf(h);
+    if (team) {
+      const rec = playerRecord(ctx.fixtures, team.charId);
+      return { id: String(rec?.UnionId ?? ""), name: String(rec?.UnionName ?? "") };
+    }
     if (h.kind === "guard") return { id: "", name: "" };
     return war.guildOfOther((h as { id: string }).id);
   }
+
+  /** The guild of the context's character. */
+  const ownGuild = (ctx: HandlerContext) => guildOf(ctx, { kind: "team", charId: ctx.conn.charId, team: 0 });
 
   /** Each guild's points in a city: its members' mines, the city's points an hour each. */
   function cityGuildScores(ctx: HandlerContext, w: W, cityId: number): Scored[] {
@@ -424,11 +493,13 @@ export function cityWar<O extends string>(war: WarSetup) {
   /** Who holds a mine as the client sees it: the player record and the defending seats. */
   function defender(ctx: HandlerContext, cityId: number, m: M): { info: PlainFields; seats: PlainFields[] } {
     const h = m.holder;
-    const team = teamOf(h);
-    if (team) {
-      const info = { ...(playerInfoOf(ctx, ctx.conn.charId) ?? {}), FightValue: teamFight(ctx, team) };
-      const seats = lineupUids(ctx, team).flatMap((uid, pos) => {
-        const hero = uid ? heroOf(ctx, uid) : undefined;
+    const holder = holderOf(ctx, m);
+    if (holder) {
+      // A character's team defends with the line-up it saved, of its own heroes.
+      const { c, team } = holder;
+      const info = { ...(playerInfoOf(c, c.conn.charId) ?? {}), FightValue: teamFight(c, team) };
+      const seats = lineupUids(c, team).flatMap((uid, pos) => {
+        const hero = uid ? heroOf(c, uid) : undefined;
         return hero ? [seatOf(hero, pos)] : [];
       });
       return { info, seats };
@@ -464,11 +535,11 @@ export function cityWar<O extends string>(war: WarSetup) {
 
   /** What both mine records start with: the holder as seen, its state, and the team holding it. */
   function held(ctx: HandlerContext, w: W, cityId: number, m: M) {
-    const kind = teamOf(m.holder);
+    const kind = teamOf(m.holder, ctx.conn.charId);
     return {
       d: defender(ctx, cityId, m),
       team: kind ? w.teams.get(kind) : undefined,
-      head: { MainCityCfgId: cityId, MineralCfgId: m.id, State: stateOfMine(m), FormationType: kind },
+      head: { MainCityCfgId: cityId, MineralCfgId: m.id, State: stateOfMine(m, ctx.conn.charId), FormationType: kind },
     };
   }
 
@@ -536,13 +607,14 @@ export function cityWar<O extends string>(war: WarSetup) {
   /** The guilds of the war by their points: the fixture's base and what their mines bring now. */
   function unionBoard(ctx: HandlerContext, w: W): (Scored & { chairman: string })[] {
     const board = new Map(war.unions(ctx).map((u) => [u.id, { ...u }]));
-    const mine = guildOf(ctx, { kind: "own", team: 0 });
+    const mine = ownGuild(ctx);
     if (mine.id && !board.has(mine.id))
       board.set(mine.id, { id: mine.id, name: mine.name, chairman: String(own(ctx)?.CharName ?? ""), score: 0 });
     for (const cityId of w.mines.keys())
       for (const g of cityGuildScores(ctx, w, cityId)) {
-        const e = board.get(g.id);
-        if (e) e.score += g.score;
+        // Another character's guild on the map is on the board too.
+        const e = board.get(g.id) ?? board.set(g.id, { ...g, chairman: "", score: 0 }).get(g.id)!;
+        e.score += g.score;
       }
     const ours = mine.id ? board.get(mine.id) : undefined;
     if (ours) ours.score += w.seasonScore;
@@ -593,7 +665,7 @@ export function cityWar<O extends string>(war: WarSetup) {
   function leave(ctx: HandlerContext, w: W, kind: number): void {
     const team = w.teams.get(kind);
     if (team && !payIncome(ctx, w, team, true)) ctx.log(`city war: the income of team ${kind} was refused`);
-    frees(w, kind);
+    frees(w, ctx.conn.charId, kind);
   }
 
   /** The characters with a war of their own, each with its war, read as it stands. */
@@ -601,7 +673,7 @@ export function cityWar<O extends string>(war: WarSetup) {
     return worldCharacters(ctx).flatMap((id) => {
       const c = asCharacter(ctx, id);
       const w = c.conn.state.get(stateKey) as W | undefined;
-      const guild = guildOf(c, { kind: "own", team: 0 }).id;
+      const guild = ownGuild(c).id;
       return w && guild ? [{ c, w, guild }] : [];
     });
   }
@@ -664,6 +736,7 @@ export function cityWar<O extends string>(war: WarSetup) {
   const r = war.refuse;
   return {
     registerSettlements,
+    mapOf,
     relicRow,
     maxTickets,
     teamLocked,
@@ -722,19 +795,33 @@ export function cityWar<O extends string>(war: WarSetup) {
 
     leave,
 
-    /** A won fight: the team leaves its old mine (its income paid) and this one is the team's from now. */
-    takeMine(ctx: HandlerContext, w: W, kind: number, cityId: number, mine: M, now: number): void {
+    /**
+     * A won fight: the team leaves its old mine (its income paid) and this one is the team's from
+     * now. A character's team beaten off it leaves it too, its income paid to its owner; that
+     * character's context and team are returned, for its records.
+     */
+    takeMine(
+      ctx: HandlerContext,
+      w: W,
+      kind: number,
+      cityId: number,
+      mine: M,
+      now: number,
+    ): { c: HandlerContext; w: W; team: number } | undefined {
+      const beaten = holderOf(ctx, mine);
+      if (beaten?.w) leave(beaten.c, beaten.w, beaten.team);
       leave(ctx, w, kind);
-      mine.holder = { kind: "own", team: kind };
+      mine.holder = { kind: "team", charId: ctx.conn.charId, team: kind };
       mine.since = now;
       w.teams.set(kind, { city: cityId, mine: mine.id, collected: now });
+      return beaten?.w ? { c: beaten.c, w: beaten.w, team: beaten.team } : undefined;
     },
 
     /** Gives a held mine up; its record as it is now, or the refusal. */
     abandon(ctx: HandlerContext, w: W, m: Record<string, unknown>): { refused: Message } | { info: PlainFields } {
       const cityId = num(m.MainCityCfgId);
       const mine = findMine(w, cityId, num(m.MineralCfgId));
-      const kind = mine ? teamOf(mine.holder) : 0;
+      const kind = mine ? teamOf(mine.holder, ctx.conn.charId) : 0;
       if (!mine || !kind) return { refused: ctx.refuse(r.NOT_HELD, `${cityId};${m.MineralCfgId}`) };
       leave(ctx, w, kind);
       return { info: occupyInfo(ctx, w, cityId, mine) };
@@ -783,7 +870,7 @@ export function cityWar<O extends string>(war: WarSetup) {
       if (!mine) return { refuse: r.NO_MINE, refuseParam: `${cityId};${id}` };
       if (!war.teams.includes(kind) || teamLocked(w, kind)) return { refuse: r.TEAM_LOCKED };
       if (!lineupUids(ctx, kind).some(Boolean)) return { refuse: r.NO_LINEUP };
-      if (mine.holder.kind === "own") return { refuse: r.OWN_MINE, refuseParam: `${cityId};${id}` };
+      if (teamOf(mine.holder, ctx.conn.charId)) return { refuse: r.OWN_MINE, refuseParam: `${cityId};${id}` };
       const far = beyond?.(mine);
       if (far) return { refuse: far, refuseParam: `${cityId};${id}` };
       if (mine.holder.kind !== "guard" && war.resting(secondOfDay(war.now(ctx)))) return { refuse: r.RESTING };

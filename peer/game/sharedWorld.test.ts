@@ -48,6 +48,21 @@ describe("what two characters on one stand-in share", () => {
     expect(board.map((p) => p.PlayerInfo.PlayerId)).toEqual(expect.arrayContaining(["hero-1", "hero-3"]));
   });
 
+  it("one city war map: the veteran's team holds its mine on the tester's map too", async () => {
+    const leader = await login("acc-one", "hero-3");
+    const tester = await login("acc-two", "hero-1");
+    const mine303 = async (c: TestClient) =>
+      (
+        (await ask(c, "C2G_LocalXxtx_GetMineralInfos", { MainCityCfgId: 3 })).fields!.MineralInfos as {
+          MineralCfgId: number;
+          State: number;
+          PlayerUnionInfo: { PlayerId: string };
+        }[]
+      ).find((m) => m.MineralCfgId === 303);
+    expect(await mine303(leader)).toMatchObject({ State: 3, PlayerUnionInfo: { PlayerId: "hero-3" } });
+    expect(await mine303(tester)).toMatchObject({ State: 4, PlayerUnionInfo: { PlayerId: "hero-3" } });
+  });
+
   const members = async (c: TestClient, id: string) =>
     (
       (await ask(c, "C2G_Union_GetUnionInfo", { UnionId: id })).fields!.UnionMember as (Member & { Official: number })[]

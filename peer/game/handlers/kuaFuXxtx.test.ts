@@ -15,7 +15,8 @@ import "./formation.ts";
 import "./kuaFuXxtx.ts";
 import "./mail.ts";
 import { standInNow } from "../clock.ts";
-import { settle, settledIn } from "../settlement.ts";
+import { report } from "../events.ts";
+import { asCharacter, settle, settledIn } from "../settlement.ts";
 import { nextMonday } from "./deepCave.ts";
 import { KfRefuse } from "./kuaFuXxtx.ts";
 
@@ -306,5 +307,86 @@ describe("the war's week end", () => {
     const guild = settledIn(ctx.fixtures).find((e) => e.key === "kuaFuXxtx.week.guild")!.payouts[0]!;
     expect(guild.rank).toBeGreaterThan(0);
     expect(mails.filter((m) => m[0] === "跨服城战公会周排名奖励")).toHaveLength(1);
+  });
+});
+
+describe("one map for every character", () => {
+  // The tester (hero-1, of 听雨楼) stands on 青龙城1号's mine 10101 with its team 71 since five
+  // hours; the veteran's strong team 71 comes to take it.
+  function two() {
+    const veteran = world();
+    const fixtures = veteran.fixtures as Record<string, any>;
+    fixtures.kuaFuXxtx.players["hero-1"] = {
+      teams: { "71": "101;10101" },
+      reached: [1, 1],
+      collectedHoursAgo: 5,
+      score: 0,
+      seasonScore: 0,
+    };
+    fixtures.players["hero-1"] = {
+      Id: "hero-1",
+      CharName: "青云剑客",
+      ServerId: "1",
+      UnionId: "g-2",
+      UnionName: "听雨楼",
+      Properties: [prop(TypeProperty.Level, 50)],
+    };
+    const other = asCharacter(veteran, "hero-1") as Ctx;
+    lineupsOf(other).set(71, { Type: 71, FormationList: ["h-1", "", "", "", "", ""], YhzhCfgId: 0, HunLiList: [] });
+    return { veteran, other };
+  }
+  /** What a character's route answer of a request carries (the tester's go out marked for it). */
+  const routed = (c: Ctx, veteran: Ctx, name: string, fields: Record<string, unknown> = {}) => {
+    call(c, `C2G_KuaFuXxtx_${name}`, fields);
+    const to = c.conn.charId === "hero-3" ? undefined : c.conn.charId;
+    return veteran.pushed.filter((p) => p.name === `G2C_KuaFuXxtx_${name}` && p.to === to).at(-1) as Answer;
+  };
+  const mine = (c: Ctx, veteran: Ctx, id: number) =>
+    (routed(c, veteran, "GetMineralInfos", { MainCityCfgId: 101 }).MineralInfos as Answer[]).find(
+      (m) => m.MineralCfgId === id,
+    )!;
+
+  it("a win over another character's team takes its mine, pays the owner what waited once, and tells it", () => {
+    const { veteran, other } = two();
+    const waiting = routed(other, veteran, "GetRewardList").MineralOccupyInfo[0].Rewards as Answer[];
+    expect(waiting.map((p) => p.Key)).toEqual([ConfigData.SOULCRYSTAL, ConfigData.UNION_SCORE]);
+    expect([mine(other, veteran, 10101).State, mine(other, veteran, 10101).FormationType]).toEqual([3, 71]);
+    expect([mine(veteran, veteran, 10101).State, mine(veteran, veteran, 10101).PlayerUnionInfo.PlayerId]).toEqual([
+      4,
+      "hero-1",
+    ]);
+    fight(veteran, 10101);
+    expect([mine(veteran, veteran, 10101).State, mine(other, veteran, 10101).PlayerUnionInfo.PlayerId]).toEqual([
+      3,
+      "hero-3",
+    ]);
+    expect(routed(other, veteran, "GetRewardList").MineralOccupyInfo).toEqual([]);
+    const bag = () => [propOf(other, ConfigData.SOULCRYSTAL), propOf(other, ConfigData.UNION_SCORE)];
+    expect(bag()).toEqual(waiting.map((p) => p.Value));
+    expect(veteran.pushed.some((p) => p.name === "G2C_NotifyRewardItems" && p.to === "hero-1")).toBe(true);
+    call(other, "C2G_KuaFuXxtx_GetReward", { MainCityCfgId: 101, MineralCfgId: 10101 });
+    expect(bag()).toEqual(waiting.map((p) => p.Value));
+    expect(call(other, "C2G_KuaFuXxtx_GetRecordInfo").RecordInfos[0]).toMatchObject({
+      DirectionType: 1,
+      BattleResult: 2,
+      EnemyName: "独孤求败",
+    });
+    expect(veteran.pushed.filter((p) => p.name === "G2C_NotifyRecordRedPoint" && p.to === "hero-1")).toHaveLength(2);
+    expect(call(veteran, "C2G_KuaFuXxtx_GetRecordInfo").RecordInfos[0]).toMatchObject({
+      DirectionType: 0,
+      BattleResult: 1,
+      EnemyName: "青云剑客",
+    });
+  });
+
+  it("a reset character's team leaves the map", () => {
+    const { veteran, other } = two();
+    routed(other, veteran, "GetShowInfo");
+    expect(mine(veteran, veteran, 10101).PlayerUnionInfo.PlayerId).toBe("hero-1");
+    report(other, "characterReset", { charId: "hero-1" });
+    expect([mine(veteran, veteran, 10101).State, mine(veteran, veteran, 10101).PlayerUnionInfo.PlayerId]).toEqual([
+      1,
+      "",
+    ]);
   });
 });

@@ -15,6 +15,7 @@ import { type ByChar, pick } from "../character/heroes.ts";
 import { addOtherPlayer, playerInfoOf } from "../character/people.ts";
 import { playerRecord } from "../character/record.ts";
 import {
+  charTeamOf,
   cityRows,
   cityWar,
   dataSetting,
@@ -24,6 +25,7 @@ import {
   fixtureWith,
   HOUR,
   keepNewest,
+  placeTeams,
   type RecordLook,
   recordInfos,
   relicRows,
@@ -33,6 +35,7 @@ import {
   seatsOf,
   seedMines,
   seedTeams,
+  teamOf,
   type WarRecord,
   type WarState,
   type WarTask,
@@ -53,9 +56,9 @@ import { tableRows } from "../tableRows.ts";
 // 20802) and data settings 208002 (rest windows) and 208005 (ticket prices). It plays the game
 // server and the cross server at once, so no relay travels (a client that sends one is
 // refused); the requests the game server would relay are answered by a push on the answer's
-// route. Each character keeps its war in its store: the mines of every city of the map and who
-// holds them (a guardian, a rival of another server, or one of its two teams), its teams'
-// holdings, the day's tickets, its relics, the day's tasks, its points and its guild's season
+// route. The mines of every city of the map and who holds them (a guardian, a rival of another
+// server, or a character's team) are one for every character; each character keeps the rest of
+// its war in its store: its teams' holdings, the day's tickets, its relics, the day's tasks, its points and its guild's season
 // score with the claims, and its battles. A fight (`C2G_KuaFuXxtx_MineraBattle`) is won when
 // the team's line-up is at least as strong as the holder's; a win moves the mine to the team
 // (its old mine goes back to the guardian) and plays as fight type 120 whose end names the
@@ -210,6 +213,8 @@ type Mine = SharedMine<"rival">;
 
 interface Battle extends WarRecord {
   rival: string;
+  /** The character fought, when it was one. */
+  player?: string;
   enemyTeam: number;
 }
 
@@ -220,7 +225,15 @@ interface War extends WarState<"rival"> {
   battles: Battle[];
   fights: number;
   /** The fight the war's request is starting, read by the fight's start hook. */
-  starting: { outcome: "win" | "lose"; lineup: number; enemy: FightSide; reportId: string; param: string } | null;
+  starting: {
+    outcome: "win" | "lose";
+    lineup: number;
+    enemy: FightSide;
+    reportId: string;
+    param: string;
+    /** The characters whose records replay the fight. */
+    keepFor: string[];
+  } | null;
 }
 
 const nowOf = (ctx: HandlerContext) => standInNow(ctx.fixtures);
@@ -233,15 +246,20 @@ function warOf(ctx: HandlerContext): War {
     const seed = pick(f.players, ctx.conn.charId);
     const now = nowOf(ctx);
     const teams = seedTeams(seed.teams, now - seed.collectedHoursAgo * HOUR);
-    const mines = new Map<number, Mine[]>();
-    for (const c of MAP) {
-      const rival = (place: number) => {
-        const id = f.holders[String(c.id)]?.[String(place)];
-        return id ? { kind: "rival" as const, id } : undefined;
-      };
-      const since = (h: Mine["holder"], place: number) => (h.kind === "guard" ? 0 : now - (place + 1) * HOUR);
-      mines.set(c.id, seedMines(c.id, f.mines, teams, rival, since));
-    }
+    const heldSince = (place: number) => now - (place + 1) * HOUR;
+    const mines = war.mapOf(ctx, () => {
+      const map = new Map<number, Mine[]>();
+      for (const c of MAP) {
+        const rival = (place: number) => {
+          const id = f.holders[String(c.id)]?.[String(place)];
+          return id ? { kind: "rival" as const, id } : undefined;
+        };
+        const since = (h: Mine["holder"], place: number) => (h.kind === "guard" ? 0 : heldSince(place));
+        map.set(c.id, seedMines(c.id, f.mines, rival, since));
+      }
+      return map;
+    });
+    placeTeams(mines, teams, ctx.conn.charId, heldSince);
     w = {
       mines,
       teams,
@@ -313,6 +331,7 @@ function guardFight(ctx: HandlerContext, cityId: number, place: number): number 
 }
 
 const war = cityWar<"rival">({
+  stateKey: KEY,
   cities: CITIES,
   relics: RELICS,
   teams: TEAMS,
@@ -405,14 +424,17 @@ const records = (ctx: HandlerContext): RecordLook<Battle> => ({
   lost: 2,
   time: (ms) => ms,
   enemyTeam: (b) => b.enemyTeam,
-  enemyName: (b) => RIVALS.get(b.rival)?.name ?? fixtureOf(ctx.fixtures).guardian.name,
+  enemyName: (b) =>
+    RIVALS.get(b.rival)?.name ??
+    (b.player ? String(playerInfoOf(ctx, b.player)?.PlayerName ?? "") : fixtureOf(ctx.fixtures).guardian.name),
 });
 
 registerHandler("C2G_KuaFuXxtx_GetBattleReportInfo", (_m, ctx) => {
   const enemy = (b: Battle) => {
     const r = RIVALS.get(b.rival);
     const guard = { id: b.at[1], place: b.at[1] % 100, holder: { kind: "guard" as const }, since: 0 };
-    return r ? rivalInfo(r) : war.defender(ctx, b.at[0], guard).info;
+    if (r) return rivalInfo(r);
+    return b.player ? (playerInfoOf(ctx, b.player) ?? {}) : war.defender(ctx, b.at[0], guard).info;
   };
   return ctx.make("G2C_KuaFuXxtx_GetBattleReportInfo", {
     BattleReportInfo: reportGroups(warOf(ctx).battles, "DirectionType", (b) => reportDetail(b, records(ctx), enemy(b))),
@@ -558,7 +580,7 @@ registerHandler("C2G_KuaFuXxtx_MineraBattle", (m, ctx) => {
   if (!row || !list) return ctx.refuse(KfRefuse.NO_CITY, String(cityId));
   if (!canFight(ctx, w, row)) return ctx.refuse(KfRefuse.CITY_LOCKED, String(cityId));
   // Only the pages up to the one after the player's highest mine of the city.
-  const top = list.reduce((t, x, i) => (x.holder.kind === "own" ? i : t), -1);
+  const top = list.reduce((t, x, i) => (teamOf(x.holder, ctx.conn.charId) ? i : t), -1);
   const beyond = (mine: Mine) =>
     Math.floor(list.indexOf(mine) / MINES_PER_PAGE) >= reachablePages(list.length, top)
       ? KfRefuse.OUT_OF_REACH
@@ -571,8 +593,35 @@ registerHandler("C2G_KuaFuXxtx_MineraBattle", (m, ctx) => {
   const before = placeOf(ctx, w, kind);
   const was = w.teams.get(kind);
   const rival = mine.holder.kind === "rival" ? mine.holder.id : "";
+  const holder = charTeamOf(mine.holder);
+  const n = ++w.fights;
+  const outcome = won ? "win" : "lose";
+  const reportId = `report-${outcome}-1-kfxxtx-${ctx.conn.charId}-${n}`;
+  const keepFor = [ctx.conn.charId];
   if (won) {
-    war.takeMine(ctx, w, kind, cityId, mine, now);
+    const beaten = war.takeMine(ctx, w, kind, cityId, mine, now);
+    if (beaten) {
+      // The beaten character's team lost its defence and the mine: both are in its records.
+      const b = beaten.w as War;
+      const after = placeOf(beaten.c, b, beaten.team);
+      const battle = {
+        rival: "",
+        player: ctx.conn.charId,
+        won: false,
+        team: beaten.team,
+        enemyTeam: kind,
+        at: [cityId, id] as [number, number],
+        after: [after, 0] as [number, number],
+        score: moveScore(beaten.c, cityId, after),
+        time: now,
+        reportId,
+      };
+      keepFor.push(beaten.c.conn.charId);
+      for (const k of [1, 2]) {
+        keep(b, { kind: k, ...battle });
+        recordRed(beaten.c, k);
+      }
+    }
     if (row.type === 1 && step(row.group, row.level) > step(...w.reached)) w.reached = [row.group, row.level];
     war.advance(ctx, w, TASK_KIND.WIN);
   }
@@ -580,15 +629,13 @@ registerHandler("C2G_KuaFuXxtx_MineraBattle", (m, ctx) => {
   const score = won ? Math.max(0, moveScore(ctx, before, after)) : 0;
   w.score += score;
   if (won) w.seasonScore += row.guildPoints;
-  const n = ++w.fights;
-  const outcome = won ? "win" : "lose";
-  const reportId = `report-${outcome}-1-kfxxtx-${ctx.conn.charId}-${n}`;
   keep(w, {
     kind: 0,
     rival,
+    player: holder?.charId,
     won,
     team: kind,
-    enemyTeam: rival ? TypeFormation.XXTX_KUAFU_1 : 0,
+    enemyTeam: rival ? TypeFormation.XXTX_KUAFU_1 : (holder?.team ?? 0),
     at: [cityId, id],
     after: won ? [cityId, id] : was ? [was.city, was.mine] : [before, 0],
     score,
@@ -598,7 +645,7 @@ registerHandler("C2G_KuaFuXxtx_MineraBattle", (m, ctx) => {
   war.advance(ctx, w, TASK_KIND.FIGHT);
   recordRed(ctx, 0);
   ctx.push("G2C_KuaFuXxtx_MineraBattle", { ChallengeTimes: w.tickets });
-  w.starting = { outcome, lineup: kind, enemy: ready.foe, reportId, param: `${before};${after}` };
+  w.starting = { outcome, lineup: kind, enemy: ready.foe, reportId, param: `${before};${after}`, keepFor };
   try {
     provided("startFight")(ctx, TypeGame.XXTX_KUAFU);
   } finally {
@@ -616,7 +663,7 @@ startHooks.set(TypeGame.XXTX_KUAFU, (ctx, start) => {
     lineup: s.lineup,
     enemy: s.enemy,
     reportId: s.reportId,
-    keepFor: [ctx.conn.charId],
+    keepFor: s.keepFor,
     param: s.param,
   };
 });

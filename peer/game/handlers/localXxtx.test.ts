@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { ConfigData } from "../../../src/core/config/types/ConfigData.ts";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
@@ -12,7 +13,8 @@ import "./formation.ts";
 import "./localXxtx.ts";
 import "./mail.ts";
 import { standInNow } from "../clock.ts";
-import { settle, settledIn } from "../settlement.ts";
+import { report } from "../events.ts";
+import { asCharacter, settle, settledIn } from "../settlement.ts";
 import { tableRows } from "../tableRows.ts";
 import { nextMonday } from "./deepCave.ts";
 import "./sortBoard.ts";
@@ -53,6 +55,10 @@ const fight = (ctx: Ctx, param: string) =>
 const mines = (ctx: Ctx, city: number) =>
   call(ctx, "C2G_LocalXxtx_GetMineralInfos", { MainCityCfgId: city }).MineralInfos as Answer[];
 const show = (ctx: Ctx) => call(ctx, "C2G_LocalXxtx_GetShowInfo");
+const mailed = (ctx: Ctx, title: string) =>
+  (call(ctx, "C2G_Mail_List").Mails as { Title: string; Item: string }[])
+    .filter((m) => m.Title === title)
+    .map((m) => m.Item);
 
 describe("the war map", () => {
   it("shows the ten cities in every state, with the reachable ones signed and the day's tickets", () => {
@@ -345,11 +351,6 @@ describe("ranks and records", () => {
 });
 
 describe("the war's resets", () => {
-  const mailed = (ctx: Ctx, title: string) =>
-    (call(ctx, "C2G_Mail_List").Mails as { Title: string; Item: string }[])
-      .filter((m) => m.Title === title)
-      .map((m) => m.Item);
-
   it.each([
     ["an hour later, the same day", 60, false],
     ["past 0:00", 9 * 60 + 1, true],
@@ -398,5 +399,132 @@ describe("the war's resets", () => {
     expect(guild.rank).toBeGreaterThan(0);
     expect(mailed(ctx, "城战公会周排名奖励")).toEqual([band(guild.rank)]);
     expect(mailed(ctx, "城战歼敌排名奖励")).toEqual([band(kills.rank)]);
+  });
+});
+
+describe("one map for every character", () => {
+  // The tester (hero-1, of 听雨楼) joins the veteran's world; it has climbed to city 3 and lines
+  // up team 76 with its own heroes.
+  const WAR = JSON.parse(readFileSync(new URL("../fixtures/localCityWar/war.json", import.meta.url), "utf8")) as {
+    players: Record<string, Record<string, unknown>>;
+  };
+  const tester = { ...WAR.players.default, reached: [1, 3] };
+
+  function two(testerTeams: Record<string, string> = {}) {
+    const veteran = world({ localXxtx: { players: { ...WAR.players, "hero-1": { ...tester, teams: testerTeams } } } });
+    const players = veteran.fixtures.players as Record<string, unknown>;
+    players["hero-1"] = {
+      Id: "hero-1",
+      CharName: "青云剑客",
+      UnionId: "g-2",
+      UnionName: "听雨楼",
+      Properties: [prop(TypeProperty.Level, 30)],
+    };
+    const other = asCharacter(veteran, "hero-1") as Ctx;
+    call(other, "C2G_Pet_SetFormationData", {
+      FormationInfos: [{ Type: 76, FormationList: ["h-1", "h-2", "", "", "h-3", ""], YhzhCfgId: 0, HunLiList: [] }],
+    });
+    return { veteran, other };
+  }
+  const at = (ctx: Ctx, id: number) => mines(ctx, 3).find((m) => m.MineralCfgId === id)!;
+  const hit = (ctx: Ctx, param: string, fixed?: "win") =>
+    startHooks.get(TypeGame.XXTX_LOCAL)!(ctx, { param, fixed, outcome: "win", resuming: false })!;
+
+  it("shows a character's team to the other as another player's mine", () => {
+    const { veteran, other } = two();
+    expect([at(veteran, 303).State, at(veteran, 303).FormationType]).toEqual([3, 76]);
+    expect([at(other, 303).State, at(other, 303).FormationType, at(other, 303).PlayerUnionInfo]).toEqual([
+      4,
+      0,
+      expect.objectContaining({ PlayerId: "hero-3", PlayerName: "独孤求败", PlayerUnionName: "天下会" }),
+    ]);
+    expect(call(other, "C2G_LocalXxtx_GetRewardList").MineralOccupyInfo).toEqual([]);
+  });
+
+  it("fights the holder's saved line-up; a win takes the mine and pays the evicted owner its income once", () => {
+    const { veteran, other } = two();
+    const waiting = call(veteran, "C2G_LocalXxtx_GetRewardList").MineralOccupyInfo[0].Rewards;
+    // Its team 76 (v-1, v-2, v-3, v-5) is too strong for the tester's.
+    const lost = hit(other, "76;3;303");
+    expect(lost).toMatchObject({ outcome: "lose", enemy: { PlayerId: "hero-3" } });
+    expect((lost.enemy as unknown as { seats: Answer[] }).seats.map((p) => [p.PetCfgId, p.Pos])).toEqual([
+      [30001, 0],
+      [30002, 1],
+      [30004, 2],
+      [30007, 4],
+    ]);
+    expect(at(veteran, 303).State).toBe(3);
+    const r = hit(other, "76;3;303", "win");
+    expect(r.keepFor).toEqual(["hero-1", "hero-3"]);
+    expect([at(other, 303).State, at(other, 303).FormationType]).toEqual([3, 76]);
+    expect([at(veteran, 303).State, at(veteran, 303).PlayerUnionInfo.PlayerId]).toEqual([4, "hero-1"]);
+    // The veteran's team is off the map, its waiting income in its bag, told to it.
+    expect(call(veteran, "C2G_LocalXxtx_GetRewardList").MineralOccupyInfo).toEqual([]);
+    expect(waiting).toEqual([
+      { Key: ConfigData.SOULCRYSTAL, Value: 165 },
+      { Key: ConfigData.UNION_SCORE, Value: 82 },
+    ]);
+    expect([propOf(veteran, ConfigData.SOULCRYSTAL), propOf(veteran, ConfigData.UNION_SCORE)]).toEqual([165, 82]);
+    expect(veteran.pushed.find((p) => p.name === "G2C_NotifyRewardItems" && p.to === "hero-3")).toBeTruthy();
+    expect(call(veteran, "C2G_LocalXxtx_GetReward", { MainCityCfgId: 3, MineralCfgId: 303 }).CodeId).toBe(
+      XxtxRefuse.NOT_HELD,
+    );
+    expect(propOf(veteran, ConfigData.SOULCRYSTAL)).toBe(165);
+    // Its records name the attacker, and their red point waits for it.
+    const groups = call(veteran, "C2G_LocalXxtx_GetBattleReportInfo").BattleReportInfo as Answer[];
+    expect(groups[1].BattleReportDetailInfos[0]).toMatchObject({
+      BattleResult: 0,
+      ReportId: r.reportId,
+      PlayerInfo: { PlayerId: "hero-1" },
+    });
+    expect(call(veteran, "C2G_LocalXxtx_GetRecordInfo").RecordInfos[0]).toMatchObject({
+      DirectionType: 1,
+      BattleResult: 0,
+      EnemyName: "青云剑客",
+    });
+    expect(
+      veteran.pushed.filter((p) => p.name === "G2C_NotifyRecordRedPoint" && p.to === "hero-3").map((p) => p.Info),
+    ).toEqual([
+      { Type: 3, State: 1, Param: 1 },
+      { Type: 3, State: 1, Param: 2 },
+    ]);
+    // The city's board counts the tester's guild by its mine now.
+    const board = call(other, "C2G_LocalXxtx_GetMineralRankInfo", { MainCityCfgId: 3 }).MineralRankInfo as Answer[];
+    expect(board.map((g) => g.UnionId)).toContain("g-2");
+  });
+
+  it("the occupation reward goes by the shared map: the guild that takes the lead of a city is paid for it", () => {
+    const { veteran, other } = two();
+    show(veteran);
+    settle(veteran);
+    settle(other);
+    hit(other, "76;3;303", "win");
+    (veteran.fixtures.clock as { shiftMinutes: number }).shiftMinutes += 24 * 60;
+    settle(veteran);
+    settle(other);
+    settle(other);
+    // 听雨楼 leads 赤岩城 now by 白衣卿相's mine and the tester's; 天下会 keeps 玄武城.
+    expect(mailed(veteran, "城池占领奖励")).toEqual(["106_420;2_120"]);
+    expect(mailed(other, "城池占领奖励")).toEqual(["106_300;2_80"]);
+  });
+
+  it("a character's start finds a free mine when another's team stands on its own", () => {
+    const { veteran, other } = two({ "76": "3;303" });
+    show(veteran);
+    show(other);
+    const held = call(other, "C2G_LocalXxtx_GetRewardList").MineralOccupyInfo as Answer[];
+    expect(held).toHaveLength(1);
+    expect(held[0].MineralCfgId).not.toBe(303);
+    expect(at(veteran, 303).PlayerUnionInfo.PlayerId).toBe("hero-3");
+    expect(at(veteran, held[0].MineralCfgId).PlayerUnionInfo.PlayerId).toBe("hero-1");
+  });
+
+  it("a reset character's teams leave the map", () => {
+    const { veteran, other } = two();
+    hit(other, "76;3;306", "win");
+    expect(at(veteran, 306).PlayerUnionInfo.PlayerId).toBe("hero-1");
+    report(other, "characterReset", { charId: "hero-1" });
+    expect([at(veteran, 306).State, at(veteran, 306).PlayerUnionInfo.PlayerId]).toEqual([1, ""]);
+    expect(at(veteran, 303).State).toBe(3);
   });
 });

@@ -10,6 +10,7 @@ import { playerInfoOf, socialPlayer } from "../character/people.ts";
 import { playerRecord, propOf } from "../character/record.ts";
 import {
   type CityRow,
+  charTeamOf,
   cityRows,
   cityWar,
   dataSetting,
@@ -19,6 +20,7 @@ import {
   HOUR,
   ids,
   keepNewest,
+  placeTeams,
   type RecordLook,
   recordInfos,
   relicRows,
@@ -41,9 +43,10 @@ import { tableRows } from "../tableRows.ts";
 
 // The local city war of the stand-in, from fixtures/localCityWar/war.json and the tables
 // `localXxtxCity`, `localXxtxRelic`, `task` (war tasks, taskType 2001–2003), `actReward` (season
-// rewards of type 2001) and data settings 210002 (rest windows) and 210005 (ticket prices). Each
-// character keeps its war in its store: every city's mines and who holds them (a guardian, a
-// fixture player, or one of its two teams), its teams' holdings, the day's tickets, its relics,
+// rewards of type 2001) and data settings 210002 (rest windows) and 210005 (ticket prices). The
+// map (every city's mines and who holds them: a guardian, a fixture player, or a character's
+// team) is one for every character; each character keeps the rest of its war in its store: its
+// teams' holdings, the day's tickets, its relics,
 // the day's tasks, its season score and claims, its battle records and log, and the enemies it
 // defeated (board 132). A mine fight (type 121, "<team>;<city>;<mine>") is won when the team's
 // line-up is at least as strong as the holder's and moves the mine to the team; a held mine
@@ -189,17 +192,22 @@ function warOf(ctx: HandlerContext): War {
     const seed = pick(f.players, ctx.conn.charId);
     const now = nowOf(ctx);
     const teams = seedTeams(seed.teams, now - seed.collectedHoursAgo * HOUR);
-    const mines = new Map<number, Mine[]>();
-    for (const c of f.cities) {
-      const npc = (place: number) => {
-        const id = c.holders[String(place)];
-        return id ? { kind: "npc" as const, id } : undefined;
-      };
-      mines.set(
-        c.id,
-        seedMines(c.id, c.mines, teams, npc, (_h, place) => now - (place + 1) * HOUR),
-      );
-    }
+    const since = (place: number) => now - (place + 1) * HOUR;
+    const mines = war.mapOf(ctx, () => {
+      const map = new Map<number, Mine[]>();
+      for (const c of f.cities) {
+        const npc = (place: number) => {
+          const id = c.holders[String(place)];
+          return id ? { kind: "npc" as const, id } : undefined;
+        };
+        map.set(
+          c.id,
+          seedMines(c.id, c.mines, npc, (_h, place) => since(place)),
+        );
+      }
+      return map;
+    });
+    placeTeams(mines, teams, ctx.conn.charId, since);
     w = {
       mines,
       teams,
@@ -272,6 +280,7 @@ function canFight(w: War, row: CityRow): boolean {
 const fierceLeft = (ctx: HandlerContext) => fierceLeftAt(nowOf(ctx), fixtureOf(ctx.fixtures).fierce.window);
 
 const war = cityWar<"npc">({
+  stateKey: KEY,
   cities: CITIES,
   relics: RELICS,
   teams: TEAMS,
@@ -472,11 +481,32 @@ startHooks.set(TypeGame.XXTX_LOCAL, (ctx, start) => {
   const before = topCity(w) ?? row;
   const n = ++w.fights;
   const reportId = `report-${outcome}-1-xxtx-${ctx.conn.charId}-${w.day}-${n}`;
-  const player = mine.holder.kind === "npc" ? mine.holder.id : "";
+  const holder = mine.holder;
+  const player = holder.kind === "npc" ? holder.id : (charTeamOf(holder)?.charId ?? "");
   const at: [number, number] = [cityId, id];
   const was = w.teams.get(kind);
+  const keepFor = [ctx.conn.charId];
   if (outcome === "win") {
-    war.takeMine(ctx, w, kind, cityId, mine, now);
+    const beaten = war.takeMine(ctx, w, kind, cityId, mine, now);
+    if (beaten) {
+      // The beaten character's team lost its defence and the mine: both are in its records.
+      keepFor.push(beaten.c.conn.charId);
+      const lost = {
+        player: ctx.conn.charId,
+        won: false,
+        team: beaten.team,
+        at,
+        after: [cityId, 0] as [number, number],
+      };
+      for (const k of [1, 2]) {
+        keepNewest(
+          (beaten.w as War).reports,
+          { kind: k, ...lost, score: -row.guildPoints, time: now, reportId },
+          REPORTS_KEPT,
+        );
+        provided("recordRed")(beaten.c, RECORD_RED, k, 1);
+      }
+    }
     if (step(row.group, row.level) > step(...w.reached)) w.reached = [row.group, row.level];
     w.defeated++;
     war.advance(ctx, w, TASK_TYPE.WIN);
@@ -503,7 +533,7 @@ startHooks.set(TypeGame.XXTX_LOCAL, (ctx, start) => {
     lineup: kind,
     enemy: ready.foe,
     reportId,
-    keepFor: [ctx.conn.charId],
+    keepFor,
     param: `${before.id};${after.id}`,
   };
 });
