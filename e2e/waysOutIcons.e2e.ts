@@ -115,6 +115,62 @@ const ROWS: Row[] = [
   { what: "icon 武库礼包", scene: 1, entry: "btnOpenBuy1", opens: { popup: "BuyItemView1", close: "btnClose" } },
 ];
 
+/** The recharge and gift popups of the icons and the screens that open popups of their own. */
+const GIFT_ROWS: Row[] = [
+  // The icon opens it by its registered name "dialog.firstrecharge.FirstRechargeDialog".
+  {
+    what: "icon 首充",
+    scene: 1,
+    entry: "btnFirstRechange",
+    opens: { popup: "FirstRechargeDialog", close: "btnClose" },
+  },
+  {
+    // The eight-day login, registered also as "dialog.LogionView".
+    what: "icon 八日登录",
+    scene: 1,
+    entry: "btnLogion",
+    opens: { popup: "LogionView", close: "btnClose" },
+    hops: [
+      {
+        what: "a day's choice",
+        tap: (n) => findAll(find(n, "list"), (x) => x.kind === "ItemRenderer" && !find(x, "imgFinshGet"))[0] ?? null,
+        opens: "LogionChooseItem",
+        leave: { close: "btnClose1" },
+      },
+    ],
+  },
+  {
+    what: "icon 每日累充",
+    scene: 1,
+    entry: "btnMeiRiLeiChong",
+    opens: { popup: "MeiRiLeiChongView", close: "btnClose" },
+  },
+  { what: "icon 限时特惠", scene: 1, entry: "btnFaceGift", opens: { popup: "PushBuyFaceGiftView", close: "btnClose" } },
+  { what: "icon 内测返利", scene: 1, entry: "btnNeiCe", opens: { popup: "PlatformActivityNeiCe", close: "btnClose" } },
+  {
+    what: "icon 限购礼包",
+    scene: 1,
+    entry: "btnLimitGift",
+    opens: { view: "LimitGiftView", leave: "back" },
+    hops: [
+      {
+        what: "the pack's choice",
+        // The daily packs' tab: its pack holds slots to choose.
+        first: part("btn1"),
+        tap: (n) => find(find(n, "btnReceive"), "btngetReward"),
+        opens: "LimitChooseItem",
+        leave: { close: "btnClose1" },
+      },
+    ],
+  },
+  {
+    what: "icon 主题活动",
+    scene: 1,
+    entry: "btnWeekLoop1",
+    opens: { view: "ThemeActivityMainView", leave: "back" },
+  },
+];
+
 /**
  * Entries only a character created while the stand-in runs has (the activities that start with
  * a new role): walked as a new character made at the boot page, one for each phone shape.
@@ -143,6 +199,7 @@ const NEWCOMER_ROWS: Row[] = [
 
 onEachPhone("", ({ viewport, game, named }) => {
   rowTests({ viewport, game, named }, ROWS);
+  rowTests({ viewport, game, named }, GIFT_ROWS);
 
   describe("a new character", () => {
     let fresh: Session | null = null;
