@@ -37,6 +37,11 @@ import { DragonEightChapterList } from "../features/arena/views/dragonEight/Drag
 import { DragonEightMain } from "../features/arena/views/dragonEight/DragonEightMain.ts";
 import { LadderPeakHallView } from "../features/arena/views/shared/LadderPeakHallView.ts";
 import { LadderRewardCell } from "../features/arena/views/shared/LadderReward.ts";
+import { ModelKuaFuXxtx } from "../features/crossCityWar/ModelKuaFuXxtx.ts";
+import { KuaFuXxkdCityInfoAlert } from "../features/crossCityWar/views/KuaFuXxkdCityInfoAlert.ts";
+import { KuaFuXxtxRewardRenderer } from "../features/crossCityWar/views/rankViews.ts";
+import { REWARD_DONE, SysRewardVO } from "../features/crossCityWar/vo/SysRewardVO.ts";
+import { KuaFuMineVO } from "../features/crossCityWar/vo/warVOs.ts";
 import { HoleMainDialog } from "../features/dungeons/hole/HoleMainDialog.ts";
 import { holeModel } from "../features/dungeons/hole/ModelHole.ts";
 import { CopyMaterialStepAlert } from "../features/dungeons/material/CopyMaterialStepAlert.ts";
@@ -48,6 +53,13 @@ import { hero, installHeroes } from "../features/heroes/altar/testHeroes.ts";
 import { ModelPet } from "../features/heroes/ModelPet.ts";
 import { HERO_TABLES } from "../features/heroes/testTables.ts";
 import { BuZhenDialog } from "../features/lineup/editor/BuZhenDialog.ts";
+import { ModelLocalXxtx } from "../features/localCityWar/ModelLocalXxtx.ts";
+import { LocalXxkdCityInfoAlert } from "../features/localCityWar/views/LocalXxkdCityInfoAlert.ts";
+import {
+  LocalXxtxRewardAlert,
+  type LocalXxtxRewardRenderer,
+} from "../features/localCityWar/views/LocalXxtxRewardAlert.ts";
+import { ActRewardVO, LocalMineVO, RewardStatus } from "../features/localCityWar/vos.ts";
 import { FuDaoChapterRewardRenderer } from "../features/maze/tower/FuDaoChapterReward.ts";
 import { FuDaoEveryDayRewardAlert } from "../features/maze/tower/FuDaoEveryDayRewardAlert.ts";
 import { ModelFuDao } from "../features/maze/tower/ModelFuDao.ts";
@@ -558,16 +570,91 @@ function weekLoopUnlock(): Control {
   return { request: "C2G_Recharge_Buy", tap: () => tap(popup.btnBuy) };
 }
 
+/** Red points play no part here: every call of the red state does nothing. */
+function noRedPoints(): void {
+  GameModels.state = new Proxy({}, { get: () => () => false }) as unknown as typeof GameModels.state;
+}
+
 /** The guild hall's sign-in, while today's is open. */
 function guildSign(): Control {
-  // Red points play no part here: every call of the red state does nothing.
-  GameModels.state = new Proxy({}, { get: () => () => false }) as unknown as typeof GameModels.state;
+  noRedPoints();
   const legion = new ModelLegion();
   GameModels.legion = legion;
   legion.updataLegionRedPoint(Object.assign(new G2C_Union_NotifyState(), { AppleState: 0, SignState: 1 }));
   const hall = new LegionHallView();
   hall.enter();
   return { request: "C2G_Union_Sign", tap: () => tap(hall.signGroup) };
+}
+
+// --- the city wars ------------------------------------------------------------------------
+
+function localWar(): ModelLocalXxtx {
+  noRedPoints();
+  const w = new ModelLocalXxtx();
+  GameModels.localXxtx = w as never;
+  return w;
+}
+
+/** A claimable row of the local war's reward popup: a day task, or a season reward on its tab. */
+function localWarClaim(season: boolean): () => Control {
+  return () => {
+    const w = localWar();
+    const row = Object.assign(new ActRewardVO(), { id: 7, status: RewardStatus.CLAIMABLE });
+    if (season) w.seasonList = [row];
+    else w.taskList = [row];
+    const popup = alertManager.showAlert(LocalXxtxRewardAlert, true, true);
+    if (season) tap(popup.btnSeason);
+    const cell = firstRow<LocalXxtxRewardRenderer>(season ? popup.list : popup.listDay);
+    return {
+      request: season ? "C2G_LocalXxtx_GetSeasonReward" : "C2G_LocalXxtx_GetTaskReward",
+      tap: () => tap(cell.btnReceive),
+    };
+  };
+}
+
+function localMineCollect(): Control {
+  localWar();
+  const popup = alertManager.showAlert(
+    LocalXxkdCityInfoAlert,
+    true,
+    true,
+    Object.assign(new LocalMineVO(), { cityId: 5, mineId: 3 }),
+  );
+  return { request: "C2G_LocalXxtx_GetReward", tap: () => tap(popup.btnGet) };
+}
+
+function crossWar(): ModelKuaFuXxtx {
+  noRedPoints();
+  const w = new ModelKuaFuXxtx();
+  GameModels.kuaFuXxtx = w;
+  return w;
+}
+
+/** A claimable row of the cross war's rewards: a day task, or a season reward. */
+function crossWarClaim(season: boolean): () => Control {
+  return () => {
+    const w = crossWar();
+    const reward = Object.assign(new SysRewardVO(), { id: 9, status: REWARD_DONE });
+    if (season) (w as unknown as { _seasonList: SysRewardVO[] })._seasonList.push(reward);
+    const row = new KuaFuXxtxRewardRenderer();
+    row.data = reward;
+    validateAll();
+    return {
+      request: season ? "C2G_KuaFuXxtx_GetSeasonReward" : "C2G_KuaFuXxtx_GetTaskReward",
+      tap: () => fingerTap(row.btnReceive as unknown as { touchEnabled: boolean }),
+    };
+  };
+}
+
+function crossMineCollect(): Control {
+  crossWar();
+  const popup = alertManager.showAlert(
+    KuaFuXxkdCityInfoAlert,
+    true,
+    true,
+    Object.assign(new KuaFuMineVO(), { cityId: 5, mineId: 3 }),
+  );
+  return { request: "C2G_KuaFuXxtx_GetReward", tap: () => tap(popup.btnGet) };
 }
 
 /** A reply picked in the west-travel letter's reply popup. */
@@ -686,6 +773,12 @@ describe("a claim, purchase, exchange or sweep control", () => {
     ["a week-loop gift's purchase", weekLoopGift],
     ["the week-loop daily rewards' unlock", weekLoopUnlock],
     ["the guild sign-in", guildSign],
+    ["the local war's day task claim", localWarClaim(false)],
+    ["the local war's season reward claim", localWarClaim(true)],
+    ["the local war's mine collect", localMineCollect],
+    ["the cross war's day task claim", crossWarClaim(false)],
+    ["the cross war's season reward claim", crossWarClaim(true)],
+    ["the cross war's mine collect", crossMineCollect],
   ])("%s sends once until its answer, and again after a refusal", (_l, make) => {
     const c = make();
     const press = () => {
