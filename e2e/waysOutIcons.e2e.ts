@@ -3,7 +3,7 @@ import type { Session } from "./harness/index.ts";
 import { startSession } from "./harness/index.ts";
 import { enterFromBoot, typeInto } from "./harness/road.ts";
 import { find, findAll, settle, tap, waitFor } from "./harness/tree.ts";
-import { onEachPhone, part, type Row, rowTests, walkRow, weekLoopRow } from "./harness/waysOut.ts";
+import { frameTab, onEachPhone, part, type Row, rowTests, walkRow, weekLoopRow } from "./harness/waysOut.ts";
 
 // The ways out of the main screen's activity icons, as the veteran and as a new character.
 
@@ -168,6 +168,10 @@ const GIFT_ROWS: Row[] = [
     scene: 1,
     entry: "btnWeekLoop1",
     opens: { view: "ThemeActivityMainView", leave: "back" },
+    hops: [
+      frameTab("ThemeActivityMainView", 4, "ThemeHeroView1"),
+      { what: "the draw's tasks", tap: part("btnTask"), opens: "ThemeHeroViewAlert", leave: { close: "btnClose" } },
+    ],
   },
 ];
 

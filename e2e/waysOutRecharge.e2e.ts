@@ -1,6 +1,7 @@
 import { expect, it } from "vitest";
+import { tapSeen } from "./harness/road.ts";
 import { must, root, settle, tap, waitFor, waitGone } from "./harness/tree.ts";
-import { expectMain, frameTab, onEachPhone, pageErrors, type Row, rowTests } from "./harness/waysOut.ts";
+import { expectMain, frameTab, onEachPhone, pageErrors, type Row, rowTests, shownNode } from "./harness/waysOut.ts";
 
 // The ways out of the welfare, recharge, special-offer, fund and open-server frames and of the
 // pages among their tabs.
@@ -75,6 +76,31 @@ onEachPhone("", (p) => {
     await t.screenshot("VipRewardView");
     await tap(page, must(await root(page), "btnBack"));
     await waitGone(page, (n) => n.name === "VipRewardView" && n.kind !== "Image");
+    await expectMain(t, 1);
+    expect(pageErrors(t)).toEqual([]);
+  });
+
+  it("a summon's pushed-gift icon opens its offer, which leads back to the main screen", async () => {
+    const t = await p.game.enter(p.named("xxfdGp-PushSystemGiftView"));
+    const { page } = t;
+    await tapSeen(page, "xxfdGp");
+    await waitFor(page, "smokePet");
+    await tap(page, await waitFor(page, "btn1"));
+    await tap(page, await waitFor(page, "groupJump"));
+    await tap(page, "btnOne");
+    const result = await waitFor(page, "smokePetReward");
+    await tap(page, must(result, "btnClose"));
+    await waitGone(page, "smokePetReward");
+    // The offer the summon brought shows its icon on the tavern.
+    const icon = await waitFor(page, "giftIcon");
+    await settle(page);
+    await tap(page, must(icon, "btn"));
+    await waitFor(page, (n) => n.name === "PushSystemGiftView" && n.kind !== "Image");
+    await settle(page);
+    await t.screenshot("PushSystemGiftView");
+    await tap(page, must(await shownNode(page, "PushSystemGiftView"), "btnClose"));
+    await waitGone(page, (n) => n.name === "PushSystemGiftView" && n.kind !== "Image");
+    await tap(page, must(await shownNode(page, "smokePet"), "btnBack"));
     await expectMain(t, 1);
     expect(pageErrors(t)).toEqual([]);
   });
