@@ -2,8 +2,17 @@ import { afterAll, describe, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { startSession } from "./harness/index.ts";
 import { enterFromBoot, typeInto } from "./harness/road.ts";
-import { find, findAll, settle, tap, waitFor } from "./harness/tree.ts";
-import { frameTab, onEachPhone, part, type Row, rowTests, walkRow, weekLoopRow } from "./harness/waysOut.ts";
+import { find, findAll, must, root, settle, tap, waitFor, waitGone } from "./harness/tree.ts";
+import {
+  expectMain,
+  frameTab,
+  onEachPhone,
+  part,
+  type Row,
+  rowTests,
+  walkRow,
+  weekLoopRow,
+} from "./harness/waysOut.ts";
 
 // The ways out of the main screen's activity icons, as the veteran and as a new character.
 
@@ -231,6 +240,34 @@ onEachPhone("", ({ viewport, game, named }) => {
 
     it.each(NEWCOMER_ROWS)("$what opens and leads back to the main screen", async (row) => {
       await walkRow(await newcomer(named(`new-${row.entry}`)), row);
+    });
+
+    // The theme gift is offered at the first hero level-up, then stays on its icon.
+    it("the theme gift offered at the first hero level-up is left by its close button, as from its icon", async () => {
+      const t = await newcomer(named("new-ThemeActivityBuy"));
+      const { page } = t;
+      await tap(page, "btnWuJiang");
+      await waitFor(page, "labHome");
+      await settle(page);
+      await tap(page, must(await root(page), "list").children[0]!);
+      await waitFor(page, "groupSJ");
+      await tap(page, "btnUpgrade");
+      await tap(page, await waitFor(page, "btnOk"));
+      const offer = await waitFor(page, (n) => n.name === "ThemeActivityBuy" && n.kind !== "Image");
+      await settle(page);
+      await t.screenshot("offered");
+      await tap(page, must(offer, "btnClose"));
+      await waitGone(page, (n) => n.name === "ThemeActivityBuy" && n.kind !== "Image");
+      await tap(page, "btnBack");
+      await waitGone(page, "groupSJ");
+      await tap(page, "btnCamp");
+      await expectMain(t, 1);
+      await walkRow(t, {
+        what: "icon 限时礼包",
+        scene: 1,
+        entry: "btnThemeBuy",
+        opens: { popup: "ThemeActivityBuy", close: "btnClose" },
+      });
     });
   });
 });

@@ -89,7 +89,6 @@ const WAITING: readonly string[] = [
   "PlayerOperationAlert",
   "RankingListDialog",
   "SwUpLevelAlert",
-  "ThemeActivityBuy",
   "ThemeGiftAlert",
   "TianJieBossAlert",
   "TianJieNextAlert",
