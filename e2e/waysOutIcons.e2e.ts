@@ -2,7 +2,7 @@ import { afterAll, describe, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { startSession } from "./harness/index.ts";
 import { enterFromBoot, typeInto } from "./harness/road.ts";
-import { find, findAll, must, root, settle, tap, waitFor, waitGone } from "./harness/tree.ts";
+import { find, findAll, must, root, settle, tap, until, waitFor, waitGone } from "./harness/tree.ts";
 import {
   expectMain,
   frameTab,
@@ -226,7 +226,8 @@ onEachPhone("", ({ viewport, game, named }) => {
         fresh.begin(name);
         return fresh;
       }
-      const t = await startSession(name, { viewport });
+      // The stand-in app pays the purchases a new character makes.
+      const t = await startSession(name, { viewport, peer: { appHost: true } });
       fresh = t;
       t.page.on("dialog", (d) => void d.accept());
       await enterFromBoot(t, `waysnew${viewport.width}`);
@@ -243,7 +244,7 @@ onEachPhone("", ({ viewport, game, named }) => {
     });
 
     // The theme gift is offered at the first hero level-up, then stays on its icon.
-    it("the theme gift offered at the first hero level-up is left by its close button, as from its icon", async () => {
+    it("the theme gift offered at the first hero level-up, and its purchase from the icon, are each left by their buttons", async () => {
       const t = await newcomer(named("new-ThemeActivityBuy"));
       const { page } = t;
       await tap(page, "btnWuJiang");
@@ -268,6 +269,32 @@ onEachPhone("", ({ viewport, game, named }) => {
         entry: "btnThemeBuy",
         opens: { popup: "ThemeActivityBuy", close: "btnClose" },
       });
+
+      // Bought through the stand-in app: what it paid shows in the theme result, and the VIP
+      // level it raised in its own popup; each is left by its button.
+      await tap(page, await waitFor(page, "btnThemeBuy"));
+      await tap(page, must(await waitFor(page, (n) => n.name === "ThemeActivityBuy" && n.kind !== "Image"), "btnBuy"));
+      await waitFor(page, "ThemeGiftAlert");
+      await settle(page);
+      await t.screenshot("ThemeGiftAlert");
+      // A tap the result ignores as it opens is made again.
+      await until(
+        page,
+        async () => {
+          const open = find(await root(page), "ThemeGiftAlert");
+          if (open) await tap(page, must(open, "btnCancel"));
+          await settle(page);
+          return !find(await root(page), "ThemeGiftAlert");
+        },
+        Boolean,
+        "the theme result closes",
+      );
+      const up = await waitFor(page, (n) => n.name === "VipLevelUpAlert" && n.kind !== "Image");
+      await t.screenshot("VipLevelUpAlert");
+      await tap(page, must(up, "btnCancle"));
+      await waitGone(page, (n) => n.name === "VipLevelUpAlert" && n.kind !== "Image");
+      await tap(page, must(must(await root(page), "ThemeActivityBuy"), "btnClose"));
+      await expectMain(t, 1);
     });
   });
 });
