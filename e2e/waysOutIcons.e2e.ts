@@ -208,6 +208,13 @@ const NEWCOMER_ROWS: Row[] = [
   },
   { what: "icon 魂力直购", scene: 1, entry: "btnHunLiBuy", opens: { popup: "HunLiBuyItemView", close: "btnClose" } },
   { what: "online reward", scene: 1, entry: "MainOnLine", opens: { popup: "MainOnlinReward", close: "btnClose" } },
+  {
+    what: "icon 每日特惠 新手连充",
+    scene: 1,
+    entry: "btnTeHui",
+    opens: { view: "RechareTeHuiMain", leave: "back" },
+    hops: [frameTab("RechareTeHuiMain", 1, "LianChongXianLiView")],
+  },
 ];
 
 onEachPhone("", ({ viewport, game, named }) => {

@@ -78,7 +78,6 @@ const WAITING: readonly string[] = [
   "LegionExercisePetListAlert",
   "LegionSwView",
   "LeiJiChongZhiSongHero",
-  "LianChongXianLiView",
   "LocalXxtxFunPreviewAlert",
   "MailSceneDialog",
   "MainChatMaxView",
