@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platform } from "../boot/sdk/platform.ts";
 import { TypeProperty } from "../core/config/types/TypeProperty.ts";
-import { Handler } from "../core/engine/Handler.ts";
-import { type LogLine, logger } from "../core/engine/logger.ts";
-import { stageManager } from "../core/engine/StageManager.ts";
-import { timer } from "../core/engine/TimerUtils.ts";
 import { MessagePool } from "../core/net/Message.ts";
 import { net } from "../core/net/Net.ts";
+import { Handler } from "../platform/engine/Handler.ts";
+import { type LogLine, logger } from "../platform/engine/logger.ts";
+import { stageManager } from "../platform/engine/StageManager.ts";
+import { timer } from "../platform/engine/TimerUtils.ts";
 import { setSocketFactory } from "../platform/net/GameSocket.ts";
 import { FakePageHost, setPageHost } from "../platform/page.ts";
 import { MemoryStorage, setStorageBackend } from "../platform/storage.ts";
@@ -355,6 +355,41 @@ describe("reconnect", () => {
     sock().accept();
     advance(ModelLogin.RECONNECT_ANSWER_TIMEOUT_MS + ModelLogin.RETRY_DELAY_MS);
     expect(sockets).toHaveLength(3);
+  });
+});
+
+describe("resume watch", () => {
+  it.each([
+    [
+      "is accepted",
+      () =>
+        sock().answer(
+          "C2G_Reconnect",
+          Object.assign(new G2C_Reconnect(), { Code: 0, CharInfo: detail("p-1", "阿飞", []) }),
+        ),
+      [true],
+    ],
+    ["never comes", () => advance(60_000), [false]],
+  ])("tells the waiters once when the reconnect %s", (_name, end, told) => {
+    logIn();
+    expect(login.resuming).toBe(false);
+    sock().drop();
+    expect(login.resuming).toBe(true);
+    const seen: boolean[] = [];
+    login.whenResumed((ok) => seen.push(ok));
+    const withdrawn: boolean[] = [];
+    login.whenResumed((ok) => withdrawn.push(ok))();
+    advance(ModelLogin.RETRY_DELAY_MS);
+    // The socket is open again, but the server has not taken the character back yet.
+    sock().accept();
+    expect(login.resuming).toBe(true);
+    expect(seen).toEqual([]);
+    end();
+    expect(seen).toEqual(told);
+    expect(withdrawn).toEqual([]);
+    expect(login.resuming).toBe(false);
+    advance(60_000);
+    expect(seen).toEqual(told);
   });
 });
 
