@@ -2,8 +2,17 @@ import { afterAll, describe, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { startSession } from "./harness/index.ts";
 import { enterFromBoot, typeInto } from "./harness/road.ts";
-import { find, findAll, settle, tap, waitFor } from "./harness/tree.ts";
-import { onEachPhone, part, type Row, rowTests, walkRow, weekLoopRow } from "./harness/waysOut.ts";
+import { find, findAll, must, root, settle, tap, until, waitFor, waitGone } from "./harness/tree.ts";
+import {
+  expectMain,
+  frameTab,
+  onEachPhone,
+  part,
+  type Row,
+  rowTests,
+  walkRow,
+  weekLoopRow,
+} from "./harness/waysOut.ts";
 
 // The ways out of the main screen's activity icons, as the veteran and as a new character.
 
@@ -155,6 +164,66 @@ const NEWCOMER_TEAM_ROWS: Row[] = [
   },
 ];
 
+/** The recharge and gift popups of the icons and the screens that open popups of their own. */
+const GIFT_ROWS: Row[] = [
+  // The icon opens it by its registered name "dialog.firstrecharge.FirstRechargeDialog".
+  {
+    what: "icon 首充",
+    scene: 1,
+    entry: "btnFirstRechange",
+    opens: { popup: "FirstRechargeDialog", close: "btnClose" },
+  },
+  {
+    // The eight-day login, registered also as "dialog.LogionView".
+    what: "icon 八日登录",
+    scene: 1,
+    entry: "btnLogion",
+    opens: { popup: "LogionView", close: "btnClose" },
+    hops: [
+      {
+        what: "a day's choice",
+        tap: (n) => findAll(find(n, "list"), (x) => x.kind === "ItemRenderer" && !find(x, "imgFinshGet"))[0] ?? null,
+        opens: "LogionChooseItem",
+        leave: { close: "btnClose1" },
+      },
+    ],
+  },
+  {
+    what: "icon 每日累充",
+    scene: 1,
+    entry: "btnMeiRiLeiChong",
+    opens: { popup: "MeiRiLeiChongView", close: "btnClose" },
+  },
+  { what: "icon 限时特惠", scene: 1, entry: "btnFaceGift", opens: { popup: "PushBuyFaceGiftView", close: "btnClose" } },
+  { what: "icon 内测返利", scene: 1, entry: "btnNeiCe", opens: { popup: "PlatformActivityNeiCe", close: "btnClose" } },
+  {
+    what: "icon 限购礼包",
+    scene: 1,
+    entry: "btnLimitGift",
+    opens: { view: "LimitGiftView", leave: "back" },
+    hops: [
+      {
+        what: "the pack's choice",
+        // The daily packs' tab: its pack holds slots to choose.
+        first: part("btn1"),
+        tap: (n) => find(find(n, "btnReceive"), "btngetReward"),
+        opens: "LimitChooseItem",
+        leave: { close: "btnClose1" },
+      },
+    ],
+  },
+  {
+    what: "icon 主题活动",
+    scene: 1,
+    entry: "btnWeekLoop1",
+    opens: { view: "ThemeActivityMainView", leave: "back" },
+    hops: [
+      frameTab("ThemeActivityMainView", 4, "ThemeHeroView1"),
+      { what: "the draw's tasks", tap: part("btnTask"), opens: "ThemeHeroViewAlert", leave: { close: "btnClose" } },
+    ],
+  },
+];
+
 /**
  * Entries only a character created while the stand-in runs has (the activities that start with
  * a new role): walked as a new character made at the boot page, one for each phone shape.
@@ -179,6 +248,13 @@ const NEWCOMER_ROWS: Row[] = [
   },
   { what: "icon 魂力直购", scene: 1, entry: "btnHunLiBuy", opens: { popup: "HunLiBuyItemView", close: "btnClose" } },
   { what: "online reward", scene: 1, entry: "MainOnLine", opens: { popup: "MainOnlinReward", close: "btnClose" } },
+  {
+    what: "icon 每日特惠 新手连充",
+    scene: 1,
+    entry: "btnTeHui",
+    opens: { view: "RechareTeHuiMain", leave: "back" },
+    hops: [frameTab("RechareTeHuiMain", 1, "LianChongXianLiView")],
+  },
 ];
 
 /** A channel page the stand-in app hosts, where the praise gift's icon shows. */
@@ -189,6 +265,7 @@ const CHANNEL_ROWS: Row[] = [
 
 onEachPhone("", ({ viewport, game, named }) => {
   rowTests({ viewport, game, named }, ROWS);
+  rowTests({ viewport, game, named }, GIFT_ROWS);
   rowTests({ viewport, game, named }, PAGE_ROWS);
 
   describe("a new character", () => {
@@ -203,7 +280,8 @@ onEachPhone("", ({ viewport, game, named }) => {
         fresh.begin(name);
         return fresh;
       }
-      const t = await startSession(name, { viewport });
+      // The stand-in app pays the purchases a new character makes.
+      const t = await startSession(name, { viewport, peer: { appHost: true } });
       fresh = t;
       t.page.on("dialog", (d) => void d.accept());
       await enterFromBoot(t, `waysnew${viewport.width}`);
@@ -221,6 +299,60 @@ onEachPhone("", ({ viewport, game, named }) => {
 
     it.each(NEWCOMER_TEAM_ROWS)("$what opens and leads back to the main screen", async (row) => {
       await walkRow(await newcomer(named(`new-${row.entry}-${row.hops!.at(-1)!.opens}`)), row);
+    });
+
+    // The theme gift is offered at the first hero level-up, then stays on its icon.
+    it("the theme gift offered at the first hero level-up, and its purchase from the icon, are each left by their buttons", async () => {
+      const t = await newcomer(named("new-ThemeActivityBuy"));
+      const { page } = t;
+      await tap(page, "btnWuJiang");
+      await waitFor(page, "labHome");
+      await settle(page);
+      await tap(page, must(await root(page), "list").children[0]!);
+      await waitFor(page, "groupSJ");
+      await tap(page, "btnUpgrade");
+      await tap(page, await waitFor(page, "btnOk"));
+      const offer = await waitFor(page, (n) => n.name === "ThemeActivityBuy" && n.kind !== "Image");
+      await settle(page);
+      await t.screenshot("offered");
+      await tap(page, must(offer, "btnClose"));
+      await waitGone(page, (n) => n.name === "ThemeActivityBuy" && n.kind !== "Image");
+      await tap(page, "btnBack");
+      await waitGone(page, "groupSJ");
+      await tap(page, "btnCamp");
+      await expectMain(t, 1);
+      await walkRow(t, {
+        what: "icon 限时礼包",
+        scene: 1,
+        entry: "btnThemeBuy",
+        opens: { popup: "ThemeActivityBuy", close: "btnClose" },
+      });
+
+      // Bought through the stand-in app: what it paid shows in the theme result, and the VIP
+      // level it raised in its own popup; each is left by its button.
+      await tap(page, await waitFor(page, "btnThemeBuy"));
+      await tap(page, must(await waitFor(page, (n) => n.name === "ThemeActivityBuy" && n.kind !== "Image"), "btnBuy"));
+      await waitFor(page, "ThemeGiftAlert");
+      await settle(page);
+      await t.screenshot("ThemeGiftAlert");
+      // A tap the result ignores as it opens is made again.
+      await until(
+        page,
+        async () => {
+          const open = find(await root(page), "ThemeGiftAlert");
+          if (open) await tap(page, must(open, "btnCancel"));
+          await settle(page);
+          return !find(await root(page), "ThemeGiftAlert");
+        },
+        Boolean,
+        "the theme result closes",
+      );
+      const up = await waitFor(page, (n) => n.name === "VipLevelUpAlert" && n.kind !== "Image");
+      await t.screenshot("VipLevelUpAlert");
+      await tap(page, must(up, "btnCancle"));
+      await waitGone(page, (n) => n.name === "VipLevelUpAlert" && n.kind !== "Image");
+      await tap(page, must(must(await root(page), "ThemeActivityBuy"), "btnClose"));
+      await expectMain(t, 1);
     });
   });
   it.each(CHANNEL_ROWS)("$what on a channel page opens and leads back to the main screen", async (row) => {

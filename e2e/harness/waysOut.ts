@@ -43,6 +43,8 @@ export interface Hop {
    */
   leave: "back" | "mask" | "stays" | { close: string; over?: true };
   visit?: boolean;
+  /** A tab of the screen's own, tapped first: the part tapped next shows under it. */
+  first?: (screen: DisplayNode) => DisplayNode | null;
   /** A popup the screen may put over itself on opening (a weekly notice), closed by its button. */
   notice?: { popup: string; close: string };
 }
@@ -85,13 +87,21 @@ export const guildRow = (what: string, hops: Hop[]): Row => ({
   hops,
 });
 
+/** A page of a frame, by its tab: it goes with the frame, left by the frame's back button. */
+export const frameTab = (frame: string, tab: number, view: string): Hop => ({
+  what: view,
+  tap: { frame, tab },
+  opens: view,
+  leave: "stays",
+});
+
 /** The week-loop frame from its main-screen icon, its tab `tab` (the page `view`) selected, `hop` opened there. */
 export const weekLoopRow = (what: string, tab: number, view: string, hop: Hop): Row => ({
   what: `icon 周常活动 ${what}`,
   scene: 1,
   entry: "btnWeekLoopAct",
   opens: { view: "WeekLoopAcivityView", leave: "back" },
-  hops: [{ what: view, tap: { frame: "WeekLoopAcivityView", tab }, opens: view, leave: "stays" }, hop],
+  hops: [frameTab("WeekLoopAcivityView", tab, view), hop],
 });
 
 export const DOCK = ["btnCamp", "btnWuJiang", "btnHunLi", "groupFight", "btnCity", "btnLingBao", "btnBlade"];
@@ -161,6 +171,17 @@ export async function takeHops(t: Session, hops: readonly Hop[], from: string | 
   };
   for (const hop of hops) {
     const pick = hop.tap;
+    const first = hop.first;
+    if (first) {
+      const tab = await until(
+        page,
+        async () => first(at ? await shownNode(page, at) : must(await root(page), "layer_ui")),
+        Boolean,
+        `the tab before ${hop.what}`,
+      );
+      await tap(page, tab!);
+      await settle(page);
+    }
     if (typeof pick === "function") {
       // A screen may fill the part tapped next once its answer is in.
       const target = await until(

@@ -14,6 +14,10 @@ import {
   IntegralExchangView,
   type IntegralExchangViewRenderer,
 } from "../features/activity/theme/exchange/IntegralExchangView.ts";
+import {
+  WeekLoopAcivityBuy,
+  type WeekLoopAcivityBuyRenderer,
+} from "../features/activity/weekLoop/WeekLoopAcivityBuy.ts";
 import { WeekLoopAcivityExChange } from "../features/activity/weekLoop/WeekLoopAcivityExChange.ts";
 import {
   WeekLoopAcivityHeroExChangeAlert,
@@ -23,6 +27,7 @@ import {
   WeekLoopFaBaoDuiHuan,
   type WeekLoopFaBaoDuiHuanRenderer,
 } from "../features/activity/weekLoop/WeekLoopFaBaoDuiHuan.ts";
+import { WeekLoopMeiRiJiangLiBuyAlert } from "../features/activity/weekLoop/WeekLoopMeiRiJiangLi.ts";
 import { ModelDragonEight } from "../features/arena/dragonEight/ModelDragonEight.ts";
 import { ModelLadder, WORSHIP_LADDER } from "../features/arena/ladder/ModelLadder.ts";
 import { ModelLadder1 } from "../features/arena/ladder1/ModelLadder1.ts";
@@ -31,18 +36,35 @@ import { DragonEightChapterList } from "../features/arena/views/dragonEight/Drag
 import { DragonEightMain } from "../features/arena/views/dragonEight/DragonEightMain.ts";
 import { LadderPeakHallView } from "../features/arena/views/shared/LadderPeakHallView.ts";
 import { LadderRewardCell } from "../features/arena/views/shared/LadderReward.ts";
+import { ModelKuaFuXxtx } from "../features/crossCityWar/ModelKuaFuXxtx.ts";
+import { KuaFuXxkdCityInfoAlert } from "../features/crossCityWar/views/KuaFuXxkdCityInfoAlert.ts";
+import { KuaFuXxtxRewardRenderer } from "../features/crossCityWar/views/rankViews.ts";
+import { REWARD_DONE, SysRewardVO } from "../features/crossCityWar/vo/SysRewardVO.ts";
+import { KuaFuMineVO } from "../features/crossCityWar/vo/warVOs.ts";
 import { HoleMainDialog } from "../features/dungeons/hole/HoleMainDialog.ts";
 import { holeModel } from "../features/dungeons/hole/ModelHole.ts";
 import { CopyMaterialStepAlert } from "../features/dungeons/material/CopyMaterialStepAlert.ts";
 import { ModelGameMaterial } from "../features/dungeons/material/ModelGameMaterial.ts";
 import type { MaterialRow } from "../features/dungeons/material/materialRows.ts";
+import { ModelLegion } from "../features/guild/ModelLegion.ts";
+import { LegionHallView } from "../features/guild/views/LegionHallView.ts";
 import { hero, installHeroes } from "../features/heroes/altar/testHeroes.ts";
 import { ModelPet } from "../features/heroes/ModelPet.ts";
 import { HERO_TABLES } from "../features/heroes/testTables.ts";
 import { BuZhenDialog } from "../features/lineup/editor/BuZhenDialog.ts";
+import { ModelLocalXxtx } from "../features/localCityWar/ModelLocalXxtx.ts";
+import { LocalXxkdCityInfoAlert } from "../features/localCityWar/views/LocalXxkdCityInfoAlert.ts";
+import {
+  LocalXxtxRewardAlert,
+  type LocalXxtxRewardRenderer,
+} from "../features/localCityWar/views/LocalXxtxRewardAlert.ts";
+import { ActRewardVO, LocalMineVO, RewardStatus } from "../features/localCityWar/vos.ts";
 import { FuDaoChapterRewardRenderer } from "../features/maze/tower/FuDaoChapterReward.ts";
 import { FuDaoEveryDayRewardAlert } from "../features/maze/tower/FuDaoEveryDayRewardAlert.ts";
 import { ModelFuDao } from "../features/maze/tower/ModelFuDao.ts";
+import { BuyItemView, type BuyItemViewRenderer } from "../features/openServer/BuyItemView.ts";
+import { JinJieActivityBuyAlert } from "../features/openServer/JinJieTiaoZhanView.ts";
+import { type LongWangZhiLuRenderer, LongWangZhiLuView } from "../features/openServer/StageTrackViews.ts";
 import { ModelRanking } from "../features/ranking/ModelRanking.ts";
 import { RankChapterRewardTitleRenderer } from "../features/ranking/views/RankChapterRewardTitleAlert.ts";
 import { GlobalTargetDataVo, TargetState } from "../features/ranking/vo/GlobalTargetDataVo.ts";
@@ -69,7 +91,9 @@ import {
   ProtoActDetailExchangeInfo,
   ProtoActDetailSettingInfo,
   ProtoActInfo,
+  ProtoActRewardInfo,
 } from "../protocol/activity/messages.ts";
+import { qmActivityType as Q } from "../protocol/activity/qmActivityType.ts";
 import {
   G2C_DragonEight_GetInfo,
   ProtoDragonEightDetailInfo,
@@ -78,6 +102,7 @@ import {
 import { G2C_Ladder_RankList, G2C_Worship_GetInfo, ProtoLadderRankPlayer } from "../protocol/arena/ladder.ts";
 import { ProtoPairIntInt, ProtoPlayerInfo, ResultEvent } from "../protocol/common/records.ts";
 import { G2C_Hole_GetInfo, ProtoHoleEventInfo } from "../protocol/dungeons/hole.ts";
+import { G2C_Union_NotifyState } from "../protocol/guild/union.ts";
 import { G2C_Pet_GetFormationData, G2C_Pet_GetList, ProtoFormationInfo, ProtoPet } from "../protocol/pet/messages.ts";
 import { G2C_ShengZhi_GetList, ProtoShengZhiTask } from "../protocol/shengZhi/messages.ts";
 import { G2C_HighStore_GetInfo, ProtoStoreInfo } from "../protocol/store/messages.ts";
@@ -484,6 +509,154 @@ function monthPassBuy(): Control {
   return { request: "C2G_Recharge_Buy", tap: buyMonthPass };
 }
 
+// --- the purchases ------------------------------------------------------------------------
+
+/** The recharge model that orders products, with `acts` running, each offering its rows' entries. */
+function selling(...acts: [number, number[], Partial<InstanceType<typeof ProtoActInfo>>?][]): void {
+  GameModels.recharge = new ModelRecharge();
+  runActivities(
+    kit,
+    acts.map(([kind, ids, o]) =>
+      act(kind, {
+        RewardInfos: ids.map((RewardCfgId) =>
+          Object.assign(new ProtoActRewardInfo(), { RewardCfgId, GetTimes: 0, Param: 0 }),
+        ),
+        ...o,
+      }),
+    ),
+  );
+}
+
+/** The first row a list shows, once laid out. */
+function firstRow<R>(list: unknown): R {
+  for (let i = 0; i < 4; i++) validateAll();
+  return (list as List).getRendererAt(0) as unknown as R;
+}
+
+function openServerGift(): Control {
+  selling([Q.kaifu_1, [41]]);
+  const v = new BuyItemView();
+  v.enter({ actType: "kaifu_1" });
+  return { request: "C2G_Recharge_Buy", tap: () => tap(firstRow<BuyItemViewRenderer>(v.list).btnGet) };
+}
+
+function advanceChallengeGift(): Control {
+  selling([Q.jjtz_buy, [51]]);
+  const popup = alertManager.showAlert(JinJieActivityBuyAlert, true, true);
+  return { request: "C2G_Recharge_Buy", tap: () => tap(firstRow<BuyItemViewRenderer>(popup.list).btnGet) };
+}
+
+function stageTrackPack(): Control {
+  selling([Q.lwzl_recharge, [11, 21]]);
+  const v = new LongWangZhiLuView();
+  new Stage(720, 1280).addChild(v as never);
+  v.enter();
+  validateAll();
+  const row = (v.group as unknown as { getChildAt(i: number): LongWangZhiLuRenderer }).getChildAt(0);
+  return { request: "C2G_Recharge_Buy", tap: () => tap(row.btnGet1) };
+}
+
+function weekLoopGift(): Control {
+  selling([Q.weekloop_yingxiong_jijie, [2]]);
+  const v = new WeekLoopAcivityBuy();
+  new Stage(720, 1280).addChild(v as never);
+  v.enter();
+  return { request: "C2G_Recharge_Buy", tap: () => tap(firstRow<WeekLoopAcivityBuyRenderer>(v.list).btnGet) };
+}
+
+function weekLoopUnlock(): Control {
+  selling([Q.weekloop_meiri_buy, [5]]);
+  const popup = alertManager.showAlert(WeekLoopMeiRiJiangLiBuyAlert, true, true);
+  return { request: "C2G_Recharge_Buy", tap: () => tap(popup.btnBuy) };
+}
+
+/** Red points play no part here: every call of the red state does nothing. */
+function noRedPoints(): void {
+  GameModels.state = new Proxy({}, { get: () => () => false }) as unknown as typeof GameModels.state;
+}
+
+/** The guild hall's sign-in, while today's is open. */
+function guildSign(): Control {
+  noRedPoints();
+  const legion = new ModelLegion();
+  GameModels.legion = legion;
+  legion.updataLegionRedPoint(Object.assign(new G2C_Union_NotifyState(), { AppleState: 0, SignState: 1 }));
+  const hall = new LegionHallView();
+  hall.enter();
+  return { request: "C2G_Union_Sign", tap: () => tap(hall.signGroup) };
+}
+
+// --- the city wars ------------------------------------------------------------------------
+
+function localWar(): ModelLocalXxtx {
+  noRedPoints();
+  const w = new ModelLocalXxtx();
+  GameModels.localXxtx = w as never;
+  return w;
+}
+
+/** A claimable row of the local war's reward popup: a day task, or a season reward on its tab. */
+function localWarClaim(season: boolean): () => Control {
+  return () => {
+    const w = localWar();
+    const row = Object.assign(new ActRewardVO(), { id: 7, status: RewardStatus.CLAIMABLE });
+    if (season) w.seasonList = [row];
+    else w.taskList = [row];
+    const popup = alertManager.showAlert(LocalXxtxRewardAlert, true, true);
+    if (season) tap(popup.btnSeason);
+    const cell = firstRow<LocalXxtxRewardRenderer>(season ? popup.list : popup.listDay);
+    return {
+      request: season ? "C2G_LocalXxtx_GetSeasonReward" : "C2G_LocalXxtx_GetTaskReward",
+      tap: () => tap(cell.btnReceive),
+    };
+  };
+}
+
+function localMineCollect(): Control {
+  localWar();
+  const popup = alertManager.showAlert(
+    LocalXxkdCityInfoAlert,
+    true,
+    true,
+    Object.assign(new LocalMineVO(), { cityId: 5, mineId: 3 }),
+  );
+  return { request: "C2G_LocalXxtx_GetReward", tap: () => tap(popup.btnGet) };
+}
+
+function crossWar(): ModelKuaFuXxtx {
+  noRedPoints();
+  const w = new ModelKuaFuXxtx();
+  GameModels.kuaFuXxtx = w;
+  return w;
+}
+
+/** A claimable row of the cross war's rewards: a day task, or a season reward. */
+function crossWarClaim(season: boolean): () => Control {
+  return () => {
+    const w = crossWar();
+    const reward = Object.assign(new SysRewardVO(), { id: 9, status: REWARD_DONE });
+    if (season) (w as unknown as { _seasonList: SysRewardVO[] })._seasonList.push(reward);
+    const row = new KuaFuXxtxRewardRenderer();
+    row.data = reward;
+    validateAll();
+    return {
+      request: season ? "C2G_KuaFuXxtx_GetSeasonReward" : "C2G_KuaFuXxtx_GetTaskReward",
+      tap: () => fingerTap(row.btnReceive as unknown as { touchEnabled: boolean }),
+    };
+  };
+}
+
+function crossMineCollect(): Control {
+  crossWar();
+  const popup = alertManager.showAlert(
+    KuaFuXxkdCityInfoAlert,
+    true,
+    true,
+    Object.assign(new KuaFuMineVO(), { cityId: 5, mineId: 3 }),
+  );
+  return { request: "C2G_KuaFuXxtx_GetReward", tap: () => tap(popup.btnGet) };
+}
+
 /** A reply picked in the west-travel letter's reply popup. */
 function westTravelReply(): Control {
   const m = new ModelWestTravel();
@@ -530,7 +703,21 @@ beforeEach(() => {
       [131101, WEEK_HERO * 100 + 1, "英雄兑换", 0, 3, 0, "1_3_1", "4_1", 0, 0, 0],
     ],
     // gameRecharge: id, name, type, money, everyRewards, otherRewards, des.
-    gameRecharge: [[450, "月度通行证", 401, 30, "", "10005_10", ""]],
+    gameRecharge: [
+      [450, "月度通行证", 401, 30, "", "10005_10", ""],
+      [8, "礼二", 401, 3000, "", "10001_1;10002_1", ""],
+    ],
+    // actReward: id, type, name, des, desc, value (a limit), target (a product), functionId, order, rewards.
+    actReward: [
+      [41, Q.kaifu_1, "礼二", "", "", 3, "8", 0, 1, ""],
+      [51, Q.jjtz_buy, "进阶礼", "", "", 3, "8", 0, 1, ""],
+      [11, Q.lwzl_recharge, "一", "", "", 1, "", 0, 1, "10003_2"],
+      [21, Q.lwzl_recharge, "礼一", "", "", 2, "8", 0, 1, ""],
+      [2, Q.weekloop_yingxiong_jijie, "特惠", "", "", 2, "450", 0, 2, ""],
+      [5, Q.weekloop_meiri_buy, "第一天", "", "", 1, "0", 0, 1, "2_100"],
+    ],
+    // actSet: id, type, name, params (the unlock's product).
+    actSet: [[Q.weekloop_meiri_buy * 100 + 1, Q.weekloop_meiri_buy, "解锁", "450"]],
     // westTravels: id, option, text, wait, type, …, chapterID, hero.
     westTravels: [
       [101, "1011;1012", "近来可好？", 0, 1, 0, 0, "", 1, 1],
@@ -580,6 +767,18 @@ describe("a claim, purchase, exchange or sweep control", () => {
     ["the week-loop hero exchange's prompt form", weekHeroExchange(WeekLoopAcivityHeroExChangeAlert1)],
     ["a west-travel reply", westTravelReply],
     ["the month pass's purchase", monthPassBuy],
+    ["an open-server gift's purchase", openServerGift],
+    ["an advance-challenge gift's purchase", advanceChallengeGift],
+    ["a stage-track pack's purchase", stageTrackPack],
+    ["a week-loop gift's purchase", weekLoopGift],
+    ["the week-loop daily rewards' unlock", weekLoopUnlock],
+    ["the guild sign-in", guildSign],
+    ["the local war's day task claim", localWarClaim(false)],
+    ["the local war's season reward claim", localWarClaim(true)],
+    ["the local war's mine collect", localMineCollect],
+    ["the cross war's day task claim", crossWarClaim(false)],
+    ["the cross war's season reward claim", crossWarClaim(true)],
+    ["the cross war's mine collect", crossMineCollect],
   ])("%s sends once until its answer, and again after a refusal", (_l, make) => {
     const c = make();
     const press = () => {

@@ -64,45 +64,7 @@ vi.mock("../platform/classes.ts", async (load) => {
  * Registered screens and popups the table does not walk yet (a page among a frame's tabs whose
  * row opens only the frame counts too). Each leaves this list as its row comes.
  */
-const WAITING: readonly string[] = [
-  "ActivityGiftView",
-  "FirstRechargeDialog",
-  "LeiJiChongZhiSongHero",
-  "LeijiChongZhiView",
-  "LevelGiftView",
-  "LianChongXianLiView",
-  "LianChongXianLiView1",
-  "LimitChooseItem",
-  "LimitGiftView",
-  "LimitYuanBaoGiftView",
-  "LogionChooseItem",
-  "LogionView",
-  "MeiRiLeiChongView",
-  "MeiRiTeHuiView",
-  "PlatformActivityNeiCe",
-  "PushBuyFaceGiftView",
-  "PushSystemGiftView",
-  "RechareTeHuiMain",
-  "RechargeDrawView",
-  "RechargeMain",
-  "RechargeMonthCard",
-  "ShopRecharge",
-  "ThemeActivityBuy",
-  "ThemeActivityMainView",
-  "ThemeGiftAlert",
-  "ThemeHeroViewAlert",
-  "VipLevelUpAlert",
-  "VipRewardView",
-  "VipWeekBuyView",
-  "WeekBuyView",
-  "WelfareExchangeView",
-  "YingXiongZhaoMuView",
-  "ZhanLingView",
-  "dialog.LogionView",
-  "dialog.firstrecharge.FirstRechargeDialog",
-  "rechargejijin",
-  "signReward",
-];
+const WAITING: readonly string[] = ["LeiJiChongZhiSongHero"];
 
 /**
  * Registered screens that no entry of the game opens: the cross war's second layout set (its

@@ -367,6 +367,60 @@ describe("frames handed over in one buffer the socket reuses", () => {
   );
 });
 
+describe("requests answered by route", () => {
+  /** Sends a heartbeat by route inside `requestsOf`, and records how its wait ends. */
+  function relayed(): { ends: string[]; id: number | undefined } {
+    const ends: string[] = [];
+    const [id] = net.requestsOf(() => net.relay(HEART, heart()));
+    if (id !== undefined) net.onRequestEnd(id, (end) => ends.push(end));
+    return { ends, id };
+  }
+  const OTHER = MessageMap.C2G_DEBUG_EVENT;
+
+  it("go out with request id 0 and wait under an id of their own", () => {
+    const r = relayed();
+    expect(socket.frames()).toEqual([{ reqId: 0, routeId: HEART }]);
+    expect(r.id).toBeLessThan(0);
+    expect(r.ends).toEqual([]);
+  });
+
+  it.each([
+    ["a push on the answer's route", () => socket.deliver(0, HEART_ANSWER, new G2C_Heart_Jump()), ["answered"]],
+    ["a pushed refusal naming it", () => socket.deliver(0, MessageMap.RESULTEVENT, refusal(HEART, 9)), ["failed"]],
+    [
+      "a pushed result of code 0 naming it",
+      () => socket.deliver(0, MessageMap.RESULTEVENT, refusal(HEART, 0)),
+      ["answered"],
+    ],
+    ["the connection's close", () => socket.close(), ["failed"]],
+    ["a push on another route", () => socket.deliver(0, RECONNECT_ANSWER, new G2C_Reconnect()), []],
+    ["a refusal naming another request", () => socket.deliver(0, MessageMap.RESULTEVENT, refusal(OTHER, 9)), []],
+  ])("end on %s", (_l, arrive, want) => {
+    const r = relayed();
+    arrive();
+    expect(r.ends).toEqual(want);
+  });
+
+  it("end one at a time, oldest first", () => {
+    const first = relayed();
+    const second = relayed();
+    socket.deliver(0, HEART_ANSWER, new G2C_Heart_Jump());
+    expect([first.ends, second.ends]).toEqual([["answered"], []]);
+  });
+
+  it("fail once unanswered past the time-out", () => {
+    const r = relayed();
+    clock.advance(PENDING_TIMEOUT_MS);
+    relayed();
+    expect(r.ends).toEqual(["failed"]);
+  });
+
+  it("are not waited on when nothing went out", () => {
+    socket.connected = false;
+    expect(relayed().id).toBeUndefined();
+  });
+});
+
 describe("requests left unanswered", () => {
   const DEBUG = MessageMap.C2G_DEBUG_EVENT;
   const lose: [string, () => void][] = [

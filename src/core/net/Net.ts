@@ -170,6 +170,12 @@ export class Net {
   private errors = new Map<number, ErrorEntry>();
   private throttle = new Map<number, ThrottleRecord>();
   private lastReqId = 0;
+  /**
+   * Requests the server answers by route (request id 0 both ways), in send order, under ids of
+   * their own below 0: each waits for a push on its answer's route or a pushed refusal naming it.
+   */
+  private relays = new Map<number, { routeId: number; answerRoute: number; sentAt: number }>();
+  private lastRelayId = 0;
   /** Ids of the requests sent while `requestsOf` runs, innermost last. */
   private captures: number[][] = [];
   /** What runs as a request stops waiting, by request id. */
@@ -190,6 +196,7 @@ export class Net {
 
   private checkTimeOuts(): void {
     if (this.pending.size > 0) this.expirePending(wallNow());
+    if (this.relays.size > 0) this.expireRelays(wallNow());
   }
 
   onSocketConnect(caller: unknown, method: Method): void {
@@ -284,6 +291,7 @@ export class Net {
     logger.log("socket 连接断开");
     this.unlisten();
     this.failPending("socket closed");
+    this.failRelays();
     this.closeCallback?.run();
   }
 
@@ -291,6 +299,7 @@ export class Net {
     logger.log("socket 连接错误");
     this.unlisten();
     this.failPending("socket error");
+    this.failRelays();
     this.errorCallback?.run();
   }
 
@@ -322,12 +331,12 @@ export class Net {
       this.captures.pop();
     }
     this.captures.at(-1)?.push(...ids);
-    return ids.filter((id) => this.pending.has(id));
+    return ids.filter((id) => this.pending.has(id) || this.relays.has(id));
   }
 
   /** Runs `fn` once the request stops waiting: answered, or refused, lost or timed out. */
   onRequestEnd(id: number, fn: (end: RequestEnd) => void): void {
-    if (!this.pending.has(id)) {
+    if (!this.pending.has(id) && !this.relays.has(id)) {
       fn("failed");
       return;
     }
@@ -423,6 +432,49 @@ export class Net {
       this.ended(id, "failed");
       this.runLost(routeId);
     }
+  }
+
+  /**
+   * Sends a request the server answers by route: request id 0 on the wire, its answer a push on
+   * the answer's route, its refusal a pushed `ResultEvent` naming it. It waits under an id of its
+   * own, so `requestsOf` and `onRequestEnd` follow it as they follow a request; false when
+   * nothing went out.
+   */
+  relay(routeId: number, message: Message): boolean {
+    const now = wallNow();
+    this.expireRelays(now);
+    if (!this.sendMessage(0, routeId, message)) return false;
+    this.lastRelayId = this.lastRelayId <= -0x7fffffff ? -1 : this.lastRelayId - 1;
+    const id = this.lastRelayId;
+    this.relays.set(id, { routeId, answerRoute: answerRouteOf(routeId), sentAt: now });
+    this.captures.at(-1)?.push(id);
+    return true;
+  }
+
+  /** The oldest relayed request a push on `routeId` ends: its answer, or a refusal naming it. */
+  private endRelay(routeId: number, message: Message): void {
+    const result = message.name === "ResultEvent" ? (message as unknown as Refusal) : null;
+    for (const [id, r] of this.relays) {
+      if (result ? r.routeId !== result.MsgId : r.answerRoute !== routeId) continue;
+      this.relays.delete(id);
+      this.ended(id, result && result.CodeId !== 0 ? "failed" : "answered");
+      return;
+    }
+  }
+
+  private expireRelays(now: number): void {
+    for (const [id, r] of this.relays) {
+      if (now - r.sentAt < PENDING_TIMEOUT_MS && this.relays.size < MAX_PENDING) break;
+      this.relays.delete(id);
+      this.ended(id, "failed");
+    }
+  }
+
+  /** The connection went: no relayed request will be answered. */
+  private failRelays(): void {
+    const ids = [...this.relays.keys()];
+    this.relays.clear();
+    for (const id of ids) this.ended(id, "failed");
   }
 
   /** Registers a push handler; it runs for every push on the route. */
@@ -530,6 +582,7 @@ export class Net {
   }
 
   private dispatchPush(routeId: number, message: Message): void {
+    if (this.relays.size > 0) this.endRelay(routeId, message);
     const list = this.routes.get(routeId);
     if (list !== undefined) {
       // A handler removed by an earlier one went back to the pool: its object may already
@@ -611,6 +664,8 @@ export class Net {
     for (const req of this.late.values()) req.recover();
     this.late.clear();
     this.pending.clear();
+    this.relays.clear();
+    this.lastRelayId = 0;
     this.routes.clear();
     this.errors.clear();
     this.throttle.clear();

@@ -354,7 +354,7 @@ export class ModelKuaFuXxtx extends ModelBase {
   private relay<C extends AnyMessageClass>(cls: C, fill?: (m: MessageOf<C>) => void): void {
     const m = MessagePool.from(cls) as MessageOf<C>;
     fill?.(m);
-    net.sendMessage(0, routeIdOf(cls), m as unknown as Message);
+    net.relay(routeIdOf(cls), m as unknown as Message);
   }
 
   private ask<C extends AnyMessageClass, A>(

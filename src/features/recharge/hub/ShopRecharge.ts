@@ -58,6 +58,11 @@ export class ShopRecharge extends ui.ShopRechargeSkin implements IModuleView {
   private readonly rows = new ArrayCollection<ShopGood[]>([]);
   private host: string | null = null;
 
+  constructor() {
+    super();
+    this.name = "ShopRecharge";
+  }
+
   enter(param?: unknown): void {
     this.host = param && typeof param === "object" ? String((param as { host?: unknown }).host ?? "") || null : null;
     this.taps.clear();

@@ -139,12 +139,17 @@ export class VipWeekBuyViewRenderer extends ui.VipWeekBuyViewRendererSkin {
 registerComponent("renderer.VipWeekBuyViewRenderer", VipWeekBuyViewRenderer);
 
 /** The page both weekly lists share: the running activity of a kind, its countdown and its packs. */
-function weekPage(kind: number) {
+function weekPage(kind: number, name: string) {
   return class
     extends (kind === qmActivityType.vip_week_buy ? ui.VipWeekBuyViewSkin : ui.WeekBuyViewSkin)
     implements IModuleView
   {
     private rows: ArrayCollection<unknown> | null = null;
+
+    constructor() {
+      super();
+      this.name = name;
+    }
 
     initialize(): void {}
 
@@ -181,11 +186,11 @@ function weekPage(kind: number) {
 }
 
 /** The weekly packs (tab `WEEKBUY` of the recharge offers screen). */
-export class WeekBuyView extends weekPage(qmActivityType.week_buy) {
+export class WeekBuyView extends weekPage(qmActivityType.week_buy, "WeekBuyView") {
   static readonly VIEW_NAME = "WeekBuyView";
 }
 /** The VIP weekly packs (tab `VIPBUY`). */
-export class VipWeekBuyView extends weekPage(qmActivityType.vip_week_buy) {
+export class VipWeekBuyView extends weekPage(qmActivityType.vip_week_buy, "VipWeekBuyView") {
   static readonly VIEW_NAME = "VipWeekBuyView";
 }
 
