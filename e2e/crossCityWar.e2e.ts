@@ -237,7 +237,10 @@ it("fights for a mine of 青龙城1号 with team one from the world map", async 
   await tap(page, must(records, "btnClose"));
   await gone(page, "KuaFuXxtxBattleRecordAlert");
   // A city further up the region's way names the city that opens it.
-  await tap(page, must(await root(page), (n) => n.name === "labName" && textOf(n) === "青龙城5号"));
+  await tap(
+    page,
+    must(await root(page), (n) => n.name === "labName" && textOf(n) === "青龙城5号"),
+  );
   await waitFor(page, (n) => n.kind === "Label" && textOf(n) === "占领Lv.4青龙城4号后，才可开启攻打该城");
   await settle(page);
   await t.screenshot("locked-city");

@@ -41,7 +41,13 @@ describe("the pages a path lets the player fight on", () => {
 
 describe("the city that opens a locked one", () => {
   // Region 1: group 1 levels 1–3, group 2 levels 1–2; region 2 has one city; 500 is the centre.
-  const row = (id: number, region: number, group: number, level: number, type = 1) => ({ id, type, region, group, level });
+  const row = (id: number, region: number, group: number, level: number, type = 1) => ({
+    id,
+    type,
+    region,
+    group,
+    level,
+  });
   const rows = [
     row(101, 1, 1, 1),
     row(102, 1, 1, 2),

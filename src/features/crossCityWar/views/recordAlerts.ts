@@ -226,7 +226,10 @@ export function firstTab(): number {
   if (!w) return 0;
   const fresh = TABS.findIndex((t) => w.getRecordRed(t.direction) === 1);
   if (fresh >= 0) return fresh;
-  return Math.max(0, TABS.findIndex((t) => w.getBattleRecords(t.direction).length > 0));
+  return Math.max(
+    0,
+    TABS.findIndex((t) => w.getBattleRecords(t.direction).length > 0),
+  );
 }
 
 /** The war's battle records: defences, attacks and enemies, each on its tab. */
