@@ -150,6 +150,13 @@ it("the fund icon's battle pass claims every open reward, then buys two levels",
     (v) => v === "1",
     "the pass level",
   );
+  // The frame is titled by the pass, not by the funds.
+  await until(
+    page,
+    () => probe<string>(page, "picture", "gpTitle", "imgTitle"),
+    (v) => v === "resource/ui/title/img_title_ZhanLingView.png",
+    "the pass's title",
+  );
   await settle(page);
   await t.screenshot("pass");
   let pass = must(await root(page), "ZhanLingView");

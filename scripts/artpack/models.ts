@@ -36,6 +36,7 @@ import { REWARD_EFFECT } from "../../src/features/heroes/mingjiang/PetTaskInfoAl
 import { HUNLI_EFFECTS, hunLiPictureKeys } from "../../src/features/hunLiEquip/hunLiIds.ts";
 import { FIRE_ANIMATIONS } from "../../src/features/lineup/fire/YongHengZhiHuoView.ts";
 import { FULL_BADGE_EFFECT } from "../../src/features/lineup/popups/BuZhenTypeItem.ts";
+import { FUND_HUB_TITLES } from "../../src/features/recharge/cards/fundRules.ts";
 import { STORE_TITLES } from "../../src/features/store/storeRules.ts";
 import {
   MONEY_TREE_EFF,
@@ -404,6 +405,8 @@ export function countedPictures(): string[] {
     "resource/ui/title/img_title_BladeMainDialog.png",
     // The item shop titles the frame per tab.
     ...STORE_TITLES.map((t) => `resource/ui/title/img_title_${t}.png`),
+    // The fund hub titles its pass tabs by the pass.
+    ...Object.values(FUND_HUB_TITLES).map((t) => `resource/ui/title/img_title_${t}.png`),
     ...each(range(1, 9), (n) => `story_json.img_story_head_${n}`),
     ...each(range(1, 5), (n) => `tujian_json.img_weituo_task_step${n}`),
     ...each(QUALITIES, (q) => `resource/icon/item/hero_star_${q}.png`),
