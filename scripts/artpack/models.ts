@@ -3,6 +3,8 @@
 // animation names the code uses on them. Constants come from the code itself where it
 // exports them, so a renamed effect follows here.
 
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { BOOT_PAGES } from "../../src/boot/pages/bootPages.ts";
 import { TypeEffectId } from "../../src/core/config/types/TypeEffectId.ts";
 import { TypeGame } from "../../src/core/config/types/TypeGame.ts";
@@ -65,7 +67,7 @@ import { ATT_CHANGE_EFF } from "../../src/ui/components/PropertyRows.ts";
 import { HAT_EFFECTS } from "../../src/ui/components/RoleModelDisplay.ts";
 import { BOUND_ANIMATION } from "../../src/ui/effects/EffectManager.ts";
 import { EFFECT_PATH } from "../../src/ui/effects/ViewEffectObject.ts";
-import { tableRows } from "./collect.ts";
+import { ROOT, tableRows } from "./collect.ts";
 
 export interface TablePictures {
   table: string;
@@ -74,6 +76,13 @@ export interface TablePictures {
   names(value: string): string[];
   /** A picture the layouts show as a sample of these: they are drawn at its size. */
   like?: string;
+}
+
+/** The head frames (fashion kind 4) of the stand-in's fashion fixture. */
+function worldFrames(): number[] {
+  const file = join(ROOT, "peer/game/fixtures/fashion/fashion.json");
+  const kept = JSON.parse(readFileSync(file, "utf8")) as { fashions?: { Type: number; RefId: number }[] };
+  return (kept.fashions ?? []).filter((f) => f.Type === 4).map((f) => f.RefId);
 }
 
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -291,6 +300,14 @@ export const TABLE_PICTURES: TablePictures[] = [
         .flatMap((id) => [`resource/show/bust/${id}.png`, `resource/show/guideStory/${id}.png`]),
   },
   { table: "generalTask", column: "id", set: "pet", names: (v) => [`resource/show/taskname/${v}.png`] },
+  // The tournament's honour frames, worn as head frames.
+  {
+    table: "zddhRankReward",
+    column: "headGrid",
+    set: "pet",
+    names: (v) => [`resource/show/petHeadBg/${v}.png`],
+    like: "resource/show/petHeadBg/250108.png",
+  },
   { table: "handBook", column: "pic_res", set: "pet", names: (v) => [`resource/show/bizhi/${v}.jpg`] },
   // A talent shows its own picture in the talent popups and its id's picture in the detail's slots.
   { table: "liberateSkill", column: "icon", set: "icon", names: (v) => [`resource/icon/artifactskill/${v}.png`] },
@@ -415,6 +432,8 @@ export function countedPictures(): string[] {
     // What the city's mole game throws when a mole is hit.
     ...each(DROP_ITEM_ID, (id) => `resource/icon/item/${id}.png`),
     ...each(range(0, 10), (id) => `resource/show/petHeadBg/${id}.png`),
+    // The head frames the stand-in's world hands out.
+    ...each(worldFrames(), (id) => `resource/show/petHeadBg/${id}.png`),
     // The splash logo each boot page names.
     ...new Set(BOOT_PAGES.map((p) => `resource/logo/${String(p.config.logo ?? "logo")}.png`)),
     // The soul-force draw's figure shows full length on its task.
