@@ -1,12 +1,12 @@
 // The codec benchmark's cases and timing loop, shared by the Node run and the Chromium run
 // (bundled into a page by bench/codec.ts). The protocol modules must be loaded first.
 import protobuf from "protobufjs";
-import { Handler } from "../src/core/engine/Handler.ts";
 import { type AnyMessageClass, allMessageClasses, type Message, MessagePool } from "../src/core/net/Message.ts";
 import { Net } from "../src/core/net/Net.ts";
 import { type DecodedFrame, Package, routeOf } from "../src/core/net/Package.ts";
 import { ByteBuffer } from "../src/platform/bytes/ByteBuffer.ts";
 import { decodeUtf8, HAND_ASCII_MAX, HAND_UTF8_MAX } from "../src/platform/bytes/utf8.ts";
+import { Handler } from "../src/platform/engine/Handler.ts";
 import { setSocketFactory } from "../src/platform/net/GameSocket.ts";
 import { type WorkerPort, WorkerSocket } from "../src/platform/net/workerSocket.ts";
 import { engineNow } from "../src/platform/time/clock.ts";

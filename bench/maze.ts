@@ -80,12 +80,12 @@ console.log(`  breadth-first: ${stats(ref)}; ratio of medians ${(median(ours) / 
 
 // ---- walking with the fog ----
 
-const { logger } = await import("../src/core/engine/logger.ts");
+const { logger } = await import("../src/platform/engine/logger.ts");
 // The stand-in art is not loaded here: its missing pictures are not this benchmark's business.
 logger.setSink({ log() {}, warn() {}, error() {} });
 const { frameTicker } = await import("../src/platform/stage/FrameTicker.ts");
 const { ManualClock } = await import("../src/platform/time/clock.ts");
-const { timer } = await import("../src/core/engine/TimerUtils.ts");
+const { timer } = await import("../src/platform/engine/TimerUtils.ts");
 const { Group, Scroller, setImageResolver, validateAll } = await import("../src/platform/ui/index.ts");
 // No art here: every picture resolves to none at once.
 setImageResolver((_src, done) => done(null));

@@ -98,44 +98,10 @@ const FLOORS: readonly (readonly string[])[] = [
   ["core"],
   ["protocol", "ui"],
   ["player"],
-  ["utils"],
   ["scene"],
   ["main"],
   ["features"],
   ["game"],
-];
-
-/**
- * Imports that cross the floors the wrong way today, each named in docs/floors.md; one that is
- * mended leaves this list, and no other may come.
- */
-const KNOWN_CROSSINGS = [
-  "boot/HttpRequest.ts -> core/engine/logger.ts",
-  "boot/LoginData.ts -> core/engine/logger.ts",
-  "boot/Shell.ts -> core/engine/StageManager.ts",
-  "boot/Shell.ts -> core/engine/TimerUtils.ts",
-  "boot/screens/LoginServerView.ts -> core/engine/TimerUtils.ts",
-  "boot/view/TipManager.ts -> core/engine/TimerUtils.ts",
-  "core/config/types/TypeFunOpen.ts -> player/GameModels.ts",
-  "core/config/types/TypeGame.ts -> player/GameModels.ts",
-  "core/engine/debug/DebugManager.ts -> protocol/connection/messages.ts",
-  "core/net/Net.ts -> protocol/common/records.ts",
-  "platform/boot/clientInfoScript.ts -> boot/ClientInfo.ts",
-  "platform/boot/errorReportScript.ts -> boot/ErrorReporter.ts",
-  "platform/boot/sit.ts -> boot/sit/bootLogic.ts",
-  "player/bag/ModelBag.ts -> utils/CheckUtil.ts",
-  "player/views/bag/ItemBagTip.ts -> utils/CheckUtil.ts",
-  "resource/skins/main/MainBattleAutoSkin.ts -> main/auto/route.ts",
-  "ui/alerts/BuyPromptAlert.ts -> player/GameModels.ts",
-  "ui/alerts/EquipTip.ts -> player/GameModels.ts",
-  "ui/alerts/SelectBoxAlert.ts -> protocol/bag/messages.ts",
-  "ui/alerts/services.ts -> player/GameModels.ts",
-  "ui/components/CommonCostItem.ts -> player/GameModels.ts",
-  "ui/components/HeadInfo.ts -> player/GameModels.ts",
-  "ui/frame/Dialog.ts -> player/GameModels.ts",
-  "ui/frame/Dialog.ts -> player/bag/ConfigData.ts",
-  "ui/install.ts -> player/GameModels.ts",
-  "ui/tips/bindItemTip.ts -> player/GameModels.ts",
 ];
 
 /** Imports of a file to a later floor or to another folder of its own floor, as "file -> target" lines. */
@@ -214,16 +180,15 @@ describe("floors", () => {
     }
   });
 
-  it("every folder of src has a floor, and imports cross the floors only where docs/floors.md names it", async () => {
+  it("every folder of src has a floor, and no import crosses the floors as docs/floors.md draws them", async () => {
     const src = dirname(fileURLToPath(import.meta.url));
     const { checked, found } = await floorCrossings(src, FLOORS);
     const placed = FLOORS.flat();
     expect(checked.filter((f) => f !== "types" && !placed.includes(f))).toEqual([]);
-    expect(found).toEqual([...KNOWN_CROSSINGS].sort());
+    expect(found).toEqual([]);
     const doc = readFileSync(join(src, "..", "docs", "floors.md"), "utf8");
     const order = FLOORS.map((folders) => folders.map((f) => `\`${f}\``).join(", ")).join(" → ");
     expect(doc.replace(/\s+/g, " ")).toContain(order.replace("`platform`", "`src/platform`"));
-    for (const crossing of KNOWN_CROSSINGS) expect(doc).toContain(`\`${crossing.replace(" -> ", "` → `")}\``);
   });
 
   it("floors forbid later floors and siblings, in value and type-only imports, and pass earlier floors", async () => {

@@ -4,15 +4,16 @@
 import { Language } from "../../src/core/config/lang/Language.ts";
 import { Templates } from "../../src/core/config/Templates.ts";
 import { TypeBtnLabel } from "../../src/core/config/types/TypeBtnLabel.ts";
-import { Handler } from "../../src/core/engine/Handler.ts";
-import { timer } from "../../src/core/engine/TimerUtils.ts";
 import { type AnyMessageClass, MessagePool } from "../../src/core/net/Message.ts";
 import { net } from "../../src/core/net/Net.ts";
 import { routeOf } from "../../src/core/net/Package.ts";
+import { Handler } from "../../src/platform/engine/Handler.ts";
+import { timer } from "../../src/platform/engine/TimerUtils.ts";
 import { res } from "../../src/platform/res/ResourceManager.ts";
 import { createStage } from "../../src/platform/stage/index.ts";
 import { validateAll } from "../../src/platform/ui/index.ts";
 import { GameModels } from "../../src/player/GameModels.ts";
+import { SelectBoxAlert } from "../../src/player/views/bag/SelectBoxAlert.ts";
 import { PlayerUpLevel } from "../../src/player/views/PlayerUpLevel.ts";
 import { C2G_AuthEvent } from "../../src/protocol/connection/messages.ts";
 import { C2G_CharacterGet, C2G_CharacterLogin } from "../../src/protocol/player/messages.ts";
@@ -27,7 +28,6 @@ import {
   PromptAlert,
   PromptItemAlert,
   PropOfSourceAlert,
-  SelectBoxAlert,
   TypeCheck,
   UsePropGetGift,
 } from "../../src/ui/alerts/index.ts";

@@ -10,7 +10,7 @@ import tex from "../../src/platform/armature/fixtures/hero_tex.json";
 import { HERO_TEX_PNG_BASE64 } from "../../src/platform/armature/fixtures/heroTexture.ts";
 import { type Event, Shape, TextField } from "../../src/platform/display/index.ts";
 import "../../src/platform/res/browserPlatform.ts";
-import { stageManager } from "../../src/core/engine/StageManager.ts";
+import { stageManager } from "../../src/platform/engine/StageManager.ts";
 import { createPlaceholder } from "../../src/platform/res/Placeholder.ts";
 import { res } from "../../src/platform/res/ResourceManager.ts";
 import { createStage } from "../../src/platform/stage/index.ts";

@@ -4,8 +4,6 @@
 // The browser test picks a scene by the address's hash and drives it through window.comp.
 import { Templates } from "../../src/core/config/Templates.ts";
 import { TypeBtnSkinName } from "../../src/core/config/types/TypeBtnSkinName.ts";
-import { Handler } from "../../src/core/engine/Handler.ts";
-import { stageManager } from "../../src/core/engine/StageManager.ts";
 import { MessageMap } from "../../src/core/net/MessageMap.ts";
 import { net } from "../../src/core/net/Net.ts";
 import {
@@ -16,6 +14,8 @@ import {
   type Texture,
   textureFromImage,
 } from "../../src/platform/display/index.ts";
+import { Handler } from "../../src/platform/engine/Handler.ts";
+import { stageManager } from "../../src/platform/engine/StageManager.ts";
 import { createStage } from "../../src/platform/stage/index.ts";
 import {
   Component,

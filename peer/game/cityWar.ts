@@ -1,6 +1,6 @@
+import { ConfigData } from "../../src/core/config/types/ConfigData.ts";
 import { TypeXxtxState } from "../../src/core/config/types/TypeXxtxState.ts";
 import type { Message } from "../../src/core/net/Message.ts";
-import { ConfigData } from "../../src/player/bag/ConfigData.ts";
 import { heroOf } from "./character/heroes.ts";
 import { lineupUids } from "./character/lineups.ts";
 import { playerInfoOf, seatOf } from "./character/people.ts";

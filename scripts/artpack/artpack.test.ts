@@ -10,8 +10,8 @@ import { SpriteSheet } from "../../src/platform/res/SpriteSheet.ts";
 import { MemoryPlatform } from "../../src/platform/res/testPlatform.ts";
 import { type ElementDecl, skinRegistry, subSkinsOf, walkElements } from "../../src/platform/ui/index.ts";
 import { BOOT_LAYOUTS, layoutKeys } from "./boot.ts";
-import { collect, type Demand, type Picture, ROOT, type Room, tableRows, walkRooms } from "./collect.ts";
-import { hash, hueOf, kinship, lookOf, plan, roleOf } from "./draw.ts";
+import { collect, type Room, walkRooms } from "./collect.ts";
+import type { Demand, Picture } from "./demand.ts";
 import {
   buildPack,
   cachedPack,
@@ -25,6 +25,8 @@ import {
 } from "./index.ts";
 import { ANIMATION_NAMES } from "./models.ts";
 import { contentOf } from "./pack.ts";
+import { hash, hueOf, kinship, lookOf, plan, roleOf } from "./plan.ts";
+import { ROOT, tableRows } from "./tables.ts";
 
 /**
  * Serves the files of a drawn pack from its folder; pictures are sized by their PNG header, so

@@ -1,7 +1,7 @@
 // What the client shows before its main screen: the pictures of those layouts ship in a few
 // boot sheets, so that the start-up asks for a handful of files instead of one per picture
 // or per named sheet.
-import type { Demand } from "./collect.ts";
+import type { Demand } from "./demand.ts";
 import { FIGHT_LOADING } from "./models.ts";
 
 /**

@@ -4,8 +4,10 @@ import { zh } from "../../src/core/config/lang/zh.ts";
 import type { SkinDecl } from "../../src/platform/ui/index.ts";
 import { captionBox, captionFont, fitCaption } from "./caption.ts";
 import { captionOf, captionReport, layoutWords, titleAddress } from "./captions.ts";
-import { collect, type Demand, frameTitles, type Picture } from "./collect.ts";
-import { drawPicture, type Look, type Planned, plan } from "./draw.ts";
+import { collect, frameTitles } from "./collect.ts";
+import type { Demand, Picture } from "./demand.ts";
+import { drawPicture } from "./draw.ts";
+import { type Look, type Planned, plan } from "./plan.ts";
 
 const pic = (name: string, width?: number, height?: number): Picture => ({
   name,

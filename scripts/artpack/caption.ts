@@ -3,8 +3,8 @@
 // a pressed, selected or greyed face still reads.
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import { captionOf } from "./captions.ts";
-import type { Planned } from "./draw.ts";
 import { drawable, packFont } from "./font.ts";
+import type { Planned } from "./plan.ts";
 
 /** The bold face captions are written in, at a size. */
 export const captionFont = (size: number): string => packFont(size);

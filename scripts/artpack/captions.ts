@@ -2,6 +2,7 @@
 // building's name plate, a popup's banner, a screen's title. The table below names them; where
 // it does not, a label the layout gives a tab whose skin never shows it is the word. A picture
 // the layouts lay a label over carries no word of its own.
+import "../../src/resource/skins/index.ts";
 import {
   type ElementDecl,
   qualifiedName,
@@ -11,10 +12,10 @@ import {
   skinRegistry,
   walkElements,
 } from "../../src/platform/ui/index.ts";
-import type { Demand, Picture } from "./collect.ts";
-import { THEME_FIXTURES, tableRows } from "./collect.ts";
-import { roleOf } from "./draw.ts";
+import type { Demand, Picture } from "./demand.ts";
 import { rowWord } from "./itemIcons.ts";
+import { roleOf } from "./plan.ts";
+import { THEME_FIXTURES, tableRows } from "./tables.ts";
 import { THEME_PREFIX, themePictures } from "./theme.ts";
 
 type Caption = readonly [key: string | RegExp, caption: string];
@@ -960,58 +961,6 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
   ["smokePet_json.btn_smokePet_2", "the hero-team page's button plate, under its text picture"],
   ["west_book_petName_40506_png", "the hero-gift popup's sample, which its view replaces"],
   ["heroTeam_json.img_heroTeam_name_30505", "the hero-gift popup's sample, which its view replaces"],
-];
-
-/** A table a row picture's id is looked up in: the column that holds the id, and the row's name, quality and kind. */
-export interface RowSource {
-  table: string;
-  /** The column the id is matched against; "id%10" matches the id's last digit. */
-  key: string;
-  name?: string;
-  quality?: string;
-  kind?: string;
-}
-
-/** How a row picture is drawn: an icon, the same greyed, or a plate with the name alone. */
-export type RowLookKind = "icon" | "grey" | "plate";
-
-const BLADE: RowSource = { table: "blade", key: "icon" };
-const GRAIL: RowSource = { table: "grail", key: "icon" };
-const SOUL: RowSource = { table: "soulNew", key: "id%10" };
-
-/**
- * Pictures that show one row of a table carry that row's name (drawn by itemIcons.ts): the id
- * in the address is looked up in each source in turn and the first row naming it wins, so an
- * icon several items share carries the first one's name. The first key matching a name applies.
- */
-export const ROW_PICTURES: readonly { key: RegExp; look: RowLookKind; from: readonly RowSource[] }[] = [
-  // Items, then equipment (blades and soul-force pieces among it), then the eight treasures and their awakened looks.
-  {
-    key: /^resource\/icon\/item\/([^/]+)\.png$/,
-    look: "icon",
-    from: [
-      { table: "item", key: "icon" },
-      { table: "equip", key: "icon" },
-      { table: "itemTreasures", key: "icon" },
-      { table: "itemTreasures", key: "awakeIcon" },
-    ],
-  },
-  // The treasures of the hole, the deep cave and the maze.
-  {
-    key: /^resource\/icon\/treasure\/([^/]+)\.png$/,
-    look: "icon",
-    from: [{ table: "continuousFightEquip", key: "id", name: "equipName", quality: "equipQuality", kind: "equipType" }],
-  },
-  { key: /^resource\/icon\/blade\/name_([^/]+)\.png$/, look: "plate", from: [BLADE] },
-  { key: /^resource\/icon\/blade\/([^/]+)\.png$/, look: "icon", from: [BLADE] },
-  { key: /^resource\/icon\/grail\/name_([^/]+)\.png$/, look: "plate", from: [GRAIL] },
-  // An artefact not yet activated.
-  { key: /^resource\/icon\/grail\/gray_([^/]+)\.png$/, look: "grey", from: [GRAIL] },
-  { key: /^resource\/icon\/grail\/([^/]+)\.png$/, look: "icon", from: [GRAIL] },
-  // A soul's head, its picture in the lists and its name, by its id's last digit.
-  { key: /^soul_json\.img_soul_head_type(\d)$/, look: "icon", from: [SOUL] },
-  { key: /^img_soul_model(\d)_png$/, look: "icon", from: [SOUL] },
-  { key: /^img_soul_list_name(\d)_png$/, look: "plate", from: [SOUL] },
 ];
 
 /**

@@ -1,64 +1,16 @@
 // Gathers what the stand-in pack must hold: every picture key and address the layouts, the
 // code and the tables name, with the sizes and nine-slice grids the layouts give them, the
 // bitmap fonts with the characters shown in them, and the animation models.
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import "../../src/resource/skins/index.ts";
 import { type ElementDecl, namedSkins, skinRegistry, subSkinsOf, walkElements } from "../../src/platform/ui/index.ts";
-import { chooseTones, collectLabels, type LabelOnPanel } from "./contrast.ts";
+import { chooseTones, collectLabels } from "./contrast.ts";
+import type { Demand, Picture, PictureUse } from "./demand.ts";
 import { collectGlyphs } from "./glyphs.ts";
-import { type AnimationModel, animationModels, countedPictures, TABLE_PICTURES } from "./models.ts";
+import { animationModels, countedPictures, TABLE_PICTURES } from "./models.ts";
+import { ROOT, sourceFiles, THEME_FIXTURES, tableRows } from "./tables.ts";
 import { localTabKeys, themePictures } from "./theme.ts";
-
-export const ROOT = join(import.meta.dirname, "..", "..");
-/** The activity fixtures whose theme folders the stand-in serves. */
-export const THEME_FIXTURES = join(ROOT, "peer/game/fixtures/activity");
-
-/** One use of a picture: where it is shown and how. */
-export interface PictureUse {
-  skin: string;
-  kind: string;
-  width?: number;
-  height?: number;
-  grid?: readonly [number, number, number, number];
-  /** Size of the box it sits in (its parent, else the layout), an upper bound for a picture the layout leaves unsized. */
-  boxWidth?: number;
-  boxHeight?: number;
-  /** The size is the box's the layout stretches it over, not one the layout gives the picture. */
-  stretched?: boolean;
-  /** Worn as a picture button's second picture, the one its chosen state shows. */
-  chosen?: boolean;
-}
-
-export interface Picture {
-  /** The key or address as the game asks for it. */
-  name: string;
-  uses: PictureUse[];
-  /** Skin folders and code areas that name it; the first picks the pack it goes into. */
-  sets: string[];
-  /** Base lightness its fill is drawn at, chosen so the labels over it read; unset keeps its role's. */
-  tone?: number;
-  /** Hue it is drawn in when its name's own would leave the labels over it unreadable. */
-  hue?: number;
-}
-
-export interface Demand {
-  /** Plain keys ("img_title_bag_png"). */
-  keys: Map<string, Picture>;
-  /** Named sheets: sheet key ("common_json") → member → picture. */
-  sheets: Map<string, Map<string, Picture>>;
-  /** Pictures asked for by address ("resource/icon/item/item_10001.png"). */
-  addresses: Map<string, Picture>;
-  /** Bitmap-font keys → characters to draw. */
-  fonts: Map<string, Set<string>>;
-  /** Keys the shell's screens name; they go into the shell's configuration. */
-  shellKeys: Set<string>;
-  /** Per skin (qualified name): the keys it shows and the skins nested in it. */
-  skinResources: Record<string, { res: string[]; sub: string[] }>;
-  animations: AnimationModel[];
-  /** Label colours of the layouts and the pictures under them. */
-  labels: LabelOnPanel[];
-}
 
 const PICTURE_KEY = /^[A-Za-z][\w-]*_(png|jpg)$/;
 const SHEET_MEMBER = /^([A-Za-z][\w]*_json)\.([\w.-]+)$/;
@@ -201,16 +153,6 @@ function collectSkins(d: Demand): Set<string> {
   return captions;
 }
 
-export function sourceFiles(dir: string, out: string[] = []): string[] {
-  for (const ent of readdirSync(dir, { withFileTypes: true })) {
-    const p = join(dir, ent.name);
-    if (ent.isDirectory()) {
-      if (ent.name !== "fixtures") sourceFiles(p, out);
-    } else if (/\.ts$/.test(ent.name) && !/\.test\.ts$|testing\.ts$/.test(ent.name)) out.push(p);
-  }
-  return out.sort();
-}
-
 const LITERAL = /"([^"\\\n]{3,120})"|'([^'\\\n]{3,120})'|`([^`\\$\n]{3,120})`/g;
 const CJK = /[\u3000-\u9fff\uff00-\uffef]/g;
 
@@ -229,18 +171,6 @@ function collectCode(d: Demand, fontChars: Set<string>): void {
   // Every font holds what its labels can show: the layouts' captions, the code's words, the text table's.
   for (const chars of d.fonts.values()) for (const c of fontChars) chars.add(c);
   collectGlyphs(d, ROOT, sourceFiles(join(ROOT, "src")));
-}
-
-/** Rows of a development table as objects, or none when the table is missing. */
-export function tableRows(name: string): Record<string, unknown>[] {
-  let json: { columns?: string[]; rows?: unknown[][] };
-  try {
-    json = JSON.parse(readFileSync(join(ROOT, "peer/config/tables", `${name}.json`), "utf8"));
-  } catch {
-    return [];
-  }
-  const cols = json.columns ?? [];
-  return (json.rows ?? []).map((r) => Object.fromEntries(cols.map((c, i) => [c, r[i]])));
 }
 
 function collectTables(d: Demand): void {

@@ -1,8 +1,11 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import type { SkinBody } from "../../src/platform/ui/index.ts";
-import { collect, type Demand, type Picture } from "./collect.ts";
-import { chooseTones, contrastRatio, lowContrast, pairsOf, pictureOf } from "./contrast.ts";
-import { drawPicture, plan } from "./draw.ts";
+import { collect } from "./collect.ts";
+import { chooseTones, lowContrast, pairsOf, pictureOf } from "./contrast.ts";
+import type { Demand, Picture } from "./demand.ts";
+import { drawPicture } from "./draw.ts";
+import { plan } from "./plan.ts";
+import { contrastRatio } from "./tones.ts";
 
 const pic = (name: string, width: number, height: number): Picture => ({
   name,

@@ -4,10 +4,11 @@ import { Armature } from "../../src/platform/armature/Armature.ts";
 import { parseSkeleton } from "../../src/platform/armature/ArmatureData.ts";
 import { ActorView, MODEL_ARMATURE, MODEL_SCALE, modelBase } from "../../src/scene/battle/view/FightActor.ts";
 import { getQualityColor } from "../../src/ui/utils/ResPath.ts";
-import { tableRows } from "./collect.ts";
-import { drawPicture, plan } from "./draw.ts";
+import { drawPicture } from "./draw.ts";
 import { ELEMENT_TONES, subjectOf } from "./figures.ts";
 import { armatureFiles } from "./pack.ts";
+import { plan } from "./plan.ts";
+import { tableRows } from "./tables.ts";
 
 const draw = (name: string): Canvas => drawPicture(plan({ name, uses: [], sets: [] }));
 

@@ -3,9 +3,9 @@
 // and each hero wears its own headgear and weapon, so two heroes never look alike.
 import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import { getQualityColor } from "../../src/ui/utils/ResPath.ts";
-import { tableRows } from "./collect.ts";
 import { drawable, packFont } from "./font.ts";
 import { roundRect } from "./shapes.ts";
+import { tableRows } from "./tables.ts";
 
 /** Who a picture shows. */
 export interface Subject {

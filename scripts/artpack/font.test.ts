@@ -5,16 +5,18 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import * as hb from "harfbuzzjs";
 import { describe, expect, it } from "vitest";
-import { ROOT, sourceFiles } from "./collect.ts";
-import { drawPicture, plan } from "./draw.ts";
+import { drawPicture } from "./draw.ts";
 import { FONT_PACKAGE, FontUnreadable, gameFont, inFace, registerFaces } from "./font.ts";
 import { gameChars } from "./glyphs.ts";
+import { plan } from "./plan.ts";
+import { ROOT, sourceFiles } from "./tables.ts";
 
 // A captioned tab and a hero's name plate: words from the captions and from the hero table.
 const SAMPLES = ["btn_tab_hero_n_png", "resource/show/petName/30001.png"];
 const DRAW = `
 import { createHash } from "node:crypto";
-import { drawPicture, plan } from "./scripts/artpack/draw.ts";
+import { drawPicture } from "./scripts/artpack/draw.ts";
+import { plan } from "./scripts/artpack/plan.ts";
 for (const name of process.argv.slice(1))
   console.log(createHash("sha1").update(drawPicture(plan({ name, uses: [], sets: [] })).toBuffer("image/png")).digest("hex"));
 `;

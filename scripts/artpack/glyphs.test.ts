@@ -2,8 +2,10 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { zh } from "../../src/core/config/lang/zh.ts";
-import { collect, type Demand, ROOT } from "./collect.ts";
+import { collect } from "./collect.ts";
+import type { Demand } from "./demand.ts";
 import { missingGlyphs } from "./glyphs.ts";
+import { ROOT } from "./tables.ts";
 
 describe("bitmap-font glyphs", () => {
   let d: Demand;

@@ -5,6 +5,7 @@
 // them and what the layouts and the code that shows it write in it.
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
+import "../../src/resource/skins/index.ts";
 import {
   type ElementDecl,
   resolveSkinName,
@@ -12,8 +13,9 @@ import {
   subSkinsOf,
   walkElements,
 } from "../../src/platform/ui/index.ts";
-import { type Demand, ROOT, sourceFiles } from "./collect.ts";
+import type { Demand } from "./demand.ts";
 import { inFace } from "./font.ts";
+import { ROOT, sourceFiles } from "./tables.ts";
 
 export const CJK = /[\u3000-\u9fff\uff00-\uffef]/g;
 

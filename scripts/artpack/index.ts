@@ -9,9 +9,10 @@ import { availableParallelism } from "node:os";
 import { basename, dirname, join, resolve } from "node:path";
 import { bootPictures } from "./boot.ts";
 import { captionOf, captionReport, registryWords } from "./captions.ts";
-import { collect, type Demand, type Picture, ROOT, sourceFiles } from "./collect.ts";
+import { collect } from "./collect.ts";
 import { lowContrast } from "./contrast.ts";
-import { drawPicture, kinship, plan } from "./draw.ts";
+import type { Demand, Picture } from "./demand.ts";
+import { drawPicture } from "./draw.ts";
 import { FONT_DIR, GAME_FONT, gameFont } from "./font.ts";
 import { gameChars, missingGlyphs } from "./glyphs.ts";
 import { type ItemIconReport, itemIconReport } from "./itemIcons.ts";
@@ -27,6 +28,8 @@ import {
   png,
   sheetFiles,
 } from "./pack.ts";
+import { kinship, plan } from "./plan.ts";
+import { ROOT, sourceFiles } from "./tables.ts";
 
 /** The folder the configurations' addresses are relative to. */
 export const RES_ROOT = "resource/";

@@ -1,9 +1,10 @@
 import { type Canvas, createCanvas } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
-import type { Demand, Picture } from "./collect.ts";
-import { tableRows } from "./collect.ts";
-import { drawPicture, plan } from "./draw.ts";
+import type { Demand, Picture } from "./demand.ts";
+import { drawPicture } from "./draw.ts";
 import { drawRowPicture, iconName, itemIconReport, type RowLook, type Rows, rowLookOf, rowWord } from "./itemIcons.ts";
+import { plan } from "./plan.ts";
+import { tableRows } from "./tables.ts";
 
 const icon = (name: string, side = 90): Picture => ({
   name,

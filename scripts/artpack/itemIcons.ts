@@ -2,16 +2,68 @@
 // a blade's, an artefact's or a soul's icon carries the row's name in bold letters with a dark
 // outline, in the colour of its quality, over the shape of its kind on a tile of that colour;
 // so two items of one kind and quality differ only by their names. Currencies get pictures of
-// their own (a coin, a gem …). Which row a picture shows is the caption table's ROW_PICTURES.
+// their own (a coin, a gem …). Which row a picture shows is ROW_PICTURES below.
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import { getQualityColor } from "../../src/ui/utils/ResPath.ts";
-import { ROW_PICTURES, type RowLookKind, type RowSource } from "./captions.ts";
-import { type Demand, type Picture, tableRows } from "./collect.ts";
-import { hash, kinship, plan } from "./draw.ts";
+import type { Demand, Picture } from "./demand.ts";
 import { drawable, packFont } from "./font.ts";
+import { hash, kinship, plan } from "./plan.ts";
 import { roundRect, star } from "./shapes.ts";
+import { tableRows } from "./tables.ts";
 
 export type Rows = (table: string) => Record<string, unknown>[];
+
+/** A table a row picture's id is looked up in: the column that holds the id, and the row's name, quality and kind. */
+export interface RowSource {
+  table: string;
+  /** The column the id is matched against; "id%10" matches the id's last digit. */
+  key: string;
+  name?: string;
+  quality?: string;
+  kind?: string;
+}
+
+/** How a row picture is drawn: an icon, the same greyed, or a plate with the name alone. */
+export type RowLookKind = "icon" | "grey" | "plate";
+
+const BLADE: RowSource = { table: "blade", key: "icon" };
+const GRAIL: RowSource = { table: "grail", key: "icon" };
+const SOUL: RowSource = { table: "soulNew", key: "id%10" };
+
+/**
+ * Pictures that show one row of a table carry that row's name (drawn here): the id
+ * in the address is looked up in each source in turn and the first row naming it wins, so an
+ * icon several items share carries the first one's name. The first key matching a name applies.
+ */
+export const ROW_PICTURES: readonly { key: RegExp; look: RowLookKind; from: readonly RowSource[] }[] = [
+  // Items, then equipment (blades and soul-force pieces among it), then the eight treasures and their awakened looks.
+  {
+    key: /^resource\/icon\/item\/([^/]+)\.png$/,
+    look: "icon",
+    from: [
+      { table: "item", key: "icon" },
+      { table: "equip", key: "icon" },
+      { table: "itemTreasures", key: "icon" },
+      { table: "itemTreasures", key: "awakeIcon" },
+    ],
+  },
+  // The treasures of the hole, the deep cave and the maze.
+  {
+    key: /^resource\/icon\/treasure\/([^/]+)\.png$/,
+    look: "icon",
+    from: [{ table: "continuousFightEquip", key: "id", name: "equipName", quality: "equipQuality", kind: "equipType" }],
+  },
+  { key: /^resource\/icon\/blade\/name_([^/]+)\.png$/, look: "plate", from: [BLADE] },
+  { key: /^resource\/icon\/blade\/([^/]+)\.png$/, look: "icon", from: [BLADE] },
+  { key: /^resource\/icon\/grail\/name_([^/]+)\.png$/, look: "plate", from: [GRAIL] },
+  // An artefact not yet activated.
+  { key: /^resource\/icon\/grail\/gray_([^/]+)\.png$/, look: "grey", from: [GRAIL] },
+  { key: /^resource\/icon\/grail\/([^/]+)\.png$/, look: "icon", from: [GRAIL] },
+  // A soul's head, its picture in the lists and its name, by its id's last digit.
+  { key: /^soul_json\.img_soul_head_type(\d)$/, look: "icon", from: [SOUL] },
+  { key: /^img_soul_model(\d)_png$/, look: "icon", from: [SOUL] },
+  { key: /^img_soul_list_name(\d)_png$/, look: "plate", from: [SOUL] },
+];
 
 export type Shape = "circle" | "diamond" | "triangle" | "star" | "square" | "hexagon" | "shield" | "drop" | "blade";
 const SHAPES: readonly Shape[] = ["circle", "diamond", "triangle", "star", "square", "hexagon", "shield", "drop"];

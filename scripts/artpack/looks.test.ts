@@ -1,7 +1,8 @@
 import { type Canvas, createCanvas } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
-import type { Picture } from "./collect.ts";
-import { drawPicture, lookOf, plan, roleOf, starsOf } from "./draw.ts";
+import type { Picture } from "./demand.ts";
+import { drawPicture } from "./draw.ts";
+import { lookOf, plan, roleOf, starsOf } from "./plan.ts";
 
 const pic = (name: string, side: number): Picture => ({
   name,

@@ -67,7 +67,7 @@ import { ATT_CHANGE_EFF } from "../../src/ui/components/PropertyRows.ts";
 import { HAT_EFFECTS } from "../../src/ui/components/RoleModelDisplay.ts";
 import { BOUND_ANIMATION } from "../../src/ui/effects/EffectManager.ts";
 import { EFFECT_PATH } from "../../src/ui/effects/ViewEffectObject.ts";
-import { ROOT, tableRows } from "./collect.ts";
+import { ROOT, tableRows } from "./tables.ts";
 
 export interface TablePictures {
   table: string;

@@ -2,10 +2,11 @@
 // writes bitmap fonts, armatures and frame-animation sheets.
 import { type Canvas, createCanvas } from "@napi-rs/canvas";
 import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
-import { drawResultBanner, hash, hueOf } from "./draw.ts";
+import { drawResultBanner } from "./draw.ts";
 import { drawFigure, FIGURE_H } from "./figures.ts";
 import { inFace, packFont } from "./font.ts";
 import { ANIMATION_NAMES, type AnimationModel } from "./models.ts";
+import { hash, hueOf } from "./plan.ts";
 
 /** A file of the pack: path under the output folder and its text, or its picture encoded when asked. */
 export interface OutFile {

@@ -6,7 +6,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { qmActivityType } from "../../src/protocol/activity/qmActivityType.ts";
-import type { PictureUse } from "./collect.ts";
+import type { PictureUse } from "./demand.ts";
 
 /** The theme folders the stand-in serves, with the word their main-screen icon carries. */
 export const SERVED_THEME_FOLDERS: Readonly<Record<string, string>> = { spring: "春日主题" };

@@ -14,10 +14,7 @@ function text(key: string): string {
   return "";
 }
 
-function flag(key: string): boolean {
-  const v = cfg()[key];
-  return v === true || v === "true";
-}
+const flag = (key: string) => page.flag(key);
 
 export class GameConfig {
   private constructor() {}

@@ -2,7 +2,7 @@
 // handed to (caller, method). A transport error or a reply that is not JSON only logs and
 // never calls back; the returned promise rejects so a waiting flow can offer a retry.
 
-import { logger } from "../core/engine/logger.ts";
+import { logger } from "../platform/engine/logger.ts";
 import { redactUrl, UrlLoader } from "../platform/http/UrlLoader.ts";
 
 export class LoginServiceError extends Error {

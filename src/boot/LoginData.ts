@@ -1,12 +1,12 @@
 // The shell's client of the login web service, and the record handed to the game: the
 // account, the auth reply, the server list, the notices and the state tips.
 
-import { logger, maskSecret } from "../core/engine/logger.ts";
+import { getClientInfo } from "../platform/boot/ClientInfo.ts";
+import { logger, maskSecret } from "../platform/engine/logger.ts";
 import { md5Hex } from "../platform/md5.ts";
 import { page } from "../platform/page.ts";
 import { storage } from "../platform/storage.ts";
 import { engineNow } from "../platform/time/clock.ts";
-import { getClientInfo } from "./ClientInfo.ts";
 import { GameConfig } from "./GameConfig.ts";
 import { HttpRequest, LoginServiceError } from "./HttpRequest.ts";
 import {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { logger } from "../core/engine/logger.ts";
 import { registerClass } from "../platform/classes.ts";
+import { logger } from "../platform/engine/logger.ts";
 import { setTransport, type Transport } from "../platform/http/UrlLoader.ts";
 import { FakePageHost, setPageHost } from "../platform/page.ts";
 import { res } from "../platform/res/ResourceManager.ts";

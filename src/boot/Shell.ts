@@ -1,7 +1,8 @@
-import { stageManager } from "../core/engine/StageManager.ts";
-import { timer } from "../core/engine/TimerUtils.ts";
+import type { ScriptManifest } from "../platform/boot/bootLogic.ts";
 import { getDefinitionByName, registerClass } from "../platform/classes.ts";
 import { DisplayObjectContainer, Event, type Stage } from "../platform/display/index.ts";
+import { stageManager } from "../platform/engine/StageManager.ts";
+import { timer } from "../platform/engine/TimerUtils.ts";
 import { page } from "../platform/page.ts";
 import { res } from "../platform/res/ResourceManager.ts";
 import { registerFont } from "../platform/stage/index.ts";
@@ -13,7 +14,6 @@ import { ScriptLoaderGroup, scriptLoaderGroup, scriptLoaderQueue } from "./loade
 import { ShellVersionControl } from "./loaders/ShellVersionControl.ts";
 import { applyPageAddressLogin, platform } from "./sdk/platform.ts";
 import { ReportKind, SDK_COMPLETE } from "./sdk/SdkBase.ts";
-import type { ScriptManifest } from "./sit/bootLogic.ts";
 import { layerManager } from "./view/LayerManager.ts";
 import { type ShellViewClass, SWITCH_ACCOUNT } from "./view/LoginBaseView.ts";
 import { setBackToAccount, showBadReply, showTapNotice } from "./view/TapNotice.ts";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetClientInfo } from "../platform/boot/ClientInfo.ts";
+import { badJsReport } from "../platform/boot/ErrorReporter.ts";
 import { FakePageHost, setPageHost } from "../platform/page.ts";
-import { resetClientInfo } from "./ClientInfo.ts";
-import { badJsReport } from "./ErrorReporter.ts";
 import { installPageGlobals } from "./pageGlobals.ts";
 
 const g = globalThis as Record<string, unknown>;

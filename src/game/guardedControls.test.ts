@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TypeBuZhen } from "../core/config/types/TypeBuZhen.ts";
 import { TypeStore } from "../core/config/types/TypeStore.ts";
-import type { Handler } from "../core/engine/Handler.ts";
 import { MessagePool } from "../core/net/Message.ts";
 import { MessageMap } from "../core/net/MessageMap.ts";
 import { requestGuard } from "../core/net/RequestGuard.ts";
@@ -57,6 +56,7 @@ import { ModelShengZhi } from "../features/task/edict/ModelShengZhi.ts";
 import { ModelWestTravel } from "../features/westTravel/ModelWestTravel.ts";
 import { WestTravelLetterReplyView } from "../features/westTravel/westTravelViews.ts";
 import { Stage } from "../platform/display/index.ts";
+import type { Handler } from "../platform/engine/Handler.ts";
 import { MemoryStorage, setStorageBackend } from "../platform/storage.ts";
 import { type List, validateAll } from "../platform/ui/index.ts";
 import { ModelBag } from "../player/bag/ModelBag.ts";

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Templates } from "../core/config/Templates.ts";
-import { logger } from "../core/engine/logger.ts";
 import { boundedCount } from "../core/net/serverCount.ts";
 import { ModelBlade } from "../features/blade/ModelBlade.ts";
 import { costTiles } from "../features/blade/starCostChoice.ts";
@@ -9,6 +8,7 @@ import { toEquipInfos } from "../features/dungeons/deepCave/ModelDeepCave.ts";
 import { levelResetReturns } from "../features/heroes/altar/rebirth.ts";
 import { bathSlotBound, ModelPet } from "../features/heroes/ModelPet.ts";
 import { ModelMiZhen } from "../features/maze/miZhen/ModelMiZhen.ts";
+import { logger } from "../platform/engine/logger.ts";
 import { resetGameModels } from "../player/GameModels.ts";
 import { ProtoPairIntInt } from "../protocol/common/records.ts";
 import { G2C_GongMing_GetInfo } from "../protocol/pet/messages.ts";

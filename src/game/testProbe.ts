@@ -1,5 +1,4 @@
 import { AnimationAsset } from "../core/engine/loaders/AnimationAsset.ts";
-import { timer } from "../core/engine/TimerUtils.ts";
 import { net } from "../core/net/Net.ts";
 import { PetListAllPetDialog } from "../features/heroes/hub/PetListAllPetDialog.ts";
 import type { MiZhenMapView } from "../features/maze/miZhen/MiZhenMapView.ts";
@@ -16,6 +15,7 @@ import type { MainUIView } from "../main/MainUIView.ts";
 import type { MainCityMap } from "../main/maps.ts";
 import { StoryManager } from "../main/story/StoryManager.ts";
 import { DisplayObject } from "../platform/display/index.ts";
+import { timer } from "../platform/engine/TimerUtils.ts";
 import { frameTicker } from "../platform/stage/FrameTicker.ts";
 import { pageStage } from "../platform/stage/index.ts";
 import { exposeForTests } from "../platform/testProbe.ts";

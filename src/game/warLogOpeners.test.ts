@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { logger } from "../core/engine/logger.ts";
 import { installCrossCityWarViews } from "../features/crossCityWar/install.ts";
 import { installLocalCityWarViews } from "../features/localCityWar/install.ts";
 import { getDefinitionByName } from "../platform/classes.ts";
+import { logger } from "../platform/engine/logger.ts";
 import { alertManager } from "../ui/alert/AlertManager.ts";
 import { openAlertEntry } from "../ui/view/openByName.ts";
 import { uiManager } from "../ui/view/UIManager.ts";

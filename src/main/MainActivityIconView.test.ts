@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TypeGame } from "../core/config/types/TypeGame.ts";
-import { logger } from "../core/engine/logger.ts";
-import { stageManager } from "../core/engine/StageManager.ts";
-import { timer } from "../core/engine/TimerUtils.ts";
 import { ModelLimitBuyGift } from "../features/store/ModelLimitBuyGift.ts";
 import { EventDispatcher } from "../platform/display/EventDispatcher.ts";
 import { Sprite, TouchEvent } from "../platform/display/index.ts";
+import { logger } from "../platform/engine/logger.ts";
+import { stageManager } from "../platform/engine/StageManager.ts";
+import { timer } from "../platform/engine/TimerUtils.ts";
 import { ManualClock } from "../platform/time/clock.ts";
 import { GameModels, resetGameModels } from "../player/GameModels.ts";
 import { mainScene } from "../scene/MainScene.ts";

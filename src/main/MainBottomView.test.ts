@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TypeGame } from "../core/config/types/TypeGame.ts";
-import { logger } from "../core/engine/logger.ts";
-import { timer } from "../core/engine/TimerUtils.ts";
 import { type DisplayObject, Sprite, TouchEvent } from "../platform/display/index.ts";
+import { logger } from "../platform/engine/logger.ts";
+import { timer } from "../platform/engine/TimerUtils.ts";
 import { GameModels, resetGameModels } from "../player/GameModels.ts";
 import { GamePlayerVO } from "../player/GamePlayerVO.ts";
 import { guideManager } from "../player/guide/GuideManager.ts";

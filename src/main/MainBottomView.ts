@@ -1,9 +1,9 @@
 import { TypeFunOpen } from "../core/config/types/TypeFunOpen.ts";
 import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { TypeProperty } from "../core/config/types/TypeProperty.ts";
-import { logger } from "../core/engine/logger.ts";
-import { timer } from "../core/engine/TimerUtils.ts";
 import { type DisplayObjectContainer, Event, TouchEvent } from "../platform/display/index.ts";
+import { logger } from "../platform/engine/logger.ts";
+import { timer } from "../platform/engine/TimerUtils.ts";
 import { Image } from "../platform/ui/index.ts";
 import { TypeClickCount } from "../player/common/TypeClientTag.ts";
 import { GameModels } from "../player/GameModels.ts";

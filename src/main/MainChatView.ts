@@ -1,7 +1,7 @@
-import { Handler } from "../core/engine/Handler.ts";
 import { getDefinitionByName } from "../platform/classes.ts";
 import type { DisplayObjectContainer } from "../platform/display/index.ts";
 import { TouchEvent } from "../platform/display/index.ts";
+import { Handler } from "../platform/engine/Handler.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { TypeChatChannel } from "../protocol/chat/TypeChatChannel.ts";
 import * as ui from "../resource/skins/ui.ts";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TypeGame } from "../core/config/types/TypeGame.ts";
-import { logger } from "../core/engine/logger.ts";
 import { EventDispatcher, Sprite } from "../platform/display/index.ts";
+import { logger } from "../platform/engine/logger.ts";
 import { GameModels, resetGameModels } from "../player/GameModels.ts";
 import { mainScene } from "../scene/MainScene.ts";
 import { uiManager } from "../ui/view/UIManager.ts";

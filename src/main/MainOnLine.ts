@@ -1,8 +1,8 @@
 import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { DateUtil } from "../core/engine/DateUtil.ts";
-import { timer } from "../core/engine/TimerUtils.ts";
 import type { DisplayObjectContainer } from "../platform/display/index.ts";
 import { TouchEvent } from "../platform/display/index.ts";
+import { timer } from "../platform/engine/TimerUtils.ts";
 import { GameModels } from "../player/GameModels.ts";
 import * as ui from "../resource/skins/ui.ts";
 import { mainScene } from "../scene/MainScene.ts";

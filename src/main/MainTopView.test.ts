@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { TypeProperty } from "../core/config/types/TypeProperty.ts";
-import { Handler } from "../core/engine/Handler.ts";
-import { logger } from "../core/engine/logger.ts";
-import { timer } from "../core/engine/TimerUtils.ts";
 import { frameTicker, Sprite } from "../platform/display/index.ts";
+import { Handler } from "../platform/engine/Handler.ts";
+import { logger } from "../platform/engine/logger.ts";
+import { timer } from "../platform/engine/TimerUtils.ts";
 import { ManualClock } from "../platform/time/clock.ts";
 import { GameModels, resetGameModels } from "../player/GameModels.ts";
 import { GamePlayerVO } from "../player/GamePlayerVO.ts";

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { DragonBoneMovieClip } from "../core/engine/anim/DragonBoneMovieClip.ts";
-import { logger } from "../core/engine/logger.ts";
-import { timer } from "../core/engine/TimerUtils.ts";
 import { TypeAlign } from "../core/engine/tween/TypeAlign.ts";
 import { ModelKuaFuXxtx } from "../features/crossCityWar/ModelKuaFuXxtx.ts";
 import { EventDispatcher } from "../platform/display/EventDispatcher.ts";
 import { Sprite, TouchEvent } from "../platform/display/index.ts";
+import { logger } from "../platform/engine/logger.ts";
+import { timer } from "../platform/engine/TimerUtils.ts";
 import { type Kit, setUpModelTest } from "../player/bag/testkit.ts";
 import { commonModel, ModelCommon } from "../player/common/ModelCommon.ts";
 import { GameClock } from "../player/GameClock.ts";

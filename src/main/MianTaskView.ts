@@ -1,8 +1,8 @@
 import { FIRST_MAIN_TASK_ID, MainTaskType } from "../core/config/types/MainTaskType.ts";
 import { TypeFunOpen } from "../core/config/types/TypeFunOpen.ts";
-import { logger } from "../core/engine/logger.ts";
 import type { DisplayObjectContainer } from "../platform/display/index.ts";
 import { TouchEvent } from "../platform/display/index.ts";
+import { logger } from "../platform/engine/logger.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { ModelEvents } from "../player/modelEvents.ts";
 import { BagDialog } from "../player/views/bag/BagDialog.ts";

@@ -1,4 +1,4 @@
-import { ConfigData } from "../player/bag/ConfigData.ts";
+import { ConfigData } from "../core/config/types/ConfigData.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { alertManager } from "../ui/alert/AlertManager.ts";
 import { PropOfSourceAlert } from "../ui/alerts/PropOfSourceAlert.ts";

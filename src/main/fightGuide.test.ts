@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { TypeGame } from "../core/config/types/TypeGame.ts";
-import { timer } from "../core/engine/TimerUtils.ts";
 import { Sprite } from "../platform/display/index.ts";
+import { timer } from "../platform/engine/TimerUtils.ts";
 import { ManualClock } from "../platform/time/clock.ts";
 import { FightGuide, type FingerWorld } from "./fightGuide.ts";
 

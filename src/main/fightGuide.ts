@@ -1,9 +1,9 @@
 import { TypeEffectId } from "../core/config/types/TypeEffectId.ts";
 import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { AnimationBitmap } from "../core/engine/anim/AnimationBitmap.ts";
-import { ObjectPool } from "../core/engine/ObjectPool.ts";
-import { timer } from "../core/engine/TimerUtils.ts";
 import type { DisplayObjectContainer } from "../platform/display/index.ts";
+import { ObjectPool } from "../platform/engine/ObjectPool.ts";
+import { timer } from "../platform/engine/TimerUtils.ts";
 import { engineNow } from "../platform/time/clock.ts";
 import { ModelMainGuide } from "../player/guide/ModelMainGuide.ts";
 

@@ -1,6 +1,6 @@
 import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { debugManager } from "../core/engine/debug/DebugManager.ts";
-import { logger } from "../core/engine/logger.ts";
+import { logger } from "../platform/engine/logger.ts";
 import { commonModel } from "../player/common/ModelCommon.ts";
 import { TypeClientTag } from "../player/common/TypeClientTag.ts";
 import { GameModels } from "../player/GameModels.ts";

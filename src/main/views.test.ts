@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Templates } from "../core/config/Templates.ts";
-import { logger } from "../core/engine/logger.ts";
-import { timer } from "../core/engine/TimerUtils.ts";
 import { MessagePool } from "../core/net/Message.ts";
 import { Sprite, TouchEvent } from "../platform/display/index.ts";
+import { logger } from "../platform/engine/logger.ts";
+import { timer } from "../platform/engine/TimerUtils.ts";
 import { GameModels, resetGameModels } from "../player/GameModels.ts";
 import type { FakeSocket } from "../player/testing.ts";
 import { G2C_Chapter_GetReward } from "../protocol/chapter/messages.ts";

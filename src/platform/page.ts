@@ -202,6 +202,11 @@ export const page = {
   setErrorHandler: (fn: ErrorHandler | null) => pageHost().setErrorHandler(fn),
   defer: (fn: () => void) => pageHost().defer(fn),
   config: () => pageHost().config(),
+  /** A switch of the page configuration: on when it holds `true` or the text "true". */
+  flag(key: string): boolean {
+    const v = page.config()[key];
+    return v === true || v === "true";
+  },
   /** Takes the named parameters out of the page address, so the address bar and history no longer hold them. */
   forgetParams(names: readonly string[]): void {
     const href = pageHost().href();

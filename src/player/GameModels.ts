@@ -1,3 +1,4 @@
+import { type BagMember, type FuncsMember, setFunOpenModels } from "../core/config/types/TypeFunOpen.ts";
 import type { ModelQmActivity } from "../features/activity/ModelQmActivity.ts";
 import type { ModelDragonEight } from "../features/arena/dragonEight/ModelDragonEight.ts";
 import type { ModelLadder } from "../features/arena/ladder/ModelLadder.ts";
@@ -54,6 +55,7 @@ import type { ModelNotifyGift, ModelPushSystemGift } from "../features/welfare/p
 import type { ModelWestTravel } from "../features/westTravel/ModelWestTravel.ts";
 import type { ModelTianjieWar } from "../features/worldBoss/ModelTianjieWar.ts";
 import type { ModelSceneChapter } from "../main/chapter/ModelSceneChapter.ts";
+import { setKitModels } from "../ui/kitModels.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
 import type { ModelBag } from "./bag/ModelBag.ts";
 import type { ModelClientTag } from "./common/ModelClientTag.ts";
@@ -69,27 +71,6 @@ import type { PlatformService } from "./PlatformService.ts";
 // The registry of the feature models. Each member is set by its owner when the game side starts
 // and stays null until then; readers test for the member, never assume it. Members whose model
 // has not been written yet are typed by what their readers use of them.
-
-/** A row of the function configuration. */
-export interface FuncConfig {
-  /** Player level from which the function is open; 0 or missing: no level condition. */
-  openLv?: number;
-  /** VIP level from which the function is open; 0 or missing: no VIP condition. */
-  openVIP?: number;
-  /** The text shown when the function is closed, when the row has one. */
-  tips?: string;
-}
-
-/** What the function-open checks read of the functions model. */
-export interface FuncsMember {
-  /** The configuration row of a function id, or none for an id without a row. */
-  getConfig(funcId: number): FuncConfig | null | undefined;
-}
-
-/** What the function-open checks read of the bag. */
-export interface BagMember {
-  getCountByType(kind: number): number;
-}
 
 /** What the fashion model hands a city-war model: one record tab's red state, or clearing them all. */
 export interface RecordRedMember {
@@ -251,6 +232,10 @@ function empty(): GameModelsRegistry {
 }
 
 export const GameModels: GameModelsRegistry = empty();
+// The function-open checks of the core and the UI kit read the registry; it stays the same
+// object across resets.
+setFunOpenModels(GameModels);
+setKitModels(GameModels);
 
 /** Back to no models (tests). */
 export function resetGameModels(): void {

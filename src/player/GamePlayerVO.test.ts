@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Templates } from "../core/config/Templates.ts";
 import { TypeJob } from "../core/config/types/TypeJob.ts";
 import { TypeProperty } from "../core/config/types/TypeProperty.ts";
-import { logger } from "../core/engine/logger.ts";
+import { logger } from "../platform/engine/logger.ts";
 import { ProtoPlayerInfo, ProtoProperty } from "../protocol/common/records.ts";
 import { ProtoPlayerViewInfo } from "../protocol/friend/messages.ts";
 import { ProtoEnemyFormationDetail, ProtoEnemyFormationInfo } from "../protocol/lineup/formation.ts";

@@ -1,4 +1,4 @@
-import { logger } from "../core/engine/logger.ts";
+import { logger } from "../platform/engine/logger.ts";
 
 // What the boot shell hands to the game: the account, the login web service's auth reply and
 // the chosen server. Read structurally from the shell's login record under `logindata` of
@@ -72,4 +72,4 @@ export function readHandOver(raw: unknown): HandOver | null {
   };
 }
 
-export { maskSecret } from "../core/engine/logger.ts";
+export { maskSecret } from "../platform/engine/logger.ts";

@@ -1,8 +1,8 @@
-import type { Handler } from "../core/engine/Handler.ts";
 import type { AnyMessageClass, Message } from "../core/net/Message.ts";
 import { net } from "../core/net/Net.ts";
 import { routeOf } from "../core/net/Package.ts";
 import { EventDispatcher } from "../platform/display/EventDispatcher.ts";
+import type { Handler } from "../platform/engine/Handler.ts";
 
 /** The route id of a class; a class missing from the route table is a programming error. */
 export function routeIdOf(cls: AnyMessageClass): number {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Templates } from "../core/config/Templates.ts";
-import { logger } from "../core/engine/logger.ts";
+import { logger } from "../platform/engine/logger.ts";
 import { FOOD_TIME_SETTING, ModelDataSet, SHOCK_SETTINGS } from "./ModelDataSet.ts";
 
 const ROWS: unknown[][] = [

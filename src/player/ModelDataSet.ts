@@ -1,6 +1,6 @@
 import { Templates } from "../core/config/Templates.ts";
 import { Map as T } from "../core/config/templates/index.ts";
-import { logger } from "../core/engine/logger.ts";
+import { logger } from "../platform/engine/logger.ts";
 
 /** A data-setting row: its `value` is a text whose form depends on the setting. */
 export interface DataSettingRow {

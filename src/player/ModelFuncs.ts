@@ -1,13 +1,13 @@
 import { Templates } from "../core/config/Templates.ts";
 import { Map as T } from "../core/config/templates/index.ts";
-import { Handler } from "../core/engine/Handler.ts";
+import type { FuncConfig, FuncsMember } from "../core/config/types/TypeFunOpen.ts";
 import { MessagePool } from "../core/net/Message.ts";
+import { Handler } from "../platform/engine/Handler.ts";
 import {
   C2G_PlayerFight_GetInfo,
   type G2C_PlayerFight_GetInfo,
   NotifyPlayerFightChange,
 } from "../protocol/player/messages.ts";
-import type { FuncConfig, FuncsMember } from "./GameModels.ts";
 import { ModelBase, routeIdOf } from "./ModelBase.ts";
 
 type FightInfo = InstanceType<typeof G2C_PlayerFight_GetInfo>;

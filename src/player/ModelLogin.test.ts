@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platform } from "../boot/sdk/platform.ts";
 import { TypeProperty } from "../core/config/types/TypeProperty.ts";
-import { Handler } from "../core/engine/Handler.ts";
-import { type LogLine, logger } from "../core/engine/logger.ts";
-import { stageManager } from "../core/engine/StageManager.ts";
-import { timer } from "../core/engine/TimerUtils.ts";
 import { MessagePool } from "../core/net/Message.ts";
 import { net } from "../core/net/Net.ts";
+import { Handler } from "../platform/engine/Handler.ts";
+import { type LogLine, logger } from "../platform/engine/logger.ts";
+import { stageManager } from "../platform/engine/StageManager.ts";
+import { timer } from "../platform/engine/TimerUtils.ts";
 import { setSocketFactory } from "../platform/net/GameSocket.ts";
 import { FakePageHost, setPageHost } from "../platform/page.ts";
 import { MemoryStorage, setStorageBackend } from "../platform/storage.ts";

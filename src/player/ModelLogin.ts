@@ -1,13 +1,13 @@
-import { getClientInfo } from "../boot/ClientInfo.ts";
 import { GameConfig } from "../boot/GameConfig.ts";
 import { platform } from "../boot/sdk/platform.ts";
-import { Handler } from "../core/engine/Handler.ts";
-import { logger } from "../core/engine/logger.ts";
-import { StageEvents, stageManager } from "../core/engine/StageManager.ts";
-import { timer } from "../core/engine/TimerUtils.ts";
 import { http } from "../core/net/Http.ts";
 import { MessagePool } from "../core/net/Message.ts";
 import { isConnectionLost, net } from "../core/net/Net.ts";
+import { getClientInfo } from "../platform/boot/ClientInfo.ts";
+import { Handler } from "../platform/engine/Handler.ts";
+import { logger } from "../platform/engine/logger.ts";
+import { StageEvents, stageManager } from "../platform/engine/StageManager.ts";
+import { timer } from "../platform/engine/TimerUtils.ts";
 import { page } from "../platform/page.ts";
 import { res } from "../platform/res/ResourceManager.ts";
 import { storage } from "../platform/storage.ts";

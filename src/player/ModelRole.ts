@@ -1,5 +1,5 @@
-import { Handler } from "../core/engine/Handler.ts";
 import { MessagePool } from "../core/net/Message.ts";
+import { Handler } from "../platform/engine/Handler.ts";
 import { C2G_Player_SetHeadIcon, type G2C_Player_SetHeadIcon } from "../protocol/player/messages.ts";
 import { ModelBase, routeIdOf } from "./ModelBase.ts";
 

@@ -1,5 +1,5 @@
-import { Handler } from "../core/engine/Handler.ts";
-import { logger } from "../core/engine/logger.ts";
+import { Handler } from "../platform/engine/Handler.ts";
+import { logger } from "../platform/engine/logger.ts";
 import {
   G2C_Activity_OnDayChange,
   type G2C_CharacterLogin,

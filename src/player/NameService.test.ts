@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { logger } from "../core/engine/logger.ts";
+import { logger } from "../platform/engine/logger.ts";
 import { makeRandomName, parseNameListJson, parseNameListText, SensitiveWords } from "./NameService.ts";
 
 afterEach(() => {

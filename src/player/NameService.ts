@@ -1,4 +1,4 @@
-import { logger } from "../core/engine/logger.ts";
+import { logger } from "../platform/engine/logger.ts";
 
 // Random names and the forbidden-word check. The lists are resource files of the game; the
 // resource step hands their text to `loadNameList` and `loadSensitiveWords`.

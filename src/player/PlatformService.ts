@@ -1,6 +1,6 @@
 import { platform } from "../boot/sdk/platform.ts";
 import type { ReportKind, SdkBase } from "../boot/sdk/SdkBase.ts";
-import { logger } from "../core/engine/logger.ts";
+import { logger } from "../platform/engine/logger.ts";
 import { page } from "../platform/page.ts";
 import { GameModels } from "./GameModels.ts";
 

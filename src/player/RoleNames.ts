@@ -1,7 +1,7 @@
-import { Handler } from "../core/engine/Handler.ts";
-import { logger } from "../core/engine/logger.ts";
 import { MessagePool } from "../core/net/Message.ts";
 import { isConnectionLost } from "../core/net/Net.ts";
+import { Handler } from "../platform/engine/Handler.ts";
+import { logger } from "../platform/engine/logger.ts";
 import { C2G_CharacterCreate, C2G_PlayerNameUpdate, type G2C_PlayerNameUpdate } from "../protocol/player/messages.ts";
 import { playerAlerts } from "./alerts.ts";
 import { GameModels } from "./GameModels.ts";

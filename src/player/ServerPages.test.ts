@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ServerItem } from "../boot/ServerList.ts";
-import { logger } from "../core/engine/logger.ts";
+import { logger } from "../platform/engine/logger.ts";
 import { setTransport, type TransportRequest, type TransportSink } from "../platform/http/UrlLoader.ts";
 import { FakePageHost, setPageHost } from "../platform/page.ts";
 import { ServerGroup, ServerList } from "./ServerPages.ts";

@@ -1,9 +1,9 @@
 import { GameConfig } from "../boot/GameConfig.ts";
 import { ServerItem } from "../boot/ServerList.ts";
 import { Language } from "../core/config/lang/Language.ts";
-import { Handler } from "../core/engine/Handler.ts";
-import { logger } from "../core/engine/logger.ts";
 import { http } from "../core/net/Http.ts";
+import { Handler } from "../platform/engine/Handler.ts";
+import { logger } from "../platform/engine/logger.ts";
 
 // The game's own server list: pages of servers between two list positions, fetched from
 // the login web service, and the chosen entry.

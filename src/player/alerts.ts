@@ -1,5 +1,5 @@
-import { logger } from "../core/engine/logger.ts";
 import type { TipSink } from "../core/net/Net.ts";
+import { logger } from "../platform/engine/logger.ts";
 
 /**
  * What the player models show. The game's entry installs the real screens before it connects;

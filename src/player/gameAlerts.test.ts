@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, onTestFinished } from "vitest";
-import { timer } from "../core/engine/TimerUtils.ts";
 import { Sprite } from "../platform/display/index.ts";
+import { timer } from "../platform/engine/TimerUtils.ts";
 import { FakePageHost, setPageHost } from "../platform/page.ts";
 import { ManualClock } from "../platform/time/clock.ts";
 import { alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";

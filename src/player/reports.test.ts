@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { resetClientInfo } from "../boot/ClientInfo.ts";
 import { platform } from "../boot/sdk/platform.ts";
 import { SdkBase } from "../boot/sdk/SdkBase.ts";
-import { type LogLine, logger } from "../core/engine/logger.ts";
+import { resetClientInfo } from "../platform/boot/ClientInfo.ts";
+import { type LogLine, logger } from "../platform/engine/logger.ts";
 import { setTransport, type TransportRequest } from "../platform/http/UrlLoader.ts";
 import { FakePageHost, setPageHost } from "../platform/page.ts";
 import { MemoryStorage, setStorageBackend } from "../platform/storage.ts";

@@ -1,4 +1,4 @@
-import { Handler } from "../core/engine/Handler.ts";
+import { Handler } from "../platform/engine/Handler.ts";
 import type { G2C_CharacterLogin } from "../protocol/player/messages.ts";
 import { GameModels } from "./GameModels.ts";
 import { createPlayerModels, initializeAfterLogin } from "./PlayerModels.ts";

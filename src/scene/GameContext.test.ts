@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { AudioManager } from "../core/engine/AudioManager.ts";
-import type { Handler } from "../core/engine/Handler.ts";
-import { timer } from "../core/engine/TimerUtils.ts";
 import type { Message } from "../core/net/Message.ts";
 import { MessageMap } from "../core/net/MessageMap.ts";
 import { Net } from "../core/net/Net.ts";
 import { ModelDeepCave } from "../features/dungeons/deepCave/ModelDeepCave.ts";
 import { DisplayObjectContainer } from "../platform/display/index.ts";
+import type { Handler } from "../platform/engine/Handler.ts";
+import { timer } from "../platform/engine/TimerUtils.ts";
 import { setSocketFactory } from "../platform/net/GameSocket.ts";
 import { ManualClock } from "../platform/time/clock.ts";
 import { GameModels, resetGameModels } from "../player/GameModels.ts";

@@ -2,13 +2,13 @@ import { TypeFunOpen } from "../core/config/types/TypeFunOpen.ts";
 import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { TypeSound } from "../core/config/types/TypeSound.ts";
 import { AudioManager } from "../core/engine/AudioManager.ts";
-import { Handler } from "../core/engine/Handler.ts";
-import { stageManager } from "../core/engine/StageManager.ts";
-import { timer } from "../core/engine/TimerUtils.ts";
 import { type MessageOf, MessagePool } from "../core/net/Message.ts";
 import { MessageMap } from "../core/net/MessageMap.ts";
 import { net } from "../core/net/Net.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../platform/display/index.ts";
+import { Handler } from "../platform/engine/Handler.ts";
+import { stageManager } from "../platform/engine/StageManager.ts";
+import { timer } from "../platform/engine/TimerUtils.ts";
 import { GameModels } from "../player/GameModels.ts";
 import {
   C2G_Battle_GetReportInfo,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Handler } from "../core/engine/Handler.ts";
-import { timer } from "../core/engine/TimerUtils.ts";
 import { MessageMap } from "../core/net/MessageMap.ts";
+import type { Handler } from "../platform/engine/Handler.ts";
+import { timer } from "../platform/engine/TimerUtils.ts";
 import { G2C_Battle_GetPlaybackEndTime, G2C_Battle_NotifyPlaybackEndTime } from "../protocol/battle/messages.ts";
 import { ProtoPairIntString } from "../protocol/common/records.ts";
 import { useDrivenClock } from "./battle/testing.ts";

@@ -1,8 +1,8 @@
-import { Handler } from "../core/engine/Handler.ts";
-import { timer } from "../core/engine/TimerUtils.ts";
 import { type MessageOf, MessagePool } from "../core/net/Message.ts";
 import { MessageMap } from "../core/net/MessageMap.ts";
 import { net } from "../core/net/Net.ts";
+import { Handler } from "../platform/engine/Handler.ts";
+import { timer } from "../platform/engine/TimerUtils.ts";
 import {
   C2G_Battle_CutOut,
   C2G_Battle_GetPlaybackEndTime,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import type { Handler } from "../core/engine/Handler.ts";
-import { timer } from "../core/engine/TimerUtils.ts";
 import { MessageMap } from "../core/net/MessageMap.ts";
 import { Sprite } from "../platform/display/index.ts";
+import type { Handler } from "../platform/engine/Handler.ts";
+import { timer } from "../platform/engine/TimerUtils.ts";
 import { ManualClock } from "../platform/time/clock.ts";
 import { drive, fixtureTables, reportMessage } from "./battle/testing.ts";
 import { type FightNet, GameContext } from "./GameContext.ts";

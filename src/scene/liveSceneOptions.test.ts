@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Language } from "../core/config/lang/Language.ts";
 import { Templates } from "../core/config/Templates.ts";
 import { TypeGame } from "../core/config/types/TypeGame.ts";
-import { logger } from "../core/engine/logger.ts";
+import { logger } from "../platform/engine/logger.ts";
 import { MemoryStorage, setStorageBackend } from "../platform/storage.ts";
 import { GameModels, resetGameModels } from "../player/GameModels.ts";
 import { startSpeed } from "./battle/BattleSpeed.ts";

@@ -3,7 +3,7 @@ import { Map as T } from "../core/config/templates/index.ts";
 import { TypeFunOpen } from "../core/config/types/TypeFunOpen.ts";
 import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { TypeSetting } from "../core/config/types/TypeSetting.ts";
-import { logger } from "../core/engine/logger.ts";
+import { logger } from "../platform/engine/logger.ts";
 import { playerSetting } from "../player/common/settings.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { alertManager } from "../ui/alert/AlertManager.ts";

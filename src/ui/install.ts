@@ -9,10 +9,9 @@ import "./view/DialogManager.ts";
 import "./effects/EffectManager.ts";
 import { Language } from "../core/config/lang/Language.ts";
 import { Templates } from "../core/config/Templates.ts";
-import { TypeFunOpen } from "../core/config/types/TypeFunOpen.ts";
+import { funcsReady, TypeFunOpen } from "../core/config/types/TypeFunOpen.ts";
 import { pageHost } from "../platform/page.ts";
 import { res } from "../platform/res/ResourceManager.ts";
-import { GameModels } from "../player/GameModels.ts";
 
 /**
  * Wires the managers to the game layers once `layerManager` has its stage: views go to the ui
@@ -31,7 +30,7 @@ export function installSharedUI(): void {
   uiManager.hooks.skinResources ??= skinResourceMap;
   // The lock is asked once the function model exists.
   uiManager.hooks.funcOpen ??= (name, tabIndex, flag) =>
-    GameModels.funcs ? TypeFunOpen.checkFuncOpen(name, tabIndex, flag) : undefined;
+    funcsReady() ? TypeFunOpen.checkFuncOpen(name, tabIndex, flag) : undefined;
   uiManager.hooks.loadResources ??= loadResourceKeys;
   uiManager.hooks.tip ??= (text) => alertManager.tip(text, 0xff3300);
   uiManager.hooks.setSceneLayerRenderEnabled ??= (enabled) => {

@@ -1,5 +1,5 @@
+import { ConfigData } from "../../../src/core/config/types/ConfigData.ts";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
-import { ConfigData } from "../../../src/player/bag/ConfigData.ts";
 import { standInNow } from "../clock.ts";
 import { onWorld } from "../events.ts";
 import type { PlainFields } from "../fields.ts";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { ConfigData } from "../../../src/core/config/types/ConfigData.ts";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
-import { ConfigData } from "../../../src/player/bag/ConfigData.ts";
 import { lineupsOf } from "../character/lineups.ts";
 import { propOf } from "../character/record.ts";
 import { debugCommand } from "../debug.ts";

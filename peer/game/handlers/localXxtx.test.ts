@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { ConfigData } from "../../../src/core/config/types/ConfigData.ts";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { TypeRank } from "../../../src/core/config/types/TypeRank.ts";
-import { ConfigData } from "../../../src/player/bag/ConfigData.ts";
 import { propOf } from "../character/record.ts";
 import { startHooks } from "../fights.ts";
 import { callHandler, directContext } from "../standInTest.ts";

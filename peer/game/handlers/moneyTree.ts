@@ -1,5 +1,5 @@
+import { ConfigData } from "../../../src/core/config/types/ConfigData.ts";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
-import { ConfigData } from "../../../src/player/bag/ConfigData.ts";
 import { levelOf, playerRecord } from "../character/record.ts";
 import { dayNumber, standInNow } from "../clock.ts";
 import { ledger } from "../ledger.ts";

@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { BlockType } from "../../../src/core/config/types/BlockType.ts";
+import { ConfigData } from "../../../src/core/config/types/ConfigData.ts";
 import { TypeFormation } from "../../../src/core/config/types/TypeFormation.ts";
 import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
-import { ConfigData } from "../../../src/player/bag/ConfigData.ts";
 import { seedBag } from "../character/bag.ts";
 import { heroOf, petStateOf } from "../character/heroes.ts";
 import { allowLentHeroes, lineupsOf } from "../character/lineups.ts";

@@ -1,5 +1,5 @@
+import { readManifest, type ScriptManifest } from "../../platform/boot/bootLogic.ts";
 import { UrlLoader } from "../../platform/http/UrlLoader.ts";
-import { readManifest, type ScriptManifest } from "../sit/bootLogic.ts";
 import { configAddress, manifestName } from "./ShellVersionControl.ts";
 
 /** Reads the game manifest of a client version. */

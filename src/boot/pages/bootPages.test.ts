@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { devDeploy, shippedPages } from "./bootPages.ts";
+import { devDeploy, gameAreaRule, shippedPages } from "./bootPages.ts";
 
 describe("shipped pages", () => {
   it("a release ships no page with the debug console or debug mode", () => {
@@ -14,5 +14,14 @@ describe("shipped pages", () => {
       ["lan.html", "v9/"],
       ["lan2.html", ""],
     ]);
+  });
+});
+
+describe("game area", () => {
+  it.each([
+    [1000, 800, 600, 200],
+    [400, 800, 400, 0],
+  ])("a %i x %i window gives width %i at %i", (w, h, width, left) => {
+    expect(gameAreaRule(w, h)).toEqual({ width, left });
   });
 });

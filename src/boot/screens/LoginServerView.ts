@@ -1,8 +1,8 @@
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { ArmatureFactory, worldClock } from "../../platform/armature/index.ts";
 import { Sound, type SoundChannel } from "../../platform/audio/Sound.ts";
 import { registerClass } from "../../platform/classes.ts";
 import { Event, type EventDispatcher, type Texture, TouchEvent } from "../../platform/display/index.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { res } from "../../platform/res/ResourceManager.ts";
 import { frameTicker } from "../../platform/stage/index.ts";
 import { storage } from "../../platform/storage.ts";

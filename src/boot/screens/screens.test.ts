@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { setAudioBackend, type Voice } from "../../platform/audio/Sound.ts";
 import { Event, Stage, TouchEvent } from "../../platform/display/index.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { FakePageHost, setPageHost } from "../../platform/page.ts";
 import { MemoryStorage, setStorageBackend, storage } from "../../platform/storage.ts";
 import { ManualClock, setClockSource } from "../../platform/time/clock.ts";

@@ -1,5 +1,5 @@
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { DisplayObjectContainer, Event, Shape, type Stage, TextField } from "../../platform/display/index.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { layerManager } from "./LayerManager.ts";
 
 type Fn = (...args: any[]) => unknown;

@@ -2,7 +2,7 @@
 // files that the app carries in its own package ("v1.0.0") are read from the package.
 
 import { GameConfig } from "../../boot/GameConfig.ts";
-import { logger } from "../engine/logger.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { fetchBytes } from "./fetchBytes.ts";
 import { ASSET_MAP_FILE, GameVersionController } from "./GameVersionController.ts";
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { configPackFiles } from "../../../peer/config/buildConfigPack.ts";
 import { encodeAmfPack, encodeConfigRecords } from "../../../peer/config/packFormat.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { setTransport, type TransportRequest } from "../../platform/http/UrlLoader.ts";
 import { FakePageHost, setPageHost } from "../../platform/page.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
 import { deflate } from "../../platform/zlib.ts";
-import { logger } from "../engine/logger.ts";
-import { timer } from "../engine/TimerUtils.ts";
 import { CONFIG_AMF_FILE, CONFIG_PACK_FILE, loadConfigPack } from "./ConfigPack.ts";
 import { ConfigPackError } from "./ConfigPackError.ts";
 import { PendingTable, tableValue } from "./PendingTable.ts";

@@ -5,9 +5,9 @@
 // value is decoded when it is first looked up (see PendingTable).
 
 import { GameConfig } from "../../boot/GameConfig.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { res } from "../../platform/res/ResourceManager.ts";
 import { inflateAsync } from "../../platform/zlib.ts";
-import { logger } from "../engine/logger.ts";
 import { ConfigPackError } from "./ConfigPackError.ts";
 import { indexConfigPack } from "./ConfigParser.ts";
 import { amfDecoder } from "./decoder/AMFDecoder.ts";

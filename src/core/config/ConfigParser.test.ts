@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { encodeConfigRecords } from "../../../peer/config/packFormat.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
 import { deflate } from "../../platform/zlib.ts";
-import { logger } from "../engine/logger.ts";
-import { timer } from "../engine/TimerUtils.ts";
 import { ConfigPackError } from "./ConfigPackError.ts";
 import { CONFIG_STEP_MS, ConfigPackReader, ConfigParser, countPackRecords } from "./ConfigParser.ts";
 

@@ -2,10 +2,10 @@
 // then one table's JSON text per engine time-out, so the loading screen keeps drawing.
 // Progress moves in tenths.
 
+import type { Method } from "../../platform/engine/Handler.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { inflateAsync } from "../../platform/zlib.ts";
-import type { Method } from "../engine/Handler.ts";
-import { logger } from "../engine/logger.ts";
-import { timer } from "../engine/TimerUtils.ts";
 import { ConfigPackError } from "./ConfigPackError.ts";
 import { PendingTable } from "./PendingTable.ts";
 import { decodeUtf8, RecordCursor } from "./RecordCursor.ts";

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type AssetMapEntry, encodeAssetMap } from "../../../peer/config/packFormat.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { setTransport, type Transport, type TransportRequest } from "../../platform/http/UrlLoader.ts";
 import { setNativeHost } from "../../platform/native.ts";
 import { FakePageHost, setPageHost } from "../../platform/page.ts";
 import { ResourceManager } from "../../platform/res/ResourceManager.ts";
-import { logger } from "../engine/logger.ts";
 import { AppVersionControl } from "./AppVersionControl.ts";
 import { GameVersionController } from "./GameVersionController.ts";
 import { installVersionControl } from "./installVersionControl.ts";

@@ -2,9 +2,9 @@
 // version folders. Installed as the resource manager's address hook.
 
 import { GameConfig } from "../../boot/GameConfig.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import type { VersionController } from "../../platform/res/ResourceManager.ts";
 import { inflate } from "../../platform/zlib.ts";
-import { logger } from "../engine/logger.ts";
 import { fetchBytes } from "./fetchBytes.ts";
 import { decodeUtf8 } from "./RecordCursor.ts";
 

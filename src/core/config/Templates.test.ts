@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { buildAmfConfigPack, buildConfigPack, loadTableSources } from "../../../peer/config/buildConfigPack.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
-import { logger } from "../engine/logger.ts";
-import { timer } from "../engine/TimerUtils.ts";
 import { readConfigPack } from "./ConfigPack.ts";
 import { ConfigPackError } from "./ConfigPackError.ts";
 import { PendingTable } from "./PendingTable.ts";

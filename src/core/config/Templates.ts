@@ -3,7 +3,7 @@
 // an empty list: lookups never throw. A table the pack left pending is decoded and built on
 // its first lookup; what is wrong with it is logged then, once.
 
-import { logger } from "../engine/logger.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { PendingTable } from "./PendingTable.ts";
 import { type ColumnOf, Map as Keys, type RowOf, recordClassOf, type TableName } from "./templates/index.ts";
 import type { ColumnKind, TableClass, TemplateRecord } from "./templates/Table.ts";

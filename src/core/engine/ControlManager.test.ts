@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Sprite, Stage } from "../../platform/display/index.ts";
+import type { Method } from "../../platform/engine/Handler.ts";
 import { ControlManager, TAP_ANIMATION, TAP_ARMATURE, TAP_RES_ID, type TapClip } from "./ControlManager.ts";
-import type { Method } from "./Handler.ts";
 
 class FakeClip extends Sprite implements TapClip {
   log: string[] = [];

@@ -1,6 +1,6 @@
 import { type DisplayObject, Sprite, TouchEvent } from "../../platform/display/index.ts";
+import { Handler, type Method } from "../../platform/engine/Handler.ts";
 import { DragonBoneMovieClip } from "./anim/DragonBoneMovieClip.ts";
-import { Handler, type Method } from "./Handler.ts";
 
 /** What the tap effect needs of its skeletal clip. */
 export interface TapClip {

@@ -91,7 +91,7 @@ describe("GameManager.initialize", () => {
 
   it("gives the real managers their short names at load", async () => {
     Object.assign(mg, saved);
-    const { stageManager } = await import("./StageManager.ts");
+    const { stageManager } = await import("../../platform/engine/StageManager.ts");
     const { controlManager } = await import("./ControlManager.ts");
     expect(mg.stageManager).toBe(stageManager);
     expect(mg.controlManager).toBe(controlManager);

@@ -1,4 +1,6 @@
 import { GameConfig } from "../../boot/GameConfig.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { stageManager } from "../../platform/engine/StageManager.ts";
 import { page } from "../../platform/page.ts";
 import { frameTicker } from "../../platform/stage/FrameTicker.ts";
 import { engineNow } from "../../platform/time/clock.ts";
@@ -8,9 +10,7 @@ import { controlManager } from "./ControlManager.ts";
 import { debugManager } from "./debug/DebugManager.ts";
 import { keyBoardManager } from "./debug/KeyBoardManager.ts";
 import { assetsManager } from "./loaders/AssetsManager.ts";
-import { logger } from "./logger.ts";
 import { type ManagerName, mg, registerManager } from "./managers.ts";
-import { stageManager } from "./StageManager.ts";
 
 // The managers whose classes the core holds get their short names when this module loads; the
 // layer, UI, dialog, alert, effect, guide and second alert managers register themselves.

@@ -1,5 +1,5 @@
-import { logger } from "./logger.ts";
-import { timer } from "./TimerUtils.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 
 type Call = (data?: unknown) => void;
 

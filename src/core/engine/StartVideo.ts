@@ -1,8 +1,8 @@
 import { DisplayObjectContainer } from "../../platform/display/index.ts";
+import type { Method } from "../../platform/engine/Handler.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { VideoPlayer } from "../../platform/video/VideoPlayer.ts";
-import type { Method } from "./Handler.ts";
 import { assetsManager } from "./loaders/AssetsManager.ts";
-import { logger } from "./logger.ts";
 
 export const START_VIDEO = "resource/animation/start.mp4";
 export const VIDEO_WIDTH = 720;

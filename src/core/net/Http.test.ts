@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Handler } from "../../platform/engine/Handler.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import {
   setTransport,
   type Transport,
   type TransportRequest,
   type TransportSink,
 } from "../../platform/http/UrlLoader.ts";
-import { Handler } from "../engine/Handler.ts";
-import { logger } from "../engine/logger.ts";
 import { http } from "./Http.ts";
 import { ZipLoader } from "./ZipLoader.ts";
 

@@ -2,9 +2,9 @@
 // handed to a Handler. A failure (the network, a status, a reply that is no JSON) is logged and
 // never reaches that handler; a caller that tells the player gives a failure handler too.
 
+import type { Handler } from "../../platform/engine/Handler.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { redactUrl, UrlLoader } from "../../platform/http/UrlLoader.ts";
-import type { Handler } from "../engine/Handler.ts";
-import { logger } from "../engine/logger.ts";
 
 export class HttpRequest extends UrlLoader {
   url = "";

@@ -1,13 +1,13 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ByteBuffer } from "../../platform/bytes/ByteBuffer.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
+import { stageManager } from "../../platform/engine/StageManager.ts";
 import { type SocketLike, type SocketListeners, setSocketFactory } from "../../platform/net/GameSocket.ts";
 import { ManualClock, setClockRate, setClockSource } from "../../platform/time/clock.ts";
 import { ProtoProperty, ResultEvent } from "../../protocol/common/records.ts";
 import { C2G_Heart_Jump, G2C_Debug_Event, G2C_Heart_Jump, G2C_Reconnect } from "../../protocol/connection/messages.ts";
 import { ProtoPlayerDetailInfo } from "../../protocol/player/ProtoPlayerDetailInfo.ts";
-import { Handler } from "../engine/Handler.ts";
-import { stageManager } from "../engine/StageManager.ts";
 import { type Message, MessagePool } from "./Message.ts";
 import { MessageMap } from "./MessageMap.ts";
 import {

@@ -1,10 +1,10 @@
 import { ByteBuffer } from "../../platform/bytes/ByteBuffer.ts";
+import { Handler, type Method } from "../../platform/engine/Handler.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { stageManager } from "../../platform/engine/StageManager.ts";
 import { createSocket, type SocketLike } from "../../platform/net/GameSocket.ts";
 import { engineNow, wallNow } from "../../platform/time/clock.ts";
-import { ResultEvent } from "../../protocol/common/records.ts";
-import { Handler, type Method } from "../engine/Handler.ts";
-import { logger } from "../engine/logger.ts";
-import { stageManager } from "../engine/StageManager.ts";
+import { ResultEvent } from "./coreMessages.ts";
 import { type Message, MessagePool, POOL_SWEEP_MS } from "./Message.ts";
 import { MessageMap } from "./MessageMap.ts";
 import { type DecodedFrame, Package } from "./Package.ts";

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ByteBuffer } from "../../platform/bytes/ByteBuffer.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { type SocketLike, type SocketListeners, setSocketFactory } from "../../platform/net/GameSocket.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
 import { ResultEvent } from "../../protocol/common/records.ts";
 import { C2G_Heart_Jump, G2C_Heart_Jump } from "../../protocol/connection/messages.ts";
-import { Handler } from "../engine/Handler.ts";
 import { type Message, MessagePool } from "./Message.ts";
 import { MessageMap } from "./MessageMap.ts";
 import { net, PENDING_TIMEOUT_MS } from "./Net.ts";

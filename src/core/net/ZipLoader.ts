@@ -1,8 +1,8 @@
 // Fetches a file as raw bytes with progress; unpacking is the caller's business.
 
+import type { Handler } from "../../platform/engine/Handler.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { redactUrl, UrlLoader, type UrlRequest } from "../../platform/http/UrlLoader.ts";
-import type { Handler } from "../engine/Handler.ts";
-import { logger } from "../engine/logger.ts";
 
 export class ZipLoader extends UrlLoader {
   complete: Handler | null = null;

@@ -1,4 +1,4 @@
-import { logger } from "../engine/logger.ts";
+import { logger } from "../../platform/engine/logger.ts";
 
 /**
  * A count the server sent, as a loop or a list may use it: a whole number from 0 to `max`, the

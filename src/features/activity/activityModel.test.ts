@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Handler } from "../../core/engine/Handler.ts";
 import { registerClass } from "../../platform/classes.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { ServerTime } from "../../player/GameClock.ts";
 import { GameModels } from "../../player/GameModels.ts";

@@ -1,5 +1,5 @@
-import { Handler } from "../../core/engine/Handler.ts";
 import { requestGuard } from "../../core/net/RequestGuard.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { showRewardList } from "../../player/common/rewardPopups.ts";
 import { GameModels } from "../../player/GameModels.ts";
 

@@ -1,4 +1,4 @@
-import { Handler } from "../../core/engine/Handler.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 
 /** A request's follow-up as the arena models take it: a handler, a function, or none. */
 export type Then<A = void> = Handler | ((a: A) => void) | null | undefined;

@@ -1,5 +1,5 @@
-import { logger } from "../../core/engine/logger.ts";
 import type { Event } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { ArrayCollection, type Label, List } from "../../platform/ui/index.ts";
 import { bagModel } from "../../player/bag/ModelBag.ts";
 import { GameModels } from "../../player/GameModels.ts";

@@ -1,12 +1,12 @@
 import { Templates } from "../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../core/config/templates/index.ts";
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { TypePetFightPower } from "../../core/config/types/TypePetFightPower.ts";
-import { Handler } from "../../core/engine/Handler.ts";
-import { logger } from "../../core/engine/logger.ts";
 import { type AnyMessageClass, type Message, MessagePool } from "../../core/net/Message.ts";
 import { isConnectionLost, net, type Refusal } from "../../core/net/Net.ts";
 import { boundedCount } from "../../core/net/serverCount.ts";
-import { ConfigData } from "../../player/bag/ConfigData.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { bagModel } from "../../player/bag/ModelBag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";

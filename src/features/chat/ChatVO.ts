@@ -1,7 +1,7 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
-import { logger } from "../../core/engine/logger.ts";
-import { ObjectPool } from "../../core/engine/ObjectPool.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { ObjectPool } from "../../platform/engine/ObjectPool.ts";
 import type { ProtoChatMsg } from "../../protocol/chat/messages.ts";
 import { pictureId } from "../friends/FriendVO.ts";
 

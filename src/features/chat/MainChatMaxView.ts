@@ -1,6 +1,6 @@
 import { Language } from "../../core/config/lang/Language.ts";
-import { Handler } from "../../core/engine/Handler.ts";
 import type { Event } from "../../platform/display/index.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { ArrayCollection, type Group, List, type Scroller, type TextInput } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { hideVerticalScrollBars } from "../../player/views/scrollBars.ts";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Templates } from "../../core/config/Templates.ts";
-import { Handler } from "../../core/engine/Handler.ts";
-import { ObjectPool } from "../../core/engine/ObjectPool.ts";
 import { MessagePool } from "../../core/net/Message.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
+import { ObjectPool } from "../../platform/engine/ObjectPool.ts";
 import { FakePageHost, setPageHost } from "../../platform/page.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { GameModels } from "../../player/GameModels.ts";

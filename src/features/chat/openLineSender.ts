@@ -1,4 +1,4 @@
-import { logger } from "../../core/engine/logger.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { PlayerDetailsInfoAlert } from "../../player/views/setting/PlayerDetailsInfoAlert.ts";
 import { TypeChatChannel } from "../../protocol/chat/TypeChatChannel.ts";

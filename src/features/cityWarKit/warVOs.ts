@@ -1,11 +1,13 @@
 import { TypeXxtxState } from "../../core/config/types/TypeXxtxState.ts";
-import { ObjectPool } from "../../core/engine/ObjectPool.ts";
 import type { MessageOf } from "../../core/net/Message.ts";
+import { ObjectPool } from "../../platform/engine/ObjectPool.ts";
 import type { ProtoPairIntInt, ProtoPlayerInfo, ProtoPlayerUnionInfo } from "../../protocol/common/records.ts";
+import type { ProtoEnemyFormationDetail } from "../../protocol/lineup/formation.ts";
 import { FormationVO } from "../heroes/FormationVO.ts";
 
-// What the two city wars keep alike of their records: a mine and its holder, a held mine's
-// income, a team's state, a relic's level and the other side of a reported battle. Each war
+// What the two city wars keep alike of their records: a mine and its holder, a mine's holding
+// in detail, a held mine's income, a team's state, a relic's level and the other side of a
+// reported battle. Each war
 // adds its own city row and whatever its records carry besides.
 
 /** An item id and a count, as the yields travel. */
@@ -296,9 +298,93 @@ export function relicsOf<V extends WarRelicVO<object>>(
   return list.sort((a, b) => a.cfgId - b.cfgId);
 }
 
+type PlayerRecord = MessageOf<typeof ProtoPlayerInfo>;
+
+/** A player as the wars' records carry one: the holder of a mine, the other side of a battle. */
+export class WarPlayerVO {
+  playerId = "";
+  playerName = "";
+  headIcon = 0;
+  headGrid = 0;
+  playerLv = 0;
+  fightPower = 0;
+
+  /** A record without its player leaves the player empty. */
+  protected readPlayer(p: PlayerRecord | null | undefined): void {
+    this.playerId = p?.PlayerId ?? "";
+    this.playerName = p?.PlayerName ?? "";
+    this.headIcon = p?.HeadIcon ?? 0;
+    this.headGrid = p?.HeadGrid ?? 0;
+    this.playerLv = p?.Level ?? 0;
+    this.fightPower = p?.FightValue ?? 0;
+  }
+
+  reset(): void {
+    this.headIcon = this.headGrid = this.playerLv = this.fightPower = 0;
+    this.playerId = this.playerName = "";
+  }
+}
+
+/** One hero of a mine's defending line-up, as its head cell shows it. */
+export interface MineDefender {
+  pos: number;
+  petCfgId: number;
+  star: number;
+  level: number;
+  fightPower: number;
+  uid: string;
+}
+
+/** A mine's holding record of either war. */
+interface OccupyRecord {
+  MainCityCfgId: number;
+  MineralCfgId: number;
+  State: number;
+  FormationType: number;
+  PlayerInfo?: PlayerRecord | null;
+  PetInfos: readonly MessageOf<typeof ProtoEnemyFormationDetail>[];
+  StartOccupyTime: number;
+  LastReceiveTime: number;
+  Rewards: readonly MessageOf<typeof ProtoPairIntInt>[];
+}
+
+/** One mine's holding in detail: who defends it with which heroes (by seat), and what it gathered. */
+export class WarOccupyVO extends WarPlayerVO {
+  cityId = 0;
+  mineId = 0;
+  state = 0;
+  formType = 0;
+  unionName = "";
+  defenders: MineDefender[] = [];
+  startOccupyTime = 0;
+  lastReceiveTime = 0;
+  rewards: ItemCount[] = [];
+
+  decode(r: OccupyRecord): this {
+    this.cityId = r.MainCityCfgId;
+    this.mineId = r.MineralCfgId;
+    this.state = r.State;
+    this.formType = r.FormationType;
+    this.readPlayer(r.PlayerInfo);
+    this.unionName = r.PlayerInfo?.PlayerUnionName ?? "";
+    this.defenders = r.PetInfos.map((d) => ({
+      pos: d.Pos,
+      petCfgId: d.PetCfgId,
+      star: d.PetStar,
+      level: d.Level,
+      fightPower: d.FightPower,
+      uid: d.PetUidId,
+    }));
+    this.startOccupyTime = r.StartOccupyTime;
+    this.lastReceiveTime = r.LastReceiveTime;
+    this.rewards = itemCounts(r.Rewards);
+    return this;
+  }
+}
+
 /** A battle report record of either war. */
 interface ReportRecord {
-  PlayerInfo?: MessageOf<typeof ProtoPlayerInfo> | null;
+  PlayerInfo?: PlayerRecord | null;
   BattleResult: number;
   ReportId: string;
   Score: number;
@@ -307,13 +393,7 @@ interface ReportRecord {
 }
 
 /** One reported battle: the other player, the outcome and the place. */
-export class WarBattleRecordVO {
-  playerId = "";
-  playerName = "";
-  headIcon = 0;
-  headGrid = 0;
-  playerLv = 0;
-  fightPower = 0;
+export class WarBattleRecordVO extends WarPlayerVO {
   /** 1 won. */
   result = 0;
   /** Empty: no replay. */
@@ -325,13 +405,7 @@ export class WarBattleRecordVO {
 
   /** A record without its player or place leaves them empty. */
   protected readReport(r: ReportRecord): void {
-    const p = r.PlayerInfo;
-    this.playerId = p?.PlayerId ?? "";
-    this.playerName = p?.PlayerName ?? "";
-    this.headIcon = p?.HeadIcon ?? 0;
-    this.headGrid = p?.HeadGrid ?? 0;
-    this.playerLv = p?.Level ?? 0;
-    this.fightPower = p?.FightValue ?? 0;
+    this.readPlayer(r.PlayerInfo);
     this.result = r.BattleResult;
     this.battleReportId = r.ReportId;
     this.scoreChange = r.Score;
@@ -340,9 +414,9 @@ export class WarBattleRecordVO {
     this.mineId = r.SimpleMineralInfo?.MineralCfgId ?? 0;
   }
 
-  reset(): void {
-    this.headIcon = this.headGrid = this.playerLv = this.fightPower = 0;
+  override reset(): void {
+    super.reset();
     this.result = this.scoreChange = this.formType = this.cityId = this.mineId = 0;
-    this.playerId = this.playerName = this.battleReportId = "";
+    this.battleReportId = "";
   }
 }

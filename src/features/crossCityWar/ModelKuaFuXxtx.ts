@@ -3,11 +3,11 @@ import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
 import { TypeXxtxState } from "../../core/config/types/TypeXxtxState.ts";
-import { Handler } from "../../core/engine/Handler.ts";
-import { logger } from "../../core/engine/logger.ts";
-import { ObjectPool } from "../../core/engine/ObjectPool.ts";
 import { type AnyMessageClass, type Message, type MessageOf, MessagePool } from "../../core/net/Message.ts";
 import { net } from "../../core/net/Net.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { ObjectPool } from "../../platform/engine/ObjectPool.ts";
 import { engineNow } from "../../platform/time/clock.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
@@ -71,15 +71,7 @@ import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { BuyPromptAlert } from "../../ui/alerts/index.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import { MINES_PER_PAGE, pageCount } from "../cityWarKit/warRules.ts";
-import {
-  dropHolding,
-  GiveUps,
-  itemCounts,
-  readTeams,
-  relicsOf,
-  teamReach,
-  teamsWantLineUp,
-} from "../cityWarKit/warVOs.ts";
+import { dropHolding, GiveUps, readTeams, relicsOf, teamReach, teamsWantLineUp } from "../cityWarKit/warVOs.ts";
 import { BattleRecordVO } from "./vo/BattleRecordVO.ts";
 import { SysRewardVO } from "./vo/SysRewardVO.ts";
 import {
@@ -89,6 +81,7 @@ import {
   KuaFuMineVO,
   KuaFuMyKdVO,
   KuaFuMyTeamVO,
+  KuaFuOccupyVO,
   KuaFuPersonRankVO,
   KuaFuSwVO,
   KuaFuXxtxVO,
@@ -108,24 +101,6 @@ export interface WarRankEntry {
   chairmanName: string;
   score: number;
   cityId: number;
-}
-
-/** A mine's holding as the mine popup shows it. */
-export interface MineOccupyVO {
-  cityId: number;
-  mineId: number;
-  state: number;
-  formType: number;
-  playerId: string;
-  playerName: string;
-  unionName: string;
-  serverId: string;
-  fightValue: number;
-  /** The holder's heroes by seat, null for a free seat. */
-  pets: ({ cfgId: number; star: number; level: number; uid: string } | null)[];
-  startOccupyTime: number;
-  lastReceiveTime: number;
-  rewards: ItemCount[];
 }
 
 /** A line of the battle log. */
@@ -193,7 +168,7 @@ export class ModelKuaFuXxtx extends ModelBase {
   mineInfo: KuaFuMineVO[] = [];
   /** The city `mineInfo` belongs to. */
   mineCityId = 0;
-  occupyInfo: MineOccupyVO | null = null;
+  occupyInfo: KuaFuOccupyVO | null = null;
   private _myKdInfos: KuaFuMyKdVO[] = [];
   private _myTeamInfos: KuaFuMyTeamVO[] = [];
   private _maxCityId = 0;
@@ -597,23 +572,7 @@ export class ModelKuaFuXxtx extends ModelBase {
 
   private notifyMineOccupy(msg: { MineralOccupyInfo: MessageOf<typeof ProtoKuaFuXxtxMineralOccupyInfo> }): void {
     const o = msg.MineralOccupyInfo;
-    this.occupyInfo = {
-      cityId: o.MainCityCfgId,
-      mineId: o.MineralCfgId,
-      state: o.State,
-      formType: o.FormationType,
-      playerId: o.PlayerInfo.PlayerId,
-      playerName: o.PlayerInfo.PlayerName,
-      unionName: o.PlayerInfo.PlayerUnionName,
-      serverId: o.PlayerInfo.ServerId,
-      fightValue: o.PlayerInfo.FightValue,
-      pets: o.PetInfos.map((p) =>
-        p.PetCfgId > 0 ? { cfgId: p.PetCfgId, star: p.PetStar, level: p.Level, uid: p.PetUidId } : null,
-      ),
-      startOccupyTime: o.StartOccupyTime,
-      lastReceiveTime: o.LastReceiveTime,
-      rewards: itemCounts(o.Rewards),
-    };
+    this.occupyInfo = new KuaFuOccupyVO().decode(o);
     // The mine list shown follows a holding that changed.
     const shown = this.mineInfo.find((m) => m.cityId === o.MainCityCfgId && m.mineId === o.MineralCfgId);
     if (shown) {

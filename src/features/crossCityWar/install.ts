@@ -1,4 +1,4 @@
-import { ConfigData } from "../../player/bag/ConfigData.ts";
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ViewChunk } from "../../ui/view/ViewChunk.ts";

@@ -1,4 +1,4 @@
-import { Handler } from "../../core/engine/Handler.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { afterReconnect } from "../../player/ModelLogin.ts";
 import { qmActivityType } from "../../protocol/activity/qmActivityType.ts";

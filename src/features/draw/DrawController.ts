@@ -1,13 +1,13 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { TypeSound } from "../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../core/engine/AudioManager.ts";
-import { Handler } from "../../core/engine/Handler.ts";
-import { logger } from "../../core/engine/logger.ts";
 import type { DisplayObject } from "../../platform/display/index.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import type { Image, Label } from "../../platform/ui/index.ts";
-import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { bagModel } from "../../player/bag/ModelBag.ts";
 import { ModelCommon } from "../../player/common/ModelCommon.ts";
 import { GameModels } from "../../player/GameModels.ts";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { Handler } from "../../core/engine/Handler.ts";
+import type { Handler } from "../../platform/engine/Handler.ts";
 import { frameTicker } from "../../platform/stage/FrameTicker.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
 import { Tween } from "../../platform/tween/index.ts";

@@ -1,5 +1,5 @@
 import { TypeModel } from "../../core/config/types/TypeModel.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 
 /** Gap between two cards starting to turn. */
 export const CARD_STEP_MS = 300;

@@ -1,8 +1,8 @@
 import { Templates } from "../../core/config/Templates.ts";
 import { TypeEffectId } from "../../core/config/types/TypeEffectId.ts";
 import { TypeEquip } from "../../core/config/types/TypeEquip.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../platform/display/index.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { Tween } from "../../platform/tween/index.ts";
 import { ArrayCollection, type Image, type Label } from "../../platform/ui/index.ts";
 import { ModelCommon } from "../../player/common/ModelCommon.ts";

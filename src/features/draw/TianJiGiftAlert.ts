@@ -1,5 +1,5 @@
-import { logger } from "../../core/engine/logger.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { ArrayCollection, type Label, type List, registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { qmActivityType } from "../../protocol/activity/qmActivityType.ts";

@@ -1,6 +1,6 @@
-import { logger } from "../../core/engine/logger.ts";
 import { getDefinitionByName } from "../../platform/classes.ts";
 import type { DisplayObject } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { ArrayCollection, type List } from "../../platform/ui/index.ts";
 import { hideVerticalScrollBars } from "../../player/views/scrollBars.ts";
 import * as ui from "../../resource/skins/ui.ts";

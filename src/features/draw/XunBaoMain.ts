@@ -1,7 +1,7 @@
 import { TypeView } from "../../core/config/types/TypeView.ts";
 import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
-import { logger } from "../../core/engine/logger.ts";
 import type { DisplayObject } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { Group, isUIElement } from "../../platform/ui/index.ts";
 import { Mediator } from "../../ui/view/Mediator.ts";
 import { type IModuleView, uiManager } from "../../ui/view/UIManager.ts";

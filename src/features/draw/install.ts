@@ -1,6 +1,6 @@
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { TypeView } from "../../core/config/types/TypeView.ts";
 import { registerClass } from "../../platform/classes.ts";
-import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
 import { BladeActivityMainView } from "../activity/bladeBaoku/BladeActivityMainView.ts";
 import { BladeEquipDraw } from "../blade/draw/BladeEquipDraw.ts";

@@ -1,14 +1,14 @@
 import { Language } from "../../core/config/lang/Language.ts";
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { TypeBtnLabel } from "../../core/config/types/TypeBtnLabel.ts";
 import { TypeOpenRecharge } from "../../core/config/types/TypeOpenRecharge.ts";
-import { Handler } from "../../core/engine/Handler.ts";
-import { ConfigData } from "../../player/bag/ConfigData.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
+import { CheckUtil } from "../../player/bag/CheckUtil.ts";
 import { bagModel } from "../../player/bag/ModelBag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { PropOfSourceAlert } from "../../ui/alerts/PropOfSourceAlert.ts";
 import { TypeCheck } from "../../ui/alerts/TypeCheck.ts";
-import { CheckUtil } from "../../utils/CheckUtil.ts";
 import { parseCost } from "./drawRules.ts";
 import { pricePairs } from "./ModelSmokePet.ts";
 import { summonModel } from "./summonModel.ts";

@@ -1,4 +1,4 @@
-import { logger } from "../../core/engine/logger.ts";
+import { logger } from "../../platform/engine/logger.ts";
 
 /** The hero-wish setting: the three tiers of the wished set. */
 export const XYZM_HERO_SETTING = 8701001;

@@ -1,6 +1,6 @@
 import { Templates } from "../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../core/config/templates/index.ts";
-import { ObjectPool } from "../../core/engine/ObjectPool.ts";
+import { ObjectPool } from "../../platform/engine/ObjectPool.ts";
 import type { BagRecord } from "../../player/bag/ItemVO.ts";
 
 export type EquipRow = RowOf<"equip">;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
-import { Handler } from "../../core/engine/Handler.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { ItemChange, ModelBag } from "../../player/bag/ModelBag.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { setRewardPopup } from "../../player/common/rewardPopups.ts";

@@ -1,13 +1,13 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { TypeEquip } from "../../core/config/types/TypeEquip.ts";
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
 import { TypePushSystemGift } from "../../core/config/types/TypePushSystemGift.ts";
-import { Handler } from "../../core/engine/Handler.ts";
-import { logger } from "../../core/engine/logger.ts";
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
-import { ConfigData } from "../../player/bag/ConfigData.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { parseDropItems } from "../../player/bag/ItemVO.ts";
 import { bagModel, ModelBag } from "../../player/bag/ModelBag.ts";
 import { openRewardPopup, showRewardList } from "../../player/common/rewardPopups.ts";

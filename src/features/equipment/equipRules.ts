@@ -1,7 +1,7 @@
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { TypeEquip } from "../../core/config/types/TypeEquip.ts";
-import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { TypeItem } from "../../player/bag/TypeItem.ts";
 import type { EquipVO } from "./EquipVO.ts";
 

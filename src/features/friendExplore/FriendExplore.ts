@@ -1,9 +1,9 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
-import { Handler } from "../../core/engine/Handler.ts";
 import { getDefinitionByName } from "../../platform/classes.ts";
 import { Event } from "../../platform/display/Event.ts";
 import type { DisplayObject } from "../../platform/display/index.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
 import { registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";

@@ -1,8 +1,8 @@
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
-import { Handler } from "../../core/engine/Handler.ts";
 import { type AnyMessageClass, type MessageOf, MessagePool } from "../../core/net/Message.ts";
 import { getDefinitionByName } from "../../platform/classes.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import { G2C_Battle_NotifyEnd } from "../../protocol/battle/messages.ts";

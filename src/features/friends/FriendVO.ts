@@ -1,4 +1,4 @@
-import { logger } from "../../core/engine/logger.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import type { ProtoPlayerInfo } from "../../protocol/common/records.ts";
 import type { ProtoChatData, ProtoFriendInfo } from "../../protocol/friend/friends.ts";
 

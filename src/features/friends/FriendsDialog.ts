@@ -1,8 +1,8 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { TypeEffectId } from "../../core/config/types/TypeEffectId.ts";
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
-import { Handler } from "../../core/engine/Handler.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { ArrayCollection, type DataGroup, type List, type Scroller } from "../../platform/ui/index.ts";
 import { TypeClientTag } from "../../player/common/TypeClientTag.ts";
 import { GameModels } from "../../player/GameModels.ts";

@@ -1,8 +1,8 @@
 import { Language } from "../../core/config/lang/Language.ts";
-import { Handler } from "../../core/engine/Handler.ts";
-import { logger } from "../../core/engine/logger.ts";
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
-import { ConfigData } from "../../player/bag/ConfigData.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import {

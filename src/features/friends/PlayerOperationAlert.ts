@@ -1,10 +1,10 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { TypeBuZhen } from "../../core/config/types/TypeBuZhen.ts";
 import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
-import { Handler } from "../../core/engine/Handler.ts";
-import { logger } from "../../core/engine/logger.ts";
 import { getDefinitionByName } from "../../platform/classes.ts";
 import type { DisplayObject, Event } from "../../platform/display/index.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { CARD_SLOTS } from "../../resource/skins/sociality/friend/alert/PlayerOperationAlertSkin.ts";
 import * as ui from "../../resource/skins/ui.ts";

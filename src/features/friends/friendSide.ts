@@ -1,5 +1,5 @@
 import { Language } from "../../core/config/lang/Language.ts";
-import { Handler } from "../../core/engine/Handler.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { applyTip } from "./FriendRows.ts";

@@ -1,6 +1,6 @@
-import { Handler } from "../../core/engine/Handler.ts";
-import { logger } from "../../core/engine/logger.ts";
 import { getDefinitionByName } from "../../platform/classes.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { type AlertClass, alertnewManager, type IAlert } from "../../ui/alert/AlertManager.ts";
 import type { PlaceFlagVO } from "./ModelFriend.ts";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Language } from "../../core/config/lang/Language.ts";
-import { Handler } from "../../core/engine/Handler.ts";
 import { type Event, TouchEvent } from "../../platform/display/index.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import "../../resource/skins/index.ts";

@@ -1,7 +1,7 @@
 import { Language } from "../../core/config/lang/Language.ts";
-import { Handler } from "../../core/engine/Handler.ts";
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
 import { net } from "../../core/net/Net.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import type { ModelBase } from "../../player/ModelBase.ts";
 import { routeIdOf } from "../../player/ModelBase.ts";
 import { C2G_Player_GetInfo, type G2C_Player_GetInfo } from "../../protocol/player/messages.ts";

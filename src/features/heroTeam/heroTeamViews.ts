@@ -1,7 +1,7 @@
 import { Templates } from "../../core/config/Templates.ts";
-import { logger } from "../../core/engine/logger.ts";
 import { getDefinitionByName, registerClass } from "../../platform/classes.ts";
 import { type DisplayObject, Event } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { ArrayCollection } from "../../platform/ui/index.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import type { IAlert } from "../../ui/alert/AlertManager.ts";

@@ -1,5 +1,5 @@
-import { ObjectPool } from "../../core/engine/ObjectPool.ts";
 import type { MessageOf } from "../../core/net/Message.ts";
+import { ObjectPool } from "../../platform/engine/ObjectPool.ts";
 import type { ProtoFormationInfo } from "../../protocol/pet/messages.ts";
 import type { ProtoZddhFormationInfo } from "../../protocol/tournament/messages.ts";
 import { GamePetVO } from "./GamePetVO.ts";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Handler } from "../../core/engine/Handler.ts";
-import { ConfigData } from "../../player/bag/ConfigData.ts";
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ProtoPairIntInt } from "../../protocol/common/records.ts";

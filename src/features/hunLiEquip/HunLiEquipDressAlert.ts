@@ -1,5 +1,5 @@
-import { Handler } from "../../core/engine/Handler.ts";
 import { type DisplayObject, type Event, TouchEvent } from "../../platform/display/index.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { ArrayCollection, type Group, type Label, type List, registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { hideVerticalScrollBars } from "../../player/views/scrollBars.ts";

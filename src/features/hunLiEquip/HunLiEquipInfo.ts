@@ -1,8 +1,8 @@
 import { TextFlowMaker } from "../../boot/RichText.ts";
 import { TypeSound } from "../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../core/engine/AudioManager.ts";
-import { Handler } from "../../core/engine/Handler.ts";
 import type { DisplayObject, TouchEvent } from "../../platform/display/index.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import type { BitmapLabel, Group, Image, Label } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { HUNLI_RING } from "../../resource/skins/hunLiEquip/hunLiEquipSkins.ts";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Handler } from "../../core/engine/Handler.ts";
 import { MessagePool } from "../../core/net/Message.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { ModelBag } from "../../player/bag/ModelBag.ts";
 import { EQUIP_ROWS, ITEM_ROWS, type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { GameModels } from "../../player/GameModels.ts";

@@ -5,9 +5,9 @@ import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { TypeRedPoint } from "../../core/config/types/TypeRedPoint.ts";
 import { TypeXxtxState } from "../../core/config/types/TypeXxtxState.ts";
-import { Handler } from "../../core/engine/Handler.ts";
-import { ObjectPool } from "../../core/engine/ObjectPool.ts";
 import { type AnyMessageClass, type MessageOf, MessagePool } from "../../core/net/Message.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
+import { ObjectPool } from "../../platform/engine/ObjectPool.ts";
 import { engineNow } from "../../platform/time/clock.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
@@ -18,12 +18,11 @@ import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { BuyPromptAlert } from "../../ui/alerts/BuyPromptAlert.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import { MINES_PER_PAGE, pageCount } from "../cityWarKit/warRules.ts";
-import { dropHolding, GiveUps, readTeams, relicsOf, teamsWantLineUp } from "../cityWarKit/warVOs.ts";
+import { dropHolding, GiveUps, readTeams, relicsOf, teamsWantLineUp, WarOccupyVO } from "../cityWarKit/warVOs.ts";
 import {
   ActRewardVO,
   LocalBattleLogVO,
   LocalBattleRecordVO,
-  LocalMineOccupyVO,
   LocalMineVO,
   LocalMyKdVO,
   LocalMyTeamVO,
@@ -107,7 +106,7 @@ export class ModelLocalXxtx extends ModelBase {
   /** The city whose mines `mineInfos` holds; 0 before the first mine list. */
   mineCityId = 0;
   /** The last asked mine's holding. */
-  mineOccupyInfo: LocalMineOccupyVO | null = null;
+  mineOccupyInfo: WarOccupyVO | null = null;
   myKdInfos: LocalMyKdVO[] = [];
   myTeamInfos: LocalMyTeamVO[] = [];
   taskList: ActRewardVO[] = [];
@@ -286,7 +285,7 @@ export class ModelLocalXxtx extends ModelBase {
       { MainCityCfgId: cityId, MineralCfgId: mineId },
       M.G2C_LocalXxtx_GetMineraOccupylInfo,
       (a) => {
-        this.mineOccupyInfo = new LocalMineOccupyVO().decode(a.MineralOccupyInfo);
+        this.mineOccupyInfo = new WarOccupyVO().decode(a.MineralOccupyInfo);
         done(handler);
         this.dispatchEventWith(ModelLocalXxtx.UPDATE_MINE_INFO);
       },
@@ -338,7 +337,7 @@ export class ModelLocalXxtx extends ModelBase {
       { MainCityCfgId: cityId, MineralCfgId: mineId },
       M.G2C_LocalXxtx_AbandonMineral,
       (a) => {
-        const occ = new LocalMineOccupyVO().decode(a.MineralOccupyInfo);
+        const occ = new WarOccupyVO().decode(a.MineralOccupyInfo);
         if (this.mineOccupyInfo?.cityId === occ.cityId && this.mineOccupyInfo.mineId === occ.mineId)
           this.mineOccupyInfo = occ;
         for (const m of this.mineInfos)

@@ -8,7 +8,6 @@ import type {
   ProtoLocalXxtxMainCityInfo,
   ProtoLocalXxtxMainCityRankInfo,
   ProtoLocalXxtxMineralInfo,
-  ProtoLocalXxtxMineralOccupyInfo,
   ProtoLocalXxtxMineralRankInfo,
   ProtoLocalXxtxRecordInfo,
   ProtoLocalXxtxUnionRankInfo,
@@ -16,7 +15,6 @@ import type {
 import type { ProtoTaskInfo } from "../../protocol/task/records.ts";
 import {
   type ItemCount,
-  itemCounts,
   WarBattleRecordVO,
   WarHoldingVO,
   WarMineVO,
@@ -115,62 +113,6 @@ export class LocalMineVO extends WarMineVO {
   override reset(): void {
     super.reset();
     this.mineVO = null;
-  }
-}
-
-/** One hero of a mine's defending line-up, as its head cell shows it. */
-export interface MineDefender {
-  pos: number;
-  petCfgId: number;
-  star: number;
-  level: number;
-  fightPower: number;
-  uid: string;
-}
-
-/** One mine's holding in detail: who defends it with which heroes, and what it gathered. */
-export class LocalMineOccupyVO {
-  cityId = 0;
-  mineId = 0;
-  state = 0;
-  formType = 0;
-  playerId = "";
-  playerName = "";
-  unionName = "";
-  headIcon = 0;
-  headGrid = 0;
-  playerLv = 0;
-  fightPower = 0;
-  defenders: MineDefender[] = [];
-  startOccupyTime = 0;
-  lastReceiveTime = 0;
-  rewards: ItemCount[] = [];
-
-  decode(r: MessageOf<typeof ProtoLocalXxtxMineralOccupyInfo>): this {
-    this.cityId = r.MainCityCfgId;
-    this.mineId = r.MineralCfgId;
-    this.state = r.State;
-    this.formType = r.FormationType;
-    const p = r.PlayerInfo;
-    this.playerId = p?.PlayerId ?? "";
-    this.playerName = p?.PlayerName ?? "";
-    this.unionName = p?.PlayerUnionName ?? "";
-    this.headIcon = p?.HeadIcon ?? 0;
-    this.headGrid = p?.HeadGrid ?? 0;
-    this.playerLv = p?.Level ?? 0;
-    this.fightPower = p?.FightValue ?? 0;
-    this.defenders = r.PetInfos.map((d) => ({
-      pos: d.Pos,
-      petCfgId: d.PetCfgId,
-      star: d.PetStar,
-      level: d.Level,
-      fightPower: d.FightPower,
-      uid: d.PetUidId,
-    }));
-    this.startOccupyTime = r.StartOccupyTime;
-    this.lastReceiveTime = r.LastReceiveTime;
-    this.rewards = itemCounts(r.Rewards);
-    return this;
   }
 }
 

@@ -1,6 +1,6 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { TypeBtnLabel } from "../../core/config/types/TypeBtnLabel.ts";
-import { Handler } from "../../core/engine/Handler.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { ArrayCollection } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";

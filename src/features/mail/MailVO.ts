@@ -1,5 +1,5 @@
-import { logger } from "../../core/engine/logger.ts";
 import type { MessageOf } from "../../core/net/Message.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import type { ProtoMail } from "../../protocol/mail/messages.ts";
 
 /** One attachment: an item id and how many. */

@@ -1,4 +1,4 @@
-import { Handler } from "../../core/engine/Handler.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 
 /** What the maze and trial models take as a request's follow-up: a handler, a function, or none. */
 export type Done<A = void> = Handler | ((a: A) => void) | null | undefined;

@@ -1,8 +1,8 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { TypeBtnSkinName } from "../../core/config/types/TypeBtnSkinName.ts";
-import { logger } from "../../core/engine/logger.ts";
 import { requestGuard } from "../../core/net/RequestGuard.ts";
 import type { DisplayObjectContainer } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { ArrayCollection, type Image, type Label, type List, registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { activityKindOf, qmActivityType } from "../../protocol/activity/qmActivityType.ts";

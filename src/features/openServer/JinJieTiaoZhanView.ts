@@ -1,12 +1,12 @@
 import { TextFlowMaker } from "../../boot/RichText.ts";
 import { Language } from "../../core/config/lang/Language.ts";
 import { TypeEffectId } from "../../core/config/types/TypeEffectId.ts";
-import { Handler } from "../../core/engine/Handler.ts";
-import { logger } from "../../core/engine/logger.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { requestGuard } from "../../core/net/RequestGuard.ts";
 import { registerClass } from "../../platform/classes.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../platform/display/index.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { ArrayCollection, type Label, type List, registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { qmActivityType } from "../../protocol/activity/qmActivityType.ts";

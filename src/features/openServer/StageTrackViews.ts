@@ -1,10 +1,10 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { TypeBtnSkinName } from "../../core/config/types/TypeBtnSkinName.ts";
-import { Handler } from "../../core/engine/Handler.ts";
-import { logger } from "../../core/engine/logger.ts";
 import { requestGuard } from "../../core/net/RequestGuard.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../platform/display/index.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { ArrayCollection, type Label, type List, registerComponent } from "../../platform/ui/index.ts";
 import { showRewardList } from "../../player/common/rewardPopups.ts";
 import { GameModels } from "../../player/GameModels.ts";

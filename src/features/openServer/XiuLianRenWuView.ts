@@ -1,6 +1,6 @@
 import { Language } from "../../core/config/lang/Language.ts";
-import { Handler } from "../../core/engine/Handler.ts";
 import { requestGuard } from "../../core/net/RequestGuard.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { ArrayCollection, type List, type Scroller } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { qmActivityType } from "../../protocol/activity/qmActivityType.ts";

@@ -1,9 +1,9 @@
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
 import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
-import { Handler } from "../../core/engine/Handler.ts";
 import { type AnyMessageClass, type Message, MessagePool } from "../../core/net/Message.ts";
 import { net } from "../../core/net/Net.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { bagModel } from "../../player/bag/ModelBag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";

@@ -1,7 +1,7 @@
 import { TypeSound } from "../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../core/engine/AudioManager.ts";
-import { Handler } from "../../core/engine/Handler.ts";
 import { registerClass } from "../../platform/classes.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../../ui/alert/AlertManager.ts";

@@ -1,6 +1,6 @@
-import type { Handler } from "../../core/engine/Handler.ts";
 import { registerClass } from "../../platform/classes.ts";
 import { TouchEvent } from "../../platform/display/index.ts";
+import type { Handler } from "../../platform/engine/Handler.ts";
 import type { Label } from "../../platform/ui/index.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import type { IAlert } from "../../ui/alert/AlertManager.ts";

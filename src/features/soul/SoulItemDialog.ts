@@ -1,5 +1,5 @@
-import { Handler } from "../../core/engine/Handler.ts";
 import type { Event } from "../../platform/display/index.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { ArrayCollection, type List, registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";

@@ -1,4 +1,4 @@
-import type { Handler } from "../../core/engine/Handler.ts";
+import type { Handler } from "../../platform/engine/Handler.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import type { IAlert } from "../../ui/alert/AlertManager.ts";

@@ -1,7 +1,7 @@
 import { Templates } from "../../core/config/Templates.ts";
-import { Handler } from "../../core/engine/Handler.ts";
-import { logger } from "../../core/engine/logger.ts";
 import type { DisplayObject } from "../../platform/display/index.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
 import { ArrayCollection, type Label, registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";

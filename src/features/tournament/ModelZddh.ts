@@ -1,13 +1,13 @@
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
-import { Handler } from "../../core/engine/Handler.ts";
-import { logger } from "../../core/engine/logger.ts";
-import { ObjectPool } from "../../core/engine/ObjectPool.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
 import { net } from "../../core/net/Net.ts";
 import { Event } from "../../platform/display/Event.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { ObjectPool } from "../../platform/engine/ObjectPool.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { TypeClientTag } from "../../player/common/TypeClientTag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";

@@ -1,6 +1,6 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { DateUtil } from "../../core/engine/DateUtil.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import type { PlayerInfoVO } from "../../player/vo/PlayerInfoVO.ts";
 import * as ui from "../../resource/skins/ui.ts";

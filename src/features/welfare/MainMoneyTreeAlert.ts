@@ -1,15 +1,15 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { AudioManager } from "../../core/engine/AudioManager.ts";
 import type { ResAnimation } from "../../core/engine/anim/ResAnimation.ts";
 import { DateUtil } from "../../core/engine/DateUtil.ts";
-import { Handler } from "../../core/engine/Handler.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { TweenUtil } from "../../core/engine/tween/TweenUtil.ts";
 import { requestGuard } from "../../core/net/RequestGuard.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { Tween } from "../../platform/tween/index.ts";
-import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { alertnewManager, type IAlert } from "../../ui/alert/AlertManager.ts";

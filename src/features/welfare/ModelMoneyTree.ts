@@ -1,5 +1,5 @@
-import { Handler } from "../../core/engine/Handler.ts";
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import {

@@ -1,7 +1,7 @@
 import { Templates } from "../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../core/config/templates/index.ts";
 import { TypeSetting } from "../../core/config/types/TypeSetting.ts";
-import type { Handler } from "../../core/engine/Handler.ts";
+import type { Handler } from "../../platform/engine/Handler.ts";
 import { requestCodeReward } from "../../player/common/giftCode.ts";
 import { playerSetting } from "../../player/common/settings.ts";
 import { ModelBase } from "../../player/ModelBase.ts";

@@ -1,7 +1,7 @@
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
-import { Handler } from "../../core/engine/Handler.ts";
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import {

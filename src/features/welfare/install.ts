@@ -1,6 +1,6 @@
 import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
-import { Handler } from "../../core/engine/Handler.ts";
 import { registerClass } from "../../platform/classes.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";

@@ -1,6 +1,6 @@
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
-import { logger } from "../../core/engine/logger.ts";
+import { logger } from "../../platform/engine/logger.ts";
 
 // West travel's rules apart from the screens: what a correspondence holds, read off its record
 // and the table westTravels (letters of type 1 naming their two replies in `option`, replies of

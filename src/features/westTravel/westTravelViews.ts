@@ -1,8 +1,8 @@
 import { DateUtil } from "../../core/engine/DateUtil.ts";
-import { logger } from "../../core/engine/logger.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { requestGuard } from "../../core/net/RequestGuard.ts";
 import { registerClass } from "../../platform/classes.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { ArrayCollection, type Label, registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";

@@ -1,15 +1,15 @@
 import { Language } from "../../core/config/lang/Language.ts";
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { TypeBtnSkinName } from "../../core/config/types/TypeBtnSkinName.ts";
 import { TypeBuZhen } from "../../core/config/types/TypeBuZhen.ts";
 import type { Label } from "../../platform/ui/index.ts";
-import { ConfigData } from "../../player/bag/ConfigData.ts";
+import { CheckUtil } from "../../player/bag/CheckUtil.ts";
 import { bagModel } from "../../player/bag/ModelBag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import type { Icon } from "../../ui/components/Icon.ts";
 import { itemIconOf } from "../../ui/components/Icon.ts";
 import type { SnapButton } from "../../ui/components/SnapButton.ts";
-import { CheckUtil } from "../../utils/CheckUtil.ts";
 import { ModelGameBoss } from "../dungeons/copy/ModelGameBoss.ts";
 import { openLineupEditor } from "../lineup/lineupEntry.ts";
 import { challengeLine } from "./tianJieRules.ts";

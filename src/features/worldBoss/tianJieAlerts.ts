@@ -1,8 +1,8 @@
 import { TypeRank } from "../../core/config/types/TypeRank.ts";
 import { DateUtil } from "../../core/engine/DateUtil.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { registerClass } from "../../platform/classes.ts";
 import type { DisplayObjectContainer } from "../../platform/display/index.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { ArrayCollection, type Label } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";

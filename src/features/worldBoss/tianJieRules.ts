@@ -1,6 +1,6 @@
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
-import { logger } from "../../core/engine/logger.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import type { Duanwei } from "../../scene/result/modeModels.ts";
 
 // The heavenly-realm war's numbers: the damage stages of a boss step and the tiers they draw,

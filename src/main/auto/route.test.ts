@@ -1,23 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Templates } from "../../core/config/Templates.ts";
-import { logger } from "../../core/engine/logger.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { TouchEvent } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { GameModels, resetGameModels } from "../../player/GameModels.ts";
+import { CITY_H, CITY_PLACES, CITY_W, END_PLACE, ROUTE_H } from "../../resource/skins/main/MainBattleAutoSkin.ts";
 import { ModelSceneChapter } from "../chapter/ModelSceneChapter.ts";
 import { CHAPTERS, connectFake, disconnectFake } from "../chapter/testing.ts";
 import { MainBattleAutoView, playerRouteProgress } from "./MainBattleAutoView.ts";
-import {
-  CITY_H,
-  CITY_PLACES,
-  CITY_W,
-  END_PLACE,
-  pointAt,
-  ROUTE_H,
-  routeProgress,
-  scrollFor,
-  travelled,
-} from "./route.ts";
+import { pointAt, routeProgress, scrollFor, travelled } from "./route.ts";
 import "../../resource/skins/index.ts";
 import "../../ui/components/index.ts";
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Templates } from "../../core/config/Templates.ts";
-import { logger } from "../../core/engine/logger.ts";
 import { MessagePool } from "../../core/net/Message.ts";
 import { net } from "../../core/net/Net.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { GameModels, resetGameModels } from "../../player/GameModels.ts";
 import { routeIdOf } from "../../player/ModelBase.ts";
 import type { FakeSocket } from "../../player/testing.ts";

@@ -1,9 +1,9 @@
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
-import { Handler } from "../../core/engine/Handler.ts";
-import { logger } from "../../core/engine/logger.ts";
-import { ObjectPool } from "../../core/engine/ObjectPool.ts";
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { ObjectPool } from "../../platform/engine/ObjectPool.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import type { GamePlayerVO } from "../../player/GamePlayerVO.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";

@@ -1,9 +1,9 @@
 import { Language } from "../../core/config/lang/Language.ts";
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { MainTaskType } from "../../core/config/types/MainTaskType.ts";
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
 import { TypeTeQuan } from "../../core/config/types/TypeTeQuan.ts";
-import { logger } from "../../core/engine/logger.ts";
-import { ConfigData } from "../../player/bag/ConfigData.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { commonModel, type ModelCommon } from "../../player/common/ModelCommon.ts";
 import { rewardPopup } from "../../player/common/rewardPopups.ts";
 import { TypeClientTag } from "../../player/common/TypeClientTag.ts";

@@ -1,5 +1,5 @@
 import { Templates } from "../../core/config/Templates.ts";
-import { Handler } from "../../core/engine/Handler.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { rewardPopup } from "../../player/common/rewardPopups.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { logger } from "../../core/engine/logger.ts";
 import { Event, Sprite, TouchEvent } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { validateAll } from "../../platform/ui/index.ts";
 import { effectManager } from "../../ui/effects/EffectManager.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";

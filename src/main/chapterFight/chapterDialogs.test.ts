@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Templates } from "../../core/config/Templates.ts";
-import { logger } from "../../core/engine/logger.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { TouchEvent } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { GameModels, resetGameModels } from "../../player/GameModels.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import type { CommonCostItem } from "../../ui/components/CommonCostItem.ts";

@@ -1,6 +1,6 @@
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
-import { logger } from "../../core/engine/logger.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import type { ChapterTaskData } from "./ChapterFightTaskRenderer.ts";
 
 /** What a chapter task counts: the player's level, or the chapters passed in the campaign. */

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Templates } from "../../core/config/Templates.ts";
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { TypeBuZhen } from "../../core/config/types/TypeBuZhen.ts";
-import { logger } from "../../core/engine/logger.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { MessagePool } from "../../core/net/Message.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { frameTicker } from "../../platform/stage/FrameTicker.ts";
 import { ManualClock, setClockSource } from "../../platform/time/clock.ts";
 import type { Label } from "../../platform/ui/index.ts";
-import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { GameModels, resetGameModels } from "../../player/GameModels.ts";
 import { guideManager } from "../../player/guide/GuideManager.ts";
 import type { FakeSocket } from "../../player/testing.ts";

@@ -1,6 +1,7 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { MainTaskType } from "../../core/config/types/MainTaskType.ts";
 import { TypeBtnLabel } from "../../core/config/types/TypeBtnLabel.ts";
 import { TypeBuZhen } from "../../core/config/types/TypeBuZhen.ts";
@@ -9,10 +10,6 @@ import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { TypeSound } from "../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../core/engine/AudioManager.ts";
-import { Handler } from "../../core/engine/Handler.ts";
-import { logger } from "../../core/engine/logger.ts";
-import { stageManager } from "../../core/engine/StageManager.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import {
   Bitmap,
   ColorMatrixFilter,
@@ -20,10 +17,13 @@ import {
   renderToTexture,
   TouchEvent,
 } from "../../platform/display/index.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { stageManager } from "../../platform/engine/StageManager.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { engineNow } from "../../platform/time/clock.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
 import { Label, registerComponent } from "../../platform/ui/index.ts";
-import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { guideManager } from "../../player/guide/GuideManager.ts";
 import { ModelMainGuide } from "../../player/guide/ModelMainGuide.ts";

@@ -2,7 +2,7 @@ import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import type { westCartoon } from "../../core/config/templates/index.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
-import { logger } from "../../core/engine/logger.ts";
+import { logger } from "../../platform/engine/logger.ts";
 
 export type PageRow = InstanceType<typeof westCartoon>;
 

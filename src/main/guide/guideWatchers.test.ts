@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Templates } from "../../core/config/Templates.ts";
-import { logger } from "../../core/engine/logger.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import type { EventDispatcher } from "../../platform/display/index.ts";
 import { type DisplayObject, Sprite, Stage, TouchEvent } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
 import { TypeClientTag } from "../../player/common/TypeClientTag.ts";
 import type { GuideWorld } from "../../player/guide/GuideWatcher.ts";

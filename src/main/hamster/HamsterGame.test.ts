@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { logger } from "../../core/engine/logger.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { Sprite } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { frameTicker } from "../../platform/stage/FrameTicker.ts";
 import { ManualClock, setClockSource } from "../../platform/time/clock.ts";
 import { HamsterGame, HOLES } from "./HamsterGame.ts";

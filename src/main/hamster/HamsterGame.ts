@@ -1,6 +1,6 @@
-import { logger } from "../../core/engine/logger.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { type DisplayObject, type DisplayObjectContainer, Shape } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
 import { Image } from "../../platform/ui/index.ts";
 import { ResPath } from "../../ui/utils/ResPath.ts";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DragonBoneMovieClip } from "../../core/engine/anim/DragonBoneMovieClip.ts";
-import { stageManager } from "../../core/engine/StageManager.ts";
 import { Stage, TouchEvent } from "../../platform/display/index.ts";
+import { stageManager } from "../../platform/engine/StageManager.ts";
 import { FakePageHost, setPageHost } from "../../platform/page.ts";
 import { ManualClock, setClockSource } from "../../platform/time/clock.ts";
 import { GameModels } from "../../player/GameModels.ts";

@@ -1,9 +1,8 @@
 import { DragonBoneMovieClip } from "../../core/engine/anim/DragonBoneMovieClip.ts";
-import { logger } from "../../core/engine/logger.ts";
-import { ObjectPool } from "../../core/engine/ObjectPool.ts";
-import { stageManager } from "../../core/engine/StageManager.ts";
-
 import { TouchEvent } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { ObjectPool } from "../../platform/engine/ObjectPool.ts";
+import { stageManager } from "../../platform/engine/StageManager.ts";
 import { page } from "../../platform/page.ts";
 import { res } from "../../platform/res/ResourceManager.ts";
 import { engineNow } from "../../platform/time/clock.ts";

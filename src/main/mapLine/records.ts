@@ -1,7 +1,7 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
-import { logger } from "../../core/engine/logger.ts";
+import { logger } from "../../platform/engine/logger.ts";
 
 /** One episode of the campaign as its story card shows it. */
 export interface CityStoryRecord {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Templates } from "../../core/config/Templates.ts";
 import { TypeRecord } from "../../core/config/types/TypeRecord.ts";
-import { logger } from "../../core/engine/logger.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { MessagePool } from "../../core/net/Message.ts";
 import { CopyBattleRecordAlert } from "../../features/dungeons/copy/CopyBattleRecordAlert.ts";
 import { ModelRanking } from "../../features/ranking/ModelRanking.ts";
 import { CopyPassRecordVO, recordsOf } from "../../features/ranking/vo/CopyPassRecordVO.ts";
 import { Sprite, TouchEvent } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { frameTicker } from "../../platform/stage/FrameTicker.ts";
 import { Tween } from "../../platform/tween/index.ts";
 import { validateAll } from "../../platform/ui/index.ts";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Templates } from "../../core/config/Templates.ts";
 import { AudioManager } from "../../core/engine/AudioManager.ts";
-import { logger } from "../../core/engine/logger.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { Sprite, TouchEvent } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { StoryFloatBigView, StoryFloatView } from "./StoryFloatView.ts";
 import { StoryManager } from "./StoryManager.ts";
 import { StoryTalk, StoryTalkBig } from "./StoryTalk.ts";

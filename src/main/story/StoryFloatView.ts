@@ -1,7 +1,7 @@
 import { AudioManager } from "../../core/engine/AudioManager.ts";
-import { stageManager } from "../../core/engine/StageManager.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { type DisplayObjectContainer, TouchEvent } from "../../platform/display/index.ts";
+import { stageManager } from "../../platform/engine/StageManager.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
 import { Image } from "../../platform/ui/index.ts";
 import * as ui from "../../resource/skins/ui.ts";

@@ -1,5 +1,5 @@
-import { logger } from "../../core/engine/logger.ts";
 import type { DisplayObjectContainer } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { StoryFloatBigView, StoryFloatView } from "./StoryFloatView.ts";
 import { storyRows } from "./storyRows.ts";
 

@@ -1,5 +1,5 @@
-import { timer } from "../../core/engine/TimerUtils.ts";
 import type { DisplayObjectContainer } from "../../platform/display/index.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { engineNow } from "../../platform/time/clock.ts";
 import { type Image, type Label, registerComponent } from "../../platform/ui/index.ts";
 import * as ui from "../../resource/skins/ui.ts";

@@ -1,6 +1,6 @@
 // The boot page's client information script: publishes `clientInfo`.
 
-import { getClientInfo } from "../../boot/ClientInfo.ts";
 import { publishGlobal } from "../page.ts";
+import { getClientInfo } from "./ClientInfo.ts";
 
 publishGlobal("clientInfo", getClientInfo());

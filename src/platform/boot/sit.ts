@@ -8,7 +8,7 @@ import {
   readManifest,
   type ScriptManifest,
   shellScripts,
-} from "../../boot/sit/bootLogic.ts";
+} from "./bootLogic.ts";
 
 type Cfg = Record<string, unknown>;
 const w = window as unknown as Record<string, unknown> & Window;

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
-import { Handler } from "../../core/engine/Handler.ts";
 import { Sprite } from "../../platform/display/index.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import {
   G2C_Item_Hecheng,
   G2C_Item_List,
@@ -15,7 +16,6 @@ import { TipManager } from "../../ui/tips/TipManager.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { setRewardPopup } from "../common/rewardPopups.ts";
 import { GameModels } from "../GameModels.ts";
-import { ConfigData } from "./ConfigData.ts";
 import { ItemChange, ModelBag } from "./ModelBag.ts";
 import { type Kit, setUpModelTest } from "./testkit.ts";
 

@@ -1,13 +1,14 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { MainTaskType } from "../../core/config/types/MainTaskType.ts";
 import { TypeEquip } from "../../core/config/types/TypeEquip.ts";
 import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
-import { Handler, type Method } from "../../core/engine/Handler.ts";
-import { logger } from "../../core/engine/logger.ts";
 import { MessagePool } from "../../core/net/Message.ts";
 import type { DisplayObject } from "../../platform/display/index.ts";
+import { Handler, type Method } from "../../platform/engine/Handler.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { ArrayCollection } from "../../platform/ui/index.ts";
 import {
   C2G_Item_Hecheng,
@@ -26,11 +27,10 @@ import { EquipTip } from "../../ui/alerts/EquipTip.ts";
 import { PropTip } from "../../ui/alerts/PropTip.ts";
 import { TipManager } from "../../ui/tips/TipManager.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
-import { CheckUtil } from "../../utils/CheckUtil.ts";
 import { showRewardList } from "../common/rewardPopups.ts";
 import { GameModels } from "../GameModels.ts";
 import { ModelBase, routeIdOf } from "../ModelBase.ts";
-import { ConfigData } from "./ConfigData.ts";
+import { CheckUtil } from "./CheckUtil.ts";
 import { type BagRecord, ItemVO, parseDropItems } from "./ItemVO.ts";
 import { TypeItem } from "./TypeItem.ts";
 

@@ -1,9 +1,9 @@
 import { Templates } from "../../core/config/Templates.ts";
-import { logger } from "../../core/engine/logger.ts";
-import { stageManager } from "../../core/engine/StageManager.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { MessagePool } from "../../core/net/Message.ts";
 import { net } from "../../core/net/Net.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { stageManager } from "../../platform/engine/StageManager.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { setSocketFactory } from "../../platform/net/GameSocket.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
 import { resetGameModels } from "../GameModels.ts";

@@ -3,12 +3,12 @@ import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
 import { TypeActReward } from "../../core/config/types/TypeActReward.ts";
 import { TypeTeQuan } from "../../core/config/types/TypeTeQuan.ts";
-import { Handler } from "../../core/engine/Handler.ts";
-import { logger } from "../../core/engine/logger.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { MessagePool } from "../../core/net/Message.ts";
 import { isConnectionLost } from "../../core/net/Net.ts";
 import { ColorMatrixFilter } from "../../platform/display/index.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import {
   C2G_QuickBattle_Force,
   C2G_QuickBattle_GetInfo,

@@ -1,6 +1,6 @@
 import { LoginData } from "../../boot/LoginData.ts";
-import type { Handler } from "../../core/engine/Handler.ts";
 import { http } from "../../core/net/Http.ts";
+import type { Handler } from "../../platform/engine/Handler.ts";
 import { engineNow } from "../../platform/time/clock.ts";
 import { GameModels } from "../GameModels.ts";
 

@@ -1,5 +1,5 @@
-import { logger } from "../../core/engine/logger.ts";
 import { getDefinitionByName } from "../../platform/classes.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { type AlertClass, alertnewManager, type IAlert } from "../../ui/alert/AlertManager.ts";
 
 // The reward and showcase popups live with the shared alerts; the player's models open them by

@@ -1,6 +1,6 @@
 import { TypeSetting } from "../../core/config/types/TypeSetting.ts";
 import { AudioManager } from "../../core/engine/AudioManager.ts";
-import { logger } from "../../core/engine/logger.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { storage } from "../../platform/storage.ts";
 import { GameModels } from "../GameModels.ts";
 

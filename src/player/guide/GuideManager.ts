@@ -2,9 +2,7 @@ import { TextFlowMaker } from "../../boot/RichText.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
 import { ResAnimation } from "../../core/engine/anim/ResAnimation.ts";
-import { logger } from "../../core/engine/logger.ts";
 import { registerManager } from "../../core/engine/managers.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import {
   type DisplayObject,
   type DisplayObjectContainer,
@@ -15,6 +13,8 @@ import {
   TextField,
   TouchEvent,
 } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { Tween } from "../../platform/tween/index.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { layerManager } from "../../ui/layers/LayerManager.ts";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { EventDispatcher } from "../../platform/display/index.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
 import { FEATURE_WATCH, GuideWatcher } from "./GuideWatcher.ts";
 

@@ -1,6 +1,6 @@
-import { logger } from "../../core/engine/logger.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { type DisplayObject, type EventDispatcher, TouchEvent } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 
 /** The views a watcher takes from the view manager, by name (null while not on show). */
 export interface ViewSource {

@@ -1,8 +1,8 @@
 import { TextFlowMaker } from "../../boot/RichText.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
-import { logger } from "../../core/engine/logger.ts";
 import { Sprite, type Stage } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { ModelBase } from "../ModelBase.ts";
 import { type GuideRow, guideManager } from "./GuideManager.ts";

@@ -1,5 +1,5 @@
-import { Handler } from "../../core/engine/Handler.ts";
 import { Event, TouchEvent } from "../../platform/display/index.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { RoleCreation } from "../RoleNames.ts";
 

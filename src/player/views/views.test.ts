@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Templates } from "../../core/config/Templates.ts";
 import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
-import { Handler } from "../../core/engine/Handler.ts";
-import { logger } from "../../core/engine/logger.ts";
 import { net } from "../../core/net/Net.ts";
 import { Event, TouchEvent } from "../../platform/display/index.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { setSocketFactory } from "../../platform/net/GameSocket.ts";
 import { ProtoProperty } from "../../protocol/common/records.ts";
 import { G2C_CharacterCreate, G2C_CharacterLogin } from "../../protocol/player/messages.ts";

@@ -1,4 +1,4 @@
-import { Double, defineMessage, Int, list, rec, Short, UTF } from "../../core/net/Message.ts";
+import { Double, defineMessage, Int, list, rec, UTF } from "../../core/net/Message.ts";
 
 // Records shared by many families; fields in wire order.
 
@@ -61,5 +61,4 @@ export const ProtoPlayerUnionInfo = defineMessage("ProtoPlayerUnionInfo", {
   PlayerVIP: Int,
 });
 
-/** The error answer to any request. */
-export const ResultEvent = defineMessage("ResultEvent", { MsgId: Short, CodeId: Int, CodeMsgParam: UTF });
+export { ResultEvent } from "../../core/net/coreMessages.ts";

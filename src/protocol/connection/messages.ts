@@ -44,5 +44,4 @@ export const G2C_Heart_Jump = defineMessage("G2C_Heart_Jump", {
   TotalOnlineTime: Double,
 });
 
-export const C2G_Debug_Event = defineMessage("C2G_Debug_Event", { CommandStr: UTF });
-export const G2C_Debug_Event = defineMessage("G2C_Debug_Event", { Command: UTF, Result: UTF });
+export { C2G_Debug_Event, G2C_Debug_Event } from "../../core/net/coreMessages.ts";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { timer } from "../../core/engine/TimerUtils.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
 import { RecordingSink } from "./BattleEvents.ts";
 import { BattlePlayer } from "./BattlePlayer.ts";

@@ -1,5 +1,5 @@
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { engineNow } from "../../platform/time/clock.ts";
 import type { BattleEventSink } from "./BattleEvents.ts";
 import { bannerDelay, NORMAL_SPEED, scaledDelay } from "./BattleSpeed.ts";

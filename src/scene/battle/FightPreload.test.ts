@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RELEASE_DELAY } from "../../core/engine/loaders/AnimationAsset.ts";
 import { assetsManager } from "../../core/engine/loaders/AssetsManager.ts";
 import { TypeAnimaAsset } from "../../core/engine/loaders/TypeAnimaAsset.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { res } from "../../platform/res/ResourceManager.ts";
 import { setResPlatform, type TextureLike } from "../../platform/res/ResPlatform.ts";
 import { MemoryPlatform } from "../../platform/res/testPlatform.ts";

@@ -1,7 +1,7 @@
 import type { AnimationAsset } from "../../core/engine/loaders/AnimationAsset.ts";
 import { assetsManager } from "../../core/engine/loaders/AssetsManager.ts";
 import { TypeAnimaAsset } from "../../core/engine/loaders/TypeAnimaAsset.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { res } from "../../platform/res/ResourceManager.ts";
 import type { TextureLike } from "../../platform/res/ResPlatform.ts";
 import type { FightArt } from "./fightArt.ts";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { registerClass, unregisterClass } from "../../platform/classes.ts";
 import { EventDispatcher, Sprite, TouchEvent } from "../../platform/display/index.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
 import { GameModels, resetGameModels } from "../../player/GameModels.ts";
 import { framePoolSize } from "../../ui/effects/framePool.ts";

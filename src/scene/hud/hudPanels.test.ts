@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Templates } from "../../core/config/Templates.ts";
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
-import { logger } from "../../core/engine/logger.ts";
 import { TouchEvent } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { frameTicker } from "../../platform/stage/FrameTicker.ts";
 import { Tween } from "../../platform/tween/index.ts";
 import { resetGameModels } from "../../player/GameModels.ts";

@@ -1,6 +1,6 @@
-import { Handler } from "../../core/engine/Handler.ts";
 import type { MessageOf } from "../../core/net/Message.ts";
 import { MessageMap } from "../../core/net/MessageMap.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { ItemVO } from "../../player/bag/ItemVO.ts";
 import type { G2C_Battle_GetReward } from "../../protocol/battle/messages.ts";
 

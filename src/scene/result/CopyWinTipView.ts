@@ -1,6 +1,6 @@
 import { Language } from "../../core/config/lang/Language.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import type { DisplayObject } from "../../platform/display/index.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { Tween } from "../../platform/tween/index.ts";
 import { ArrayCollection, type List, type ProgressBar } from "../../platform/ui/index.ts";
 import * as ui from "../../resource/skins/ui.ts";

@@ -1,11 +1,11 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { TypeSetting } from "../../core/config/types/TypeSetting.ts";
 import { TypeTower } from "../../core/config/types/TypeTower.ts";
 import type { ProgressBar } from "../../platform/ui/index.ts";
-import { ConfigData } from "../../player/bag/ConfigData.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ResPath } from "../../ui/utils/ResPath.ts";
 import { parsePair } from "../battle/EndParam.ts";

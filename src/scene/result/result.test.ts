@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Language } from "../../core/config/lang/Language.ts";
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { type DisplayObject, type DisplayObjectContainer, Stage } from "../../platform/display/index.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
 import type { List } from "../../platform/ui/index.ts";
 import type { ItemVO } from "../../player/bag/ItemVO.ts";

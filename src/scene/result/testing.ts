@@ -1,7 +1,7 @@
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
-import type { Handler } from "../../core/engine/Handler.ts";
 import { MessageMap } from "../../core/net/MessageMap.ts";
 import { Sprite, type Stage, TouchEvent } from "../../platform/display/index.ts";
+import type { Handler } from "../../platform/engine/Handler.ts";
 import { reportMessage } from "../battle/testing.ts";
 import { BattleListVO } from "../battle/vo/BattleListVO.ts";
 import { type FightNet, GameContext } from "../GameContext.ts";

@@ -1,7 +1,7 @@
 import { Language } from "../../core/config/lang/Language.ts";
-import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import type { IAlert } from "../alert/AlertManager.ts";
+import { kitModels } from "../kitModels.ts";
 import { closeForAnswer, Taps } from "./parts.ts";
 import { QuantityRow } from "./QuantityRow.ts";
 import { orderedTotal } from "./quantity.ts";
@@ -74,13 +74,13 @@ export class BuyPromptAlert extends ui.BuyCommonAlertSkin implements IAlert {
 
   /** The price of the chosen count: each purchase priced by its ordinal after those already made. */
   get total(): number {
-    const ds = GameModels.dataSet;
+    const ds = kitModels().dataSet;
     if (!ds) return 0;
     return orderedTotal((n) => ds.getBuyCountNeedPrice(this.priceId, n), this.bought, this.row.value);
   }
 
   private refresh(): void {
-    if (!GameModels.dataSet) console.warn("BuyPromptAlert: no data-setting model; the price shows as 0");
+    if (!kitModels().dataSet) console.warn("BuyPromptAlert: no data-setting model; the price shows as 0");
     const total = this.total;
     this.labTatolPrice.text = String(total);
     setText(this.labContent as never, Language.getExpression(this.format, total, this.row.value), this.rich);

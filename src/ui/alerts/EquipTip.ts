@@ -5,8 +5,8 @@ import { TypeColor } from "../../core/config/types/TypeColor.ts";
 import { TypeEquip } from "../../core/config/types/TypeEquip.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../platform/display/index.ts";
 import { Label, resolveComponent } from "../../platform/ui/index.ts";
-import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
+import { kitModels } from "../kitModels.ts";
 import { TipManager } from "../tips/TipManager.ts";
 import { htmlUtil } from "../utils/htmlUtil.ts";
 import { ResPath } from "../utils/ResPath.ts";
@@ -78,7 +78,7 @@ export function bladeSkillLit(vo: EquipVOLike, lineStar: number): boolean {
   if (!(Number(vo.equipLevel) > 0)) return false;
   if ((Number(vo.equipStar) || 0) < lineStar) return false;
   if (!vo.petuid) return true;
-  const pet = (GameModels as unknown as { pet?: PetReads | null }).pet;
+  const pet = kitModels().pet as PetReads | null;
   const wearer = pet?.getAllPetVOByUid?.(vo.petuid);
   if (!wearer) return true;
   return String(vo.bladeTemplate?.hero ?? "") === String(wearer.refId ?? "");
@@ -234,7 +234,7 @@ export class EquipTip extends ui.EquipTipSkin {
       console.warn("EquipTip: no suit line component registered; suit rows left out");
       return;
     }
-    const pet = (GameModels as unknown as { pet?: PetReads | null }).pet;
+    const pet = kitModels().pet as PetReads | null;
     const wearer = vo.petuid ? pet?.getAllPetVOByUid?.(vo.petuid) : null;
     const worn = wearer?.getHunLiEquipWareCountByQlt?.(quality, Number(row.country) || 0) ?? 0;
     let y = 0;
@@ -262,7 +262,7 @@ export class EquipTip extends ui.EquipTipSkin {
     cell.setStar?.(Number(vo.equipStar) || 0);
     cell.setLevel?.(Number(vo.equipLevel) || 0, 0);
     this.startBottom(this.showAtt2(String(vo.bladeTemplate?.properties ?? ""), this.attGroup0));
-    const blade = (GameModels as unknown as { blade?: BladeReads | null }).blade;
+    const blade = kitModels().blade as BladeReads | null;
     const breaks = blade?.getBladeBreakAttsByLv?.(Number(vo.id), Number(vo.equipLevel) || 0) ?? "";
     if (breaks)
       this.section(lab(this.labTip), Language.C_TPSX, this.proAttGroup0, this.showAtt(breaks, this.proAttGroup0));
@@ -290,7 +290,7 @@ export class EquipTip extends ui.EquipTipSkin {
   showBladeSkills(skillRow: Row, vo: EquipVOLike): void {
     this.scroller.visible = true;
     (this.scroller as unknown as { scrollV: number }).scrollV = 0;
-    const blade = (GameModels as unknown as { blade?: BladeReads | null }).blade;
+    const blade = kitModels().blade as BladeReads | null;
     const lines = blade?.getBladeSkillDescArr?.(skillRow) ?? [{ level: 0, des: String(skillRow.des ?? "") }];
     const box = this.skillLabelBox as unknown as DisplayObjectContainer;
     // The skill line is the equipment feature's component, named by the layouts' registry.

@@ -1,5 +1,5 @@
-import { timer } from "../../core/engine/TimerUtils.ts";
 import type { DisplayObjectContainer } from "../../platform/display/index.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { Tween } from "../../platform/tween/index.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { tipLayer } from "../tips/topBanner.ts";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { MessagePool } from "../../core/net/Message.ts";
 import { MessageMap } from "../../core/net/MessageMap.ts";
 import { net } from "../../core/net/Net.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { setSocketFactory } from "../../platform/net/GameSocket.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
 import { FakeSocket } from "../../player/testing.ts";

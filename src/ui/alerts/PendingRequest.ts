@@ -1,9 +1,9 @@
-import { Handler } from "../../core/engine/Handler.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import type { AnyMessageClass, Message } from "../../core/net/Message.ts";
 import { MessagePool } from "../../core/net/Message.ts";
 import { isConnectionLost, net } from "../../core/net/Net.ts";
 import { routeOf } from "../../core/net/Package.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { alertManager } from "../alert/AlertManager.ts";
 
 /** How long a request may stay unanswered before its popup takes taps again. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { timer } from "../../core/engine/TimerUtils.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { FakePageHost, setPageHost } from "../../platform/page.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
 import { alertManager, alertnewManager } from "../alert/AlertManager.ts";

@@ -1,8 +1,8 @@
 import { TypeBtnLabel } from "../../core/config/types/TypeBtnLabel.ts";
-import { Handler } from "../../core/engine/Handler.ts";
-import { logger } from "../../core/engine/logger.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import type { Event } from "../../platform/display/index.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { type AlertClass, alertnewManager, type IAlert, newAlertManager } from "../alert/AlertManager.ts";
 import { PromptAlert } from "./PromptAlert.ts";
 

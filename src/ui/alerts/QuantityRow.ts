@@ -1,5 +1,5 @@
-import type { Method } from "../../core/engine/Handler.ts";
 import { Event, type EventDispatcher } from "../../platform/display/index.ts";
+import type { Method } from "../../platform/engine/Handler.ts";
 import { Taps } from "./parts.ts";
 import { Quantity } from "./quantity.ts";
 

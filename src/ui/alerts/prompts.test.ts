@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Templates } from "../../core/config/Templates.ts";
 import { TypeBtnLabel } from "../../core/config/types/TypeBtnLabel.ts";
-import { Handler } from "../../core/engine/Handler.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
 import { GameModels, resetGameModels } from "../../player/GameModels.ts";
 import { alertManager, alertnewManager, escapeTopPopup } from "../alert/AlertManager.ts";

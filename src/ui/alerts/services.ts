@@ -3,9 +3,9 @@
 import { TextFlowMaker } from "../../boot/RichText.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
-import { Handler } from "../../core/engine/Handler.ts";
-import { GameModels } from "../../player/GameModels.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { heroRowOf } from "../components/ItemRecord.ts";
+import { kitModels } from "../kitModels.ts";
 import { getQualityColor, ResPath } from "../utils/ResPath.ts";
 
 /** What the popups ask of the bag model, where it offers it. */
@@ -15,7 +15,7 @@ interface BagReads {
 
 /** The count the player owns of an item or currency; 0 while the bag does not know it. */
 export function ownedCount(id: number): number {
-  const bag = GameModels.bag as unknown as BagReads | null;
+  const bag = kitModels().bag as unknown as BagReads | null;
   const n = Number(bag?.getItemCountById?.(id));
   return Number.isFinite(n) && n > 0 ? n : 0;
 }

@@ -1,6 +1,7 @@
 // Shared set-up of the popup tests: the two alert managers on a stage, taps, pooled handlers.
-import { Handler } from "../../core/engine/Handler.ts";
+
 import { Stage, TouchEvent } from "../../platform/display/index.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { alertManager, alertnewManager } from "../alert/AlertManager.ts";
 
 export function mountManagers(): Stage {

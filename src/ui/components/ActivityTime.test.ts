@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Handler } from "../../core/engine/Handler.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { ActivityTime } from "./ActivityTime.ts";
 import { type Bench, bench } from "./testing.ts";
 

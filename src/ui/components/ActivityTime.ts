@@ -1,8 +1,8 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { DateUtil } from "../../core/engine/DateUtil.ts";
-import type { Handler } from "../../core/engine/Handler.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { HtmlTextParser } from "../../platform/display/index.ts";
+import type { Handler } from "../../platform/engine/Handler.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { Component, type Label, registerComponent } from "../../platform/ui/index.ts";
 
 const DAY = 86400;

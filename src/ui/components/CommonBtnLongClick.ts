@@ -1,6 +1,6 @@
-import type { Method } from "../../core/engine/Handler.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { type DisplayObject, TouchEvent } from "../../platform/display/index.ts";
+import type { Method } from "../../platform/engine/Handler.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 
 const REPEAT_MS = 200;
 

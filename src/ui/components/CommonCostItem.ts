@@ -1,6 +1,6 @@
-import { logger } from "../../core/engine/logger.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { Component, type Image, type Label, registerComponent } from "../../platform/ui/index.ts";
-import { GameModels } from "../../player/GameModels.ts";
+import { kitModels } from "../kitModels.ts";
 import { formatGold } from "../utils/numberText.ts";
 import type { Icon } from "./Icon.ts";
 import { parseReward } from "./ItemRecord.ts";
@@ -28,7 +28,7 @@ export class CommonCostItem extends Component {
       return;
     }
     if (this.imgXiaoHao) this.imgXiaoHao.source = String(r.id);
-    const bag = GameModels.bag as { getItemCountById?(id: number): number } | null;
+    const bag = kitModels().bag as { getItemCountById?(id: number): number } | null;
     const held = bag?.getItemCountById?.(r.id) ?? 0;
     if (this.labXiaoHaoCount)
       this.labXiaoHaoCount.text = r.hasCount ? `${formatGold(held)}/${formatGold(r.count)}` : formatGold(held);

@@ -1,5 +1,5 @@
-import type { Method } from "../../core/engine/Handler.ts";
 import { Event } from "../../platform/display/index.ts";
+import type { Method } from "../../platform/engine/Handler.ts";
 import { HSlider, registerComponent } from "../../platform/ui/index.ts";
 
 /** The count slider of buy and use popups; its value is a whole count. */

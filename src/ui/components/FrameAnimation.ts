@@ -1,6 +1,6 @@
-import { logger } from "../../core/engine/logger.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { Bitmap, type Texture } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { res, type SpriteSheet } from "../../platform/res/index.ts";
 import { Label } from "../../platform/ui/index.ts";
 

@@ -3,8 +3,8 @@ import { TypeColor } from "../../core/config/types/TypeColor.ts";
 import { TypeFormation as F } from "../../core/config/types/TypeFormation.ts";
 import type { DisplayObjectContainer } from "../../platform/display/index.ts";
 import { Component, type Image, ItemRenderer, type Label, registerComponent } from "../../platform/ui/index.ts";
-import { GameModels } from "../../player/GameModels.ts";
 import { effectManager } from "../effects/EffectManager.ts";
+import { kitModels } from "../kitModels.ts";
 import { ResPath } from "../utils/ResPath.ts";
 import type { CommonProgress } from "./CommonProgress.ts";
 import type { PetCell } from "./PetCell.ts";
@@ -90,7 +90,7 @@ export class HeadInfo1 extends ItemRenderer {
   /** Reads the edited line-up of a kind; the hero model sets it (`getFormationDataLinShiByType`). */
   static formationOf: FormationLookup = (type) => {
     type Edited = { formationList?: readonly (string | number)[] } | null | undefined;
-    const pet = (GameModels as unknown as { pet?: { getFormationDataLinShiByType?: (t: number) => Edited } }).pet;
+    const pet = kitModels().pet as { getFormationDataLinShiByType?: (t: number) => Edited } | null;
     return pet?.getFormationDataLinShiByType?.(type)?.formationList ?? null;
   };
 

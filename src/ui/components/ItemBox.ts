@@ -1,7 +1,7 @@
 import { TypeColor } from "../../core/config/types/TypeColor.ts";
-import { logger } from "../../core/engine/logger.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../platform/display/index.ts";
 import { TouchEvent } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { Component, type Image, ItemRenderer, type Label, registerComponent } from "../../platform/ui/index.ts";
 import { bindItemTip } from "../tips/bindItemTip.ts";
 import { TipManager } from "../tips/TipManager.ts";

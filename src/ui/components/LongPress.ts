@@ -1,5 +1,5 @@
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { type DisplayObject, TouchEvent } from "../../platform/display/index.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 
 /** How long a finger stays down before the press counts as a long one. */
 export const LONG_PRESS_MS = 600;

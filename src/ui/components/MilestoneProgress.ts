@@ -1,6 +1,6 @@
-import type { Method } from "../../core/engine/Handler.ts";
-import { logger } from "../../core/engine/logger.ts";
 import { type DisplayObject, type DisplayObjectContainer, TouchEvent } from "../../platform/display/index.ts";
+import type { Method } from "../../platform/engine/Handler.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import {
   ArrayCollection,
   Component,

@@ -1,7 +1,7 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { TypeColor } from "../../core/config/types/TypeColor.ts";
-import { logger } from "../../core/engine/logger.ts";
 import { HtmlTextParser } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { Component, type Image, type Label, registerComponent, skinBase } from "../../platform/ui/index.ts";
 import { PropertyIconItem1Skin, PropertyNextItemSkin } from "../../resource/skins/common/item/propertyRows.ts";
 import { htmlUtil } from "../utils/htmlUtil.ts";

@@ -1,9 +1,9 @@
 // Shared set-up of the component tests: a stage with a root group, the layouts registered,
 // a driven clock and one frame pass per step.
 import { vi } from "vitest";
-import { stageManager } from "../../core/engine/StageManager.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { type DisplayObject, Stage } from "../../platform/display/index.ts";
+import { stageManager } from "../../platform/engine/StageManager.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
 import { Group, validateAll } from "../../platform/ui/index.ts";
 import "../../resource/skins/index.ts";

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fixtureArmatureLoader } from "../../core/engine/anim/fixtureArmatures.ts";
 import { assetsManager } from "../../core/engine/loaders/AssetsManager.ts";
 import { TypeAnimaAsset } from "../../core/engine/loaders/TypeAnimaAsset.ts";
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { ArmatureFactory } from "../../platform/armature/ArmatureFactory.ts";
 import { worldClock } from "../../platform/armature/WorldClock.ts";
 import { DisplayObjectContainer } from "../../platform/display/DisplayObjectContainer.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
 import { ViewEffectObject } from "./ViewEffectObject.ts";
 

@@ -1,6 +1,6 @@
 import { DragonBoneMovieClip } from "../../core/engine/anim/DragonBoneMovieClip.ts";
-import type { Method } from "../../core/engine/Handler.ts";
 import type { DisplayObjectContainer } from "../../platform/display/index.ts";
+import type { Method } from "../../platform/engine/Handler.ts";
 
 /** Where skeletal effects of views live, by effect id. */
 export const EFFECT_PATH = "resource/effect/ui/";

@@ -1,15 +1,15 @@
 import { GameConfig } from "../../boot/GameConfig.ts";
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
-import { logger } from "../../core/engine/logger.ts";
-import { stageManager } from "../../core/engine/StageManager.ts";
 import { type DisplayObject, type DisplayObjectContainer, TouchEvent } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { stageManager } from "../../platform/engine/StageManager.ts";
 import { Tween } from "../../platform/tween/index.ts";
 import { Component, type Image, type Label, skinBase } from "../../platform/ui/index.ts";
-import { ConfigData } from "../../player/bag/ConfigData.ts";
-import { GameModels } from "../../player/GameModels.ts";
 import { PopSkin } from "../../resource/skins/base/frames.ts";
 import type { Icon } from "../components/Icon.ts";
 import { itemIconOf } from "../components/Icon.ts";
+import { kitModels } from "../kitModels.ts";
 import { layerManager } from "../layers/LayerManager.ts";
 import { RedKey } from "../redpoint/GameRedState.ts";
 import { formatGold } from "../utils/numberText.ts";
@@ -135,7 +135,7 @@ export class Dialog extends Base implements FrameHost {
       grp.touchEnabled = true;
       grp.addEventListener(TouchEvent.TOUCH_TAP, this.onSlotTap, this);
     }
-    GameModels.state.registerWarnTarget(RedKey.MONEY_TREE_DIALOG, this.redPoint);
+    kitModels().state.registerWarnTarget(RedKey.MONEY_TREE_DIALOG, this.redPoint);
   }
 
   override get kind(): string {
@@ -186,7 +186,7 @@ export class Dialog extends Base implements FrameHost {
     const fade = fadeOf(view);
     Tween.removeTweens(fade);
     Tween.get(fade).to({ alpha: 1 }, 200);
-    const player = GameModels.user?.player;
+    const player = kitModels().user?.player;
     player?.onPropertyChange(TypeProperty.Gold, this, this.updateGold);
     player?.onPropertyChange(TypeProperty.UnbindedGold, this, this.updateGold);
     stageManager.onResize(this, this.onResize, true);
@@ -204,7 +204,7 @@ export class Dialog extends Base implements FrameHost {
     this.imgBg.source = DEFAULT_BG;
     const entry = this._uiStruct;
     if (this.stage) {
-      const player = GameModels.user?.player;
+      const player = kitModels().user?.player;
       player?.offPropertyChange(TypeProperty.Gold, this, this.updateGold);
       player?.offPropertyChange(TypeProperty.UnbindedGold, this, this.updateGold);
       stageManager.offResize(this, this.onResize);
@@ -245,7 +245,7 @@ export class Dialog extends Base implements FrameHost {
   updateGold(): void {
     const entry = this._uiStruct;
     this.gpTitle.visible = !entry || !NO_TITLE_BAR.has(entry.name);
-    const player = GameModels.user?.player;
+    const player = kitModels().user?.player;
     if (entry?.itemId) this.updateAnyCostItem(entry.itemId);
     else {
       this.groupRecharge.visible = true;
@@ -311,8 +311,8 @@ export class Dialog extends Base implements FrameHost {
       return;
     }
     icon.source = itemIconOf(id);
-    const player = GameModels.user?.player;
-    const bag = GameModels.bag as BagLike | null;
+    const player = kitModels().user?.player;
+    const bag = kitModels().bag as BagLike | null;
     const prop = TypeProperty.getThemePropertyById(id);
     let count: number;
     if (prop > 0) {
@@ -325,7 +325,7 @@ export class Dialog extends Base implements FrameHost {
     if (!this.subscribed.includes(id)) this.subscribed.push(id);
     label.text = formatGold(count);
     if (id === ConfigData.UNION_TZB_ID) {
-      const models = GameModels as unknown as { localXxtx?: CityWarLike | null; kuaFuXxtx?: CityWarLike | null };
+      const models = kitModels() as { localXxtx: CityWarLike | null; kuaFuXxtx: CityWarLike | null };
       if (!this.subscribedTicket) {
         this.subscribedTicket = true;
         models.localXxtx?.addEventListener?.(CHANGE_FIGHT_COUNT, this.updateItemChange, this);
@@ -338,8 +338,8 @@ export class Dialog extends Base implements FrameHost {
   }
 
   private unsubscribeItems(): void {
-    const player = GameModels.user?.player;
-    const bag = GameModels.bag as BagLike | null;
+    const player = kitModels().user?.player;
+    const bag = kitModels().bag as BagLike | null;
     for (const id of this.subscribed) {
       const prop = TypeProperty.getThemePropertyById(id);
       if (prop > 0) player?.offPropertyChange(prop, this, this.updateItemChange);
@@ -348,7 +348,7 @@ export class Dialog extends Base implements FrameHost {
     this.subscribed = [];
     if (this.subscribedTicket) {
       this.subscribedTicket = false;
-      const models = GameModels as unknown as { localXxtx?: CityWarLike | null; kuaFuXxtx?: CityWarLike | null };
+      const models = kitModels() as { localXxtx: CityWarLike | null; kuaFuXxtx: CityWarLike | null };
       models.localXxtx?.removeEventListener?.(CHANGE_FIGHT_COUNT, this.updateItemChange, this);
       models.kuaFuXxtx?.removeEventListener?.(CHANGE_FIGHT_COUNT, this.updateItemChange, this);
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Handler } from "../../core/engine/Handler.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { GameRedState, RedKey } from "./GameRedState.ts";
 
 function leaf(state: GameRedState, key: number, value: { on: boolean }) {

@@ -1,4 +1,4 @@
-import { Handler } from "../../core/engine/Handler.ts";
+import { Handler } from "../../platform/engine/Handler.ts";
 import { numberTree, RED_TREE, type RedKeyName } from "./redTree.ts";
 
 const numbered = numberTree(RED_TREE);

@@ -1,4 +1,3 @@
-import { logger } from "../../core/engine/logger.ts";
 import {
   type DisplayObject,
   type DisplayObjectContainer,
@@ -7,6 +6,7 @@ import {
   type Shape,
   TouchEvent,
 } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { tipLayer } from "./topBanner.ts";
 
 /** A tip bound to a display object: it gets the binding's value object when it opens. */

@@ -1,5 +1,5 @@
 import type { DisplayObject } from "../../platform/display/index.ts";
-import { GameModels } from "../../player/GameModels.ts";
+import { kitModels } from "../kitModels.ts";
 import { TipManager } from "./TipManager.ts";
 
 /** The bag's tip opener: binds the item or equipment tip of an id to a target, or nothing. */
@@ -12,7 +12,7 @@ interface TipOpener {
  * item or equipment tip; no id (or no bag yet) releases the target.
  */
 export function bindItemTip(target: DisplayObject, itemId: number | null): void {
-  const opener = GameModels.bag as Partial<TipOpener> | null;
+  const opener = kitModels().bag as Partial<TipOpener> | null;
   if (itemId && opener?.showItemTips) opener.showItemTips(itemId, target);
   else TipManager.instance.unBind(target);
 }

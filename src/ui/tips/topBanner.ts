@@ -1,5 +1,5 @@
-import { timer } from "../../core/engine/TimerUtils.ts";
 import { type DisplayObject, type DisplayObjectContainer, drawAhead } from "../../platform/display/index.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
 import { Tween } from "../../platform/tween/index.ts";
 import { validateAll } from "../../platform/ui/index.ts";
 import { layerManager } from "../layers/LayerManager.ts";

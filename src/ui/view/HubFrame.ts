@@ -1,8 +1,8 @@
 import { Language } from "../../core/config/lang/Language.ts";
-import { logger } from "../../core/engine/logger.ts";
 import { mg } from "../../core/engine/managers.ts";
 import { getDefinitionByName } from "../../platform/classes.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import type { Scroller, UIElement } from "../../platform/ui/index.ts";
 import { Taps } from "../alerts/parts.ts";
 import type { SnapImgButton } from "../components/SnapButton.ts";

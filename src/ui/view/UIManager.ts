@@ -1,8 +1,6 @@
 import { viewOfFunction } from "../../core/config/types/TypeFunOpen.ts";
 import { DragonBoneMovieClip } from "../../core/engine/anim/DragonBoneMovieClip.ts";
-import { logger } from "../../core/engine/logger.ts";
 import { registerManager } from "../../core/engine/managers.ts";
-import { ObjectPool } from "../../core/engine/ObjectPool.ts";
 import {
   DisplayObject,
   type DisplayObjectContainer,
@@ -14,6 +12,8 @@ import {
   TextField,
   TouchEvent,
 } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { ObjectPool } from "../../platform/engine/ObjectPool.ts";
 import { isUIElement } from "../../platform/ui/index.ts";
 import { Mediator } from "./Mediator.ts";
 import { LazyView, type ViewChunk } from "./ViewChunk.ts";

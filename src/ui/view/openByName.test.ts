@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Language } from "../../core/config/lang/Language.ts";
-import { logger } from "../../core/engine/logger.ts";
 import { registerClass, unregisterClass } from "../../platform/classes.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { alertManager, alertnewManager } from "../alert/AlertManager.ts";
 import { openAlertEntry, openNewAlertEntry } from "./openByName.ts";
 import { CHUNK_FAILED_TEXT, uiManager } from "./UIManager.ts";

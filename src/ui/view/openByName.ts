@@ -1,8 +1,8 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { TypeFunOpen, viewOfFunction } from "../../core/config/types/TypeFunOpen.ts";
-import { logger } from "../../core/engine/logger.ts";
 import { mg } from "../../core/engine/managers.ts";
 import { getDefinitionByName } from "../../platform/classes.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { type AlertClass, alertManager, alertnewManager, type IAlert } from "../alert/AlertManager.ts";
 import { uiManager } from "./UIManager.ts";
 

@@ -1,10 +1,10 @@
 // Reads the record pack of named texts (each optionally zlib-packed and optionally with its
 // "//" marks stripped): one record at once, then one per engine time-out.
 
+import type { Method } from "../../../platform/engine/Handler.ts";
+import { logger } from "../../../platform/engine/logger.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { inflate } from "../../../platform/zlib.ts";
-import type { Method } from "../../engine/Handler.ts";
-import { logger } from "../../engine/logger.ts";
-import { timer } from "../../engine/TimerUtils.ts";
 import { ConfigPackError } from "../ConfigPackError.ts";
 import { decodeUtf8, RecordCursor } from "../RecordCursor.ts";
 

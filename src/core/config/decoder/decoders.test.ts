@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { encodeAmfPack, encodeRecordPack } from "../../../../peer/config/packFormat.ts";
 import { ByteBuffer } from "../../../platform/bytes/ByteBuffer.ts";
+import { logger } from "../../../platform/engine/logger.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { ManualClock } from "../../../platform/time/clock.ts";
-import { logger } from "../../engine/logger.ts";
-import { timer } from "../../engine/TimerUtils.ts";
 import { ConfigPackError } from "../ConfigPackError.ts";
 import { PendingTable, tableValue } from "../PendingTable.ts";
 import { amfDecoder } from "./AMFDecoder.ts";

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type FuncConfig, GameModels, resetGameModels } from "../../../player/GameModels.ts";
+import { GameModels, resetGameModels } from "../../../player/GameModels.ts";
 import { mg, resetManagers } from "../../engine/managers.ts";
 import { Language } from "../lang/Language.ts";
 import { TypeFunCount } from "./TypeFunCount.ts";
+import type { FuncConfig } from "./TypeFunOpen.ts";
 import { TypeFunOpen } from "./TypeFunOpen.ts";
 import { TypeTower } from "./TypeTower.ts";
 import { TypeView } from "./TypeView.ts";

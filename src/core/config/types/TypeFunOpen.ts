@@ -1,10 +1,54 @@
-import { type FuncConfig, GameModels } from "../../../player/GameModels.ts";
-import { logger } from "../../engine/logger.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { mg } from "../../engine/managers.ts";
 import { Language } from "../lang/Language.ts";
 import { TypeFunCount } from "./TypeFunCount.ts";
 import { TypeTower } from "./TypeTower.ts";
 import { TypeView } from "./TypeView.ts";
+
+/** A row of the function configuration. */
+export interface FuncConfig {
+  /** Player level from which the function is open; 0 or missing: no level condition. */
+  openLv?: number;
+  /** VIP level from which the function is open; 0 or missing: no VIP condition. */
+  openVIP?: number;
+  /** The text shown when the function is closed, when the row has one. */
+  tips?: string;
+}
+
+/** What the function-open checks read of the functions model. */
+export interface FuncsMember {
+  /** The configuration row of a function id, or none for an id without a row. */
+  getConfig(funcId: number): FuncConfig | null | undefined;
+}
+
+/** What the function-open checks read of the bag. */
+export interface BagMember {
+  getCountByType(kind: number): number;
+}
+
+/**
+ * What the function-open checks read of the player's models. The player's model registry hands
+ * itself over when it loads; a member still null reads as a closed function.
+ */
+export interface FunOpenModels {
+  readonly funcs: FuncsMember | null;
+  readonly bag: BagMember | null;
+  readonly fudao: { checkYSTIsOpen(): boolean } | null;
+  readonly totem: { readonly minLockTreeLv: unknown } | null;
+  readonly user: { readonly myConfigLevel: unknown; readonly player: { readonly vip: unknown } | null } | null;
+}
+
+let models: FunOpenModels | null = null;
+
+/** Hands the checks the player's models (the model registry, once). */
+export function setFunOpenModels(next: FunOpenModels | null): void {
+  models = next;
+}
+
+/** Whether the functions model is there to answer the checks. */
+export function funcsReady(): boolean {
+  return !!models?.funcs;
+}
 
 /**
  * Function ids and the checks whether a function is open for the player. The ids are the ids of
@@ -253,11 +297,11 @@ function closedTip(row: FuncConfig): string {
 }
 
 function playerLevel(): number {
-  return num(GameModels.user?.myConfigLevel);
+  return num(models?.user?.myConfigLevel);
 }
 
 function playerVip(): number {
-  return num(GameModels.user?.player?.vip);
+  return num(models?.user?.player?.vip);
 }
 
 function num(v: unknown): number {
@@ -274,8 +318,8 @@ function tip(text: string): void {
 const missingReported = new Set<string>();
 
 // A check that needs a model which is not there yet answers "closed" and says so once.
-function member<K extends "funcs" | "bag" | "fudao" | "totem">(name: K): (typeof GameModels)[K] {
-  const m = GameModels[name];
+function member<K extends "funcs" | "bag" | "fudao" | "totem">(name: K): FunOpenModels[K] | null {
+  const m = models?.[name] ?? null;
   if (!m && !missingReported.has(name)) {
     missingReported.add(name);
     logger.warn(`功能开启检查: GameModels.${name} 未设置, 按未开启处理`);

@@ -1,4 +1,3 @@
-import { GameModels } from "../../../player/GameModels.ts";
 import type { LanguageKey } from "../lang/keys.ts";
 import { Language } from "../lang/Language.ts";
 import { TypeBuZhen } from "./TypeBuZhen.ts";
@@ -75,9 +74,8 @@ export class TypeGame {
     }
   }
 
-  /** The tower the prison-tower model is on, when it is one of the five tower kinds. */
-  static getPrisonindex(): number | undefined {
-    const kind = GameModels.fudao?.fudaoType;
+  /** The tower a prison-tower kind (the tower model's `fudaoType`) names, when it is one of the five tower kinds. */
+  static getPrisonindex(kind: number | undefined): number | undefined {
     for (const t of TypeTower.ALL) if (kind === t) return t;
     return undefined;
   }

@@ -91,11 +91,12 @@ describe("modes and line-ups", () => {
   });
 
   it("reads the tower model's kind only when it is a tower kind", () => {
-    expect(TypeGame.getPrisonindex()).toBeUndefined();
+    const towerKind = () => GameModels.fudao?.fudaoType;
+    expect(TypeGame.getPrisonindex(towerKind())).toBeUndefined();
     GameModels.fudao = { checkYSTIsOpen: () => true, fudaoType: TypeTower.TYPE_FIRE } as never;
-    expect(TypeGame.getPrisonindex()).toBe(83);
+    expect(TypeGame.getPrisonindex(towerKind())).toBe(83);
     GameModels.fudao = { checkYSTIsOpen: () => true, fudaoType: 85 } as never;
-    expect(TypeGame.getPrisonindex()).toBeUndefined();
+    expect(TypeGame.getPrisonindex(towerKind())).toBeUndefined();
   });
 
   it("names city-war teams, records and boards", () => {

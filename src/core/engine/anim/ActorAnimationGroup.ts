@@ -1,7 +1,7 @@
 import { DisplayObjectContainer } from "../../../platform/display/DisplayObjectContainer.ts";
+import { type IPool, ObjectPool } from "../../../platform/engine/ObjectPool.ts";
 import { GameStatistics, type IAnimationStatis } from "../loaders/GameStatistics.ts";
 import { TypeAnimaAsset } from "../loaders/TypeAnimaAsset.ts";
-import { type IPool, ObjectPool } from "../ObjectPool.ts";
 import { ResDirectAnimation } from "./ResDirectAnimation.ts";
 import { TypePart } from "./TypePart.ts";
 

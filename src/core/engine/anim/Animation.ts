@@ -1,9 +1,9 @@
 import { Bitmap } from "../../../platform/display/Bitmap.ts";
 import { DisplayObjectContainer } from "../../../platform/display/DisplayObjectContainer.ts";
 import type { Texture } from "../../../platform/display/textures.ts";
-import { Handlers, type Method } from "../Handler.ts";
-import type { IPool } from "../ObjectPool.ts";
-import { stageManager } from "../StageManager.ts";
+import { Handlers, type Method } from "../../../platform/engine/Handler.ts";
+import type { IPool } from "../../../platform/engine/ObjectPool.ts";
+import { stageManager } from "../../../platform/engine/StageManager.ts";
 
 export const DEFAULT_FRAME_RATE = 12;
 

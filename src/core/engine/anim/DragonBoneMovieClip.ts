@@ -2,12 +2,12 @@ import { type ArmatureEvent, ArmatureEventType } from "../../../platform/armatur
 import type { ArmatureDisplay, ArmatureSlot } from "../../../platform/armature/ArmatureDisplay.ts";
 import { DisplayObjectContainer } from "../../../platform/display/DisplayObjectContainer.ts";
 import type { Event } from "../../../platform/display/Event.ts";
-import { type Handler, Handlers, type Method } from "../Handler.ts";
+import { type Handler, Handlers, type Method } from "../../../platform/engine/Handler.ts";
+import { logger } from "../../../platform/engine/logger.ts";
+import type { IPool } from "../../../platform/engine/ObjectPool.ts";
 import type { AnimationAsset } from "../loaders/AnimationAsset.ts";
 import { assetsManager } from "../loaders/AssetsManager.ts";
 import { TypeAnimaAsset } from "../loaders/TypeAnimaAsset.ts";
-import { logger } from "../logger.ts";
-import type { IPool } from "../ObjectPool.ts";
 import { dragonbonesManager } from "./DragonbonesManager.ts";
 
 /** The answer of every operation that names an animation. */

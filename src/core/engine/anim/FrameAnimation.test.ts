@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DisplayObjectContainer } from "../../../platform/display/DisplayObjectContainer.ts";
 import { Texture, TextureSource } from "../../../platform/display/pixi.ts";
+import { ObjectPool } from "../../../platform/engine/ObjectPool.ts";
+import { stageManager } from "../../../platform/engine/StageManager.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { ManualClock } from "../../../platform/time/clock.ts";
 import type { AnimationAsset } from "../loaders/AnimationAsset.ts";
 import { assetsManager, type FrameAnimationSet } from "../loaders/AssetsManager.ts";
 import { GameStatistics } from "../loaders/GameStatistics.ts";
 import { TypeAnimaAsset } from "../loaders/TypeAnimaAsset.ts";
-import { ObjectPool } from "../ObjectPool.ts";
-import { stageManager } from "../StageManager.ts";
-import { timer } from "../TimerUtils.ts";
 import { ActorAnimationGroup } from "./ActorAnimationGroup.ts";
 import { AnimationBitmap } from "./AnimationBitmap.ts";
 import { DirectAnimationBitmap } from "./DirectAnimationBitmap.ts";

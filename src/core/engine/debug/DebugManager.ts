@@ -1,11 +1,11 @@
 import { type DisplayObjectContainer, TouchEvent } from "../../../platform/display/index.ts";
-import { C2G_Debug_Event, type G2C_Debug_Event } from "../../../protocol/connection/messages.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
+import { logger } from "../../../platform/engine/logger.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
+import { C2G_Debug_Event, type G2C_Debug_Event } from "../../net/coreMessages.ts";
 import { MessagePool } from "../../net/Message.ts";
 import { MessageMap } from "../../net/MessageMap.ts";
 import { net } from "../../net/Net.ts";
-import { Handler } from "../Handler.ts";
-import { logger } from "../logger.ts";
-import { timer } from "../TimerUtils.ts";
 import { LoggerPanel } from "./LoggerPanel.ts";
 
 /** How long a touch in the top strip must be held to open the console. */

@@ -1,5 +1,5 @@
+import { logger } from "../../../platform/engine/logger.ts";
 import { listenPageKeys } from "../../../platform/keyboard.ts";
-import { logger } from "../logger.ts";
 
 /** Key codes the console compares with. */
 export const Keyboard = {

@@ -6,10 +6,10 @@ import {
   TextField,
   TouchEvent,
 } from "../../../platform/display/index.ts";
+import type { Handler } from "../../../platform/engine/Handler.ts";
+import { stageManager } from "../../../platform/engine/StageManager.ts";
 import { EditableText } from "../../../platform/ui/index.ts";
-import type { Handler } from "../Handler.ts";
 import { mg } from "../managers.ts";
-import { stageManager } from "../StageManager.ts";
 import { Keyboard, keyBoardManager } from "./KeyBoardManager.ts";
 
 /** An item finder that raises "select" with the chosen item id. */

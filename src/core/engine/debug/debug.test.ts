@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Stage } from "../../../platform/display/index.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { ManualClock } from "../../../platform/time/clock.ts";
 import { MessageMap } from "../../net/MessageMap.ts";
 import { net } from "../../net/Net.ts";
-import { Handler } from "../Handler.ts";
-import { timer } from "../TimerUtils.ts";
 import { DebugManager, HIDE_UI_COMMAND } from "./DebugManager.ts";
 import { KeyBoardManager, Keyboard, keyBoardManager } from "./KeyBoardManager.ts";
 import { LoggerPanel } from "./LoggerPanel.ts";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Texture, TextureSource } from "../../../platform/display/pixi.ts";
+import { logger } from "../../../platform/engine/logger.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { res } from "../../../platform/res/ResourceManager.ts";
 import { setResPlatform } from "../../../platform/res/ResPlatform.ts";
 import { SpriteSheet } from "../../../platform/res/SpriteSheet.ts";
 import { ManualClock } from "../../../platform/time/clock.ts";
-import { logger } from "../logger.ts";
-import { timer } from "../TimerUtils.ts";
 import { RELEASE_DELAY } from "./AnimationAsset.ts";
 import { assetsManager, frameSequences } from "./AssetsManager.ts";
 import { TypeAnimaAsset } from "./TypeAnimaAsset.ts";

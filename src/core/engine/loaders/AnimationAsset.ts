@@ -1,6 +1,6 @@
-import type { Method } from "../Handler.ts";
-import { logger } from "../logger.ts";
-import { timer } from "../TimerUtils.ts";
+import type { Method } from "../../../platform/engine/Handler.ts";
+import { logger } from "../../../platform/engine/logger.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { TypeAnimaAsset } from "./TypeAnimaAsset.ts";
 
 /** Loads and frees the payload of one kind of animation asset. */

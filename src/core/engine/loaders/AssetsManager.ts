@@ -1,8 +1,8 @@
 import { ArmatureFactory } from "../../../platform/armature/ArmatureFactory.ts";
 import type { Texture } from "../../../platform/display/textures.ts";
+import type { Method } from "../../../platform/engine/Handler.ts";
 import { type GroupLoadResult, res, type VersionController } from "../../../platform/res/ResourceManager.ts";
 import { SpriteSheet } from "../../../platform/res/SpriteSheet.ts";
-import type { Method } from "../Handler.ts";
 import { AnimationAsset, type AnimationAssetLoader } from "./AnimationAsset.ts";
 import { storedDirections, TypeAnimaAsset } from "./TypeAnimaAsset.ts";
 

@@ -1,5 +1,5 @@
 import type { Texture } from "../../../platform/display/textures.ts";
-import { logger } from "../logger.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { fetchAs } from "./QueueLoader.ts";
 import { TypeLoader } from "./TypeLoader.ts";
 

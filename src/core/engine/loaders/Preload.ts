@@ -1,4 +1,4 @@
-import type { Method } from "../Handler.ts";
+import type { Method } from "../../../platform/engine/Handler.ts";
 
 type Pair = { caller: unknown; method: Method } | null;
 

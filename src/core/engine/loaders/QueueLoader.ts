@@ -1,7 +1,7 @@
+import type { Method } from "../../../platform/engine/Handler.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { res } from "../../../platform/res/ResourceManager.ts";
 import { getResPlatform } from "../../../platform/res/ResPlatform.ts";
-import type { Method } from "../Handler.ts";
-import { logger } from "../logger.ts";
 import { TypeLoader } from "./TypeLoader.ts";
 
 interface Job {

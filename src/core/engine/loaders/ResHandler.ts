@@ -1,4 +1,4 @@
-import { Handler, type Method } from "../Handler.ts";
+import { Handler, type Method } from "../../../platform/engine/Handler.ts";
 
 const pool: ResHandler[] = [];
 

@@ -1,4 +1,4 @@
-import type { Method } from "../Handler.ts";
+import type { Method } from "../../../platform/engine/Handler.ts";
 import { fetchAs } from "./QueueLoader.ts";
 import { TypeLoader } from "./TypeLoader.ts";
 

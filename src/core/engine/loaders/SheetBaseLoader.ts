@@ -1,8 +1,8 @@
 import type { BitmapFont } from "../../../platform/display/BitmapText.ts";
 import { createSheetTexture, type Texture } from "../../../platform/display/textures.ts";
+import type { Method } from "../../../platform/engine/Handler.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { readSheetFrames } from "../../../platform/res/SpriteSheet.ts";
-import type { Method } from "../Handler.ts";
-import { logger } from "../logger.ts";
 import { TextureBaseLoader } from "./TextureBaseLoader.ts";
 
 export type SheetLoadType = "sheet" | "font";

@@ -1,7 +1,7 @@
+import type { Method } from "../../../platform/engine/Handler.ts";
+import { logger } from "../../../platform/engine/logger.ts";
+import type { IPool } from "../../../platform/engine/ObjectPool.ts";
 import { res } from "../../../platform/res/ResourceManager.ts";
-import type { Method } from "../Handler.ts";
-import { logger } from "../logger.ts";
-import type { IPool } from "../ObjectPool.ts";
 import { fetchAs } from "./QueueLoader.ts";
 import { TypeLoader } from "./TypeLoader.ts";
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Texture, TextureSource } from "../../../platform/display/pixi.ts";
+import { logger } from "../../../platform/engine/logger.ts";
+import { ObjectPool } from "../../../platform/engine/ObjectPool.ts";
 import { res } from "../../../platform/res/ResourceManager.ts";
 import { setResPlatform } from "../../../platform/res/ResPlatform.ts";
 import { MemoryPlatform } from "../../../platform/res/testPlatform.ts";
-import { logger } from "../logger.ts";
-import { ObjectPool } from "../ObjectPool.ts";
 import { MapConfig } from "./MapConfig.ts";
 import { Preload } from "./Preload.ts";
 import { QueueLoader } from "./QueueLoader.ts";

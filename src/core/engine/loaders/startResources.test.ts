@@ -1,10 +1,10 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { logger } from "../../../platform/engine/logger.ts";
 import { res } from "../../../platform/res/ResourceManager.ts";
 import { setResPlatform } from "../../../platform/res/ResPlatform.ts";
 import { MemoryPlatform } from "../../../platform/res/testPlatform.ts";
 import { makeRandomName, parseNameListJson, SensitiveWords } from "../../../player/NameService.ts";
-import { logger } from "../logger.ts";
 import { MapConfig } from "./MapConfig.ts";
 import { loadStartResources } from "./startResources.ts";
 

@@ -1,6 +1,6 @@
 import { GameConfig } from "../../../boot/GameConfig.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { res } from "../../../platform/res/ResourceManager.ts";
-import { logger } from "../logger.ts";
 import { PreLoadingBg, PreloadFirst, PreloadMapConfig } from "./steps.ts";
 
 /** The art's resource configurations: the shell's (read again through the game's address hook) and the game's own. */

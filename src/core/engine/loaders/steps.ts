@@ -1,7 +1,7 @@
 import { GameConfig } from "../../../boot/GameConfig.ts";
+import { logger } from "../../../platform/engine/logger.ts";
+import { ObjectPool } from "../../../platform/engine/ObjectPool.ts";
 import { engineNow } from "../../../platform/time/clock.ts";
-import { logger } from "../logger.ts";
-import { ObjectPool } from "../ObjectPool.ts";
 import { assetsManager } from "./AssetsManager.ts";
 import { MapConfig } from "./MapConfig.ts";
 import { Preload } from "./Preload.ts";

@@ -1,5 +1,5 @@
+import { stageManager } from "../../../platform/engine/StageManager.ts";
 import { Tween } from "../../../platform/tween/Tween.ts";
-import { stageManager } from "../StageManager.ts";
 import { TweenItem, type TweenTarget } from "./TweenItem.ts";
 
 /** A turn to an angle by the shorter way. */

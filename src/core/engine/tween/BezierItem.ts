@@ -1,4 +1,4 @@
-import { stageManager } from "../StageManager.ts";
+import { stageManager } from "../../../platform/engine/StageManager.ts";
 import { TweenItem, type TweenTarget } from "./TweenItem.ts";
 
 /** A flight along a quadratic curve, turning and scaling on the way. */

@@ -1,5 +1,5 @@
+import { stageManager } from "../../../platform/engine/StageManager.ts";
 import { engineNow } from "../../../platform/time/clock.ts";
-import { stageManager } from "../StageManager.ts";
 import { TweenItem, type TweenTarget } from "./TweenItem.ts";
 
 /** A decaying shake: the offset shrinks linearly to 0 and changes side on every tick. */

@@ -1,5 +1,5 @@
-import { Handler, type Method } from "../Handler.ts";
-import type { IPool } from "../ObjectPool.ts";
+import { Handler, type Method } from "../../../platform/engine/Handler.ts";
+import type { IPool } from "../../../platform/engine/ObjectPool.ts";
 
 /** What the tween items move: any display object's position, turn, scale and alpha. */
 export interface TweenTarget {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ObjectPool } from "../../../platform/engine/ObjectPool.ts";
+import { stageManager } from "../../../platform/engine/StageManager.ts";
 import { frameTicker } from "../../../platform/stage/FrameTicker.ts";
 import { ManualClock } from "../../../platform/time/clock.ts";
 import { Tween } from "../../../platform/tween/Tween.ts";
-import { ObjectPool } from "../ObjectPool.ts";
-import { stageManager } from "../StageManager.ts";
 import { AngleItem } from "./AngleItem.ts";
 import { BezierItem } from "./BezierItem.ts";
 import { FlashItem } from "./FlashItem.ts";

@@ -1,4 +1,4 @@
-import { ObjectPool } from "../ObjectPool.ts";
+import { ObjectPool } from "../../../platform/engine/ObjectPool.ts";
 import { ShokeItem } from "./ShokeItem.ts";
 import type { TweenTarget } from "./TweenItem.ts";
 

@@ -1,9 +1,9 @@
 import { Language } from "../../../core/config/lang/Language.ts";
+import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import { TypeSound } from "../../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
-import { logger } from "../../../core/engine/logger.ts";
-import { timer } from "../../../core/engine/TimerUtils.ts";
-import { ConfigData } from "../../../player/bag/ConfigData.ts";
+import { logger } from "../../../platform/engine/logger.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { bagModel } from "../../../player/bag/ModelBag.ts";
 import { ModelCommon } from "../../../player/common/ModelCommon.ts";
 import { GameModels } from "../../../player/GameModels.ts";

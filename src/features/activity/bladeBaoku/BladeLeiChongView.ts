@@ -1,8 +1,8 @@
 import { TextFlowMaker } from "../../../boot/RichText.ts";
 import { TypeColor } from "../../../core/config/types/TypeColor.ts";
 import { TypeEffectId } from "../../../core/config/types/TypeEffectId.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import { ArrayCollection, type Label, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";

@@ -1,8 +1,8 @@
 import { Language } from "../../../core/config/lang/Language.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
-import { logger } from "../../../core/engine/logger.ts";
 import { getDefinitionByName } from "../../../platform/classes.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { ArrayCollection, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { hideVerticalScrollBars } from "../../../player/views/scrollBars.ts";

@@ -4,10 +4,7 @@ import { Stage } from "../../../platform/display/index.ts";
 import { validateAll } from "../../../platform/ui/index.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
 import { setRewardPopup } from "../../../player/common/rewardPopups.ts";
-import { ServerTime } from "../../../player/GameClock.ts";
-import { GameModels } from "../../../player/GameModels.ts";
 import {
-  G2C_YY_GetActInfo,
   G2C_YY_GetActReward,
   ProtoActInfo,
   ProtoActRewardInfo,
@@ -16,7 +13,6 @@ import { qmActivityType as Q } from "../../../protocol/activity/qmActivityType.t
 import { alertManager, alertnewManager, escapeTopPopup } from "../../../ui/alert/AlertManager.ts";
 import { mountManagers, tap, unmountManagers } from "../../../ui/alerts/testing.ts";
 import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
-import { ModelQmActivity } from "../ModelQmActivity.ts";
 import { runActivities } from "../testActivities.ts";
 import { MainOnlinReward } from "./MainOnlinReward.ts";
 

@@ -1,9 +1,9 @@
 import { TypeEffectId } from "../../../core/config/types/TypeEffectId.ts";
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
-import { timer } from "../../../core/engine/TimerUtils.ts";
 import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import { ONLINE_KIND, onlineLook, onlineTiers } from "../../../main/MainOnLine.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { ArrayCollection, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { showRewardList } from "../../../player/common/rewardPopups.ts";
 import { GameModels } from "../../../player/GameModels.ts";

@@ -1,7 +1,7 @@
 import { imageLoader } from "../../../core/engine/loaders/ImageLoader.ts";
-import { logger } from "../../../core/engine/logger.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
 import type { Texture } from "../../../platform/display/textures.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import type { Scroller, UIElement } from "../../../platform/ui/index.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import { SnapImgButton } from "../../../ui/components/SnapButton.ts";

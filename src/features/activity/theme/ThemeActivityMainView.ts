@@ -1,9 +1,9 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { imageLoader } from "../../../core/engine/loaders/ImageLoader.ts";
-import { logger } from "../../../core/engine/logger.ts";
 import { mg } from "../../../core/engine/managers.ts";
-import { stageManager } from "../../../core/engine/StageManager.ts";
 import type { Texture } from "../../../platform/display/textures.ts";
+import { logger } from "../../../platform/engine/logger.ts";
+import { stageManager } from "../../../platform/engine/StageManager.ts";
 import type { Image } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";

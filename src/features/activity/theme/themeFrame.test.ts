@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "../../../ui/components/index.ts";
 import { GameConfig } from "../../../boot/GameConfig.ts";
-import { stageManager } from "../../../core/engine/StageManager.ts";
 import { Sprite } from "../../../platform/display/index.ts";
+import { stageManager } from "../../../platform/engine/StageManager.ts";
 import { Group, validateAll } from "../../../platform/ui/index.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
 import { GameModels } from "../../../player/GameModels.ts";

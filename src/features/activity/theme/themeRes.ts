@@ -1,7 +1,7 @@
 import { GameConfig } from "../../../boot/GameConfig.ts";
 import { imageLoader } from "../../../core/engine/loaders/ImageLoader.ts";
-import { logger } from "../../../core/engine/logger.ts";
 import type { Texture } from "../../../platform/display/textures.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 
 // Addresses of pictures and animations on the theme image server. The folder comes from the
 // server's activity setting and the host from the page configuration, so both are checked

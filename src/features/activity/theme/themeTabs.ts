@@ -1,4 +1,4 @@
-import { logger } from "../../../core/engine/logger.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import type { ModelQmActivity } from "../ModelQmActivity.ts";
 import type { QmActivityListVO } from "../QmActivityListVO.ts";

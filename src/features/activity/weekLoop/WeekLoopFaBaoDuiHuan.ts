@@ -1,8 +1,8 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeColor } from "../../../core/config/types/TypeColor.ts";
-import { logger } from "../../../core/engine/logger.ts";
 import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { ArrayCollection, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { bagModel } from "../../../player/bag/ModelBag.ts";
 import { showRewardList } from "../../../player/common/rewardPopups.ts";

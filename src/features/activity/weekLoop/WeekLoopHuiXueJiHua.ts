@@ -1,9 +1,9 @@
 import { Language } from "../../../core/config/lang/Language.ts";
+import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import { TypeColor } from "../../../core/config/types/TypeColor.ts";
-import { logger } from "../../../core/engine/logger.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { ArrayCollection, type Image, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
-import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../resource/skins/ui.ts";

@@ -1,7 +1,7 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
-import { logger } from "../../../core/engine/logger.ts";
 import { requestGuard } from "../../../core/net/RequestGuard.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { ArrayCollection, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";

@@ -1,8 +1,8 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../../core/config/templates/index.ts";
 import { TypeSysReward } from "../../../core/config/types/TypeSysReward.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
 import { type MessageOf, MessagePool } from "../../../core/net/Message.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
 import {
   C2G_DragonEight_Dialogue,

@@ -4,10 +4,10 @@ import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeBtnLabel } from "../../../core/config/types/TypeBtnLabel.ts";
 import { TypeStore } from "../../../core/config/types/TypeStore.ts";
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
-import { logger } from "../../../core/engine/logger.ts";
 import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { type BuyAnswer, BuyPopAlert } from "../../../ui/alerts/BuyPopAlert.ts";
@@ -16,8 +16,8 @@ import { PropOfSourceAlert } from "../../../ui/alerts/PropOfSourceAlert.ts";
 import { itemIconKey, ownedCount } from "../../../ui/alerts/services.ts";
 import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
 import type { HeadInfo } from "../../../ui/components/HeadInfo.ts";
+import { type Refusal, tipRefusal } from "../ladder/LadderModelBase.ts";
 import { seasonText } from "../ladder/ladderRules.ts";
-import { type Refusal, tipRefusal } from "../ladder/ModelLadder.ts";
 
 // What the arena screens share: heads and figures of other players, the season's text, the
 // ticket purchase, the retry of a refused list and the opponent cells' hit test.

@@ -1,14 +1,12 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
+import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import { TypeBtnSkinName } from "../../../core/config/types/TypeBtnSkinName.ts";
 import { TypeColor } from "../../../core/config/types/TypeColor.ts";
 import { TypeEffectId } from "../../../core/config/types/TypeEffectId.ts";
 import { TypeSound } from "../../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
-import { logger } from "../../../core/engine/logger.ts";
-import { timer } from "../../../core/engine/TimerUtils.ts";
 import { MessagePool } from "../../../core/net/Message.ts";
 import {
   type DisplayObject,
@@ -16,8 +14,10 @@ import {
   type Event,
   TouchEvent,
 } from "../../../platform/display/index.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
+import { logger } from "../../../platform/engine/logger.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import type { Label, Scroller } from "../../../platform/ui/index.ts";
-import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { bagModel, ModelBag } from "../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { ProtoBagConsumeInfo } from "../../../protocol/bag/messages.ts";

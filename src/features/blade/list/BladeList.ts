@@ -1,7 +1,7 @@
+import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
 import type { Event } from "../../../platform/display/index.ts";
 import { ArrayCollection, type Label, List } from "../../../platform/ui/index.ts";
-import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { bagModel, ModelBag } from "../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { hideVerticalScrollBars } from "../../../player/views/scrollBars.ts";

@@ -1,6 +1,6 @@
 import { TypeSound } from "../../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import type { Label, List } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { hideVerticalScrollBars } from "../../../player/views/scrollBars.ts";

@@ -1,8 +1,8 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeFunOpenIndex } from "../../../core/config/types/TypeFunOpenIndex.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
 import { MessagePool } from "../../../core/net/Message.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { ProtoBagConsumeInfo } from "../../../protocol/bag/messages.ts";
 import { TypeChouJiang } from "../../../protocol/draw/choujiang.ts";

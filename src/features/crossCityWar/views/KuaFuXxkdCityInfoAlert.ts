@@ -1,4 +1,5 @@
 import { Language } from "../../../core/config/lang/Language.ts";
+import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import { TypeBuZhen } from "../../../core/config/types/TypeBuZhen.ts";
 import { TypeFormation } from "../../../core/config/types/TypeFormation.ts";
 import { TypeSetting } from "../../../core/config/types/TypeSetting.ts";
@@ -7,7 +8,6 @@ import { DateUtil } from "../../../core/engine/DateUtil.ts";
 import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import { registerClass } from "../../../platform/classes.ts";
 import type { DisplayObject, Event } from "../../../platform/display/index.ts";
-import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { playerSetting } from "../../../player/common/settings.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
@@ -184,11 +184,15 @@ export class KuaFuXxkdCityInfoAlert extends ui.KuaFuXxkdCityInfoAlertSkin implem
     this.labLevel.text = `${mineNumber(m.mineId)}号`;
     this.labName.text = info?.playerName || m.playerName || Language.C_WZL;
     this.labUnion.text = info?.unionName ?? m.unionName;
-    this.labFight.text = formatFight(info?.fightValue ?? 0);
+    this.labFight.text = formatFight(info?.fightPower ?? 0);
     const heads = this.heads();
     heads.forEach((h, i) => {
-      const p = info?.pets[i];
-      h.data = p ? { uid: p.uid || `${m.mineId}_${i}`, refId: p.cfgId, star: p.star, level: p.level } : null;
+      // A seat without a hero stays empty.
+      const p = info?.defenders[i];
+      h.data =
+        p && p.petCfgId > 0
+          ? { uid: p.uid || `${m.mineId}_${i}`, refId: p.petCfgId, star: p.star, level: p.level }
+          : null;
     });
     const row = w.getCityInfoById(m.cityId)?.cityVO ?? null;
     const yields: [number, number][] = [

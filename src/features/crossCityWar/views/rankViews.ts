@@ -1,10 +1,10 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
-import { stageManager } from "../../../core/engine/StageManager.ts";
 import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import { registerClass } from "../../../platform/classes.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
+import { stageManager } from "../../../platform/engine/StageManager.ts";
 import { Ease, Tween } from "../../../platform/tween/index.ts";
 import { ArrayCollection, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";

@@ -1,6 +1,6 @@
-import { stageManager } from "../../../core/engine/StageManager.ts";
 import { registerClass } from "../../../platform/classes.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
+import { stageManager } from "../../../platform/engine/StageManager.ts";
 import type { Image, Label } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { RELICS } from "../../../resource/skins/legion/kuaFuXxtx/relicSkins.ts";

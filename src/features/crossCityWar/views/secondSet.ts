@@ -1,14 +1,14 @@
 import { Language } from "../../../core/config/lang/Language.ts";
+import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import { TypeColor } from "../../../core/config/types/TypeColor.ts";
 import { TypeFormation } from "../../../core/config/types/TypeFormation.ts";
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
-import { stageManager } from "../../../core/engine/StageManager.ts";
-import { timer } from "../../../core/engine/TimerUtils.ts";
 import { registerClass } from "../../../platform/classes.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
+import { stageManager } from "../../../platform/engine/StageManager.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { type Image, registerComponent } from "../../../platform/ui/index.ts";
-import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";

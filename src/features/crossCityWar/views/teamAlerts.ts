@@ -1,4 +1,5 @@
 import { Language } from "../../../core/config/lang/Language.ts";
+import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import { TypeBuZhen } from "../../../core/config/types/TypeBuZhen.ts";
 import { TypeFormation } from "../../../core/config/types/TypeFormation.ts";
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
@@ -6,7 +7,6 @@ import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import { registerClass } from "../../../platform/classes.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
 import { registerComponent } from "../../../platform/ui/index.ts";
-import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";

@@ -1,15 +1,16 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../../core/config/templates/index.ts";
-import { ObjectPool } from "../../../core/engine/ObjectPool.ts";
 import type { MessageOf } from "../../../core/net/Message.ts";
+import { ObjectPool } from "../../../platform/engine/ObjectPool.ts";
 import type {
   ProtoKuaFuXxtxFormationData,
   ProtoKuaFuXxtxMainCityInfo,
   ProtoKuaFuXxtxMineralInfo,
+  ProtoKuaFuXxtxMineralOccupyInfo,
   ProtoKuaFuXxtxPersonRankInfo,
 } from "../../../protocol/cross-city-war/records.ts";
 import { MINES_PER_PAGE } from "../../cityWarKit/warRules.ts";
-import { WarHoldingVO, WarMineVO, WarRelicVO, WarTeamVO } from "../../cityWarKit/warVOs.ts";
+import { WarHoldingVO, WarMineVO, WarOccupyVO, WarRelicVO, WarTeamVO } from "../../cityWarKit/warVOs.ts";
 import { GamePetVO } from "../../heroes/GamePetVO.ts";
 
 export type { ItemCount } from "../../cityWarKit/warVOs.ts";
@@ -96,6 +97,17 @@ export class KuaFuMineVO extends WarMineVO {
     super.reset();
     this.serverId = 0;
     this.mineVO.reset();
+  }
+}
+
+/** A mine's holding as the mine popup shows it, with the holder's server. */
+export class KuaFuOccupyVO extends WarOccupyVO {
+  serverId = "";
+
+  override decode(r: MessageOf<typeof ProtoKuaFuXxtxMineralOccupyInfo>): this {
+    super.decode(r);
+    this.serverId = r.PlayerInfo.ServerId;
+    return this;
   }
 }
 

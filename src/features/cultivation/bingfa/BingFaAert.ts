@@ -1,7 +1,7 @@
 import { TypeEquip } from "../../../core/config/types/TypeEquip.ts";
 import { TypeSound } from "../../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import type { Label } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";

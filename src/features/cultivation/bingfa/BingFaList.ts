@@ -1,7 +1,7 @@
 import { TypeEquip } from "../../../core/config/types/TypeEquip.ts";
 import { TypeSound } from "../../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import { ArrayCollection, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
 import type { ItemVO } from "../../../player/bag/ItemVO.ts";
 import { bagModel } from "../../../player/bag/ModelBag.ts";

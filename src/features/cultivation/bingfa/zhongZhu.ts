@@ -1,6 +1,6 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
-import { logger } from "../../../core/engine/logger.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 
 /** The points on the casting ring: one lights per stage reached. */
 export const CAST_POINTS = 5;

@@ -1,4 +1,4 @@
-import { timer } from "../../../core/engine/TimerUtils.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { ArrayCollection, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";

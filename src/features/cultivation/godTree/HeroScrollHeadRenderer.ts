@@ -1,6 +1,6 @@
+import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import { Ease, Tween } from "../../../platform/tween/index.ts";
 import { registerComponent } from "../../../platform/ui/index.ts";
-import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import type { Icon } from "../../../ui/components/Icon.ts";
 import type { PetCell } from "../../../ui/components/PetCell.ts";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { stageManager } from "../../../core/engine/StageManager.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
+import { stageManager } from "../../../platform/engine/StageManager.ts";
 import { frameTicker } from "../../../platform/stage/FrameTicker.ts";
 import { ManualClock } from "../../../platform/time/clock.ts";
 import { Tween } from "../../../platform/tween/index.ts";

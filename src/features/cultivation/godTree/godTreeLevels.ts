@@ -1,4 +1,4 @@
-import { ConfigData } from "../../../player/bag/ConfigData.ts";
+import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import { bagModel } from "../../../player/bag/ModelBag.ts";
 import { type CorpsLvRow, corpsLvRow, godTreeGrade, LAST_GRADE_STEP, upgradeCost } from "./ModelGodTree.ts";
 

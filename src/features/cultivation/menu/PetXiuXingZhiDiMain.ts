@@ -1,6 +1,6 @@
 import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
-import { stageManager } from "../../../core/engine/StageManager.ts";
 import type { Event } from "../../../platform/display/index.ts";
+import { stageManager } from "../../../platform/engine/StageManager.ts";
 import { ArrayCollection, type List } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";

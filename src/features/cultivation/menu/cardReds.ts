@@ -1,4 +1,4 @@
-import { Handler } from "../../../core/engine/Handler.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import { bagModel, ModelBag } from "../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { RedKey } from "../../../ui/redpoint/GameRedState.ts";

@@ -1,13 +1,13 @@
 import { Language } from "../../../core/config/lang/Language.ts";
+import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
-import { ConfigData } from "../../../player/bag/ConfigData.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
+import { CheckUtil } from "../../../player/bag/CheckUtil.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import { setText } from "../../../ui/alerts/services.ts";
-import { CheckUtil } from "../../../utils/CheckUtil.ts";
 import { clearCdCost, secondsLeft } from "./bathRules.ts";
 import { serverNow } from "./PetGongMingItem.ts";
 

@@ -1,6 +1,6 @@
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
-import { timer } from "../../../core/engine/TimerUtils.ts";
 import { Event } from "../../../platform/display/index.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { Tween } from "../../../platform/tween/index.ts";
 import { registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
+import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import { frameTicker } from "../../../platform/stage/FrameTicker.ts";
 import { ManualClock } from "../../../platform/time/clock.ts";
 import { Tween } from "../../../platform/tween/index.ts";
-import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import {

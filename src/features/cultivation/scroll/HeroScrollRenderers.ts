@@ -1,6 +1,6 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { DragonBoneMovieClip } from "../../../core/engine/anim/DragonBoneMovieClip.ts";
-import { ObjectPool } from "../../../core/engine/ObjectPool.ts";
+import { ObjectPool } from "../../../platform/engine/ObjectPool.ts";
 import { registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";

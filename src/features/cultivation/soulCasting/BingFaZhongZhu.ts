@@ -1,8 +1,8 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeSound } from "../../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
 import { registerClass } from "../../../platform/classes.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import type { Label } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { C2G_FaBao_ZhongZhu } from "../../../protocol/equipment/fabao.ts";

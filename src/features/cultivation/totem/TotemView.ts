@@ -1,4 +1,4 @@
-import { Handler } from "../../../core/engine/Handler.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";

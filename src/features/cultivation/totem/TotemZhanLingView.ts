@@ -1,4 +1,4 @@
-import { Handler } from "../../../core/engine/Handler.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import { ArrayCollection, type List } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
@@ -13,11 +13,8 @@ import { openEntry } from "../../../ui/view/openByName.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import {
   ModelTotem,
-  PASS_CLAIMABLE,
-  PASS_CLAIMED,
   passClaimable,
   type TotemPass,
-  type TotemPassRow,
 } from "./ModelTotem.ts";
 
 export const TOTEM_PASS_VIEW = "TotemZhanLingView";

@@ -1,5 +1,5 @@
-import { Handler } from "../../../core/engine/Handler.ts";
 import { registerClass } from "../../../platform/classes.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import { bagModel, ModelBag } from "../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { RedKey } from "../../../ui/redpoint/GameRedState.ts";

@@ -1,6 +1,6 @@
-import { Handler } from "../../../core/engine/Handler.ts";
-import { timer } from "../../../core/engine/TimerUtils.ts";
 import type { DisplayObjectContainer } from "../../../platform/display/index.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { Tween } from "../../../platform/tween/index.ts";
 import type { Image, Label } from "../../../platform/ui/index.ts";
 import { bagModel, ModelBag } from "../../../player/bag/ModelBag.ts";

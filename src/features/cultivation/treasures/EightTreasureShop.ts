@@ -1,7 +1,7 @@
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
-import { timer } from "../../../core/engine/TimerUtils.ts";
 import type { DisplayObjectContainer } from "../../../platform/display/index.ts";
 import { TouchEvent } from "../../../platform/display/index.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { registerComponent } from "../../../platform/ui/index.ts";
 import { ItemVO } from "../../../player/bag/ItemVO.ts";
 import { bagModel } from "../../../player/bag/ModelBag.ts";

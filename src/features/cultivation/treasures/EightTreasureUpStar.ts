@@ -1,5 +1,5 @@
-import { Handler } from "../../../core/engine/Handler.ts";
 import type { DisplayObjectContainer } from "../../../platform/display/index.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import type { Label } from "../../../platform/ui/index.ts";
 import { bagModel } from "../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../player/GameModels.ts";

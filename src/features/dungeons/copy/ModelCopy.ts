@@ -1,8 +1,8 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as Keys } from "../../../core/config/templates/index.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
-import { logger } from "../../../core/engine/logger.ts";
 import { type MessageOf, MessagePool } from "../../../core/net/Message.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
 import { C2G_PassShow_GetInfo, type G2C_PassShow_GetInfo } from "../../../protocol/dungeons/passShow.ts";
 import { CopyVO, copyGroupOf } from "./CopyVO.ts";

@@ -9,8 +9,8 @@ import { TypeFunOpenIndex } from "../../../core/config/types/TypeFunOpenIndex.ts
 import { TypeProgress } from "../../../core/config/types/TypeProgress.ts";
 import { TypeRank } from "../../../core/config/types/TypeRank.ts";
 import { TypeSetting } from "../../../core/config/types/TypeSetting.ts";
-import { logger } from "../../../core/engine/logger.ts";
 import { type DisplayObject, type DisplayObjectContainer, Rectangle } from "../../../platform/display/index.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { Ease, Tween } from "../../../platform/tween/index.ts";
 import { ArrayCollection, type List, registerComponent, type Scroller } from "../../../platform/ui/index.ts";
 import type { ProtoPairIntIntVO } from "../../../player/common/ModelCommon.ts";

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Templates } from "../../../core/config/Templates.ts";
 import { TypeGame } from "../../../core/config/types/TypeGame.ts";
-import { logger } from "../../../core/engine/logger.ts";
 import { MessagePool } from "../../../core/net/Message.ts";
 import { connectFake, disconnectFake } from "../../../main/chapter/testing.ts";
 import { TouchEvent } from "../../../platform/display/index.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { frameTicker } from "../../../platform/stage/FrameTicker.ts";
 import { Tween } from "../../../platform/tween/index.ts";
 import type { List } from "../../../platform/ui/index.ts";

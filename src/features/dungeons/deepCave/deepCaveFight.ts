@@ -1,6 +1,6 @@
 import { TypeGame } from "../../../core/config/types/TypeGame.ts";
-import { logger } from "../../../core/engine/logger.ts";
 import type { DisplayObject, Event } from "../../../platform/display/index.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { Ease, Tween } from "../../../platform/tween/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import type { BattleVO } from "../../../scene/battle/vo/BattleVO.ts";

@@ -1,6 +1,6 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as Keys } from "../../../core/config/templates/index.ts";
-import { logger } from "../../../core/engine/logger.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 
 /** What a row or a cell shows of one treasure. */

@@ -1,7 +1,7 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
-import { logger } from "../../../core/engine/logger.ts";
 import type { MessageOf } from "../../../core/net/Message.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import type {
   G2C_Hole_GetInfo,
   ProtoEnemySurplusDetail,

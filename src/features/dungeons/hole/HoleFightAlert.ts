@@ -2,7 +2,7 @@ import { Language } from "../../../core/config/lang/Language.ts";
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeHoleEvent } from "../../../core/config/types/TypeHoleEvent.ts";
-import { logger } from "../../../core/engine/logger.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { ArrayCollection, type List } from "../../../platform/ui/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";

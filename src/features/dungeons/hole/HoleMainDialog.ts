@@ -5,10 +5,10 @@ import { TypeFunOpenIndex } from "../../../core/config/types/TypeFunOpenIndex.ts
 import { TypeGame } from "../../../core/config/types/TypeGame.ts";
 import { DragonBoneMovieClip } from "../../../core/engine/anim/DragonBoneMovieClip.ts";
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
-import { logger } from "../../../core/engine/logger.ts";
-import { timer } from "../../../core/engine/TimerUtils.ts";
 import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import { getDefinitionByName } from "../../../platform/classes.ts";
+import { logger } from "../../../platform/engine/logger.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { Tween } from "../../../platform/tween/index.ts";
 import type { Scroller, UIContainer } from "../../../platform/ui/index.ts";
 import { TypeItem } from "../../../player/bag/TypeItem.ts";

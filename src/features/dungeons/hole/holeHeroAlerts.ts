@@ -1,6 +1,6 @@
 import { TypeFunOpenIndex } from "../../../core/config/types/TypeFunOpenIndex.ts";
 import { TypeHoleEvent } from "../../../core/config/types/TypeHoleEvent.ts";
-import { logger } from "../../../core/engine/logger.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { ArrayCollection, type List } from "../../../platform/ui/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";

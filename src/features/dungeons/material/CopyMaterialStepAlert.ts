@@ -1,8 +1,8 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeBuZhen } from "../../../core/config/types/TypeBuZhen.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
 import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import { Event } from "../../../platform/display/index.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import { ArrayCollection } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Templates } from "../../../core/config/Templates.ts";
-import { logger } from "../../../core/engine/logger.ts";
 import { MessagePool } from "../../../core/net/Message.ts";
 import { connectFake, disconnectFake } from "../../../main/chapter/testing.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { GameModels, resetGameModels } from "../../../player/GameModels.ts";
 import type { FakeSocket } from "../../../player/testing.ts";
 import { ProtoDropItems, ProtoPlayerSimpleInfo } from "../../../protocol/common/records.ts";

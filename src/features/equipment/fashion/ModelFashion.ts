@@ -1,10 +1,10 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { TypeFashion } from "../../../core/config/types/TypeFashion.ts";
 import { TypeRedPoint } from "../../../core/config/types/TypeRedPoint.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
-import { logger } from "../../../core/engine/logger.ts";
-import { ObjectPool } from "../../../core/engine/ObjectPool.ts";
 import { type MessageOf, MessagePool } from "../../../core/net/Message.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
+import { logger } from "../../../platform/engine/logger.ts";
+import { ObjectPool } from "../../../platform/engine/ObjectPool.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
 import {

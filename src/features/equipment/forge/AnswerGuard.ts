@@ -1,8 +1,8 @@
-import { Handler } from "../../../core/engine/Handler.ts";
-import { timer } from "../../../core/engine/TimerUtils.ts";
 import type { AnyMessageClass } from "../../../core/net/Message.ts";
 import { net } from "../../../core/net/Net.ts";
 import { routeOf } from "../../../core/net/Package.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { ANSWER_WAIT_MS, tipRefusal } from "../../../ui/alerts/PendingRequest.ts";
 
 /**

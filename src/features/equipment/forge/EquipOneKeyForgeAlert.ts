@@ -1,13 +1,14 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
+import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import { TypeSetting } from "../../../core/config/types/TypeSetting.ts";
 import { TypeSound } from "../../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
 import type { Event } from "../../../platform/display/index.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import { ArrayCollection, type Image, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
-import { ConfigData } from "../../../player/bag/ConfigData.ts";
+import { CheckUtil } from "../../../player/bag/CheckUtil.ts";
 import { bagModel } from "../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { hideVerticalScrollBars } from "../../../player/views/scrollBars.ts";
@@ -20,7 +21,6 @@ import type { PropertyAddItem1, PropertyIconItem } from "../../../ui/components/
 import { ButtonUtils } from "../../../ui/utils/ButtonUtils.ts";
 import { htmlUtil } from "../../../ui/utils/htmlUtil.ts";
 import { openNewAlertEntry } from "../../../ui/view/openByName.ts";
-import { CheckUtil } from "../../../utils/CheckUtil.ts";
 import type { GamePetVO } from "../../heroes/GamePetVO.ts";
 import type { EquipUpgradeRow, EquipVO } from "../EquipVO.ts";
 import type { ForgeCandidate } from "../equipRules.ts";

@@ -1,4 +1,4 @@
-import { logger } from "../../../core/engine/logger.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { playerSetting } from "../../../player/common/settings.ts";
 
 // The forge screens' two exclusion options, kept per player as "true" or "false".

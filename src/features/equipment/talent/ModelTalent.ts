@@ -1,6 +1,6 @@
-import { Handler } from "../../../core/engine/Handler.ts";
 import { type Message, MessagePool } from "../../../core/net/Message.ts";
 import { net } from "../../../core/net/Net.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import { showRewardList } from "../../../player/common/rewardPopups.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";

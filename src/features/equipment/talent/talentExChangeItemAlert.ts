@@ -1,5 +1,5 @@
-import type { Handler } from "../../../core/engine/Handler.ts";
 import type { Event } from "../../../platform/display/index.ts";
+import type { Handler } from "../../../platform/engine/Handler.ts";
 import { ArrayCollection, List } from "../../../platform/ui/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";

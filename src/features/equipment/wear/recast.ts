@@ -1,9 +1,9 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../../core/config/templates/index.ts";
 import { TypeEquip } from "../../../core/config/types/TypeEquip.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
 import type { MessageOf } from "../../../core/net/Message.ts";
 import { type AnyMessageClass, MessagePool } from "../../../core/net/Message.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import { routeIdOf } from "../../../player/ModelBase.ts";
 import { C2G_Equip_Recast, type G2C_Equip_Recast } from "../../../protocol/equipment/recast.ts";
 import { requestOrRefused } from "../../../ui/alerts/PendingRequest.ts";

@@ -2,9 +2,9 @@ import { escapeRichText, Language } from "../../../core/config/lang/Language.ts"
 import { TypeBtnLabel } from "../../../core/config/types/TypeBtnLabel.ts";
 import { TypeLegionIdentity } from "../../../core/config/types/TypeLegionIdentity.ts";
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
-import { timer } from "../../../core/engine/TimerUtils.ts";
 import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import type { DisplayObject, DisplayObjectContainer, Event } from "../../../platform/display/index.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { ArrayCollection, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";

@@ -1,8 +1,8 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { Templates } from "../../../core/config/Templates.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
 import { MessagePool } from "../../../core/net/Message.ts";
 import { net } from "../../../core/net/Net.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
 import { C2G_Pet_StarBreak, type G2C_Pet_StarBreak, ProtoStarBreakStuffInfo } from "../../../protocol/pet/starBreak.ts";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { Handler } from "../../../core/engine/Handler.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
 import { ProtoDropItems, ResultEvent } from "../../../protocol/common/records.ts";
 import { ProtoPet } from "../../../protocol/pet/messages.ts";

@@ -1,6 +1,6 @@
-import { Handler } from "../../../core/engine/Handler.ts";
 import { MessagePool } from "../../../core/net/Message.ts";
 import { net } from "../../../core/net/Net.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import { showRewardList } from "../../../player/common/rewardPopups.ts";
 import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
 import {

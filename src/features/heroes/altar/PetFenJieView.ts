@@ -1,6 +1,6 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeBtnLabel } from "../../../core/config/types/TypeBtnLabel.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import { ArrayCollection, type Label, type List } from "../../../platform/ui/index.ts";
 import { commonModel, ModelCommon } from "../../../player/common/ModelCommon.ts";
 import { showRewardList } from "../../../player/common/rewardPopups.ts";

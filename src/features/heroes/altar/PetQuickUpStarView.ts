@@ -1,8 +1,8 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
-import { timer } from "../../../core/engine/TimerUtils.ts";
 import type { Event } from "../../../platform/display/index.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { Ease, Tween } from "../../../platform/tween/index.ts";
 import { ArrayCollection, type List, type Scroller } from "../../../platform/ui/index.ts";
 import { showRewardList } from "../../../player/common/rewardPopups.ts";

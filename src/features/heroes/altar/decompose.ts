@@ -1,7 +1,7 @@
 import { Language } from "../../../core/config/lang/Language.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
 import { MessagePool } from "../../../core/net/Message.ts";
 import { net } from "../../../core/net/Net.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { routeIdOf } from "../../../player/ModelBase.ts";
 import { C2G_Pet_Recover, type G2C_Pet_Recover } from "../../../protocol/pet/recover.ts";

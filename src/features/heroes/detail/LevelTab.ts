@@ -1,9 +1,9 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeProperty } from "../../../core/config/types/TypeProperty.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
-import { timer } from "../../../core/engine/TimerUtils.ts";
 import { type DisplayObject, TouchEvent } from "../../../platform/display/index.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import type { Taps } from "../../../ui/alerts/parts.ts";

@@ -1,6 +1,6 @@
-import { Handler } from "../../../core/engine/Handler.ts";
-import { ObjectPool } from "../../../core/engine/ObjectPool.ts";
 import { MessagePool } from "../../../core/net/Message.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
+import { ObjectPool } from "../../../platform/engine/ObjectPool.ts";
 import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
 import {
   C2G_Pet_GetRankList,

@@ -1,4 +1,4 @@
-import { ObjectPool } from "../../../core/engine/ObjectPool.ts";
+import { ObjectPool } from "../../../platform/engine/ObjectPool.ts";
 import { PlayerInfoVO } from "../../../player/vo/PlayerInfoVO.ts";
 
 export { PlayerInfoVO };

@@ -10,10 +10,10 @@ import { TypePushSystemGift } from "../../../core/config/types/TypePushSystemGif
 import { TypeSound } from "../../../core/config/types/TypeSound.ts";
 import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
-import { logger } from "../../../core/engine/logger.ts";
 import { TypeAlign } from "../../../core/engine/tween/TypeAlign.ts";
 import type { DisplayObject, TouchEvent } from "../../../platform/display/index.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { engineNow } from "../../../platform/time/clock.ts";
 import type { Image, Label, UIContainer } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";

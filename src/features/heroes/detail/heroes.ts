@@ -1,5 +1,5 @@
-import type { Handler } from "../../../core/engine/Handler.ts";
 import type { EventDispatcher } from "../../../platform/display/index.ts";
+import type { Handler } from "../../../platform/engine/Handler.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 
 // What the detail screen reads of the hero model and its records. The screen never keeps hero

@@ -1,7 +1,7 @@
 import { TypeFormation } from "../../../core/config/types/TypeFormation.ts";
 import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
-import { timer } from "../../../core/engine/TimerUtils.ts";
 import type { EventDispatcher } from "../../../platform/display/index.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { ArrayCollection, DataGroup, List, type Scroller } from "../../../platform/ui/index.ts";
 import { TypeItem } from "../../../player/bag/TypeItem.ts";
 import { GameModels } from "../../../player/GameModels.ts";

@@ -1,6 +1,6 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeBtnLabel } from "../../../core/config/types/TypeBtnLabel.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, alertnewManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";

@@ -1,7 +1,7 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
-import { logger } from "../../../core/engine/logger.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { ArrayCollection, type List, registerComponent } from "../../../platform/ui/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";

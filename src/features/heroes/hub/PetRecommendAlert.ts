@@ -1,10 +1,10 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
-import { logger } from "../../../core/engine/logger.ts";
 import { MessagePool } from "../../../core/net/Message.ts";
 import { net } from "../../../core/net/Net.ts";
 import { type DisplayObject, TouchEvent } from "../../../platform/display/index.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { ArrayCollection, List, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { routeIdOf } from "../../../player/ModelBase.ts";

@@ -1,7 +1,7 @@
-import { Handler } from "../../../core/engine/Handler.ts";
-import { logger } from "../../../core/engine/logger.ts";
 import { MessagePool } from "../../../core/net/Message.ts";
 import { net } from "../../../core/net/Net.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { routeIdOf } from "../../../player/ModelBase.ts";
 import { C2G_Pet_BuyPetPos, type G2C_Pet_BuyPetPos } from "../../../protocol/pet/petPos.ts";
 import { ModelPet } from "../ModelPet.ts";

@@ -1,6 +1,6 @@
 import { TypeColor } from "../../../core/config/types/TypeColor.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
 import type { DisplayObject, Event } from "../../../platform/display/index.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import type { Image, Label } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";

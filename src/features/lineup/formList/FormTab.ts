@@ -4,7 +4,7 @@ import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeBuZhen } from "../../../core/config/types/TypeBuZhen.ts";
 import { TypeFormation as F } from "../../../core/config/types/TypeFormation.ts";
 import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import { skinBase } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { FormTabSkin } from "../../../resource/skins/role/form/formSkins.ts";

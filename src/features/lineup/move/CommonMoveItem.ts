@@ -1,9 +1,9 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
-import { logger } from "../../../core/engine/logger.ts";
 import type { DisplayObject, DisplayObjectContainer, TouchEvent as Touch } from "../../../platform/display/index.ts";
 import { TouchEvent } from "../../../platform/display/index.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { Ease, Tween } from "../../../platform/tween/index.ts";
 import { Component, type List, registerComponent, skinBase } from "../../../platform/ui/index.ts";
 import { ModelCommon } from "../../../player/common/ModelCommon.ts";

@@ -1,4 +1,4 @@
-import { logger } from "../../../core/engine/logger.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { skinBase } from "../../../platform/ui/index.ts";
 import { BuZhenFormChangeAlertSkin } from "../../../resource/skins/role/buzhen/BuZhenFormChangeAlertSkin.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";

@@ -1,4 +1,5 @@
 import { Language } from "../../../core/config/lang/Language.ts";
+import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import { TypeBuZhen } from "../../../core/config/types/TypeBuZhen.ts";
 import { TypeFormation } from "../../../core/config/types/TypeFormation.ts";
 import { TypeGame } from "../../../core/config/types/TypeGame.ts";
@@ -8,7 +9,6 @@ import { DateUtil } from "../../../core/engine/DateUtil.ts";
 import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import type { Event } from "../../../platform/display/index.ts";
 import type { BitmapLabel, Label } from "../../../platform/ui/index.ts";
-import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { playerSetting } from "../../../player/common/settings.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
@@ -22,9 +22,10 @@ import { formatFight } from "../../../ui/utils/numberText.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
 import { chooseWarTeam } from "../../cityWarKit/teamChoice.ts";
 import { pageCount } from "../../cityWarKit/warRules.ts";
+import type { MineDefender } from "../../cityWarKit/warVOs.ts";
 import { openPlayerCard } from "../../friends/openPlayerCard.ts";
 import { ModelLocalXxtx } from "../ModelLocalXxtx.ts";
-import type { LocalMineVO, MineDefender } from "../vos.ts";
+import type { LocalMineVO } from "../vos.ts";
 import { MINE_TITLES, mineNumber, mineOutputs, pictureOf } from "./mineRows.ts";
 import { configWarFightExit, LocalXxtxView, war } from "./war.ts";
 

@@ -1,15 +1,15 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
+import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import { TypeBtnLabel } from "../../../core/config/types/TypeBtnLabel.ts";
 import { TypeFunOpenIndex } from "../../../core/config/types/TypeFunOpenIndex.ts";
 import { TypeSetting } from "../../../core/config/types/TypeSetting.ts";
 import { TypeXxtxState } from "../../../core/config/types/TypeXxtxState.ts";
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
-import { timer } from "../../../core/engine/TimerUtils.ts";
 import type { Event } from "../../../platform/display/index.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { registerComponent } from "../../../platform/ui/index.ts";
-import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { ModelCommon } from "../../../player/common/ModelCommon.ts";
 import { playerSetting } from "../../../player/common/settings.ts";
 import { GameModels } from "../../../player/GameModels.ts";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Language } from "../../../core/config/lang/Language.ts";
+import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import { TypeXxtxState as S } from "../../../core/config/types/TypeXxtxState.ts";
-import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import type { LocalMineVO, LocalMyKdVO, LocalMyTeamVO } from "../vos.ts";
 import { type FightCheckModel, fightRefusal, mineFace } from "./LocalXxkdCityInfoAlert.ts";
 import { cityTap } from "./LocalXxtxMainDialog.ts";

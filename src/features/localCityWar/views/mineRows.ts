@@ -1,4 +1,4 @@
-import { ConfigData } from "../../../player/bag/ConfigData.ts";
+import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import type { ItemCount, LocalCityVO } from "../vos.ts";
 
 // What a mine yields an hour, as the mine popup lists it: its row's soul crystals and guild points.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Templates } from "../../../core/config/Templates.ts";
-import { logger } from "../../../core/engine/logger.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { MiZhenMapDataVO } from "./MiZhenMapDataVO.ts";
 import { eventRecord, layerRecord, point } from "./testing.ts";
 

@@ -1,7 +1,7 @@
 import { BlockType } from "../../../core/config/types/BlockType.ts";
-import { logger } from "../../../core/engine/logger.ts";
-import { stageManager } from "../../../core/engine/StageManager.ts";
-import { timer } from "../../../core/engine/TimerUtils.ts";
+import { logger } from "../../../platform/engine/logger.ts";
+import { stageManager } from "../../../platform/engine/StageManager.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { Tween } from "../../../platform/tween/index.ts";
 import {
   ArrayCollection,

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Templates } from "../../../core/config/Templates.ts";
 import { TypeGame } from "../../../core/config/types/TypeGame.ts";
-import { logger } from "../../../core/engine/logger.ts";
 import { connectFake, disconnectFake } from "../../../main/chapter/testing.ts";
 import { registerClass } from "../../../platform/classes.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { MemoryStorage, setStorageBackend } from "../../../platform/storage.ts";
 import { validateAll } from "../../../platform/ui/index.ts";
 import { GameModels, resetGameModels } from "../../../player/GameModels.ts";

@@ -1,6 +1,6 @@
-import { Handler } from "../../../core/engine/Handler.ts";
-import { logger } from "../../../core/engine/logger.ts";
 import { type MessageOf, MessagePool } from "../../../core/net/Message.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
 import { type ProtoSjmzEnemySurplusDetail, ProtoSjmzPointInfo } from "../../../protocol/maze/sjmz.ts";
 import {

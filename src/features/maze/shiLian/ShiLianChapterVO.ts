@@ -1,7 +1,7 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../../core/config/templates/index.ts";
 import { TypeTower } from "../../../core/config/types/TypeTower.ts";
-import { logger } from "../../../core/engine/logger.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 
 /** One buff a chapter offers (a `wxslBuff` row). */

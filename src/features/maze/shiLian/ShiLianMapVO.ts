@@ -1,8 +1,8 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeSJMZEvent } from "../../../core/config/types/TypeSJMZEvent.ts";
-import { logger } from "../../../core/engine/logger.ts";
 import type { MessageOf } from "../../../core/net/Message.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import type { G2C_WXSl_EnterChapter, ProtoWxslEventInfo } from "../../../protocol/maze/wxsl.ts";
 import { drawnTag } from "../miZhen/mapPictures.ts";
 import { countTags, type SmallMapData, type SmallMapHead } from "../miZhen/smallMapData.ts";

@@ -1,6 +1,6 @@
 import { Templates } from "../../../core/config/Templates.ts";
-import { logger } from "../../../core/engine/logger.ts";
 import { connectFake, disconnectFake } from "../../../main/chapter/testing.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { resetGameModels } from "../../../player/GameModels.ts";
 import type { FakeSocket } from "../../../player/testing.ts";
 import { ProtoSjmzEnemySurplusDetail } from "../../../protocol/maze/sjmz.ts";

@@ -1,6 +1,6 @@
 import { BlockType } from "../../../core/config/types/BlockType.ts";
 import { TypeSJMZEvent } from "../../../core/config/types/TypeSJMZEvent.ts";
-import { logger } from "../../../core/engine/logger.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import type { TileFog } from "./TileFog.ts";
 import type { TileCell, TileMap, TilePoint } from "./tileMap.ts";
 

@@ -1,6 +1,6 @@
-import { stageManager } from "../../../core/engine/StageManager.ts";
-import { timer } from "../../../core/engine/TimerUtils.ts";
 import { type DisplayObject, Event, TouchEvent } from "../../../platform/display/index.ts";
+import { stageManager } from "../../../platform/engine/StageManager.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { Tween } from "../../../platform/tween/index.ts";
 import { Group, type Scroller, validateAll } from "../../../platform/ui/index.ts";
 import { pathPoints, TileAStar } from "./TileAStar.ts";

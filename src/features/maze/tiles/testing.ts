@@ -1,6 +1,6 @@
 import { TypeSJMZEvent } from "../../../core/config/types/TypeSJMZEvent.ts";
-import { timer } from "../../../core/engine/TimerUtils.ts";
 import { TouchEvent } from "../../../platform/display/index.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { frameTicker } from "../../../platform/stage/FrameTicker.ts";
 import { ManualClock } from "../../../platform/time/clock.ts";
 import { Tween } from "../../../platform/tween/index.ts";

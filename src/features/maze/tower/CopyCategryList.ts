@@ -1,8 +1,8 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeBtnLabel } from "../../../core/config/types/TypeBtnLabel.ts";
 import { TypeTower } from "../../../core/config/types/TypeTower.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
-import { logger } from "../../../core/engine/logger.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { Ease, Tween } from "../../../platform/tween/index.ts";
 import { ArrayCollection, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";

@@ -1,7 +1,7 @@
 import { TypeSetting } from "../../../core/config/types/TypeSetting.ts";
 import { TypeTower } from "../../../core/config/types/TypeTower.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
 import type { DisplayObjectContainer } from "../../../platform/display/index.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import type { ProgressBar } from "../../../platform/ui/index.ts";
 import { playerSetting } from "../../../player/common/settings.ts";
 import { GameModels } from "../../../player/GameModels.ts";

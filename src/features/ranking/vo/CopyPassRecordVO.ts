@@ -1,5 +1,5 @@
-import { logger } from "../../../core/engine/logger.ts";
 import type { MessageOf } from "../../../core/net/Message.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import type { G2C_PassRecord_GetInfo } from "../../../protocol/chapter/messages.ts";
 
 /** One pass record as its row shows it. */

@@ -1,8 +1,8 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeFunOpenIndex } from "../../../core/config/types/TypeFunOpenIndex.ts";
 import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import { ArrayCollection, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";

@@ -1,5 +1,5 @@
-import { ObjectPool } from "../../../core/engine/ObjectPool.ts";
 import type { MessageOf } from "../../../core/net/Message.ts";
+import { ObjectPool } from "../../../platform/engine/ObjectPool.ts";
 import type { ProtoZddhPoolGroupInfo } from "../../../protocol/tournament/messages.ts";
 import { ZddhGroupBattleVO } from "./ZddhGroupBattleVO.ts";
 import { ZddhGroupPlayerVO } from "./ZddhGroupPlayerVO.ts";

@@ -1,5 +1,5 @@
-import { ObjectPool } from "../../../core/engine/ObjectPool.ts";
 import type { MessageOf } from "../../../core/net/Message.ts";
+import { ObjectPool } from "../../../platform/engine/ObjectPool.ts";
 import { PlayerInfoVO } from "../../../player/vo/PlayerInfoVO.ts";
 import type { ProtoZddhGuessInfo } from "../../../protocol/tournament/messages.ts";
 

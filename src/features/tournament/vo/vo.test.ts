@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ObjectPool } from "../../../core/engine/ObjectPool.ts";
 import { ByteBuffer } from "../../../platform/bytes/ByteBuffer.ts";
+import { ObjectPool } from "../../../platform/engine/ObjectPool.ts";
 import { ProtoPlayerInfo } from "../../../protocol/common/records.ts";
 import {
   G2C_Zddh_GetBattInfo,

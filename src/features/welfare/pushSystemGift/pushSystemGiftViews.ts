@@ -1,7 +1,7 @@
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
-import { timer } from "../../../core/engine/TimerUtils.ts";
 import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import { Event } from "../../../platform/display/index.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";

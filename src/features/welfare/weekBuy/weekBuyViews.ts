@@ -1,12 +1,12 @@
 import { TextFlowMaker } from "../../../boot/RichText.ts";
 import { Language } from "../../../core/config/lang/Language.ts";
+import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import { TypeBtnSkinName } from "../../../core/config/types/TypeBtnSkinName.ts";
 import { TypeEffectId } from "../../../core/config/types/TypeEffectId.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
 import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import { ArrayCollection, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
-import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../resource/skins/ui.ts";

@@ -1,10 +1,10 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
-import { Handler } from "../../../core/engine/Handler.ts";
+import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import { Event } from "../../../platform/display/index.ts";
+import { Handler } from "../../../platform/engine/Handler.ts";
 import { ArrayCollection, type List } from "../../../platform/ui/index.ts";
-import { ConfigData } from "../../../player/bag/ConfigData.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, alertnewManager, type IAlert } from "../../../ui/alert/AlertManager.ts";

@@ -1,6 +1,6 @@
 import { TypeEquip } from "../../../core/config/types/TypeEquip.ts";
-import { logger } from "../../../core/engine/logger.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { ArrayCollection } from "../../../platform/ui/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { attributeLines } from "../../../ui/alerts/EquipTip.ts";

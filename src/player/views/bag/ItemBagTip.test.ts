@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import { type Event, TouchEvent } from "../../../platform/display/index.ts";
 import { G2C_Item_List, ProtoBagItem } from "../../../protocol/bag/messages.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
-import { CheckUtil } from "../../../utils/CheckUtil.ts";
-import { ConfigData } from "../../bag/ConfigData.ts";
+import { CheckUtil } from "../../bag/CheckUtil.ts";
 import { ModelBag } from "../../bag/ModelBag.ts";
 import { type Kit, setUpModelTest } from "../../bag/testkit.ts";
 import { GameModels } from "../../GameModels.ts";

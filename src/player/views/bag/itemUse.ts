@@ -1,6 +1,6 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
-import { ConfigData } from "../../bag/ConfigData.ts";
+import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import type { ItemRow } from "../../bag/ItemVO.ts";
 import { TypeItem } from "../../bag/TypeItem.ts";
 

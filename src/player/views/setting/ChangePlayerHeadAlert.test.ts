@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Templates } from "../../../core/config/Templates.ts";
-import { logger } from "../../../core/engine/logger.ts";
 import { Event, TouchEvent } from "../../../platform/display/index.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { List } from "../../../platform/ui/index.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { ModelBag } from "../../bag/ModelBag.ts";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { Templates } from "../../../core/config/Templates.ts";
-import { logger } from "../../../core/engine/logger.ts";
 import { type Event, TouchEvent } from "../../../platform/display/index.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { setPlayerAlerts } from "../../alerts.ts";
 import { GameModels, resetGameModels } from "../../GameModels.ts";
 import type { ModelLogin } from "../../ModelLogin.ts";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Templates } from "../../../core/config/Templates.ts";
 import { TypeProperty } from "../../../core/config/types/TypeProperty.ts";
-import { logger } from "../../../core/engine/logger.ts";
 import { type Event, TouchEvent } from "../../../platform/display/index.ts";
+import { logger } from "../../../platform/engine/logger.ts";
 import { ManualClock } from "../../../platform/time/clock.ts";
 import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { GameModels, resetGameModels } from "../../GameModels.ts";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TypeSetting } from "../../../core/config/types/TypeSetting.ts";
 import { AudioManager } from "../../../core/engine/AudioManager.ts";
-import { type LogLine, logger } from "../../../core/engine/logger.ts";
 import { Event, TouchEvent } from "../../../platform/display/index.ts";
+import { type LogLine, logger } from "../../../platform/engine/logger.ts";
 import { setTransport, type TransportRequest, type TransportSink } from "../../../platform/http/UrlLoader.ts";
 import { MemoryStorage, setStorageBackend, storage } from "../../../platform/storage.ts";
 import { ManualClock } from "../../../platform/time/clock.ts";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { Templates } from "../../../core/config/Templates.ts";
-import { timer } from "../../../core/engine/TimerUtils.ts";
 import { Stage } from "../../../platform/display/index.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import { ManualClock } from "../../../platform/time/clock.ts";
 import "../../../resource/skins/index.ts";
 import { FunPreviewTip } from "./FunPreviewTip.ts";

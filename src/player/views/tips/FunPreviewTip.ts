@@ -1,7 +1,7 @@
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
-import { timer } from "../../../core/engine/TimerUtils.ts";
 import type { DisplayObjectContainer } from "../../../platform/display/index.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 
 /** How long the tip stays, as its fixed line announces. */

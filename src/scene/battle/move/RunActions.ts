@@ -1,4 +1,4 @@
-import { stageManager } from "../../../core/engine/StageManager.ts";
+import { stageManager } from "../../../platform/engine/StageManager.ts";
 import { getDirection8, type TileGrid, type TileNode } from "./TileSearch.ts";
 
 /** What a run needs of the actor it moves. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { stageManager } from "../../../core/engine/StageManager.ts";
+import { stageManager } from "../../../platform/engine/StageManager.ts";
 import { ManualClock } from "../../../platform/time/clock.ts";
 import { MOVE_SPACE, MoveState, moveCheck, RunAction, RunTileAction, type Walker } from "./RunActions.ts";
 import { RectGrid, type TileNode, TileSearch } from "./TileSearch.ts";

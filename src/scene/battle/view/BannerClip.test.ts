@@ -4,11 +4,11 @@ import { dragonbonesManager } from "../../../core/engine/anim/DragonbonesManager
 import { fixtureArmatureLoader } from "../../../core/engine/anim/fixtureArmatures.ts";
 import { assetsManager } from "../../../core/engine/loaders/AssetsManager.ts";
 import { TypeAnimaAsset } from "../../../core/engine/loaders/TypeAnimaAsset.ts";
-import { ObjectPool } from "../../../core/engine/ObjectPool.ts";
-import { timer } from "../../../core/engine/TimerUtils.ts";
 import { ArmatureFactory } from "../../../platform/armature/ArmatureFactory.ts";
 import { worldClock } from "../../../platform/armature/WorldClock.ts";
 import { Sprite } from "../../../platform/display/index.ts";
+import { ObjectPool } from "../../../platform/engine/ObjectPool.ts";
+import { timer } from "../../../platform/engine/TimerUtils.ts";
 import type { Image } from "../../../platform/ui/index.ts";
 import { flush } from "../testing.ts";
 import { BannerClip, skillBannerPlan, yhzhBannerPlan } from "./BannerClip.ts";

@@ -1,7 +1,7 @@
 import { DragonBoneMovieClip } from "../../../core/engine/anim/DragonBoneMovieClip.ts";
 import { dragonbonesManager } from "../../../core/engine/anim/DragonbonesManager.ts";
-import { ObjectPool } from "../../../core/engine/ObjectPool.ts";
 import type { DisplayObjectContainer } from "../../../platform/display/index.ts";
+import { ObjectPool } from "../../../platform/engine/ObjectPool.ts";
 import { Image } from "../../../platform/ui/index.ts";
 
 // The skill banner of a hero's cast and the eternal-fire banner: skeletal clips over the

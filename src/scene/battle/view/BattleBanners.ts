@@ -1,5 +1,5 @@
-import type { IPool } from "../../../core/engine/ObjectPool.ts";
 import type { DisplayObjectContainer } from "../../../platform/display/index.ts";
+import type { IPool } from "../../../platform/engine/ObjectPool.ts";
 import { Tween } from "../../../platform/tween/index.ts";
 import { registerComponent } from "../../../platform/ui/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";

@@ -1,5 +1,5 @@
-import { Handler, type Method } from "../../../core/engine/Handler.ts";
 import { type DisplayObjectContainer, Sprite } from "../../../platform/display/index.ts";
+import { Handler, type Method } from "../../../platform/engine/Handler.ts";
 import { Ease, Tween } from "../../../platform/tween/index.ts";
 import { Image } from "../../../platform/ui/index.ts";
 import { layerManager } from "../../../ui/layers/LayerManager.ts";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { ObjectPool } from "../../../core/engine/ObjectPool.ts";
 import { Sprite } from "../../../platform/display/index.ts";
+import { ObjectPool } from "../../../platform/engine/ObjectPool.ts";
 import { frameTicker } from "../../../platform/stage/FrameTicker.ts";
 import { ManualClock } from "../../../platform/time/clock.ts";
 import { Tween } from "../../../platform/tween/index.ts";

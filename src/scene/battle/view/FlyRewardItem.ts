@@ -1,5 +1,5 @@
-import type { IPool } from "../../../core/engine/ObjectPool.ts";
 import { Sprite } from "../../../platform/display/index.ts";
+import type { IPool } from "../../../platform/engine/ObjectPool.ts";
 import { Tween } from "../../../platform/tween/index.ts";
 import { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 

@@ -1,5 +1,5 @@
-import { stageManager } from "../../../core/engine/StageManager.ts";
 import type { DisplayObjectContainer } from "../../../platform/display/index.ts";
+import { stageManager } from "../../../platform/engine/StageManager.ts";
 import { engineNow } from "../../../platform/time/clock.ts";
 import { Image } from "../../../platform/ui/index.ts";
 

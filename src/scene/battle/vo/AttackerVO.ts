@@ -1,5 +1,5 @@
-import { Handlers, type Method } from "../../../core/engine/Handler.ts";
-import { ObjectPool } from "../../../core/engine/ObjectPool.ts";
+import { Handlers, type Method } from "../../../platform/engine/Handler.ts";
+import { ObjectPool } from "../../../platform/engine/ObjectPool.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 
 /** What the wrapper reads of a player record: whom the player is attacking. */

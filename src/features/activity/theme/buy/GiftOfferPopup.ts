@@ -1,8 +1,8 @@
 import { Language } from "../../../../core/config/lang/Language.ts";
 import { TypeGame } from "../../../../core/config/types/TypeGame.ts";
 import { DragonBoneMovieClip } from "../../../../core/engine/anim/DragonBoneMovieClip.ts";
-import { logger } from "../../../../core/engine/logger.ts";
 import { type DisplayObject, type DisplayObjectContainer, Sprite } from "../../../../platform/display/index.ts";
+import { logger } from "../../../../platform/engine/logger.ts";
 import type { Label } from "../../../../platform/ui/index.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import { ActorAnim, MODEL_ARMATURE, MODEL_SCALE, modelBase } from "../../../../scene/battle/view/FightActor.ts";

@@ -1,7 +1,8 @@
+import { ConfigData } from "../../../../core/config/types/ConfigData.ts";
 import { DragonBoneMovieClip } from "../../../../core/engine/anim/DragonBoneMovieClip.ts";
-import { logger } from "../../../../core/engine/logger.ts";
+import { logger } from "../../../../platform/engine/logger.ts";
 import type { Image } from "../../../../platform/ui/index.ts";
-import { ConfigData } from "../../../../player/bag/ConfigData.ts";
+import { CheckUtil } from "../../../../player/bag/CheckUtil.ts";
 import { bagModel } from "../../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import { qmActivityType } from "../../../../protocol/activity/qmActivityType.ts";
@@ -13,7 +14,6 @@ import type { ActivityTime } from "../../../../ui/components/ActivityTime.ts";
 import { Dialog } from "../../../../ui/frame/Dialog.ts";
 import { ButtonUtils } from "../../../../ui/utils/ButtonUtils.ts";
 import type { IModuleView } from "../../../../ui/view/UIManager.ts";
-import { CheckUtil } from "../../../../utils/CheckUtil.ts";
 import { showCostLine } from "../../../draw/DrawController.ts";
 import { parseCost } from "../../../draw/drawRules.ts";
 import { TreasureDrawOddsAlert } from "../../../draw/TreasureDrawOddsAlert.ts";

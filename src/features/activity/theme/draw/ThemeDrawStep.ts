@@ -1,11 +1,11 @@
 import { Language } from "../../../../core/config/lang/Language.ts";
+import { ConfigData } from "../../../../core/config/types/ConfigData.ts";
 import { TypeSound } from "../../../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../../../core/engine/AudioManager.ts";
-import { logger } from "../../../../core/engine/logger.ts";
-import { timer } from "../../../../core/engine/TimerUtils.ts";
 import { getDefinitionByName } from "../../../../platform/classes.ts";
 import type { DisplayObjectContainer } from "../../../../platform/display/index.ts";
-import { ConfigData } from "../../../../player/bag/ConfigData.ts";
+import { logger } from "../../../../platform/engine/logger.ts";
+import { timer } from "../../../../platform/engine/TimerUtils.ts";
 import type { ItemVO } from "../../../../player/bag/ItemVO.ts";
 import { bagModel } from "../../../../player/bag/ModelBag.ts";
 import { ModelCommon } from "../../../../player/common/ModelCommon.ts";

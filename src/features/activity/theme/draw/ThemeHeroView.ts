@@ -1,5 +1,5 @@
-import { Handler } from "../../../../core/engine/Handler.ts";
 import type { DisplayObject } from "../../../../platform/display/index.ts";
+import { Handler } from "../../../../platform/engine/Handler.ts";
 import { showRewardList } from "../../../../player/common/rewardPopups.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import * as ui from "../../../../resource/skins/ui.ts";

@@ -1,4 +1,4 @@
-import { Handler } from "../../../../core/engine/Handler.ts";
+import { Handler } from "../../../../platform/engine/Handler.ts";
 import { ArrayCollection, type Label, registerComponent } from "../../../../platform/ui/index.ts";
 import { showRewardList } from "../../../../player/common/rewardPopups.ts";
 import { GameModels } from "../../../../player/GameModels.ts";

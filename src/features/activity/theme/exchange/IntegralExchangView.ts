@@ -1,9 +1,9 @@
 import { Language } from "../../../../core/config/lang/Language.ts";
 import { TypeColor } from "../../../../core/config/types/TypeColor.ts";
 import { TypeProperty } from "../../../../core/config/types/TypeProperty.ts";
-import { logger } from "../../../../core/engine/logger.ts";
 import { requestGuard } from "../../../../core/net/RequestGuard.ts";
 import type { DisplayObject, EventDispatcher } from "../../../../platform/display/index.ts";
+import { logger } from "../../../../platform/engine/logger.ts";
 import { ArrayCollection, type Image, type Label, registerComponent } from "../../../../platform/ui/index.ts";
 import { ModelBag } from "../../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../../player/GameModels.ts";

@@ -1,6 +1,6 @@
 import { Templates } from "../../../../core/config/Templates.ts";
 import { Map as T } from "../../../../core/config/templates/index.ts";
-import { logger } from "../../../../core/engine/logger.ts";
+import { logger } from "../../../../platform/engine/logger.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../../ui/alert/AlertManager.ts";
 import { closeForAnswer, setSource, Taps } from "../../../../ui/alerts/parts.ts";

@@ -1,7 +1,7 @@
 import { Language } from "../../../../core/config/lang/Language.ts";
 import { TypeSound } from "../../../../core/config/types/TypeSound.ts";
 import { AudioManager } from "../../../../core/engine/AudioManager.ts";
-import { timer } from "../../../../core/engine/TimerUtils.ts";
+import { timer } from "../../../../platform/engine/TimerUtils.ts";
 import { ArrayCollection, type List, type Scroller } from "../../../../platform/ui/index.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import * as ui from "../../../../resource/skins/ui.ts";

@@ -1,14 +1,12 @@
+import { ConfigData } from "../../../../core/config/types/ConfigData.ts";
 import { MainTaskType } from "../../../../core/config/types/MainTaskType.ts";
 import { TypeBuZhen } from "../../../../core/config/types/TypeBuZhen.ts";
 import { TypeFunOpenIndex } from "../../../../core/config/types/TypeFunOpenIndex.ts";
 import { TypeGame } from "../../../../core/config/types/TypeGame.ts";
 import { TypeProgress } from "../../../../core/config/types/TypeProgress.ts";
 import { UserfaceName } from "../../../../core/config/types/UserfaceName.ts";
-import { timer } from "../../../../core/engine/TimerUtils.ts";
 import type { TouchEvent } from "../../../../platform/display/index.ts";
-import { ConfigData } from "../../../../player/bag/ConfigData.ts";
 import { bagModel } from "../../../../player/bag/ModelBag.ts";
-import { TypeClientTag } from "../../../../player/common/TypeClientTag.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import { guideManager } from "../../../../player/guide/GuideManager.ts";
 import { qmActivityType } from "../../../../protocol/activity/qmActivityType.ts";
@@ -16,22 +14,17 @@ import * as ui from "../../../../resource/skins/ui.ts";
 import { alertManager } from "../../../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../../../ui/alerts/HelpAlert.ts";
 import { Taps } from "../../../../ui/alerts/parts.ts";
-import type { Icon } from "../../../../ui/components/Icon.ts";
 import type { RewardProgress } from "../../../../ui/components/MilestoneProgress.ts";
-import type { SnapButton } from "../../../../ui/components/SnapButton.ts";
 import { GameRedState } from "../../../../ui/redpoint/GameRedState.ts";
-import { formatFight } from "../../../../ui/utils/numberText.ts";
 import { type IModuleView, uiManager } from "../../../../ui/view/UIManager.ts";
-import { CheckUtil } from "../../../../utils/CheckUtil.ts";
 import { claimActivityEntry } from "../../../activity/claimEntry.ts";
 import type { QmActivityListVO } from "../../../activity/QmActivityListVO.ts";
-import type { LadderPlayerVO } from "../../ladder/LadderPlayerVO.ts";
-import { buyTickets, hitCell, itemIcon, offerRetry, rankLabel, seasonLabel, setHead } from "../arenaViews.ts";
-import { configFightExit, dropFightExit } from "../fightExit.ts";
+import { WORSHIP_LADDER } from "../../ladder/ModelLadder.ts";
 import { LADDER_HALL, LADDER_RANKING } from "../names.ts";
 import { LadderPlayerInfoAlert } from "../shared/LadderPlayerInfoAlert.ts";
 import { LadderReward } from "../shared/LadderReward.ts";
 import type { LadderRoleInfoCell } from "../shared/LadderRoleInfoCell.ts";
+import { LadderScreen } from "../shared/LadderScreen.ts";
 import { LadderViewRecord } from "../shared/LadderViewRecord.ts";
 import "../shared/LadderRoleInfoCell.ts";
 
@@ -46,23 +39,42 @@ export const LADDER_HELP = 30101;
 export class LadderView extends ui.LadderViewSkin implements IModuleView {
   static readonly VIEW_NAME = UserfaceName.ladder;
   private readonly taps = new Taps();
-  private cells: LadderRoleInfoCell[] = [];
-  private seconds = 0;
-  private visit = 0;
+  private readonly screen: LadderScreen;
   /** The week-box activity the data step found; none while it was not running then. */
   private weekBox: QmActivityListVO | null = null;
 
   constructor() {
     super();
     this.name = LadderView.VIEW_NAME;
-    this.cells = [this.roleInfo0, this.roleInfo1, this.roleInfo2] as unknown as LadderRoleInfoCell[];
+    const cells = [this.roleInfo0, this.roleInfo1, this.roleInfo2] as unknown as LadderRoleInfoCell[];
+    this.screen = new LadderScreen(
+      this,
+      {
+        viewName: LadderView.VIEW_NAME,
+        fightKind: TypeGame.LADDER,
+        model: () => GameModels.ladder,
+        ticket: ConfigData.LADDER_ITEM,
+        lineup: TypeBuZhen.LADDER1,
+        worship: WORSHIP_LADDER,
+        hallRed: GameRedState.CITY_XLYH_1_DZ,
+        lineupRed: GameRedState.CITY_XLYH_1_BZ,
+        infoAlert: LadderPlayerInfoAlert,
+        interrupt: () => guideManager.guideStopImmediately(this.btnForm as never),
+        challenge: () => GameModels.task?.submitClientTask(MainTaskType.common_type3),
+        standingShown: () => {
+          this.labTime.visible = true;
+          this.bottomGroup.visible = true;
+        },
+      },
+      cells,
+      () => this.initFight(),
+    );
   }
 
   enter(): void {
-    this.visit++;
     this.taps.clear();
     this.taps.on(this.btnRank, () => this.onButton(this.btnRank), this);
-    this.taps.on(this.btnRefresh, this.onRefresh, this);
+    this.taps.on(this.btnRefresh, () => this.screen.refresh(), this);
     this.taps.on(this.xiaoHaoGroup, this.onTicketTap, this);
     for (const b of [this.btnJiLu, this.btnDuiHun, this.btnForm, this.btnReward, this.btnBack, this.btnHall])
       this.taps.on(b, () => this.onButton(b), this);
@@ -70,27 +82,18 @@ export class LadderView extends ui.LadderViewSkin implements IModuleView {
     this.taps.on(this, this.enterFight as never, this);
     bagModel()?.onItemChange(ConfigData.LADDER_ITEM, this, this.updateFightViewData);
     GameModels.qmActivity?.addEventListener("QM_ACTIVITY_CHANGE", this.showBoxView, this);
-    GameModels.state.registerWarnTarget(GameRedState.CITY_XLYH_1_DZ, this.btnHall as never);
-    GameModels.state.registerWarnTarget(GameRedState.CITY_XLYH_1_BZ, this.btnForm as never);
-    for (const c of this.cells) c.reset();
+    this.screen.enter();
     this.initFight();
   }
 
   exit(): void {
-    this.visit++;
     this.weekBox = null;
     GameModels.mainGuide?.removeGuideHand();
     (this.progress as unknown as RewardProgress).clear();
-    for (const b of [this.btnForm, this.btnReward, this.btnHall, this.btnDuiHun])
-      (b as unknown as SnapButton).reset?.();
-    timer.clear(this, this.tick);
+    this.screen.exit();
     this.taps.clear();
-    for (const c of this.cells) c.reset();
     bagModel()?.offItemChange(ConfigData.LADDER_ITEM, this, this.updateFightViewData);
     GameModels.qmActivity?.removeEventListener("QM_ACTIVITY_CHANGE", this.showBoxView, this);
-    GameModels.state.unRegisterWarnTarget(GameRedState.CITY_XLYH_1_DZ);
-    GameModels.state.unRegisterWarnTarget(GameRedState.CITY_XLYH_1_BZ);
-    dropFightExit(LadderView.VIEW_NAME, TypeGame.LADDER);
   }
 
   /** Asks for the standing; until it answers the panel, season and box bar stay hidden. */
@@ -100,73 +103,18 @@ export class LadderView extends ui.LadderViewSkin implements IModuleView {
     this.progress.visible = false;
     this.setBoxCounter(false);
     (this.progress as unknown as RewardProgress).initProgress(570, 100, TypeProgress.Yellow_2);
-    const model = GameModels.ladder;
-    if (!model) return;
-    const visit = this.visit;
-    model.requestFightList(
-      () => {
-        if (visit !== this.visit) return;
-        this.updateFightViewData();
-        this.updateFightRolesData();
-        this.weekBox = GameModels.qmActivity?.getQmActivityListVOByType(qmActivityType.xlyh_weekBox) ?? null;
-        this.showBoxView();
-      },
-      (r) => {
-        if (visit !== this.visit) return;
-        offerRetry(
-          r,
-          () => this.initFight(),
-          () => uiManager.remove(this),
-        );
-      },
-    );
-    model.requestRankingList();
-    model.requestWorshipGetInfo(1);
-  }
-
-  updateFightViewData(): void {
-    const model = GameModels.ladder;
-    const own = model?.roleData;
-    if (!model || !own) return;
-    this.labTime.visible = true;
-    this.bottomGroup.visible = true;
-    timer.clear(this, this.tick);
-    this.labFightNum.text = String(model.leftCount);
-    this.labMyName.text = own.name;
-    (this.imgXiaoHao as unknown as Icon).source = itemIcon(ConfigData.LADDER_ITEM);
-    this.labXiaoHaoCount.text = String(bagModel()?.getItemCountById(ConfigData.LADDER_ITEM) ?? 0);
-    this.labJiFen.text = String(own.myOrAddScore);
-    this.labRank.text = rankLabel(own.ladderRanking);
-    setHead(this.myIcon, own.playerHeadIcon, 0, true, own.playerHeadGrid);
-    this.labFightPower.text = formatFight(own.fightPower);
-    this.seconds = model.seasonLeftTime;
-    this.labTime.text = seasonLabel(this.seconds);
-    timer.loop(1000, this, this.tick);
-    const tags = GameModels.clientTag;
-    if (tags && tags.tagCountSByType(2, TypeClientTag.XYSL_FREE) <= 0) {
-      tags.clientAddTag(2, TypeClientTag.XYSL_FREE);
-      GameModels.state.updateState(GameRedState.CITY_XLYH_1_COUNT);
-    }
-  }
-
-  /** The opponents into the cells; a cell without one stays empty. */
-  updateFightRolesData(): void {
-    const model = GameModels.ladder;
-    const own = model?.roleData?.fightPower ?? 0;
-    this.cells.forEach((c, i) => {
-      const p = model?.treePlayerData[i];
-      c.data = p ? { player: p, index: i, ownPower: own } : null;
+    this.screen.requestStanding(() => {
+      this.weekBox = GameModels.qmActivity?.getQmActivityListVOByType(qmActivityType.xlyh_weekBox) ?? null;
+      this.showBoxView();
     });
   }
 
-  private tick(): void {
-    this.seconds = Math.max(0, this.seconds - 1);
-    this.labTime.text = seasonLabel(this.seconds);
-    // The season has ended: its new standing is asked for.
-    if (this.seconds <= 0) {
-      timer.clear(this, this.tick);
-      this.initFight();
-    }
+  updateFightViewData(): void {
+    this.screen.showStanding();
+  }
+
+  updateFightRolesData(): void {
+    this.screen.showOpponents();
   }
 
   /** The week-box bar of the activity found at the data step (held in place as the model changes it). */
@@ -210,22 +158,6 @@ export class LadderView extends ui.LadderViewSkin implements IModuleView {
     else if (b === this.btnRank) uiManager.show(LADDER_RANKING, 1);
   }
 
-  private onRefresh(): void {
-    const model = GameModels.ladder;
-    const btn = this.btnRefresh as unknown as { touchEnabled: boolean };
-    if (!model || !btn.touchEnabled) return;
-    // One refresh at a time.
-    btn.touchEnabled = false;
-    const visit = this.visit;
-    model.requestRefresh(() => {
-      btn.touchEnabled = true;
-      if (visit === this.visit) this.updateFightRolesData();
-    });
-    timer.once(3000, this, () => {
-      btn.touchEnabled = true;
-    });
-  }
-
   /** A tap on the ticket group buys tickets; a tap on the ticket icon itself does nothing. */
   private onTicketTap(e: { target?: unknown }): void {
     if (e.target === this.imgXiaoHao) return;
@@ -233,32 +165,11 @@ export class LadderView extends ui.LadderViewSkin implements IModuleView {
   }
 
   openAddCountView(): void {
-    guideManager.guideStopImmediately(this.btnForm as never);
-    buyTickets(ConfigData.LADDER_ITEM, () => {
-      this.labXiaoHaoCount.text = String(bagModel()?.getItemCountById(ConfigData.LADDER_ITEM) ?? 0);
-    });
+    this.screen.buyTickets();
   }
 
   /** A tap on the view: a cell's figure shows the opponent, its button challenges. */
   enterFight(e: TouchEvent): void {
-    const cells = this.cells.map((c) => (c.player ? c : null));
-    const hit = hitCell(cells as never, e.stageX, e.stageY);
-    if (!hit) return;
-    guideManager.guideStopImmediately(this.btnForm as never);
-    const opponent = this.cells[hit.index]!.player as LadderPlayerVO;
-    if (!hit.fight) {
-      alertManager.showAlert(LadderPlayerInfoAlert, true, true, opponent);
-      return;
-    }
-    const model = GameModels.ladder;
-    const tickets = bagModel()?.getItemCountById(ConfigData.LADDER_ITEM) ?? 0;
-    if (tickets <= 0 && (model?.leftCount ?? 0) <= 0) {
-      this.openAddCountView();
-      return;
-    }
-    if (CheckUtil.checkBagSmelting()) return;
-    GameModels.task?.submitClientTask(MainTaskType.common_type3);
-    configFightExit(LadderView.VIEW_NAME);
-    uiManager.show(UserfaceName.buzhen, TypeBuZhen.LADDER1, true, opponent);
+    this.screen.tapCell(e);
   }
 }

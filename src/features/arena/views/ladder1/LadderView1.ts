@@ -1,39 +1,33 @@
 import { Language } from "../../../../core/config/lang/Language.ts";
+import { ConfigData } from "../../../../core/config/types/ConfigData.ts";
 import { TypeBtnLabel } from "../../../../core/config/types/TypeBtnLabel.ts";
 import { TypeBuZhen } from "../../../../core/config/types/TypeBuZhen.ts";
 import { TypeFormation as F } from "../../../../core/config/types/TypeFormation.ts";
 import { TypeFunOpenIndex } from "../../../../core/config/types/TypeFunOpenIndex.ts";
 import { TypeGame } from "../../../../core/config/types/TypeGame.ts";
 import { UserfaceName } from "../../../../core/config/types/UserfaceName.ts";
-import { Handler } from "../../../../core/engine/Handler.ts";
-import { timer } from "../../../../core/engine/TimerUtils.ts";
 import type { TouchEvent } from "../../../../platform/display/index.ts";
-import { ConfigData } from "../../../../player/bag/ConfigData.ts";
+import { Handler } from "../../../../platform/engine/Handler.ts";
 import { bagModel } from "../../../../player/bag/ModelBag.ts";
-import { TypeClientTag } from "../../../../player/common/TypeClientTag.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
 import { alertManager } from "../../../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../../../ui/alerts/HelpAlert.ts";
 import { PromptAlert } from "../../../../ui/alerts/PromptAlert.ts";
 import { setSource, Taps } from "../../../../ui/alerts/parts.ts";
-import type { Icon } from "../../../../ui/components/Icon.ts";
 import type { SnapButton } from "../../../../ui/components/SnapButton.ts";
 import { GameRedState } from "../../../../ui/redpoint/GameRedState.ts";
-import { formatFight } from "../../../../ui/utils/numberText.ts";
 import { type IModuleView, uiManager } from "../../../../ui/view/UIManager.ts";
-import { CheckUtil } from "../../../../utils/CheckUtil.ts";
 import { ModelPet } from "../../../heroes/ModelPet.ts";
-import type { LadderPlayerVO } from "../../ladder/LadderPlayerVO.ts";
+import { WORSHIP_PEAK } from "../../ladder/ModelLadder.ts";
 import { ModelLadder1 } from "../../ladder1/ModelLadder1.ts";
 import { pointsToNext } from "../../ladder1/segments.ts";
-import { buyTickets, hitCell, itemIcon, offerRetry, rankLabel, seasonLabel, setHead } from "../arenaViews.ts";
-import { configFightExit, dropFightExit } from "../fightExit.ts";
 import { ladderRankBg } from "../grades.ts";
 import { LADDER_HALL, LADDER_RANKING } from "../names.ts";
 import { LadderPlayerInfo1Alert } from "../shared/LadderPlayerInfoAlert.ts";
 import { LadderReward1 } from "../shared/LadderReward.ts";
 import type { LadderRoleInfoCell } from "../shared/LadderRoleInfoCell.ts";
+import { LadderScreen } from "../shared/LadderScreen.ts";
 import { LadderViewRecord, RECORDS_PEAK } from "../shared/LadderViewRecord.ts";
 import "../shared/LadderRoleInfoCell.ts";
 
@@ -49,14 +43,40 @@ const TICKET = ConfigData.LADDER_ITEM1;
 export class LadderView1 extends ui.LadderView1Skin implements IModuleView {
   static readonly VIEW_NAME = UserfaceName.ladder1;
   private readonly taps = new Taps();
-  private readonly cells: LadderRoleInfoCell[];
-  private seconds = 0;
+  private readonly screen: LadderScreen;
+  /** Bumped at each entry and exit: a line-up answer of an earlier visit is dropped. */
   private visit = 0;
 
   constructor() {
     super();
     this.name = LadderView1.VIEW_NAME;
-    this.cells = [this.roleInfo0, this.roleInfo1, this.roleInfo2, this.roleInfo3] as unknown as LadderRoleInfoCell[];
+    const cells = [this.roleInfo0, this.roleInfo1, this.roleInfo2, this.roleInfo3] as unknown as LadderRoleInfoCell[];
+    this.screen = new LadderScreen(
+      this,
+      {
+        viewName: LadderView1.VIEW_NAME,
+        fightKind: TypeGame.LADDER1,
+        model: () => GameModels.ladder1,
+        ticket: TICKET,
+        lineup: TypeBuZhen.LADDER2,
+        worship: WORSHIP_PEAK,
+        hallRed: GameRedState.CITY_XLYH_2_DZ,
+        lineupRed: GameRedState.CITY_XLYH_2_BZ,
+        infoAlert: LadderPlayerInfo1Alert,
+        standingShown: (own) => {
+          this.topGroup.visible = true;
+          this.bottomGroup.visible = true;
+          setSource(this.imgGrade, ladderRankBg(own.step));
+          const need = pointsToNext(own.myOrAddScore, own.template);
+          this.labNext.text = need === null ? Language.C_YDZGDW : Language.getExpression(Language.E_DDXYJDHX, need);
+        },
+        opponentsShown: () => {
+          this.roles.visible = true;
+        },
+      },
+      cells,
+      () => this.initFight(),
+    );
     uiManager.updateViewTitle(UserfaceName.ladder1, "sports");
   }
 
@@ -64,7 +84,7 @@ export class LadderView1 extends ui.LadderView1Skin implements IModuleView {
     this.visit++;
     this.taps.clear();
     this.taps.on(this.btnRank, () => uiManager.show(LADDER_RANKING, 2), this);
-    this.taps.on(this.btnRefresh, this.onRefresh, this);
+    this.taps.on(this.btnRefresh, () => this.screen.refresh(), this);
     this.taps.on(this.xiaoHaoGroup, this.openAddCountView, this);
     this.taps.on(this.btnJiLu, () => alertManager.showAlert(LadderViewRecord, true, true, RECORDS_PEAK), this);
     this.taps.on(this.btnDuiHun, () => uiManager.show(UserfaceName.store, { tabIndex: TypeFunOpenIndex.XLSP }), this);
@@ -77,7 +97,7 @@ export class LadderView1 extends ui.LadderView1Skin implements IModuleView {
     bagModel()?.onItemChange(TICKET, this, this.updateFightViewData);
     this.updateRed();
     this.taps.on(this.roles, this.enterFight as never, this);
-    for (const c of this.cells) c.reset();
+    this.screen.enter();
     this.topGroup.visible = false;
     this.bottomGroup.visible = false;
     this.roles.visible = false;
@@ -86,48 +106,21 @@ export class LadderView1 extends ui.LadderView1Skin implements IModuleView {
       param && typeof param === "object" ? Number((param as { tabIndex?: unknown }).tabIndex ?? -1) : -1,
     );
     this.checkNeedBuZhen();
-    GameModels.state.registerWarnTarget(GameRedState.CITY_XLYH_2_DZ, this.btnHall as never);
-    GameModels.state.registerWarnTarget(GameRedState.CITY_XLYH_2_BZ, this.btnForm as never);
     GameModels.pet?.addEventListener(ModelPet.BUZHEN_STATUS_CHANGE, this.checkNeedBuZhen, this);
   }
 
   exit(): void {
     this.visit++;
-    for (const b of [this.btnHall, this.btnForm, this.btnReward, this.btnDuiHun])
-      (b as unknown as SnapButton).reset?.();
-    timer.clear(this, this.tick);
+    this.screen.exit();
     this.taps.clear();
     GameModels.ladder1?.removeEventListener(ModelLadder1.REWARD_UPDATE, this.updateRed, this);
     bagModel()?.offItemChange(TICKET, this, this.updateFightViewData);
     GameModels.pet?.removeEventListener(ModelPet.BUZHEN_STATUS_CHANGE, this.checkNeedBuZhen, this);
-    for (const c of this.cells) c.reset();
-    GameModels.state.unRegisterWarnTarget(GameRedState.CITY_XLYH_2_DZ);
-    GameModels.state.unRegisterWarnTarget(GameRedState.CITY_XLYH_2_BZ);
-    dropFightExit(LadderView1.VIEW_NAME, TypeGame.LADDER1);
   }
 
   /** Asks for the standing, the ranking and the worship state; a refusal offers to ask again. */
   initFight(): void {
-    const model = GameModels.ladder1;
-    if (!model) return;
-    const visit = this.visit;
-    model.requestFightList(
-      () => {
-        if (visit !== this.visit) return;
-        this.updateFightViewData();
-        this.updateFightRolesData();
-      },
-      (r) => {
-        if (visit === this.visit)
-          offerRetry(
-            r,
-            () => this.initFight(),
-            () => uiManager.remove(this),
-          );
-      },
-    );
-    model.requestRankingList();
-    GameModels.ladder?.requestWorshipGetInfo(2);
+    this.screen.requestStanding();
   }
 
   /** The screen has no tabs: a tab index from the way back is taken and nothing more. */
@@ -138,92 +131,20 @@ export class LadderView1 extends ui.LadderView1Skin implements IModuleView {
   }
 
   updateFightViewData(): void {
-    const model = GameModels.ladder1;
-    const own = model?.roleData;
-    if (!model || !own) return;
-    this.topGroup.visible = true;
-    this.bottomGroup.visible = true;
-    timer.clear(this, this.tick);
-    this.labMyName.text = own.name;
-    this.labFightNum.text = String(model.leftCount);
-    this.labXiaoHaoCount.text = String(bagModel()?.getItemCountById(TICKET) ?? 0);
-    (this.imgXiaoHao as unknown as Icon).source = itemIcon(TICKET);
-    this.labJiFen.text = String(own.myOrAddScore);
-    this.labRank.text = rankLabel(own.ladderRanking);
-    setHead(this.myIcon, own.playerHeadIcon, 0, true, own.playerHeadGrid);
-    this.labFightPower.text = formatFight(own.fightPower);
-    setSource(this.imgGrade, ladderRankBg(own.step));
-    const need = pointsToNext(own.myOrAddScore, own.template);
-    this.labNext.text = need === null ? Language.C_YDZGDW : Language.getExpression(Language.E_DDXYJDHX, need);
-    this.seconds = model.seasonLeftTime;
-    this.labTime.text = seasonLabel(this.seconds);
-    timer.loop(1000, this, this.tick);
-    const tags = GameModels.clientTag;
-    if (tags && tags.tagCountSByType(2, TypeClientTag.GJSL_FREE) <= 0) {
-      tags.clientAddTag(2, TypeClientTag.GJSL_FREE);
-      GameModels.state.updateState(GameRedState.CITY_XLYH_2_COUNT);
-    }
+    this.screen.showStanding();
   }
 
-  /** The opponents into the four cells; cells without one stay empty. */
   updateFightRolesData(): void {
-    const model = GameModels.ladder1;
-    const own = model?.roleData?.fightPower ?? 0;
-    this.roles.visible = true;
-    this.cells.forEach((c, i) => {
-      const p = model?.treePlayerData[i];
-      c.data = p ? { player: p, index: i, ownPower: own } : null;
-    });
-  }
-
-  private tick(): void {
-    this.seconds = Math.max(0, this.seconds - 1);
-    this.labTime.text = seasonLabel(this.seconds);
-    if (this.seconds <= 0) {
-      timer.clear(this, this.tick);
-      this.initFight();
-    }
-  }
-
-  private onRefresh(): void {
-    const model = GameModels.ladder1;
-    const btn = this.btnRefresh as unknown as { touchEnabled: boolean };
-    if (!model || !btn.touchEnabled) return;
-    btn.touchEnabled = false;
-    const visit = this.visit;
-    model.requestRefresh(() => {
-      btn.touchEnabled = true;
-      if (visit === this.visit) this.updateFightRolesData();
-    });
-    timer.once(3000, this, () => {
-      btn.touchEnabled = true;
-    });
+    this.screen.showOpponents();
   }
 
   openAddCountView(): void {
-    buyTickets(TICKET, () => {
-      this.labXiaoHaoCount.text = String(bagModel()?.getItemCountById(TICKET) ?? 0);
-    });
+    this.screen.buyTickets();
   }
 
   /** A tap among the opponents: a figure shows the teams, a button challenges. */
   enterFight(e: TouchEvent): void {
-    const cells = this.cells.map((c) => (c.player ? c : null));
-    const hit = hitCell(cells as never, e.stageX, e.stageY);
-    if (!hit) return;
-    const opponent = this.cells[hit.index]!.player as LadderPlayerVO;
-    if (!hit.fight) {
-      alertManager.showAlert(LadderPlayerInfo1Alert, true, true, opponent);
-      return;
-    }
-    const tickets = bagModel()?.getItemCountById(TICKET) ?? 0;
-    if (tickets < 1 && (GameModels.ladder1?.leftCount ?? 0) <= 0) {
-      this.openAddCountView();
-      return;
-    }
-    if (CheckUtil.checkBagSmelting()) return;
-    configFightExit(LadderView1.VIEW_NAME);
-    uiManager.show(UserfaceName.buzhen, TypeBuZhen.LADDER2, true, opponent);
+    this.screen.tapCell(e);
   }
 
   /** Without the three defence line-ups the player is asked to set them, or leaves. */

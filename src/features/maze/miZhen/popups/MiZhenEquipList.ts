@@ -1,5 +1,5 @@
 import { TypeFormation } from "../../../../core/config/types/TypeFormation.ts";
-import { Handler } from "../../../../core/engine/Handler.ts";
+import { Handler } from "../../../../platform/engine/Handler.ts";
 import { ArrayCollection, type Label, List } from "../../../../platform/ui/index.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import * as ui from "../../../../resource/skins/ui.ts";

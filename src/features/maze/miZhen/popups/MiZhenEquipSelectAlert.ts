@@ -1,6 +1,6 @@
-import { logger } from "../../../../core/engine/logger.ts";
 import { MessagePool } from "../../../../core/net/Message.ts";
 import type { DisplayObject } from "../../../../platform/display/index.ts";
+import { logger } from "../../../../platform/engine/logger.ts";
 import { ProtoSjmzPointInfo } from "../../../../protocol/maze/sjmz.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../../ui/alert/AlertManager.ts";

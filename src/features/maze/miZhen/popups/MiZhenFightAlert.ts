@@ -1,7 +1,7 @@
 import { Templates } from "../../../../core/config/Templates.ts";
 import { Map as Keys, type RowOf } from "../../../../core/config/templates/index.ts";
-import { logger } from "../../../../core/engine/logger.ts";
 import type { DisplayObjectContainer } from "../../../../platform/display/index.ts";
+import { logger } from "../../../../platform/engine/logger.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
 import { alertnewManager, type IAlert } from "../../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../../ui/alerts/parts.ts";

@@ -2,7 +2,7 @@ import { Templates } from "../../../../core/config/Templates.ts";
 import { Map as Keys, type RowOf } from "../../../../core/config/templates/index.ts";
 import { TypeBuZhen } from "../../../../core/config/types/TypeBuZhen.ts";
 import { TypeSJMZEvent as T } from "../../../../core/config/types/TypeSJMZEvent.ts";
-import { logger } from "../../../../core/engine/logger.ts";
+import { logger } from "../../../../platform/engine/logger.ts";
 import type { HeadInfo } from "../../../../ui/components/HeadInfo.ts";
 import type { RewardItemBox } from "../../../../ui/components/ItemBox.ts";
 import { openLineupEditor } from "../../../lineup/lineupEntry.ts";

@@ -1,15 +1,15 @@
 import { Language } from "../../../../core/config/lang/Language.ts";
 import { Templates } from "../../../../core/config/Templates.ts";
 import { Map as Keys } from "../../../../core/config/templates/index.ts";
+import { ConfigData } from "../../../../core/config/types/ConfigData.ts";
 import { TypeBuZhen } from "../../../../core/config/types/TypeBuZhen.ts";
 import { TypeCorps } from "../../../../core/config/types/TypeCorps.ts";
 import { TypeJob } from "../../../../core/config/types/TypeJob.ts";
 import { TypeSJMZEvent as T } from "../../../../core/config/types/TypeSJMZEvent.ts";
-import { logger } from "../../../../core/engine/logger.ts";
-import { timer } from "../../../../core/engine/TimerUtils.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../../../platform/display/index.ts";
+import { logger } from "../../../../platform/engine/logger.ts";
+import { timer } from "../../../../platform/engine/TimerUtils.ts";
 import { type Image, type Label, registerComponent } from "../../../../platform/ui/index.ts";
-import { ConfigData } from "../../../../player/bag/ConfigData.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import * as ui from "../../../../resource/skins/ui.ts";
 import { alertManager, alertnewManager, type IAlert } from "../../../../ui/alert/AlertManager.ts";

@@ -1,6 +1,6 @@
 import { Templates } from "../../../../core/config/Templates.ts";
 import { Map as T } from "../../../../core/config/templates/index.ts";
-import { logger } from "../../../../core/engine/logger.ts";
+import { logger } from "../../../../platform/engine/logger.ts";
 import { ArrayCollection, List } from "../../../../platform/ui/index.ts";
 import { hideVerticalScrollBars } from "../../../../player/views/scrollBars.ts";
 import * as ui from "../../../../resource/skins/ui.ts";

@@ -1,5 +1,5 @@
 import { TypeGame } from "../../../../core/config/types/TypeGame.ts";
-import { logger } from "../../../../core/engine/logger.ts";
+import { logger } from "../../../../platform/engine/logger.ts";
 import { ArrayCollection, type List } from "../../../../platform/ui/index.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import { hideVerticalScrollBars } from "../../../../player/views/scrollBars.ts";

@@ -1,5 +1,5 @@
 import { DateUtil } from "../../../../core/engine/DateUtil.ts";
-import { logger } from "../../../../core/engine/logger.ts";
+import { logger } from "../../../../platform/engine/logger.ts";
 import { ArrayCollection } from "../../../../platform/ui/index.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import { hideVerticalScrollBars } from "../../../../player/views/scrollBars.ts";

@@ -1,5 +1,5 @@
 import { TypeRank } from "../../../../core/config/types/TypeRank.ts";
-import { logger } from "../../../../core/engine/logger.ts";
+import { logger } from "../../../../platform/engine/logger.ts";
 import { ArrayCollection, registerComponent } from "../../../../platform/ui/index.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import { PlayerInfoVO } from "../../../../player/vo/PlayerInfoVO.ts";

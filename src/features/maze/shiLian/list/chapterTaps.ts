@@ -1,6 +1,6 @@
 import { Language } from "../../../../core/config/lang/Language.ts";
 import { TypeBtnLabel } from "../../../../core/config/types/TypeBtnLabel.ts";
-import { logger } from "../../../../core/engine/logger.ts";
+import { logger } from "../../../../platform/engine/logger.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import { alertManager } from "../../../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../../../ui/alerts/PromptAlert.ts";

@@ -1,5 +1,5 @@
 import { TypeSJMZEvent } from "../../../../core/config/types/TypeSJMZEvent.ts";
-import { logger } from "../../../../core/engine/logger.ts";
+import { logger } from "../../../../platform/engine/logger.ts";
 import type { Scroller } from "../../../../platform/ui/index.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import { openAlertEntry } from "../../../../ui/view/openByName.ts";

@@ -1,7 +1,7 @@
 import { TypeBuZhen } from "../../../../core/config/types/TypeBuZhen.ts";
 import { TypeSetting } from "../../../../core/config/types/TypeSetting.ts";
-import { logger } from "../../../../core/engine/logger.ts";
 import { Event } from "../../../../platform/display/index.ts";
+import { logger } from "../../../../platform/engine/logger.ts";
 import type { BitmapLabel, CheckBox, Scroller } from "../../../../platform/ui/index.ts";
 import { playerSetting } from "../../../../player/common/settings.ts";
 import { GameModels } from "../../../../player/GameModels.ts";

@@ -3,7 +3,7 @@ import { TypeFunOpen } from "../../../../core/config/types/TypeFunOpen.ts";
 import { TypeView } from "../../../../core/config/types/TypeView.ts";
 import { UserfaceName } from "../../../../core/config/types/UserfaceName.ts";
 import { DateUtil } from "../../../../core/engine/DateUtil.ts";
-import { logger } from "../../../../core/engine/logger.ts";
+import { logger } from "../../../../platform/engine/logger.ts";
 import { ArrayCollection, List, registerComponent } from "../../../../platform/ui/index.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import * as ui from "../../../../resource/skins/ui.ts";

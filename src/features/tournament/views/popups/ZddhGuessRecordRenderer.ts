@@ -1,5 +1,5 @@
+import { ConfigData } from "../../../../core/config/types/ConfigData.ts";
 import { registerComponent } from "../../../../platform/ui/index.ts";
-import { ConfigData } from "../../../../player/bag/ConfigData.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import type { PlayerInfoVO } from "../../../../player/vo/PlayerInfoVO.ts";
 import * as ui from "../../../../resource/skins/ui.ts";

@@ -1,6 +1,6 @@
 import { TypeRank } from "../../../../core/config/types/TypeRank.ts";
-import { Handler } from "../../../../core/engine/Handler.ts";
 import { Event } from "../../../../platform/display/index.ts";
+import { Handler } from "../../../../platform/engine/Handler.ts";
 import { ArrayCollection, type List, type Scroller } from "../../../../platform/ui/index.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import * as ui from "../../../../resource/skins/ui.ts";

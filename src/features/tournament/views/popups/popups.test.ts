@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Language } from "../../../../core/config/lang/Language.ts";
 import { TypeFunOpen } from "../../../../core/config/types/TypeFunOpen.ts";
-import type { Handler } from "../../../../core/engine/Handler.ts";
 import { type Event, EventDispatcher, TouchEvent } from "../../../../platform/display/index.ts";
+import type { Handler } from "../../../../platform/engine/Handler.ts";
 import { type Kit, setUpModelTest } from "../../../../player/bag/testkit.ts";
 import { GameModels } from "../../../../player/GameModels.ts";
 import { PlayerInfoVO } from "../../../../player/vo/PlayerInfoVO.ts";

@@ -1,12 +1,12 @@
-import { TypeColor } from "../core/config/types/TypeColor.ts";
-import { TypeEquip } from "../core/config/types/TypeEquip.ts";
-import { ConfigData } from "../player/bag/ConfigData.ts";
-import type { ItemRow } from "../player/bag/ItemVO.ts";
-import { TypeItem } from "../player/bag/TypeItem.ts";
-import { GameModels } from "../player/GameModels.ts";
-import { TypeChouJiang } from "../protocol/draw/choujiang.ts";
-import { alertManager } from "../ui/alert/AlertManager.ts";
-import { formatGold } from "../ui/utils/numberText.ts";
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
+import { TypeColor } from "../../core/config/types/TypeColor.ts";
+import { TypeEquip } from "../../core/config/types/TypeEquip.ts";
+import { TypeChouJiang } from "../../protocol/draw/choujiang.ts";
+import { alertManager } from "../../ui/alert/AlertManager.ts";
+import { formatGold } from "../../ui/utils/numberText.ts";
+import { GameModels } from "../GameModels.ts";
+import type { ItemRow } from "./ItemVO.ts";
+import { TypeItem } from "./TypeItem.ts";
 
 // The checks features run before an action that fills a bag, and the cost label every feature
 // shares. Each stopping check tells the player why itself, so callers only stop.

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ManualClock } from "../../platform/time/clock.ts";
+import { ManualClock } from "../time/clock.ts";
 import { Handler, Handlers } from "./Handler.ts";
 import { StageEvents, type StageLike, StageManager } from "./StageManager.ts";
 import { timer } from "./TimerUtils.ts";

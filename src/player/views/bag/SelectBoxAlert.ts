@@ -1,11 +1,11 @@
-import type { Message } from "../../core/net/Message.ts";
-import { ArrayCollection, registerComponent } from "../../platform/ui/index.ts";
-import { C2G_Item_SelectGift, C2G_Item_Use } from "../../protocol/bag/messages.ts";
-import * as ui from "../../resource/skins/ui.ts";
-import { alertManager, alertnewManager, type IAlert } from "../alert/AlertManager.ts";
-import { PendingRequest } from "./PendingRequest.ts";
-import { requestClose, Taps } from "./parts.ts";
-import { QuantityRow } from "./QuantityRow.ts";
+import type { Message } from "../../../core/net/Message.ts";
+import { ArrayCollection, registerComponent } from "../../../platform/ui/index.ts";
+import { C2G_Item_SelectGift, C2G_Item_Use } from "../../../protocol/bag/messages.ts";
+import * as ui from "../../../resource/skins/ui.ts";
+import { alertManager, alertnewManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
+import { PendingRequest } from "../../../ui/alerts/PendingRequest.ts";
+import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
+import { QuantityRow } from "../../../ui/alerts/QuantityRow.ts";
 import {
   ownedCount,
   qualityColour,
@@ -13,8 +13,8 @@ import {
   readItemEntries,
   readItemEntry,
   type ShownItem,
-} from "./services.ts";
-import { UsePropGetGift } from "./UsePropGetGift.ts";
+} from "../../../ui/alerts/services.ts";
+import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
 
 /** Item main type of boxes whose contents are random. */
 const TREASURE = 5;

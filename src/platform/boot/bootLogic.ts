@@ -1,7 +1,7 @@
 // Decisions of the boot script that need no page: page parameters, notch detection, the
 // splash logo address and the list of shell scripts.
 
-export { parseWebParams } from "../../platform/page.ts";
+export { parseWebParams } from "../page.ts";
 
 export interface DeviceInfo {
   userAgent: string;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, onTestFinished } from "vitest";
-import { page } from "../../platform/page.ts";
+import { page } from "../page.ts";
 import { Logger, styleToCss } from "./logger.ts";
 
 const make = () => {

@@ -1,4 +1,4 @@
-import { engineNow } from "../../platform/time/clock.ts";
+import { engineNow } from "../time/clock.ts";
 import type { Method } from "./Handler.ts";
 
 /** Identifies one timer; stays bound to it after its entry is reused. */

@@ -1,7 +1,7 @@
 // A description of the device, its system, its network and its screen, read once from the
 // user-agent text and the page size; the event reports send it.
 
-import { page } from "../platform/page.ts";
+import { page } from "../page.ts";
 
 export interface ClientInfo {
   device: string;

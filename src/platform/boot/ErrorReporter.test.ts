@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setTransport, type Transport, type TransportRequest } from "../platform/http/UrlLoader.ts";
-import { FakePageHost, setPageHost } from "../platform/page.ts";
+import { setTransport, type Transport, type TransportRequest } from "../http/UrlLoader.ts";
+import { FakePageHost, setPageHost } from "../page.ts";
 import { badJsReport, buildReportForm, resetBadJsReport } from "./ErrorReporter.ts";
 
 let host: FakePageHost;

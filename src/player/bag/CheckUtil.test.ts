@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TypeColor } from "../core/config/types/TypeColor.ts";
-import { ConfigData } from "../player/bag/ConfigData.ts";
-import { ItemVO } from "../player/bag/ItemVO.ts";
-import { ModelBag } from "../player/bag/ModelBag.ts";
-import { type Kit, setUpModelTest } from "../player/bag/testkit.ts";
-import { GameModels } from "../player/GameModels.ts";
-import { G2C_Item_List, ProtoBagItem } from "../protocol/bag/messages.ts";
-import { TypeChouJiang } from "../protocol/draw/choujiang.ts";
-import { alertManager } from "../ui/alert/AlertManager.ts";
+import { ConfigData } from "../../core/config/types/ConfigData.ts";
+import { TypeColor } from "../../core/config/types/TypeColor.ts";
+import { G2C_Item_List, ProtoBagItem } from "../../protocol/bag/messages.ts";
+import { TypeChouJiang } from "../../protocol/draw/choujiang.ts";
+import { alertManager } from "../../ui/alert/AlertManager.ts";
+import { GameModels } from "../GameModels.ts";
 import { CheckUtil } from "./CheckUtil.ts";
+import { ItemVO } from "./ItemVO.ts";
+import { ModelBag } from "./ModelBag.ts";
+import { type Kit, setUpModelTest } from "./testkit.ts";
 
 let kit: Kit;
 let tips: string[];

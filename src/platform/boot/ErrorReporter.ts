@@ -1,8 +1,8 @@
 // Posts every uncaught script error of the page, with the installer's fields, as a form to
 // a report address. The message is the error's own stack (never a walk up the callers).
 
-import { encodeForm, UrlLoader } from "../platform/http/UrlLoader.ts";
-import { page } from "../platform/page.ts";
+import { encodeForm, UrlLoader } from "../http/UrlLoader.ts";
+import { page } from "../page.ts";
 
 export interface BadJsReportParams {
   url?: string;

@@ -5,7 +5,7 @@
 // (start-up reports, look-up chatter) go through `dev`: only where the page turns `debug` or
 // `log` on, as the LAN pages do.
 
-import { GameConfig } from "../../boot/GameConfig.ts";
+import { page } from "../page.ts";
 
 export type LogLevel = "log" | "warn" | "error" | "custom";
 
@@ -64,7 +64,7 @@ export class Logger {
 
   /** A plain line written only while the page's debug switch is on. */
   debug(...values: unknown[]): void {
-    if (GameConfig.debug) this.emit({ level: "log", values });
+    if (page.flag("debug")) this.emit({ level: "log", values });
   }
 
   /** A development line: written only where the page turns `debug` or `log` on. */
@@ -122,7 +122,7 @@ export class Logger {
 
 /** Whether the page writes development lines: its `debug` or `log` switch is on. */
 export function devLines(): boolean {
-  return GameConfig.debug || GameConfig.log;
+  return page.flag("debug") || page.flag("log");
 }
 
 function safeText(v: unknown): string {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { gameAreaRule } from "../pages/bootPages.ts";
 import { laterShellScripts, logoUrl, needsNotchBar, parseWebParams, readManifest, shellScripts } from "./bootLogic.ts";
 
 describe("page parameters", () => {
@@ -63,14 +62,5 @@ describe("manifests", () => {
     ["x"],
   ])("refuses %j", (json) => {
     expect(readManifest(json)).toBeNull();
-  });
-});
-
-describe("game area", () => {
-  it.each([
-    [1000, 800, 600, 200],
-    [400, 800, 400, 0],
-  ])("a %i x %i window gives width %i at %i", (w, h, width, left) => {
-    expect(gameAreaRule(w, h)).toEqual({ width, left });
   });
 });

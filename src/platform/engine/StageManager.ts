@@ -1,4 +1,4 @@
-import { engineNow } from "../../platform/time/clock.ts";
+import { engineNow } from "../time/clock.ts";
 import { Handlers, type Method } from "./Handler.ts";
 import { ObjectPool } from "./ObjectPool.ts";
 import { timer } from "./TimerUtils.ts";
