@@ -220,6 +220,28 @@ it("opens the comic book on the current chapter's page and fights its boss", asy
   expect(pageErrors()).toEqual([]);
 });
 
+it("a challenge tapped while a dropped connection comes back starts the boss fight once", async () => {
+  const t = await openMain("main-comic-reconnect");
+  await openComic(t);
+  expect(t.control.cut()).toBe(1);
+  await expect.poll(() => t.consoleLines.some((l) => l.text.includes("socket 连接断开"))).toBe(true);
+  // The tap lands while the game wins its connection back: the start goes out once it has.
+  await tap(t.page, must(await tree(t.page), "btnChallenge"));
+  const start = await t.control.waitForFrame("C2G_Battle_Start");
+  expect(start.fields).toMatchObject({ Type: 101 });
+  const [again] = t.control.frames("C2G_Reconnect");
+  expect(start.conn).toBe(again!.conn);
+  expect(start.reqId).toBeGreaterThan(again!.reqId);
+  await expect.poll(() => mt(t.page, "scene")).toBe(4);
+  expect(t.control.frames("C2G_Battle_Start")).toHaveLength(1);
+  await expect.poll(async () => !!find(await tree(t.page), "btnSure")).toBe(true);
+  await settle(t.page);
+  await t.screenshot("fight-result");
+  await tap(t.page, must(await tree(t.page), "btnSure"));
+  await expect.poll(() => mt(t.page, "scene")).toBe(1);
+  expect(pageErrors()).toEqual([]);
+});
+
 it("passes a finished city through the chapter fight dialog onto the new episode's story", async () => {
   const t = await openOwn("main-city-pass", "veteran");
   await openComic(t);

@@ -2,7 +2,8 @@ import { expect, it } from "vitest";
 import { tapThroughStory } from "./harness/arena.ts";
 import { openPlayHub, tapPlayCard } from "./harness/dungeons.ts";
 import { readRepoJson } from "./harness/fixtures.ts";
-import { type DisplayNode, find, must, settle, tap, waitFor, waitGone } from "./harness/tree.ts";
+import { HUB, openArenaHub } from "./harness/tournament.ts";
+import { type DisplayNode, find, must, root, settle, tap, waitFor, waitGone } from "./harness/tree.ts";
 import {
   expectMain,
   type Hop,
@@ -44,7 +45,7 @@ const ROWS: Row[] = [
     opens: { view: "sports", leave: "back" },
     hops: [
       { what: "十王争霸", tap: hubCard(1), opens: "ladder1", leave: "back" },
-      { what: "战报", tap: part("btnJiLu"), opens: "LadderViewRecord", leave: { close: "btnClose" }, visit: true },
+      { what: "战报", tap: part("btnJiLu"), opens: "LadderViewRecord1", leave: { close: "btnClose" }, visit: true },
       { what: "奖励", tap: part("btnReward"), opens: "LadderReward1", leave: { close: "btnClose1" }, visit: true },
       {
         what: "opponent",
@@ -79,10 +80,100 @@ const CHAPTER_HOPS: Hop[] = [
   { what: "a step", tap: part("head1"), opens: "DragonEightStoryAlert", leave: { close: "btnClose" }, visit: true },
 ];
 
+const ZDDH = "dialog.ZddhMain";
+const NOTICE = "ZddhMsgPushAlert";
+
+/**
+ * The tournament's screens by its day: the day set (the stand-in's clock), the main screen's
+ * tab chosen where the hops need another than the day's, then the hops from it.
+ */
+const ZDDH_DAYS: { what: string; day: number; phase: "before" | "after"; notice?: true; tab?: string; hops: Hop[] }[] =
+  [
+    {
+      what: "sea-selection day",
+      day: 1,
+      phase: "after",
+      hops: [
+        {
+          what: "详情",
+          tap: (n) =>
+            find(
+              find(n, (x) => x.name !== "list" && !!find(x, "labName") && !!find(x, "btnPlay")),
+              "btnPlay",
+            ),
+          opens: "ZddhSeaBattleRecordAlert",
+          leave: { close: "btnClose" },
+        },
+      ],
+    },
+    {
+      what: "guess day",
+      day: 3,
+      phase: "before",
+      notice: true,
+      hops: [
+        { what: "竞猜", tap: part("btnGuess"), opens: "ZddhGuessAlert", leave: { close: "btnClose" } },
+        { what: "a player", tap: part("otherHead"), opens: "ZddhPlayerInfoAlert", leave: "mask" },
+      ],
+    },
+    {
+      what: "group day",
+      day: 3,
+      phase: "after",
+      hops: [
+        {
+          what: "a fought match",
+          tap: (n) => find(n, (x) => /^btnPlay[0-6]$/.test(x.name)),
+          opens: "ZddhBattleLog",
+          leave: { close: "btnClose" },
+        },
+      ],
+    },
+    {
+      what: "ranking tab",
+      day: 3,
+      phase: "after",
+      tab: "btnHall",
+      hops: [{ what: "名人堂", tap: part("btnRank"), opens: "dialog.ZddhRank", leave: { close: "btnBack0" } }],
+    },
+  ];
+
 onEachPhone(
   " arenas",
   (p) => {
     rowTests(p, ROWS);
+
+    it.each(ZDDH_DAYS)("the tournament's screens on its $what lead back to the main screen", async (d) => {
+      const t = await p.game.enter(p.named(`zddh-${d.day}-${d.phase}`), {
+        before: (s) => s.control.zddhDay("hero-3", d.day, d.phase),
+      });
+      const { page } = t;
+      // The day's notice shows by itself once (the guess invitation on a guess day); its button closes it.
+      if (d.notice) await waitFor(page, (n) => n.name === NOTICE && n.kind !== "Image");
+      await settle(page, { requests: true });
+      const notice = find(await root(page), (n) => n.name === NOTICE && n.kind !== "Image");
+      if (notice) {
+        await t.screenshot(NOTICE);
+        await tap(page, must(notice, "btnOk"));
+        await waitGone(page, (n) => n.name === NOTICE && n.kind !== "Image");
+      }
+      const hub = await openArenaHub(page);
+      await tap(page, must(hub, "list").children[2]!);
+      await waitFor(page, (n) => n.name === ZDDH && n.kind !== "Image");
+      await settle(page);
+      if (d.tab) {
+        await tap(page, must(await shownNode(page, ZDDH), d.tab));
+        await settle(page);
+      }
+      await t.screenshot("zddh");
+      await takeHops(t, d.hops, ZDDH);
+      for (const view of [ZDDH, HUB]) {
+        await tap(page, must(await shownNode(page, view), "btnBack"));
+        await waitGone(page, (n) => n.name === view && n.kind !== "Image");
+      }
+      await expectMain(t, 2);
+      expect(pageErrors(t)).toEqual([]);
+    });
 
     // The sweep preview and the star box's popup show once stars are won: the arenas' own tests leave them.
     it("the dragon-eight's step list, story and fight popups each lead back to the main screen", async () => {

@@ -1,6 +1,7 @@
 import { expect, it } from "vitest";
 import { veteranAt } from "./harness/fixtures.ts";
-import { probe, tapSeen } from "./harness/road.ts";
+import { takeRewardPopup } from "./harness/rewards.ts";
+import { debugCommand, probe, tapSeen } from "./harness/road.ts";
 import { find, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
 import { expectMain, type Hop, onEachPhone, pageErrors, part, shownNode, takeHops } from "./harness/waysOut.ts";
 
@@ -97,6 +98,25 @@ onEachPhone(
       await t.screenshot("back");
       expect(pageErrors(t)).toEqual([]);
     });
+
+    // Last of the file's tests: the raid may take a mine the rows above walk.
+    it("the main screen's war-log button opens the cross war's log once a rival raids, and its close button leads back", async () => {
+      const t = await game.enter(`ways-${viewport.width}-war-log`);
+      const { page } = t;
+      await debugCommand(page, "kfxxtx raid");
+      // What a held mine brought in shows first, and is taken as a player takes it.
+      await settle(page, { requests: true });
+      while (find(await root(page), "UsePropGetGift")) await takeRewardPopup(page);
+      await tap(page, await waitFor(page, "xxtxGroup"));
+      const log = await waitFor(page, (n) => n.name === "KuaFuXxtxBattleLogAlert" && n.kind !== "Image");
+      await settle(page);
+      await t.screenshot("KuaFuXxtxBattleLogAlert");
+      await tap(page, must(log, "btnClose"));
+      await waitGone(page, (n) => n.name === "KuaFuXxtxBattleLogAlert" && n.kind !== "Image");
+      await expectMain(t, 1);
+      expect(pageErrors(t)).toEqual([]);
+    });
   },
-  { peer: { gameFixtures: veteranAt(50) } },
+  // The LAN boot page, whose debug console has a rival raid the player's mine.
+  { boot: "lan2.html", peer: { gameFixtures: veteranAt(50) } },
 );

@@ -1,8 +1,11 @@
 import { find, textOf } from "./harness/tree.ts";
-import { guildRow, onEachPhone, openCity, PREVIEW, part, type Row, rowTests } from "./harness/waysOut.ts";
+import { guildRow, onEachPhone, openCity, part, type Row, rowTests } from "./harness/waysOut.ts";
 
 // The ways out of the guild's screens, from the camp's guild building: a member's, and the list
 // and the founding of a player without a guild.
+
+/** The city war map's weekly preview, which shows over the map at its first opening of the week. */
+const PREVIEW = { popup: "LocalXxtxFunPreviewAlert", close: "btnClose" };
 
 const ROWS: Row[] = [
   guildRow("camp 公会", [

@@ -115,6 +115,46 @@ const ROWS: Row[] = [
   { what: "icon 武库礼包", scene: 1, entry: "btnOpenBuy1", opens: { popup: "BuyItemView1", close: "btnClose" } },
 ];
 
+/** The pages the open-server and advance frames show first, and what they open. */
+const PAGE_ROWS: Row[] = [
+  {
+    what: "icon 等级礼包 pages",
+    scene: 1,
+    entry: "MainLevelGift",
+    opens: { view: "OpenSeverActivityMainDialog", leave: "back", page: "XXTXView" },
+    hops: [
+      { what: "章节任务", tap: part("btnTask"), opens: "XXTXViewPassChapterAlert", leave: "mask", visit: true },
+      {
+        what: "修炼任务",
+        tap: { frame: "OpenSeverActivityMainDialog", tab: 5 },
+        opens: "XiuLianRenWuView",
+        leave: "stays",
+      },
+    ],
+  },
+  {
+    what: "icon 进阶挑战 page",
+    scene: 1,
+    entry: "btnJinJie",
+    opens: { view: "JinJieTiaoZhanMain", leave: "back", page: "JinJieTiaoZhanView" },
+  },
+];
+
+/** The hero-team page behind the hero sending's title, and its hero list, as a new character. */
+const NEWCOMER_TEAM_ROWS: Row[] = [
+  {
+    what: "icon 战队集结 team page",
+    scene: 1,
+    entry: "btnHeroTeam",
+    opens: { view: "HeroTeamActivityMain", leave: "back" },
+    hops: [
+      { what: "hero sending", tap: part("tab_2"), opens: "SongHeroView", leave: "stays" },
+      { what: "title", tap: part("imgTitle"), opens: "HeroTeamMain", leave: "back" },
+      { what: "前往", tap: part("btnGo"), opens: "HeroTeamPetListAlert", leave: { close: "imgtitle" } },
+    ],
+  },
+];
+
 /**
  * Entries only a character created while the stand-in runs has (the activities that start with
  * a new role): walked as a new character made at the boot page, one for each phone shape.
@@ -141,8 +181,15 @@ const NEWCOMER_ROWS: Row[] = [
   { what: "online reward", scene: 1, entry: "MainOnLine", opens: { popup: "MainOnlinReward", close: "btnClose" } },
 ];
 
+/** A channel page the stand-in app hosts, where the praise gift's icon shows. */
+const CHANNEL_PAGE = "lan2.html?sdk=qv_page&platform=platform&channel=10000";
+const CHANNEL_ROWS: Row[] = [
+  { what: "icon 美颜有礼", scene: 1, entry: "btnMyyl", opens: { popup: "MeiYanYoulIAlert", close: "btnClose" } },
+];
+
 onEachPhone("", ({ viewport, game, named }) => {
   rowTests({ viewport, game, named }, ROWS);
+  rowTests({ viewport, game, named }, PAGE_ROWS);
 
   describe("a new character", () => {
     let fresh: Session | null = null;
@@ -171,5 +218,28 @@ onEachPhone("", ({ viewport, game, named }) => {
     it.each(NEWCOMER_ROWS)("$what opens and leads back to the main screen", async (row) => {
       await walkRow(await newcomer(named(`new-${row.entry}`)), row);
     });
+
+    it.each(NEWCOMER_TEAM_ROWS)("$what opens and leads back to the main screen", async (row) => {
+      await walkRow(await newcomer(named(`new-${row.entry}-${row.hops!.at(-1)!.opens}`)), row);
+    });
+  });
+  it.each(CHANNEL_ROWS)("$what on a channel page opens and leads back to the main screen", async (row) => {
+    const t = await startSession(named(`channel-${row.entry}`), { peer: { appHost: true }, viewport });
+    try {
+      t.page.on("dialog", (d) => void d.accept());
+      // The player agreed to the channel's user agreement on an earlier visit.
+      await t.page.addInitScript(() => {
+        window.localStorage.setItem("privacytester", "true");
+      });
+      await t.open(CHANNEL_PAGE);
+      await typeInto(t.page, "input", "tester");
+      await tap(t.page, "btnLogin");
+      await tap(t.page, "bntEnter");
+      await waitFor(t.page, "labname");
+      await settle(t.page);
+      await walkRow(t, row);
+    } finally {
+      await t.close();
+    }
   });
 });

@@ -55,10 +55,11 @@ export interface Row {
   entry: string;
   /**
    * The view it opens, the popup it opens with the close button that leaves it, or the tip it
-   * shows when its function is closed or not in this client.
+   * shows when its function is closed or not in this client. A frame's `page` is the page it
+   * shows on opening.
    */
-  opens: { view: string; leave: Way } | { popup: string; close: string } | { tip: string };
-  /** Screens opened further from the entry's view. */
+  opens: { view: string; leave: Way; page?: string } | { popup: string; close: string } | { tip: string };
+  /** Screens opened further from the entry's view or popup. */
   hops?: Hop[];
 }
 
@@ -71,8 +72,6 @@ export const playCard = (name: string) => (n: DisplayNode) =>
 
 export const NOT_OPEN = "功能暂未开启";
 
-/** The city war map's weekly preview, which shows over the map at its first opening of the week. */
-export const PREVIEW = { popup: "LocalXxtxFunPreviewAlert", close: "btnClose" };
 /** The first city of the war map that the player may fight in: shown without its lock. */
 export const openCity = (n: DisplayNode) =>
   findAll(n, (x) => /^city\d$/.test(x.name ?? "") && !!find(x, "labName") && !find(x, "imgLock"))[0] ?? null;
@@ -223,6 +222,7 @@ export async function walkRow(t: Session, row: Row): Promise<void> {
     await waitFor(page, (n) => n.name === popup && n.kind !== "Image");
     await settle(page);
     await t.screenshot("opened");
+    await takeHops(t, row.hops ?? [], popup);
     await tap(page, must(await shownNode(page, popup), close));
     await waitGone(page, (n) => n.name === popup && n.kind !== "Image");
   } else {
@@ -233,6 +233,7 @@ export async function walkRow(t: Session, row: Row): Promise<void> {
       (v) => v.includes(view),
       `${view} does not open`,
     );
+    if (row.opens.page) await waitFor(page, row.opens.page);
     await settle(page);
     // A screen's first-visit talk is skipped the way a player skips it.
     const jump = find(await root(page), "btnJump");

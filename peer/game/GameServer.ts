@@ -6,6 +6,7 @@ import { type AnyMessageClass, type Message, MessagePool, messageClassByName } f
 import { classOfRoute, Package, routeOf } from "../../src/core/net/Package.ts";
 import { ByteBuffer } from "../../src/platform/bytes/ByteBuffer.ts";
 import { doorRefusal } from "./door.ts";
+import { report } from "./events.ts";
 import { FieldsError, fromPlain, maskSecrets, type PlainFields, toPlain } from "./fields.ts";
 import {
   BY_ROUTE,
@@ -567,6 +568,7 @@ export class GameServer {
   /** One character back to its start (its store and record); connections stay. */
   resetCharacter(charId: string): void {
     for (const session of this.sessions.get(charId) ?? []) session.undelivered.length = 0;
+    report(this.contextOf(charId, "control reset"), "characterReset", { charId });
     this.world.resetCharacter(charId);
     this.log(`game: character "${charId}" reset`);
   }

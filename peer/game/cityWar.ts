@@ -490,6 +490,15 @@ export function cityWar<O extends string>(war: WarSetup) {
     ctx.push(war.taskPush, { TaskInfos: taskInfos(war.tasks, w) });
   }
 
+  /**
+   * A new day of the stand-in's clock reached a character with a war: reading the war starts the
+   * day's tickets, purchases and tasks again (`read`), and an open client hears the fresh task list.
+   */
+  function newDay(ctx: HandlerContext, stateKey: string, read: (ctx: HandlerContext) => W): void {
+    if (!ctx.conn.state.has(stateKey)) return;
+    ctx.push(war.taskPush, { TaskInfos: taskInfos(war.tasks, read(ctx)) });
+  }
+
   /** The teams' held mines with what waits on them. */
   function heldList(ctx: HandlerContext, w: W): PlainFields[] {
     const now = war.now(ctx);
@@ -663,6 +672,7 @@ export function cityWar<O extends string>(war: WarSetup) {
     defender,
     occupyInfo,
     advance,
+    newDay,
     heldList,
     teamList,
     taskInfos: (w: W) => taskInfos(war.tasks, w),

@@ -35,6 +35,8 @@ export interface WorldEvents {
   clockChecked: { now: number };
   /** The character's world noticed a new day of the stand-in's clock (its local day number). */
   dayChanged: { day: number };
+  /** The control channel takes the character back to its start next: what other characters share of it goes now. */
+  characterReset: { charId: string };
   /** A change took these values and items from the character ("<id>_<count>"). */
   itemsTaken: { taken: readonly string[] };
 }

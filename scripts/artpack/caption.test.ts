@@ -134,13 +134,14 @@ describe("which pictures carry a word", () => {
       "fx_unlisted_tab_n_png", // a bare tab: reported
       "common_json.btn_arrow_left_png", // an arrow: carries no word
       "fx_unlisted_icon_png", // an icon: not a worded role
+      "fx_unlisted_text_png", // a word plate by its name, whatever its role: reported
     ])
       d.keys.set(name, pic(name));
     d.addresses.set(titleAddress("hero"), pic(titleAddress("hero")));
     expect(captionReport(d, words)).toEqual({
-      pictures: 7,
+      pictures: 8,
       captioned: 2,
-      uncaptioned: ["fx_unlisted_btn_png", "fx_unlisted_tab_n_png"],
+      uncaptioned: ["fx_unlisted_btn_png", "fx_unlisted_tab_n_png", "fx_unlisted_text_png"],
     });
   });
 });

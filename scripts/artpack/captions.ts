@@ -14,7 +14,7 @@ import {
 } from "../../src/platform/ui/index.ts";
 import type { Demand, Picture } from "./demand.ts";
 import { rowWord } from "./itemIcons.ts";
-import { roleOf } from "./plan.ts";
+import { bareName, roleOf } from "./plan.ts";
 import { THEME_FIXTURES, tableRows } from "./tables.ts";
 import { THEME_PREFIX, themePictures } from "./theme.ts";
 
@@ -813,6 +813,20 @@ export const CAPTIONS: readonly Caption[] = [
   ["btn_jjgl_text_png", "集结攻略"],
   ["bottomBtn_json.btn_bottom_yxzg", "英雄直购"],
   ["heroTeam_gift_text_png", "可购次数"],
+  ["img_heroTeam_text_png", "战队集结"],
+  ["heroTeam_json.img_heroTeam_buy", "购买"],
+  // Word plates of other screens: titles, kind marks, section heads and stamps.
+  ["img_fabao_text_png", "法宝"],
+  ["img_legion_bless_text_png", "次数"],
+  ["pet_json.role_sb_text_png", "神兵"],
+  ["pet_json.role_sq_text_png", "神器"],
+  ["sevenDay_json.img_sevenDay_ck_text", "查看"],
+  ["soul_json.img_current_text", "当前"],
+  ["tips_json.img_skill_text", "技能"],
+  ["tips_json.img_tips_hqtj_text", "获取途径"],
+  ["tips_json.img_tips_syyl_text", "收益预览"],
+  ["zhanling_json.img_sign_klq_text", "可领取"],
+  ["zhanling_json.img_sign_klq_zlyq_text", "再领一次"],
   // The guild: the popups' banners, the buildings' title plates, the bottom buttons, the
   // trial's stamps and tabs, the exercise's kind tabs.
   ["img_title_legionList_png", "公会列表"],
@@ -1334,6 +1348,8 @@ const wordless = (name: string) => WORDLESS.some(([key]) => matches(key, name));
 
 /** Picture roles whose faces carry words in real art. */
 const WORDED_ROLES = new Set(["button", "tab", "title"]);
+/** A picture whose name says it is a word plate ("…_text", "…_buy") is a blank plate without one, whatever its role. */
+const WORDED_NAME = /(^|_)(text|buy)$/;
 
 /** How many pictures are drawn, how many carry a word, and the button, tab and title pictures left without one. */
 export function captionReport(
@@ -1349,7 +1365,11 @@ export function captionReport(
   const uncaptioned: string[] = [];
   for (const pic of all) {
     if (captionOf(pic.name, words)) captioned++;
-    else if (WORDED_ROLES.has(roleOf(pic)) && !words.labelled.has(pic.name) && !wordless(pic.name))
+    else if (
+      (WORDED_ROLES.has(roleOf(pic)) || WORDED_NAME.test(bareName(pic.name).toLowerCase())) &&
+      !words.labelled.has(pic.name) &&
+      !wordless(pic.name)
+    )
       uncaptioned.push(pic.name);
   }
   return { pictures: all.length, captioned, uncaptioned: uncaptioned.sort() };

@@ -66,19 +66,7 @@ vi.mock("../platform/classes.ts", async (load) => {
  */
 const WAITING: readonly string[] = [
   "ActivityGiftView",
-  "ExploreBossAlert",
-  "ExploreBossLogAlert",
-  "ExploreQuestionAlert",
   "FirstRechargeDialog",
-  "FriendMutualHelpAlert",
-  "FriendShopAlert",
-  "HeroTeamMain",
-  "HeroTeamPetListAlert",
-  "JinJieTiaoZhanView",
-  "KuaFuXxtxBattleLogAlert",
-  "LadderViewRecord1",
-  "LegionExercisePetListAlert",
-  "LegionSwView",
   "LeiJiChongZhiSongHero",
   "LeijiChongZhiView",
   "LevelGiftView",
@@ -87,67 +75,47 @@ const WAITING: readonly string[] = [
   "LimitChooseItem",
   "LimitGiftView",
   "LimitYuanBaoGiftView",
-  "LocalXxtxFunPreviewAlert",
   "LogionChooseItem",
   "LogionView",
-  "MailSceneDialog",
-  "MainChatMaxView",
   "MeiRiLeiChongView",
   "MeiRiTeHuiView",
-  "MeiYanYoulIAlert",
-  "MyKDBagAlert",
-  "MyXXTXTeamAlert",
-  "PlaceFlagRecordAlert",
   "PlatformActivityNeiCe",
-  "PlayerOperationAlert",
   "PushBuyFaceGiftView",
   "PushSystemGiftView",
-  "RankingListDialog",
   "RechareTeHuiMain",
   "RechargeDrawView",
   "RechargeMain",
   "RechargeMonthCard",
   "ShopRecharge",
-  "SwUpLevelAlert",
   "ThemeActivityBuy",
   "ThemeActivityMainView",
   "ThemeGiftAlert",
   "ThemeHeroViewAlert",
-  "TianJieBossAlert",
-  "TianJieNextAlert",
-  "TianJiePetRecommendAlert",
-  "TianJieRankAlert",
-  "TianJieRewardAlert",
   "VipLevelUpAlert",
   "VipRewardView",
   "VipWeekBuyView",
   "WeekBuyView",
   "WelfareExchangeView",
-  "WestTravelLetterReplyView",
-  "WestTravelLetterView",
-  "WestTravelView",
-  "XXTXView",
-  "XXTXViewPassChapterAlert",
-  "XiuLianRenWuView",
   "YingXiongZhaoMuView",
-  "ZddhBattleLog",
-  "ZddhGuessAlert",
-  "ZddhMsgPushAlert",
-  "ZddhPlayerInfoAlert",
-  "ZddhSeaBattleRecordAlert",
   "ZhanLingView",
   "dialog.LogionView",
-  "dialog.ZddhMain",
-  "dialog.ZddhRank",
   "dialog.firstrecharge.FirstRechargeDialog",
-  "dialog.sociality.friend.ApplyFriendList",
-  "dialog.sociality.friend.FriendsDialog",
-  "dialog.sociality.friend.KuaFuFriendsDialog",
-  "dialog.sociality.friend.TuiJianFriendList",
-  "friendExplore.FriendExplore",
-  "legionExercise",
   "rechargejijin",
   "signReward",
+];
+
+/**
+ * Registered screens that no entry of the game opens: the cross war's second layout set (its
+ * relic screen, mine bag, teams and relic level-up) and the guild's exercise, whose guild entry
+ * answers with the closed-function tip. No row can reach them.
+ */
+const NO_WAY_IN: readonly string[] = [
+  "LegionExercisePetListAlert",
+  "LegionSwView",
+  "MyKDBagAlert",
+  "MyXXTXTeamAlert",
+  "SwUpLevelAlert",
+  "legionExercise",
 ];
 
 let table = "";
@@ -176,11 +144,11 @@ describe("the ways-out table", () => {
     const named = (n: string) => table.includes(`"${n}"`);
     const ours = [...registered].filter(([, f]) => FEATURES.includes(f)).map(([n]) => n);
     expect(ours.length).toBeGreaterThan(20);
-    expect(ours.filter((n) => !named(n) && !WAITING.includes(n)).sort()).toEqual([]);
+    expect(ours.filter((n) => !named(n) && !WAITING.includes(n) && !NO_WAY_IN.includes(n)).sort()).toEqual([]);
   });
 
   it("waits only for screens still registered and still not in it", () => {
-    const stale = WAITING.filter((n) => !registered.has(n) || table.includes(`"${n}"`));
+    const stale = [...WAITING, ...NO_WAY_IN].filter((n) => !registered.has(n) || table.includes(`"${n}"`));
     expect(stale).toEqual([]);
   });
 });

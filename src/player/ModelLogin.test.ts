@@ -358,6 +358,41 @@ describe("reconnect", () => {
   });
 });
 
+describe("resume watch", () => {
+  it.each([
+    [
+      "is accepted",
+      () =>
+        sock().answer(
+          "C2G_Reconnect",
+          Object.assign(new G2C_Reconnect(), { Code: 0, CharInfo: detail("p-1", "阿飞", []) }),
+        ),
+      [true],
+    ],
+    ["never comes", () => advance(60_000), [false]],
+  ])("tells the waiters once when the reconnect %s", (_name, end, told) => {
+    logIn();
+    expect(login.resuming).toBe(false);
+    sock().drop();
+    expect(login.resuming).toBe(true);
+    const seen: boolean[] = [];
+    login.whenResumed((ok) => seen.push(ok));
+    const withdrawn: boolean[] = [];
+    login.whenResumed((ok) => withdrawn.push(ok))();
+    advance(ModelLogin.RETRY_DELAY_MS);
+    // The socket is open again, but the server has not taken the character back yet.
+    sock().accept();
+    expect(login.resuming).toBe(true);
+    expect(seen).toEqual([]);
+    end();
+    expect(seen).toEqual(told);
+    expect(withdrawn).toEqual([]);
+    expect(login.resuming).toBe(false);
+    advance(60_000);
+    expect(seen).toEqual(told);
+  });
+});
+
 describe("heartbeat", () => {
   const beats = () => sockets.flatMap((x) => x.names()).filter((n) => n === "C2G_Heart_Jump").length;
 

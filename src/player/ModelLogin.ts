@@ -87,6 +87,8 @@ export class ModelLogin extends ModelBase {
   private authRefused = false;
   private activityListening = false;
   private reconnectCallback: { caller: unknown; fn: (...a: unknown[]) => unknown } | null = null;
+  /** Callers waiting for the dropped connection to be resumed, told true then, false when the game ends. */
+  private resumeWaiters: ((resumed: boolean) => void)[] = [];
   private nameList: NameList | null = null;
   private sensitive = new SensitiveWords();
   private warnedNoNames = false;
@@ -99,6 +101,33 @@ export class ModelLogin extends ModelBase {
   /** True while the connection is open and the character is logged in. */
   get isConnected(): boolean {
     return this.loggedIn && !this.reconnecting && !this.ended && net.connected;
+  }
+
+  /** True while a dropped connection of a logged-in character is being won back. */
+  get resuming(): boolean {
+    return this.loggedIn && !this.ended && !this.isConnected;
+  }
+
+  /**
+   * Calls `fn` once: true when the next reconnect is accepted, false when the game ends first.
+   * The returned function withdraws the call.
+   */
+  whenResumed(fn: (resumed: boolean) => void): () => void {
+    this.resumeWaiters.push(fn);
+    return () => {
+      const i = this.resumeWaiters.indexOf(fn);
+      if (i >= 0) this.resumeWaiters.splice(i, 1);
+    };
+  }
+
+  private tellResumeWaiters(resumed: boolean): void {
+    for (const fn of this.resumeWaiters.splice(0)) {
+      try {
+        fn(resumed);
+      } catch (e) {
+        logger.error("重连后续处理出错:", e);
+      }
+    }
   }
 
   /** Whether this page's game has ended (no more reconnects). */
@@ -359,6 +388,7 @@ export class ModelLogin extends ModelBase {
     GameModels.user?.player?.initialize(answer.CharInfo);
     GameModels.timer?.start();
     this.sendHeartbeat();
+    this.tellResumeWaiters(true);
   }
 
   /** One heartbeat, skipped while the connection is down (the reconnect beats again). */
@@ -451,6 +481,7 @@ export class ModelLogin extends ModelBase {
     this.reconnecting = false;
     timer.clear(this);
     net.close(true);
+    this.tellResumeWaiters(false);
   }
 
   // ---- account pushes ----

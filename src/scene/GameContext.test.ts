@@ -23,6 +23,7 @@ import {
   isGrey,
   KUAFU_REPORT_TYPE,
   replayResult,
+  START_OFFLINE_TIP,
   START_TIMEOUT_MS,
 } from "./GameContext.ts";
 import { MainScene } from "./MainScene.ts";
@@ -143,6 +144,108 @@ describe("GameContext.enterFight", () => {
     new GameContext(n).enterFight(101, "", b);
     expect(looks(b)).toEqual({ touchEnabled: true, grey: false });
     expect(n.sent).toHaveLength(0);
+  });
+
+  /** A login whose dropped connection is being won back until `end` is called. */
+  const resuming = () => {
+    const waiters: ((ok: boolean) => void)[] = [];
+    return {
+      resuming: true,
+      whenResumed(fn: (ok: boolean) => void) {
+        waiters.push(fn);
+        return () => waiters.splice(waiters.indexOf(fn) >>> 0, 1);
+      },
+      end(ok: boolean) {
+        this.resuming = false;
+        for (const fn of waiters.splice(0)) fn(ok);
+      },
+      waiting: () => waiters.length,
+    };
+  };
+
+  it.each([
+    ["the reconnect is accepted", (l: ReturnType<typeof resuming>) => l.end(true), 1, false, ""],
+    ["the game ends first", (l: ReturnType<typeof resuming>) => l.end(false), 0, true, ""],
+    [
+      "the reconnect takes too long",
+      () => {
+        clock.advance(START_TIMEOUT_MS);
+        timer.update();
+      },
+      0,
+      true,
+      START_OFFLINE_TIP,
+    ],
+  ])("a tap while the connection is resumed waits until %s", (_name, end, sent, released, tip) => {
+    const n = new FakeNet();
+    const ctx = new GameContext(n);
+    const login = resuming();
+    ctx.resumer = () => login;
+    const tips: string[] = [];
+    ctx.tip = (t) => tips.push(t);
+    const b = button();
+    const statuses: number[] = [];
+    ctx.enterStartBattle(101, "7", 0, null, (st) => statuses.push(st));
+    ctx.enterFight(101, "7", b);
+    expect(n.sent).toHaveLength(0);
+    expect(looks(b)).toEqual({ touchEnabled: false, grey: true });
+    end(login);
+    expect(n.sent).toHaveLength(sent * 2);
+    expect(looks(b)).toEqual({ touchEnabled: released, grey: !released });
+    expect(login.waiting()).toBe(0);
+    expect(tips).toEqual(tip ? [tip, tip] : []);
+    if (released) expect(statuses).toEqual([-1]);
+    else {
+      n.reply(0);
+      expect(statuses).toEqual([]);
+    }
+    // Nothing more comes of the wait once it is over.
+    clock.advance(START_TIMEOUT_MS * 2);
+    timer.update();
+    expect(n.sent).toHaveLength(sent * 2);
+  });
+
+  it("a start sent after a long reconnect waits its full answer time from its sending", () => {
+    const n = new FakeNet();
+    const ctx = new GameContext(n);
+    const login = resuming();
+    ctx.resumer = () => login;
+    const b = button();
+    ctx.enterFight(101, "7", b);
+    clock.advance(START_TIMEOUT_MS - 1);
+    timer.update();
+    login.end(true);
+    expect(n.sent).toHaveLength(1);
+    clock.advance(START_TIMEOUT_MS - 1);
+    timer.update();
+    expect(looks(b)).toEqual({ touchEnabled: false, grey: true });
+    expect(ctx.pendingStarts).toBe(1);
+    n.reply(0);
+    expect(ctx.pendingStarts).toBe(0);
+    expect(looks(b)).toEqual({ touchEnabled: false, grey: true });
+  });
+
+  const none = () => {};
+  it.each([
+    ["the connection is down", (n: FakeNet) => void (n.connected = false), none, [START_OFFLINE_TIP], 0],
+    ["the start is lost with it", none, (n: FakeNet) => n.error!.runWith({ CodeId: -1 }), [START_OFFLINE_TIP], 0],
+    ["the server refuses", none, (n: FakeNet) => n.error!.runWith({ CodeId: 7, CodeMsgParam: "" }), [], 1],
+  ])("a failed start is told when %s", (_name, before, after, tips, refusalTips) => {
+    const n = new FakeNet();
+    const refused: unknown[] = [];
+    Object.assign(n, { tipRefusal: (r: unknown) => refused.push(r) });
+    const ctx = new GameContext(n);
+    const shown: string[] = [];
+    ctx.tip = (t) => shown.push(t);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const b = button();
+    before(n);
+    ctx.enterFight(101, "", b);
+    after(n);
+    expect(looks(b)).toEqual({ touchEnabled: true, grey: false });
+    expect(shown).toEqual(tips);
+    expect(refused).toHaveLength(refusalTips);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining("进入场景失败")]);
   });
 
   it("gives a started fight's button back once the fight's result closes", () => {

@@ -2,9 +2,10 @@ import { TypeFunOpen } from "../core/config/types/TypeFunOpen.ts";
 import { TypeGame } from "../core/config/types/TypeGame.ts";
 import { TypeSound } from "../core/config/types/TypeSound.ts";
 import { AudioManager } from "../core/engine/AudioManager.ts";
+import { mg } from "../core/engine/managers.ts";
 import { type MessageOf, MessagePool } from "../core/net/Message.ts";
 import { MessageMap } from "../core/net/MessageMap.ts";
-import { net } from "../core/net/Net.ts";
+import { isConnectionLost, net, type Refusal } from "../core/net/Net.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../platform/display/index.ts";
 import { Handler } from "../platform/engine/Handler.ts";
 import { stageManager } from "../platform/engine/StageManager.ts";
@@ -46,6 +47,8 @@ export interface FightNet {
   onError(routeId: number, handler: Handler): void;
   offError(routeId: number): void;
   onRoute(routeId: number, handler: Handler): void;
+  /** The server's refusal tip. */
+  tipRefusal?(r: Refusal): void;
 }
 
 export type NotifyEndMessage = MessageOf<typeof G2C_Battle_NotifyEnd>;
@@ -134,6 +137,15 @@ function releaseButton(b: FightButton): void {
 
 /** A start the server does not answer in this time counts as failed. */
 export const START_TIMEOUT_MS = 10_000;
+
+/** The tip of a start that could not reach the server. */
+export const START_OFFLINE_TIP = "网络连接中断，请稍后再试";
+
+/** What a start needs of the login: whether a dropped connection is being resumed, and a call when it is. */
+export interface ResumeWatch {
+  readonly resuming: boolean;
+  whenResumed(fn: (resumed: boolean) => void): () => void;
+}
 
 /** The status a failed start reports; never a server status. */
 export const START_FAILED = -1;
@@ -355,39 +367,89 @@ export class GameContext {
   ): void {
     const route = MessageMap.C2G_BATTLE_START;
     let done = false;
+    let withdraw: (() => void) | null = null;
     const token = {};
-    const finish = (status: number, line: string) => {
+    const finish = (status: number, line: string, tip = "") => {
       if (done) return;
       done = true;
       this.pending--;
       timer.clearAll(token);
+      withdraw?.();
       this.netApi.offError(route);
-      console.log(line);
+      if (status === START_FAILED) console.warn(line, `(类型 ${type})`);
+      else console.log(line);
+      if (tip) this.tip(tip);
       callback.call(caller, status, ...extra);
     };
+    const send = () => {
+      if (!this.netApi.connected) {
+        finish(START_FAILED, "进入场景失败! 未连接服务器", START_OFFLINE_TIP);
+        return;
+      }
+      const msg = MessagePool.from(C2G_Battle_Start);
+      msg.Type = type;
+      msg.Param = param ?? "";
+      msg.NextState = nextState;
+      this.netApi.onError(
+        route,
+        Handler.create(
+          this,
+          (refusal: unknown) => {
+            if (isConnectionLost(refusal)) {
+              finish(START_FAILED, "进入场景失败! 连接已断开", START_OFFLINE_TIP);
+              return;
+            }
+            finish(START_FAILED, "进入场景失败! 服务器拒绝");
+            this.netApi.tipRefusal?.(refusal as Refusal);
+          },
+          null,
+          false,
+        ),
+      );
+      timer.once(
+        START_TIMEOUT_MS,
+        token,
+        () => finish(START_FAILED, "进入场景失败! 服务器无应答", START_OFFLINE_TIP),
+        false,
+      );
+      this.netApi.request(
+        route,
+        msg,
+        Handler.create(this, (answer: MessageOf<typeof G2C_Battle_Start>) => {
+          const status = Number.isFinite(answer?.Status) ? answer.Status : START_FAILED;
+          finish(status, status === START_FAILED ? "进入场景失败!" : "进入场景成功.");
+        }),
+      );
+    };
     this.pending++;
-    if (!this.netApi.connected) {
-      finish(START_FAILED, "进入场景失败! 未连接服务器");
+    const login = this.resumer();
+    if (!login?.resuming) {
+      send();
       return;
     }
-    const msg = MessagePool.from(C2G_Battle_Start);
-    msg.Type = type;
-    msg.Param = param ?? "";
-    msg.NextState = nextState;
-    this.netApi.onError(
-      route,
-      Handler.create(this, () => finish(START_FAILED, "进入场景失败!"), null, false),
-    );
-    timer.once(START_TIMEOUT_MS, token, () => finish(START_FAILED, "进入场景失败! 服务器无应答"), false);
-    this.netApi.request(
-      route,
-      msg,
-      Handler.create(this, (answer: MessageOf<typeof G2C_Battle_Start>) => {
-        const status = Number.isFinite(answer?.Status) ? answer.Status : START_FAILED;
-        finish(status, status === START_FAILED ? "进入场景失败!" : "进入场景成功.");
-      }),
+    // A tap while a dropped connection is being won back starts the fight once it is: sent
+    // earlier, it would go out on no connection or before the server knows the character again.
+    console.log("进入场景: 等待重连完成后发出", `(类型 ${type})`);
+    withdraw = login.whenResumed((resumed) => {
+      withdraw = null;
+      // The wait is over: the start's own answer time counts from its sending.
+      timer.clearAll(token);
+      if (resumed) send();
+      else finish(START_FAILED, "进入场景失败! 连接已结束");
+    });
+    timer.once(
+      START_TIMEOUT_MS,
+      token,
+      () => finish(START_FAILED, "进入场景失败! 重连未完成", START_OFFLINE_TIP),
+      false,
     );
   }
+
+  /** The login's resume watch, when the game runs with one. */
+  resumer: () => ResumeWatch | null = () => GameModels.login;
+
+  /** Shows a short tip over the screen (the alert manager's). */
+  tip: (text: string) => void = (text) => mg.alertManager?.tip(text);
 
   /** Starts still waiting for their answer. */
   get pendingStarts(): number {

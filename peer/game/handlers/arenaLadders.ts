@@ -3,6 +3,7 @@ import { TypeGame } from "../../../src/core/config/types/TypeGame.ts";
 import { simpleOf } from "../character/people.ts";
 import { characterIds, playerRecord } from "../character/record.ts";
 import { dayNumber, standInNow } from "../clock.ts";
+import { onWorld } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
 import { sidePower, teamsOf } from "../fightSides.ts";
 import { type Outcome, type PlannedFight, startHooks } from "../fights.ts";
@@ -220,6 +221,15 @@ function keepSeasonBoard(ctx: HandlerContext, kind: LadderKind): SeasonBoard {
   }
   return b;
 }
+
+// A character taken back to its start has no standing on the live boards (they read its store);
+// the kept board of the last season drops it too, so nobody sees the one it was.
+onWorld("characterReset", (ctx, { charId }) => {
+  for (const { key } of Object.values(LADDERS)) {
+    const b = ctx.storeOf(`${key}.board`).get("board") as SeasonBoard | undefined;
+    if (b) b.last = b.last.filter((e) => (e.PlayerInfo as PlainFields | undefined)?.PlayerId !== charId);
+  }
+});
 
 /** The board of the last season that ended: its ranked players and their scores, best first. */
 export function lastSeasonRanks(ctx: HandlerContext, kind: LadderKind): PlainFields[] {

@@ -1,5 +1,6 @@
 import { NPCS, playerInfoOf, SOCIAL } from "../character/people.ts";
 import { playerRecord } from "../character/record.ts";
+import { onWorld } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
 import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
@@ -96,12 +97,13 @@ function rawSide(store: Map<string, unknown>, scope: Scope): SocialSide {
   return s;
 }
 
-const seeded = new WeakSet<Map<string, unknown>>();
+// The mark lives in the store itself, so a character reset to its start is seeded again.
+const SEEDED_KEY = "friends.seeded";
 
 /** Plants a character's seed once per store: friendships both ways, gifts of the day, applications. */
 function seedOnce(ctx: HandlerContext, charId: string, store: Map<string, unknown>): void {
-  if (seeded.has(store)) return;
-  seeded.add(store);
+  if (store.has(SEEDED_KEY)) return;
+  store.set(SEEDED_KEY, true);
   const seed = SOCIAL.seed[charId];
   if (!seed) return;
   const today = dayKey();
@@ -120,6 +122,22 @@ function seedOnce(ctx: HandlerContext, charId: string, store: Map<string, unknow
   const me = rawSide(store, "local");
   for (const b of seed.black ?? []) if (!me.black.includes(b)) me.black.push(b);
 }
+
+// A character taken back to its start is nobody's friend, applicant or gift sender any more but
+// its seed's, which its next use plants again on both sides.
+onWorld("characterReset", (ctx, { charId }) => {
+  for (const id of Object.keys(characters(ctx))) {
+    if (id === charId) continue;
+    const store = ctx.storeOf(id);
+    for (const scope of Object.keys(SIDE_KEYS) as Scope[]) {
+      if (!store.has(SIDE_KEYS[scope])) continue;
+      const side = rawSide(store, scope);
+      side.friends = side.friends.filter((f) => f !== charId);
+      side.applicants = side.applicants.filter((a) => a !== charId);
+      delete side.giftsIn[charId];
+    }
+  }
+});
 
 /** The side of a character (its own when `charId` is the caller's). */
 export function sideOf(ctx: HandlerContext, charId: string, scope: Scope = "local"): SocialSide {

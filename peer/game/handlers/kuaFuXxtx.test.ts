@@ -269,6 +269,28 @@ describe("the cross-server war on the wire", () => {
   });
 });
 
+describe("the war's day", () => {
+  it("starts the day's tickets, purchases and tasks again at 0:00 and tells an open client the new tasks", () => {
+    const ctx = world();
+    call(ctx, "C2G_KuaFuXxtx_GetShowInfo");
+    const w = ctx.conn.state.get("kuaFuXxtx") as { tickets: number; bought: number; progress: Map<number, number> };
+    w.tickets = 0;
+    w.bought = 2;
+    for (const kind of [1, 2, 3, 4]) w.progress.set(kind, 1);
+    const progress = () => call(ctx, "C2G_KuaFuXxtx_GetTaskList").TaskInfos.map((t: Answer) => t.Progress);
+    expect(progress().some((p: number) => p > 0)).toBe(true);
+    settle(ctx);
+    ctx.pushed.length = 0;
+    (ctx.fixtures.clock as { shiftMinutes: number }).shiftMinutes += 9 * 60 + 1;
+    settle(ctx);
+    const pushes = ctx.pushed.filter((p) => p.name === "G2C_NotifyKuaFuXxtxGetTaskList");
+    expect(pushes).toHaveLength(1);
+    expect((pushes[0]!.TaskInfos as { Progress: number }[]).every((t) => t.Progress === 0)).toBe(true);
+    call(ctx, "C2G_KuaFuXxtx_GetShowInfo");
+    expect(last(ctx, "G2C_KuaFuXxtx_GetShowInfo")).toMatchObject({ ChallengeTimes: 5, BuyTimes: 0 });
+  });
+});
+
 describe("the war's week end", () => {
   it("mails the reward of the place on the enemies board (among the ranked rivals) and of the guild's place", () => {
     const ctx = world();

@@ -39,6 +39,7 @@ import {
 } from "../cityWar.ts";
 import { standInNow } from "../clock.ts";
 import { registerDebugCommand } from "../debug.ts";
+import { onWorld } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
 import type { FightSide } from "../fightSides.ts";
 import { startHooks } from "../fights.ts";
@@ -691,6 +692,9 @@ function killBoard(ctx: HandlerContext): string[] {
 
 // The war's resets: the cities' occupation rewards at 0:00; at the week's end the guild board's
 // rank rewards (`rankReward` type 63) and the enemies board's (type 62).
+// The day's tickets, purchases and tasks start again at 0:00 of the stand-in's clock.
+onWorld("dayChanged", (ctx) => war.newDay(ctx, KEY, warOf));
+
 war.registerSettlements({
   key: "kuaFuXxtx",
   stateKey: KEY,

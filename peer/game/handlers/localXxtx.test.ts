@@ -350,6 +350,28 @@ describe("the war's resets", () => {
       .filter((m) => m.Title === title)
       .map((m) => m.Item);
 
+  it.each([
+    ["an hour later, the same day", 60, false],
+    ["past 0:00", 9 * 60 + 1, true],
+    ["a day later", 24 * 60, true],
+  ])("%s, the day's tickets, purchases and tasks start again only past 0:00", (_name, minutes, fresh) => {
+    const ctx = world();
+    fight(ctx, "76;3;306");
+    call(ctx, "C2G_LocalXxtx_BuyChallengeTimes", { Times: 2 });
+    settle(ctx);
+    const tasks = (list: Answer[]) => list.map((t) => t.Progress);
+    const before = tasks(call(ctx, "C2G_LocalXxtx_GetTaskList").TaskInfos);
+    expect(before.some((p) => p > 0)).toBe(true);
+    ctx.pushed.length = 0;
+    (ctx.fixtures.clock as { shiftMinutes: number }).shiftMinutes += minutes;
+    settle(ctx);
+    settle(ctx);
+    const pushes = ctx.pushed.filter((p) => p.name === "G2C_NotifyLocalXxtxGetTaskList");
+    // An open client hears the new day's tasks once; the same day tells it nothing.
+    expect(pushes.map((p) => tasks(p.TaskInfos as Answer[]))).toEqual(fresh ? [before.map(() => 0)] : []);
+    expect(show(ctx)).toMatchObject(fresh ? { ChallengeTimes: 11, BuyTimes: 0 } : { ChallengeTimes: 12, BuyTimes: 2 });
+  });
+
   it("pays at 0:00 the occupation reward of the cities the guild leads, once", () => {
     const ctx = world();
     show(ctx);

@@ -32,6 +32,7 @@ import {
   type WarTask,
 } from "../cityWar.ts";
 import { dayNumber, standInNow } from "../clock.ts";
+import { onWorld } from "../events.ts";
 import type { PlainFields } from "../fields.ts";
 import { startHooks } from "../fights.ts";
 import { type GameFixtures, type HandlerContext, registerHandler } from "../registry.ts";
@@ -527,6 +528,9 @@ registerBoardCrowd(TypeRank.LOCAL_XXTX_RANK, (ctx) =>
 
 // The war's resets: the cities' occupation rewards at 0:00, the guild and enemies boards' rank
 // rewards (both `rankReward` type 61) at the week's end.
+// The day's tickets, purchases and tasks start again at 0:00 of the stand-in's clock.
+onWorld("dayChanged", (ctx) => war.newDay(ctx, KEY, warOf));
+
 war.registerSettlements({
   key: "localXxtx",
   stateKey: KEY,

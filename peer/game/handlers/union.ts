@@ -2,6 +2,7 @@ import { TypeActReward } from "../../../src/core/config/types/TypeActReward.ts";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { playerRecord, propOf } from "../character/record.ts";
 import { dayNumber, standInNow } from "../clock.ts";
+import { onWorld } from "../events.ts";
 import { asDrops, ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { asCharacter } from "../settlement.ts";
@@ -15,10 +16,12 @@ import {
   type GuildState,
   guildFight,
   guildPlain,
+  guildsOf,
   LEADER,
   LogKind,
   levelRow,
   MEMBER,
+  type MemberState,
   memberLimit,
   memberNow,
   memberPlain,
@@ -142,7 +145,9 @@ registerHandler("C2G_Union_CreateUnion", (m, ctx) => {
   const problem = nameProblem(ctx, name);
   if (problem) return ctx.refuse(problem, name);
   if (!ledger(ctx).pay(diamonds(CREATE_PRICE))) return ctx.refuse(UnionRefuse.NO_DIAMONDS);
-  const id = `g-new-${ctx.conn.charId}-${w.nextId++}`;
+  // The count starts again with a reset character: an id a guild still holds is passed over.
+  let id = `g-new-${ctx.conn.charId}-${w.nextId++}`;
+  while (w.guilds.has(id)) id = `g-new-${ctx.conn.charId}-${w.nextId++}`;
   const g: GuildState = {
     id,
     name,
@@ -277,18 +282,39 @@ registerHandler("C2G_Union_UpgradeOffice", (m, ctx) => {
   return ctx.make("G2C_Union_UpgradeOffice", { Members: g.members.map((x) => memberPlain(ctx, x)) });
 });
 
-registerHandler("C2G_Union_Exit", (_m, ctx) => {
-  const g = ownGuild(ctx);
-  if (!g) return ctx.refuse(UnionRefuse.NO_GUILD);
-  const me = selfIn(ctx, g)!;
+/** A member leaves `g`: a leader hands the guild to a deputy, else to the first member; the log says so. */
+function leave(ctx: HandlerContext, g: GuildState, me: MemberState): void {
   g.members = g.members.filter((x) => x !== me);
-  // A leader who leaves hands the guild to a deputy, else to the first member.
   if (me.post === LEADER && g.members.length > 0) {
     const heir = g.members.find((x) => x.post === DEPUTY) ?? g.members[0]!;
     heir.post = LEADER;
     if (heir.character) setPost(asCharacter(ctx, heir.id), LEADER);
   }
   addLog(ctx, g, LogKind.LEAVE, selfName(ctx));
+}
+
+// A character taken back to its start leaves every guild it stood or applied in, and its marks
+// on their trial boards; a guild it founded that nobody is left in goes. Its start record puts
+// it back into the guild it started in at its next use.
+onWorld("characterReset", (ctx, { charId }) => {
+  const guilds = guildsOf(ctx);
+  for (const g of [...guilds.values()]) {
+    g.applicants = g.applicants.filter((a) => a.id !== charId);
+    for (const credits of g.trial.credits.values()) credits.delete(charId);
+    for (const [boss, killer] of g.trial.killers) if (killer === charId) g.trial.killers.delete(boss);
+    const me = g.members.find((m) => m.character && m.id === charId);
+    if (!me) continue;
+    leave(ctx, g, me);
+    if (g.members.length === 0 && g.id.startsWith(`g-new-${charId}-`)) guilds.delete(g.id);
+    ctx.log(`guild: ${charId} left ${g.id} with its reset`);
+  }
+});
+
+registerHandler("C2G_Union_Exit", (_m, ctx) => {
+  const g = ownGuild(ctx);
+  if (!g) return ctx.refuse(UnionRefuse.NO_GUILD);
+  const me = selfIn(ctx, g)!;
+  leave(ctx, g, me);
   unionWorld(ctx).leftAt = standInNow(ctx.fixtures);
   setMembership(ctx, null, NO_GUILD);
   ctx.log(`guild: left ${g.id}`);

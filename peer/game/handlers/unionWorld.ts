@@ -282,7 +282,8 @@ function guildOf(f: GuildFixture, now: number): GuildState {
 // (keyed by the world's fixture object: a world reset makes them again).
 const sharedGuilds = new WeakMap<GameFixtures, Map<string, GuildState>>();
 
-function guildsOf(ctx: HandlerContext): Map<string, GuildState> {
+/** The guilds every character of the world shares. */
+export function guildsOf(ctx: HandlerContext): Map<string, GuildState> {
   let guilds = sharedGuilds.get(ctx.fixtures);
   if (!guilds) {
     const now = standInNow(ctx.fixtures);
@@ -330,7 +331,13 @@ export function unionWorld(ctx: HandlerContext): UnionWorld {
     // The fixture's entry of this character gives way to the character itself.
     if (!g.members.some((m) => m.id === ctx.conn.charId && m.character)) {
       g.members = g.members.filter((m) => m.id !== ctx.conn.charId);
-      if (post === LEADER) for (const m of g.members) if (m.post === LEADER) m.post = MEMBER;
+      // A leader coming back takes the guild over again: whoever led it meanwhile is a member.
+      if (post === LEADER)
+        for (const m of g.members)
+          if (m.post === LEADER) {
+            m.post = MEMBER;
+            if (m.character) setPost(asCharacter(ctx, m.id), MEMBER);
+          }
       g.members.unshift(characterMember(ctx, post));
     }
   }

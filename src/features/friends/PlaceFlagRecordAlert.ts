@@ -96,6 +96,7 @@ export class PlaceFlagRecordAlert extends ui.PlaceFlagRecordAlertSkin implements
 
   constructor() {
     super();
+    this.name = "PlaceFlagRecordAlert";
     this.width = 696;
     this.height = 1010;
   }

@@ -80,6 +80,7 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
 
   constructor() {
     super();
+    this.name = "PlayerOperationAlert";
     this.width = 696;
     this.height = 881;
   }

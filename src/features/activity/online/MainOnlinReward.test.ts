@@ -4,11 +4,7 @@ import { Stage } from "../../../platform/display/index.ts";
 import { validateAll } from "../../../platform/ui/index.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
 import { setRewardPopup } from "../../../player/common/rewardPopups.ts";
-import {
-  G2C_YY_GetActReward,
-  ProtoActInfo,
-  ProtoActRewardInfo,
-} from "../../../protocol/activity/messages.ts";
+import { G2C_YY_GetActReward, ProtoActInfo, ProtoActRewardInfo } from "../../../protocol/activity/messages.ts";
 import { qmActivityType as Q } from "../../../protocol/activity/qmActivityType.ts";
 import { alertManager, alertnewManager, escapeTopPopup } from "../../../ui/alert/AlertManager.ts";
 import { mountManagers, tap, unmountManagers } from "../../../ui/alerts/testing.ts";

@@ -11,11 +11,7 @@ import type { PassRow } from "../../../ui/components/ZhanLingRenderer.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { openEntry } from "../../../ui/view/openByName.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
-import {
-  ModelTotem,
-  passClaimable,
-  type TotemPass,
-} from "./ModelTotem.ts";
+import { ModelTotem, passClaimable, type TotemPass } from "./ModelTotem.ts";
 
 export const TOTEM_PASS_VIEW = "TotemZhanLingView";
 /** The name the recharge and fund hubs find the pass by, as one of their pages. */

@@ -41,6 +41,7 @@ export class PlayerDetailsInfoAlert extends ui.PlayerDetailsInfoAlertSkin implem
 
   constructor() {
     super();
+    this.name = "PlayerDetailsInfoAlert";
     this.width = 697;
     this.height = 881;
   }

@@ -86,7 +86,8 @@ export const ItemBagTipSkin = defineSkin({
       y: 230,
       visible: false,
       children: [
-        { kind: "Image", source: "tips_json.img_tips_syyl_text", x: 0, y: 0 },
+        // The section head stands above the yield slots, not under their texts.
+        { kind: "Image", source: "tips_json.img_tips_syyl_text", x: 0, y: 0, height: 40 },
         {
           kind: "Group",
           id: "itemGroup",

@@ -71,6 +71,8 @@ export class LadderViewRecord extends ui.LadderViewRecordSkin implements IAlert 
     if (ladder) ladder.type = this.ladderKind;
     this.imgNo.visible = false;
     const peak = this.ladderKind === RECORDS_PEAK;
+    // One class serves both ladders; each popup goes by its own name.
+    this.name = peak ? "LadderViewRecord1" : "LadderViewRecord";
     const model = peak ? GameModels.ladder1 : ladder;
     model?.requestLadderGetRecordList(() => {
       if (!this._isShow) return;

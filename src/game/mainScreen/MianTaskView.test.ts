@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ModelTask } from "../features/task/ModelTask.ts";
-import { Sprite, Stage, TouchEvent } from "../platform/display/index.ts";
-import { validateAll } from "../platform/ui/index.ts";
-import { type Kit, setUpModelTest } from "../player/bag/testkit.ts";
-import { GameModels } from "../player/GameModels.ts";
-import { G2C_Task_GetInfo, G2C_Task_NotifyTaskChange } from "../protocol/task/messages.ts";
-import { ProtoTaskInfo } from "../protocol/task/records.ts";
-import "../resource/skins/index.ts";
-import "../ui/components/index.ts";
-import { MianTaskView } from "./MianTaskView.ts";
+import { ModelTask } from "../../features/task/ModelTask.ts";
+import { Sprite, Stage, TouchEvent } from "../../platform/display/index.ts";
+import { validateAll } from "../../platform/ui/index.ts";
+import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
+import { GameModels } from "../../player/GameModels.ts";
+import { G2C_Task_GetInfo, G2C_Task_NotifyTaskChange } from "../../protocol/task/messages.ts";
+import { ProtoTaskInfo } from "../../protocol/task/records.ts";
+import "../../resource/skins/index.ts";
+import "../../ui/components/index.ts";
+import { MianTaskView } from "../../main/MianTaskView.ts";
 
 // task: id, name, taskType, extraParam, value, rewards
 const TABLES = {

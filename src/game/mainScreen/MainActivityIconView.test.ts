@@ -1,25 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TypeGame } from "../core/config/types/TypeGame.ts";
-import { ModelLimitBuyGift } from "../features/store/ModelLimitBuyGift.ts";
-import { EventDispatcher } from "../platform/display/EventDispatcher.ts";
-import { Sprite, TouchEvent } from "../platform/display/index.ts";
-import { logger } from "../platform/engine/logger.ts";
-import { stageManager } from "../platform/engine/StageManager.ts";
-import { timer } from "../platform/engine/TimerUtils.ts";
-import { ManualClock } from "../platform/time/clock.ts";
-import { GameModels, resetGameModels } from "../player/GameModels.ts";
-import { mainScene } from "../scene/MainScene.ts";
-import type { SnapButton } from "../ui/components/SnapButton.ts";
-import { uiManager } from "../ui/view/UIManager.ts";
+import { TypeGame } from "../../core/config/types/TypeGame.ts";
+import { ModelLimitBuyGift } from "../../features/store/ModelLimitBuyGift.ts";
 import {
   type ActivityRecord,
   countdownText,
   MainActivityIconView,
   praiseGift,
   type QmActivityReader,
-} from "./MainActivityIconView.ts";
-import "../resource/skins/index.ts";
-import "../ui/components/index.ts";
+} from "../../main/MainActivityIconView.ts";
+import { EventDispatcher } from "../../platform/display/EventDispatcher.ts";
+import { Sprite, TouchEvent } from "../../platform/display/index.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { stageManager } from "../../platform/engine/StageManager.ts";
+import { timer } from "../../platform/engine/TimerUtils.ts";
+import { ManualClock } from "../../platform/time/clock.ts";
+import { GameModels, resetGameModels } from "../../player/GameModels.ts";
+import { mainScene } from "../../scene/MainScene.ts";
+import type { SnapButton } from "../../ui/components/SnapButton.ts";
+import { uiManager } from "../../ui/view/UIManager.ts";
+import "../../resource/skins/index.ts";
+import "../../ui/components/index.ts";
 
 let clock: ManualClock;
 /** Server time in ms; starts at 1,000 s. */

@@ -5,6 +5,13 @@ import { MessagePool } from "../../core/net/Message.ts";
 import { CopyBattleRecordAlert } from "../../features/dungeons/copy/CopyBattleRecordAlert.ts";
 import { ModelRanking } from "../../features/ranking/ModelRanking.ts";
 import { CopyPassRecordVO, recordsOf } from "../../features/ranking/vo/CopyPassRecordVO.ts";
+import { connectFake, disconnectFake } from "../../main/chapter/testing.ts";
+import {
+  ChapterBossRecordAlert,
+  ChapterBossRecordRenderer,
+  recordMark,
+  replayHook,
+} from "../../main/passRecord/ChapterBossRecordAlert.ts";
 import { Sprite, TouchEvent } from "../../platform/display/index.ts";
 import { logger } from "../../platform/engine/logger.ts";
 import { timer } from "../../platform/engine/TimerUtils.ts";
@@ -16,8 +23,6 @@ import type { FakeSocket } from "../../player/testing.ts";
 import { G2C_PassRecord_GetInfo } from "../../protocol/chapter/messages.ts";
 import { ProtoPassRecordInfo } from "../../protocol/chapter/records.ts";
 import { ProtoPlayerSimpleInfo } from "../../protocol/common/records.ts";
-import { connectFake, disconnectFake } from "../chapter/testing.ts";
-import { ChapterBossRecordAlert, ChapterBossRecordRenderer, recordMark, replayHook } from "./ChapterBossRecordAlert.ts";
 import "../../resource/skins/index.ts";
 import "../../ui/components/index.ts";
 
