@@ -218,6 +218,34 @@ it("fights for a mine of 青龙城1号 with team one from the world map", async 
   await opened(page, "KuaFuXxkdView");
   await settle(page);
   await t.screenshot("back");
+  // The records open on the attack just fought: the guardian beaten at 青龙城1号.
+  await tap(page, must(await shown(page, "KuaFuXxkdView"), "btnBack"));
+  await opened(page, "KuaFuXxtxMainDialog");
+  await tap(page, must(await shown(page, "KuaFuXxtxMainDialog"), "btnRecord"));
+  const row = await until(
+    page,
+    async () => find(find(await shown(page, "KuaFuXxtxBattleRecordAlert"), "list"), "labName"),
+    Boolean,
+    "the attack's row",
+  );
+  await settle(page);
+  await t.screenshot("records");
+  const records = await shown(page, "KuaFuXxtxBattleRecordAlert");
+  expect(find(records, "scrolleEnemy")).toBeNull();
+  expect(textOf(row!)).toBe("矿洞守卫");
+  expect(textOf(must(records, "labFight"))).toMatch(/^[1-9]\d*$/);
+  await tap(page, must(records, "btnClose"));
+  await gone(page, "KuaFuXxtxBattleRecordAlert");
+  // A city further up the region's way names the city that opens it.
+  await tap(
+    page,
+    must(await root(page), (n) => n.name === "labName" && textOf(n) === "青龙城5号"),
+  );
+  await waitFor(page, (n) => n.kind === "Label" && textOf(n) === "占领Lv.4青龙城4号后，才可开启攻打该城");
+  await settle(page);
+  await t.screenshot("locked-city");
+  await tap(page, await waitFor(page, "btnOk"));
+  await waitGone(page, (n) => n.kind === "Label" && textOf(n).includes("才可开启攻打该城"));
 });
 
 it("levels a relic from the relic screen", async () => {

@@ -87,6 +87,8 @@ it("the hero challenge is fought; its tier, board, tasks and preview follow the 
   const damage = Number(textOf(must(await root(page), "labDmg")));
   expect(damage).toBeGreaterThan(0);
   await t.screenshot("won");
+  // The boss's head is its hero's picture, asked by the hero's id.
+  expect(t.consoleLines.filter((l) => l.text.includes("petHead/model_"))).toEqual([]);
   await tap(page, "btnSure");
   // The result leads back to the challenge's tab.
   await waitFor(page, VIEW);

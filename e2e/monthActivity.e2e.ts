@@ -72,6 +72,23 @@ it("the month icon opens the goals; the tabs switch pages, a reached task is cla
   await tap(page, must(popup, "btnClose"));
   await waitGone(page, "MonthActivityKHAlater");
 
+  // The second tab: 修罗一会 counts ladder fights, none fought yet.
+  await tap(page, must(await screenOf(page), "tab_1"));
+  await waitFor(page, "MonthActivityXLHY");
+  const xlhy = await until(
+    page,
+    async () => listRows(await screenOf(page), "labCount"),
+    (r) => r.length === 3,
+    "the ladder tasks",
+  );
+  expect(xlhy.map((r) => textOf(must(r, "labName")))).toEqual([
+    "挑战修罗一会3次",
+    "挑战修罗一会10次",
+    "挑战修罗一会20次",
+  ]);
+  await settle(page);
+  await t.screenshot("xlhy");
+
   // The third tab: 大唐皇榜, three chapter tasks, none done.
   await tap(page, must(await screenOf(page), "tab_2"));
   await waitFor(page, "MonthActivityDTHB");

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
+import { drawnContrast } from "./harness/contrast.ts";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { enterGame } from "./harness/road.ts";
@@ -68,6 +69,14 @@ describe.each([
     // Only the month-card line carries the card's rewards under it.
     expect(findAll(v, (n) => n.kind === "VIPItem" && !!find(n, "reward0"))).toHaveLength(1);
     await t.screenshot("vip1");
+    // The privilege lines read on the page, and the free gift's 领取 under its glow.
+    const lines = findAll(v, (n) => (n.name === "labVipDesc" || n.name === "labATT") && textOf(n) !== "");
+    expect(lines.length).toBeGreaterThan(3);
+    const claim = must(must(v, "btnQuickFree"), (n) => textOf(n) === "领取" && n.children.length === 0);
+    // Small text's smoothed strokes never reach their full colour: a label lost on its ground
+    // measures under 2, a plainly readable one 2.5 and more.
+    for (const l of [...lines, claim])
+      expect(await drawnContrast(page, l), `${l.name} "${textOf(l)}"`).toBeGreaterThanOrEqual(2.5);
 
     await tap(page, must(v, "imgLeft"));
     await until(

@@ -150,6 +150,13 @@ it("the fund icon's battle pass claims every open reward, then buys two levels",
     (v) => v === "1",
     "the pass level",
   );
+  // The frame is titled by the pass, not by the funds.
+  await until(
+    page,
+    () => probe<string>(page, "picture", "gpTitle", "imgTitle"),
+    (v) => v === "resource/ui/title/img_title_ZhanLingView.png",
+    "the pass's title",
+  );
   await settle(page);
   await t.screenshot("pass");
   let pass = must(await root(page), "ZhanLingView");
@@ -350,6 +357,8 @@ it("the hub's recharge draw asks where to get a ticket, then a top-up's ticket l
   await waitGone(page, "boxAwdGroup");
   expect(await frames(t, "C2G_Treasure_GetTimesRaward")).toEqual([]);
   expect(pageErrors(t)).toEqual([]);
+  // The score ring, empty at first, drew without a fault of the renderer.
+  expect(t.consoleLines.filter((l) => l.text.includes("GL_INVALID"))).toEqual([]);
 });
 
 it("the hub's limited diamond gifts sell today's pack once for its diamonds, then show it sold out", async () => {

@@ -4,7 +4,7 @@ import { readRepoJson } from "./harness/fixtures.ts";
 import { FAST_CLOCK } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { allTexts, find, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
+import { allTexts, find, findAll, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
 
 // West travel from the play hub's card: 貂蝉's new letter opened and answered, its reward taken, her answer pushed once the reply's wait is over;
 // the finished correspondence listed with its letters.
@@ -46,9 +46,26 @@ it("reads a new letter, answers it for its reward, and gets the answer the serve
   await t.screenshot("letter-new");
   await tap(page, must(await popup(page, "westLetter101"), "labLook"));
   await waitFor(page, (n) => n.name === "btnReply");
+  await settle(page);
+  // Read: the one row of the letter drops its unread look, and keeps it dropped on a new opening.
+  const readRow = async () => {
+    const rows = findAll(await root(page), (n) => n.name === "westLetter101");
+    expect(rows).toHaveLength(1);
+    expect(allTexts(rows[0]!)).not.toEqual(expect.arrayContaining(["新信笺"]));
+    expect(allTexts(rows[0]!)).not.toEqual(expect.arrayContaining(["查看"]));
+  };
+  await readRow();
   expect(allTexts(await popup(page, "westLetter101"))).toContain("将军，洛阳一别已有数月，不知近来可好？");
   await settle(page);
   await t.screenshot("letter-read");
+  await tap(page, must(await popup(page, "WestTravelLetterView"), "btnClose"));
+  await waitGone(page, "WestTravelLetterView");
+  // Read and waiting for the reply, the correspondence has moved to the reply tab.
+  await tap(page, must(await popup(page, "WestTravelView"), "btn1"));
+  await tap(page, await waitFor(page, "westTravel1"));
+  await waitFor(page, (n) => n.name === "btnReply");
+  await settle(page);
+  await readRow();
 
   await tap(page, "btnReply");
   const reply = await waitFor(page, "WestTravelLetterReplyView");

@@ -17,6 +17,10 @@ export const ProgressKind = {
   DRAW: 404,
   /** A line-up saved. */
   LINEUP_SAVE: 110,
+  /** A fight of the ladder (修罗一会), won or lost. */
+  LADDER_FIGHT: 611,
+  /** A fight in the hole (穷奇地洞), a floor's or its boss's. */
+  HOLE_FIGHT: 612,
 } as const;
 
 /**
@@ -36,10 +40,15 @@ function countsOf(ctx: HandlerContext): Map<number, number> {
 
 /** The chapter boss fights, the ones chapter tasks count. */
 const CHAPTER_BOSS = 101;
+/** Fight types (`TypeGame`) of the ladder and of the hole's floors and boss. */
+const LADDER = 102;
+const HOLE = [111, 112];
 
 onWorld("heroLevelGained", (ctx, e) => recordProgress(ctx, ProgressKind.LEVEL_UP, e.levels));
 onWorld("fightEnded", (ctx, e) => {
   if (e.type === CHAPTER_BOSS) recordProgress(ctx, ProgressKind.CHAPTER_FIGHT);
+  if (e.type === LADDER) recordProgress(ctx, ProgressKind.LADDER_FIGHT);
+  if (HOLE.includes(e.type)) recordProgress(ctx, ProgressKind.HOLE_FIGHT);
 });
 onWorld("summonDrawn", (ctx, e) => recordProgress(ctx, ProgressKind.DRAW, e.count));
 onWorld("drawn", (ctx, e) => recordProgress(ctx, ProgressKind.DRAW, e.count));

@@ -115,6 +115,10 @@ describe("art pack contents", () => {
       ...DROP_ITEM_ID.map((id) => `resource/icon/item/${id}.png`),
       ...tableRows("general").map((r) => `resource/show/petHead/${r.id}.png`),
       ...tableRows("general").map((r) => `resource/show/picturebust/${r.model}.png`),
+      // Head frames: the tournament's honours and the ones the world hands out.
+      ...tableRows("zddhRankReward").map((r) => `resource/show/petHeadBg/${r.headGrid}.png`),
+      "resource/show/petHeadBg/250102.png",
+      "resource/show/petHeadBg/250103.png",
     ];
     expect(names.length).toBeGreaterThan(10);
     const missing = (await pictures(names)).flatMap((t, i) => (t ? [] : [names[i]!]));

@@ -1046,6 +1046,7 @@ export const SCREEN_NAMES: Readonly<Record<string, string>> = {
   "dialog.ZddhRank": "名人堂",
   TotemView: "图腾",
   TotemZhanLingView: "图腾战令",
+  ZhanLingView: "战令",
   BingFaUpStar: "法宝合成",
   BingFaJingLian: "法宝精炼",
   PetGongMingMain: "英雄共鸣",

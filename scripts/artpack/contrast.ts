@@ -4,6 +4,8 @@
 import { readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import "../../src/resource/skins/index.ts";
+import { TypeColor } from "../../src/core/config/types/TypeColor.ts";
+import { NEW_PRIVILEGE_COLOR } from "../../src/features/recharge/vipScreens/vipRules.ts";
 import { type ElementDecl, type SkinBody, skinRegistry, subSkinsOf } from "../../src/platform/ui/index.ts";
 import type { Demand, LabelOnPanel, Picture } from "./demand.ts";
 import { drawPicture } from "./draw.ts";
@@ -195,6 +197,34 @@ export function pairsOf(d: Demand, body: SkinBody): { id: string; color: number;
   return out;
 }
 
+/**
+ * Rows a view builds itself and puts into a part, coloured by a rule rather than a literal the
+ * scan below can read: the layout, the part holding the rows, the colours their labels take.
+ */
+export const VIEW_ROW_COLOURS: readonly {
+  skin: string;
+  part: string;
+  colours: readonly number[];
+  /**
+   * Colours that take part in choosing the face but that no face can hold to the least ratio
+   * beside the others (a red accent no lighter face reaches 4.5 with): the report leaves them out.
+   */
+  accents?: readonly number[];
+}[] = [
+  // The VIP privilege lines: plain lines in the common brown, a new privilege in red, marked by
+  // its "新" badge as well.
+  {
+    skin: "VipRewardViewSkin",
+    part: "list",
+    colours: [TypeColor.COMMON_COLOR, NEW_PRIVILEGE_COLOR],
+    accents: [NEW_PRIVILEGE_COLOR],
+  },
+];
+
+/** Whether a pair is an accent colour of rows a view builds (see VIEW_ROW_COLOURS). */
+const isAccent = (p: LabelOnPanel) =>
+  VIEW_ROW_COLOURS.some((r) => p.label.endsWith(`${r.skin}/${r.part}/*`) && !!r.accents?.includes(p.color));
+
 /** Literal colours views give their skins' parts: skin class name → part id → colours. */
 function codeColours(root: string, files: string[]): Map<string, Map<string, number[]>> {
   const out = new Map<string, Map<string, number[]>>();
@@ -204,6 +234,7 @@ function codeColours(root: string, files: string[]): Map<string, Map<string, num
     if (!m.has(part)) m.set(part, []);
     if (!m.get(part)!.includes(c)) m.get(part)!.push(c);
   };
+  for (const r of VIEW_ROW_COLOURS) for (const c of r.colours) add(r.skin, `${r.part}/*`, c);
   for (const f of files) {
     const text = readFileSync(join(root, f), "utf8");
     // Each class that wears a generated skin base, up to the next class.
@@ -421,7 +452,7 @@ export function lowContrast(d: Demand): { label: string; panel: string; ratio: n
       ranges.set(p.panel, pic ? drawnRange(pic) : null);
     }
     const r = ranges.get(p.panel);
-    if (!r) continue;
+    if (!r || isAccent(p)) continue;
     const l = luminance(p.color);
     const ratio = Math.min(ratioOf(l, r[0]), ratioOf(l, r[1]));
     if (ratio < MIN_RATIO) out.push({ label: p.label, panel: p.panel, ratio: Math.round(ratio * 100) / 100 });

@@ -3,6 +3,8 @@
 // animation names the code uses on them. Constants come from the code itself where it
 // exports them, so a renamed effect follows here.
 
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { BOOT_PAGES } from "../../src/boot/pages/bootPages.ts";
 import { TypeEffectId } from "../../src/core/config/types/TypeEffectId.ts";
 import { TypeGame } from "../../src/core/config/types/TypeGame.ts";
@@ -36,6 +38,7 @@ import { REWARD_EFFECT } from "../../src/features/heroes/mingjiang/PetTaskInfoAl
 import { HUNLI_EFFECTS, hunLiPictureKeys } from "../../src/features/hunLiEquip/hunLiIds.ts";
 import { FIRE_ANIMATIONS } from "../../src/features/lineup/fire/YongHengZhiHuoView.ts";
 import { FULL_BADGE_EFFECT } from "../../src/features/lineup/popups/BuZhenTypeItem.ts";
+import { FUND_HUB_TITLES } from "../../src/features/recharge/cards/fundRules.ts";
 import { STORE_TITLES } from "../../src/features/store/storeRules.ts";
 import {
   MONEY_TREE_EFF,
@@ -64,7 +67,7 @@ import { ATT_CHANGE_EFF } from "../../src/ui/components/PropertyRows.ts";
 import { HAT_EFFECTS } from "../../src/ui/components/RoleModelDisplay.ts";
 import { BOUND_ANIMATION } from "../../src/ui/effects/EffectManager.ts";
 import { EFFECT_PATH } from "../../src/ui/effects/ViewEffectObject.ts";
-import { tableRows } from "./tables.ts";
+import { ROOT, tableRows } from "./tables.ts";
 
 export interface TablePictures {
   table: string;
@@ -73,6 +76,13 @@ export interface TablePictures {
   names(value: string): string[];
   /** A picture the layouts show as a sample of these: they are drawn at its size. */
   like?: string;
+}
+
+/** The head frames (fashion kind 4) of the stand-in's fashion fixture. */
+function worldFrames(): number[] {
+  const file = join(ROOT, "peer/game/fixtures/fashion/fashion.json");
+  const kept = JSON.parse(readFileSync(file, "utf8")) as { fashions?: { Type: number; RefId: number }[] };
+  return (kept.fashions ?? []).filter((f) => f.Type === 4).map((f) => f.RefId);
 }
 
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -290,6 +300,14 @@ export const TABLE_PICTURES: TablePictures[] = [
         .flatMap((id) => [`resource/show/bust/${id}.png`, `resource/show/guideStory/${id}.png`]),
   },
   { table: "generalTask", column: "id", set: "pet", names: (v) => [`resource/show/taskname/${v}.png`] },
+  // The tournament's honour frames, worn as head frames.
+  {
+    table: "zddhRankReward",
+    column: "headGrid",
+    set: "pet",
+    names: (v) => [`resource/show/petHeadBg/${v}.png`],
+    like: "resource/show/petHeadBg/250108.png",
+  },
   { table: "handBook", column: "pic_res", set: "pet", names: (v) => [`resource/show/bizhi/${v}.jpg`] },
   // A talent shows its own picture in the talent popups and its id's picture in the detail's slots.
   { table: "liberateSkill", column: "icon", set: "icon", names: (v) => [`resource/icon/artifactskill/${v}.png`] },
@@ -404,6 +422,8 @@ export function countedPictures(): string[] {
     "resource/ui/title/img_title_BladeMainDialog.png",
     // The item shop titles the frame per tab.
     ...STORE_TITLES.map((t) => `resource/ui/title/img_title_${t}.png`),
+    // The fund hub titles its pass tabs by the pass.
+    ...Object.values(FUND_HUB_TITLES).map((t) => `resource/ui/title/img_title_${t}.png`),
     ...each(range(1, 9), (n) => `story_json.img_story_head_${n}`),
     ...each(range(1, 5), (n) => `tujian_json.img_weituo_task_step${n}`),
     ...each(QUALITIES, (q) => `resource/icon/item/hero_star_${q}.png`),
@@ -412,6 +432,8 @@ export function countedPictures(): string[] {
     // What the city's mole game throws when a mole is hit.
     ...each(DROP_ITEM_ID, (id) => `resource/icon/item/${id}.png`),
     ...each(range(0, 10), (id) => `resource/show/petHeadBg/${id}.png`),
+    // The head frames the stand-in's world hands out.
+    ...each(worldFrames(), (id) => `resource/show/petHeadBg/${id}.png`),
     // The splash logo each boot page names.
     ...new Set(BOOT_PAGES.map((p) => `resource/logo/${String(p.config.logo ?? "logo")}.png`)),
     // The soul-force draw's figure shows full length on its task.

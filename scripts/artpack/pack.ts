@@ -2,6 +2,7 @@
 // writes bitmap fonts, armatures and frame-animation sheets.
 import { type Canvas, createCanvas } from "@napi-rs/canvas";
 import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
+import { TypeEffectId } from "../../src/core/config/types/TypeEffectId.ts";
 import { drawResultBanner } from "./draw.ts";
 import { drawFigure, FIGURE_H } from "./figures.ts";
 import { inFace, packFont } from "./font.ts";
@@ -108,15 +109,23 @@ export function fontCells(key: string, chars: Iterable<string>): { cells: Cell[]
   return { cells, lineHeight: h };
 }
 
-/** A glowing disc: the one picture of an effect, coloured by the effect's id. */
+/** The effects the views lay over a button: their glow leaves the caption under it clear. */
+const OVER_CAPTION: ReadonlySet<string> = new Set([TypeEffectId.BUTTON_EFF_MID, TypeEffectId.BUTTON_EFF_BIG_BLUE]);
+
+/**
+ * A glowing disc: the one picture of an effect, coloured by the effect's id. A button's glow is
+ * a ring with a clear middle, since it lies over the button's caption.
+ */
 function effectCell(id: string): Cell {
   const s = 96;
   const c = createCanvas(s, s);
   const g = c.getContext("2d");
   const hue = hueOf(id);
   const grad = g.createRadialGradient(s / 2, s / 2, 2, s / 2, s / 2, s / 2);
-  grad.addColorStop(0, `hsla(${hue}, 90%, 85%, 0.95)`);
-  grad.addColorStop(0.5, `hsla(${hue}, 85%, 60%, 0.55)`);
+  const ring = OVER_CAPTION.has(id);
+  grad.addColorStop(0, `hsla(${hue}, 90%, 85%, ${ring ? 0 : 0.95})`);
+  if (ring) grad.addColorStop(0.55, `hsla(${hue}, 90%, 80%, 0)`);
+  grad.addColorStop(ring ? 0.8 : 0.5, `hsla(${hue}, 85%, 60%, 0.55)`);
   grad.addColorStop(1, `hsla(${hue}, 85%, 50%, 0)`);
   g.fillStyle = grad;
   g.fillRect(0, 0, s, s);
@@ -124,7 +133,7 @@ function effectCell(id: string): Cell {
   g.strokeStyle = `hsla(${(hue + 40) % 360}, 90%, 80%, 0.9)`;
   g.lineWidth = 5;
   g.beginPath();
-  g.arc(s / 2, s / 2, s * 0.34, 0, Math.PI * 1.4);
+  g.arc(s / 2, s / 2, s * (ring ? 0.46 : 0.34), 0, Math.PI * 1.4);
   g.stroke();
   return { name: "glow", canvas: c };
 }

@@ -134,9 +134,13 @@ export function pickTone(role: Role, hue: number, colors: number[], chosen = fal
   if (readable(base) === lum.length) return base;
   let best = base;
   let most = -1;
+  let least = 0;
   for (const t of [...LIGHT_TONES, ...MIDDLE_TONES, base, ...DARK_TONES]) {
     const n = readable(t);
-    if (n > most) [best, most] = [t, n];
+    // Where no tone serves them all, of the tones serving as many the one under which the
+    // hardest to read still reads best.
+    const w = worst(lum, stopLuminances(role, hue, t, chosen));
+    if (n > most || (n === most && n < lum.length && w > least)) [best, most, least] = [t, n, w];
   }
   return best;
 }

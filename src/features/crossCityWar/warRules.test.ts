@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { nextWeekdayStart, reachablePages } from "./warRules.ts";
+import { cityBefore, nextWeekdayStart, reachablePages } from "./warRules.ts";
 
 // 2026-12-28 is a Monday (day 35 of December is 4 January); dates are local, as the device calendar is.
 const at = (day: number, h = 10) => new Date(2026, 11, day, h, 0, 0).getTime();
@@ -36,5 +36,37 @@ describe("the pages a path lets the player fight on", () => {
     [0, -1, 0],
   ])("%i mines with the top held at %i: %i pages", (mines, top, pages) => {
     expect(reachablePages(mines, top)).toBe(pages);
+  });
+});
+
+describe("the city that opens a locked one", () => {
+  // Region 1: group 1 levels 1–3, group 2 levels 1–2; region 2 has one city; 500 is the centre.
+  const row = (id: number, region: number, group: number, level: number, type = 1) => ({
+    id,
+    type,
+    region,
+    group,
+    level,
+  });
+  const rows = [
+    row(101, 1, 1, 1),
+    row(102, 1, 1, 2),
+    row(103, 1, 1, 3),
+    row(104, 1, 2, 1),
+    row(105, 1, 2, 2),
+    row(201, 2, 1, 1),
+    row(190, 1, 0, 0, 3),
+    row(500, 0, 0, 0, 2),
+  ];
+  const at = (id: number) => rows.find((r) => r.id === id)!;
+  it.each([
+    ["the level below in its group", 102, 101],
+    ["the top of the group before for a group's first city", 104, 103],
+    ["the top of the last group for the centre", 500, 105],
+    ["nothing before the first city", 101, null],
+    ["nothing for another region's city", 201, null],
+    ["nothing for a safety point", 190, null],
+  ])("%s", (_, target, before) => {
+    expect(cityBefore(at(target), 1, rows)?.id ?? null).toBe(before);
   });
 });

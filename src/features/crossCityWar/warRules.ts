@@ -95,3 +95,24 @@ export { MINES_PER_PAGE };
 export function reachablePages(mines: number, topHeld: number): number {
   return Math.min(pageCount(mines), Math.floor(topHeld / MINES_PER_PAGE) + 2);
 }
+
+/** What the way up a region reads of a city row. */
+export interface PathRow extends PlaceRow {
+  region: number;
+}
+
+/**
+ * The city to hold before `target` opens to the player of `region`: the level below it in its
+ * group, the top of the group before for a group's first city, the top of the region's last
+ * group for the centre city (type 2). Null for a city off the region's way up (another region's,
+ * a safety point) or the first city of all.
+ */
+export function cityBefore<R extends PathRow>(target: PathRow, region: number, rows: readonly R[]): R | null {
+  const own = rows.filter((r) => r.type === 1 && r.region === region);
+  const topOf = (g: number) =>
+    own.filter((r) => r.group === g).reduce<R | null>((t, r) => (!t || r.level > t.level ? r : t), null);
+  if (target.type === 2) return topOf(Math.max(0, ...own.map((r) => r.group)));
+  if (target.type !== 1 || target.region !== region) return null;
+  if (target.level > 1) return own.find((r) => r.group === target.group && r.level === target.level - 1) ?? null;
+  return target.group > 1 ? topOf(target.group - 1) : null;
+}

@@ -1,5 +1,8 @@
 import { Language } from "../../../core/config/lang/Language.ts";
+import { Templates } from "../../../core/config/Templates.ts";
+import { Map as T } from "../../../core/config/templates/index.ts";
 import { ConfigData } from "../../../core/config/types/ConfigData.ts";
+import { TypeBtnLabel } from "../../../core/config/types/TypeBtnLabel.ts";
 import { TypeFunOpenIndex } from "../../../core/config/types/TypeFunOpenIndex.ts";
 import { TypeGame } from "../../../core/config/types/TypeGame.ts";
 import { TypeSetting } from "../../../core/config/types/TypeSetting.ts";
@@ -18,6 +21,7 @@ import * as ui from "../../../resource/skins/ui.ts";
 import { gameContext } from "../../../scene/GameContext.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../../ui/alerts/HelpAlert.ts";
+import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { HeadInfo } from "../../../ui/components/HeadInfo.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
@@ -25,9 +29,10 @@ import { Dialog } from "../../../ui/frame/Dialog.ts";
 import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
 import { openAlertEntry, openEntry } from "../../../ui/view/openByName.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
+import { cityListText } from "../../cityWarKit/warRules.ts";
 import { ModelKuaFuXxtx } from "../ModelKuaFuXxtx.ts";
-import type { KuaFuXxtxVO } from "../vo/warVOs.ts";
-import { nextWeekdayStart } from "../warRules.ts";
+import type { CityRow, KuaFuXxtxVO } from "../vo/warVOs.ts";
+import { cityBefore, nextWeekdayStart, type PathRow } from "../warRules.ts";
 import { WAR_MAP_VIEW, war } from "./war.ts";
 
 /** The city wars' help id. */
@@ -197,11 +202,37 @@ export class KuaFuXxtxMap extends ui.KuaFuXxtxMapSkin {
   private openCity(tile: KuaFuXxtxCityRenderer): void {
     const c = tile.data as KuaFuXxtxVO | null;
     if (!c) return;
-    if (c.state === TypeXxtxState.CITY_STATE_0) alertManager.tip(Language.J_DJBZ1);
+    if (c.state === TypeXxtxState.CITY_STATE_0) lockedCity(c);
     else if (c.state === TypeXxtxState.CITY_STATE_3 || c.state === TypeXxtxState.CITY_STATE_99)
       alertManager.tip(Language.C_WKQ);
     else uiManager.show(KuaFuXxkdViewName, c);
   }
+}
+
+/** A tap on a city of another region's camp. */
+const OTHER_REGION = "只能攻打本阵营的城池";
+
+const pathRow = (r: CityRow): PathRow & { name: string } => ({
+  type: Number(r.type),
+  group: Number(r.group),
+  level: Number(r.level),
+  region: Number(r.region),
+  name: String(r.name ?? ""),
+});
+
+/**
+ * A city out of the player's reach says which city opens it on the region's way up; a city of
+ * another region says it is not the player's to attack.
+ */
+function lockedCity(c: KuaFuXxtxVO): void {
+  const rows = Templates.getList(T.KUAFUXXTXCITY).map(pathRow);
+  const before = c.cityVO ? cityBefore(pathRow(c.cityVO), war()?.curRegion ?? 0, rows) : null;
+  if (!before) {
+    alertManager.tip(c.cityVO && Number(c.cityVO.type) === 1 ? OTHER_REGION : Language.J_DJBZ1);
+    return;
+  }
+  const text = Language.getExpression(Language.E_Z1ZLWSKQGTG, cityListText([before]));
+  alertManager.showAlert(PromptAlert, true, true, text, TypeBtnLabel.OK_SIGIN, null, null);
 }
 
 /** The city mine screen's registered name. */

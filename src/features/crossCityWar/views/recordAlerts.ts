@@ -217,11 +217,28 @@ const TABS = [
   },
 ] as const;
 
+/**
+ * The tab the popup opens on: the first with new records, else the first with any, so that a
+ * player back from an attack sees it; the defences when none has records.
+ */
+export function firstTab(): number {
+  const w = war();
+  if (!w) return 0;
+  const fresh = TABS.findIndex((t) => w.getRecordRed(t.direction) === 1);
+  if (fresh >= 0) return fresh;
+  return Math.max(
+    0,
+    TABS.findIndex((t) => w.getBattleRecords(t.direction).length > 0),
+  );
+}
+
 /** The war's battle records: defences, attacks and enemies, each on its tab. */
 export class KuaFuXxtxBattleRecordAlert extends ui.KuaFuXxtxBattleRecordAlertSkin implements IAlert {
   tab = 0;
   private readonly taps = new Taps();
   private showing = false;
+  /** The player chose a tab, which a late answer keeps. */
+  private picked = false;
 
   constructor() {
     super();
@@ -238,13 +255,19 @@ export class KuaFuXxtxBattleRecordAlert extends ui.KuaFuXxtxBattleRecordAlertSki
     this.taps.on(this.btnClose, () => requestClose(this), this);
     this.taps.on(this.imgtitle, () => requestClose(this), this);
     TABS.forEach((t, i) => {
-      this.taps.on(this.tabButton(i), () => this.selectTab(i), this);
+      this.taps.on(this.tabButton(i), () => this.pick(i), this);
       GameModels.state.registerWarnTarget(t.red, this.tabButton(i) as never);
     });
-    this.selectTab(0);
+    this.picked = false;
+    this.selectTab(firstTab());
     war()?.requestBattleReportInfo(() => {
-      if (this.showing) this.selectTab(this.tab);
+      if (this.showing) this.selectTab(this.picked ? this.tab : firstTab());
     });
+  }
+
+  private pick(i: number): void {
+    this.picked = true;
+    this.selectTab(i);
   }
 
   selectTab(i: number): void {

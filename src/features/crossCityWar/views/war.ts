@@ -28,9 +28,14 @@ export function placeText(row: { level?: unknown; name?: unknown } | null | unde
 /** A mine's number on its city's path: its position, counted from 1 at the bottom. */
 export { mineNumber };
 
+/** What a war team not yet unlocked reads in brackets. */
+const LOCKED = "未解锁";
+
 /** "队伍一（奇点20号）": a team and, in brackets, the mine it holds or the not-occupied text. */
 export function teamHoldText(kind: number, team: KuaFuMyTeamVO | null): string {
   const name = TypeFormation.getFormNameByType(kind);
+  // A team not yet unlocked holds nothing: say so, as its tap does.
+  if (!team || team.isLock) return `${name}（${LOCKED}）`;
   const row = team && team.cityId > 0 ? placeRow(team.cityId) : null;
   const held =
     row && Number(row.type) !== 3 ? `${String(row.name ?? "")}${mineNumber(team!.mineId)}号` : Language.C_WZL;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Language } from "../../../core/config/lang/Language.ts";
+import { TypeFormation } from "../../../core/config/types/TypeFormation.ts";
 import { TypeXxtxState } from "../../../core/config/types/TypeXxtxState.ts";
 import { Stage } from "../../../platform/display/index.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
@@ -15,7 +16,7 @@ import { alliedPlayers, KuaFuXxkdView } from "./KuaFuXxkdView.ts";
 import { KuaFuXxtxCityRenderer, parseMineParam, previewDue, regionCorner, slotsOf } from "./KuaFuXxtxMainDialog.ts";
 import { KuaFuXxtxBattleRecordRenderer, KuaFuXxtxBattleRecordRenderer2, logDays } from "./recordAlerts.ts";
 import { bagRows } from "./teamAlerts.ts";
-import { asLabel } from "./war.ts";
+import { asLabel, teamHoldText } from "./war.ts";
 import "../../../resource/skins/index.ts";
 import "../../../ui/components/index.ts";
 
@@ -184,6 +185,15 @@ describe("the mine popup", () => {
     p.onClickFight(false);
     expect(tips).toEqual([tip]);
     expect(w.requestMineraBattle).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a locked team", { isLock: true, cityId: 0 }, "队伍二（未解锁）"],
+    ["no team at all", null, "队伍二（未解锁）"],
+    ["an unlocked team holding nothing", { isLock: false, cityId: 0 }, "队伍二（未占领）"],
+  ])("names %s by what keeps it", (_n, team, text) => {
+    const vo = team ? Object.assign(new KuaFuMyTeamVO(), team) : null;
+    expect(teamHoldText(TypeFormation.XXTX_KUAFU_2, vo)).toBe(text);
   });
 
   it("buys tickets instead of fighting with none left, and fights with the chosen team otherwise", () => {

@@ -33,9 +33,10 @@ const heroChallengeWin: WinPanel = {
       if (!copy || !chapter) return;
       chapter.requestOtherMonsterData([copy.id], 0, () => {
         if (s.record !== record) return;
+        // Heads are drawn by hero id (a hero's model names its full figure, not its head).
         const petId = chapter.otherMonsterData[0]?.petId;
-        const row = petId ? (Templates.getTemplateById(T.GENERAL, petId) as { model?: unknown } | null) : null;
-        s.setHead(row?.model ? { resId: String(row.model) } : null);
+        const row = petId ? Templates.getTemplateById(T.GENERAL, petId) : null;
+        s.setHead(row ? { resId: petId } : null);
       });
     });
   },

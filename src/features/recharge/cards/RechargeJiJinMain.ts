@@ -10,12 +10,13 @@ import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { buttonRowData, setSource, Taps } from "../../../ui/alerts/parts.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
+import { Dialog } from "../../../ui/frame/Dialog.ts";
 import { followTabRequests, HubFrame, type HubTab, hasPage, pageByName } from "../../../ui/view/HubFrame.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { fillRewardBoxes } from "../../activity/bladeBaoku/BladeLeiChongView.ts";
 import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
 import type { QmActivityListVO, QmActivityRewardEntryVO } from "../../activity/QmActivityListVO.ts";
-import { diamondsOf, FundState, fundBar, fundBought, fundEntryState, goalText } from "./fundRules.ts";
+import { diamondsOf, FUND_HUB_TITLES, FundState, fundBar, fundBought, fundEntryState, goalText } from "./fundRules.ts";
 
 /** The fund kind each fund tab shows, by tab number. */
 export const FUND_KINDS: Readonly<Record<number, number>> = {
@@ -267,7 +268,13 @@ export class RechargeJiJinMain extends ui.RechargeJiJinMainSkin implements IModu
         param: () => (kind ? { kind } : { host: RechargeJiJinMain.VIEW_NAME }),
       };
     });
-    this.frame = new HubFrame(this, tabs, 80, () => uiManager.remove(this));
+    this.frame = new HubFrame(
+      this,
+      tabs,
+      80,
+      () => uiManager.remove(this),
+      (n) => Dialog.instance.updateTitle(FUND_HUB_TITLES[n] ?? RechargeJiJinMain.VIEW_NAME),
+    );
     followTabRequests(this, this.frame);
   }
 

@@ -1,3 +1,4 @@
+import { TypeFunOpenIndex } from "../../../core/config/types/TypeFunOpenIndex.ts";
 import type { QmActivityListVO, QmActivityRewardEntryVO } from "../../activity/QmActivityListVO.ts";
 
 /** The diamond item: the funds' values are counted in it. */
@@ -39,3 +40,9 @@ export function goalText(entry: QmActivityRewardEntryVO): string {
   const goal = entry.templateValue;
   return `（${Math.min(Math.max(entry.myValue, 0), goal)}/${goal}）`;
 }
+
+/** The frame's title on a pass tab: the pass's own name, not the funds'. */
+export const FUND_HUB_TITLES: Readonly<Record<number, string>> = {
+  [TypeFunOpenIndex.XXZL]: "ZhanLingView",
+  [TypeFunOpenIndex.TTZL]: "TotemZhanLingView",
+};

@@ -37,10 +37,13 @@ export function parsePrivilegeLine(line: string): PrivilegeLine {
 }
 
 /** The colours of a row: the screen's rows keep the line's colour, the level-up popup's a fixed pair. */
+/** A new privilege's colour where its line names none. */
+export const NEW_PRIVILEGE_COLOR = 0xe81702;
+
 export function privilegeColors(l: PrivilegeLine, levelUp: boolean): { desc: number; value: number } {
   if (levelUp) return { desc: 0xffe2b0, value: TypeColor.GREEN2 };
   return {
-    desc: l.isNew ? l.color || 0xe81702 : TypeColor.COMMON_COLOR,
+    desc: l.isNew ? l.color || NEW_PRIVILEGE_COLOR : TypeColor.COMMON_COLOR,
     value: l.color || TypeColor.COMMON_COLOR,
   };
 }

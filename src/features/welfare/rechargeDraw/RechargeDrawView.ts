@@ -193,11 +193,17 @@ export class RechargeDrawView extends ui.RechargeDrawSkin implements IModuleView
       tier && score >= need ? "smokePet_json.img_smokePet_reward_light" : "smokePet_json.img_smokePet_reward";
     const g = this.ring.graphics;
     g.clear();
-    g.beginFill(0xffffff);
-    const r = 87.7;
-    g.moveTo(62, 62);
-    g.drawArc(62, 62, r, -Math.PI / 2, -Math.PI / 2 + (ringDegrees(score, need) * Math.PI) / 180);
-    g.endFill();
+    // No score shows no ring: an empty wedge as a mask is a shape of no triangles, which the
+    // renderer would draw from an empty index buffer.
+    const degrees = ringDegrees(score, need);
+    this.thumb.visible = degrees > 0;
+    if (degrees > 0) {
+      g.beginFill(0xffffff);
+      const r = 87.7;
+      g.moveTo(62, 62);
+      g.drawArc(62, 62, r, -Math.PI / 2, -Math.PI / 2 + (degrees * Math.PI) / 180);
+      g.endFill();
+    }
     this.boxAwdGroup.visible = this.previewOpen;
   }
 

@@ -69,12 +69,15 @@ export class Recycler<R extends RecyclableRenderer> {
       let same = this.pool.length - 1;
       while (same >= 0 && !(this.pool[same]!.data === data && this.pool[same]!.itemIndex === i)) same--;
       r = same >= 0 ? this.pool.splice(same, 1)[0]! : this.pool.pop();
+      const made = !r;
       if (!r) {
         r = this.host.create();
         this.created++;
-        this.host.assign(r, i, data);
-      } else if (renew || r.data !== data || r.itemIndex !== i) this.host.assign(r, i, data);
+      }
+      // The row holds its renderer before the data goes in: a renderer that lays itself out on
+      // new data runs the list's layout again, which must find the row taken, not make another.
       this.active.set(i, r);
+      if (made || renew || r.data !== data || r.itemIndex !== i) this.host.assign(r, i, data);
       if (!leaving.includes(r)) this.host.show(r);
     }
     for (const r of leaving) if (this.pool.includes(r)) this.host.hide(r);

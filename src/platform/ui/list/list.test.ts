@@ -512,6 +512,31 @@ describe("a list without a virtual layout", () => {
   });
 });
 
+describe("a renderer that lays itself out on new data", () => {
+  class SelfValidating extends ItemRenderer {
+    protected override dataChanged(): void {
+      this.height = 40;
+      this.validateNow();
+    }
+  }
+
+  it("gets one renderer a row, the list's layout run again from inside it notwithstanding", () => {
+    const list = new List();
+    list.itemRenderer = SelfValidating;
+    list.width = 200;
+    list.height = 300;
+    list.dataProvider = ["a"];
+    stage.addChild(list);
+    validateAll();
+    list.dataProvider = ["b", "c"];
+    validateAll();
+    const shown = Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as ItemRenderer).filter(
+      (r) => r.visible,
+    );
+    expect(shown.map((r) => r.data)).toEqual(["b", "c"]);
+  });
+});
+
 describe("rows that move", () => {
   it.each([true, false])(
     "keep their renderers when the first row goes and one comes at the end (virtual %s)",
