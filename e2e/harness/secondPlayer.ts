@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { ARTIFACTS, drawNow, HANG, type Session } from "./index.ts";
+import { ARTIFACTS, HANG, type Session, savePng } from "./index.ts";
 import { logIn } from "./road.ts";
 
 // A second player on the same stand-in: another page of the session's browser, through the
@@ -33,8 +33,7 @@ export async function secondPlayer(s: Session, account: string, dir: string): Pr
     page,
     async screenshot(label) {
       const file = join(out, `${String(++shots).padStart(2, "0")}-${label.replace(/[^A-Za-z0-9._-]+/g, "_")}.png`);
-      await drawNow(page);
-      await page.screenshot({ path: file });
+      await savePng(page, file);
       return file;
     },
     close: () => page.close(),
