@@ -22,6 +22,11 @@ export const HANG = 90_000;
  * tests and display tree run at their own rate.
  */
 const DRAW_INTERVAL = "Infinity";
+/**
+ * Test pages draw without multisampling: on software WebGL it is about a quarter of the drawing
+ * work (what a screenshot costs the browser's GPU process), and no test reads a polygon's edge.
+ */
+const ANTIALIAS = false;
 
 /**
  * The game clock's rate unless a test says otherwise: a test that only watches the animations,
@@ -184,7 +189,7 @@ export async function startSession(name: string, options: SessionOptions = {}): 
     // A busy machine may take longer than Playwright's half minute to capture or reach a page.
     page.setDefaultTimeout(HANG);
     await page.addInitScript(
-      `window.__drawInterval = ${DRAW_INTERVAL}; window.__clockRate = ${Number(options.clockRate) || FAST_CLOCK};`,
+      `window.__drawInterval = ${DRAW_INTERVAL}; window.__antialias = ${ANTIALIAS}; window.__clockRate = ${Number(options.clockRate) || FAST_CLOCK};`,
     );
   } catch (e) {
     users--;

@@ -21,8 +21,8 @@ export async function secondPlayer(s: Session, account: string, dir: string): Pr
   const page = await browser.newPage({ viewport: s.page.viewportSize() ?? { width: 720, height: 1280 } });
   // A busy machine may take longer than Playwright's half minute to capture or reach a page.
   page.setDefaultTimeout(HANG);
-  // Pages draw on demand only, like the session's own.
-  await page.addInitScript("window.__drawInterval = Infinity;");
+  // Pages draw on demand only and without multisampling, like the session's own.
+  await page.addInitScript("window.__drawInterval = Infinity; window.__antialias = false;");
   page.on("dialog", (d) => void d.accept());
   await page.goto(s.url, { waitUntil: "load" });
   await logIn(page, account);
