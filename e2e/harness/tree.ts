@@ -23,10 +23,11 @@ const label = (m: Match) => (typeof m === "string" ? `"${m}"` : "the object soug
  * infinite bounds) crosses as a tagged text and comes back as it was.
  */
 export async function tree(page: Page): Promise<DisplayNode | null> {
+  // No function inside is named: a bundler that keeps names would call its helper in the page.
   const text = await page.evaluate(() => {
     const f = (window as any).__displayTree as (() => DisplayNode | null) | undefined;
-    const odd = (_k: string, v: unknown) => (typeof v === "number" && !Number.isFinite(v) ? `\u0000${v}` : v);
-    return typeof f === "function" ? JSON.stringify(f(), odd) : "null";
+    if (typeof f !== "function") return "null";
+    return JSON.stringify(f(), (_k, v) => (typeof v === "number" && !Number.isFinite(v) ? `\u0000${v}` : v));
   });
   // JSON writes the tag's character as the six characters of its escape.
   if (!text.includes("\\u0000")) return JSON.parse(text);
