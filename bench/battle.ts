@@ -24,7 +24,7 @@ import type { CDPSession, Page } from "playwright-core";
 import { consoleOutput, logIn, openDebugConsole, probe, sendInConsole } from "../e2e/harness/road.ts";
 import { holdUntil, tap, tapAt, until } from "../e2e/harness/tree.ts";
 import { frames } from "../e2e/harness/watch.ts";
-import { arg, DIST, openBench, startTrace, topFunctions } from "./browserBench.ts";
+import { arg, DIST, HANG, openBench, startTrace, topFunctions } from "./browserBench.ts";
 import { type HeapSnapshot, heapGrowth, heapNetGrowth, takeHeapSnapshot } from "./heapSnapshot.ts";
 
 const FIGHTS = arg("fights", 8, 1);
@@ -222,7 +222,7 @@ async function runOn(root: string, label: string): Promise<Run> {
       allCpu.push(...cpu);
       allWall.push(...wall);
       await tap(page, "btnSure");
-      await page.waitForFunction(() => (window as any).__game.scene() !== 4, null, { timeout: 20_000 });
+      await page.waitForFunction(() => (window as any).__game.scene() !== 4, null, { timeout: HANG });
       // The assets a fight let go are freed a few seconds later; the heap is read after that.
       await page.waitForTimeout(6000);
       heaps.push(await heap());

@@ -21,7 +21,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Page, Request } from "playwright-core";
-import { arg, type BenchBrowser, openBench, ROOT, SMOKE, startTrace } from "./browserBench.ts";
+import { arg, type BenchBrowser, HANG, openBench, ROOT, SMOKE, startTrace } from "./browserBench.ts";
 
 const runs = arg("runs", 7, 1);
 const LIST = process.argv.includes("--list");
@@ -72,7 +72,7 @@ async function shown(
       return { at: performance.now(), x: r.left + (n.bounds.x + n.bounds.width / 2) * k, y: r.top + (n.bounds.y + n.bounds.height / 2) * k };
     })()`,
     null,
-    { polling: "raf", timeout: 60_000 },
+    { polling: "raf", timeout: HANG },
   );
   return (await handle.jsonValue()) as { at: number; x: number; y: number };
 }

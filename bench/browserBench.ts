@@ -5,6 +5,7 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, type CDPSession, chromium, type Page } from "playwright-core";
+import { HANG } from "../e2e/harness/index.ts";
 import { logIn } from "../e2e/harness/road.ts";
 import { type Peer, startPeer } from "../peer/server.ts";
 
@@ -25,6 +26,12 @@ export function arg(name: string, def: number, smoke = def): number {
   const v = i >= 0 ? Number(process.argv[i + 1]) : d;
   return Number.isFinite(v) ? v : d;
 }
+
+/**
+ * The time-out of a benchmark's waits, as the browser tests': it only ends a hung run, and the
+ * short rounds run beside the browser tests, on a machine that may be busy.
+ */
+export { HANG };
 
 /** The middle value (0 for none). */
 export function median(values: number[]): number {
@@ -72,6 +79,7 @@ export async function openBench(page: string, root = DIST, extraArgs: string[] =
     browser,
     async newPage(viewport) {
       const p = await browser.newPage({ viewport });
+      p.setDefaultTimeout(HANG);
       p.on("pageerror", (e) => console.error("page error:", e.message));
       return p;
     },

@@ -9,7 +9,7 @@
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import type { PageTrace } from "./browserBench.ts";
-import { arg, DIST, median, openBench, startTrace } from "./browserBench.ts";
+import { arg, DIST, HANG, median, openBench, startTrace } from "./browserBench.ts";
 import {
   BOOT_TABLES,
   type BootMode,
@@ -63,7 +63,7 @@ const bench = await openBench("e2e/pages/bench-config.html", DIST, ["--js-flags=
 try {
   const page = await bench.newPage({ width: 400, height: 400 });
   await page.goto(`http://127.0.0.1:${bench.peer.port}/e2e/pages/bench-config.html`);
-  await page.waitForFunction(() => (window as any).benchConfig !== undefined, null, { timeout: 20_000 });
+  await page.waitForFunction(() => (window as any).benchConfig !== undefined, null, { timeout: HANG });
   const trace = await startTrace(bench.browser, page);
   const result = await page.evaluate((n) => (window as any).benchConfig(n) as Promise<ConfigBenchResult>, rounds);
   const threadCpu = traceCpu(await trace.stop(), result);
@@ -84,7 +84,7 @@ try {
     for (const [form, mode] of runs) {
       const p = await bench.newPage({ width: 400, height: 400 });
       await p.goto(`http://127.0.0.1:${bench.peer.port}/e2e/pages/bench-config.html`);
-      await p.waitForFunction(() => (window as any).benchConfigBoot !== undefined, null, { timeout: 20_000 });
+      await p.waitForFunction(() => (window as any).benchConfigBoot !== undefined, null, { timeout: HANG });
       size = { ...size, [form]: await p.evaluate((f) => (window as any).benchConfigFetch(f) as Promise<number>, form) };
       const trace = await startTrace(bench.browser, p);
       const ms = await p.evaluate(([f, m]) => (window as any).benchConfigBoot(f, m) as Promise<number>, [form, mode]);

@@ -1,7 +1,7 @@
 // Frame benchmark: script milliseconds per frame pass for 300 display objects with 20
 // running tweens and 10 playing armatures, in headless Chromium on the browser-test build.
 //   npx tsx bench/frame.ts [--objects 300] [--tweens 20] [--armatures 10] [--seconds 5]
-import { arg, openBench, stats } from "./browserBench.ts";
+import { arg, HANG, openBench, stats } from "./browserBench.ts";
 
 const objects = arg("objects", 300);
 const tweens = arg("tweens", 20);
@@ -15,7 +15,7 @@ try {
   await page.goto(
     `http://127.0.0.1:${port}/e2e/pages/bench-frame.html?objects=${objects}&tweens=${tweens}&armatures=${armatures}`,
   );
-  await page.waitForFunction(() => (window as any).benchReady === true, null, { timeout: 20_000 });
+  await page.waitForFunction(() => (window as any).benchReady === true, null, { timeout: HANG });
   const scene = await page.evaluate(() => {
     const b = (window as any).bench;
     return { objects: b.objects, tweens: b.tweens, armatures: b.armatures };

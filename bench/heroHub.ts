@@ -24,7 +24,17 @@ import { manyHeroesFixtures } from "../e2e/harness/longLists.ts";
 import { logIn } from "../e2e/harness/road.ts";
 import { find, tree } from "../e2e/harness/tree.ts";
 import { type Peer, startPeer } from "../peer/server.ts";
-import { arg, DIST, launchChromium, median, profileWhile, startTrace, stats, topFunctions } from "./browserBench.ts";
+import {
+  arg,
+  DIST,
+  HANG,
+  launchChromium,
+  median,
+  profileWhile,
+  startTrace,
+  stats,
+  topFunctions,
+} from "./browserBench.ts";
 
 const heroes = arg("heroes", 500, 50);
 const rounds = arg("rounds", 7, 1);
@@ -96,7 +106,7 @@ async function session(browser: Browser, side: Side): Promise<void> {
       await page.evaluate(ARM);
       const s0 = await script();
       await page.mouse.click(dock.x, dock.y);
-      await page.waitForFunction(() => (window as any).__hubTime >= 0, null, { timeout: 20_000 });
+      await page.waitForFunction(() => (window as any).__hubTime >= 0, null, { timeout: HANG });
       const s1 = await script();
       const ms = await page.evaluate(() => (window as any).__hubTime as number);
       // The first opening also makes the hub and loads its pictures.
@@ -108,7 +118,7 @@ async function session(browser: Browser, side: Side): Promise<void> {
       // Back to the main screen for the next round: the city entry closes every dialog (and
       // switches between camp and city).
       await page.mouse.click(city.x, city.y);
-      await page.waitForFunction(() => !(window as any).__game.open().includes("hero"), null, { timeout: 10_000 });
+      await page.waitForFunction(() => !(window as any).__game.open().includes("hero"), null, { timeout: HANG });
       await page.waitForTimeout(300);
     }
 

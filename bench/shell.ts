@@ -17,7 +17,7 @@ import { hugeGroups, hugeNotice, hugeServers } from "../e2e/harness/hugeReplies.
 import { typeInto } from "../e2e/harness/road.ts";
 import { allTexts, find, tap, textOf, tree, until, waitFor, waitGone } from "../e2e/harness/tree.ts";
 import { startPeer } from "../peer/server.ts";
-import { arg, DIST, launchChromium, median } from "./browserBench.ts";
+import { arg, DIST, HANG, launchChromium, median } from "./browserBench.ts";
 
 const rounds = arg("rounds", 5, 1);
 /** Milliseconds of the idle window before each opening. */
@@ -156,7 +156,7 @@ async function stateTip(): Promise<number> {
     await waitGone(page, "listSever");
     await page.evaluate(WATCH_TIP);
     await tap(page, "bntEnter");
-    await page.waitForFunction("window.__tip.gone >= 0", null, { timeout: 60_000 });
+    await page.waitForFunction("window.__tip.gone >= 0", null, { timeout: HANG });
     const tip = (await page.evaluate("window.__tip")) as { shown: number; gone: number };
     return tip.gone - tip.shown;
   } finally {

@@ -6,7 +6,7 @@
 // time beside wall time (a loaded machine stretches wall time, not thread time). Everything
 // runs in interleaved rounds; each figure is over the samples of every round.
 //   npx tsx bench/ui.ts [--rounds 5] [--builds 10] [--frames 200] [--step 23]
-import { arg, median, openBench, startTrace, stats } from "./browserBench.ts";
+import { arg, HANG, median, openBench, startTrace, stats } from "./browserBench.ts";
 
 const rounds = arg("rounds", 5, 1);
 const builds = arg("builds", 10, 2);
@@ -23,7 +23,7 @@ const port = bench.peer.port;
 try {
   const page = await bench.newPage({ width: 720, height: 1280 });
   await page.goto(`http://127.0.0.1:${port}/e2e/pages/uikit.html#bench`);
-  await page.waitForFunction(() => (window as any).uikitReady === true, null, { timeout: 20_000 });
+  await page.waitForFunction(() => (window as any).uikitReady === true, null, { timeout: HANG });
   const elements = await page.evaluate(() => (window as any).uikitBench.elements as number);
   const call = <T>(fn: string, ...args: unknown[]) =>
     page.evaluate(([f, a]) => (window as any).uikitBench[f as string](...(a as unknown[])), [

@@ -103,7 +103,7 @@ it("fights the next step through the line-up to the win, then sweeps a passed st
   await tap(page, "btnFight");
   expect((await control.waitForFrame("C2G_Battle_Start")).fields).toMatchObject({ Type: 105, Param: "201003" });
   await tap(page, await waitFor(page, "btnJump"));
-  await expect.poll(() => probe(page, "win"), { timeout: 60_000 }).toBe(true);
+  await expect.poll(() => probe(page, "win")).toBe(true);
   await settle(page);
   await t.screenshot("win");
   await tap(page, "btnSure");

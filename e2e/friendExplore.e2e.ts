@@ -146,7 +146,7 @@ it("explores into a quiz, a boss, a shop and a box; answers, fights, reads the l
   await tap(page, "btnFight");
   expect((await t.control.waitForFrame("C2G_Battle_Start")).fields).toMatchObject({ Type: 117, Param: "9301" });
   await tap(page, await waitFor(page, "btnJump"));
-  await expect.poll(() => probe(page, "win"), { timeout: 60_000 }).toBe(true);
+  await expect.poll(() => probe(page, "win")).toBe(true);
   await waitFor(page, "hpProgress");
   await settle(page);
   expect(textOf(must(await root(page), "hpProgress"))).toContain("55");
@@ -304,7 +304,7 @@ it("explores into a quiz, a boss, a shop and a box; answers, fights, reads the l
   );
   expect(frames(t, "C2G_Battle_Start").at(-1)?.fields).toMatchObject({ Type: 117, Param: "9301;explore-npc-2" });
   await tap(page, await waitFor(page, "btnJump"));
-  await expect.poll(() => probe(page, "win"), { timeout: 60_000 }).toBe(true);
+  await expect.poll(() => probe(page, "win")).toBe(true);
   await waitFor(page, "hpProgress");
   await settle(page);
   expect(textOf(must(await root(page), "hpProgress"))).toContain("0%");

@@ -71,7 +71,7 @@ const openViews = (page: Page) => probe<string[]>(page, "open");
 async function sends(t: Session, className: string, act: () => Promise<void>): Promise<Record<string, unknown>> {
   const before = t.control.frames(className).length;
   await act();
-  await expect.poll(() => t.control.frames(className).length, { timeout: 60_000 }).toBeGreaterThan(before);
+  await expect.poll(() => t.control.frames(className).length).toBeGreaterThan(before);
   return t.control.frames(className)[before]!.fields as Record<string, unknown>;
 }
 

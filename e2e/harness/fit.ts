@@ -4,7 +4,7 @@ import * as hb from "harfbuzzjs";
 import type { Page } from "playwright-core";
 import { NEW_NAME_LIMITS, RENAME_LIMITS } from "../../src/player/RoleNames.ts";
 import { DIST_E2E } from "./index.ts";
-import { type DisplayNode, find, findAll, must, textOf } from "./tree.ts";
+import { type DisplayNode, find, findAll, must, textOf, tree } from "./tree.ts";
 
 // Whether a screen fits the phone it is shown on: what a player must tap lies on screen, and a
 // full-screen view reaches the stage's bottom edge.
@@ -150,7 +150,7 @@ export const isControl = (n: DisplayNode): boolean =>
  * what it lands on. Controls a scroller holds beyond its edge are left out (a swipe brings them).
  */
 export async function missedTaps(page: Page, scope: (n: DisplayNode) => boolean): Promise<string[]> {
-  const r = await page.evaluate(() => (window as any).__displayTree?.() ?? null);
+  const r = await tree(page);
   if (!r) throw new Error("the page has no stage yet");
   const { w, h } = await stageSize(page);
   const controls: { node: DisplayNode; path: number[]; trail: string }[] = [];

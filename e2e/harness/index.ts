@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { type Browser, type CDPSession, chromium, type Page } from "playwright-core";
 import type { Control } from "../../peer/control/control.ts";
 import { type Peer, type PeerOptions, startPeer } from "../../peer/server.ts";
 
@@ -22,6 +22,11 @@ export const HANG = 90_000;
  * tests and display tree run at their own rate.
  */
 const DRAW_INTERVAL = "Infinity";
+/**
+ * Test pages draw without multisampling: on software WebGL it is about a quarter of the drawing
+ * work (what a screenshot costs the browser's GPU process), and no test reads a polygon's edge.
+ */
+const ANTIALIAS = false;
 
 /**
  * The game clock's rate unless a test says otherwise: a test that only watches the animations,
@@ -135,6 +140,22 @@ export async function drawNow(page: Page): Promise<void> {
   await page.evaluate("window.__drawNow && window.__drawNow()");
 }
 
+/** Each page's protocol session for its screenshots, made at its first. */
+const capturers = new WeakMap<Page, Promise<CDPSession>>();
+
+/**
+ * Draws the stage and saves the page as a PNG at `file`. The browser's fast encoding writes the
+ * same pixels in a third of the time of the driver's own screenshot (a slightly larger file),
+ * and a run saves over a thousand.
+ */
+export async function savePng(page: Page, file: string): Promise<void> {
+  await drawNow(page);
+  let cdp = capturers.get(page);
+  if (!cdp) capturers.set(page, (cdp = page.context().newCDPSession(page)));
+  const shot = await (await cdp).send("Page.captureScreenshot", { format: "png", optimizeForSpeed: true });
+  writeFileSync(file, Buffer.from(shot.data, "base64"));
+}
+
 /**
  * Runs the game's clock at `rate` times the real one from now on, without a jump, and resolves
  * with the rate it replaced, to give back after. For a popup that closes itself on the game's
@@ -168,7 +189,7 @@ export async function startSession(name: string, options: SessionOptions = {}): 
     // A busy machine may take longer than Playwright's half minute to capture or reach a page.
     page.setDefaultTimeout(HANG);
     await page.addInitScript(
-      `window.__drawInterval = ${DRAW_INTERVAL}; window.__clockRate = ${Number(options.clockRate) || FAST_CLOCK};`,
+      `window.__drawInterval = ${DRAW_INTERVAL}; window.__antialias = ${ANTIALIAS}; window.__clockRate = ${Number(options.clockRate) || FAST_CLOCK};`,
     );
   } catch (e) {
     users--;
@@ -224,8 +245,7 @@ export async function startSession(name: string, options: SessionOptions = {}): 
     },
     async screenshot(label) {
       const file = join(dir, `${String(++shots).padStart(2, "0")}-${slug(label)}.png`);
-      await drawNow(page);
-      await page.screenshot({ path: file });
+      await savePng(page, file);
       return file;
     },
     async close() {

@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { ARTIFACTS, drawNow, HANG, type Session } from "./index.ts";
+import { ARTIFACTS, HANG, type Session, savePng } from "./index.ts";
 import { logIn } from "./road.ts";
 
 // A second player on the same stand-in: another page of the session's browser, through the
@@ -21,8 +21,8 @@ export async function secondPlayer(s: Session, account: string, dir: string): Pr
   const page = await browser.newPage({ viewport: s.page.viewportSize() ?? { width: 720, height: 1280 } });
   // A busy machine may take longer than Playwright's half minute to capture or reach a page.
   page.setDefaultTimeout(HANG);
-  // Pages draw on demand only, like the session's own.
-  await page.addInitScript("window.__drawInterval = Infinity;");
+  // Pages draw on demand only and without multisampling, like the session's own.
+  await page.addInitScript("window.__drawInterval = Infinity; window.__antialias = false;");
   page.on("dialog", (d) => void d.accept());
   await page.goto(s.url, { waitUntil: "load" });
   await logIn(page, account);
@@ -33,8 +33,7 @@ export async function secondPlayer(s: Session, account: string, dir: string): Pr
     page,
     async screenshot(label) {
       const file = join(out, `${String(++shots).padStart(2, "0")}-${label.replace(/[^A-Za-z0-9._-]+/g, "_")}.png`);
-      await drawNow(page);
-      await page.screenshot({ path: file });
+      await savePng(page, file);
       return file;
     },
     close: () => page.close(),

@@ -16,12 +16,22 @@ type Match = string | ((n: DisplayNode) => boolean);
 const test = (m: Match) => (typeof m === "string" ? (n: DisplayNode) => n.name === m : m);
 const label = (m: Match) => (typeof m === "string" ? `"${m}"` : "the object sought");
 
-/** The visible display tree, or null before the engine has made its stage. */
-export function tree(page: Page): Promise<DisplayNode | null> {
-  return page.evaluate(() => {
+/**
+ * The visible display tree, or null before the engine has made its stage. It crosses as one
+ * JSON text: the driver's own copy of a tree of objects costs four times as much on both sides,
+ * and a wait reads the tree every few frames. A number JSON has no form for (an empty object's
+ * infinite bounds) crosses as a tagged text and comes back as it was.
+ */
+export async function tree(page: Page): Promise<DisplayNode | null> {
+  // No function inside is named: a bundler that keeps names would call its helper in the page.
+  const text = await page.evaluate(() => {
     const f = (window as any).__displayTree as (() => DisplayNode | null) | undefined;
-    return typeof f === "function" ? f() : null;
+    if (typeof f !== "function") return "null";
+    return JSON.stringify(f(), (_k, v) => (typeof v === "number" && !Number.isFinite(v) ? `\u0000${v}` : v));
   });
+  // JSON writes the tag's character as the six characters of its escape.
+  if (!text.includes("\\u0000")) return JSON.parse(text);
+  return JSON.parse(text, (_k, v) => (typeof v === "string" && v.startsWith("\u0000") ? Number(v.slice(1)) : v));
 }
 
 /** The first node (depth first, draw order) named `m` or passing `m`. */
@@ -152,16 +162,27 @@ const probeOf = <T>(page: Page, member: string): Promise<T> =>
  * `requests: false` leaves out the answers (one a test holds back may never come).
  */
 export async function settle(page: Page, o: { requests?: boolean } = {}): Promise<void> {
-  const first = new Set((await probeOf<string[] | null>(page, "motions")) ?? []);
-  await until(
-    page,
-    async () => ({
+  const first = (await probeOf<string[] | null>(page, "motions")) ?? [];
+  const what = `the game does not settle (motions at first: ${first.join(", ") || "none"})`;
+  // The page looks itself at every animation frame: a motion's end is seen the frame it comes,
+  // with no round trip a look and no poll interval between them.
+  const still = ([ids, requests]: readonly [string[], boolean]) => {
+    const g = (window as any).__game;
+    const pending = requests && typeof g?.pending === "function" ? (g.pending() as number) : 0;
+    const now: string[] = typeof g?.motions === "function" ? g.motions() : [];
+    return pending === 0 && !now.some((id) => ids.includes(id));
+  };
+  try {
+    await page.waitForFunction(still, [first, o.requests !== false] as const, { polling: "raf", timeout: HANG });
+  } catch (e) {
+    if (!(e instanceof Error) || e.name !== "TimeoutError") throw e;
+    const v = {
       pending: o.requests === false ? 0 : ((await probeOf<number | null>(page, "pending")) ?? 0),
-      moving: ((await probeOf<string[] | null>(page, "motions")) ?? []).filter((id) => first.has(id)).length,
-    }),
-    (v) => v.pending === 0 && v.moving === 0,
-    `the game does not settle (motions at first: ${[...first].join(", ") || "none"})`,
-  );
+      moving: ((await probeOf<string[] | null>(page, "motions")) ?? []).filter((id) => first.includes(id)).length,
+    };
+    await shotOfHang(page, what);
+    throw new Error(`${what}: still ${JSON.stringify(v)} after ${HANG} ms`);
+  }
 }
 
 /** The node matching `m` and its place in the tree (child indexes from the root). */

@@ -98,11 +98,11 @@ function makePixelReader(): (texture: unknown, x: number, y: number) => number |
  * antialiased, with a stencil). Made here, before the renderer, so that its programs take the
  * highest fragment precision from it rather than from a second context made to ask that.
  */
-function createContext(canvas: HTMLCanvasElement): WebGL2RenderingContext | WebGLRenderingContext {
+function createContext(canvas: HTMLCanvasElement, antialias: boolean): WebGL2RenderingContext | WebGLRenderingContext {
   const attributes: WebGLContextAttributes = {
     alpha: false,
     premultipliedAlpha: true,
-    antialias: true,
+    antialias,
     stencil: true,
     preserveDrawingBuffer: false,
     powerPreference: "default",
@@ -138,11 +138,15 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
   // Sized first: the context's drawing buffer is made at the canvas's size.
   canvas.width = Math.round(width * resolution);
   canvas.height = Math.round(height * resolution);
-  const context = createContext(canvas);
+  // A browser-test page may draw without multisampling (`window.__antialias = false`): on
+  // software WebGL it is about a quarter of each drawing's cost, and the game's sprites and
+  // texts are drawn the same.
+  const antialias = !(__PROBE__ && (window as unknown as { __antialias?: unknown }).__antialias === false);
+  const context = createContext(canvas, antialias);
   const renderer = new WebGLRenderer();
   await renderer.init({
     background: options.background ?? 0x000000,
-    antialias: true,
+    antialias,
     resolution,
     autoDensity: true,
     width,
