@@ -7,8 +7,8 @@
 // later layers import, and reads the ones earlier layers registered from there.
 //
 // A feature's screens may live in a chunk: the feature's `chunk.ts`, which its install.ts only
-// imports with `import()`. The chunk holds the modules of that feature's folder that nothing
-// else reaches; it is a game script outside the manifest, fetched when one of its screens
+// imports with `import()`. The chunk holds the features' modules it reaches that nothing else
+// reaches; it is a game script outside the manifest, fetched when one of its screens
 // first opens, and it registers its exports in `globalThis.__modules` like any layer.
 //
 // The LAN test pages (with the debug console) come only with --e2e or --debug, never in a
@@ -90,6 +90,8 @@ const EAGER_COMPILE = "//# allFunctionsCalledOnLoad";
 
 /** The file a chunk starts from; `import()` of any other module is bundled in place. */
 const CHUNK_ENTRY = /^src\/features\/(.+)\/chunk\.ts$/;
+/** The folder whose modules may go with a chunk. */
+const FEATURES = "src/features/";
 /** Fetches chunks for the scripts; bundled into the logic script. */
 const CHUNK_LOADER = "src/platform/chunks.ts";
 
@@ -534,15 +536,24 @@ function chunkLayers(inputs: Metafile["inputs"]): Layer[] {
 }
 
 /**
- * Leaves out of the logic script's entries the modules of a chunk's feature folder that the
- * chunk reaches, so that only what the rest of the game reaches stays in it. A module two
+ * Leaves out of the logic script's entries the features' modules that a chunk reaches, so that
+ * only what the rest of the game reaches stays in it. A module two
  * chunks reach and the rest does not goes into the logic script: a chunk never needs another.
  */
 function takeChunksFromLogic(inputs: Metafile["inputs"], layers: Layer[], entries: string[][]): void {
   const chunks = layers.filter((l) => l.chunk);
   if (chunks.length === 0) return;
   const closures = chunks.map((l) => [...reachable(inputs, [l.chunk!])]);
-  const taken = new Set(closures.flatMap((c, k) => c.filter((p) => p.startsWith(`${dirname(chunks[k]!.chunk!)}/`))));
+  // Another feature's module may go with a chunk too (a draw page of the blades that only the
+  // treasure hunt shows), unless it registers a class or part by name as it loads: a layout of
+  // the rest of the game may name it.
+  const registers = (p: string) => /\bregister(?:Component|Class)\(/.test(readFileSync(resolve(root, p), "utf8"));
+  const taken = new Set(
+    closures.flatMap((c, k) => {
+      const own = `${dirname(chunks[k]!.chunk!)}/`;
+      return c.filter((p) => p.startsWith(own) || (p.startsWith(FEATURES) && !registers(p)));
+    }),
+  );
   entries[LOGIC] = entries[LOGIC]!.filter((e) => !taken.has(relative(root, e)));
   const eager = reachable(
     inputs,
