@@ -90,6 +90,8 @@ const EAGER_COMPILE = "//# allFunctionsCalledOnLoad";
 
 /** The file a chunk starts from; `import()` of any other module is bundled in place. */
 const CHUNK_ENTRY = /^src\/features\/(.+)\/chunk\.ts$/;
+/** The module through which a script reads the modules earlier layers registered. */
+const LAYER_READER = "layer-reader:read";
 /** The folder whose modules may go with a chunk. */
 const FEATURES = "src/features/";
 /** Fetches chunks for the scripts; bundled into the logic script. */
@@ -374,6 +376,7 @@ async function main(): Promise<void> {
       name: "layer-registry",
       setup(b) {
         b.onResolve({ filter: /.*/ }, async (a) => {
+          if (a.path === LAYER_READER) return { path: LAYER_READER, namespace: "layer-reader" };
           if (a.pluginData === "inner" || a.kind === "entry-point") return undefined;
           const r = await b.resolve(a.path, {
             resolveDir: a.resolveDir,
@@ -409,20 +412,30 @@ export function then(ok, fail) {
           loader: "js",
           resolveDir: root,
         }));
+        // One reader per script for the modules of earlier layers, rather than one per module.
+        b.onLoad({ filter: /.*/, namespace: "layer-reader" }, () => ({
+          contents: `export function layerModule(key) {
+  const ns = globalThis.__modules && globalThis.__modules[key];
+  if (!ns) throw new Error("script layer missing: " + key);
+  return ns;
+}
+export function take(ns, name) { return ns[name]; }`,
+          loader: "js",
+        }));
         b.onLoad({ filter: /.*/, namespace: "registry" }, (a) => {
           const key = JSON.stringify(a.path.slice(0, -".cjs".length));
           const esm = a.pluginData as string[] | undefined;
           if (esm) {
             // Marked pure, the reads of exports no importer uses are left out of the script.
-            const take = esm.map((n, k) => `const e${k} = /* @__PURE__ */ take(${JSON.stringify(n)});`);
+            const take = esm.map((n, k) => `const e${k} = /* @__PURE__ */ take(ns, ${JSON.stringify(n)});`);
             const list = esm.map((n, k) => `e${k} as ${JSON.stringify(n)}`).join(", ");
             return {
-              contents: `const ns = globalThis.__modules && globalThis.__modules[${key}];
-if (!ns) throw new Error("script layer missing: " + ${key});
-function take(name) { return ns[name]; }
+              contents: `import { layerModule, take } from ${JSON.stringify(LAYER_READER)};
+const ns = layerModule(${key});
 ${take.join("\n")}
 export { ${list} };`,
               loader: "js",
+              resolveDir: root,
             };
           }
           return {
