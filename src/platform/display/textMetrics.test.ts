@@ -61,6 +61,11 @@ describe("numbers", () => {
     ["one narrower digit: a number is measured whole", { advance: (ch) => (ch === "1" ? 0.3 : undefined) }, true],
     ["one kerned pair: a number is measured whole", { kern: (pair) => (pair === "74" ? -0.1 : 0) }, true],
   ];
+  const signs: [string, Face, number][] = [
+    ["signs unkerned: a signed number is its characters", {}, 0],
+    ["a sign kerned with a digit: its numbers are measured whole", { kern: (pair) => (pair === "-9" ? -0.1 : 0) }, 1],
+    ["a wider sign, unkerned: still its characters", { advance: (ch) => (ch === "+" ? 0.6 : undefined) }, 0],
+  ];
   it.each(cases)("%s", async (_case, face, whole) => {
     const measured = stubCanvas(face.advance, face.kern);
     const { measureText } = await import("./textMetrics.ts");
@@ -75,5 +80,22 @@ describe("numbers", () => {
     }
     const wholes = measured.filter((m) => numbers.some((t) => m.endsWith(`|${t}`)));
     expect(wholes).toHaveLength(whole ? 2 : 0);
+  });
+
+  it.each(signs)("%s", async (_case, face, wholeMinus) => {
+    const measured = stubCanvas(face.advance, face.kern);
+    const { measureText } = await import("./textMetrics.ts");
+    const numbers = ["-1274", "+90817", "-3"];
+    for (const t of numbers) {
+      let w = 0;
+      for (let i = 0; i < t.length; i++) {
+        w += 20 * (face.advance?.(t[i]!) ?? 0.5);
+        if (i > 0) w += 20 * (face.kern?.(t.slice(i - 1, i + 1)) ?? 0);
+      }
+      expect(measureText(t, font(20))).toBeCloseTo(w, 6);
+    }
+    const wholes = measured.filter((m) => numbers.some((t) => m.endsWith(`|${t}`)));
+    // Only the kerned sign's numbers are measured whole; the others never are.
+    expect(wholes).toHaveLength(wholeMinus * 2);
   });
 });

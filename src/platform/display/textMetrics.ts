@@ -64,19 +64,22 @@ const canvasMeasurer: TextMeasurer = (text, font) => {
   }
   // UTF-16 length is the character count: the range holds no surrogates.
   if (FULL_WIDTH.test(text)) return (text.length * font.size * canvasWidth(c, lastCell, "\u4e00")) / CELL_SIZE;
-  if (text.length > 1 && DIGITS.test(text)) {
+  if (text.length > 1 && NUMBER.test(text)) {
     const d = digitAdvance(c, lastCss);
-    if (d > 0) return text.length * d;
+    const signed = text[0] === "+" || text[0] === "-";
+    const s = signed && d > 0 ? signAdvance(c, lastCss, text[0]!, d) : 0;
+    if (d > 0 && (!signed || s > 0)) return s + (signed ? text.length - 1 : text.length) * d;
   }
   return canvasWidth(c, lastCss, text);
 };
 
 /**
- * A number is a new text nearly every time it is shown (a line's serial, a count, a timer):
- * in a face whose digits all advance alike and never kern, a run of them is as wide as its
- * digits, and is not measured whole.
+ * A number is a new text nearly every time it is shown (a line's serial, a count, a timer, a
+ * fight's damage): in a face whose digits all advance alike and never kern, a run of them, a
+ * sign before it that kerns with none of them too, is as wide as its characters, and is not
+ * measured whole (the browser would keep the shaping of every value).
  */
-const DIGITS = /^[0-9]+$/;
+const NUMBER = /^[+-]?[0-9]+$/;
 /** Every pair of digits once (each digit followed by each): a face kerning any of them shows it. */
 const DIGIT_PAIRS =
   "00102030405060708091121314151617181922324252627282933435363738394454647484955657585966768697787988990";
@@ -95,6 +98,23 @@ function digitAdvance(c: CanvasRenderingContext2D, css: string): number {
   }
   digitAdvances.set(css, d);
   return d;
+}
+
+/** The advance of a sign before digits by font and sign, 0 where it kerns with one of them. */
+const signAdvances = new Map<string, number>();
+
+function signAdvance(c: CanvasRenderingContext2D, css: string, sign: string, digit: number): number {
+  const key = css + sign;
+  let w = signAdvances.get(key);
+  if (w !== undefined) return w;
+  w = canvasWidth(c, css, sign);
+  // The sign before and after every digit, measured once per face and sign, and not kept.
+  let pairs = "";
+  for (let i = 0; i < 10; i++) pairs += sign + i;
+  if (css !== canvasFont) c.font = canvasFont = css;
+  if (Math.abs(c.measureText(pairs).width - 10 * (w + digit)) > 1e-3) w = 0;
+  signAdvances.set(key, w);
+  return w;
 }
 
 function canvasWidth(c: CanvasRenderingContext2D, css: string, text: string): number {
@@ -127,6 +147,7 @@ function dropMeasures(): void {
 function forget(): void {
   cache.clear();
   digitAdvances.clear();
+  signAdvances.clear();
   cached = 0;
   lastFont = null;
 }
