@@ -64,22 +64,39 @@ const canvasMeasurer: TextMeasurer = (text, font) => {
   }
   // UTF-16 length is the character count: the range holds no surrogates.
   if (FULL_WIDTH.test(text)) return (text.length * font.size * canvasWidth(c, lastCell, "\u4e00")) / CELL_SIZE;
-  if (text.length > 1 && NUMBER.test(text)) {
-    const d = digitAdvance(c, lastCss);
-    const signed = text[0] === "+" || text[0] === "-";
-    const s = signed && d > 0 ? signAdvance(c, lastCss, text[0]!, d) : 0;
-    if (d > 0 && (!signed || s > 0)) return s + (signed ? text.length - 1 : text.length) * d;
+  if (text.length > 1 && NUMERIC.test(text) && !TWO_MARKS.test(text)) {
+    const w = numericWidth(c, lastCss, text);
+    if (w > 0) return w;
   }
   return canvasWidth(c, lastCss, text);
 };
 
 /**
- * A number is a new text nearly every time it is shown (a line's serial, a count, a timer, a
- * fight's damage): in a face whose digits all advance alike and never kern, a run of them, a
- * sign before it that kerns with none of them too, is as wide as its characters, and is not
- * measured whole (the browser would keep the shaping of every value).
+ * A number is a new text nearly every time it is shown (a line's serial, a count, a clock, a
+ * fight's damage): in a face whose digits all advance alike and never kern, and whose signs and
+ * separators kern with no digit, such a text is as wide as its characters, and is not measured
+ * whole (the browser would keep the shaping of every value). Two marks side by side are
+ * measured whole: their pair is not checked.
  */
-const NUMBER = /^[+-]?[0-9]+$/;
+const NUMERIC = /^[0-9+\-:/%.,]*[0-9][0-9+\-:/%.,]*$/;
+const TWO_MARKS = /[+\-:/%.,]{2}/;
+
+/** The width of a numeric text from its characters' advances; 0 where it must be measured whole. */
+function numericWidth(c: CanvasRenderingContext2D, css: string, text: string): number {
+  const d = digitAdvance(c, css);
+  if (d <= 0) return 0;
+  let w = 0;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i]!;
+    if (ch >= "0" && ch <= "9") w += d;
+    else {
+      const m = markAdvance(c, css, ch, d);
+      if (m <= 0) return 0;
+      w += m;
+    }
+  }
+  return w;
+}
 /** Every pair of digits once (each digit followed by each): a face kerning any of them shows it. */
 const DIGIT_PAIRS =
   "00102030405060708091121314151617181922324252627282933435363738394454647484955657585966768697787988990";
@@ -100,20 +117,20 @@ function digitAdvance(c: CanvasRenderingContext2D, css: string): number {
   return d;
 }
 
-/** The advance of a sign before digits by font and sign, 0 where it kerns with one of them. */
-const signAdvances = new Map<string, number>();
+/** The advance of a sign or separator among digits by font and mark, 0 where it kerns with one. */
+const markAdvances = new Map<string, number>();
 
-function signAdvance(c: CanvasRenderingContext2D, css: string, sign: string, digit: number): number {
-  const key = css + sign;
-  let w = signAdvances.get(key);
+function markAdvance(c: CanvasRenderingContext2D, css: string, mark: string, digit: number): number {
+  const key = css + mark;
+  let w = markAdvances.get(key);
   if (w !== undefined) return w;
-  w = canvasWidth(c, css, sign);
-  // The sign before and after every digit, measured once per face and sign, and not kept.
+  w = canvasWidth(c, css, mark);
+  // The mark before and after every digit, measured once per face and mark, and not kept.
   let pairs = "";
-  for (let i = 0; i < 10; i++) pairs += sign + i;
+  for (let i = 0; i < 10; i++) pairs += mark + i;
   if (css !== canvasFont) c.font = canvasFont = css;
   if (Math.abs(c.measureText(pairs).width - 10 * (w + digit)) > 1e-3) w = 0;
-  signAdvances.set(key, w);
+  markAdvances.set(key, w);
   return w;
 }
 
@@ -147,7 +164,7 @@ function dropMeasures(): void {
 function forget(): void {
   cache.clear();
   digitAdvances.clear();
-  signAdvances.clear();
+  markAdvances.clear();
   cached = 0;
   lastFont = null;
 }
