@@ -12,7 +12,6 @@ import { ModelGodTree } from "./godTree/ModelGodTree.ts";
 import { installCardReds } from "./menu/cardReds.ts";
 import { watchTaskRing } from "./menu/taskRing.ts";
 import { ModelHeroScroll } from "./scroll/ModelHeroScroll.ts";
-import { TREASURE_PAGES } from "./treasures/EightTreasureActivity.ts";
 import { ModelEightTreasure } from "./treasures/ModelEightTreasure.ts";
 import "./menu/PetXiuXingRenderer.ts";
 import "./scroll/HeroScrollRenderers.ts";
@@ -67,9 +66,9 @@ export function installCultivationViews(): void {
     ["HeroScrollChoosePetMain", (m) => m.HeroScrollChoosePetMain, 3],
     ["EightTreasureMain", (m) => m.EightTreasureMain, 2],
     // The treasures' pages share one level, so one replaces another; their bar lies above them.
-    [TREASURE_PAGES[0], (m) => m.EightTreasureDraw, 3],
-    [TREASURE_PAGES[1], (m) => m.EightTreasureShop, 3],
-    [TREASURE_PAGES[2], (m) => m.EightTreasureFenJie, 3],
+    ["EightTreasureDraw", (m) => m.EightTreasureDraw, 3],
+    ["EightTreasureShop", (m) => m.EightTreasureShop, 3],
+    ["EightTreasureFenJie", (m) => m.EightTreasureFenJie, 3],
     ["EightTreasureActivity", (m) => m.EightTreasureActivity, 4],
     // The synthesis and refine screens, above the hero detail that opens them.
     ["BingFaUpStar", (m) => m.BingFaUpStar, 3],
