@@ -7,8 +7,8 @@
 // later layers import, and reads the ones earlier layers registered from there.
 //
 // A feature's screens may live in a chunk: the feature's `chunk.ts`, which its install.ts only
-// imports with `import()`. The chunk holds the modules of that feature's folder that nothing
-// else reaches; it is a game script outside the manifest, fetched when one of its screens
+// imports with `import()`. The chunk holds the features' modules it reaches that nothing else
+// reaches; it is a game script outside the manifest, fetched when one of its screens
 // first opens, and it registers its exports in `globalThis.__modules` like any layer.
 //
 // The LAN test pages (with the debug console) come only with --e2e or --debug, never in a
@@ -90,6 +90,10 @@ const EAGER_COMPILE = "//# allFunctionsCalledOnLoad";
 
 /** The file a chunk starts from; `import()` of any other module is bundled in place. */
 const CHUNK_ENTRY = /^src\/features\/(.+)\/chunk\.ts$/;
+/** The module through which a script reads the modules earlier layers registered. */
+const LAYER_READER = "layer-reader:read";
+/** The folder whose modules may go with a chunk. */
+const FEATURES = "src/features/";
 /** Fetches chunks for the scripts; bundled into the logic script. */
 const CHUNK_LOADER = "src/platform/chunks.ts";
 
@@ -372,6 +376,7 @@ async function main(): Promise<void> {
       name: "layer-registry",
       setup(b) {
         b.onResolve({ filter: /.*/ }, async (a) => {
+          if (a.path === LAYER_READER) return { path: LAYER_READER, namespace: "layer-reader" };
           if (a.pluginData === "inner" || a.kind === "entry-point") return undefined;
           const r = await b.resolve(a.path, {
             resolveDir: a.resolveDir,
@@ -407,20 +412,30 @@ export function then(ok, fail) {
           loader: "js",
           resolveDir: root,
         }));
+        // One reader per script for the modules of earlier layers, rather than one per module.
+        b.onLoad({ filter: /.*/, namespace: "layer-reader" }, () => ({
+          contents: `export function layerModule(key) {
+  const ns = globalThis.__modules && globalThis.__modules[key];
+  if (!ns) throw new Error("script layer missing: " + key);
+  return ns;
+}
+export function take(ns, name) { return ns[name]; }`,
+          loader: "js",
+        }));
         b.onLoad({ filter: /.*/, namespace: "registry" }, (a) => {
           const key = JSON.stringify(a.path.slice(0, -".cjs".length));
           const esm = a.pluginData as string[] | undefined;
           if (esm) {
             // Marked pure, the reads of exports no importer uses are left out of the script.
-            const take = esm.map((n, k) => `const e${k} = /* @__PURE__ */ take(${JSON.stringify(n)});`);
+            const take = esm.map((n, k) => `const e${k} = /* @__PURE__ */ take(ns, ${JSON.stringify(n)});`);
             const list = esm.map((n, k) => `e${k} as ${JSON.stringify(n)}`).join(", ");
             return {
-              contents: `const ns = globalThis.__modules && globalThis.__modules[${key}];
-if (!ns) throw new Error("script layer missing: " + ${key});
-function take(name) { return ns[name]; }
+              contents: `import { layerModule, take } from ${JSON.stringify(LAYER_READER)};
+const ns = layerModule(${key});
 ${take.join("\n")}
 export { ${list} };`,
               loader: "js",
+              resolveDir: root,
             };
           }
           return {
@@ -534,15 +549,24 @@ function chunkLayers(inputs: Metafile["inputs"]): Layer[] {
 }
 
 /**
- * Leaves out of the logic script's entries the modules of a chunk's feature folder that the
- * chunk reaches, so that only what the rest of the game reaches stays in it. A module two
+ * Leaves out of the logic script's entries the features' modules that a chunk reaches, so that
+ * only what the rest of the game reaches stays in it. A module two
  * chunks reach and the rest does not goes into the logic script: a chunk never needs another.
  */
 function takeChunksFromLogic(inputs: Metafile["inputs"], layers: Layer[], entries: string[][]): void {
   const chunks = layers.filter((l) => l.chunk);
   if (chunks.length === 0) return;
   const closures = chunks.map((l) => [...reachable(inputs, [l.chunk!])]);
-  const taken = new Set(closures.flatMap((c, k) => c.filter((p) => p.startsWith(`${dirname(chunks[k]!.chunk!)}/`))));
+  // Another feature's module may go with a chunk too (a draw page of the blades that only the
+  // treasure hunt shows), unless it registers a class or part by name as it loads: a layout of
+  // the rest of the game may name it.
+  const registers = (p: string) => /\bregister(?:Component|Class)\(/.test(readFileSync(resolve(root, p), "utf8"));
+  const taken = new Set(
+    closures.flatMap((c, k) => {
+      const own = `${dirname(chunks[k]!.chunk!)}/`;
+      return c.filter((p) => p.startsWith(own) || (p.startsWith(FEATURES) && !registers(p)));
+    }),
+  );
   entries[LOGIC] = entries[LOGIC]!.filter((e) => !taken.has(relative(root, e)));
   const eager = reachable(
     inputs,

@@ -3,8 +3,6 @@ import { installMonthViews } from "../features/activity/month/install.ts";
 import { installOnlineReward } from "../features/activity/online/install.ts";
 import { installPlatformPopups } from "../features/activity/platform/install.ts";
 import { installThemeBuyViews } from "../features/activity/theme/buy/install.ts";
-import { installThemeDraws } from "../features/activity/theme/draw/install.ts";
-import { installThemeExchangeViews } from "../features/activity/theme/exchange/install.ts";
 import { installThemeViews } from "../features/activity/theme/install.ts";
 import { installArenaViews } from "../features/arena/install.ts";
 import { installBladeViews } from "../features/blade/list/install.ts";
@@ -60,7 +58,6 @@ function installFeatures(): void {
   installActivityModel();
   installThemeBuyViews();
   installPlatformPopups();
-  installThemeExchangeViews();
   installThemeViews();
   installMonthViews();
   installOnlineReward();
@@ -70,7 +67,6 @@ function installFeatures(): void {
   installDrawViews();
   installDungeonViews();
   installMazeViews();
-  installThemeDraws();
   installShenQiViews();
   installSoulViews();
   installGuildViews();

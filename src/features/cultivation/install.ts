@@ -1,25 +1,17 @@
+import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
 import { Handler } from "../../platform/engine/Handler.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { afterReconnect } from "../../player/ModelLogin.ts";
 import { qmActivityType } from "../../protocol/activity/qmActivityType.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
-import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
+import { uiManager } from "../../ui/view/UIManager.ts";
+import { ViewChunk } from "../../ui/view/ViewChunk.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
-import { installBingFaViews } from "./bingfa/register.ts";
-import { GodTreeMain } from "./godTree/GodTreeMain.ts";
+import "./bingfa/register.ts";
 import { ModelGodTree } from "./godTree/ModelGodTree.ts";
 import { installCardReds } from "./menu/cardReds.ts";
-import { PetXiuXingZhiDiMain } from "./menu/PetXiuXingZhiDiMain.ts";
 import { watchTaskRing } from "./menu/taskRing.ts";
-import { installResonanceViews } from "./resonance/install.ts";
-import { HeroScrollChoosePetMain } from "./scroll/HeroScrollChoosePetMain.ts";
-import { HeroScrollMain } from "./scroll/HeroScrollMain.ts";
 import { ModelHeroScroll } from "./scroll/ModelHeroScroll.ts";
-import { EightTreasureActivity } from "./treasures/EightTreasureActivity.ts";
-import { EightTreasureDraw } from "./treasures/EightTreasureDraw.ts";
-import { EightTreasureFenJie } from "./treasures/EightTreasureFenJie.ts";
-import { EightTreasureMain } from "./treasures/EightTreasureMain.ts";
-import { EightTreasureShop } from "./treasures/EightTreasureShop.ts";
 import { ModelEightTreasure } from "./treasures/ModelEightTreasure.ts";
 import "./menu/PetXiuXingRenderer.ts";
 import "./scroll/HeroScrollRenderers.ts";
@@ -28,6 +20,9 @@ import "./treasures/TreasurePropertyItems.ts";
 import "./godTree/HeroScrollHeadRenderer.ts";
 import "./godTree/GodTreeRewardAlert.ts";
 import { installTotem } from "./totem/install.ts";
+
+/** The cultivation screens, loaded when the first of them opens. */
+export const cultivationScreens = new ViewChunk("cultivation", () => import("./chunk.ts"));
 
 /** Whether a god-tree box can be claimed now. */
 function godTreeBoxRed(): boolean {
@@ -60,18 +55,25 @@ export function installCultivationViews(): void {
     GameModels.eightTreasure = treasures;
     treasures.initialize();
   }
-  uiManager.register(PetXiuXingZhiDiMain.VIEW_NAME, PetXiuXingZhiDiMain, 1, "", TypePop.POP);
   watchTaskRing(GameModels.task);
-  // Above the menu, which stays open beneath the systems it opens.
-  uiManager.register(GodTreeMain.VIEW_NAME, GodTreeMain, 2, "", TypePop.POP);
-  uiManager.register(HeroScrollMain.VIEW_NAME, HeroScrollMain, 2, "", TypePop.POP);
-  uiManager.register(HeroScrollChoosePetMain.VIEW_NAME, HeroScrollChoosePetMain, 3, "", TypePop.POP);
-  uiManager.register(EightTreasureMain.VIEW_NAME, EightTreasureMain, 2, "", TypePop.POP);
-  // The treasures' pages share one level, so one replaces another; their bar lies above them.
-  for (const page of [EightTreasureDraw, EightTreasureShop, EightTreasureFenJie]) {
-    uiManager.register(page.VIEW_NAME, page, 3, "", TypePop.POP);
-  }
-  uiManager.register(EightTreasureActivity.VIEW_NAME, EightTreasureActivity, 4, "", TypePop.POP);
+  uiManager.registerChunk(cultivationScreens, [
+    [UserfaceName.xiuXing, (m) => m.PetXiuXingZhiDiMain, 1],
+    // Above the menu, which stays open beneath the systems it opens.
+    ["GodTreeMain", (m) => m.GodTreeMain, 2],
+    ["TotemView", (m) => m.TotemView, 2],
+    ["PetGongMingMain", (m) => m.PetGongMingMain, 2],
+    ["HeroScrollMain", (m) => m.HeroScrollMain, 2],
+    ["HeroScrollChoosePetMain", (m) => m.HeroScrollChoosePetMain, 3],
+    ["EightTreasureMain", (m) => m.EightTreasureMain, 2],
+    // The treasures' pages share one level, so one replaces another; their bar lies above them.
+    ["EightTreasureDraw", (m) => m.EightTreasureDraw, 3],
+    ["EightTreasureShop", (m) => m.EightTreasureShop, 3],
+    ["EightTreasureFenJie", (m) => m.EightTreasureFenJie, 3],
+    ["EightTreasureActivity", (m) => m.EightTreasureActivity, 4],
+    // The synthesis and refine screens, above the hero detail that opens them.
+    ["BingFaUpStar", (m) => m.BingFaUpStar, 3],
+    ["BingFaJingLian", (m) => m.BingFaJingLian, 3],
+  ]);
   GameModels.state.registerCall(
     RedKey.XXZD_HJ,
     Handler.create(null, () => GameModels.heroScroll?.anyRed() ?? false),
@@ -83,7 +85,5 @@ export function installCultivationViews(): void {
     () => GameModels.state.updateState(RedKey.XXZD_SS_AWD),
     null,
   );
-  installResonanceViews();
-  installBingFaViews();
   installCardReds();
 }

@@ -20,6 +20,7 @@ import { applyTip, type FriendRowData } from "./FriendRows.ts";
 import type { FriendVO } from "./FriendVO.ts";
 import { type FriendSide, localSide, searchName } from "./friendSide.ts";
 import { ModelFriend } from "./ModelFriend.ts";
+import { FRIENDS_DIALOG } from "./names.ts";
 import { openKuaFuFriends } from "./openKuaFuFriends.ts";
 
 /** What the exploration announces when its events or its shop change. */
@@ -52,7 +53,7 @@ export function friendCountText(n: number): string {
  * only for the entries in view, however many friends there are.
  */
 export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
-  static readonly NAME: string = "dialog.sociality.friend.FriendsDialog";
+  static readonly NAME: string = FRIENDS_DIALOG;
   private readonly taps = new Taps();
   private index = 0;
   private _isShow = false;

@@ -1,22 +1,22 @@
 import { registerClass } from "../../platform/classes.ts";
 import { PLACE_FLAG_RECORDS } from "../../player/placeFlag.ts";
+import { uiManager } from "../../ui/view/UIManager.ts";
+import { ViewChunk } from "../../ui/view/ViewChunk.ts";
 import "./FriendRows.ts";
-import { ApplyFriendList, TuiJianFriendList } from "./FriendListPopups.ts";
-import { FriendsDialog } from "./FriendsDialog.ts";
-import { KuaFuFriendsDialog } from "./KuaFuFriendsDialog.ts";
+import { FRIENDS_DIALOG } from "./names.ts";
+import { KUAFU_FRIENDS } from "./openKuaFuFriends.ts";
 import { PLAYER_CARD } from "./openPlayerCard.ts";
 import { PlaceFlagRecordAlert } from "./PlaceFlagRecordAlert.ts";
 import { PlayerOperationAlert } from "./PlayerOperationAlert.ts";
 
+/** The friends screens, loaded when the first of them opens. */
+export const friendScreens = new ViewChunk("friends", () => import("./chunk.ts"));
+
 /** The friends screens, by the names their openers use. */
 export function installFriendViews(): void {
-  // The friends screen, opened by the main screen's friend button.
-  registerClass(FriendsDialog.NAME, FriendsDialog);
-  // Its twin for friends on other servers, opened by the friend page's "跨服好友".
-  registerClass(KuaFuFriendsDialog.NAME, KuaFuFriendsDialog);
-  // The two list popups, opened from a friend page (add button, waiting applications).
-  registerClass(TuiJianFriendList.NAME, TuiJianFriendList);
-  registerClass(ApplyFriendList.NAME, ApplyFriendList);
+  // The friends screen and its cross-server twin register as their script loads; an opener by
+  // name fetches it first.
+  uiManager.registerChunkPopups(friendScreens, [FRIENDS_DIALOG, KUAFU_FRIENDS]);
   // Another player's card, opened by every list that shows players (openPlayerCard).
   registerClass(PLAYER_CARD, PlayerOperationAlert);
   // The duel records, opened from a player card and from the player's own details.

@@ -1,16 +1,18 @@
+import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
+import { ViewChunk } from "../../ui/view/ViewChunk.ts";
 import { RolePage, setRolePage } from "../heroes/hub/rolePages.ts";
-import { DeepCaveBuZhen } from "./deepCave/DeepCaveBuZhen.ts";
 import { addDeepCaveCommand } from "./deepCave/deepCaveCommand.ts";
 import { installFireTab } from "./fire/installFireTab.ts";
 import { FormTab } from "./formList/FormTab.ts";
 import "./move/BuZhenFormItem.ts";
 import "./move/CommonMoveItem.ts";
 import "./move/PetInfoCell.ts";
-import { BuZhenDialog } from "./editor/BuZhenDialog.ts";
 import { addBuZhenCommand } from "./editor/buzhenCommand.ts";
 import "./yhzh/guardianParts.ts";
-import { YongHengZhiHuoMain } from "./yhzh/YongHengZhiHuoMain.ts";
+
+/** The line-up screens, loaded when the first of them opens. */
+export const lineupScreens = new ViewChunk("lineup", () => import("./chunk.ts"));
 
 /**
  * Registers the line-up screens with the view manager; run once when the main screen opens.
@@ -18,14 +20,14 @@ import { YongHengZhiHuoMain } from "./yhzh/YongHengZhiHuoMain.ts";
  */
 export function installLineupViews(): void {
   // Above the hero hub, the detail and the formation list, which stay open beneath it.
-  uiManager.register(BuZhenDialog.VIEW_NAME, BuZhenDialog, 3, "", TypePop.POP);
+  uiManager.registerChunk(lineupScreens, [[UserfaceName.buzhen, (m) => m.BuZhenDialog, 3]]);
   addBuZhenCommand();
   // The formation list is a page of the hero hub, behind its line-ups tab.
   setRolePage(RolePage.FORMATION, () => new FormTab());
   // Above the deep cave's main screen, which its back button returns to.
-  uiManager.register(DeepCaveBuZhen.VIEW_NAME, DeepCaveBuZhen, 3, "", TypePop.POP);
+  uiManager.registerChunk(lineupScreens, [[UserfaceName.deepCaveBuzhen, (m) => m.DeepCaveBuZhen, 3]]);
   addDeepCaveCommand();
   // Above the comic book, whose lock opens it and which stays open beneath it.
-  uiManager.register(YongHengZhiHuoMain.VIEW_NAME, YongHengZhiHuoMain, 2, "", TypePop.FLOAT);
+  uiManager.registerChunk(lineupScreens, [[UserfaceName.yhzh, (m) => m.YongHengZhiHuoMain, 2, TypePop.FLOAT]]);
   installFireTab();
 }

@@ -9,11 +9,11 @@ import { type IModuleView, uiManager } from "../../ui/view/UIManager.ts";
 import "../heroes/TuJianStateCell.ts";
 import { ModelShenQi } from "./ModelShenQi.ts";
 import "./ShenQiRenderer.ts";
+import { SHENQI_LIST_VIEW, SHENQI_UP_VIEW } from "./names.ts";
 import type { ShenQiVO } from "./ShenQiVO.ts";
 import { fightOf, splitActive } from "./shenQiRules.ts";
 
 /** The view name of the level and star screen. */
-export const SHENQI_UP_VIEW = "ShenQiUp";
 
 /** The quality tabs: all, then quality 5 down to 1 (group g is quality 6 - g). */
 export const SHENQI_TABS: readonly FilterTab[] = [
@@ -31,7 +31,7 @@ export const SHENQI_TABS: readonly FilterTab[] = [
  * and star screen on that artefact, browsing the same tab.
  */
 export class ShenQiList extends ui.ShenQiListSkin implements IModuleView {
-  static readonly VIEW_NAME = "shenQi";
+  static readonly VIEW_NAME = SHENQI_LIST_VIEW;
   /** The layout leaves the dock's strip free: the dock stands over the list and leads out of it. */
   readonly keepsDock = true;
   private group = 0;

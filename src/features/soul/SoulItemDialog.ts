@@ -15,7 +15,6 @@ import type { SoulVO } from "./SoulVO.ts";
 import { SoulTotalPropertyAlert } from "./soulDetailAlerts.ts";
 import { soulLook, soulsFight, unlockProgress } from "./soulLook.ts";
 
-export const SOUL_LIST_VIEW = "soulList";
 export const SOUL_MAIN_VIEW = "SoulMainDialog";
 /** The help row of the soul rules. */
 export const SOUL_HELP_ID = 13001;

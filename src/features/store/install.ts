@@ -1,9 +1,12 @@
-import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
+import { uiManager } from "../../ui/view/UIManager.ts";
+import { ViewChunk } from "../../ui/view/ViewChunk.ts";
 import { installLimitGiftViews } from "./limit/install.ts";
-import { StoreMainDialog } from "./StoreMainDialog.ts";
+
+/** The item shop, loaded when it first opens. */
+export const storeScreens = new ViewChunk("store", () => import("./chunk.ts"));
 
 /** Registers the item shop; the camp's shop building and the shop buttons of other screens open it. */
 export function installStoreViews(): void {
-  uiManager.register(StoreMainDialog.VIEW_NAME, StoreMainDialog, 1, "", TypePop.POP);
+  uiManager.registerChunk(storeScreens, [["store", (m) => m.StoreMainDialog, 1]]);
   installLimitGiftViews();
 }

@@ -1,9 +1,12 @@
+import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
 import { registerClass } from "../../platform/classes.ts";
-import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
-import { ImperialEdict } from "./edict/ImperialEdict.ts";
+import { uiManager } from "../../ui/view/UIManager.ts";
+import { ViewChunk } from "../../ui/view/ViewChunk.ts";
 import "./edict/ImperialEdictTask.ts";
-import { SevenTaskBuyView, SevenTaskView } from "./sevenTask/SevenTaskView.ts";
 import { TaskDayMainDialog } from "./TaskDayMainDialog.ts";
+
+/** The seven-day screen and the edict board, loaded when the first of them opens. */
+export const taskScreens = new ViewChunk("task", () => import("./chunk.ts"));
 
 /**
  * The task screens, by the names their openers use: the task window (the main screen's task
@@ -12,7 +15,9 @@ import { TaskDayMainDialog } from "./TaskDayMainDialog.ts";
  */
 export function installTaskViews(): void {
   registerClass(TaskDayMainDialog.NAME, TaskDayMainDialog);
-  uiManager.register(SevenTaskView.VIEW_NAME, SevenTaskView, 1, "", TypePop.POP);
-  registerClass("SevenTaskBuyView", SevenTaskBuyView);
-  uiManager.register(ImperialEdict.VIEW_NAME, ImperialEdict, 1, "", TypePop.POP);
+  uiManager.registerChunk(taskScreens, [
+    [UserfaceName.sevenTask, (m) => m.SevenTaskView, 1],
+    ["dialog.imperialEdict.ImperialEdict", (m) => m.ImperialEdict, 1],
+  ]);
+  uiManager.registerChunkPopups(taskScreens, ["SevenTaskBuyView"]);
 }

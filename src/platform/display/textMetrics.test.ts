@@ -61,6 +61,20 @@ describe("numbers", () => {
     ["one narrower digit: a number is measured whole", { advance: (ch) => (ch === "1" ? 0.3 : undefined) }, true],
     ["one kerned pair: a number is measured whole", { kern: (pair) => (pair === "74" ? -0.1 : 0) }, true],
   ];
+  /**
+   * Signs, clocks and fractions, and which of them a face makes the canvas measure whole; two
+   * marks side by side ("12:-3") always are.
+   */
+  const marked: [string, Face, string[]][] = [
+    ["marks unkerned: a signed number, a clock, a fraction are their characters", {}, []],
+    [
+      "a sign kerned with a digit: its numbers are measured whole",
+      { kern: (p) => (p === "-9" ? -0.1 : 0) },
+      ["-1274", "-3"],
+    ],
+    ["a kerned colon: clocks are measured whole", { kern: (p) => (p === ":5" ? -0.1 : 0) }, ["00:59:28"]],
+    ["a wider sign, unkerned: still its characters", { advance: (ch) => (ch === "+" ? 0.6 : undefined) }, []],
+  ];
   it.each(cases)("%s", async (_case, face, whole) => {
     const measured = stubCanvas(face.advance, face.kern);
     const { measureText } = await import("./textMetrics.ts");
@@ -75,5 +89,21 @@ describe("numbers", () => {
     }
     const wholes = measured.filter((m) => numbers.some((t) => m.endsWith(`|${t}`)));
     expect(wholes).toHaveLength(whole ? 2 : 0);
+  });
+
+  it.each(marked)("%s", async (_case, face, whole) => {
+    const measured = stubCanvas(face.advance, face.kern);
+    const { measureText } = await import("./textMetrics.ts");
+    const texts = ["-1274", "+90817", "-3", "00:59:28", "1400/", "10/20", "12:-3"];
+    for (const t of texts) {
+      let w = 0;
+      for (let i = 0; i < t.length; i++) {
+        w += 20 * (face.advance?.(t[i]!) ?? 0.5);
+        if (i > 0) w += 20 * (face.kern?.(t.slice(i - 1, i + 1)) ?? 0);
+      }
+      expect(measureText(t, font(20))).toBeCloseTo(w, 6);
+    }
+    const wholes = texts.filter((t) => measured.some((m) => m.endsWith(`|${t}`)));
+    expect(wholes).toEqual([...whole, "12:-3"].filter((t, k, all) => all.indexOf(t) === k));
   });
 });

@@ -64,19 +64,39 @@ const canvasMeasurer: TextMeasurer = (text, font) => {
   }
   // UTF-16 length is the character count: the range holds no surrogates.
   if (FULL_WIDTH.test(text)) return (text.length * font.size * canvasWidth(c, lastCell, "\u4e00")) / CELL_SIZE;
-  if (text.length > 1 && DIGITS.test(text)) {
-    const d = digitAdvance(c, lastCss);
-    if (d > 0) return text.length * d;
+  if (text.length > 1 && NUMERIC.test(text) && !TWO_MARKS.test(text)) {
+    const w = numericWidth(c, lastCss, text);
+    if (w > 0) return w;
   }
   return canvasWidth(c, lastCss, text);
 };
 
 /**
- * A number is a new text nearly every time it is shown (a line's serial, a count, a timer):
- * in a face whose digits all advance alike and never kern, a run of them is as wide as its
- * digits, and is not measured whole.
+ * A number is a new text nearly every time it is shown (a line's serial, a count, a clock, a
+ * fight's damage): in a face whose digits all advance alike and never kern, and whose signs and
+ * separators kern with no digit, such a text is as wide as its characters, and is not measured
+ * whole (the browser would keep the shaping of every value). Two marks side by side are
+ * measured whole: their pair is not checked.
  */
-const DIGITS = /^[0-9]+$/;
+const NUMERIC = /^[0-9+\-:/%.,]*[0-9][0-9+\-:/%.,]*$/;
+const TWO_MARKS = /[+\-:/%.,]{2}/;
+
+/** The width of a numeric text from its characters' advances; 0 where it must be measured whole. */
+function numericWidth(c: CanvasRenderingContext2D, css: string, text: string): number {
+  const d = digitAdvance(c, css);
+  if (d <= 0) return 0;
+  let w = 0;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i]!;
+    if (ch >= "0" && ch <= "9") w += d;
+    else {
+      const m = markAdvance(c, css, ch, d);
+      if (m <= 0) return 0;
+      w += m;
+    }
+  }
+  return w;
+}
 /** Every pair of digits once (each digit followed by each): a face kerning any of them shows it. */
 const DIGIT_PAIRS =
   "00102030405060708091121314151617181922324252627282933435363738394454647484955657585966768697787988990";
@@ -95,6 +115,23 @@ function digitAdvance(c: CanvasRenderingContext2D, css: string): number {
   }
   digitAdvances.set(css, d);
   return d;
+}
+
+/** The advance of a sign or separator among digits by font and mark, 0 where it kerns with one. */
+const markAdvances = new Map<string, number>();
+
+function markAdvance(c: CanvasRenderingContext2D, css: string, mark: string, digit: number): number {
+  const key = css + mark;
+  let w = markAdvances.get(key);
+  if (w !== undefined) return w;
+  w = canvasWidth(c, css, mark);
+  // The mark before and after every digit, measured once per face and mark, and not kept.
+  let pairs = "";
+  for (let i = 0; i < 10; i++) pairs += mark + i;
+  if (css !== canvasFont) c.font = canvasFont = css;
+  if (Math.abs(c.measureText(pairs).width - 10 * (w + digit)) > 1e-3) w = 0;
+  markAdvances.set(key, w);
+  return w;
 }
 
 function canvasWidth(c: CanvasRenderingContext2D, css: string, text: string): number {
@@ -127,6 +164,7 @@ function dropMeasures(): void {
 function forget(): void {
   cache.clear();
   digitAdvances.clear();
+  markAdvances.clear();
   cached = 0;
   lastFont = null;
 }

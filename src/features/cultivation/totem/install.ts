@@ -6,7 +6,6 @@ import { RedKey } from "../../../ui/redpoint/GameRedState.ts";
 import { TypePop, uiManager } from "../../../ui/view/UIManager.ts";
 import { ModelGodTree } from "../godTree/ModelGodTree.ts";
 import { ModelTotem } from "./ModelTotem.ts";
-import { TotemView } from "./TotemView.ts";
 import { TOTEM_PASS_PAGE, TOTEM_PASS_VIEW, TotemZhanLingView } from "./TotemZhanLingView.ts";
 
 /** Creates the totem model (it asks its nodes at once: the hero detail shows blessings) and registers the totem screens. */
@@ -25,8 +24,7 @@ export function installTotem(): void {
     bagModel()?.addEventListener(ModelBag.CHANGE_PROPS, update, null);
     GameModels.godTree?.addEventListener(ModelGodTree.CHANG_LEVEL, update, null);
   }
-  // Above the cultivation menu, which stays open beneath it; the pass above the tree.
-  uiManager.register(TotemView.VIEW_NAME, TotemView, 2, "", TypePop.POP);
+  // The pass above the tree; the recharge hub shows it as a page too.
   uiManager.register(TOTEM_PASS_VIEW, TotemZhanLingView, 3, "", TypePop.POP);
   registerClass(TOTEM_PASS_PAGE, TotemZhanLingView);
 }

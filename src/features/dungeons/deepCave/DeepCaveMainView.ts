@@ -42,9 +42,9 @@ import {
   StepState,
 } from "./deepCaveRules.ts";
 import { deepCaveModel, ModelDeepCave } from "./ModelDeepCave.ts";
+import { DEEP_CAVE_RANKING_VIEW, DEEP_CAVE_VIEW } from "./names.ts";
 
-export const DEEP_CAVE_VIEW = "dialog.DeepCaveMainView";
-export const DEEP_CAVE_RANKING_VIEW = "dialog.DeepCaveRankingView";
+export { DEEP_CAVE_RANKING_VIEW, DEEP_CAVE_VIEW };
 
 /** Copy type and ranking board of each tab. */
 export const DEEP_CAVE_TABS = [

@@ -11,8 +11,8 @@ import { copyBossModel } from "../copy/ModelGameBoss.ts";
 import { DeepCaveBuffList } from "./DeepCaveBuffList.ts";
 import { DeepCaveBuffSelectAlert } from "./DeepCaveBuffSelectAlert.ts";
 import type { DeepCaveCopyInfoCell } from "./DeepCaveCopyInfoCell.ts";
-import { DEEP_CAVE_VIEW } from "./DeepCaveMainView.ts";
 import { deepCaveModel, ModelDeepCave } from "./ModelDeepCave.ts";
+import { DEEP_CAVE_VIEW } from "./names.ts";
 import "./DeepCaveCopyInfoCell.ts";
 
 // The deep cave's parts of the fight screens: the wave title and reinforcement mark, the treasure

@@ -1,7 +1,8 @@
-import { TypePop, uiManager } from "../../../ui/view/UIManager.ts";
-import { HunLiEquipResetMain } from "./HunLiEquipResetMain.ts";
+import { uiManager } from "../../../ui/view/UIManager.ts";
+import { HUNLI_RESET_VIEW } from "../hunLiIds.ts";
+import { hunLiScreens } from "../install.ts";
 
 /** Registers the soul-force reset screen; above the soul-force level screen (4) that opens it. */
 export function installHunLiResetViews(): void {
-  uiManager.register(HunLiEquipResetMain.VIEW_NAME, HunLiEquipResetMain, 5, "", TypePop.POP);
+  uiManager.registerChunk(hunLiScreens, [[HUNLI_RESET_VIEW, (m) => m.HunLiEquipResetMain, 5]]);
 }

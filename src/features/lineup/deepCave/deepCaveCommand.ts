@@ -1,8 +1,8 @@
 import { TypeBuZhen } from "../../../core/config/types/TypeBuZhen.ts";
+import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
 import { debugManager } from "../../../core/engine/debug/DebugManager.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
-import { DeepCaveBuZhen } from "./DeepCaveBuZhen.ts";
 
 /**
  * Opens the personal deep cave's line-up for the cave's copy of a type, as the cave's challenge
@@ -11,7 +11,7 @@ import { DeepCaveBuZhen } from "./DeepCaveBuZhen.ts";
  */
 export function openDeepCaveBuZhen(copyType: number): string {
   if (GameModels.deepCave?.isInBattle) return "a deep-cave fight is running";
-  uiManager.show(DeepCaveBuZhen.VIEW_NAME, TypeBuZhen.DEEPCAVE_PERSON, { type: copyType });
+  uiManager.show(UserfaceName.deepCaveBuzhen, TypeBuZhen.DEEPCAVE_PERSON, { type: copyType });
   return `deep-cave line-up for copy type ${copyType}`;
 }
 

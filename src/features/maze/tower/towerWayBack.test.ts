@@ -11,19 +11,20 @@ import { installRankingViews } from "../../ranking/install.ts";
 import { ModelRanking } from "../../ranking/ModelRanking.ts";
 import type { RankingListDialog } from "../../ranking/views/RankingListDialog.ts";
 import type { RankingMainDialog } from "../../ranking/views/RankingMainDialog.ts";
+import { installMazeViews, mazeScreens } from "../install.ts";
 import { CopyCategryList } from "./CopyCategryList.ts";
 import { CopyPagodaMain } from "./CopyPagodaMain.ts";
-import { installTowerViews } from "./install.ts";
 
 const BOARD = "RankingListDialog";
 const MAIN_BOARDS = "dialog.rank.RankingMainDialog";
 
 let kit: Kit;
-beforeEach(() => {
+beforeEach(async () => {
   kit = setUpModelTest();
   GameModels.ranking = new ModelRanking();
   GameModels.ranking.initialize();
-  installTowerViews();
+  installMazeViews();
+  await mazeScreens.load();
   installRankingViews();
 });
 afterEach(() => {

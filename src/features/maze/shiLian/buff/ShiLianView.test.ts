@@ -16,7 +16,7 @@ import { ModelShiLian } from "../ModelShiLian.ts";
 import type { ShiLianChapterVO } from "../ShiLianChapterVO.ts";
 import { setUpTrial, tearDownTrial } from "../testing.ts";
 import { buffTicked } from "./ShiLianBuffCell.ts";
-import "./install.ts";
+import "./register.ts";
 import { ShiLianDetialAlert } from "./ShiLianDetialAlert.ts";
 import type { ShiLianGroupRenderer } from "./ShiLianGroupRenderer.ts";
 import type { ShiLianRewardItem } from "./ShiLianRewardItem.ts";

@@ -4,8 +4,8 @@ import { HeroExchangView } from "./HeroExchangView.ts";
 import { IntegralExchangView } from "./IntegralExchangView.ts";
 import { LimtGiftView } from "./LimtGiftView.ts";
 
-/** The theme tabs of the exchanges and the limited gifts; run once at game start. */
-export function installThemeExchangeViews(): void {
+/** The theme tabs of the exchanges and the limited gifts; run as the frames' script loads. */
+export function registerExchangePages(): void {
   registerThemePage(qmActivityType.theme_3, () => new IntegralExchangView(false));
   registerThemePage(qmActivityType.theme_13, () => new IntegralExchangView(true));
   registerThemePage(qmActivityType.theme_2, () => new HeroExchangView());

@@ -1,9 +1,7 @@
 import { registerClass } from "../../../../platform/classes.ts";
-import { TypePop, uiManager } from "../../../../ui/view/UIManager.ts";
 import { MiZhenBoxAwdAlert } from "./MiZhenBoxAwdAlert.ts";
 import "./MiZhenChapterCells.ts";
 import { MiZhenEquipInfoAlert } from "./MiZhenEquipInfoAlert.ts";
-import { MiZhenEquipList } from "./MiZhenEquipList.ts";
 import "./MiZhenEquipRenderer.ts";
 import { MiZhenEquipSelectAlert } from "./MiZhenEquipSelectAlert.ts";
 import { MiZhenFightAlert } from "./MiZhenFightAlert.ts";
@@ -23,8 +21,3 @@ registerClass("MiZhenFightAlert", MiZhenFightAlert);
 registerClass("MiZhenHeroAlert", MiZhenHeroAlert);
 registerClass("MiZhenFightBossAlert", MiZhenFightBossAlert);
 registerClass("MiZhenRewardAlert", MiZhenRewardAlert);
-
-/** The maze's treasure list, a full screen over the map; run once when the main screen opens. */
-export function installMiZhenPopups(): void {
-  uiManager.register(MiZhenEquipList.VIEW_NAME, MiZhenEquipList, 3, "", TypePop.POP);
-}

@@ -1,0 +1,14 @@
+// The cultivation menu and the systems it opens, fetched when the first of them opens.
+export { BingFaJingLian } from "./bingfa/BingFaJingLian.ts";
+export { BingFaUpStar } from "./bingfa/BingFaUpStar.ts";
+export { GodTreeMain } from "./godTree/GodTreeMain.ts";
+export { PetXiuXingZhiDiMain } from "./menu/PetXiuXingZhiDiMain.ts";
+export { PetGongMingMain } from "./resonance/PetGongMingMain.ts";
+export { HeroScrollChoosePetMain } from "./scroll/HeroScrollChoosePetMain.ts";
+export { HeroScrollMain } from "./scroll/HeroScrollMain.ts";
+export { TotemView } from "./totem/TotemView.ts";
+export { EightTreasureActivity } from "./treasures/EightTreasureActivity.ts";
+export { EightTreasureDraw } from "./treasures/EightTreasureDraw.ts";
+export { EightTreasureFenJie } from "./treasures/EightTreasureFenJie.ts";
+export { EightTreasureMain } from "./treasures/EightTreasureMain.ts";
+export { EightTreasureShop } from "./treasures/EightTreasureShop.ts";

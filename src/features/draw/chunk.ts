@@ -1,0 +1,30 @@
+// The treasure hunt, the hero summon, the treasure wheels, the hero wish and the blade
+// activity, fetched when the first of them opens.
+import { TypeView } from "../../core/config/types/TypeView.ts";
+import { registerClass } from "../../platform/classes.ts";
+import { BladeEquipDraw } from "../blade/draw/BladeEquipDraw.ts";
+import { HunLiEquipDraw } from "../hunLiEquip/draw/HunLiEquipDraw.ts";
+import { TaverneHelpAlert } from "./TaverneHelpAlert.ts";
+import { TaverneRecordList } from "./TaverneRecordList.ts";
+import { TianJiGiftAlert } from "./TianJiGiftAlert.ts";
+import { TianJiHeroListAlert } from "./TianJiHeroListAlert.ts";
+import { TianJiHeroSelectAlert } from "./TianJiHeroSelectAlert.ts";
+import { registerDrawPage } from "./XunBaoMain.ts";
+
+export { BladeActivityMainView } from "../activity/bladeBaoku/BladeActivityMainView.ts";
+export { smokePetMain } from "./smokePetMain.ts";
+export { TianJiMainDialog } from "./TianJiMainDialog.ts";
+export { TreasureDraw } from "./TreasureDraw.ts";
+export { XunBaoMain } from "./XunBaoMain.ts";
+
+registerDrawPage(TypeView.FDYJ, () => new BladeEquipDraw());
+registerDrawPage(TypeView.GCRL, () => new HunLiEquipDraw());
+// The wheels' and the wish's popups, which only these screens open by name.
+for (const [name, cls] of [
+  ["TaverneHelpAlert", TaverneHelpAlert],
+  ["TaverneRecordList", TaverneRecordList],
+  ["TianJiHeroListAlert", TianJiHeroListAlert],
+  ["TianJiHeroSelectAlert", TianJiHeroSelectAlert],
+  ["TianJiGiftAlert", TianJiGiftAlert],
+] as const)
+  registerClass(name, cls);

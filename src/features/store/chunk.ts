@@ -1,0 +1,2 @@
+// The item shop, fetched when it first opens.
+export { StoreMainDialog } from "./StoreMainDialog.ts";
