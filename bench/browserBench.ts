@@ -19,6 +19,16 @@ export const DIST = process.env.BENCH_DIST ?? join(ROOT, "dist-e2e");
  */
 export const SMOKE = process.argv.includes("--smoke");
 
+/**
+ * `--draw-every-frame`: the page draws every pass of the game's clock, changed or not, as a
+ * player's page with something moving does; without it the benchmarks that say so draw only
+ * on demand (or not at all), so that their figures are the game's own work.
+ */
+export const DRAW_EVERY_FRAME = process.argv.includes("--draw-every-frame");
+
+/** Page-side: every pass drawn (the page reads it when its stage is made). */
+export const DRAW_EVERY_PASS = "window.__drawEveryPass = true;";
+
 /** A numeric `--name value` argument; `smoke` is its default in a smoke run. */
 export function arg(name: string, def: number, smoke = def): number {
   const d = SMOKE ? smoke : def;
@@ -91,12 +101,14 @@ export async function openBench(page: string, root = DIST, extraArgs: string[] =
 }
 
 /**
- * A page of the served client logged in as `account`; it draws only on demand unless `draws`
- * (then every pass is drawn, as a player's page is).
+ * A page of the served client logged in as `account`; it draws nothing but its first picture
+ * unless `draws` (then each pass that changed something is drawn, as a player's page is), and
+ * every pass with `--draw-every-frame`.
  */
 export async function gamePage(bench: BenchBrowser, account = "tester", draws = false): Promise<Page> {
   const page = await bench.newPage({ width: 720, height: 1280 });
-  if (!draws) await page.addInitScript("window.__drawInterval = Infinity;");
+  if (DRAW_EVERY_FRAME) await page.addInitScript(DRAW_EVERY_PASS);
+  else if (!draws) await page.addInitScript("window.__drawInterval = Infinity;");
   page.on("dialog", (d) => void d.accept());
   await page.goto(bench.peer.url, { waitUntil: "load" });
   await logIn(page, account);

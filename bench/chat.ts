@@ -10,12 +10,13 @@
 //     does: the wait for the page's next frame seen from outside (idle before the flood, during
 //     it, after it), the page's own frame intervals, and its main thread's CPU per second of
 //     flood (near 1,000 ms the page cannot keep up and the lines queue).
-// The page draws only on demand, so the figures are the game's own work. `--against DIR` runs
+// The page draws only on demand, so the figures are the game's own work; `--draw-every-frame`
+// draws every pass of both loads instead, so the figures hold the drawing. `--against DIR` runs
 // the same loads on another build (an earlier tree's dist-e2e), the rounds interleaved, so
 // both are read under the same machine load; `--profile` adds a CPU profile of the first
 // build's frames (and, apart, one of frames with no line, taken before them), `--alloc` one
 // of their allocations.
-//   npx tsx bench/chat.ts [--lines 5000] [--batch 20] [--rate 155] [--seconds 60] [--rounds 2]
+//   npx tsx bench/chat.ts [--lines 5000] [--batch 20] [--rate 155] [--seconds 60] [--rounds 2] [--draw-every-frame]
 import { loadavg } from "node:os";
 import type { CDPSession, Page } from "playwright-core";
 import { settle, tap, waitFor } from "../e2e/harness/tree.ts";
@@ -25,6 +26,7 @@ import {
   type BenchBrowser,
   clearLongTasks,
   DIST,
+  DRAW_EVERY_FRAME,
   gamePage,
   longTasks,
   median,
@@ -267,6 +269,7 @@ try {
       frames: { idle: [], cpu: [], worker: [], script: [], longest: [], heap: [] },
       flood: { idle: [], during: [], after: [], intervals: [], cpuPerSecond: [] },
     });
+  if (DRAW_EVERY_FRAME) console.log("chat: every pass drawn");
   const load0 = loadavg();
   for (let r = 0; r < rounds; r++)
     for (const s of sides) await framesRound(s, (PROFILE || ALLOC) && r === 0 && s === sides[0]);

@@ -14,8 +14,8 @@
 // pictures, is printed on its own line. `--against DIR` runs the same sessions on another
 // build (an earlier tree's dist-e2e), interleaved, so both are read under the same load.
 // `--profile` drags once more after the measured drags, under a CPU profile of the page, and
-// prints the functions that spent most.
-//   npx tsx bench/heroHub.ts [--heroes 500] [--rounds 7] [--seconds 4] [--sessions 1] [--against DIR] [--profile]
+// prints the functions that spent most. `--draw-every-frame` draws every pass, changed or not.
+//   npx tsx bench/heroHub.ts [--heroes 500] [--rounds 7] [--seconds 4] [--sessions 1] [--against DIR] [--profile] [--draw-every-frame]
 import { existsSync } from "node:fs";
 import { loadavg } from "node:os";
 import { join } from "node:path";
@@ -27,6 +27,8 @@ import { type Peer, startPeer } from "../peer/server.ts";
 import {
   arg,
   DIST,
+  DRAW_EVERY_FRAME,
+  DRAW_EVERY_PASS,
   HANG,
   launchChromium,
   median,
@@ -92,6 +94,7 @@ async function session(browser: Browser, side: Side): Promise<void> {
   try {
     page.on("pageerror", (e) => console.error("page error:", e.message));
     page.on("dialog", (d) => void d.accept());
+    if (DRAW_EVERY_FRAME) await page.addInitScript(DRAW_EVERY_PASS);
     await page.goto(side.peer.url, { waitUntil: "load" });
     await logIn(page, "tester");
     const dock = await centreOf(page, "btnWuJiang");
@@ -208,7 +211,7 @@ try {
   for (let s = 0; s < sessions; s++) for (const side of sides) await session(browser, side);
   const load1 = loadavg();
   console.log(
-    `hero hub with ${heroes} heroes; ${sessions} session(s) a build, interleaved; load average ${load0.map((v) => v.toFixed(2)).join(" ")} at the start, ${load1.map((v) => v.toFixed(2)).join(" ")} at the end`,
+    `hero hub with ${heroes} heroes${DRAW_EVERY_FRAME ? ", every pass drawn" : ""}; ${sessions} session(s) a build, interleaved; load average ${load0.map((v) => v.toFixed(2)).join(" ")} at the start, ${load1.map((v) => v.toFixed(2)).join(" ")} at the end`,
   );
   for (const side of sides) {
     console.log(` ${side.label}`);

@@ -15,6 +15,8 @@ export const CHANNEL_ICON: Readonly<Record<number, string>> = {
 };
 
 const TEXT_X = 40;
+/** How much of a line's height the bar shows. */
+const CLIP_HEIGHT = 36;
 const LOOK = { size: 20, color: 0xf3edd8, linkColor: 0x6cf06c, lineSpacing: 0 };
 
 /**
@@ -83,11 +85,15 @@ export class ChatCell extends ui.ChatCellSkin {
     this.textGroup.x = TEXT_X + nameW;
     this.textGroup.y = -6;
     const text = line.content;
-    drawChatText(this.textGroup, text.includes("\n") ? text.replace(/\n/g, " ") : text, 100000, LOOK);
-    // The clip changes with the name's width only: setting it redraws the clip's shape.
+    const drawn = drawChatText(this.textGroup, text.includes("\n") ? text.replace(/\n/g, " ") : text, 100000, LOOK);
+    // A line that fits needs no clip: a clip is a mask, which splits the screen's batches and
+    // costs the renderer a stencil pass each frame. The clip changes with the name's width
+    // only: setting it redraws the clip's shape.
     const room = Math.max(0, (this.width || 430) - TEXT_X - nameW);
     const clip = this.textGroup.scrollRect;
-    if (!clip || clip.width !== room) this.textGroup.scrollRect = new Rectangle(0, 0, room, 36);
+    if (drawn.width <= room && drawn.height <= CLIP_HEIGHT) {
+      if (clip) this.textGroup.scrollRect = null;
+    } else if (!clip || clip.width !== room) this.textGroup.scrollRect = new Rectangle(0, 0, room, CLIP_HEIGHT);
   }
 
   /** Sets the channel icon of the image part `imgType<suffix>`; no line or an unknown channel hides it. */

@@ -306,6 +306,19 @@ describe("chat bar line", () => {
     expect([cell.imgType.visible, cell.imgType.source]).toEqual([icon !== null, icon]);
   });
 
+  it("clips a line only where it runs past the bar's end, and drops the clip when a shorter line follows", () => {
+    const cell = new ChatCell();
+    const clipOf = (content: string) => {
+      cell.data = Object.assign(ChatVO.fromPool(), { type: C.WORLD, id: "a", name: "a", content });
+      return cell.textGroup.scrollRect;
+    };
+    expect(clipOf("hi")).toBeNull();
+    const long = clipOf("长".repeat(100));
+    expect(long?.width).toBeGreaterThan(0);
+    expect(long!.width).toBeLessThan(cell.textGroup.width);
+    expect(clipOf("又短了")).toBeNull();
+  });
+
   it("asks a card for another sender, the cross-server one with its server as a number; the own line asks none", () => {
     const asked: unknown[][] = [];
     GameModels.friends = { requestGetPlaceFlagInfo: (...a: unknown[]) => asked.push([a[0], a[3]]) } as never;

@@ -166,6 +166,9 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
   // A browser-test page may ask for fewer drawings (`window.__drawInterval`, ms): on software
   // WebGL drawing is most of a test's processor time, and the game's passes run on regardless.
   const drawInterval = __PROBE__ ? Number((window as unknown as { __drawInterval?: unknown }).__drawInterval) || 0 : 0;
+  // A benchmark may ask for every pass drawn (`window.__drawEveryPass`), changed or not, to
+  // measure what drawing a frame costs.
+  const drawEveryPass = __PROBE__ && (window as unknown as { __drawEveryPass?: unknown }).__drawEveryPass === true;
   // A browser-test page may run the game's clock faster (`window.__clockRate`): animations and
   // fights that a test only watches end sooner. Answers of the server keep their own clock.
   if (__E2E__) {
@@ -181,7 +184,7 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
   let owed = true;
   const changes = new DrawChanges(root);
   stage.renderHook = () => {
-    if (changes.take()) owed = true;
+    if (changes.take() || drawEveryPass) owed = true;
     if (!owed) return;
     if (drawInterval > 0) {
       const now = engineNow();
