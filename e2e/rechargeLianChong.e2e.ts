@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { readRepoJson } from "./harness/fixtures.ts";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
-import { enterGame } from "./harness/road.ts";
+import { enterGame, probe } from "./harness/road.ts";
 import {
   type DisplayNode,
   find,
@@ -12,11 +12,13 @@ import {
   root,
   settle,
   tap,
+  tapAt,
   textOf,
   until,
   waitFor,
   waitGone,
 } from "./harness/tree.ts";
+import { besideBox, hits } from "./harness/waysOut.ts";
 
 // The consecutive recharge from the main screen's offer icon: the special-offer hub's "新手连充"
 // tab lists the days, today's gift is paid through the stand-in app and shows bought, which makes
@@ -197,6 +199,24 @@ describe.each([
     expect(textOf(must(await popup(), "labCount"))).toBe("已累充：0元");
     expect([!!find(await popup(), "recharge"), !!find(await popup(), "receive")]).toEqual([true, false]);
     await t.screenshot("hero-from-icon");
+    // Its way out is its close control; a tap beside it or Escape keeps it, as with the other
+    // popups that are left by their close button.
+    await tap(page, must(await popup(), "btnClose"));
+    await waitGone(page, "LeiJiChongZhiSongHero");
+    expect(await probe<string[]>(page, "alerts")).toEqual([]);
+    const reopen = async () => {
+      await tap(page, await waitFor(page, "btnSongHero"));
+      await waitFor(page, "LeiJiChongZhiSongHero");
+      await settle(page);
+    };
+    await reopen();
+    const tr = await root(page);
+    const beside = besideBox(tr, must(must(tr, "layer_alert"), "LeiJiChongZhiSongHero").bounds);
+    expect(await hits(page, beside)).toContain("alertMask");
+    await tapAt(page, beside.x, beside.y);
+    await page.keyboard.press("Escape");
+    await settle(page);
+    must(await root(page), "LeiJiChongZhiSongHero");
     await tap(page, must(await popup(), "btnChongZhi"));
     await waitGone(page, "LeiJiChongZhiSongHero");
     const shop = await waitFor(page, "btnRecharge2");

@@ -64,7 +64,15 @@ vi.mock("../platform/classes.ts", async (load) => {
  * Registered screens and popups the table does not walk yet (a page among a frame's tabs whose
  * row opens only the frame counts too). Each leaves this list as its row comes.
  */
-const WAITING: readonly string[] = ["LeiJiChongZhiSongHero"];
+const WAITING: readonly string[] = [];
+
+/**
+ * Screens whose ways out another browser file walks (its close control, and a tap beside it and
+ * Escape, which leave or keep it), with the file that walks them: they need their own fixture to show.
+ */
+const WALKED_ELSEWHERE: Readonly<Record<string, string>> = {
+  LeiJiChongZhiSongHero: "rechargeLianChong.e2e.ts",
+};
 
 /**
  * Registered screens that no entry of the game opens: the cross war's second layout set (its
@@ -106,11 +114,27 @@ describe("the ways-out table", () => {
     const named = (n: string) => table.includes(`"${n}"`);
     const ours = [...registered].filter(([, f]) => FEATURES.includes(f)).map(([n]) => n);
     expect(ours.length).toBeGreaterThan(20);
-    expect(ours.filter((n) => !named(n) && !WAITING.includes(n) && !NO_WAY_IN.includes(n)).sort()).toEqual([]);
+    const elsewhere = (n: string) => n in WALKED_ELSEWHERE;
+    expect(
+      ours.filter((n) => !named(n) && !elsewhere(n) && !WAITING.includes(n) && !NO_WAY_IN.includes(n)).sort(),
+    ).toEqual([]);
+  });
+
+  it("finds the screens walked elsewhere in the file that walks them", () => {
+    const dir = new URL("../../e2e/", import.meta.url);
+    const missing = Object.entries(WALKED_ELSEWHERE).filter(([n, file]) => {
+      const text = readFileSync(new URL(file, dir), "utf8");
+      return (
+        !registered.has(n) || !text.includes(`"${n}"`) || !text.includes('"alertMask"') || !text.includes('"Escape"')
+      );
+    });
+    expect(missing).toEqual([]);
   });
 
   it("waits only for screens still registered and still not in it", () => {
-    const stale = [...WAITING, ...NO_WAY_IN].filter((n) => !registered.has(n) || table.includes(`"${n}"`));
+    const stale = [...WAITING, ...NO_WAY_IN, ...Object.keys(WALKED_ELSEWHERE)].filter(
+      (n) => !registered.has(n) || table.includes(`"${n}"`),
+    );
     expect(stale).toEqual([]);
   });
 });
