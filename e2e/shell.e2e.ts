@@ -241,17 +241,32 @@ describe("boot shell in the browser", () => {
     const shellRs = rs.filter(
       (r) => (r.endpoint !== "clientUpload.php" || r.query.event !== "loading_percent") && !between(r),
     );
-    expect(shellRs.map((r) => [r.endpoint, r.method])).toEqual([
+    // The shell waits for each answer of the login service in turn, but sends its reports
+    // without waiting: a report may reach the service just after the next request, never
+    // before what it reports on.
+    const reports = new Set(["clientUpload.php", "logLoading.php"]);
+    expect(shellRs.filter((r) => !reports.has(r.endpoint)).map((r) => [r.endpoint, r.method])).toEqual([
       ["auth.php", "POST"],
+      ["getSysServerInfo.php", "GET"],
+      ["getSysServerStatus.php", "GET"],
+    ]);
+    expect(shellRs[0]!.endpoint).toBe("auth.php");
+    expect(
+      shellRs
+        .filter((r) => reports.has(r.endpoint))
+        .map((r) => [r.endpoint, r.method])
+        .sort(),
+    ).toEqual([
+      ["clientUpload.php", "POST"],
+      ["clientUpload.php", "POST"],
       ["clientUpload.php", "POST"],
       ["logLoading.php", "POST"],
-      ["getSysServerInfo.php", "GET"],
-      ["clientUpload.php", "POST"],
-      ["getSysServerStatus.php", "GET"],
-      ["clientUpload.php", "POST"],
       ["logLoading.php", "POST"],
       ["logLoading.php", "POST"],
     ]);
+    // The scripts' reports come once the server's state is known.
+    const status = shellRs.findIndex((r) => r.endpoint === "getSysServerStatus.php");
+    expect(shellRs.slice(status + 1).filter((r) => r.endpoint === "logLoading.php")).toHaveLength(2);
     expect(rs.every((r) => r.path === `/platform_s99/${r.endpoint}`)).toBe(true);
     const [auth] = ofEndpoint(rs, "auth.php");
     expect(auth!.queryKeys).toEqual(["channel", "appId", "userId", "time", "token", "sign", "ext", "r", "apkVer"]);
