@@ -1,15 +1,16 @@
+import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
 import { registerClass } from "../../../platform/classes.ts";
 import { TypePop, uiManager } from "../../../ui/view/UIManager.ts";
 import { SONG_HERO_POPUP } from "../../activity/ModelQmActivity.ts";
+import { rechargeScreens } from "../hub/install.ts";
 import { LeiJiChongZhiSongHero } from "./LeiJiChongZhiSongHero.ts";
 import { LogionChooseItem, LogionView } from "./LogionView.ts";
 import { MeiRiLeiChongView } from "./MeiRiLeiChongView.ts";
-import { RechargeJiJinMain } from "./RechargeJiJinMain.ts";
 import { RechargeMonthCard } from "./RechargeMonthCard.ts";
 
 /** Registers the fund hub, the month-card page, the eight-day login, the cumulative-recharge popups; run once when the main screen opens. */
 export function installRechargeCardViews(): void {
-  uiManager.register(RechargeJiJinMain.VIEW_NAME, RechargeJiJinMain, 1, "", TypePop.POP);
+  uiManager.registerChunk(rechargeScreens, [[UserfaceName.rechargejijin, (m) => m.RechargeJiJinMain, 1, TypePop.POP]]);
   // The month-card page is a page of the welfare hub (month cards, and the lifelong card).
   registerClass(RechargeMonthCard.VIEW_NAME, RechargeMonthCard);
   registerClass("LogionView", LogionView);

@@ -1,20 +1,7 @@
-import { TypeFunOpenIndex } from "../../../core/config/types/TypeFunOpenIndex.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { enterHub, followTabRequests, HubFrame, namedTab } from "../../../ui/view/HubFrame.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
-import { rechargeTabRules } from "./RechargeMain.ts";
-
-/** Page classes of the special-offer hub's tabs, by tab number; unregistered pages leave their tab out. */
-export const TEHUI_PAGES: Readonly<Record<number, string>> = {
-  [TypeFunOpenIndex.MRTH]: "MeiRiTeHuiView",
-  [TypeFunOpenIndex.LCXL]: "LianChongXianLiView",
-  [TypeFunOpenIndex.LCXL1]: "LianChongXianLiView1",
-  [TypeFunOpenIndex.WEEKBUY]: "WeekBuyView",
-  [TypeFunOpenIndex.VIPBUY]: "VipWeekBuyView",
-};
-
-/** Extra show rules of the special-offer tabs (running activities); set by the pages' features. */
-export const teHuiTabRules = new Map<number, () => boolean>();
+import { TEHUI_PAGES, teHuiTabRules } from "../rechargeTabs.ts";
 
 /** The special-offer hub: daily offers, consecutive recharge and the weekly gifts, one tab each. */
 export class RechareTeHuiMain extends ui.RechareTeHuiMainSkin implements IModuleView {
@@ -45,10 +32,4 @@ export class RechareTeHuiMain extends ui.RechareTeHuiMainSkin implements IModule
   exit(): void {
     this.frame.exit();
   }
-}
-
-// The daily offers show in both hubs under the same rule.
-export function setDailyOfferRule(rule: () => boolean): void {
-  teHuiTabRules.set(TypeFunOpenIndex.MRTH, rule);
-  rechargeTabRules.set(7, rule);
 }

@@ -1,33 +1,7 @@
 import * as ui from "../../../resource/skins/ui.ts";
 import { enterHub, followTabRequests, HubFrame, namedTab } from "../../../ui/view/HubFrame.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
-
-/** Tab numbers of the recharge hub (the number of each `tab_<n>` part). */
-export const RechargeTab = {
-  SUBSCRIBE: 1,
-  EXCLUSIVE: 2,
-  SHOP: 3,
-  PASS: 4,
-  TOTEM_PASS: 5,
-  ACTIVITY_GIFT: 6,
-  DAILY_OFFER: 7,
-  LIAN_CHONG: 8,
-} as const;
-
-/** Page classes of the tabs, by their registered names; a tab whose page is not registered does not show. */
-export const RECHARGE_PAGES: Readonly<Record<number, string>> = {
-  [RechargeTab.SUBSCRIBE]: "SpecialViewDialog",
-  [RechargeTab.EXCLUSIVE]: "SpecialZhuanShuView",
-  [RechargeTab.SHOP]: "ShopRecharge",
-  [RechargeTab.ACTIVITY_GIFT]: "ActivityGiftView",
-  [RechargeTab.PASS]: "ZhanLingView",
-  [RechargeTab.TOTEM_PASS]: "TotemZhanLingPage",
-  [RechargeTab.DAILY_OFFER]: "MeiRiTeHuiView",
-  [RechargeTab.LIAN_CHONG]: "LianChongXianLiView",
-};
-
-/** Extra show rules of tabs beyond their page existing (running activities); set by the pages' features. */
-export const rechargeTabRules = new Map<number, () => boolean>();
+import { RECHARGE_PAGES, RechargeTab, rechargeTabRules } from "../rechargeTabs.ts";
 
 /** Pages on the privilege backdrop; the others on the shop's. */
 const PRIVILEGE_TABS: readonly number[] = [RechargeTab.SUBSCRIBE, RechargeTab.EXCLUSIVE];

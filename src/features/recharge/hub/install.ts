@@ -1,17 +1,18 @@
-import { registerClass } from "../../../platform/classes.ts";
 import { TypePop, uiManager } from "../../../ui/view/UIManager.ts";
+import { ViewChunk } from "../../../ui/view/ViewChunk.ts";
 import { installActivityGiftViews } from "../activityGift/install.ts";
 import { installLianChongViews } from "../lianChong/install.ts";
 import { installDailyOfferViews } from "../offer/install.ts";
-import { RechareTeHuiMain } from "./RechareTeHuiMain.ts";
-import { RechargeMain } from "./RechargeMain.ts";
-import { ShopRecharge } from "./ShopRecharge.ts";
 
-/** Registers the recharge hub, the special-offer hub and the diamond shop page (the hubs find pages by name). */
+/** The paid hubs and the pages only they show, loaded when the first hub opens. */
+export const rechargeScreens = new ViewChunk("recharge", () => import("../chunk.ts"));
+
+/** Registers the recharge hub and the special-offer hub, and the show rules of their pages' tabs. */
 export function installRechargeHubViews(): void {
-  uiManager.register(RechargeMain.VIEW_NAME, RechargeMain, 1, "", TypePop.POP);
-  uiManager.register(RechareTeHuiMain.VIEW_NAME, RechareTeHuiMain, 1, "", TypePop.POP);
-  registerClass("ShopRecharge", ShopRecharge);
+  uiManager.registerChunk(rechargeScreens, [
+    ["RechargeMain", (m) => m.RechargeMain, 1, TypePop.POP],
+    ["RechareTeHuiMain", (m) => m.RechareTeHuiMain, 1, TypePop.POP],
+  ]);
   installDailyOfferViews();
   installLianChongViews();
   installActivityGiftViews();

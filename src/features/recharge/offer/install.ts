@@ -1,11 +1,8 @@
-import { registerClass } from "../../../platform/classes.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
-import { setDailyOfferRule } from "../hub/RechareTeHuiMain.ts";
-import { MeiRiTeHuiView } from "./MeiRiTeHuiView.ts";
+import { setDailyOfferRule } from "../rechargeTabs.ts";
 
-/** Registers the daily-offer page, which both hubs show while the daily offers run. */
+/** The daily-offer page (registered with the hubs' script) shows in both hubs while the daily offers run. */
 export function installDailyOfferViews(): void {
-  registerClass(MeiRiTeHuiView.VIEW_NAME, MeiRiTeHuiView);
   setDailyOfferRule(() => !!GameModels.qmActivity?.getQmActivityListVOByType(qmActivityType.mrth));
 }

@@ -1,0 +1,16 @@
+// The recharge hub, the special-offer hub, the fund hub and the pages only the hubs show,
+// fetched when the first hub opens.
+import { registerClass } from "../../platform/classes.ts";
+import { ActivityGiftView } from "./activityGift/ActivityGiftView.ts";
+import { ShopRecharge } from "./hub/ShopRecharge.ts";
+import { LianChongXianLiView, LianChongXianLiView1 } from "./lianChong/LianChongXianLiView.ts";
+import { MeiRiTeHuiView } from "./offer/MeiRiTeHuiView.ts";
+
+export { RechargeJiJinMain } from "./cards/RechargeJiJinMain.ts";
+export { RechareTeHuiMain } from "./hub/RechareTeHuiMain.ts";
+export { RechargeMain } from "./hub/RechargeMain.ts";
+
+// The hubs find their pages by name.
+registerClass("ShopRecharge", ShopRecharge);
+for (const cls of [MeiRiTeHuiView, LianChongXianLiView, LianChongXianLiView1, ActivityGiftView])
+  registerClass(cls.VIEW_NAME, cls);
