@@ -1,8 +1,9 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { readRepoJson } from "./harness/fixtures.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
-import { probe } from "./harness/road.ts";
-import { sharedGame } from "./harness/shared.ts";
+import { probe, tapSeen } from "./harness/road.ts";
+import { home, sharedGame } from "./harness/shared.ts";
 import {
   allTexts,
   type DisplayNode,
@@ -14,28 +15,76 @@ import {
   settle,
   tap,
   textOf,
+  tree,
   until,
   waitFor,
   waitGone,
 } from "./harness/tree.ts";
 
 // The month screen as the tester (level 12): its icon opens the goal tab, the tabs switch
-// between the month activities and a reached task is claimed from its row; the pass documents it
+// between the month activities, each listing what its name says; a star-up at the altar and an
+// edict dispatched move their tasks, and a reached task is claimed from its row; the pass documents it
 // paid buy an exchange in the pass-document shop, and the goal tab sells the month pass.
 
-const game = sharedGame({ peer: { appHost: true } });
+// The tester's edict board starts with 巡查边关 (one hero of country 1), which a dispatch meets;
+// 孙权 (star 5, level 30) gets the copies a star-up takes: two of his own (levels 5 and 6) and
+// one of his country (周瑜, star 4, level 7).
+const pets = readRepoJson("peer/game/fixtures/pet/heroes.json") as {
+  heroes: Record<string, Record<string, unknown>[]>;
+};
+const copy = (Uid: string, CfgId: number, Star: number, Level: number) => ({
+  ...pets.heroes["hero-1"]!.find((h) => h.Uid === "h-3"),
+  Uid,
+  CfgId,
+  Star,
+  Level,
+});
+const game = sharedGame({
+  peer: {
+    appHost: true,
+    gameFixtures: {
+      ...readRepoJson("peer/game/fixtures/default.json"),
+      pet: {
+        ...pets,
+        heroes: {
+          ...pets.heroes,
+          "hero-1": [
+            ...pets.heroes["hero-1"]!,
+            copy("m-1", 30006, 5, 5),
+            copy("m-2", 30006, 5, 6),
+            copy("m-3", 30008, 4, 7),
+          ],
+        },
+      },
+      shengZhi: { ...readRepoJson("peer/game/fixtures/shengZhi/board.json"), boards: { "hero-1": [1] } },
+    },
+  },
+});
 
 const screenOf = async (page: Page) => must(await root(page), "MonthActivityMain");
 /** An exchange's limit line (its goods box carries a count label of the same name). */
 const leftOf = (cell: DisplayNode) =>
   textOf(must(cell, (n) => n.name === "labCount" && textOf(n).startsWith("剩余限购次数")));
+/** A task row's count on its bar (its reward boxes carry count labels too). */
+const countOf = (row: DisplayNode) => textOf(must(row, (n) => n.name === "labCount" && textOf(n).includes("/")));
+/** Taps the altar's hero cell of `level` (its cells are told apart by level), once it shows. */
+async function tapLevel(page: Page, level: number): Promise<void> {
+  const cell = await until(
+    page,
+    async () => must(await tree(page), "list").children.find((c) => allTexts(c).includes(String(level))) ?? null,
+    (c) => c !== null,
+    `the hero cell of level ${level}`,
+  );
+  await tap(page, cell!);
+}
 /** The rows of a list on show that hold data, top to bottom. */
 const listRows = (n: DisplayNode, part: string) =>
   (find(n, "list")?.children ?? []).filter((r) => find(r, part)).sort((a, b) => a.bounds.y - b.bounds.y);
 
-it("the month icon opens the goals; the tabs switch pages, a reached task is claimed once, the goals' popup opens and closes", async () => {
+it("the month icon opens the goals; each tab lists what its name says, a star-up and a dispatch move their tasks, a reached task is claimed once, the goals' popup opens and closes", async () => {
   const t = await game.enter("month-screen");
   const page = t.page;
+  const camp = await probe<number>(page, "scene");
   await tap(page, await waitFor(page, "btnMonthActivity"));
   await waitFor(page, "MonthActivityKH");
   const goals = await until(
@@ -89,34 +138,124 @@ it("the month icon opens the goals; the tabs switch pages, a reached task is cla
   await settle(page);
   await t.screenshot("xlhy");
 
-  // The third tab: 大唐皇榜, three chapter tasks, none done.
+  // The third tab: 大唐皇榜, three edict-dispatch tasks, none done.
   await tap(page, must(await screenOf(page), "tab_2"));
   await waitFor(page, "MonthActivityDTHB");
   const dthb = await until(
     page,
     async () => listRows(await screenOf(page), "labCount"),
     (r) => r.length === 3,
-    "the chapter tasks",
+    "the edict tasks",
   );
-  expect(textOf(must(dthb[0]!, "labName"))).toBe("通关3个章节");
+  expect(dthb.map((r) => textOf(must(r, "labName")))).toEqual([
+    "派遣皇榜任务3次",
+    "派遣皇榜任务10次",
+    "派遣皇榜任务20次",
+  ]);
+  expect(dthb.map(countOf)).toEqual(["0/3", "0/10", "0/20"]);
   expect(find(await screenOf(page), "MonthActivityKH")).toBeNull();
   await settle(page);
   await t.screenshot("dthb");
 
-  // The fourth tab: 英雄升星; level 12 reaches its first task, which a tap on its row claims.
+  // The fourth tab: 英雄升星, three star-up tasks, none done yet.
   await tap(page, must(await screenOf(page), "tab_3"));
   await waitFor(page, "MonthActivityYXSX");
   const yxsx = await until(
     page,
     async () => listRows(await screenOf(page), "labPro"),
-    (r) => r.length === 3 && textOf(must(r[0]!, "labPro")) === "10/10",
+    (r) => r.length === 3,
     "the star-up tasks",
   );
-  expect(textOf(must(yxsx[0]!, "labName"))).toBe("主角等级达到10级");
+  expect(yxsx.map((r) => textOf(must(r, "labName")))).toEqual(["英雄升星1次", "英雄升星5次", "英雄升星10次"]);
+  expect(textOf(must(yxsx[0]!, "labPro"))).toBe("0/1");
   await settle(page);
   await t.screenshot("yxsx");
+  await tap(page, must(await screenOf(page), "btnBack"));
+  await waitGone(page, "MonthActivityMain");
+
+  // What the tasks ask: 孙权 stars up at the altar with his two copies ...
+  await tap(page, "lhzjGp1");
+  await waitFor(page, "btnUpStar");
+  await settle(page);
+  await tapLevel(page, 30);
+  await waitFor(page, "btnUpgrade");
+  for (const lv of [5, 6, 7]) {
+    await tapLevel(page, lv);
+    await settle(page);
+  }
+  await t.screenshot("star-up-chosen");
+  await tap(page, "btnUpgrade");
+  await tap(page, must(await waitFor(page, "PetQuickUpStarInfo"), "btnSure"));
+  expect((await t.control.waitForFrame("C2G_Pet_StarBreak")).fields).toEqual({
+    StarBreakInfos: [{ PetId: "h-5", SelfPetList: ["m-1", "m-2"], CampPetList: ["m-3"] }],
+  });
+  await waitFor(page, "PetQuickUpStarReward");
+  await tap(page, "gpmodel");
+  await takeRewardPopup(page);
+  expect(await home(page, camp)).toBe(true);
+
+  // ... and an edict task of the city's board is dispatched with the board's own choice.
+  await tap(page, "btnCity");
+  await until(
+    page,
+    () => probe(page, "scene"),
+    (v) => v === 2,
+    "the city",
+  );
+  await tapSeen(page, "dthbGp");
+  await until(
+    page,
+    () => probe<string[]>(page, "open"),
+    (v) => v.includes("dialog.imperialEdict.ImperialEdict"),
+    "the edict board",
+  );
+  // The first visit plays the board's talk once.
+  await tap(page, await waitFor(page, "btnJump"));
+  await waitGone(page, "btnJump");
+  const edict = await until(
+    page,
+    async () =>
+      findAll(await root(page), (n) => !!find(n, "labTaskName") && !!find(n, "btnRefresh")).find(
+        (r) => textOf(must(r, "labTaskName")) === "巡查边关",
+      ) ?? null,
+    (r) => r !== null,
+    "the board's task",
+  );
+  await tap(page, must(edict!, "btnRefresh"));
+  const dispatch = await waitFor(page, "ImperialEdictTask");
+  await settle(page);
+  await tap(page, must(dispatch, "btnRefresh"));
+  await settle(page);
+  await t.screenshot("edict-chosen");
+  await tap(page, "btnRefresh0");
+  await t.control.waitForFrame("C2G_ShengZhi_StartTask");
+  await waitGone(page, "ImperialEdictTask");
+  expect(await home(page, camp)).toBe(true);
+
+  // Back on the month screen each tab has moved by what was done; the star-up task is claimed from its row.
+  await tap(page, await waitFor(page, "btnMonthActivity"));
+  await waitFor(page, "MonthActivityKH");
+  await tap(page, must(await screenOf(page), "tab_2"));
+  await waitFor(page, "MonthActivityDTHB");
+  await until(
+    page,
+    async () => listRows(await screenOf(page), "labCount").map(countOf),
+    (c) => c.join() === "1/3,1/10,1/20",
+    "one dispatch counted",
+  );
+  await tap(page, must(await screenOf(page), "tab_3"));
+  await waitFor(page, "MonthActivityYXSX");
+  const starred = await until(
+    page,
+    async () => listRows(await screenOf(page), "labPro"),
+    (r) => r.length === 3 && textOf(must(r[0]!, "labPro")) === "1/1",
+    "one star counted",
+  );
+  expect(starred.map((r) => textOf(must(r, "labPro")))).toEqual(["1/1", "1/5", "1/10"]);
+  await settle(page);
+  await t.screenshot("yxsx-done");
   const held = Number(await probe(page, "count", 10009));
-  await tap(page, yxsx[0]!);
+  await tap(page, starred[0]!);
   const claim = await t.control.waitForFrame("C2G_YY_GetActReward");
   expect(claim.fields).toMatchObject({ ActCfgId: 280401, ActRewardId: 280401 });
   expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["招募令"]));

@@ -221,7 +221,7 @@ it.each(PHONES)(
       (r) => r.length === 3,
       "the task rows",
     );
-    expect(allTexts(tasks[0]!)).toEqual(expect.arrayContaining(["通关3个章节"]));
+    expect(allTexts(tasks[0]!)).toEqual(expect.arrayContaining(["派遣皇榜任务3次"]));
     await settle(page);
     await t.screenshot("month-alert-tasks");
 

@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { BAG } from "./character/bag.ts";
+import { PETS } from "./character/heroes.ts";
 import { onProgress, ProgressKind, progressOf, recordProgress } from "./progress.ts";
-import { handlerFor } from "./registry.ts";
+import { type GameFixtures, handlerFor } from "./registry.ts";
 import { directContext } from "./standInTest.ts";
+import "./handlers/altar.ts";
 import "./handlers/formation.ts";
 import "./handlers/pet.ts";
 import { report } from "./events.ts";
@@ -49,5 +52,21 @@ describe("progress counters", () => {
     report(ctx, "fightEnded", { type: 101, won: outcome === "win" });
     report(ctx, "fightEnded", { type: 51, won: outcome === "win" });
     expect(progressOf(ctx, ProgressKind.CHAPTER_FIGHT)).toBe(1);
+  });
+
+  it.each([
+    ["two heroes starred up at once count two", ["s-1", "s-2"], 2],
+    ["a refused star-up counts nothing", ["s-1", "gone"], 0],
+  ])("%s", (_, ids, counted) => {
+    const hero = (Uid: string) => ({ ...PETS.heroes.default[0], Uid, Star: 3, IsLock: 0 });
+    const fixtures = {
+      players: { c: {} },
+      bag: BAG,
+      pet: { ...PETS, heroes: { default: ["s-1", "s-2", "x-1", "x-2"].map(hero) } },
+    } as unknown as GameFixtures;
+    const ctx = directContext(fixtures);
+    const infos = ids.map((PetId, i) => ({ PetId, SelfPetList: [`x-${i + 1}`], CampPetList: [] }));
+    handlerFor("C2G_Pet_StarBreak")!({ StarBreakInfos: infos } as never, ctx);
+    expect(progressOf(ctx, ProgressKind.STAR_UP)).toBe(counted);
   });
 });

@@ -21,6 +21,10 @@ export const ProgressKind = {
   LADDER_FIGHT: 611,
   /** A fight in the hole (穷奇地洞), a floor's or its boss's. */
   HOLE_FIGHT: 612,
+  /** An edict task dispatched from the edict board (大唐皇榜). */
+  EDICT_DISPATCH: 602,
+  /** A hero's star raised at the altar (one per star). */
+  STAR_UP: 307,
 } as const;
 
 /**

@@ -23,7 +23,7 @@ describe("summon tasks", () => {
     expect(await daily()).toMatchObject({ Progress: 0, TargetCnt: 1 });
     const before = await acts();
     expect(activityTask(before, 272101, 272102)).toMatchObject({ Progress: 0, TargetCnt: 1 });
-    expect(activityTask(before, 280401, 280402)).toMatchObject({ Progress: 0, TargetCnt: 5 });
+    expect(activityTask(before, 1301001, 1301003)).toMatchObject({ Progress: 0, TargetCnt: 10 });
 
     // The free draw of pool 2, then a ten-draw paid with the veteran's tickets.
     const free = await logins.frames(c, "C2G_Tavern_DoChouJiang", { Type: 2, Times: 1, Country: 0 });
@@ -32,15 +32,15 @@ describe("summon tasks", () => {
       { MainType: 1, Info: { TaskId: 20103, Progress: 1, TargetCnt: 1, Status: 1 } },
     ]);
     const movedActs = free.filter((f) => f.className === "G2C_YY_NotifyActInfo").map((f) => Number(f.fields.ActCfgId));
-    expect(movedActs).toEqual(expect.arrayContaining([272101, 280401]));
+    expect(movedActs).toEqual(expect.arrayContaining([272101, 1301001]));
 
     const ten = await logins.frames(c, "C2G_Tavern_DoChouJiang", { Type: 2, Times: 10, Country: 0 });
     expect(ten.at(-1)!.className).toBe("G2C_Tavern_DoChouJiang");
 
     expect(await daily()).toMatchObject({ Progress: 1, Status: 1 });
     const after = await acts();
-    // Activity entries count every draw made: 11 of the seven-day task's 1 and the week's 5.
+    // Activity entries count every draw made: 11 of the seven-day task's 1 and the week's 10.
     expect(activityTask(after, 272101, 272102)).toMatchObject({ Progress: 11, Status: 1 });
-    expect(activityTask(after, 280401, 280402)).toMatchObject({ Progress: 11, Status: 1 });
+    expect(activityTask(after, 1301001, 1301003)).toMatchObject({ Progress: 11, Status: 1 });
   });
 });

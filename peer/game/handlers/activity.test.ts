@@ -135,8 +135,8 @@ describe("seven-day, eight-day and month activities of the stand-in", () => {
     expect(ctx.pushed).toEqual([]);
     recordProgress(ctx, ProgressKind.DRAW, 1);
     const acts = ctx.pushed.map((p) => (p.ActInfo as Act).ActType);
-    // Day 1 asks for one draw, day 2 for two, the month goals for five: each moved.
-    expect(acts).toEqual(expect.arrayContaining([1121, 1122, 1184]));
+    // Day 1 asks for one draw, day 2 for two, the week loop for ten: each moved.
+    expect(acts).toEqual(expect.arrayContaining([1121, 1122, 1301]));
     const day2 = ctx.pushed.find((p) => (p.ActInfo as Act).ActType === 1122)!.ActInfo as Act;
     expect(statusOf(day2, 272202)).toBe(1);
   });

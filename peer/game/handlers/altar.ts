@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { heroOf } from "../character/heroes.ts";
 import type { PlainFields } from "../fields.ts";
 import { asDrops, ledger } from "../ledger.ts";
+import { ProgressKind, recordProgress } from "../progress.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 
@@ -91,6 +92,7 @@ registerHandler("C2G_Pet_StarBreak", (m, ctx) => {
   }
   const paid = change.give(reward).commit();
   if (!paid.ok) return ctx.refuse(AltarRefuse.BAD_COPIES, paid.short);
+  recordProgress(ctx, ProgressKind.STAR_UP, infos.length);
   return ctx.make("G2C_Pet_StarBreak", {
     StarBreakSuccInfos: infos.map((i) => ({ PetId: i.PetId, Pet: heroOf(ctx, i.PetId)! })),
     RewardStr: paid.given.join(";"),

@@ -1,11 +1,10 @@
 import { readFileSync } from "node:fs";
-import { MainTaskType } from "../../../src/core/config/types/MainTaskType.ts";
 import { TypeProperty } from "../../../src/core/config/types/TypeProperty.ts";
 import { petStateOf } from "../character/heroes.ts";
 import { propOf } from "../character/record.ts";
 import type { PlainFields } from "../fields.ts";
 import { type Change, ledger } from "../ledger.ts";
-import { recordProgress } from "../progress.ts";
+import { ProgressKind, recordProgress } from "../progress.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 
@@ -38,7 +37,7 @@ const REFRESH_BOARD = 1;
 const MAX_HEROES = 3;
 const DIAMONDS = TypeProperty.UnbindedGold;
 /** The progress kind a dispatch counts toward: tasks of the dispatch type (main, daily). */
-export const DISPATCH_PROGRESS = MainTaskType.zhengzhan;
+export const DISPATCH_PROGRESS = ProgressKind.EDICT_DISPATCH;
 
 export interface ShengZhiFixture {
   /** Free refreshes a day. */

@@ -1,7 +1,8 @@
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ViewChunk } from "../../ui/view/ViewChunk.ts";
 import { installLimitGiftViews } from "./limit/install.ts";
-// The welfare and month exchanges name these rows too, whichever screen opens first.
+// The exchange rows register here, not with the shop's script: the welfare and month exchange
+// pages show them before (or without) the shop ever opening.
 import "./WelfareExchangeGroupRenderer.ts";
 
 /** The item shop, loaded when it first opens. */
