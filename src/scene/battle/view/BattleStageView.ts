@@ -40,6 +40,11 @@ const missingEffects = new Set<string>();
  * from y 30, so the caption stands below it, above the deep-cave wave titles (y 210).
  */
 const ROUND_CAPTION_TOP = 160;
+/**
+ * Free floating numbers kept for the next ones: more than a busy fight shows at once. A burst
+ * beyond it is let go afterwards, not held for the rest of the session.
+ */
+export const FREE_TEXTS_KEPT = 40;
 /** The skill word rises and fades over this long. */
 const WORD_MS = 1000;
 
@@ -370,7 +375,13 @@ export class BattleStageView extends Sprite implements BattleEventSink {
   private dropText(t: TextField): void {
     Tween.removeTweens(t);
     t.parent?.removeChild(t);
-    this.freeTexts.push(t);
+    if (this.freeTexts.length < FREE_TEXTS_KEPT) this.freeTexts.push(t);
+    else t.dispose();
+  }
+
+  /** Floating numbers waiting in the pool (tests). */
+  get freeTextCount(): number {
+    return this.freeTexts.length;
   }
 
   private floatNumber(targetId: number, value: number, type: number, hitIndex: number): void {
