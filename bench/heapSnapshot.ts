@@ -59,21 +59,69 @@ export class HeapSnapshot {
 
   /**
    * Bytes of the whole snapshot, of V8's compiled code (it grows as functions are optimised,
-   * fights or not) and of the inspector's records of the page's requests (only while a
-   * debugging client such as this benchmark's is attached).
+   * fights or not) and what only that code holds (its deoptimisation data, the hidden classes'
+   * lists of the code that depends on them), and of the inspector's records of the page's
+   * requests (only while a debugging client such as this benchmark's is attached). `codeOnly`
+   * is the compiled code alone.
    */
-  summary(): { total: number; code: number; inspector: number } {
+  summary(): { total: number; code: number; codeOnly: number; inspector: number } {
+    const held = this.heldByCode();
     let total = 0;
     let code = 0;
+    let codeOnly = 0;
     let inspector = 0;
     for (let n = 0; n < this.nodeCount; n++) {
       const b = this.selfSize(n);
       total += b;
       const t = this.type(n);
-      if (t === "code") code += b;
+      if (t === "code") codeOnly += b;
+      if (held[n]) code += b;
       else if (t === "native" && INSPECTOR.test(this.name(n))) inspector += b;
     }
-    return { total, code, inspector };
+    return { total, code, codeOnly, inspector };
+  }
+
+  /**
+   * Marks the compiled code and every node whose strong retainers are all marked, a hidden
+   * class's `dependent_code` counting as held by code.
+   */
+  private heldByCode(): Uint8Array {
+    const { edges, strings } = this.raw;
+    const held = new Uint8Array(this.nodeCount);
+    const left = new Uint32Array(this.nodeCount);
+    const dependent = new Uint8Array(this.nodeCount);
+    const strong = (e: number) => {
+      const et = this.edgeTypeNames[edges[e]!];
+      return et !== "weak" && et !== "shortcut";
+    };
+    const named = (e: number, name: string) => {
+      const et = this.edgeTypeNames[edges[e]!];
+      return et !== "element" && et !== "hidden" && strings[edges[e + 1]!] === name;
+    };
+    for (let n = 0; n < this.nodeCount; n++)
+      for (let e = this.firstEdge[n]!; e < this.firstEdge[n + 1]!; e += this.ef) {
+        if (!strong(e)) continue;
+        const to = edges[e + 2]! / this.nf;
+        if (named(e, "dependent_code")) dependent[to] = 1;
+        else left[to]!++;
+      }
+    const queue: number[] = [];
+    for (let n = 1; n < this.nodeCount; n++)
+      if (this.type(n) === "code" || (dependent[n] && left[n] === 0)) {
+        held[n] = 1;
+        queue.push(n);
+      }
+    while (queue.length) {
+      const n = queue.pop()!;
+      for (let e = this.firstEdge[n]!; e < this.firstEdge[n + 1]!; e += this.ef) {
+        if (!strong(e) || named(e, "dependent_code")) continue;
+        const to = edges[e + 2]! / this.nf;
+        if (held[to] || --left[to]! > 0 || to === 0) continue;
+        held[to] = 1;
+        queue.push(to);
+      }
+    }
+    return held;
   }
 
   /**

@@ -16,7 +16,7 @@ import { fixtureTables, flush, reportMessage } from "../testing.ts";
 import { BattleListVO } from "../vo/BattleListVO.ts";
 import { UnitVO } from "../vo/UnitVO.ts";
 import { BatleBuffItem } from "./BattleBanners.ts";
-import { BattleStageView } from "./BattleStageView.ts";
+import { BattleStageView, FREE_TEXTS_KEPT } from "./BattleStageView.ts";
 import { type BuffIconFont, buffFontWidth } from "./BuffIconFont.ts";
 import { bannerLife, bannerPlan } from "./bannerPlan.ts";
 
@@ -192,6 +192,28 @@ describe("BattleStageView on a fight's field", () => {
     const actor = (id: number) => view.actorOf(id) as unknown as Actor;
     return { view, a, b, actor };
   }
+
+  it("a burst of numbers beyond the pool's size leaves only the pool's size kept once they fade", () => {
+    const { view, b } = field();
+    const burst = FREE_TEXTS_KEPT + 25;
+    for (let i = 0; i < burst; i++)
+      view.emit({
+        kind: "damage",
+        t: 0,
+        targetId: b[i % b.length]!,
+        value: -100 - i,
+        damageType: 0,
+        hitIndex: 1,
+        fromBuff: 0,
+      });
+    expect(view.fonts.numChildren).toBe(burst);
+    frameTicker.step(5000);
+    expect(view.fonts.numChildren).toBe(0);
+    expect(view.freeTextCount).toBe(FREE_TEXTS_KEPT);
+    // The next burst reuses what was kept.
+    view.emit({ kind: "damage", t: 0, targetId: b[0]!, value: -7, damageType: 0, hitIndex: 1, fromBuff: 0 });
+    expect(view.freeTextCount).toBe(FREE_TEXTS_KEPT - 1);
+  });
 
   it.each([
     [true, "A"],

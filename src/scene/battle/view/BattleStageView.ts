@@ -40,6 +40,13 @@ const missingEffects = new Set<string>();
  * from y 30, so the caption stands below it, above the deep-cave wave titles (y 210).
  */
 const ROUND_CAPTION_TOP = 160;
+/**
+ * Free floating numbers kept for the next ones: more than a busy fight shows at once. A burst
+ * beyond it is let go afterwards, not held for the rest of the session.
+ */
+export const FREE_TEXTS_KEPT = 40;
+/** As many characters as the longest damage or healing number, sign included. */
+const WIDEST_NUMBER = "+8888888";
 /** The skill word rises and fades over this long. */
 const WORD_MS = 1000;
 
@@ -361,7 +368,16 @@ export class BattleStageView extends Sprite implements BattleEventSink {
   }
 
   private takeText(): TextField {
-    const t = this.freeTexts.pop() ?? new TextField();
+    let t = this.freeTexts.pop();
+    if (!t) {
+      // Drawn once at the longest number it will show: a number drawn from glyphs keeps a
+      // sprite for every character of its longest value, and otherwise grew by one sprite
+      // each time a pooled number met a longer value, fight after fight.
+      t = new TextField();
+      numberLook(t, true);
+      t.text = WIDEST_NUMBER;
+      t.validateNow();
+    }
     t.alpha = 1;
     t.scaleX = t.scaleY = 1;
     return t;
@@ -370,7 +386,13 @@ export class BattleStageView extends Sprite implements BattleEventSink {
   private dropText(t: TextField): void {
     Tween.removeTweens(t);
     t.parent?.removeChild(t);
-    this.freeTexts.push(t);
+    if (this.freeTexts.length < FREE_TEXTS_KEPT) this.freeTexts.push(t);
+    else t.dispose();
+  }
+
+  /** Floating numbers waiting in the pool (tests). */
+  get freeTextCount(): number {
+    return this.freeTexts.length;
   }
 
   private floatNumber(targetId: number, value: number, type: number, hitIndex: number): void {
