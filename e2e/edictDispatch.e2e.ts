@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
-import { enterGame, probe } from "./harness/road.ts";
+import { enterGame, openEdictBoard, probe } from "./harness/road.ts";
 import {
   type DisplayNode,
   find,
@@ -10,7 +10,6 @@ import {
   root,
   settle,
   tap,
-  tapAt,
   textOf,
   until,
   waitFor,
@@ -21,19 +20,7 @@ import {
 // checks refuse an empty choice, the one-key choice fills the heads and the dispatch starts the
 // task's countdown on the board.
 
-const BOARD = "dialog.imperialEdict.ImperialEdict";
 const POPUP = "ImperialEdictTask";
-
-async function tapSeen(page: Page, name: string): Promise<void> {
-  await settle(page);
-  const b = must(await root(page), name).bounds;
-  for (const fy of [0.5, 0.3, 0.7])
-    for (const fx of [0.5, 0.25, 0.75]) {
-      const p = { x: b.x + b.width * fx, y: b.y + b.height * fy };
-      if ((await probe<string[]>(page, "hit", p.x, p.y)).includes(name)) return tapAt(page, p.x, p.y);
-    }
-  throw new Error(`nothing of ${name} takes a tap`);
-}
 
 const inPopup = async (page: Page, name: string): Promise<DisplayNode | null> =>
   find(find(await root(page), POPUP), name);
@@ -53,23 +40,8 @@ describe("edict dispatch popup", () => {
   ])("dispatches a board task with the one-key choice at %i×%i", async (width, height) => {
     s = await enterGame(`edict-dispatch-${width}`, { account: "veteran", viewport: { width, height } });
     const page = s.page;
-    await tap(page, "btnCity");
-    await until(
-      page,
-      () => probe(page, "scene"),
-      (v) => v === 2,
-      "the city",
-    );
-    await tapSeen(page, "dthbGp");
-    await until(
-      page,
-      () => probe<string[]>(page, "open"),
-      (v) => v.includes(BOARD),
-      "the edict board",
-    );
     // A first visit opens with the board's talk; the player skips it.
-    await tap(page, await waitFor(page, "btnJump"));
-    await waitGone(page, "btnJump");
+    await openEdictBoard(page);
     await waitFor(page, "labTaskName");
     await settle(page);
     const rowButtons = findAll(await root(page), (n) => n.name === "btnRefresh" && textOf(n).includes("派遣"));

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { readRepoJson } from "./harness/fixtures.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
-import { probe, tapSeen } from "./harness/road.ts";
+import { openEdictBoard, probe } from "./harness/road.ts";
 import { home, sharedGame } from "./harness/shared.ts";
 import {
   allTexts,
@@ -195,23 +195,8 @@ it("the month icon opens the goals; each tab lists what its name says, a star-up
   expect(await home(page, camp)).toBe(true);
 
   // ... and an edict task of the city's board is dispatched with the board's own choice.
-  await tap(page, "btnCity");
-  await until(
-    page,
-    () => probe(page, "scene"),
-    (v) => v === 2,
-    "the city",
-  );
-  await tapSeen(page, "dthbGp");
-  await until(
-    page,
-    () => probe<string[]>(page, "open"),
-    (v) => v.includes("dialog.imperialEdict.ImperialEdict"),
-    "the edict board",
-  );
   // The first visit plays the board's talk once.
-  await tap(page, await waitFor(page, "btnJump"));
-  await waitGone(page, "btnJump");
+  await openEdictBoard(page);
   const edict = await until(
     page,
     async () =>

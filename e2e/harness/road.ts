@@ -75,6 +75,26 @@ export async function tapSeen(page: Page, name: string): Promise<void> {
   throw new Error(`nothing of ${name} takes a tap`);
 }
 
+/** From the main screen to the city's edict board, skipping the talk of a first visit. */
+export async function openEdictBoard(page: Page): Promise<void> {
+  await tap(page, "btnCity");
+  await until(
+    page,
+    () => probe(page, "scene"),
+    (v) => v === 2,
+    "the city",
+  );
+  await tapSeen(page, "dthbGp");
+  await until(
+    page,
+    () => probe<string[]>(page, "open"),
+    (v) => v.includes("dialog.imperialEdict.ImperialEdict"),
+    "the edict board",
+  );
+  await tap(page, await waitFor(page, "btnJump"));
+  await waitGone(page, "btnJump");
+}
+
 const consoleShown = async (page: Page) => !!find(await tree(page), (n) => n.kind === "LoggerPanel");
 
 /** Canvas pixels of a stage point. */
