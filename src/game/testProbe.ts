@@ -150,7 +150,7 @@ export function installTestProbe(startup: StartupFacts): void {
     /**
      * What is under way and ends by itself: the running tweens that neither loop nor pause (but
      * the notice strip's line), the kit's slides and scroll throws, and the one-shot timers of a
-     * few seconds at most (a scene's transition, a delayed step).
+     * few seconds at most (a scene's transition, a delayed step), and a view's preload.
      */
     motions: () => [
       ...Tween.finiteRunning()
@@ -159,6 +159,8 @@ export function installTestProbe(startup: StartupFacts): void {
       ...Animation.runningIds().map((id) => `slide ${id}`),
       // An idle animation's release frees memory a while later: nothing a screen shows.
       ...timer.onceHandles(5000, (c) => c instanceof AnimationAsset).map((h) => `timer ${h}`),
+      // A view whose pictures still load opens by itself once they are in.
+      ...(uiManager.preloading ? ["preload"] : []),
     ],
     scene: () => mainScene.typeGame,
     open: () => uiManager.openEntries.map((e) => e.name),

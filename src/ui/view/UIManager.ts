@@ -574,6 +574,11 @@ export class UIManager extends EventDispatcher {
     for (const e of this.showList.slice()) if (e.popType === popType) this.removeByName(e.name);
   }
 
+  /** Whether a view's resources are loading behind the cover (not when it waits on the reload tap). */
+  get preloading(): boolean {
+    return this.loadsOut > 0 && !this.reloadText;
+  }
+
   /** Open entries in opening order (the frame and tests read it). */
   get openEntries(): readonly ViewEntry[] {
     return this.showList;
