@@ -3,12 +3,12 @@ import { expect, it } from "vitest";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { probe, reenter } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { find, must, root, settle, tap, textOf, until, waitFor } from "./harness/tree.ts";
+import { allTexts, find, findAll, must, root, settle, tap, textOf, until, waitFor } from "./harness/tree.ts";
 
 // The online reward as the tester: the first tier waits from the login on, the second once ten
 // seconds online have passed; the popup takes both at once and marks them taken.
 
-const game = sharedGame();
+const game = sharedGame({ viewport: { width: 390, height: 844 } });
 
 it("the online element counts to the next tier; its popup claims every reached tier at once, once", async () => {
   const t = await game.enter("online-reward");
@@ -52,7 +52,15 @@ it("the online element counts to the next tier; its popup claims every reached t
     (v) => /^下档奖励:\d\d:\d\d:\d\d$/.test(v),
     "the countdown to the third tier",
   );
+  // Both taken tiers wear the taken mark; the dimmed claim-all says there is nothing to take.
+  expect(findAll(must(await root(page), "MainOnlinReward"), "imgSelect")).toHaveLength(2);
   await tap(page, must(must(await root(page), "MainOnlinReward"), "btnOne"));
+  await until(
+    page,
+    async () => allTexts(await root(page)),
+    (texts) => texts.includes("暂无可领取的奖励"),
+    "the nothing-to-take tip",
+  );
   await settle(page);
   expect((await t.control.frames()).filter((f) => f.className === "C2G_YY_GetActReward")).toHaveLength(1);
   await t.screenshot("taken");
