@@ -37,6 +37,7 @@ it("the online element counts to the next tier; its popup claims every reached t
   await t.screenshot("popup");
 
   const held = [Number(await probe(page, "count", 10001)), Number(await probe(page, "count", 10003))];
+  expect(must(must(await root(page), "MainOnlinReward"), "btnOne").grey).toBeUndefined();
   await tap(page, must(must(await root(page), "MainOnlinReward"), "btnOne"));
   const claim = await t.control.waitForFrame("C2G_YY_GetActReward");
   expect(claim.fields).toMatchObject({ ActCfgId: 263101, ActRewardId: 0 });
@@ -54,6 +55,7 @@ it("the online element counts to the next tier; its popup claims every reached t
   );
   // Both taken tiers wear the taken mark; the dimmed claim-all says there is nothing to take.
   expect(findAll(must(await root(page), "MainOnlinReward"), "imgSelect")).toHaveLength(2);
+  expect(must(must(await root(page), "MainOnlinReward"), "btnOne").grey).toBe(true);
   await tap(page, must(must(await root(page), "MainOnlinReward"), "btnOne"));
   await until(
     page,
