@@ -118,6 +118,7 @@ it("levels a totem node, claims the totem pass, and puts the new blessing on a t
   await settle(page);
   expect(textOf(must(must(await root(page), "TotemZhanLingView"), "labLv"))).toBe("3");
   await t.screenshot("pass");
+  expect(must(must(await root(page), "TotemZhanLingView"), "btnOne").grey).toBeUndefined();
   await tap(page, "btnOne");
   expect((await t.control.waitForFrame("C2G_TuTengPass_GetReward")).fields).toEqual({ Level: 0 });
   await takeRewardPopup(page);
@@ -131,6 +132,8 @@ it("levels a totem node, claims the totem pass, and puts the new blessing on a t
     "the claimed marks",
   );
   expect(marks).toHaveLength(3);
+  // Nothing left to take: the claim-all is dimmed.
+  expect(must(must(await root(page), "TotemZhanLingView"), "btnOne").grey).toBe(true);
   await tap(page, must(must(await root(page), "TotemZhanLingView"), "btnBack"));
   await waitGone(page, "btnOne");
   await tap(page, must(must(await root(page), "TotemView"), "btnBack"));

@@ -130,10 +130,12 @@ describe("the mail box", () => {
     await titlesAre(page, ["每日登录奖励", HOSTILE_ROW, "系统公告", "新手礼包"]);
     expect(await countText(page)).toBe("4/100");
 
-    // One-key claim pays the one mail still waiting; one-key delete takes the read ones.
+    // One-key claim pays the one mail still waiting, then dims; one-key delete takes the read ones.
+    expect(must(await root(page), "btnOneGet").grey).toBeUndefined();
     await tap(page, "btnOneGet");
     expect((await takeRewardPopup(page)).join(" ")).toContain("元宝");
     expect(control.frames("C2G_Mail_Receive").at(-1)?.fields?.MailId).toBe("");
+    await until(page, async () => must(await root(page), "btnOneGet").grey, Boolean, "the claim-all dimmed");
     await settle(page);
     await tap(page, "btnOneDelete");
     await waitFor(page, "btnOk");

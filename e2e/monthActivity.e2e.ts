@@ -39,7 +39,9 @@ const copy = (Uid: string, CfgId: number, Star: number, Level: number) => ({
   Star,
   Level,
 });
+const PHONE = { width: 405, height: 720 };
 const game = sharedGame({
+  viewport: PHONE,
   peer: {
     appHost: true,
     gameFixtures: {
@@ -76,6 +78,14 @@ async function tapLevel(page: Page, level: number): Promise<void> {
     `the hero cell of level ${level}`,
   );
   await tap(page, cell!);
+}
+/** Gives the window a phone's shape and waits until the game's canvas has taken it. */
+async function resize(page: Page, size: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(size);
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector("canvas")?.getBoundingClientRect().height ?? 0))
+    .toBeCloseTo(size.height, 0);
+  await settle(page);
 }
 /** The rows of a list on show that hold data, top to bottom. */
 const listRows = (n: DisplayNode, part: string) =>
@@ -237,6 +247,7 @@ it("the month icon opens the goals; each tab lists what its name says, a star-up
     "one star counted",
   );
   expect(starred.map((r) => textOf(must(r, "labPro")))).toEqual(["1/1", "1/5", "1/10"]);
+  expect(starred.map((r) => !!find(r, "imgFinsh"))).toEqual([false, false, false]);
   await settle(page);
   await t.screenshot("yxsx-done");
   const held = Number(await probe(page, "count", 10009));
@@ -245,12 +256,25 @@ it("the month icon opens the goals; each tab lists what its name says, a star-up
   expect(claim.fields).toMatchObject({ ActCfgId: 280401, ActRewardId: 280401 });
   expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["招募令"]));
   await expect.poll(() => probe(page, "count", 10009)).toBe(held + 1);
-  // Claimed: a second tap on the row sends nothing.
+  // Claimed: the row wears the taken stamp, on its own row only, and a second tap sends nothing.
+  const claimed = await until(
+    page,
+    async () => listRows(await screenOf(page), "labPro"),
+    (r) => r.length === 3 && !!find(r[0]!, "imgFinsh"),
+    "the taken stamp",
+  );
+  expect(claimed.map((r) => !!find(r, "imgFinsh"))).toEqual([true, false, false]);
+  expect(textOf(must(claimed[0]!, "labPro"))).toBe("1/1");
   await settle(page);
   await tap(page, listRows(await screenOf(page), "labPro")[0]!);
   await settle(page);
   expect((await t.control.frames()).filter((f) => f.className === "C2G_YY_GetActReward")).toHaveLength(1);
   await t.screenshot("yxsx-claimed");
+  // The taller phone: the page takes its shape a frame or more after the window does.
+  await resize(page, { width: 390, height: 844 });
+  expect(!!find(listRows(await screenOf(page), "labPro")[0]!, "imgFinsh")).toBe(true);
+  await t.screenshot("yxsx-claimed-390x844");
+  await resize(page, PHONE);
 
   await tap(page, must(await screenOf(page), "btnBack"));
   await waitGone(page, "MonthActivityMain");

@@ -3,12 +3,12 @@ import { expect, it } from "vitest";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { probe, reenter } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { find, must, root, settle, tap, textOf, until, waitFor } from "./harness/tree.ts";
+import { allTexts, find, findAll, must, root, settle, tap, textOf, until, waitFor } from "./harness/tree.ts";
 
 // The online reward as the tester: the first tier waits from the login on, the second once ten
 // seconds online have passed; the popup takes both at once and marks them taken.
 
-const game = sharedGame();
+const game = sharedGame({ viewport: { width: 390, height: 844 } });
 
 it("the online element counts to the next tier; its popup claims every reached tier at once, once", async () => {
   const t = await game.enter("online-reward");
@@ -37,6 +37,7 @@ it("the online element counts to the next tier; its popup claims every reached t
   await t.screenshot("popup");
 
   const held = [Number(await probe(page, "count", 10001)), Number(await probe(page, "count", 10003))];
+  expect(must(must(await root(page), "MainOnlinReward"), "btnOne").grey).toBeUndefined();
   await tap(page, must(must(await root(page), "MainOnlinReward"), "btnOne"));
   const claim = await t.control.waitForFrame("C2G_YY_GetActReward");
   expect(claim.fields).toMatchObject({ ActCfgId: 263101, ActRewardId: 0 });
@@ -52,7 +53,16 @@ it("the online element counts to the next tier; its popup claims every reached t
     (v) => /^下档奖励:\d\d:\d\d:\d\d$/.test(v),
     "the countdown to the third tier",
   );
+  // Both taken tiers wear the taken mark; the dimmed claim-all says there is nothing to take.
+  expect(findAll(must(await root(page), "MainOnlinReward"), "imgSelect")).toHaveLength(2);
+  expect(must(must(await root(page), "MainOnlinReward"), "btnOne").grey).toBe(true);
   await tap(page, must(must(await root(page), "MainOnlinReward"), "btnOne"));
+  await until(
+    page,
+    async () => allTexts(await root(page)),
+    (texts) => texts.includes("暂无可领取的奖励"),
+    "the nothing-to-take tip",
+  );
   await settle(page);
   expect((await t.control.frames()).filter((f) => f.className === "C2G_YY_GetActReward")).toHaveLength(1);
   await t.screenshot("taken");

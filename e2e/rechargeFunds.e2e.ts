@@ -34,7 +34,7 @@ describe.each([
     const days = cells(v, "xxList");
     expect(days).toHaveLength(10);
     expect(days.map((c) => !!find(c, "imgBg"))).toEqual([true, true, true, true, true, true, true, true, false, false]);
-    expect(find(v, "btnxxlq")).not.toBeNull();
+    expect(must(v, "btnxxlq").grey).toBeUndefined();
     expect(find(v, "xxMoney")).toBeNull();
     expect(textOf(must(v, "labCurrCount"))).toBe("980");
     expect(textOf(must(v, "labTatalCount"))).toBe(String(980 + 9 * 100 + 300));
@@ -57,6 +57,8 @@ describe.each([
       "eight ticked days",
     );
     await expect.poll(() => probe(page, "count", 2)).toBe(before + 800);
+    // Nothing waits now: the claim-all is dimmed.
+    await until(page, async () => must(await hub(t), "btnxxlq").grey, Boolean, "the claim-all dimmed");
     await settle(page);
     await t.screenshot("west-fund-claimed");
 

@@ -162,9 +162,19 @@ it("the fund icon's battle pass claims every open reward, then buys two levels",
   let pass = must(await root(page), "ZhanLingView");
   expect(textOf(must(pass, "labExp"))).toBe("0/100");
 
+  expect(must(pass, "btnOne").grey).toBeUndefined();
   await tap(page, must(pass, "btnOne"));
   expect((await t.control.waitForFrame("C2G_BP_GetAllReward")).fields).toEqual({});
   expect(await takeRewardPopup(page)).toEqual(expect.arrayContaining(["1"]));
+  // The first level taken: its row wears the stamp, and the claim-all is dimmed (or gives way to
+  // the unlock while the advanced tier is locked) until a level waits again.
+  await until(
+    page,
+    async () => find(must(await root(page), "ZhanLingView"), "btnOne"),
+    (b) => !b || b.grey === true,
+    "no live claim-all",
+  );
+  expect(find(must(must(await root(page), "ZhanLingView"), "list"), "imgGet")).not.toBeNull();
   const diamonds = Number(await probe(page, "count", 2));
   await tap(page, must(await root(page), "btnBuy"));
   const buy = await waitFor(page, "BuyZhanLingLevelAlert");

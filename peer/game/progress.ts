@@ -23,7 +23,7 @@ export const ProgressKind = {
   HOLE_FIGHT: 612,
   /** An edict task dispatched from the edict board (大唐皇榜). */
   EDICT_DISPATCH: 602,
-  /** A hero's star raised at the altar (one per star). */
+  /** A hero's star raised, at the altar or by a talent step (one per star). */
   STAR_UP: 307,
 } as const;
 

@@ -158,7 +158,7 @@ function drawTab(g: SKRSContext2D, p: Planned, hue: number): void {
 function isChosenBox(p: Planned): boolean {
   const n = bareName(p.pic.name).toLowerCase();
   if (/unselect/.test(n) || /bg$/.test(n)) return false;
-  return p.look === "selected" || p.look === "pressed" || /select|selec[dt]|tick/.test(n);
+  return p.look === "selected" || p.look === "pressed" || /select|selec[dt]|tick|common_sure$/.test(n);
 }
 
 function drawCheck(g: SKRSContext2D, p: Planned, hue: number, round: boolean): void {
@@ -168,7 +168,7 @@ function drawCheck(g: SKRSContext2D, p: Planned, hue: number, round: boolean): v
   const chosen = isChosenBox(p);
   const n = bareName(p.pic.name).toLowerCase();
   // A mark laid over a box of its own ("…_tick", "…_selecd" over "…_selecdBg") is drawn alone.
-  const onlyMark = /tick|selec[dt]$/.test(n) && !/checkbox|radiobutton/.test(n);
+  const onlyMark = /tick|selec[dt]$|common_sure$/.test(n) && !/checkbox|radiobutton/.test(n);
   g.lineWidth = Math.max(2, s / 14);
   // A chosen box is tinted green as well as marked, so the two read apart at a glance.
   g.fillStyle = p.look === "disabled" ? hsl(hue, 0, 55) : chosen ? hsl(120, 40, 82) : hsl(hue, 10, 90);

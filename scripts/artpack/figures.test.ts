@@ -144,6 +144,8 @@ describe("what lies over or under a head", () => {
     ["battlefield_json.img_head_self", "open", (a) => a === 0],
     ["resource/show/petHeadBg/250101.png", "open", (a) => a === 0],
     ["qualityBg_json.img_head_3_png", "open", (a) => a === 0],
+    // The chosen frame, also the taken mark over a reward.
+    ["common_json.set_headBg_selecd_png", "open", (a) => a === 0],
     // A locked mark dims the head under it without hiding it.
     ["setting_json.set_head_lock", "dimmed", (a) => a > 60 && a < 200],
     // A story speaker is a face.
@@ -153,6 +155,23 @@ describe("what lies over or under a head", () => {
     // Below the middle and to one side: where a head's chin and shoulder are, clear of a padlock.
     const a = c.getContext("2d").getImageData(c.width * 0.3, c.height * 0.7, 1, 1).data[3]!;
     expect(ok(a), `alpha ${a}`).toBe(true);
+  });
+});
+
+describe("the chosen head frame", () => {
+  it("carries a green tick in its corner, where a plain frame is open", () => {
+    // The corner inside the border: where the mark lies.
+    const corner = (name: string) => {
+      const c = draw(name);
+      const area = { x: Math.round(c.width * 0.66), y: Math.round(c.height * 0.66), w: 20, h: 20 };
+      const px = c.getContext("2d").getImageData(area.x, area.y, area.w, area.h).data;
+      const opaque = px.filter((_, i) => i % 4 === 3 && px[i]! > 200).length;
+      return { opaque, hue: dominantHue(c, area) };
+    };
+    const chosen = corner("common_json.set_headBg_selecd_png");
+    expect(chosen.opaque).toBeGreaterThan(150);
+    expect(hueGap(chosen.hue!, 125)).toBeLessThan(30);
+    expect(corner("qualityBg_json.img_head_3_png").opaque).toBe(0);
   });
 });
 

@@ -519,6 +519,24 @@ export function drawHeadFrame(g: SKRSContext2D, w: number, h: number, bare: stri
     g.lineWidth = bw * 2.2;
     g.strokeStyle = "rgba(125, 255, 106, 0.3)";
     g.stroke();
+    // A tick in its corner: the frame also marks a reward taken, which an empty frame does not tell.
+    const r = side * 0.17;
+    const [cx, cy] = [w - r - bw * 0.6, h - r - bw * 0.6];
+    g.beginPath();
+    g.arc(cx, cy, r, 0, Math.PI * 2);
+    g.fillStyle = "rgb(46, 160, 60)";
+    g.fill();
+    g.lineWidth = Math.max(1, r * 0.18);
+    g.strokeStyle = "rgb(236, 255, 232)";
+    g.stroke();
+    g.lineWidth = Math.max(2, r * 0.3);
+    g.lineCap = "round";
+    g.lineJoin = "round";
+    g.beginPath();
+    g.moveTo(cx - r * 0.48, cy + r * 0.02);
+    g.lineTo(cx - r * 0.1, cy + r * 0.4);
+    g.lineTo(cx + r * 0.5, cy - r * 0.38);
+    g.stroke();
   }
 }
 

@@ -71,8 +71,20 @@ describe("chosen looks", () => {
     ["setting_json.set_selecdBg", "check", "pressed"],
     ["setting_json.set_selecd", "check", "pressed"],
     ["imperialedict_json.img_selectedPet", "check", "selected"],
+    // The tick of a day taken or a condition met, which the layouts lay over a tile as an image.
+    ["common_json.btn_common_sure_png", "check", "normal"],
   ])("%s is a %s box in the %s look", (name, role, look) => {
     expect([roleOf(pic(name, 40)), lookOf(pic(name, 40))]).toEqual([role, look]);
+  });
+
+  it("draws the taken tick as a lone green mark, the tile under it showing round it", () => {
+    const c = drawPicture(plan(pic("common_json.btn_common_sure_png", 40)));
+    const px = c.getContext("2d").getImageData(0, 0, c.width, c.height).data;
+    let green = 0;
+    for (let i = 0; i < px.length; i += 4) if (px[i + 3]! > 200 && px[i + 1]! > px[i]! + 30) green++;
+    // A corner stays clear: no box behind the mark.
+    expect(px[3]).toBe(0);
+    expect(green).toBeGreaterThan(40);
   });
 
   it("keeps a large selection frame a frame, not a check box", () => {

@@ -46,8 +46,9 @@ const RULES: [RegExp, Role][] = [
   // The small country, quality and tap marks a head, a tile or a title strip carries in a corner.
   [/_samll_\d|_small_\d|equip_quality_\d|btn_icon$/, "mark"],
   [/^thumb$|handle|control_ball|slider$|silder$|num_slider$/, "knob"],
-  // The tick a condition slot shows once it is met ("img_selectedPet").
-  [/checkbox|check_?box|tick|selectedpet$/, "check"],
+  // The tick a condition slot shows once it is met ("img_selectedPet"), and the tick of a thing
+  // done or taken ("btn_common_sure", an image, never a button's face).
+  [/checkbox|check_?box|tick|selectedpet$|common_sure$/, "check"],
   [/radiobutton/, "radio"],
   [/progressbar|_pro$|pro_?bg|probg|_bar$|bar_?bg|barbg|progress|exp_pro|track|lodingsmall|proitem|pro_itembg/, "bar"],
   [/^btn_tab|_tab_|tab\d?_bg|table$|tab_png|tabimg/, "tab"],

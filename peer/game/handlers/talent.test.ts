@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BAG } from "../character/bag.ts";
 import { PETS } from "../character/heroes.ts";
 import type { PlainFields } from "../fields.ts";
+import { ProgressKind, progressOf } from "../progress.ts";
 import { type GameFixtures, handlerFor } from "../registry.ts";
 import { directContext } from "../standInTest.ts";
 import { TalentRefuse } from "./talent.ts";
@@ -52,6 +53,8 @@ describe("talent stand-in", () => {
       undefined,
       undefined,
     ]);
+    // The star it raised counts for the star-up tasks, as the altar's do.
+    expect(progressOf(w.ctx, ProgressKind.STAR_UP)).toBe(1);
   });
 
   it.each([
@@ -65,6 +68,7 @@ describe("talent stand-in", () => {
     const answer = w.call("C2G_Pet_TalentUpgrade", { PetId: "a", SelfPetList: self, CampPetList: camp });
     expect(answer).toEqual({ name: "ResultEvent", CodeId: code });
     expect([w.pushed, w.of("a")?.Star, w.of("self")?.Star]).toEqual([[], 10, 9]);
+    expect(progressOf(w.ctx, ProgressKind.STAR_UP)).toBe(0);
   });
 
   it("a slot takes a talent only once the hero's star has opened it", () => {

@@ -1,6 +1,7 @@
 import { heroOf, newHero } from "../character/heroes.ts";
 import type { PlainFields } from "../fields.ts";
 import { asDrops, ledger } from "../ledger.ts";
+import { ProgressKind, recordProgress } from "../progress.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 
@@ -114,6 +115,8 @@ registerHandler("C2G_Pet_TalentUpgrade", (m, ctx) => {
     })
     .commit();
   if (!paid.ok) return ctx.refuse(TalentRefuse.NOT_ENOUGH, String(row.consume));
+  // A talent step raises the hero's star as the altar does above ten: the star-up tasks count it.
+  recordProgress(ctx, ProgressKind.STAR_UP);
   return ctx.make("G2C_Pet_TalentUpgrade", { PetId: h.Uid });
 });
 

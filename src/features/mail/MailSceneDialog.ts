@@ -8,6 +8,7 @@ import { alertManager, type IAlert } from "../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../ui/alerts/PromptAlert.ts";
 import { requestClose, Taps } from "../../ui/alerts/parts.ts";
 import type { SnapButton } from "../../ui/components/SnapButton.ts";
+import { DisplayUtil } from "../../ui/utils/DisplayUtil.ts";
 import "./MailListRenderer.ts";
 import type { MailVO } from "./MailVO.ts";
 import { ModelMail } from "./ModelMail.ts";
@@ -54,6 +55,8 @@ export class MailSceneDialog extends ui.MailSceneSkin implements IAlert {
     this.mailCount.text = countText(mails.length);
     this.imgNo.visible = mails.length === 0;
     (this.btnOneGet as unknown as SnapButton).isWarn = !!m?.hasClaimable;
+    // With no attachment left to take the claim-all is dimmed; a tap still says why.
+    DisplayUtil.setGrey(this.btnOneGet, !m?.hasClaimable);
     (this.btnOneDelete as unknown as SnapButton).isWarn = false;
   }
 

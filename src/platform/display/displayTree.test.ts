@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type DisplayNode, findShown, snapshotDisplayTree } from "./displayTree.ts";
+import { colorMatrixFilter, greyFilter } from "./filters.ts";
 import { DisplayObjectContainer, Shape } from "./index.ts";
 
 function box(name: string, w = 10): Shape {
@@ -72,5 +73,21 @@ describe("findShown", () => {
     root.visible = false;
     expect(findShown(root, "twice")).toBeNull();
     root.visible = true;
+  });
+});
+
+describe("a greyed object in the snapshot", () => {
+  it("is marked grey; one with no filter or another filter is not", () => {
+    const root = new DisplayObjectContainer();
+    const [dimmed, plain, tinted] = [box("dimmed"), box("plain"), box("tinted")];
+    dimmed.filters = [greyFilter()];
+    tinted.filters = [colorMatrixFilter([1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0])];
+    for (const b of [dimmed, plain, tinted]) root.addChild(b);
+    const shown = snapshotDisplayTree(root)!.children.map((n) => [n.name, n.grey ?? false]);
+    expect(shown).toEqual([
+      ["dimmed", true],
+      ["plain", false],
+      ["tinted", false],
+    ]);
   });
 });

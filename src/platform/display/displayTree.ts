@@ -1,6 +1,7 @@
 import { BitmapText } from "./BitmapText.ts";
 import type { DisplayObject } from "./DisplayObject.ts";
 import { DisplayObjectContainer } from "./DisplayObjectContainer.ts";
+import { isGreyed } from "./filters.ts";
 import { TextField, validateTexts } from "./TextField.ts";
 
 /** One visible object as browser tests see it. */
@@ -11,6 +12,8 @@ export interface DisplayNode {
   /** Stage coordinates, rounded to tenths. */
   bounds: { x: number; y: number; width: number; height: number };
   touchEnabled: boolean;
+  /** Set on an object greyed out (a control dimmed while it has nothing to do). */
+  grey?: true;
   children: DisplayNode[];
 }
 
@@ -29,6 +32,7 @@ export function snapshotDisplayTree(root: DisplayObject): DisplayNode | null {
     children: [],
   };
   if (root instanceof TextField || root instanceof BitmapText) node.text = root.text;
+  if (isGreyed(root.filters)) node.grey = true;
   if (root instanceof DisplayObjectContainer) {
     for (const c of root.drawOrder()) {
       const n = snapshotDisplayTree(c);

@@ -71,6 +71,11 @@ export function greyFilter(): ColorMatrixFilter {
   return grey;
 }
 
+/** Whether a filter list greys its object out. */
+export function isGreyed(list: readonly DisplayFilter[] | null): boolean {
+  return !!grey && !!list?.includes(grey);
+}
+
 /** A colour-matrix filter from 20 numbers. */
 export function colorMatrixFilter(matrix: readonly number[]): ColorMatrixFilter {
   return new ColorMatrixFilter(matrix);

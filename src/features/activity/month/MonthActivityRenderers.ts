@@ -42,13 +42,25 @@ function showRewards(boxes: unknown[], rewards: readonly string[]): void {
   });
 }
 
-/** What a task row shows: its line, progress over target (capped once done) and its share. */
-export function taskEntryLook(e: QmActivityTaskEntryVO): { name: string; count: string; share: number } {
-  const shown = e.status === ActTaskStatus.DONE ? e.targetCnt : Math.min(e.progress, e.targetCnt);
+/**
+ * What a task row shows: its line, progress over target (capped once done), its share, whether a
+ * tap claims it and whether the taken stamp shows.
+ */
+export function taskEntryLook(e: QmActivityTaskEntryVO): {
+  name: string;
+  count: string;
+  share: number;
+  claimable: boolean;
+  taken: boolean;
+} {
+  const taken = e.status === ActTaskStatus.DONE;
+  const shown = taken ? e.targetCnt : Math.min(e.progress, e.targetCnt);
   return {
     name: e.templateName,
     count: `${shown}/${e.targetCnt}`,
     share: e.targetCnt > 0 ? shown / e.targetCnt : 0,
+    claimable: e.status === ActTaskStatus.CLAIMABLE,
+    taken,
   };
 }
 
@@ -58,14 +70,17 @@ interface TaskRowParts {
   count: { text: string };
   boxes: unknown[];
   bar?: unknown;
+  /** The taken stamp. */
+  mark: { visible: boolean };
 }
 
 /**
  * Rows 1 and 2: the task's line, its count and rewards (and bar); a finished task's reward is
- * claimed by a tap on its row.
+ * claimed by a tap on its row, and a claimed row wears the taken stamp.
  */
 function showTaskRow(host: object, taps: Taps, row: MonthTaskRow | null, p: TaskRowParts): void {
   taps.clear();
+  p.mark.visible = false;
   if (!row) {
     showRewards(p.boxes, []);
     return;
@@ -75,7 +90,8 @@ function showTaskRow(host: object, taps: Taps, row: MonthTaskRow | null, p: Task
   p.count.text = look.count;
   if (p.bar) (p.bar as CommonProgress).noTweenValue = look.share;
   showRewards(p.boxes, items(row.entry.templateRewards));
-  if (row.entry.status !== ActTaskStatus.CLAIMABLE) return;
+  p.mark.visible = look.taken;
+  if (!look.claimable) return;
   taps.on(host, () => claimMonthReward(row.actCfgId, row.entry.taskId, row.entry.templateRewards), host);
 }
 
@@ -105,6 +121,7 @@ export class MonthActivityRenderer1 extends ui.MonthActivityRenderer1Skin {
       count: this.labCount,
       boxes: [this.taskIcon0, this.taskIcon1, this.taskIcon2],
       bar: this.expProgress,
+      mark: this.imgFinsh,
     });
   }
 }
@@ -120,6 +137,7 @@ export class MonthActivityRenderer2 extends ui.MonthActivityRenderer2Skin {
       labName: this.labName,
       count: this.labPro,
       boxes: [this.taskIcon0, this.taskIcon1, this.taskIcon2],
+      mark: this.imgFinsh,
     });
   }
 }

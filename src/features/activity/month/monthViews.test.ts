@@ -23,7 +23,11 @@ import type { ActivityTime } from "../../../ui/components/ActivityTime.ts";
 import type { SnapImgButton } from "../../../ui/components/SnapButton.ts";
 import { ModelQmActivity, type MonthGoal, monthGoalState } from "../ModelQmActivity.ts";
 import type { QmActivityRewardEntryVO } from "../QmActivityListVO.ts";
-import type { MonthActivityRenderer3 } from "./MonthActivityRenderers.ts";
+import type {
+  MonthActivityRenderer1,
+  MonthActivityRenderer2,
+  MonthActivityRenderer3,
+} from "./MonthActivityRenderers.ts";
 import {
   MonthActivityDTHB,
   MonthActivityKH,
@@ -184,6 +188,54 @@ describe("the month screen", () => {
     const v = open();
     expect(v.frame.page).toBeNull();
     expect(v.frame.shown).toEqual([]);
+  });
+});
+
+describe("a task row", () => {
+  type TaskRow = MonthActivityRenderer1 | MonthActivityRenderer2;
+  const taskRows = (page: { list: unknown }) => {
+    validateAll();
+    const list = page.list as { numChildren: number; getChildAt(i: number): TaskRow };
+    return Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i)).filter((r) => r.data);
+  };
+  const claims = () => kit.sock.sent.filter((f) => f.name === "C2G_YY_GetActReward").length;
+
+  // A row of each kind: the edict page's progress rows and the star-up page's limit row.
+  it.each([
+    ["progress row, below its target", 2, 0, "1/3", false, 0],
+    ["progress row, reached", 2, 1, "3/3", false, 1],
+    ["progress row, taken", 2, 2, "3/3", true, 0],
+    ["limit row, reached", 3, 1, "1/3", false, 1],
+    ["limit row, taken", 3, 2, "3/3", true, 0],
+  ])(
+    "%s: reads its count, stamps a taken task and claims only a reached one",
+    (_what, tab, status, count, stamp, sent) => {
+      running(
+        ...GOALS,
+        act(Q.month_dthb, { tasks: [[501, status === 0 ? 1 : 3, status]] }),
+        act(Q.month_yxsx, { tasks: [[601, 1, status]] }),
+      );
+      const v = open();
+      tap([v.tab_2, v.tab_3][tab - 2]);
+      const [row] = taskRows(v.frame.page as unknown as { list: unknown });
+      const counted = "labCount" in row! ? row.labCount : row!.labPro;
+      expect([counted.text, row!.imgFinsh.visible]).toEqual([count, stamp]);
+      tap(row);
+      expect(claims()).toBe(sent);
+      v.exit();
+    },
+  );
+
+  it("drops the stamp when the row is reused for a task not yet taken", () => {
+    running(...GOALS, act(Q.month_dthb, { tasks: [[501, 3, 2]] }));
+    const v = open();
+    tap(v.tab_2);
+    const page = v.frame.page as unknown as { list: unknown };
+    const [row] = taskRows(page);
+    expect(row!.imgFinsh.visible).toBe(true);
+    running(...GOALS, act(Q.month_dthb, { tasks: [[501, 3, 1]] }));
+    expect(taskRows(page)[0]!.imgFinsh.visible).toBe(false);
+    v.exit();
   });
 });
 

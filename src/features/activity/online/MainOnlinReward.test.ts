@@ -4,7 +4,13 @@ import { Stage } from "../../../platform/display/index.ts";
 import { validateAll } from "../../../platform/ui/index.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
 import { setRewardPopup } from "../../../player/common/rewardPopups.ts";
-import { G2C_YY_GetActReward, ProtoActInfo, ProtoActRewardInfo } from "../../../protocol/activity/messages.ts";
+import { GameModels } from "../../../player/GameModels.ts";
+import {
+  G2C_YY_GetActInfo,
+  G2C_YY_GetActReward,
+  ProtoActInfo,
+  ProtoActRewardInfo,
+} from "../../../protocol/activity/messages.ts";
 import { qmActivityType as Q } from "../../../protocol/activity/qmActivityType.ts";
 import { alertManager, alertnewManager, escapeTopPopup } from "../../../ui/alert/AlertManager.ts";
 import { mountManagers, tap, unmountManagers } from "../../../ui/alerts/testing.ts";
@@ -77,4 +83,24 @@ it.each([
   } finally {
     unmountManagers();
   }
+});
+
+it.each([
+  // At 5 s the first tier waits; at 12 s with both taken nothing does until the third.
+  ["a tier waits", online(5, []), false, 1, []],
+  ["all reached ones taken", online(12, [1, 2]), true, 0, ["暂无可领取的奖励"]],
+])("claim-all when %s", (_w, act, dimmed, sent, tips) => {
+  const said: unknown[] = [];
+  vi.spyOn(alertManager, "tip").mockImplementation(((t: unknown) => void said.push(t)) as never);
+  // The popup's own model hears the new state.
+  GameModels.qmActivity!.requestQMRunningActivitys(0, () => {});
+  kit.sock.answer(
+    "C2G_YY_GetActInfo",
+    Object.assign(new G2C_YY_GetActInfo(), { ActType: 0, ActList: [act], PopupList: [] }),
+  );
+  validateAll();
+  expect(!!view.btnOne.filters?.length).toBe(dimmed);
+  tap(view.btnOne);
+  expect(kit.sock.sent.filter((f) => f.name === "C2G_YY_GetActReward")).toHaveLength(sent);
+  expect(said).toEqual(tips);
 });

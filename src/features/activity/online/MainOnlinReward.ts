@@ -8,12 +8,13 @@ import { ArrayCollection, type List, registerComponent } from "../../../platform
 import { showRewardList } from "../../../player/common/rewardPopups.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
-import type { IAlert } from "../../../ui/alert/AlertManager.ts";
+import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { BOUND_ANIMATION } from "../../../ui/effects/EffectManager.ts";
 import { ViewEffectObject } from "../../../ui/effects/ViewEffectObject.ts";
+import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { ModelQmActivity } from "../ModelQmActivity.ts";
 import { ActRewardState, type QmActivityRewardEntryVO } from "../QmActivityListVO.ts";
 
@@ -99,6 +100,8 @@ export class MainOnlinReward extends ui.MainOnlinRewardSkin implements IAlert {
     this.rows.source = (onlineTiers(act) as QmActivityRewardEntryVO[]).slice();
     const red = !!act && act.actRewardListVO.some((e) => e.state === ActRewardState.CLAIMABLE);
     (this.btnOne as unknown as SnapButton).isWarn = red;
+    // With nothing left to take the claim-all is dimmed; a tap still says why.
+    DisplayUtil.setGrey(this.btnOne, !red);
     this.showNext();
   }
 
@@ -119,7 +122,10 @@ export class MainOnlinReward extends ui.MainOnlinRewardSkin implements IAlert {
   private claimAll(): void {
     const act = this.act;
     if (!act) return;
-    if (!act.actRewardListVO.some((e) => e.state === ActRewardState.CLAIMABLE)) return;
+    if (!act.actRewardListVO.some((e) => e.state === ActRewardState.CLAIMABLE)) {
+      alertManager.tip("暂无可领取的奖励");
+      return;
+    }
     const taken = new Set(act.actRewardListVO.filter((e) => e.state === ActRewardState.DONE).map((e) => e.rewardCfgId));
     requestGuard.send("online reward", () =>
       GameModels.qmActivity?.requestQMGetActivityReward(

@@ -11,6 +11,7 @@ import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { buttonRowData, setSource, Taps } from "../../../ui/alerts/parts.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import { Dialog } from "../../../ui/frame/Dialog.ts";
+import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { followTabRequests, HubFrame, type HubTab, hasPage, pageByName } from "../../../ui/view/HubFrame.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { fillRewardBoxes } from "../../activity/bladeBaoku/BladeLeiChongView.ts";
@@ -160,6 +161,8 @@ class FundPageLogic {
     const claim = this.p.claim as { visible: boolean; isWarn: boolean };
     claim.visible = bar.claimAll;
     claim.isWarn = bar.warn;
+    // Bought with nothing waiting, the claim-all is dimmed; a tap still says why.
+    DisplayUtil.setGrey(this.p.claim as DisplayObject, bar.claimAll && !bar.warn);
   }
 
   /** Unbought: pays for the fund's product. Bought: takes every claimable entry at once. */

@@ -30,6 +30,17 @@ const ground: ElementDecl = {
   bottom: 0,
 };
 
+/** The taken stamp of a task row, in the free middle between its line and its rewards. */
+const taken: ElementDecl = {
+  kind: "Image",
+  id: "imgFinsh",
+  source: "common_json.img_common_ylq_png",
+  x: 214,
+  verticalCenter: 6,
+  touchEnabled: false,
+  visible: false,
+};
+
 const name = (text: string, size: number, y: number) =>
   ({
     kind: "Label",
@@ -50,7 +61,7 @@ export const MonthActivityRenderer1Skin = defineSkin({
   folder: "month",
   width: 630,
   height: 120,
-  parts: ["taskIcon0", "taskIcon1", "taskIcon2", "rewardGroup", "expProgress", "labCount", "labName"],
+  parts: ["taskIcon0", "taskIcon1", "taskIcon2", "rewardGroup", "expProgress", "labCount", "labName", "imgFinsh"],
   children: [
     ground,
     rewardGroup,
@@ -78,6 +89,7 @@ export const MonthActivityRenderer1Skin = defineSkin({
       y: 71,
     },
     name("完成30个4星征战三界任务", 24, 26),
+    taken,
   ],
 });
 
@@ -87,7 +99,7 @@ export const MonthActivityRenderer2Skin = defineSkin({
   folder: "month",
   width: 630,
   height: 120,
-  parts: ["taskIcon0", "taskIcon1", "taskIcon2", "rewardGroup", "labName", "labName0", "labPro"],
+  parts: ["taskIcon0", "taskIcon1", "taskIcon2", "rewardGroup", "labName", "labName0", "labPro", "imgFinsh"],
   children: [
     ground,
     rewardGroup,
@@ -104,6 +116,7 @@ export const MonthActivityRenderer2Skin = defineSkin({
       x: 122,
       y: 72,
     },
+    taken,
   ],
 });
 
