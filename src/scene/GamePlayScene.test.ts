@@ -181,3 +181,60 @@ describe("GamePlayScene leave button", () => {
     expect(cut).toEqual([]);
   });
 });
+
+describe("GamePlayScene buttons tapped while the fight's files load", () => {
+  it.each([
+    { taps: ["leave"], cut: [[TypeGame.CHAPTER_BOSS, 0, 1, 1]], went: [TypeGame.YINGDI], ends: [] },
+    { taps: ["skip"], cut: [], went: [], ends: [true] },
+    { taps: ["skip", "leave"], cut: [], went: [], ends: [true] },
+    { taps: ["leave", "skip"], cut: [[TypeGame.CHAPTER_BOSS, 0, 1, 1]], went: [TypeGame.YINGDI], ends: [] },
+    // Left at the first action of the first round.
+  ])("$taps is acted on once the fight starts", async ({ taps, cut, went, ends }) => {
+    const seen = { cut: [] as number[][], went: [] as number[], ends: [] as boolean[] };
+    const parent = new Sprite();
+    new Stage(720, 1280).addChild(parent);
+    const scene = new GamePlayScene({
+      tables: fixtureTables,
+      parent,
+      preload: true,
+      leaveTo: (t) => seen.went.push(t),
+      cutOut: (t, i, r, a) => seen.cut.push([t, i, r, a]),
+      onEnd: (_l, jumped) => seen.ends.push(jumped),
+    });
+    let loaded!: () => void;
+    vi.spyOn(scene.preload, "load").mockReturnValue(new Promise<void>((r) => (loaded = r)));
+    const done = scene.enter(new BattleListVO().initialize(reportMessage("win")), TypeGame.CHAPTER_BOSS);
+    for (const tap of taps) {
+      if (tap === "skip") expect(scene.tapSkip()).toBeNull();
+      else scene.tapOut();
+    }
+    clock.advance(5000);
+    timer.update();
+    await Promise.resolve();
+    expect([seen.cut, seen.went, seen.ends, scene.player.isPlaying]).toEqual([[], [], [], false]);
+    loaded();
+    await drive(clock, done);
+    expect(seen).toEqual({ cut, went, ends });
+  });
+
+  it("a leave tapped while loading is dropped when another report comes", async () => {
+    const cut: unknown[] = [];
+    const ends: unknown[] = [];
+    const parent = new Sprite();
+    new Stage(720, 1280).addChild(parent);
+    const scene = new GamePlayScene({
+      tables: fixtureTables,
+      parent,
+      preload: true,
+      cutOut: () => cut.push(1),
+      onEnd: () => ends.push(1),
+    });
+    const load = vi.spyOn(scene.preload, "load").mockReturnValue(new Promise<void>(() => {}));
+    void scene.enter(new BattleListVO().initialize(reportMessage("win")), TypeGame.CHAPTER_BOSS);
+    expect(scene.tapOut()).toBe(true);
+    load.mockReturnValue(null);
+    const second = scene.enter(new BattleListVO().initialize(reportMessage("lose")), TypeGame.CHAPTER_BOSS);
+    await drive(clock, second);
+    expect([cut, ends]).toEqual([[], [1]]);
+  });
+});
