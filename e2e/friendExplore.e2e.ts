@@ -18,6 +18,7 @@ import {
   waitFor,
   waitGone,
 } from "./harness/tree.ts";
+import { catchTip } from "./harness/watch.ts";
 
 // Friend exploration from the main screen's friend button and the friends screen's explore
 // tab, as 青云剑客 plays it: a quiz answered wrong once and then to its end, a boss fought
@@ -44,7 +45,6 @@ const tab = async (page: Page) => must(await root(page), "friendExplore");
 const popup = async (page: Page, name: string) => must(await root(page), name);
 /** The boss popup's fights left (its reward boxes hold count labels of the same name, before it). */
 const fightsLeft = (boss: DisplayNode) => textOf(findAll(boss, "labCount").at(-1)!);
-const tips = async (page: Page) => findAll(await root(page), "floatTip").map(textOf);
 
 async function openExploreTab(page: Page): Promise<DisplayNode> {
   await tap(page, "btnFriend");
@@ -252,14 +252,10 @@ it("explores into a quiz, a boss, a shop and a box; answers, fights, reads the l
   );
   await settle(page);
   await t.screenshot("help-bargain");
+  const cutTip = await catchTip(page, "砍价成功");
   await tap(page, findAll(find(buy, "scrollerBuy"), "btnFight")[0]!);
   expect((await t.control.waitForFrame("C2G_FriendExplore_DoBargain")).fields).toEqual({ PlayerId: "explore-npc-1" });
-  await until(
-    page,
-    () => tips(page),
-    (l) => l.some((x) => x.startsWith("砍价成功")),
-    "the cut's tip",
-  );
+  expect(textOf((await until(page, cutTip, Boolean, "the cut's tip"))!)).toMatch(/^砍价成功/);
   await tap(page, must(await popup(page, "FriendMutualHelpAlert"), "btnClose"));
   await waitGone(page, "FriendMutualHelpAlert");
 
