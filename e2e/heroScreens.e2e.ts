@@ -132,7 +132,7 @@ describe.each([
       await tap(t.page, await waitFor(t.page, "btnPetRank"));
       // The detail under the ranking has a "btnLock" of its own: wait for the ranking's rows,
       // which come with the server's answer.
-      const rankLock = async () => find(must(await root(t.page), named("PetRankAlert")), "btnLock");
+      const rankLock = async () => find(must(await root(t.page), "rankList"), "btnLock");
       await until(t.page, rankLock, Boolean, "the ranking's rows");
       await settle(t.page);
       await t.screenshot("ranking");
