@@ -3,7 +3,7 @@ import { afterEach, expect, it } from "vitest";
 import type { DisplayNode } from "../src/platform/display/displayTree.ts";
 import { drawNow, HANG, type Session, startSession } from "./harness/index.ts";
 import { find, must, tap, textOf, tree, until, waitFor, waitGone } from "./harness/tree.ts";
-import { catchTip } from "./harness/watch.ts";
+import { catchNode } from "./harness/watch.ts";
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -105,7 +105,7 @@ it("shows an alert and a tip, and closes the alert with its close button", async
   const { page } = await openScene("components-alert", "frame");
   await comp(page, "alert", "奖励已发放");
   // The tip floats away in under two seconds: a watch inside the page keeps it as it showed.
-  const tip = await catchTip(page);
+  const tip = await catchNode(page, "floatTip");
   await comp(page, "tip", "背包已满");
   let t = await tree(page);
   const alert = must(t, "infoAlert");

@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
-import { enterGame, probe } from "./harness/road.ts";
+import { enterGame, probe, tipShows } from "./harness/road.ts";
 import {
   allTexts,
   type DisplayNode,
@@ -18,7 +18,6 @@ import {
   waitFor,
   waitGone,
 } from "./harness/tree.ts";
-import { catchTip } from "./harness/watch.ts";
 
 // Friend exploration from the main screen's friend button and the friends screen's explore
 // tab, as 青云剑客 plays it: a quiz answered wrong once and then to its end, a boss fought
@@ -252,10 +251,9 @@ it("explores into a quiz, a boss, a shop and a box; answers, fights, reads the l
   );
   await settle(page);
   await t.screenshot("help-bargain");
-  const cutTip = await catchTip(page, "砍价成功");
   await tap(page, findAll(find(buy, "scrollerBuy"), "btnFight")[0]!);
   expect((await t.control.waitForFrame("C2G_FriendExplore_DoBargain")).fields).toEqual({ PlayerId: "explore-npc-1" });
-  expect(textOf((await until(page, cutTip, Boolean, "the cut's tip"))!)).toMatch(/^砍价成功/);
+  await tipShows(page, (x) => x.startsWith("砍价成功"));
   await tap(page, must(await popup(page, "FriendMutualHelpAlert"), "btnClose"));
   await waitGone(page, "FriendMutualHelpAlert");
 

@@ -1,10 +1,9 @@
 import { afterEach, expect, it } from "vitest";
 import { TypeProperty } from "../src/core/config/types/TypeProperty.ts";
 import { type Session, startSession } from "./harness/index.ts";
-import { enterFromBoot, reenter, typeInto } from "./harness/road.ts";
+import { enterFromBoot, reenter, tipShows, typeInto } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { find, must, settle, tap, textOf, tree, until, waitFor } from "./harness/tree.ts";
-import { catchTip } from "./harness/watch.ts";
+import { find, must, settle, tap, textOf, tree, waitFor } from "./harness/tree.ts";
 
 // The socket login from the boot page through the shell into the game: the first character
 // or role creation, property pushes, a dropped connection, and the ways a login ends. Each test
@@ -95,9 +94,8 @@ it("a new account creates its character: a refused name shows the server's tip, 
     await typeInto(page, "input", name);
     await tap(page, "btnOK");
   };
-  const refusal = await catchTip(page);
   await typeName("青云剑客");
-  expect(textOf((await until(page, refusal, Boolean, "the refusal's tip"))!)).toBe("该名字已被使用");
+  await tipShows(page, "该名字已被使用");
   await s.screenshot("refused-name");
   expect(fields("C2G_CharacterCreate").map((f) => f.CharacterName)).toEqual(["青云剑客"]);
   expect(s.control.frames("C2G_CharacterLogin")).toHaveLength(0);

@@ -3,10 +3,9 @@ import { fileURLToPath } from "node:url";
 import type { Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { type Session, startSession } from "./harness/index.ts";
-import { enterFromBoot, holdAt, openDebugConsole } from "./harness/road.ts";
+import { enterFromBoot, holdAt, openDebugConsole, tipShows } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import { find, must, settle, tap, tapAt, textOf, tree, until, waitFor, waitGone } from "./harness/tree.ts";
-import { catchTip } from "./harness/watch.ts";
 
 // The deployed road from the boot page: what the shell and the game entry start, on the
 // resources the deployment serves. Checks that need the art pack run once it is deployed.
@@ -72,9 +71,8 @@ describe("one start-up", () => {
     await page.keyboard.press("Control+A");
     await page.keyboard.press("Backspace");
     await page.keyboard.type("我是管理员");
-    const refusal = await catchTip(page);
     await tap(page, "btnOK");
-    expect(textOf((await until(page, refusal, Boolean, "the refusal's tip"))!)).toBe("名字含有非法字符");
+    await tipShows(page, "名字含有非法字符");
     expect(s.control.frames("C2G_CharacterCreate")).toEqual([]);
     await s.screenshot("role-creation");
   });

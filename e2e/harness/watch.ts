@@ -43,16 +43,16 @@ export function watchFor(page: Page, name: string): Promise<() => Promise<boolea
 }
 
 /**
- * Watches every frame from now on for a node passing `is` (page-side source of a function of a
- * tree node) and keeps it as it first showed; the returned read gives it, or null while none
- * has shown.
+ * Watches every frame from now on for a node named `name` and keeps it as it first showed; the
+ * returned read gives it, or null while none has shown. A banner that stands for a moment may
+ * come and go while the test is busy elsewhere.
  */
-async function catchTree(page: Page, key: string, is: string): Promise<() => Promise<DisplayNode | null>> {
-  const k = JSON.stringify(key);
+export async function catchNode(page: Page, name: string): Promise<() => Promise<DisplayNode | null>> {
+  const k = JSON.stringify(`__caught_${name}`);
+  const q = JSON.stringify(name);
   await page.evaluate(`(() => {
     window[${k}] = null;
-    const is = ${is};
-    const find = (n) => (!n ? null : is(n) ? n : n.children.reduce((f, c) => f || find(c), null));
+    const find = (n) => (!n ? null : n.name === ${q} ? n : n.children.reduce((f, c) => f || find(c), null));
     const look = () => {
       const n = find(window.__displayTree());
       if (n) window[${k}] = n;
@@ -61,28 +61,6 @@ async function catchTree(page: Page, key: string, is: string): Promise<() => Pro
     requestAnimationFrame(look);
   })()`);
   return () => page.evaluate(`window[${k}]`) as Promise<DisplayNode | null>;
-}
-
-/**
- * Watches every frame from now on for a node named `name` and keeps it as it first showed; the
- * returned read gives it, or null while none has shown. A banner that stands for a moment may
- * come and go while the test is busy elsewhere.
- */
-export function catchNode(page: Page, name: string): Promise<() => Promise<DisplayNode | null>> {
-  return catchTree(page, `__caught_${name}`, `(n) => n.name === ${JSON.stringify(name)}`);
-}
-
-/**
- * Keeps the first floating tip from now on whose text starts with `start` (all of them with
- * ""), as it showed: a tip floats away in under two seconds, which looks from outside may miss.
- */
-export function catchTip(page: Page, start = ""): Promise<() => Promise<DisplayNode | null>> {
-  const p = JSON.stringify(start);
-  return catchTree(
-    page,
-    `__caughtTip_${start}`,
-    `(n) => n.name === "floatTip" && typeof n.text === "string" && n.text.startsWith(${p})`,
-  );
 }
 
 /** Resolves after `n` animation frames of the page. */
