@@ -34,6 +34,11 @@ const gameFixtures = {
   },
 };
 
+// The blade exp items in the bag, in the order one key spends them.
+const EXP_ITEMS: [number, number][] = blades.bag["hero-3"]
+  .filter((e: { Id: string }) => ["10701", "10702", "10703"].includes(e.Id))
+  .map((e: { Id: string; Count: number }) => [Number(e.Id), e.Count]);
+
 // The refine test reads only the refine stones, which the missing 镔铁剑 leaves alone.
 const game = sharedGame({ account: ACCOUNT, peer: { gameFixtures } });
 
@@ -132,13 +137,23 @@ it("levels a worn blade by tap, hold and one key, then breaks a bag blade at its
   expect(upLvFrames(t).length).toBe(afterHold);
   await t.screenshot("growth-held");
 
-  // One key spends what the next level needs, over the item kinds in order.
+  // One key spends what the next level needs, over the item kinds in order, from the first kind
+  // the hold left in the bag: a hold on a slow page runs longer and may spend every 10701.
+  const spent = (id: number) =>
+    upLvFrames(t)
+      .flatMap((f) => f.ItemDatas)
+      .filter((d) => d.ItemRefId === id)
+      .reduce((n, d) => n + d.Count, 0);
+  const firstLeft = EXP_ITEMS.find(([id, count]) => count > spent(id))?.[0];
+  const levelBefore = Number(textOf(must(await growth(page), "labLv")).replace(/^等级/, ""));
+  expect(levelBefore).toBeGreaterThanOrEqual(12);
   await tap(page, must(g, "btnOneKey"));
   await expect.poll(() => upLvFrames(t).length).toBe(afterHold + 1);
   const oneKey = upLvFrames(t)[afterHold]!;
+  expect(oneKey.PetUid).toBe("v-21");
   expect(oneKey.ItemDatas.length).toBeGreaterThan(0);
-  expect(oneKey.ItemDatas[0]!.ItemRefId).toBe(10701);
-  await expect.poll(async () => textOf(must(await growth(page), "labLv"))).toBe("等级13");
+  expect(oneKey.ItemDatas[0]!.ItemRefId).toBe(firstLeft);
+  await expect.poll(async () => textOf(must(await growth(page), "labLv"))).toBe(`等级${levelBefore + 1}`);
   await t.screenshot("growth-one-key");
 
   // The arrows: two steps right reach 方天画戟 in the bag, whose level 10 ends in a break.

@@ -3,6 +3,7 @@ import { afterEach, expect, it } from "vitest";
 import type { DisplayNode } from "../src/platform/display/displayTree.ts";
 import { drawNow, HANG, type Session, startSession } from "./harness/index.ts";
 import { find, must, tap, textOf, tree, until, waitFor, waitGone } from "./harness/tree.ts";
+import { catchNode } from "./harness/watch.ts";
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -103,12 +104,14 @@ it("opens a full-screen view in the frame whose currency bar follows a property 
 it("shows an alert and a tip, and closes the alert with its close button", async () => {
   const { page } = await openScene("components-alert", "frame");
   await comp(page, "alert", "奖励已发放");
+  // The tip floats away in under two seconds: a watch inside the page keeps it as it showed.
+  const tip = await catchNode(page, "floatTip");
   await comp(page, "tip", "背包已满");
   let t = await tree(page);
   const alert = must(t, "infoAlert");
   expect(textOf(alert)).toContain("奖励已发放");
   expect(find(t, "alertMask")).not.toBeNull();
-  expect(textOf(must(t, "floatTip"))).toBe("背包已满");
+  expect(textOf((await until(page, tip, Boolean, "the tip"))!)).toBe("背包已满");
   await s!.screenshot("alert-and-tip");
   await tap(page, must(alert, "btnClose"));
   await expect.poll(() => comp<boolean>(page, "alertOpen")).toBe(false);

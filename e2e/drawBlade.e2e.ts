@@ -76,10 +76,12 @@ it("draws blades once and ten times, skips the animation, draws again from the r
 
   // One draw with the animation; a second tap while it is out buys nothing.
   const one = must(r, "groupOne");
+  // The travelling light of the animation stands about a second: a look from outside may fall
+  // before and after it on a busy machine, a watch inside the page sees it.
+  const light = await watchFor(page, "effect_1004");
   await tap(page, one);
   await tapAt(page, one.bounds.x + one.bounds.width / 2, one.bounds.y + one.bounds.height / 2);
-  // The travelling light of the animation.
-  await waitFor(page, "effect_1004");
+  await until(page, light, Boolean, "the travelling light");
   await s.screenshot("lights");
   await waitFor(page, "TavernGetAlert");
   expect(draws(s)).toHaveLength(1);

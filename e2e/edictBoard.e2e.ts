@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { readRepoJson } from "./harness/fixtures.ts";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
-import { enterGame, probe, tapSeen } from "./harness/road.ts";
+import { enterGame, probe, tapSeen, tipShows } from "./harness/road.ts";
 import {
   allTexts,
   type DisplayNode,
@@ -31,15 +31,6 @@ const gameFixtures = () => ({
   ...readRepoJson("peer/game/fixtures/default.json"),
   shengZhi: { ...readRepoJson("peer/game/fixtures/shengZhi/board.json"), boards: { "hero-3": [5, 1] } },
 });
-
-const tips = (page: Page) => probe<{ text: string }[]>(page, "tips");
-const tipShows = (page: Page, text: string) =>
-  until(
-    page,
-    () => tips(page),
-    (v) => v.some((t) => t.text === text),
-    `the tip "${text}"`,
-  );
 
 /** The board's task rows, top to bottom. */
 async function rows(page: Page): Promise<DisplayNode[]> {

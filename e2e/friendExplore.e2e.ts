@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
-import { enterGame, probe } from "./harness/road.ts";
+import { enterGame, probe, tipShows } from "./harness/road.ts";
 import {
   allTexts,
   type DisplayNode,
@@ -44,7 +44,6 @@ const tab = async (page: Page) => must(await root(page), "friendExplore");
 const popup = async (page: Page, name: string) => must(await root(page), name);
 /** The boss popup's fights left (its reward boxes hold count labels of the same name, before it). */
 const fightsLeft = (boss: DisplayNode) => textOf(findAll(boss, "labCount").at(-1)!);
-const tips = async (page: Page) => findAll(await root(page), "floatTip").map(textOf);
 
 async function openExploreTab(page: Page): Promise<DisplayNode> {
   await tap(page, "btnFriend");
@@ -254,12 +253,7 @@ it("explores into a quiz, a boss, a shop and a box; answers, fights, reads the l
   await t.screenshot("help-bargain");
   await tap(page, findAll(find(buy, "scrollerBuy"), "btnFight")[0]!);
   expect((await t.control.waitForFrame("C2G_FriendExplore_DoBargain")).fields).toEqual({ PlayerId: "explore-npc-1" });
-  await until(
-    page,
-    () => tips(page),
-    (l) => l.some((x) => x.startsWith("砍价成功")),
-    "the cut's tip",
-  );
+  await tipShows(page, (x) => x.startsWith("砍价成功"));
   await tap(page, must(await popup(page, "FriendMutualHelpAlert"), "btnClose"));
   await waitGone(page, "FriendMutualHelpAlert");
 

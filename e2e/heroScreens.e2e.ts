@@ -130,10 +130,13 @@ describe.each([
       await tap(t.page, await hubCell(t.page, "h-12"));
       await waitFor(t.page, "groupSJ");
       await tap(t.page, await waitFor(t.page, "btnPetRank"));
-      await waitFor(t.page, "btnLock");
+      // The detail under the ranking has a "btnLock" of its own: wait for the ranking's rows,
+      // which come with the server's answer.
+      const rankLock = async () => find(must(await root(t.page), "rankList"), "btnLock");
+      await until(t.page, rankLock, Boolean, "the ranking's rows");
       await settle(t.page);
       await t.screenshot("ranking");
-      await tap(t.page, must(must(await root(t.page), "rankList"), "btnLock"));
+      await tap(t.page, (await until(t.page, rankLock, Boolean, "the ranking's rows"))!);
       const asked = await t.control.waitForFrame("C2G_PetDetails_GetInfo");
       expect(asked.fields).toMatchObject({ PetUidId: "r-4" });
       await waitFor(t.page, "box1");

@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from "vitest";
 import { TypeProperty } from "../src/core/config/types/TypeProperty.ts";
 import { type Session, startSession } from "./harness/index.ts";
-import { enterFromBoot, reenter, typeInto } from "./harness/road.ts";
+import { enterFromBoot, reenter, tipShows, typeInto } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import { find, must, settle, tap, textOf, tree, waitFor } from "./harness/tree.ts";
 
@@ -95,7 +95,7 @@ it("a new account creates its character: a refused name shows the server's tip, 
     await tap(page, "btnOK");
   };
   await typeName("青云剑客");
-  expect(textOf(await waitFor(page, "floatTip"))).toBe("该名字已被使用");
+  await tipShows(page, "该名字已被使用");
   await s.screenshot("refused-name");
   expect(fields("C2G_CharacterCreate").map((f) => f.CharacterName)).toEqual(["青云剑客"]);
   expect(s.control.frames("C2G_CharacterLogin")).toHaveLength(0);

@@ -3,7 +3,7 @@ import { fileURLToPath } from "node:url";
 import type { Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { type Session, startSession } from "./harness/index.ts";
-import { enterFromBoot, holdAt, openDebugConsole } from "./harness/road.ts";
+import { enterFromBoot, holdAt, openDebugConsole, tipShows } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import { find, must, settle, tap, tapAt, textOf, tree, until, waitFor, waitGone } from "./harness/tree.ts";
 
@@ -72,7 +72,7 @@ describe("one start-up", () => {
     await page.keyboard.press("Backspace");
     await page.keyboard.type("我是管理员");
     await tap(page, "btnOK");
-    expect(textOf(await waitFor(page, "floatTip"))).toBe("名字含有非法字符");
+    await tipShows(page, "名字含有非法字符");
     expect(s.control.frames("C2G_CharacterCreate")).toEqual([]);
     await s.screenshot("role-creation");
   });

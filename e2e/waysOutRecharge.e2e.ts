@@ -1,6 +1,6 @@
 import { expect, it } from "vitest";
 import { tapSeen } from "./harness/road.ts";
-import { must, root, settle, tap, waitFor, waitGone } from "./harness/tree.ts";
+import { find, must, root, settle, tap, until, waitFor, waitGone } from "./harness/tree.ts";
 import { expectMain, frameTab, onEachPhone, pageErrors, type Row, rowTests, shownNode } from "./harness/waysOut.ts";
 
 // The ways out of the welfare, recharge, special-offer, fund and open-server frames and of the
@@ -67,9 +67,11 @@ onEachPhone("", (p) => {
     const t = await p.game.enter(p.named("headGroup-VipRewardView"));
     const { page } = t;
     await tap(page, await waitFor(page, "headGroup"));
-    await waitFor(page, "vipGroup");
+    // The main screen has a "vipGroup" of its own: wait for the card's, over it.
+    const badge = async () => find(must(await root(page), "layer_alert"), "vipGroup");
+    await until(page, badge, Boolean, "the player card's VIP badge");
     await settle(page);
-    await tap(page, must(must(await root(page), "layer_alert"), "vipGroup"));
+    await tap(page, (await until(page, badge, Boolean, "the player card's VIP badge"))!);
     await waitFor(page, (n) => n.name === "VipRewardView" && n.kind !== "Image");
     await waitGone(page, "vipGroup");
     await settle(page);

@@ -28,13 +28,7 @@ export const opened = (page: Page, view: string) =>
     `${view} opens`,
   );
 
-export const tipShows = (page: Page, text: string) =>
-  until(
-    page,
-    () => probe<{ text: string }[]>(page, "tips"),
-    (v) => v.some((x) => x.text === text),
-    `the tip ${text}`,
-  );
+export { tipShows } from "./road.ts";
 
 /** The guild main screen's title reads `title`. */
 export const titleShows = (page: Page, title: string) =>

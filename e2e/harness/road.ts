@@ -63,6 +63,19 @@ export function probe<T = unknown>(page: Page, fn: string, ...args: unknown[]): 
 }
 
 /**
+ * Waits for a floating tip reading `text` (or passing it, a test of the text). The game keeps
+ * every tip shown since the last look: one floats away in under two seconds, sooner than a busy
+ * machine may look again.
+ */
+export const tipShows = (page: Page, text: string | ((t: string) => boolean)) =>
+  until(
+    page,
+    () => probe<{ text: string }[]>(page, "tips"),
+    (v) => v.some((x) => (typeof text === "string" ? x.text === text : text(x.text))),
+    `the tip ${typeof text === "string" ? text : "sought"}`,
+  );
+
+/**
  * Taps a building of the camp or the city where a tap lands on it: a corner button may stand
  * over its middle on a narrow phone, and a player taps the part they see.
  */

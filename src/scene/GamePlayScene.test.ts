@@ -9,7 +9,7 @@ import { ManualClock } from "../platform/time/clock.ts";
 import { DOUBLE_SPEED, IDLE_SPEED, NORMAL_SPEED } from "./battle/BattleSpeed.ts";
 import { drive, fixtureTables, reportMessage } from "./battle/testing.ts";
 import { BattleListVO } from "./battle/vo/BattleListVO.ts";
-import { GamePlayScene } from "./GamePlayScene.ts";
+import { GamePlayScene, type PlaySceneOptions } from "./GamePlayScene.ts";
 
 let clock: ManualClock;
 beforeEach(() => {
@@ -179,5 +179,56 @@ describe("GamePlayScene leave button", () => {
     s.tapSkip();
     expect(s.tapOut()).toBe(false);
     expect(cut).toEqual([]);
+  });
+});
+
+/** A scene drawing on a stage whose fight's files load until `loaded` is called. */
+function slowLoadingScene(options: PlaySceneOptions) {
+  const parent = new Sprite();
+  new Stage(720, 1280).addChild(parent);
+  const scene = new GamePlayScene({ tables: fixtureTables, parent, preload: true, ...options });
+  let loaded!: () => void;
+  const load = vi.spyOn(scene.preload, "load").mockReturnValue(new Promise<void>((r) => (loaded = r)));
+  return { scene, load, loaded: () => loaded() };
+}
+
+describe("GamePlayScene buttons tapped while the fight's files load", () => {
+  it.each([
+    // Left at the first action of the first round.
+    { taps: ["leave"], cut: [[TypeGame.CHAPTER_BOSS, 0, 1, 1]], went: [TypeGame.YINGDI], ends: [] },
+    { taps: ["skip"], cut: [], went: [], ends: [true] },
+    { taps: ["skip", "leave"], cut: [], went: [], ends: [true] },
+    { taps: ["leave", "skip"], cut: [[TypeGame.CHAPTER_BOSS, 0, 1, 1]], went: [TypeGame.YINGDI], ends: [] },
+  ])("$taps is acted on once the fight starts", async ({ taps, cut, went, ends }) => {
+    const seen = { cut: [] as number[][], went: [] as number[], ends: [] as boolean[] };
+    const { scene, loaded } = slowLoadingScene({
+      leaveTo: (t) => seen.went.push(t),
+      cutOut: (t, i, r, a) => seen.cut.push([t, i, r, a]),
+      onEnd: (_l, jumped) => seen.ends.push(jumped),
+    });
+    const done = scene.enter(new BattleListVO().initialize(reportMessage("win")), TypeGame.CHAPTER_BOSS);
+    for (const tap of taps) {
+      if (tap === "skip") expect(scene.tapSkip()).toBeNull();
+      else scene.tapOut();
+    }
+    clock.advance(5000);
+    timer.update();
+    await Promise.resolve();
+    expect([seen.cut, seen.went, seen.ends, scene.player.isPlaying]).toEqual([[], [], [], false]);
+    loaded();
+    await drive(clock, done);
+    expect(seen).toEqual({ cut, went, ends });
+  });
+
+  it("a leave tapped while loading is dropped when another report comes", async () => {
+    const cut: unknown[] = [];
+    const ends: unknown[] = [];
+    const { scene, load } = slowLoadingScene({ cutOut: () => cut.push(1), onEnd: () => ends.push(1) });
+    void scene.enter(new BattleListVO().initialize(reportMessage("win")), TypeGame.CHAPTER_BOSS);
+    expect(scene.tapOut()).toBe(true);
+    load.mockReturnValue(null);
+    const second = scene.enter(new BattleListVO().initialize(reportMessage("lose")), TypeGame.CHAPTER_BOSS);
+    await drive(clock, second);
+    expect([cut, ends]).toEqual([[], [1]]);
   });
 });

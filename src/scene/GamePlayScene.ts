@@ -84,6 +84,10 @@ export class GamePlayScene implements BattleEventSink {
   battleType = 0;
   private list: BattleListVO | null = null;
   private stopped = false;
+  /** The fight's files are loading: its buttons show, but no playback runs yet. */
+  private loading = false;
+  /** A skip or leave tapped while the files load, acted on as the playback starts. */
+  private early: "skip" | "leave" | null = null;
   private readonly sinks: BattleEventSink[];
   private stopFollowing: (() => void) | null = null;
   /** The drawn fight's armatures, effects and pictures, loaded before its first frame. */
@@ -134,6 +138,8 @@ export class GamePlayScene implements BattleEventSink {
     this.list = list;
     this.battleType = battleType;
     this.stopped = false;
+    this.loading = false;
+    this.early = null;
     const parent = this.options.parent;
     if (parent) {
       // What arrives while the fight shows (its display's, a tip's pictures) goes to the GPU
@@ -193,12 +199,21 @@ export class GamePlayScene implements BattleEventSink {
       validateAll();
       validateTexts();
       if (this.hud) drawAhead(this.hud);
-      await loading;
+      this.loading = true;
+      try {
+        await loading;
+      } finally {
+        if (this.list === list) this.loading = false;
+      }
       // Another report came, or the scene was left, while the files loaded.
       if (this.list !== list || this.stopped) return;
     }
     const playing = this.player.play(list, battleType);
-    if (parent) {
+    const early = this.early;
+    this.early = null;
+    if (early === "skip") this.player.jump();
+    else if (early === "leave") this.tapOut();
+    if (parent && !this.stopped) {
       // The fight's first actors, titles and display are laid out and their texts drawn now,
       // before its first frame, not in it.
       validateAll();
@@ -247,15 +262,20 @@ export class GamePlayScene implements BattleEventSink {
       (this.options.tip ?? ((t: string) => mg.alertManager?.tip(t)))(refused.tip);
       return refused.tip;
     }
-    this.player.jump();
+    if (this.loading) this.early ??= "skip";
+    else this.player.jump();
     return null;
   }
 
   /**
    * A tap on the leave button: the fight goes on in the background. Ignored after a skip and
-   * when no fight plays.
+   * when no fight plays; while the fight's files load, the fight is left as it starts.
    */
   tapOut(): boolean {
+    if (this.loading && !this.stopped) {
+      this.early ??= "leave";
+      return this.early === "leave";
+    }
     if (this.player.isJumped || !this.player.isPlaying || !this.player.fight || !this.list) return false;
     const fight = this.player.fight;
     const list = this.list;
@@ -280,6 +300,8 @@ export class GamePlayScene implements BattleEventSink {
   /** Leaves the scene: playback stops, the stage empties, the time scale goes back to 1. */
   exit(): void {
     this.stopped = true;
+    this.loading = false;
+    this.early = null;
     res.uploadOnArrival = false;
     this.stopFollowing?.();
     this.stopFollowing = null;

@@ -3,6 +3,7 @@ import { GameConfig } from "../../boot/GameConfig.ts";
 import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
 import { themeResUrl } from "../../features/activity/theme/themeRes.ts";
 import { frameTicker, Sprite, Stage } from "../../platform/display/index.ts";
+import { res } from "../../platform/res/ResourceManager.ts";
 import { Tween } from "../../platform/tween/index.ts";
 import { Component, defineSkin, Group, skinBase, validateAll } from "../../platform/ui/index.ts";
 import { GameModels, resetGameModels } from "../../player/GameModels.ts";
@@ -41,7 +42,11 @@ beforeEach(() => {
   player.updateProperty({ Type: TypeProperty.Gold, Value: 1234 });
   player.updateProperty({ Type: TypeProperty.UnbindedGold, Value: 88 });
 });
-afterEach(() => {
+afterEach(async () => {
+  // The pictures a test asked for fail to load here, and say so: they end, and their lines come,
+  // inside the test, not after the file when its worker may be closing.
+  await res.whenIdle();
+  await new Promise((r) => setTimeout(r, 0));
   resetGameModels();
   layerManager.resetForTests();
   Dialog.resetForTests();
