@@ -7,6 +7,7 @@ import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import {
   layoutPath,
+  namedSkins,
   qualifiedName,
   type SkinDecl,
   skinRegistry,
@@ -23,6 +24,8 @@ export const OUTPUTS = {
   theme: join(root, "public/resource/default.thm.json"),
 };
 const GENERATED = new Set([OUTPUTS.index, OUTPUTS.ui]);
+/** How the generated bases import the registry module, which the build leaves out. */
+export const REGISTRY_IMPORT = "./index.ts";
 
 function declarationFiles(dir: string): string[] {
   const out: string[] = [];
@@ -81,11 +84,138 @@ export async function generate(): Promise<Generated> {
     index += `export { ${d.name} } from "${rel(fileOf.get(d)!)}";${note}\n`;
   }
   let ui = `${head}// The generated bases \`ui.<ClassName>\`: views, alerts and renderers derive from them.\n`;
-  ui += `import { skinBase } from "../../platform/ui/index.ts";\nimport * as layouts from "./index.ts";\n\n`;
+  ui += "// Each base finds its layout by name when an instance is made. Run from source, every layout\n";
+  ui += "// registers through the import of the registry module below; the build leaves that import out\n";
+  ui += "// and ships each layout in the script of the code that wears it (scripts/build.ts).\n";
+  ui += `import { namedSkinBase } from "../../platform/ui/index.ts";\nimport "${REGISTRY_IMPORT}";\n`;
+  ui += `import type * as layouts from "./index.ts";\n\n`;
   for (const d of order)
-    ui += `/** Wears ${qualifiedName(d)} (${layoutPath(d)}). */\nexport const ${d.name} = skinBase(layouts.${d.name});\n`;
+    ui += `/** Wears ${qualifiedName(d)} (${layoutPath(d)}). */\nexport const ${d.name} = namedSkinBase<typeof layouts.${d.name}>(${JSON.stringify(qualifiedName(d))});\n`;
   const theme = `${JSON.stringify(themeFile(order, skinRegistry.skins), null, 2)}\n`;
   return { files: { [OUTPUTS.index]: index, [OUTPUTS.ui]: ui, [OUTPUTS.theme]: theme }, problems, unresolved };
+}
+
+// Where each layout ships. A layout that only one chunk's code wears (through its base, its
+// qualified name in a string, or an import of its module), or that only layouts going with that
+// chunk name, goes with the chunk and registers when the chunk loads. Every other layout stays
+// in the skins script, which runs before the game's logic.
+
+/** A module of layouts, as the build sees it. */
+export interface LayoutModule {
+  /** Path relative to the checkout. */
+  file: string;
+  layouts: { name: string; qualified: string; names: readonly string[] }[];
+  /** Layout modules it imports. */
+  imports: readonly string[];
+}
+
+/** A module of code: the script it ships in ("" for a script fetched before the main screen, else a chunk's entry) and what of the layouts it reaches. */
+export interface LayoutWearer {
+  file: string;
+  script: string;
+  /** Class names of the generated bases it derives from or makes. */
+  bases: readonly string[];
+  /** Its string constants (those that are qualified layout names count). */
+  strings: readonly string[];
+  /** Layout modules it imports. */
+  imports: readonly string[];
+}
+
+/** Who reaches each layout module: a code module, or the layout module that names or imports it. */
+interface Use {
+  by: string;
+  /** Set for code: the script it ships in. */
+  script?: string;
+  /** Set for a layout module: its own module. */
+  layoutModule?: string;
+  what: string;
+}
+
+function usesOf(modules: readonly LayoutModule[], wearers: readonly LayoutWearer[]): Map<string, Use[]> {
+  const fileOfName = new Map<string, string>();
+  const fileOfQualified = new Map<string, string>();
+  for (const m of modules)
+    for (const l of m.layouts) {
+      fileOfName.set(l.name, m.file);
+      fileOfQualified.set(l.qualified, m.file);
+    }
+  const uses = new Map<string, Use[]>(modules.map((m) => [m.file, []]));
+  const add = (file: string | undefined, u: Use) => {
+    if (file !== undefined && file !== u.layoutModule) uses.get(file)?.push(u);
+  };
+  for (const w of wearers) {
+    for (const b of w.bases) add(fileOfName.get(b), { by: w.file, script: w.script, what: `its base ui.${b}` });
+    for (const s of w.strings) add(fileOfQualified.get(s), { by: w.file, script: w.script, what: `the name "${s}"` });
+    for (const i of w.imports) add(i, { by: w.file, script: w.script, what: "an import" });
+  }
+  for (const m of modules) {
+    for (const l of m.layouts)
+      for (const n of l.names)
+        add(fileOfQualified.get(n), { by: m.file, layoutModule: m.file, what: `the name "${n}"` });
+    for (const i of m.imports) add(i, { by: m.file, layoutModule: m.file, what: "an import" });
+  }
+  return uses;
+}
+
+/** The chunk each layout module goes with (by chunk entry); a module not in the map stays in the skins script. */
+export function placeLayouts(modules: readonly LayoutModule[], wearers: readonly LayoutWearer[]): Map<string, string> {
+  const uses = usesOf(modules, wearers);
+  // Undecided (undefined) → one chunk → the skins script (""): a module only ever moves right.
+  const place = new Map<string, string>();
+  for (let changed = true; changed; ) {
+    changed = false;
+    for (const [file, list] of uses) {
+      if (place.get(file) === "") continue;
+      const scripts = new Set<string>();
+      for (const u of list) {
+        const s = u.script ?? place.get(u.layoutModule!);
+        if (s !== undefined) scripts.add(s);
+      }
+      const next = scripts.size === 0 ? undefined : scripts.size === 1 ? [...scripts][0]! : "";
+      if (next !== undefined && next !== place.get(file)) {
+        place.set(file, next);
+        changed = true;
+      }
+    }
+  }
+  return new Map([...place].filter(([, s]) => s !== ""));
+}
+
+/**
+ * Names that would resolve to nothing: a layout whose module a chunk holds (`scriptOf`, "" or
+ * absent for a script run before the main screen), reached from code or a layout of another script.
+ */
+export function unreachedLayouts(
+  modules: readonly LayoutModule[],
+  wearers: readonly LayoutWearer[],
+  scriptOf: ReadonlyMap<string, string>,
+): string[] {
+  const faults: string[] = [];
+  for (const [file, list] of usesOf(modules, wearers)) {
+    const holder = scriptOf.get(file) ?? "";
+    if (holder === "") continue;
+    for (const u of list) {
+      const from = u.script ?? scriptOf.get(u.layoutModule!) ?? "";
+      if (from !== holder)
+        faults.push(
+          `${file} ships only with ${holder}, but ${u.by} (${from || "a script run before the main screen"}) reaches it by ${u.what}`,
+        );
+    }
+  }
+  return faults;
+}
+
+/** The layout modules under the skins folder: what each declares and names (registers them all). */
+export async function layoutModules(): Promise<Omit<LayoutModule, "imports">[]> {
+  const out: Omit<LayoutModule, "imports">[] = [];
+  for (const f of declarationFiles(SKIN_DIR)) {
+    const mod = (await import(pathToFileURL(f).href)) as Record<string, unknown>;
+    const layouts = Object.values(mod)
+      .filter(isDecl)
+      .map((d) => ({ name: d.name, qualified: qualifiedName(d), names: namedSkins(d) }));
+    if (layouts.length) out.push({ file: relative(root, f), layouts });
+  }
+  return out;
 }
 
 async function main(): Promise<void> {
