@@ -109,7 +109,10 @@ export interface LayoutModule {
   imports: readonly string[];
 }
 
-/** A module of code: the script it ships in ("" for a script fetched before the main screen, else a chunk's entry) and what of the layouts it reaches. */
+/**
+ * A module of code: the script it ships in ("" for a script fetched before the main screen,
+ * else a chunk's entry) and what of the layouts it reaches.
+ */
 export interface LayoutWearer {
   file: string;
   script: string;
