@@ -29,6 +29,8 @@ import { writePack } from "./artpack/index.ts";
 import { debugOnlyFault } from "./debugOnly.ts";
 import { engineRootPlugin } from "./engineRoot.ts";
 import {
+  type ComponentRegistrar,
+  componentsOutOfReach,
   type LayoutModule,
   type LayoutWearer,
   layoutModules,
@@ -341,10 +343,25 @@ async function main(): Promise<void> {
     });
   }
   const absOf = (metaPath: string) => resolve(root, metaPath);
-  takeChunksFromLogic(inputs, layers, layerEntries);
-
-  let owner = owners(inputs, layerEntries);
-  owner = await placeLayouts(inputs, layers, layerEntries, owner);
+  // A module of a chunk that registers a class which a layout of another script names stays in
+  // the logic script, with what it needs: until the chunk loaded, the layout would find no class.
+  const unsplit = layerEntries.map((l) => [...l]);
+  const kept = new Set<string>();
+  let owner: Map<string, number>;
+  for (;;) {
+    takeChunksFromLogic(inputs, layers, layerEntries, kept);
+    const placed = await placeLayouts(inputs, layers, layerEntries, owners(inputs, layerEntries));
+    owner = placed.owner;
+    const out = componentsOutOfReach(placed.modules, placed.wearers, registrars(inputs, layers, owner));
+    const fresh = out.filter((o) => !kept.has(o.file));
+    if (fresh.length === 0) {
+      if (out.length)
+        throw new Error(`classes out of reach of the layouts naming them:\n  ${out.map((o) => o.why).join("\n  ")}`);
+      break;
+    }
+    for (const o of fresh) kept.add(o.file);
+    layerEntries.splice(0, layerEntries.length, ...unsplit.map((l) => [...l]));
+  }
   // Modules a later layer imports from an earlier one are registered by their owner.
   const exported = layers.map(() => new Set<string>());
   // A chunk gives its entry's exports to the loader that fetched it.
@@ -557,7 +574,7 @@ async function placeLayouts(
   layers: Layer[],
   entries: string[][],
   owner: Map<string, number>,
-): Promise<Map<string, number>> {
+): Promise<{ owner: Map<string, number>; modules: LayoutModule[]; wearers: LayoutWearer[] }> {
   // The registry module imports every layout: a script that took it would hold them all.
   for (const [p, info] of Object.entries(inputs))
     if (info.imports.some((i) => i.path === SKIN_REGISTRY_MODULE))
@@ -590,9 +607,23 @@ async function placeLayouts(
   }
   const moved = owners(inputs, entries);
   const scriptOf = new Map(modules.map((m) => [m.file, layers[moved.get(m.file) ?? 0]!.chunk ?? ""]));
-  const faults = unreachedLayouts(modules, wearers(moved), scriptOf);
+  const worn = wearers(moved);
+  const faults = unreachedLayouts(modules, worn, scriptOf);
   if (faults.length) throw new Error(`layouts that would resolve to nothing:\n  ${faults.join("\n  ")}`);
-  return moved;
+  return { owner: moved, modules, wearers: worn };
+}
+
+/** The modules that register classes by a literal qualified name as they load, with their script. */
+function registrars(inputs: Metafile["inputs"], layers: Layer[], owner: Map<string, number>): ComponentRegistrar[] {
+  const out: ComponentRegistrar[] = [];
+  for (const p of Object.keys(inputs)) {
+    const o = owner.get(p);
+    if (o === undefined || !existsSync(resolve(root, p))) continue;
+    const text = readFileSync(resolve(root, p), "utf8");
+    const names = [...text.matchAll(/\bregister(?:Component|Class)\(\s*["'`]([^"'`]+)["'`]/g)].map((m) => m[1]!);
+    if (names.length) out.push({ file: p, script: layers[o]!.chunk ?? "", names });
+  }
+  return out;
 }
 
 /** The bases `ui.<ClassName>` a module uses, through its import of the generated bases. */
@@ -642,7 +673,12 @@ function chunkLayers(inputs: Metafile["inputs"]): Layer[] {
  * only what the rest of the game reaches stays in it. A module two
  * chunks reach and the rest does not goes into the logic script: a chunk never needs another.
  */
-function takeChunksFromLogic(inputs: Metafile["inputs"], layers: Layer[], entries: string[][]): void {
+function takeChunksFromLogic(
+  inputs: Metafile["inputs"],
+  layers: Layer[],
+  entries: string[][],
+  kept: ReadonlySet<string>,
+): void {
   const chunks = layers.filter((l) => l.chunk);
   if (chunks.length === 0) return;
   const closures = chunks.map((l) => [...reachable(inputs, [l.chunk!])]);
@@ -653,7 +689,7 @@ function takeChunksFromLogic(inputs: Metafile["inputs"], layers: Layer[], entrie
   const taken = new Set(
     closures.flatMap((c, k) => {
       const own = `${dirname(chunks[k]!.chunk!)}/`;
-      return c.filter((p) => p.startsWith(own) || (p.startsWith(FEATURES) && !registers(p)));
+      return c.filter((p) => !kept.has(p) && (p.startsWith(own) || (p.startsWith(FEATURES) && !registers(p))));
     }),
   );
   entries[LOGIC] = entries[LOGIC]!.filter((e) => !taken.has(relative(root, e)));

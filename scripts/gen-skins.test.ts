@@ -1,6 +1,13 @@
 import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it, vi } from "vitest";
-import { generate, type LayoutModule, type LayoutWearer, placeLayouts, unreachedLayouts } from "./gen-skins.ts";
+import {
+  componentsOutOfReach,
+  generate,
+  type LayoutModule,
+  type LayoutWearer,
+  placeLayouts,
+  unreachedLayouts,
+} from "./gen-skins.ts";
 
 it("the registry module, the generated bases and the theme file are current", async () => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -88,5 +95,44 @@ describe("where each layout ships", () => {
       'mazeCell.ts ships only with src/features/guild/chunk.ts, but maze.ts (src/features/maze/chunk.ts) reaches it by the name "renderer.MazeCellSkin"',
       "pair.ts ships only with src/features/guild/chunk.ts, but main/Main.ts (a script run before the main screen) reaches it by its base ui.GuildRowSkin",
     ]);
+  });
+
+  it("finds the chunk's class registrations that a layout built from another script names", () => {
+    // RowSkin names the class renderer.Row, which the maze's Row.ts registers as the maze loads.
+    const rows = [
+      lay("rows.ts", [
+        ["RowSkin", "renderer.RowSkin"],
+        ["BannerSkin", "BannerSkin"],
+      ]),
+      lay("page.ts", [["PageSkin", "PageSkin", ["renderer.RowSkin"]]]),
+    ];
+    rows[0]!.layouts[0]!.components = ["renderer.Row", "components.SnapButton"];
+    const registrars = [
+      { file: "maze/Row.ts", script: MAZE, names: ["renderer.Row"] },
+      { file: "ui/SnapButton.ts", script: "", names: ["components.SnapButton"] },
+    ];
+    const cases: [string, LayoutWearer[], string[]][] = [
+      ["worn by the maze alone", [wear("maze/List.ts", MAZE, { bases: ["RowSkin"] })], []],
+      // Its module stays in the skins script for the banner, but only the maze builds the row.
+      [
+        "a neighbour in its module worn by the main script",
+        [wear("maze/List.ts", MAZE, { bases: ["RowSkin"] }), wear("main/Top.ts", "", { bases: ["BannerSkin"] })],
+        [],
+      ],
+      ["named by a layout the main script wears", [wear("main/Page.ts", "", { bases: ["PageSkin"] })], ["maze/Row.ts"]],
+      [
+        "named by string from another chunk",
+        [wear("guild/G.ts", GUILD, { strings: ["renderer.RowSkin"] })],
+        ["maze/Row.ts"],
+      ],
+    ];
+    for (const [what, worn, kept] of cases)
+      expect(
+        componentsOutOfReach(rows, worn, registrars).map((o) => o.file),
+        what,
+      ).toEqual(kept);
+    expect(componentsOutOfReach(rows, [wear("main/Page.ts", "", { bases: ["PageSkin"] })], registrars)[0]!.why).toBe(
+      'renderer.RowSkin names the class "renderer.Row", which maze/Row.ts registers in src/features/maze/chunk.ts, and is built from a script run before the main screen',
+    );
   });
 });

@@ -9,11 +9,13 @@ import {
   layoutPath,
   namedSkins,
   qualifiedName,
+  type SkinBody,
   type SkinDecl,
   skinRegistry,
   subSkinNumbers,
   tableOrder,
   themeFile,
+  walkElements,
 } from "../src/platform/ui/index.ts";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -104,9 +106,18 @@ export async function generate(): Promise<Generated> {
 export interface LayoutModule {
   /** Path relative to the checkout. */
   file: string;
-  layouts: { name: string; qualified: string; names: readonly string[] }[];
+  /** Each layout: its class and qualified names, the layouts it names and the program component classes (element kinds, item renderers). */
+  layouts: { name: string; qualified: string; names: readonly string[]; components?: readonly string[] }[];
   /** Layout modules it imports. */
   imports: readonly string[];
+}
+
+/** A module of code that registers program component classes by qualified name as it loads. */
+export interface ComponentRegistrar {
+  file: string;
+  /** As for a wearer: "" or a chunk's entry. */
+  script: string;
+  names: readonly string[];
 }
 
 /**
@@ -208,6 +219,93 @@ export function unreachedLayouts(
   return faults;
 }
 
+/**
+ * The scripts from which each layout (by qualified name) can be built: those of the code that
+ * wears it or imports its module, and those of the layouts that name it or import its module.
+ */
+export function layoutReach(
+  modules: readonly LayoutModule[],
+  wearers: readonly LayoutWearer[],
+): Map<string, Set<string>> {
+  const reach = new Map<string, Set<string>>();
+  const byName = new Map<string, string>();
+  const ofFile = new Map<string, string[]>();
+  for (const m of modules) {
+    ofFile.set(
+      m.file,
+      m.layouts.map((l) => l.qualified),
+    );
+    for (const l of m.layouts) {
+      reach.set(l.qualified, new Set());
+      byName.set(l.name, l.qualified);
+    }
+  }
+  const add = (q: string | undefined, script: string) => {
+    if (q !== undefined) reach.get(q)?.add(script);
+  };
+  for (const w of wearers) {
+    for (const b of w.bases) add(byName.get(b), w.script);
+    for (const q of w.strings) add(q, w.script);
+    for (const f of w.imports) for (const q of ofFile.get(f) ?? []) add(q, w.script);
+  }
+  // What builds a layout can build what it names or imports.
+  const edges: [string, string][] = [];
+  for (const m of modules)
+    for (const l of m.layouts) {
+      for (const n of l.names) if (reach.has(n)) edges.push([l.qualified, n]);
+      for (const f of m.imports) for (const q of ofFile.get(f) ?? []) edges.push([l.qualified, q]);
+    }
+  for (let changed = true; changed; ) {
+    changed = false;
+    for (const [from, to] of edges) {
+      const dst = reach.get(to)!;
+      for (const s of reach.get(from)!)
+        if (!dst.has(s)) {
+          dst.add(s);
+          changed = true;
+        }
+    }
+  }
+  return reach;
+}
+
+/**
+ * Registrars that a chunk holds while a layout naming one of their classes can be built from
+ * another script: there the layout would find no class until the chunk loaded.
+ */
+export function componentsOutOfReach(
+  modules: readonly LayoutModule[],
+  wearers: readonly LayoutWearer[],
+  registrars: readonly ComponentRegistrar[],
+): { file: string; why: string }[] {
+  const reach = layoutReach(modules, wearers);
+  const out: { file: string; why: string }[] = [];
+  for (const r of registrars) {
+    if (r.script === "") continue;
+    for (const l of modules.flatMap((m) => m.layouts)) {
+      const name = l.components?.find((c) => r.names.includes(c));
+      const from = name === undefined ? undefined : [...reach.get(l.qualified)!].find((s) => s !== r.script);
+      if (from === undefined) continue;
+      out.push({
+        file: r.file,
+        why: `${l.qualified} names the class "${name}", which ${r.file} registers in ${r.script}, and is built from ${from || "a script run before the main screen"}`,
+      });
+      break;
+    }
+  }
+  return out;
+}
+
+/** Program component classes a layout names: element kinds with a namespace and item renderers. */
+function componentsOf(body: SkinBody, out: Set<string>): Set<string> {
+  walkElements(body.children, (el) => {
+    if (el.kind.includes(".")) out.add(el.kind);
+    if (el.itemRenderer) out.add(el.itemRenderer);
+    if (el.skinName && typeof el.skinName === "object") componentsOf(el.skinName, out);
+  });
+  return out;
+}
+
 /** The layout modules under the skins folder: what each declares and names (registers them all). */
 export async function layoutModules(): Promise<Omit<LayoutModule, "imports">[]> {
   const out: Omit<LayoutModule, "imports">[] = [];
@@ -215,7 +313,12 @@ export async function layoutModules(): Promise<Omit<LayoutModule, "imports">[]> 
     const mod = (await import(pathToFileURL(f).href)) as Record<string, unknown>;
     const layouts = Object.values(mod)
       .filter(isDecl)
-      .map((d) => ({ name: d.name, qualified: qualifiedName(d), names: namedSkins(d) }));
+      .map((d) => ({
+        name: d.name,
+        qualified: qualifiedName(d),
+        names: namedSkins(d),
+        components: [...componentsOf(d, new Set())],
+      }));
     if (layouts.length) out.push({ file: relative(root, f), layouts });
   }
   return out;
