@@ -106,7 +106,10 @@ export async function generate(): Promise<Generated> {
 export interface LayoutModule {
   /** Path relative to the checkout. */
   file: string;
-  /** Each layout: its class and qualified names, the layouts it names and the program component classes (element kinds, item renderers). */
+  /**
+   * Each layout: its class and qualified names, the layouts it names and the program component
+   * classes it names (element kinds, item renderers).
+   */
   layouts: { name: string; qualified: string; names: readonly string[]; components?: readonly string[] }[];
   /** Layout modules it imports. */
   imports: readonly string[];
@@ -223,10 +226,7 @@ export function unreachedLayouts(
  * The scripts from which each layout (by qualified name) can be built: those of the code that
  * wears it or imports its module, and those of the layouts that name it or import its module.
  */
-export function layoutReach(
-  modules: readonly LayoutModule[],
-  wearers: readonly LayoutWearer[],
-): Map<string, Set<string>> {
+function layoutReach(modules: readonly LayoutModule[], wearers: readonly LayoutWearer[]): Map<string, Set<string>> {
   const reach = new Map<string, Set<string>>();
   const byName = new Map<string, string>();
   const ofFile = new Map<string, string[]>();
