@@ -28,6 +28,16 @@ import { FontUnreadable } from "./artpack/font.ts";
 import { writePack } from "./artpack/index.ts";
 import { debugOnlyFault } from "./debugOnly.ts";
 import { engineRootPlugin } from "./engineRoot.ts";
+import {
+  type ComponentRegistrar,
+  componentsOutOfReach,
+  type LayoutModule,
+  type LayoutWearer,
+  layoutModules,
+  placeLayouts as placeLayoutModules,
+  REGISTRY_IMPORT,
+  unreachedLayouts,
+} from "./gen-skins.ts";
 
 const root = resolve(import.meta.dirname, "..");
 const args = process.argv.slice(2);
@@ -116,7 +126,11 @@ const LATER_SCREENS = [
 
 // The shell's layouts: the account screen's comes before it; the others come with the later
 // screens that wear them.
-const SHELL_SKINS = "src/resource/skins/shell";
+const SKIN_FOLDER = "src/resource/skins";
+const SHELL_SKINS = `${SKIN_FOLDER}/shell`;
+/** The generated bases; run from source they import every layout, which the build leaves out. */
+const UI_BASES = `${SKIN_FOLDER}/ui.ts`;
+const SKIN_REGISTRY_MODULE = `${SKIN_FOLDER}/index.ts`;
 const FIRST_SKINS = [`${SHELL_SKINS}/LoginViewSkin.ts`];
 
 // Folders of other layers that lie inside the platform folder; these keep them out of its walk.
@@ -162,8 +176,9 @@ const LAYERS: Layer[] = [
   { file: "js/audio.js", from: ["src/platform/audio/howl.ts"], part: "later" },
   { file: "js/start.js", from: [...LATER_SCREENS, SHELL_SKINS], exclude: FIRST_SKINS, part: "later" },
   { file: "protocol", from: ["src/core", "src/protocol"], game: true },
-  // The skin registry script: every game layout, before the logic that wears them.
-  { file: "skins", from: ["src/resource/skins"], exclude: [SHELL_SKINS], game: true },
+  // The skin script: the game's layouts but those that only one chunk's screens wear (which go
+  // with the chunk), before the logic that wears them.
+  { file: "skins", from: [SKIN_FOLDER], exclude: [SHELL_SKINS, SKIN_REGISTRY_MODULE], game: true },
   {
     file: "logic",
     from: ["src/player", "src/ui", "src/scene", "src/main", "src/features", "src/game", CHUNK_LOADER],
@@ -212,6 +227,19 @@ const define = {
   "process.env.NODE_ENV": JSON.stringify("production"),
 };
 
+/** Leaves out the generated bases' import of every layout: each layout goes where it is worn. */
+const placedLayoutsPlugin: Plugin = {
+  name: "placed-layouts",
+  setup(b) {
+    b.onResolve({ filter: /^\.\/index\.ts$/ }, (a) =>
+      a.path === REGISTRY_IMPORT && a.importer === resolve(root, UI_BASES)
+        ? { path: SKIN_REGISTRY_MODULE, namespace: "placed-layouts" }
+        : undefined,
+    );
+    b.onLoad({ filter: /.*/, namespace: "placed-layouts" }, () => ({ contents: "", loader: "js" }));
+  },
+};
+
 /** The import graph of everything, to decide which layer owns each module. */
 async function graph(layers: string[][]): Promise<Metafile> {
   const all = [...new Set(layers.flat())];
@@ -226,7 +254,7 @@ async function graph(layers: string[][]): Promise<Metafile> {
     platform: "browser",
     target: "es2022",
     define,
-    plugins: [engineRootPlugin],
+    plugins: [placedLayoutsPlugin, engineRootPlugin],
     absWorkingDir: root,
     logLevel: "silent",
   });
@@ -315,23 +343,24 @@ async function main(): Promise<void> {
     });
   }
   const absOf = (metaPath: string) => resolve(root, metaPath);
-  takeChunksFromLogic(inputs, layers, layerEntries);
-
-  // Owner of each module: the first layer whose entries reach it.
-  const owner = new Map<string, number>();
-  const reach = (start: string, layer: number) => {
-    const stack = [start];
-    while (stack.length) {
-      const p = stack.pop()!;
-      if (owner.has(p) || !inputs[p]) continue;
-      owner.set(p, layer);
-      for (const imp of staticImports(inputs[p]!)) if (!imp.external) stack.push(imp.path);
+  // A module of a chunk that registers a class which a layout of another script names stays in
+  // the logic script, with what it needs: until the chunk loaded, the layout would find no class.
+  const unsplit = layerEntries.map((l) => [...l]);
+  const kept = new Set<string>();
+  let owner: Map<string, number>;
+  for (;;) {
+    takeChunksFromLogic(inputs, layers, layerEntries, kept);
+    const placed = await placeLayouts(inputs, layers, layerEntries, owners(inputs, layerEntries));
+    owner = placed.owner;
+    const out = componentsOutOfReach(placed.modules, placed.wearers, registrars(inputs, layers, owner));
+    const fresh = out.filter((o) => !kept.has(o.file));
+    if (fresh.length === 0) {
+      if (out.length)
+        throw new Error(`classes out of reach of the layouts naming them:\n  ${out.map((o) => o.why).join("\n  ")}`);
+      break;
     }
-  };
-  for (let i = 0; i < layers.length; i++) {
-    for (const e of layerEntries[i]!) {
-      reach(relative(root, e), i);
-    }
+    for (const o of fresh) kept.add(o.file);
+    layerEntries.splice(0, layerEntries.length, ...unsplit.map((l) => [...l]));
   }
   // Modules a later layer imports from an earlier one are registered by their owner.
   const exported = layers.map(() => new Set<string>());
@@ -463,7 +492,7 @@ module.exports = ns.__esModule ? ns : Object.defineProperty(Object.assign({}, ns
       ...(layer.game ? {} : { banner: { js: EAGER_COMPILE } }),
       sourcemap: false,
       define,
-      plugins: [plugin, engineRootPlugin],
+      plugins: [placedLayoutsPlugin, plugin, engineRootPlugin],
       absWorkingDir: root,
       logLevel: "warning",
       metafile: report !== null,
@@ -520,6 +549,97 @@ module.exports = ns.__esModule ? ns : Object.defineProperty(Object.assign({}, ns
   );
 }
 
+/** Owner of each module: the first layer whose entries reach it. */
+function owners(inputs: Metafile["inputs"], entries: string[][]): Map<string, number> {
+  const owner = new Map<string, number>();
+  for (const [layer, list] of entries.entries()) {
+    const stack = list.map((e) => relative(root, e));
+    while (stack.length) {
+      const p = stack.pop()!;
+      if (owner.has(p) || !inputs[p]) continue;
+      owner.set(p, layer);
+      for (const imp of staticImports(inputs[p]!)) if (!imp.external) stack.push(imp.path);
+    }
+  }
+  return owner;
+}
+
+/**
+ * Moves each layout module that only one chunk's code wears out of the skins script into that
+ * chunk (see `placeLayouts`), and fails the build if a layout would ship where some code or
+ * layout naming it cannot reach it. Returns the owners after the move.
+ */
+async function placeLayouts(
+  inputs: Metafile["inputs"],
+  layers: Layer[],
+  entries: string[][],
+  owner: Map<string, number>,
+): Promise<{ owner: Map<string, number>; modules: LayoutModule[]; wearers: LayoutWearer[] }> {
+  // The registry module imports every layout: a script that took it would hold them all.
+  for (const [p, info] of Object.entries(inputs))
+    if (info.imports.some((i) => i.path === SKIN_REGISTRY_MODULE))
+      throw new Error(`${p} imports ${SKIN_REGISTRY_MODULE}: import the layout's own module or its base in ui.ts`);
+  const declared = await layoutModules();
+  const files = new Set(declared.map((m) => m.file));
+  const layoutImports = (p: string) => (inputs[p]?.imports ?? []).map((i) => i.path).filter((i) => files.has(i));
+  const modules: LayoutModule[] = declared.map((m) => ({ ...m, imports: layoutImports(m.file) }));
+  const qualified = new Set(modules.flatMap((m) => m.layouts.map((l) => l.qualified)));
+  const wearers = (own: Map<string, number>): LayoutWearer[] => {
+    const out: LayoutWearer[] = [];
+    for (const [p, info] of Object.entries(inputs)) {
+      const o = own.get(p);
+      if (o === undefined || p.startsWith(`${SKIN_FOLDER}/`) || !existsSync(resolve(root, p))) continue;
+      const text = readFileSync(resolve(root, p), "utf8");
+      const strings = [...text.matchAll(/["'`]([A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)?)["'`]/g)]
+        .map((m) => m[1]!)
+        .filter((n) => qualified.has(n));
+      const bases = info.imports.some((i) => i.path === UI_BASES) ? basesNamed(p, text) : [];
+      out.push({ file: p, script: layers[o]!.chunk ?? "", bases, strings, imports: layoutImports(p) });
+    }
+    return out;
+  };
+  const skins = LAYERS.findIndex((l) => l.file === "skins");
+  for (const [file, chunk] of placeLayoutModules(modules, wearers(owner))) {
+    const abs = resolve(root, file);
+    entries[skins] = entries[skins]!.filter((e) => e !== abs);
+    // Before the chunk's own modules, so its layouts stand when they run.
+    entries[layers.findIndex((l) => l.chunk === chunk)]!.unshift(abs);
+  }
+  const moved = owners(inputs, entries);
+  const scriptOf = new Map(modules.map((m) => [m.file, layers[moved.get(m.file) ?? 0]!.chunk ?? ""]));
+  const worn = wearers(moved);
+  const faults = unreachedLayouts(modules, worn, scriptOf);
+  if (faults.length) throw new Error(`layouts that would resolve to nothing:\n  ${faults.join("\n  ")}`);
+  return { owner: moved, modules, wearers: worn };
+}
+
+/** The modules that register classes by a literal qualified name as they load, with their script. */
+function registrars(inputs: Metafile["inputs"], layers: Layer[], owner: Map<string, number>): ComponentRegistrar[] {
+  const out: ComponentRegistrar[] = [];
+  for (const p of Object.keys(inputs)) {
+    const o = owner.get(p);
+    if (o === undefined || !existsSync(resolve(root, p))) continue;
+    const text = readFileSync(resolve(root, p), "utf8");
+    const names = [...text.matchAll(/\bregister(?:Component|Class)\(\s*["'`]([^"'`]+)["'`]/g)].map((m) => m[1]!);
+    if (names.length) out.push({ file: p, script: layers[o]!.chunk ?? "", names });
+  }
+  return out;
+}
+
+/** The bases `ui.<ClassName>` a module uses, through its import of the generated bases. */
+function basesNamed(p: string, text: string): string[] {
+  const from = String.raw`from\s*["'][^"']*resource/skins/ui\.ts["']`;
+  const star = new RegExp(String.raw`import\s*\*\s*as\s+([\w$]+)\s*${from}`).exec(text);
+  if (star) return [...text.matchAll(new RegExp(String.raw`(?<![\w$.])${star[1]}\.([\w$]+)`, "g"))].map((m) => m[1]!);
+  const named = new RegExp(String.raw`import\s*\{([^}]*)\}\s*${from}`).exec(text);
+  if (named)
+    return named[1]!
+      .split(",")
+      .map((n) => n.trim().split(/\s+/)[0]!)
+      .filter(Boolean);
+  throw new Error(`${p} imports the generated bases in a form the build cannot read: use \`import * as ui\``);
+}
+
 /** Every module reached from `starts` through its imports, a chunk's `import()` left out. */
 function reachable(inputs: Metafile["inputs"], starts: Iterable<string>): Set<string> {
   const seen = new Set<string>();
@@ -553,7 +673,12 @@ function chunkLayers(inputs: Metafile["inputs"]): Layer[] {
  * only what the rest of the game reaches stays in it. A module two
  * chunks reach and the rest does not goes into the logic script: a chunk never needs another.
  */
-function takeChunksFromLogic(inputs: Metafile["inputs"], layers: Layer[], entries: string[][]): void {
+function takeChunksFromLogic(
+  inputs: Metafile["inputs"],
+  layers: Layer[],
+  entries: string[][],
+  kept: ReadonlySet<string>,
+): void {
   const chunks = layers.filter((l) => l.chunk);
   if (chunks.length === 0) return;
   const closures = chunks.map((l) => [...reachable(inputs, [l.chunk!])]);
@@ -564,7 +689,7 @@ function takeChunksFromLogic(inputs: Metafile["inputs"], layers: Layer[], entrie
   const taken = new Set(
     closures.flatMap((c, k) => {
       const own = `${dirname(chunks[k]!.chunk!)}/`;
-      return c.filter((p) => p.startsWith(own) || (p.startsWith(FEATURES) && !registers(p)));
+      return c.filter((p) => !kept.has(p) && (p.startsWith(own) || (p.startsWith(FEATURES) && !registers(p))));
     }),
   );
   entries[LOGIC] = entries[LOGIC]!.filter((e) => !taken.has(relative(root, e)));

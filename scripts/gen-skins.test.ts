@@ -1,6 +1,13 @@
 import { existsSync, readFileSync } from "node:fs";
-import { expect, it, vi } from "vitest";
-import { generate } from "./gen-skins.ts";
+import { describe, expect, it, vi } from "vitest";
+import {
+  componentsOutOfReach,
+  generate,
+  type LayoutModule,
+  type LayoutWearer,
+  placeLayouts,
+  unreachedLayouts,
+} from "./gen-skins.ts";
 
 it("the registry module, the generated bases and the theme file are current", async () => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -13,4 +20,119 @@ it("the registry module, the generated bases and the theme file are current", as
   const theme = JSON.parse(files[Object.keys(files).find((p) => p.endsWith(".thm.json"))!]!);
   expect(theme.layouts).toContain("resource/skins/skin/ProgressBarBlue1Skin");
   expect(Object.keys(theme.skins)).toHaveLength(13);
+});
+
+describe("where each layout ships", () => {
+  const lay = (file: string, layouts: [string, string, string[]?][], imports: string[] = []): LayoutModule => ({
+    file,
+    layouts: layouts.map(([name, qualified, names]) => ({ name, qualified, names: names ?? [] })),
+    imports,
+  });
+  const wear = (file: string, script: string, w: Partial<LayoutWearer>): LayoutWearer => ({
+    file,
+    script,
+    bases: [],
+    strings: [],
+    imports: [],
+    ...w,
+  });
+  const MAZE = "src/features/maze/chunk.ts";
+  const GUILD = "src/features/guild/chunk.ts";
+  const modules = [
+    lay("maze.ts", [["MazeSkin", "MazeSkin", ["renderer.MazeCellSkin"]]]),
+    lay("mazeCell.ts", [["MazeCellSkin", "renderer.MazeCellSkin"]]),
+    lay("shared.ts", [["RankSkin", "RankSkin"]]),
+    lay("byName.ts", [["TipSkin", "item.TipSkin"]]),
+    lay("pair.ts", [
+      ["GuildSkin", "GuildSkin"],
+      ["GuildRowSkin", "renderer.GuildRowSkin"],
+    ]),
+    lay("unworn.ts", [["OldSkin", "OldSkin"]]),
+    lay("imported.ts", [["BoxSkin", "BoxSkin"]]),
+    lay("mazeHelp.ts", [["MazeHelpSkin", "MazeHelpSkin"]], ["imported.ts"]),
+  ];
+  const wearers = [
+    wear("maze/MazeMain.ts", MAZE, { bases: ["MazeSkin", "RankSkin", "MazeHelpSkin"], strings: ["item.TipSkin"] }),
+    wear("guild/GuildMain.ts", GUILD, { bases: ["RankSkin", "GuildSkin"] }),
+    // Named by string from a script run before the main screen.
+    wear("ui/tips.ts", "", { strings: ["item.TipSkin", "not a layout"] }),
+    wear("main/Main.ts", "", { bases: ["GuildRowSkin"] }),
+  ];
+
+  it("gives a chunk the layouts only it wears or names, and keeps the rest in the skins script", () => {
+    expect(Object.fromEntries(placeLayouts(modules, wearers))).toEqual({
+      // Worn by the maze alone, and the renderer only the maze's layout names.
+      "maze.ts": MAZE,
+      "mazeCell.ts": MAZE,
+      // A module imported only by a layout going with the maze goes with it.
+      "mazeHelp.ts": MAZE,
+      "imported.ts": MAZE,
+      // shared.ts: two chunks; byName.ts: named by string outside the maze; pair.ts: one of its
+      // layouts is worn by the main script; unworn.ts: nobody.
+    });
+  });
+
+  it("keeps a layout that a staying layout names, however deep", () => {
+    const chain = [
+      lay("top.ts", [["TopSkin", "TopSkin", ["MidSkin"]]]),
+      lay("mid.ts", [["MidSkin", "MidSkin", ["LeafSkin"]]]),
+      lay("leaf.ts", [["LeafSkin", "LeafSkin"]]),
+    ];
+    const mazeOnly = [wear("m.ts", MAZE, { bases: ["TopSkin", "LeafSkin"] })];
+    expect([...placeLayouts(chain, mazeOnly).keys()].sort()).toEqual(["leaf.ts", "mid.ts", "top.ts"]);
+    const topShared = [...mazeOnly, wear("g.ts", GUILD, { bases: ["TopSkin"] })];
+    expect(placeLayouts(chain, topShared).size).toBe(0);
+  });
+
+  it("names every layout a chunk holds that code or a layout of another script reaches", () => {
+    const placed = placeLayouts(modules, wearers);
+    expect(unreachedLayouts(modules, wearers, placed)).toEqual([]);
+    // The guild's row sent with the guild while the main script wears it, and the maze's cell
+    // kept back while its layout goes: both would resolve to nothing.
+    const wrong = new Map([...placed, ["pair.ts", GUILD]]);
+    wrong.set("mazeCell.ts", GUILD);
+    expect(unreachedLayouts(modules, wearers, wrong)).toEqual([
+      'mazeCell.ts ships only with src/features/guild/chunk.ts, but maze.ts (src/features/maze/chunk.ts) reaches it by the name "renderer.MazeCellSkin"',
+      "pair.ts ships only with src/features/guild/chunk.ts, but main/Main.ts (a script run before the main screen) reaches it by its base ui.GuildRowSkin",
+    ]);
+  });
+
+  it("finds the chunk's class registrations that a layout built from another script names", () => {
+    // RowSkin names the class renderer.Row, which the maze's Row.ts registers as the maze loads.
+    const rows = [
+      lay("rows.ts", [
+        ["RowSkin", "renderer.RowSkin"],
+        ["BannerSkin", "BannerSkin"],
+      ]),
+      lay("page.ts", [["PageSkin", "PageSkin", ["renderer.RowSkin"]]]),
+    ];
+    rows[0]!.layouts[0]!.components = ["renderer.Row", "components.SnapButton"];
+    const registrars = [
+      { file: "maze/Row.ts", script: MAZE, names: ["renderer.Row"] },
+      { file: "ui/SnapButton.ts", script: "", names: ["components.SnapButton"] },
+    ];
+    const cases: [string, LayoutWearer[], string[]][] = [
+      ["worn by the maze alone", [wear("maze/List.ts", MAZE, { bases: ["RowSkin"] })], []],
+      // Its module stays in the skins script for the banner, but only the maze builds the row.
+      [
+        "a neighbour in its module worn by the main script",
+        [wear("maze/List.ts", MAZE, { bases: ["RowSkin"] }), wear("main/Top.ts", "", { bases: ["BannerSkin"] })],
+        [],
+      ],
+      ["named by a layout the main script wears", [wear("main/Page.ts", "", { bases: ["PageSkin"] })], ["maze/Row.ts"]],
+      [
+        "named by string from another chunk",
+        [wear("guild/G.ts", GUILD, { strings: ["renderer.RowSkin"] })],
+        ["maze/Row.ts"],
+      ],
+    ];
+    for (const [what, worn, kept] of cases)
+      expect(
+        componentsOutOfReach(rows, worn, registrars).map((o) => o.file),
+        what,
+      ).toEqual(kept);
+    expect(componentsOutOfReach(rows, [wear("main/Page.ts", "", { bases: ["PageSkin"] })], registrars)[0]!.why).toBe(
+      'renderer.RowSkin names the class "renderer.Row", which maze/Row.ts registers in src/features/maze/chunk.ts, and is built from a script run before the main screen',
+    );
+  });
 });

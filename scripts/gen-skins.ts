@@ -7,12 +7,15 @@ import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import {
   layoutPath,
+  namedSkins,
   qualifiedName,
+  type SkinBody,
   type SkinDecl,
   skinRegistry,
   subSkinNumbers,
   tableOrder,
   themeFile,
+  walkElements,
 } from "../src/platform/ui/index.ts";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -23,6 +26,8 @@ export const OUTPUTS = {
   theme: join(root, "public/resource/default.thm.json"),
 };
 const GENERATED = new Set([OUTPUTS.index, OUTPUTS.ui]);
+/** How the generated bases import the registry module, which the build leaves out. */
+export const REGISTRY_IMPORT = "./index.ts";
 
 function declarationFiles(dir: string): string[] {
   const out: string[] = [];
@@ -81,11 +86,242 @@ export async function generate(): Promise<Generated> {
     index += `export { ${d.name} } from "${rel(fileOf.get(d)!)}";${note}\n`;
   }
   let ui = `${head}// The generated bases \`ui.<ClassName>\`: views, alerts and renderers derive from them.\n`;
-  ui += `import { skinBase } from "../../platform/ui/index.ts";\nimport * as layouts from "./index.ts";\n\n`;
+  ui += "// Each base finds its layout by name when an instance is made. Run from source, every layout\n";
+  ui += "// registers through the import of the registry module below; the build leaves that import out\n";
+  ui += "// and ships each layout in the script of the code that wears it (scripts/build.ts).\n";
+  ui += `import { namedSkinBase } from "../../platform/ui/index.ts";\nimport "${REGISTRY_IMPORT}";\n`;
+  ui += `import type * as layouts from "./index.ts";\n\n`;
   for (const d of order)
-    ui += `/** Wears ${qualifiedName(d)} (${layoutPath(d)}). */\nexport const ${d.name} = skinBase(layouts.${d.name});\n`;
+    ui += `/** Wears ${qualifiedName(d)} (${layoutPath(d)}). */\nexport const ${d.name} = namedSkinBase<typeof layouts.${d.name}>(${JSON.stringify(qualifiedName(d))});\n`;
   const theme = `${JSON.stringify(themeFile(order, skinRegistry.skins), null, 2)}\n`;
   return { files: { [OUTPUTS.index]: index, [OUTPUTS.ui]: ui, [OUTPUTS.theme]: theme }, problems, unresolved };
+}
+
+// Where each layout ships. A layout that only one chunk's code wears (through its base, its
+// qualified name in a string, or an import of its module), or that only layouts going with that
+// chunk name, goes with the chunk and registers when the chunk loads. Every other layout stays
+// in the skins script, which runs before the game's logic.
+
+/** A module of layouts, as the build sees it. */
+export interface LayoutModule {
+  /** Path relative to the checkout. */
+  file: string;
+  /**
+   * Each layout: its class and qualified names, the layouts it names and the program component
+   * classes it names (element kinds, item renderers).
+   */
+  layouts: { name: string; qualified: string; names: readonly string[]; components?: readonly string[] }[];
+  /** Layout modules it imports. */
+  imports: readonly string[];
+}
+
+/** A module of code that registers program component classes by qualified name as it loads. */
+export interface ComponentRegistrar {
+  file: string;
+  /** As for a wearer: "" or a chunk's entry. */
+  script: string;
+  names: readonly string[];
+}
+
+/**
+ * A module of code: the script it ships in ("" for a script fetched before the main screen,
+ * else a chunk's entry) and what of the layouts it reaches.
+ */
+export interface LayoutWearer {
+  file: string;
+  script: string;
+  /** Class names of the generated bases it derives from or makes. */
+  bases: readonly string[];
+  /** Its string constants (those that are qualified layout names count). */
+  strings: readonly string[];
+  /** Layout modules it imports. */
+  imports: readonly string[];
+}
+
+/** Who reaches each layout module: a code module, or the layout module that names or imports it. */
+interface Use {
+  by: string;
+  /** Set for code: the script it ships in. */
+  script?: string;
+  /** Set for a layout module: its own module. */
+  layoutModule?: string;
+  what: string;
+}
+
+function usesOf(modules: readonly LayoutModule[], wearers: readonly LayoutWearer[]): Map<string, Use[]> {
+  const fileOfName = new Map<string, string>();
+  const fileOfQualified = new Map<string, string>();
+  for (const m of modules)
+    for (const l of m.layouts) {
+      fileOfName.set(l.name, m.file);
+      fileOfQualified.set(l.qualified, m.file);
+    }
+  const uses = new Map<string, Use[]>(modules.map((m) => [m.file, []]));
+  const add = (file: string | undefined, u: Use) => {
+    if (file !== undefined && file !== u.layoutModule) uses.get(file)?.push(u);
+  };
+  for (const w of wearers) {
+    for (const b of w.bases) add(fileOfName.get(b), { by: w.file, script: w.script, what: `its base ui.${b}` });
+    for (const s of w.strings) add(fileOfQualified.get(s), { by: w.file, script: w.script, what: `the name "${s}"` });
+    for (const i of w.imports) add(i, { by: w.file, script: w.script, what: "an import" });
+  }
+  for (const m of modules) {
+    for (const l of m.layouts)
+      for (const n of l.names)
+        add(fileOfQualified.get(n), { by: m.file, layoutModule: m.file, what: `the name "${n}"` });
+    for (const i of m.imports) add(i, { by: m.file, layoutModule: m.file, what: "an import" });
+  }
+  return uses;
+}
+
+/** The chunk each layout module goes with (by chunk entry); a module not in the map stays in the skins script. */
+export function placeLayouts(modules: readonly LayoutModule[], wearers: readonly LayoutWearer[]): Map<string, string> {
+  const uses = usesOf(modules, wearers);
+  // Undecided (undefined) → one chunk → the skins script (""): a module only ever moves right.
+  const place = new Map<string, string>();
+  for (let changed = true; changed; ) {
+    changed = false;
+    for (const [file, list] of uses) {
+      if (place.get(file) === "") continue;
+      const scripts = new Set<string>();
+      for (const u of list) {
+        const s = u.script ?? place.get(u.layoutModule!);
+        if (s !== undefined) scripts.add(s);
+      }
+      const next = scripts.size === 0 ? undefined : scripts.size === 1 ? [...scripts][0]! : "";
+      if (next !== undefined && next !== place.get(file)) {
+        place.set(file, next);
+        changed = true;
+      }
+    }
+  }
+  return new Map([...place].filter(([, s]) => s !== ""));
+}
+
+/**
+ * Names that would resolve to nothing: a layout whose module a chunk holds (`scriptOf`, "" or
+ * absent for a script run before the main screen), reached from code or a layout of another script.
+ */
+export function unreachedLayouts(
+  modules: readonly LayoutModule[],
+  wearers: readonly LayoutWearer[],
+  scriptOf: ReadonlyMap<string, string>,
+): string[] {
+  const faults: string[] = [];
+  for (const [file, list] of usesOf(modules, wearers)) {
+    const holder = scriptOf.get(file) ?? "";
+    if (holder === "") continue;
+    for (const u of list) {
+      const from = u.script ?? scriptOf.get(u.layoutModule!) ?? "";
+      if (from !== holder)
+        faults.push(
+          `${file} ships only with ${holder}, but ${u.by} (${from || "a script run before the main screen"}) reaches it by ${u.what}`,
+        );
+    }
+  }
+  return faults;
+}
+
+/**
+ * The scripts from which each layout (by qualified name) can be built: those of the code that
+ * wears it or imports its module, and those of the layouts that name it or import its module.
+ */
+function layoutReach(modules: readonly LayoutModule[], wearers: readonly LayoutWearer[]): Map<string, Set<string>> {
+  const reach = new Map<string, Set<string>>();
+  const byName = new Map<string, string>();
+  const ofFile = new Map<string, string[]>();
+  for (const m of modules) {
+    ofFile.set(
+      m.file,
+      m.layouts.map((l) => l.qualified),
+    );
+    for (const l of m.layouts) {
+      reach.set(l.qualified, new Set());
+      byName.set(l.name, l.qualified);
+    }
+  }
+  const add = (q: string | undefined, script: string) => {
+    if (q !== undefined) reach.get(q)?.add(script);
+  };
+  for (const w of wearers) {
+    for (const b of w.bases) add(byName.get(b), w.script);
+    for (const q of w.strings) add(q, w.script);
+    for (const f of w.imports) for (const q of ofFile.get(f) ?? []) add(q, w.script);
+  }
+  // What builds a layout can build what it names or imports.
+  const edges: [string, string][] = [];
+  for (const m of modules)
+    for (const l of m.layouts) {
+      for (const n of l.names) if (reach.has(n)) edges.push([l.qualified, n]);
+      for (const f of m.imports) for (const q of ofFile.get(f) ?? []) edges.push([l.qualified, q]);
+    }
+  for (let changed = true; changed; ) {
+    changed = false;
+    for (const [from, to] of edges) {
+      const dst = reach.get(to)!;
+      for (const s of reach.get(from)!)
+        if (!dst.has(s)) {
+          dst.add(s);
+          changed = true;
+        }
+    }
+  }
+  return reach;
+}
+
+/**
+ * Registrars that a chunk holds while a layout naming one of their classes can be built from
+ * another script: there the layout would find no class until the chunk loaded.
+ */
+export function componentsOutOfReach(
+  modules: readonly LayoutModule[],
+  wearers: readonly LayoutWearer[],
+  registrars: readonly ComponentRegistrar[],
+): { file: string; why: string }[] {
+  const reach = layoutReach(modules, wearers);
+  const out: { file: string; why: string }[] = [];
+  for (const r of registrars) {
+    if (r.script === "") continue;
+    for (const l of modules.flatMap((m) => m.layouts)) {
+      const name = l.components?.find((c) => r.names.includes(c));
+      const from = name === undefined ? undefined : [...reach.get(l.qualified)!].find((s) => s !== r.script);
+      if (from === undefined) continue;
+      out.push({
+        file: r.file,
+        why: `${l.qualified} names the class "${name}", which ${r.file} registers in ${r.script}, and is built from ${from || "a script run before the main screen"}`,
+      });
+      break;
+    }
+  }
+  return out;
+}
+
+/** Program component classes a layout names: element kinds with a namespace and item renderers. */
+function componentsOf(body: SkinBody, out: Set<string>): Set<string> {
+  walkElements(body.children, (el) => {
+    if (el.kind.includes(".")) out.add(el.kind);
+    if (el.itemRenderer) out.add(el.itemRenderer);
+    if (el.skinName && typeof el.skinName === "object") componentsOf(el.skinName, out);
+  });
+  return out;
+}
+
+/** The layout modules under the skins folder: what each declares and names (registers them all). */
+export async function layoutModules(): Promise<Omit<LayoutModule, "imports">[]> {
+  const out: Omit<LayoutModule, "imports">[] = [];
+  for (const f of declarationFiles(SKIN_DIR)) {
+    const mod = (await import(pathToFileURL(f).href)) as Record<string, unknown>;
+    const layouts = Object.values(mod)
+      .filter(isDecl)
+      .map((d) => ({
+        name: d.name,
+        qualified: qualifiedName(d),
+        names: namedSkins(d),
+        components: [...componentsOf(d, new Set())],
+      }));
+    if (layouts.length) out.push({ file: relative(root, f), layouts });
+  }
+  return out;
 }
 
 async function main(): Promise<void> {

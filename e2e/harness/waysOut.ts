@@ -214,6 +214,12 @@ export async function takeHops(t: Session, hops: readonly Hop[], from: string | 
 
 export const pageErrors = (t: Session) => t.consoleLines.filter((l) => l.type === "pageerror");
 
+/** Warnings of a layout or class named and not found: a screen drawn with empty stand-ins. */
+export const unresolvedNames = (t: Session) =>
+  t.consoleLines
+    .filter((l) => l.type === "warning" && /is not registered|resolves to nothing/.test(l.text))
+    .map((l) => l.text);
+
 /** Opens a row's entry on the main screen, takes its hops and leaves it the way the row says. */
 export async function walkRow(t: Session, row: Row): Promise<void> {
   const { page } = t;
@@ -276,6 +282,7 @@ export async function walkRow(t: Session, row: Row): Promise<void> {
   await expectMain(t, row.scene);
   await t.screenshot("back");
   expect(pageErrors(t)).toEqual([]);
+  expect(unresolvedNames(t)).toEqual([]);
 }
 
 /** The two phone shapes every way out is walked on. */

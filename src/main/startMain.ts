@@ -12,6 +12,7 @@ import { installBattle } from "../scene/installBattle.ts";
 import { liveSceneOptions } from "../scene/liveSceneOptions.ts";
 import { MainScene, mainScene } from "../scene/MainScene.ts";
 import { modelScene } from "../scene/ModelScene.ts";
+import { installResultScreens } from "../scene/result/installResultScreens.ts";
 import { alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";
 import { Dialog } from "../ui/frame/Dialog.ts";
 import { installSharedUI } from "../ui/install.ts";
@@ -28,8 +29,6 @@ import { MainCampMapTest, MainCityMap } from "./maps.ts";
 import { replayHook } from "./passRecord/ChapterBossRecordAlert.ts";
 import { hookChapterStory } from "./story/chapterStory.ts";
 import { StoryManager } from "./story/StoryManager.ts";
-import "../resource/skins/index.ts";
-import { installResultScreens } from "../scene/result/installResultScreens.ts";
 
 /** Creates the chapter model and asks the quick-battle counters; run once the player record exists. */
 export function initializeChapterModels(): void {

@@ -55,7 +55,14 @@ export type { LayoutElement } from "./layout/LayoutElement.ts";
 export { BasicLayout, createLayout, type Layout, LinearLayout, TileLayout } from "./layout/layouts.ts";
 export { ArrayCollection, type CollectionChange } from "./list/ArrayCollection.ts";
 export { DataGroup, ItemRenderer, List } from "./list/DataGroup.ts";
-export { type ComponentTypes, defineSkin, type KitKindTypes, type SkinParts, skinBase } from "./skin/define.ts";
+export {
+  type ComponentTypes,
+  defineSkin,
+  type KitKindTypes,
+  namedSkinBase,
+  type SkinParts,
+  skinBase,
+} from "./skin/define.ts";
 export {
   CONTROL_KINDS,
   type ControlKind,

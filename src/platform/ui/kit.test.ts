@@ -15,6 +15,7 @@ import {
   Group,
   type Image,
   type Label,
+  namedSkinBase,
   ProgressBar,
   registerComponent,
   Scroller,
@@ -218,6 +219,22 @@ describe("skins by name, generated bases, components by qualified name", () => {
     expect(v.opened).toBe(0);
     put(v);
     expect([v.width, v.height, v.btnClose.x]).toEqual([400, 300, 350]);
+  });
+
+  it("a base made by qualified name finds its layout when an instance is made, and says so when none is registered", () => {
+    const Late = namedSkinBase<typeof LateSkin>("dialog.KitTestLateSkin");
+    expect(() => new Late()).toThrow('layout "dialog.KitTestLateSkin" is not registered');
+    const LateSkin = defineSkin({
+      name: "KitTestLateSkin",
+      ns: "dialog",
+      folder: "kittest",
+      width: 120,
+      height: 60,
+      parts: ["labTitle"],
+      children: [{ kind: "Label", id: "labTitle", text: "late" }],
+    });
+    const v = put(new Late());
+    expect([Late.name, v.labTitle.text, v.width, v.height]).toEqual(["KitTestLateSkin", "late", 120, 60]);
   });
 
   it("names program components resolved when the skin is made; missing ones stand in as groups", () => {

@@ -7,16 +7,16 @@ export { SnapCenterButton1Skin } from "./skin/button/textButtons.ts";
 export { SnapCenterButton2Skin } from "./skin/button/textButtons.ts";
 export { BuyCommonAlertSkin } from "./alert/buy.ts"; // sub-skins BuyCommonAlertSkin$Skin1 … BuyCommonAlertSkin$Skin2
 export { SnapBigCostButton2Skin } from "./skin/button/textButtons.ts";
-export { ChangePlayerNameSkin } from "./alert/ChangePlayerNameSkin.ts"; // sub-skins ChangePlayerNameSkin$Skin3 … ChangePlayerNameSkin$Skin4
-export { CheckAlertSkin } from "./alert/prompts.ts"; // sub-skins CheckAlertSkin$Skin5
-export { CheckPromptAlertSkin } from "./alert/prompts.ts"; // sub-skins CheckPromptAlertSkin$Skin6
+export { ChangePlayerNameSkin } from "./alert/ChangePlayerNameSkin.ts"; // sub-skins ChangePlayerNameSkin$Skin1 … ChangePlayerNameSkin$Skin2
+export { CheckAlertSkin } from "./alert/prompts.ts"; // sub-skins CheckAlertSkin$Skin1
+export { CheckPromptAlertSkin } from "./alert/prompts.ts"; // sub-skins CheckPromptAlertSkin$Skin1
 export { CommonAlertSkin } from "./alert/prompts.ts";
 export { CommonCostItemSkin } from "./common/item/CommonCostItemSkin.ts";
 export { CommonItemAlertSkin } from "./alert/prompts.ts";
 export { PetStarsItemSkin } from "./pet/item/PetStarsItemSkin.ts";
 export { ItemBoxSkin } from "./components/itemBoxes.ts";
 export { CommonRewardBackSkin } from "./alert/rewards.ts";
-export { CreatePlayerNameSkin } from "./alert/CreatePlayerNameSkin.ts"; // sub-skins CreatePlayerNameSkin$Skin7 … CreatePlayerNameSkin$Skin8
+export { CreatePlayerNameSkin } from "./alert/CreatePlayerNameSkin.ts"; // sub-skins CreatePlayerNameSkin$Skin1 … CreatePlayerNameSkin$Skin2
 export { GetBladeRewardSkin } from "./alert/showcases.ts";
 export { GetLingBaoRewardSkin } from "./alert/showcases.ts";
 export { GetSoulRewardSkin } from "./alert/showcases.ts";
@@ -32,8 +32,8 @@ export { SnapBigButton1Skin } from "./skin/button/textButtons.ts";
 export { SnapBigButton3Skin } from "./skin/button/textButtons.ts";
 export { MainChapterCityRewardSkin } from "./alert/MainChapterCityRewardSkin.ts";
 export { MainMoneyTreeAlertSkin } from "./alert/MainMoneyTreeAlertSkin.ts";
-export { MallBuyPopSkin } from "./alert/buy.ts"; // sub-skins MallBuyPopSkin$Skin9 … MallBuyPopSkin$Skin11
-export { MeiYanYoulIAlertSkin } from "./alert/MeiYanYoulIAlertSkin.ts"; // sub-skins MeiYanYoulIAlertSkin$Skin12 … MeiYanYoulIAlertSkin$Skin13
+export { MallBuyPopSkin } from "./alert/buy.ts"; // sub-skins MallBuyPopSkin$Skin1 … MallBuyPopSkin$Skin3
+export { MeiYanYoulIAlertSkin } from "./alert/MeiYanYoulIAlertSkin.ts"; // sub-skins MeiYanYoulIAlertSkin$Skin1 … MeiYanYoulIAlertSkin$Skin2
 export { PlayerLevelPreviewRendererSkin } from "./alert/PlayerLevelPreviewRendererSkin.ts";
 export { PlayerUpLevelSkin } from "./alert/PlayerUpLevelSkin.ts";
 export { PropOfSourceRendererSkin } from "./alert/rewards.ts";
@@ -57,7 +57,7 @@ export { ProgressBarYellow1Skin } from "./skin/progressBars.ts";
 export { BoxProgressSkin } from "./common/milestoneBars.ts";
 export { CommonProgressSkin } from "./common/CommonProgressSkin.ts";
 export { FindPropsRendererSkin } from "./common/item/FindPropsRendererSkin.ts";
-export { FindPropsAlertSkin } from "./common/FindPropsAlertSkin.ts"; // sub-skins FindPropsAlertSkin$Skin14
+export { FindPropsAlertSkin } from "./common/FindPropsAlertSkin.ts"; // sub-skins FindPropsAlertSkin$Skin1
 export { PetCellSkin } from "./components/itemBoxes.ts";
 export { HeadInfo1Skin } from "./common/headCells.ts";
 export { HeadInfoSkin } from "./common/headCells.ts";
@@ -86,9 +86,9 @@ export { DeepCaveChapterRewardSkin } from "./deepCave/chapterRewardSkins.ts";
 export { DeepCaveCopyInfoCellSkin } from "./deepCave/DeepCaveCopyInfoCellSkin.ts";
 export { DeepCaveStepRendererSkin } from "./deepCave/DeepCaveMainSkin.ts";
 export { DeepCaveTuiJianHeroRendererSkin } from "./deepCave/DeepCaveMainSkin.ts";
-export { DeepCaveMainSkin } from "./deepCave/DeepCaveMainSkin.ts"; // sub-skins DeepCaveMainSkin$Skin15 … DeepCaveMainSkin$Skin16
+export { DeepCaveMainSkin } from "./deepCave/DeepCaveMainSkin.ts"; // sub-skins DeepCaveMainSkin$Skin1 … DeepCaveMainSkin$Skin2
 export { DeepCaveRankingCellSkin } from "./deepCave/rankingSkins.ts";
-export { DeepCaveRankingSkin } from "./deepCave/rankingSkins.ts"; // sub-skins DeepCaveRankingSkin$Skin17 … DeepCaveRankingSkin$Skin19
+export { DeepCaveRankingSkin } from "./deepCave/rankingSkins.ts"; // sub-skins DeepCaveRankingSkin$Skin1 … DeepCaveRankingSkin$Skin3
 export { TianJieRankRewardRendererSkin } from "./tinajieWar/renderer/rowSkins.ts";
 export { DeepCaveRankRewardSkin } from "./deepCave/rankingSkins.ts";
 export { ChapterBossRecordRendererSkin } from "./explore/renderer/ChapterBossRecordRendererSkin.ts";
@@ -96,7 +96,7 @@ export { ChapterBossRecordAlertSkin } from "./explore/alert/ChapterBossRecordAle
 export { CopyBattleRecordAlertSkin } from "./explore/alert/CopyBattleRecordAlertSkin.ts";
 export { CopyBattleStatisticsRenderer2Skin } from "./explore/alert/CopyBattleStatisticsSkin.ts";
 export { CopyBattleStatisticsRendererSkin } from "./explore/alert/CopyBattleStatisticsSkin.ts";
-export { CopyBattleStatisticsSkin } from "./explore/alert/CopyBattleStatisticsSkin.ts"; // sub-skins CopyBattleStatisticsSkin$Skin20 … CopyBattleStatisticsSkin$Skin27
+export { CopyBattleStatisticsSkin } from "./explore/alert/CopyBattleStatisticsSkin.ts"; // sub-skins CopyBattleStatisticsSkin$Skin1 … CopyBattleStatisticsSkin$Skin8
 export { CopyFailSkin } from "./explore/alert/CopyFailSkin.ts";
 export { CopyFdqlAlertSkin } from "./explore/alert/CopyFdqlAlertSkin.ts";
 export { RankLookSkin } from "./explore/item/RankLookSkin.ts";
@@ -105,31 +105,31 @@ export { CopyMateriaDifficultlRendererSkin } from "./explore/renderer/CopyMateri
 export { CopyMaterialStepAlertSkin } from "./explore/alert/CopyMaterialStepAlertSkin.ts";
 export { ProgressBarYellow4Skin } from "./skin/progressBars.ts";
 export { ProgressBarGreen1Skin } from "./skin/progressBars.ts";
-export { CopyWinSkin } from "./explore/alert/CopyWinSkin.ts"; // sub-skins CopyWinSkin$Skin28
+export { CopyWinSkin } from "./explore/alert/CopyWinSkin.ts"; // sub-skins CopyWinSkin$Skin1
 export { FuDaoChapterRewardRendererSkin } from "./explore/renderer/FuDaoChapterRewardRendererSkin.ts";
 export { FuDaoChapterRewardSkin } from "./explore/alert/FuDaoChapterRewardSkin.ts";
 export { FuDaoEveryDayRewardAlertSkin } from "./explore/alert/FuDaoEveryDayRewardAlertSkin.ts";
 export { CategoryFloorSkin } from "./explore/renderer/CategoryFloorSkin.ts";
-export { CopyCategryListSkin } from "./explore/CopyCategryListSkin.ts"; // sub-skins CopyCategryListSkin$Skin29 … CopyCategryListSkin$Skin31
+export { CopyCategryListSkin } from "./explore/CopyCategryListSkin.ts"; // sub-skins CopyCategryListSkin$Skin1 … CopyCategryListSkin$Skin3
 export { CopyMaterialSkin } from "./explore/CopyMaterialSkin.ts";
 export { CopyPagodaGiftViewSkin } from "./explore/CopyPagodaGiftViewSkin.ts";
 export { CategorySkin1 } from "./explore/item/CategorySkins.ts";
 export { CategorySkin2 } from "./explore/item/CategorySkins.ts";
-export { CopyPagodaMainSkin } from "./explore/CopyPagodaMainSkin.ts"; // sub-skins CopyPagodaMainSkin$Skin32 … CopyPagodaMainSkin$Skin34
+export { CopyPagodaMainSkin } from "./explore/CopyPagodaMainSkin.ts"; // sub-skins CopyPagodaMainSkin$Skin1 … CopyPagodaMainSkin$Skin3
 export { DragonEightBookRendererSkin } from "./explore/dragonEight/DragonEightChapterListSkin.ts";
 export { DragonEightGroupRendererSkin } from "./explore/dragonEight/DragonEightChapterListSkin.ts";
-export { DragonEightChapterListSkin } from "./explore/dragonEight/DragonEightChapterListSkin.ts"; // sub-skins DragonEightChapterListSkin$Skin35
+export { DragonEightChapterListSkin } from "./explore/dragonEight/DragonEightChapterListSkin.ts"; // sub-skins DragonEightChapterListSkin$Skin1
 export { DragonEightFightRendererSkin } from "./explore/dragonEight/dragonEightPopupSkins.ts";
 export { DragonEightFightAlertSkin } from "./explore/dragonEight/dragonEightPopupSkins.ts";
 export { DragonEightHeadRendererSkin } from "./explore/dragonEight/DragonEightMainSkin.ts";
 export { DragonEightListAlertSkin } from "./explore/dragonEight/dragonEightPopupSkins.ts";
 export { ProgressBarYellow3Skin } from "./skin/progressBars.ts";
-export { DragonEightMainSkin } from "./explore/dragonEight/DragonEightMainSkin.ts"; // sub-skins DragonEightMainSkin$Skin36
+export { DragonEightMainSkin } from "./explore/dragonEight/DragonEightMainSkin.ts"; // sub-skins DragonEightMainSkin$Skin1
 export { DragonEightStarAlertRendererSkin } from "./explore/dragonEight/dragonEightPopupSkins.ts";
 export { DragonEightStarAlertSkin } from "./explore/dragonEight/dragonEightPopupSkins.ts";
 export { DragonEightStorySkin } from "./explore/dragonEight/dragonEightPopupSkins.ts";
 export { DragonEightSwapRewardAlertSkin } from "./explore/dragonEight/dragonEightPopupSkins.ts";
-export { LadderPeakHallSkin } from "./explore/ladder/LadderPeakHallSkin.ts"; // sub-skins LadderPeakHallSkin$Skin37 … LadderPeakHallSkin$Skin39
+export { LadderPeakHallSkin } from "./explore/ladder/LadderPeakHallSkin.ts"; // sub-skins LadderPeakHallSkin$Skin1 … LadderPeakHallSkin$Skin3
 export { LadderPlayerInfoAlertSkin } from "./explore/ladder/LadderPlayerInfoAlertSkin.ts";
 export { LadderRankAwdCellSkin } from "./explore/ladder/LadderRewardSkin.ts";
 export { LadderRewardCellSkin } from "./explore/ladder/LadderRewardSkin.ts";
@@ -137,11 +137,11 @@ export { LadderRewardSkin } from "./explore/ladder/LadderRewardSkin.ts";
 export { LadderRoleInfoCellSkin } from "./explore/ladder/LadderViewSkin.ts";
 export { LadderViewRecordRendererSkin } from "./explore/ladder/LadderViewRecordSkin.ts";
 export { LadderViewRecordSkin } from "./explore/ladder/LadderViewRecordSkin.ts";
-export { LadderViewSkin } from "./explore/ladder/LadderViewSkin.ts"; // sub-skins LadderViewSkin$Skin40 … LadderViewSkin$Skin44
+export { LadderViewSkin } from "./explore/ladder/LadderViewSkin.ts"; // sub-skins LadderViewSkin$Skin1 … LadderViewSkin$Skin5
 export { LadderPlayerInfo1AlertSkin } from "./explore/ladder1/LadderPlayerInfo1AlertSkin.ts";
 export { LadderRankingCellSkin } from "./explore/renderer/LadderRankingCellSkin.ts";
 export { LadderRankingSkin } from "./explore/ladder1/LadderRankingSkin.ts";
-export { LadderView1Skin } from "./explore/ladder1/LadderView1Skin.ts"; // sub-skins LadderView1Skin$Skin45 … LadderView1Skin$Skin49
+export { LadderView1Skin } from "./explore/ladder1/LadderView1Skin.ts"; // sub-skins LadderView1Skin$Skin1 … LadderView1Skin$Skin5
 export { CopyPagodaGiftRendererSkin } from "./explore/renderer/CopyPagodaGiftRendererSkin.ts";
 export { GamePlayRendererSkin } from "./gamePlay/GamePlayMainDialogSkin.ts";
 export { GamePlayMainDialogSkin } from "./gamePlay/GamePlayMainDialogSkin.ts";
@@ -151,8 +151,8 @@ export { HelpSourceTypeRendererSkin } from "./help/HelpMainSkin.ts";
 export { HelpMainSkin } from "./help/HelpMainSkin.ts";
 export { HeroTeamActivityMainSkin } from "./heroTeam/heroTeamSkins.ts";
 export { HeroTeamGiftRendenerSkin } from "./heroTeam/HeroTeamGiftRendenerSkin.ts";
-export { HeroTeamGiftAlertSkin } from "./heroTeam/heroTeamSkins.ts"; // sub-skins HeroTeamGiftAlertSkin$Skin50
-export { HeroTeamMainSkin } from "./heroTeam/heroTeamSkins.ts"; // sub-skins HeroTeamMainSkin$Skin51 … HeroTeamMainSkin$Skin52
+export { HeroTeamGiftAlertSkin } from "./heroTeam/heroTeamSkins.ts"; // sub-skins HeroTeamGiftAlertSkin$Skin1
+export { HeroTeamMainSkin } from "./heroTeam/heroTeamSkins.ts"; // sub-skins HeroTeamMainSkin$Skin1 … HeroTeamMainSkin$Skin2
 export { HeroTeamPetListAlertSkin } from "./heroTeam/heroTeamSkins.ts";
 export { HeroTeamPetListRendererSkin } from "./heroTeam/heroTeamSkins.ts";
 export { GameWinGetGiftSkin } from "./hole/holeRewardSkins.ts";
@@ -171,7 +171,7 @@ export { HoleEventPetRendererSkin } from "./hole/holeEventSkins.ts";
 export { HoleEventRendererSkin } from "./hole/holeEquipSkins.ts";
 export { HoleFightAlertSkin } from "./hole/holeEventSkins.ts";
 export { HoleHelpAlertSkin } from "./hole/holeRewardSkins.ts";
-export { HoleMainSkin } from "./hole/HoleMainSkin.ts"; // sub-skins HoleMainSkin$Skin53 … HoleMainSkin$Skin57
+export { HoleMainSkin } from "./hole/HoleMainSkin.ts"; // sub-skins HoleMainSkin$Skin1 … HoleMainSkin$Skin5
 export { HolePetListAlertSkin } from "./hole/holeEventSkins.ts";
 export { HolePetSelectAlertSkin } from "./hole/holeEventSkins.ts";
 export { HolePowerRelifeAlertSkin } from "./hole/holeEventSkins.ts";
@@ -184,15 +184,15 @@ export { ImperialEdictPetBoxSkin } from "./pet/item/ImperialEdictPetBoxSkin.ts";
 export { ImperialEdictTaskSkin } from "./imperialedict/ImperialEdictTaskSkin.ts";
 export { LegionBlessRankRendererSkin } from "./legion/bless/blessSkins.ts";
 export { LegionBlessRankAlertSkin } from "./legion/bless/blessSkins.ts";
-export { LegionBlessSkin } from "./legion/bless/blessSkins.ts"; // sub-skins LegionBlessSkin$Skin58
+export { LegionBlessSkin } from "./legion/bless/blessSkins.ts"; // sub-skins LegionBlessSkin$Skin1
 export { LegionCorpsPetRendenerSkin } from "./legion/corps/LegionCorpsPetRendenerSkin.ts";
 export { CityLockSkin } from "./main/items/CityLockSkin.ts";
-export { LegionSwViewSkin } from "./legion/crossGame/crossGameSkins.ts"; // sub-skins LegionSwViewSkin$Skin59 … LegionSwViewSkin$Skin62
+export { LegionSwViewSkin } from "./legion/crossGame/crossGameSkins.ts"; // sub-skins LegionSwViewSkin$Skin1 … LegionSwViewSkin$Skin4
 export { XXKDCityRendererSkin } from "./legion/crossGame/crossGameSkins.ts";
 export { XXKDPointRendererSkin } from "./legion/crossGame/crossGameSkins.ts";
 export { LegionXXKDViewSkin } from "./legion/crossGame/crossGameSkins.ts";
 export { XXTXCityRendererSkin } from "./legion/crossGame/crossGameSkins.ts";
-export { LegionXXTXMainSkin } from "./legion/crossGame/crossGameSkins.ts"; // sub-skins LegionXXTXMainSkin$Skin63 … LegionXXTXMainSkin$Skin67
+export { LegionXXTXMainSkin } from "./legion/crossGame/crossGameSkins.ts"; // sub-skins LegionXXTXMainSkin$Skin1 … LegionXXTXMainSkin$Skin5
 export { MyKDBagRendererSkin } from "./legion/crossGame/crossGameSkins.ts";
 export { MyKDBagAlertSkin } from "./legion/crossGame/crossGameSkins.ts";
 export { MyXXTXTeamRendererSkin } from "./legion/crossGame/crossGameSkins.ts";
@@ -220,7 +220,7 @@ export { PetSKillAndTalentSkin } from "./pet/item/PetSKillAndTalentSkin.ts";
 export { LegionTrialBossInfoSkin } from "./legion/fight/trialSkins.ts";
 export { LegionTrialRankCellSkin } from "./legion/fight/trialSkins.ts";
 export { LegionTrialRankInfoSkin } from "./legion/fight/trialSkins.ts";
-export { LegionTrialSkin } from "./legion/fight/trialSkins.ts"; // sub-skins LegionTrialSkin$Skin68 … LegionTrialSkin$Skin69
+export { LegionTrialSkin } from "./legion/fight/trialSkins.ts"; // sub-skins LegionTrialSkin$Skin1 … LegionTrialSkin$Skin2
 export { LegionTrialStepAwdAlertSkin } from "./legion/fight/trialSkins.ts";
 export { KuaFuXxkdCityInfoAlertSkin } from "./legion/kuaFuXxtx/mineSkins.ts";
 export { KuaFuXxkdCityRendererSkin } from "./legion/kuaFuXxtx/mineSkins.ts";
@@ -234,7 +234,7 @@ export { KuaFuXxtxBattleRecordRenderer2Skin } from "./legion/kuaFuXxtx/recordSki
 export { KuaFuXxtxBattleRecordAlertSkin } from "./legion/kuaFuXxtx/recordSkins.ts";
 export { KuaFuXxtxCityRendererSkin } from "./legion/kuaFuXxtx/mapSkins.ts";
 export { KuaFuXxtxFunPreviewAlertSkin } from "./legion/kuaFuXxtx/mapSkins.ts";
-export { KuaFuXxtxMainSkin } from "./legion/kuaFuXxtx/mapSkins.ts"; // sub-skins KuaFuXxtxMainSkin$Skin70 … KuaFuXxtxMainSkin$Skin77
+export { KuaFuXxtxMainSkin } from "./legion/kuaFuXxtx/mapSkins.ts"; // sub-skins KuaFuXxtxMainSkin$Skin1 … KuaFuXxtxMainSkin$Skin8
 export { KuaFuXxtxMapSkin } from "./legion/kuaFuXxtx/mapSkins.ts";
 export { KuaFuXxtxRankRenderer2Skin } from "./legion/kuaFuXxtx/rankSkins.ts";
 export { KuaFuXxtxRankRendererSkin } from "./legion/kuaFuXxtx/rankSkins.ts";
@@ -243,7 +243,7 @@ export { KuaFuXxtxRewardRendererSkin } from "./legion/kuaFuXxtx/rankSkins.ts";
 export { KuaFuXxtxRewardRenderer2Skin } from "./legion/kuaFuXxtx/rankSkins.ts";
 export { KuaFuXxtxRewardAlertSkin } from "./legion/kuaFuXxtx/rankSkins.ts";
 export { KuaFuXxtxSwUpLevelAlertSkin } from "./legion/kuaFuXxtx/relicSkins.ts";
-export { KuaFuXxtxSwViewSkin } from "./legion/kuaFuXxtx/relicSkins.ts"; // sub-skins KuaFuXxtxSwViewSkin$Skin78 … KuaFuXxtxSwViewSkin$Skin81
+export { KuaFuXxtxSwViewSkin } from "./legion/kuaFuXxtx/relicSkins.ts"; // sub-skins KuaFuXxtxSwViewSkin$Skin1 … KuaFuXxtxSwViewSkin$Skin4
 export { MyKuaFuXxkdBagRendererSkin } from "./legion/kuaFuXxtx/teamSkins.ts";
 export { MyKuaFuXxkdBagAlertSkin } from "./legion/kuaFuXxtx/teamSkins.ts";
 export { MyKuaFuXxtxTeamRendererSkin } from "./legion/kuaFuXxtx/teamSkins.ts";
@@ -267,7 +267,7 @@ export { LocalXxtxBattleRecordRenderer2Skin } from "./legion/localXxtx/recordSki
 export { LocalXxtxBattleRecordAlertSkin } from "./legion/localXxtx/recordSkins.ts";
 export { LocalXxtxCityRendererSkin } from "./legion/localXxtx/mapSkins.ts";
 export { LocalXxtxFunPreviewAlertSkin } from "./legion/localXxtx/mapSkins.ts";
-export { LocalXxtxMainSkin } from "./legion/localXxtx/mapSkins.ts"; // sub-skins LocalXxtxMainSkin$Skin82 … LocalXxtxMainSkin$Skin89
+export { LocalXxtxMainSkin } from "./legion/localXxtx/mapSkins.ts"; // sub-skins LocalXxtxMainSkin$Skin1 … LocalXxtxMainSkin$Skin8
 export { LocalXxtxRankRenderer2Skin } from "./legion/localXxtx/rewardSkins.ts";
 export { LocalXxtxRankRendererSkin } from "./legion/localXxtx/rewardSkins.ts";
 export { LocalXxtxRankSkin } from "./legion/localXxtx/rewardSkins.ts";
@@ -275,15 +275,15 @@ export { LocalXxtxRewardRendererSkin } from "./legion/localXxtx/rewardSkins.ts";
 export { LocalXxtxRewardRenderer2Skin } from "./legion/localXxtx/rewardSkins.ts";
 export { LocalXxtxRewardAlertSkin } from "./legion/localXxtx/rewardSkins.ts";
 export { LocalXxtxSwUpLevelAlertSkin } from "./legion/localXxtx/swSkins.ts";
-export { LocalXxtxSwViewSkin } from "./legion/localXxtx/swSkins.ts"; // sub-skins LocalXxtxSwViewSkin$Skin90 … LocalXxtxSwViewSkin$Skin93
+export { LocalXxtxSwViewSkin } from "./legion/localXxtx/swSkins.ts"; // sub-skins LocalXxtxSwViewSkin$Skin1 … LocalXxtxSwViewSkin$Skin4
 export { MyLocalXxkdBagRendererSkin } from "./legion/localXxtx/mineSkins.ts";
 export { MyLocalXxkdBagAlertSkin } from "./legion/localXxtx/mineSkins.ts";
 export { MyLocalXxtxTeamRendererSkin } from "./legion/localXxtx/mineSkins.ts";
 export { MyLocalXxtxTeamAlertSkin } from "./legion/localXxtx/mineSkins.ts";
-export { LegionHallSkin } from "./legion/main/LegionHallSkin.ts"; // sub-skins LegionHallSkin$Skin94 … LegionHallSkin$Skin105
+export { LegionHallSkin } from "./legion/main/LegionHallSkin.ts"; // sub-skins LegionHallSkin$Skin1 … LegionHallSkin$Skin12
 export { LegionListRendererSkin } from "./legion/main/LegionListSkin.ts";
 export { LegionListSkin } from "./legion/main/LegionListSkin.ts";
-export { LegionMainSkin } from "./legion/main/LegionMainSkin.ts"; // sub-skins LegionMainSkin$Skin106 … LegionMainSkin$Skin112
+export { LegionMainSkin } from "./legion/main/LegionMainSkin.ts"; // sub-skins LegionMainSkin$Skin1 … LegionMainSkin$Skin7
 export { LegionThreeKingdomsSkin } from "./legion/main/LegionThreeKingdomsSkin.ts";
 export { WriteLegionNameSkin } from "./legion/main/WriteLegionNameSkin.ts";
 export { ApplyListRendererSkin } from "./legion/manage/manageSkins.ts";
@@ -312,10 +312,10 @@ export { PrivateChatHeadCellSkin } from "./sociality/friend/renderer/PrivateChat
 export { PresonChatCellSkin } from "./main/PresonChatCellSkin.ts";
 export { SnapCenterButton4Skin } from "./skin/button/textButtons.ts";
 export { EmojiSkin } from "./main/EmojiSkin.ts";
-export { ChatMaxSkin } from "./main/ChatMaxSkin.ts"; // sub-skins ChatMaxSkin$Skin113
+export { ChatMaxSkin } from "./main/ChatMaxSkin.ts"; // sub-skins ChatMaxSkin$Skin1
 export { ChatSkin } from "./main/ChatSkin.ts";
 export { ComicBooksRendererSkin } from "./main/comicBooks/ComicBooksViewSkin.ts";
-export { ComicBooksViewSkin } from "./main/comicBooks/ComicBooksViewSkin.ts"; // sub-skins ComicBooksViewSkin$Skin114
+export { ComicBooksViewSkin } from "./main/comicBooks/ComicBooksViewSkin.ts"; // sub-skins ComicBooksViewSkin$Skin1
 export { BatleBuffItem1Skin } from "./main/items/battleItems.ts";
 export { BatleBuffItemSkin } from "./main/items/battleItems.ts";
 export { BatleSkillNameSkin } from "./main/items/battleItems.ts";
@@ -335,25 +335,25 @@ export { YhzhSkillItemSkin } from "./main/items/battleItems.ts";
 export { MainBattleAutoItemSkin } from "./main/MainBattleAutoSkin.ts";
 export { MainBattleAutoSkin } from "./main/MainBattleAutoSkin.ts";
 export { PetSkillSimpleTipsSkin } from "./pet/item/PetSkillSimpleTipsSkin.ts";
-export { MainBattleSkin } from "./main/MainBattleSkin.ts"; // sub-skins MainBattleSkin$Skin115
-export { MainBottomSkin } from "./main/MainUISkin.ts"; // sub-skins MainBottomSkin$Skin116 … MainBottomSkin$Skin122
+export { MainBattleSkin } from "./main/MainBattleSkin.ts"; // sub-skins MainBattleSkin$Skin1
+export { MainBottomSkin } from "./main/MainUISkin.ts"; // sub-skins MainBottomSkin$Skin1 … MainBottomSkin$Skin7
 export { SnapCityImgButtonSkin } from "./skin/button/imgButtons.ts";
 export { MainCampMapTestSkin } from "./main/mainCamp/MainCampMapTestSkin.ts";
 export { MainChapterOpenSkin } from "./main/MainChapterOpenSkin.ts";
 export { MainChapterWinGetSkin } from "./main/MainChapterWinGetSkin.ts";
 export { SnapCityImgButton2Skin } from "./skin/button/imgButtons.ts";
 export { MainCityMapSkin } from "./main/mainCity/MainCityMapSkin.ts";
-export { MainIconActivitySkin } from "./main/MainUISkin.ts"; // sub-skins MainIconActivitySkin$Skin123 … MainIconActivitySkin$Skin159
+export { MainIconActivitySkin } from "./main/MainUISkin.ts"; // sub-skins MainIconActivitySkin$Skin1 … MainIconActivitySkin$Skin37
 export { MainLevelGiftSkin } from "./main/MainLevelGiftSkin.ts";
 export { MainOnLineSkin } from "./main/MainOnLineSkin.ts";
 export { MainPublicNoticeSkin } from "./main/MainPublicNoticeSkin.ts";
-export { MainTopSkin } from "./main/MainUISkin.ts"; // sub-skins MainTopSkin$Skin160 … MainTopSkin$Skin163
-export { MainUISkin } from "./main/MainUISkin.ts"; // sub-skins MainUISkin$Skin164 … MainUISkin$Skin171
+export { MainTopSkin } from "./main/MainUISkin.ts"; // sub-skins MainTopSkin$Skin1 … MainTopSkin$Skin4
+export { MainUISkin } from "./main/MainUISkin.ts"; // sub-skins MainUISkin$Skin1 … MainUISkin$Skin8
 export { MianTaskSkin } from "./main/MianTaskSkin.ts";
 export { SeeMoreAlertSkin } from "./mall/store/storeSkins.ts";
 export { StorePropRendererSkin } from "./mall/store/storeSkins.ts";
 export { StoreGroupRendererSkin } from "./mall/store/storeSkins.ts";
-export { StoreMainSkin } from "./mall/store/storeSkins.ts"; // sub-skins StoreMainSkin$Skin172
+export { StoreMainSkin } from "./mall/store/storeSkins.ts"; // sub-skins StoreMainSkin$Skin1
 export { FriendListRendererSkin } from "./mapLine/FriendListSkin.ts";
 export { FriendListSkin } from "./mapLine/FriendListSkin.ts";
 export { FuncPreviewAlertSkin } from "./mapLine/MapLineSkins.ts";
@@ -368,8 +368,8 @@ export { MonthActivityRenderer1Skin } from "./month/monthActivityRows.ts";
 export { MonthActivityDTHBSkin } from "./month/monthActivityViews.ts";
 export { MonthActivityRenderer4Skin } from "./month/monthActivityViews.ts";
 export { MonthActivityKHAlaterSkin } from "./month/monthActivityViews.ts";
-export { MonthActivityRenderer3Skin } from "./month/monthActivityRows.ts"; // sub-skins MonthActivityRenderer3Skin$Skin173
-export { MonthActivityKHSkin } from "./month/monthActivityViews.ts"; // sub-skins MonthActivityKHSkin$Skin174
+export { MonthActivityRenderer3Skin } from "./month/monthActivityRows.ts"; // sub-skins MonthActivityRenderer3Skin$Skin1
+export { MonthActivityKHSkin } from "./month/monthActivityViews.ts"; // sub-skins MonthActivityKHSkin$Skin1
 export { MonthActivityMainSkin } from "./month/monthActivityViews.ts";
 export { MonthActivityQJDDSkin } from "./month/monthActivityViews.ts";
 export { MonthActivityRenderer2Skin } from "./month/monthActivityRows.ts";
@@ -389,17 +389,17 @@ export { JinJieActivityBuyRendererSkin } from "./openSeverActivity/jinjietiaozha
 export { JinJieActivityBuyAlertSkin } from "./openSeverActivity/jinjietiaozhan/jinJieTiaoZhanSkins.ts";
 export { JinJieTiaoZhanMainSkin } from "./openSeverActivity/jinjietiaozhan/jinJieTiaoZhanSkins.ts";
 export { JinJieTiaoZhanRendererSkin } from "./openSeverActivity/jinjietiaozhan/jinJieTiaoZhanSkins.ts";
-export { JinJieTiaoZhanViewSkin } from "./openSeverActivity/jinjietiaozhan/jinJieTiaoZhanSkins.ts"; // sub-skins JinJieTiaoZhanViewSkin$Skin175
+export { JinJieTiaoZhanViewSkin } from "./openSeverActivity/jinjietiaozhan/jinJieTiaoZhanSkins.ts"; // sub-skins JinJieTiaoZhanViewSkin$Skin1
 export { LeijiChongZhiViewRendererSkin } from "./openSeverActivity/leijichongzhi/leijiChongZhiSkins.ts";
 export { LeijiChongZhiViewSkin } from "./openSeverActivity/leijichongzhi/leijiChongZhiSkins.ts";
 export { LongWangZhiLuRendererSkin } from "./openSeverActivity/stageTrackSkins.ts";
 export { LongWangZhiLuTaskRendererSkin } from "./openSeverActivity/stageTrackSkins.ts";
 export { LongWangZhiLuTaskAlertSkin } from "./openSeverActivity/stageTrackSkins.ts";
-export { LongWangZhiLuViewSkin } from "./openSeverActivity/stageTrackSkins.ts"; // sub-skins LongWangZhiLuViewSkin$Skin176
+export { LongWangZhiLuViewSkin } from "./openSeverActivity/stageTrackSkins.ts"; // sub-skins LongWangZhiLuViewSkin$Skin1
 export { OpenSeverActivityMainDialogSkin } from "./openSeverActivity/OpenSeverActivityMainDialogSkin.ts";
 export { SongHeroItemWayAlertSkin } from "./openSeverActivity/stageTrackSkins.ts";
 export { SongHeroViewRendererSkin } from "./openSeverActivity/stageTrackSkins.ts";
-export { SongHeroViewSkin } from "./openSeverActivity/stageTrackSkins.ts"; // sub-skins SongHeroViewSkin$Skin177
+export { SongHeroViewSkin } from "./openSeverActivity/stageTrackSkins.ts"; // sub-skins SongHeroViewSkin$Skin1
 export { XXTXViewTaskRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
 export { XiuLianRenWuSkin } from "./openSeverActivity/xiulianrenwu/XiuLianRenWuSkin.ts";
 export { YingXiongTiaoZhanRankRendererSkin } from "./openSeverActivity/yingxiongtiaozhan/yingXiongTiaoZhanSkins.ts";
@@ -407,7 +407,7 @@ export { YingXiongTiaoZhanRankSkin } from "./openSeverActivity/yingxiongtiaozhan
 export { YingXiongTiaoZhanTaskRendererSkin } from "./openSeverActivity/yingxiongtiaozhan/yingXiongTiaoZhanSkins.ts";
 export { YingXiongTiaoZhanTaskSkin } from "./openSeverActivity/yingxiongtiaozhan/yingXiongTiaoZhanSkins.ts";
 export { SnapImgButton1Skin } from "./skin/button/imgButtons.ts";
-export { YingXiongTiaoZhanViewSkin } from "./openSeverActivity/yingxiongtiaozhan/yingXiongTiaoZhanSkins.ts"; // sub-skins YingXiongTiaoZhanViewSkin$Skin178 … YingXiongTiaoZhanViewSkin$Skin180
+export { YingXiongTiaoZhanViewSkin } from "./openSeverActivity/yingxiongtiaozhan/yingXiongTiaoZhanSkins.ts"; // sub-skins YingXiongTiaoZhanViewSkin$Skin1 … YingXiongTiaoZhanViewSkin$Skin3
 export { YingXiongTiaoZhanYuLanRendererSkin } from "./openSeverActivity/yingxiongtiaozhan/yingXiongTiaoZhanSkins.ts";
 export { YingXiongTiaoZhanYuLanSkin } from "./openSeverActivity/yingxiongtiaozhan/yingXiongTiaoZhanSkins.ts";
 export { YingXiongZhaoMuViewSkin } from "./openSeverActivity/leijichongzhi/leijiChongZhiSkins.ts";
@@ -418,7 +418,7 @@ export { BingFaListSkin } from "./pet/bingfa/BingFaSlotSkins.ts";
 export { BingFaSelectItemAlertSkin } from "./pet/bingfa/BingFaUpStarSkin.ts";
 export { BingFaTuJianAlertRendererSkin } from "./pet/bingfa/BingFaTuJianSkins.ts";
 export { BingFaTuJianAlertSkin } from "./pet/bingfa/BingFaTuJianSkins.ts";
-export { pushSystemIconSkin } from "./pushSystemGift/pushSystemGiftSkins.ts"; // sub-skins pushSystemIconSkin$Skin181
+export { pushSystemIconSkin } from "./pushSystemGift/pushSystemGiftSkins.ts"; // sub-skins pushSystemIconSkin$Skin1
 export { BingFaUpStarSkin } from "./pet/bingfa/BingFaUpStarSkin.ts";
 export { BingFaUpStarSuccessAlertSkin } from "./pet/bingfa/BingFaUpStarSkin.ts";
 export { BingFaYuLanAertRendererSkin } from "./pet/bingfa/BingFaTuJianSkins.ts";
@@ -488,20 +488,20 @@ export { TotemGroupRendererSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemItemSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemPropertyAlertSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemUpLevelAlertSkin } from "./pet/xiuxing/totem/totemSkins.ts";
-export { TotemViewSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemViewSkin$Skin182 … TotemViewSkin$Skin183
+export { TotemViewSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemViewSkin$Skin1 … TotemViewSkin$Skin2
 export { ZhanLingRendererSkin } from "./pet/xiuxing/totem/totemSkins.ts";
-export { TotemZhanLingSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemZhanLingSkin$Skin184
-export { platformActivityNeiCeSkin } from "./platformActivity/platformActivityNeiCeSkin.ts"; // sub-skins platformActivityNeiCeSkin$Skin185
+export { TotemZhanLingSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemZhanLingSkin$Skin1
+export { platformActivityNeiCeSkin } from "./platformActivity/platformActivityNeiCeSkin.ts"; // sub-skins platformActivityNeiCeSkin$Skin1
 export { PushBuyFaceGiftItemSkin } from "./pushBuyFaceGift/pushBuyFaceGiftSkins.ts";
 export { PushBuyFaceGiftViewSkin } from "./pushBuyFaceGift/pushBuyFaceGiftSkins.ts";
-export { pushSystemGiftViewSkin } from "./pushSystemGift/pushSystemGiftSkins.ts"; // sub-skins pushSystemGiftViewSkin$Skin186 … pushSystemGiftViewSkin$Skin188
+export { pushSystemGiftViewSkin } from "./pushSystemGift/pushSystemGiftSkins.ts"; // sub-skins pushSystemGiftViewSkin$Skin1 … pushSystemGiftViewSkin$Skin3
 export { RankChapterRewardTitleRendererSkin } from "./ranking/rewardTitleSkins.ts";
 export { RankChapterRewardTitleSkin } from "./ranking/rewardTitleSkins.ts";
 export { RankingCellSkin } from "./ranking/RankingCellSkin.ts";
 export { RankingMainDialogRenderer1Skin } from "./ranking/rankingMainSkins.ts";
 export { RankingMainDialogRendererSkin } from "./ranking/rankingMainSkins.ts";
 export { RankingMainDialogSkin } from "./ranking/rankingMainSkins.ts";
-export { RankingSkin } from "./ranking/RankingSkin.ts"; // sub-skins RankingSkin$Skin189
+export { RankingSkin } from "./ranking/RankingSkin.ts"; // sub-skins RankingSkin$Skin1
 export { ActivityGiftViewSkin } from "./recharge/activityGift/activityGiftSkins.ts";
 export { LeiJiChongZhiSongHeroSkin } from "./recharge/leiChongSkins.ts";
 export { LimittRendererSkin } from "./recharge/limit/limitSkins.ts";
@@ -510,17 +510,17 @@ export { LogionViewRendererSkin } from "./recharge/logionSkins.ts";
 export { LogionViewSkin } from "./recharge/logionSkins.ts";
 export { MeiRiLeiChongViewSkin } from "./recharge/leiChongSkins.ts";
 export { VIPItemSkin } from "./recharge/firstRechargeVipSkins.ts";
-export { VipLevelUpAlertSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipLevelUpAlertSkin$Skin190 … VipLevelUpAlertSkin$Skin191
+export { VipLevelUpAlertSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipLevelUpAlertSkin$Skin1 … VipLevelUpAlertSkin$Skin2
 export { SnapCenterCostButton2Skin } from "./skin/button/textButtons.ts";
-export { VipRewardViewSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipRewardViewSkin$Skin192 … VipRewardViewSkin$Skin195
-export { FirstRechargeDialogSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins FirstRechargeDialogSkin$Skin196 … FirstRechargeDialogSkin$Skin198
+export { VipRewardViewSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipRewardViewSkin$Skin1 … VipRewardViewSkin$Skin4
+export { FirstRechargeDialogSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins FirstRechargeDialogSkin$Skin1 … FirstRechargeDialogSkin$Skin3
 export { LianChongXianLiRenderer1Skin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LianChongXianLiRendererSkin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LianChongXianLiView1Skin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LianChongXianLiViewSkin } from "./recharge/lianChongXianLi/lianChongXianLiSkins.ts";
 export { LimitChooseItemSkin } from "./recharge/limit/limitSkins.ts";
 export { LimitGiftViewRenderer1Skin } from "./recharge/limit/limitSkins.ts";
-export { LimitGiftViewSkin } from "./recharge/limit/limitSkins.ts"; // sub-skins LimitGiftViewSkin$Skin199 … LimitGiftViewSkin$Skin203
+export { LimitGiftViewSkin } from "./recharge/limit/limitSkins.ts"; // sub-skins LimitGiftViewSkin$Skin1 … LimitGiftViewSkin$Skin5
 export { MeiRiTeHuiRendererSkin } from "./recharge/meiRiTeHuiSkins.ts";
 export { MeiRiTeHuiViewSkin } from "./recharge/meiRiTeHuiSkins.ts";
 export { FundRewardRenderer1Skin } from "./recharge/fundSkins.ts";
@@ -533,20 +533,20 @@ export { RechargeJiJinMainSkin } from "./recharge/fundSkins.ts";
 export { RechargeKuiZengMainSkin } from "./recharge/fundSkins.ts";
 export { RechargeMainSkin } from "./recharge/RechargeHubSkins.ts";
 export { ShopRechargeRendererSkin } from "./recharge/shop/shopRechargeSkins.ts";
-export { ShopRechargeSkin } from "./recharge/shop/shopRechargeSkins.ts"; // sub-skins ShopRechargeSkin$Skin204
+export { ShopRechargeSkin } from "./recharge/shop/shopRechargeSkins.ts"; // sub-skins ShopRechargeSkin$Skin1
 export { BladeBreakSuccessAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeEquipDrawSkin } from "./draw/BladeEquipDrawSkin.ts";
 export { BladeEquipDressRendererSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeEquipDressAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { SnapSamllNewButton2Skin } from "./skin/button/textButtons.ts";
 export { BladeEquipInfoAlertSkin } from "./blade/popups/BladePopupSkins.ts";
-export { BladeFenJieSkin } from "./blade/reset/BladeResetSkins.ts"; // sub-skins BladeFenJieSkin$Skin205
+export { BladeFenJieSkin } from "./blade/reset/BladeResetSkins.ts"; // sub-skins BladeFenJieSkin$Skin1
 export { BladeHeroSelectRendererSkin } from "./role/yhzh/guardianSkins.ts";
 export { BladeHeroSelectAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeListRendererSkin } from "./blade/BladeListSkin.ts";
 export { BladeListSkin } from "./blade/BladeListSkin.ts";
 export { BladeLvCostItemSkin } from "./blade/BladeMainSkin.ts";
-export { BladeMainSkin } from "./blade/BladeMainSkin.ts"; // sub-skins BladeMainSkin$Skin206 … BladeMainSkin$Skin207
+export { BladeMainSkin } from "./blade/BladeMainSkin.ts"; // sub-skins BladeMainSkin$Skin1 … BladeMainSkin$Skin2
 export { BladeRebirthSkin } from "./blade/reset/BladeResetSkins.ts";
 export { BladeResetMainSkin } from "./blade/reset/BladeResetSkins.ts";
 export { BladeUpStarCostAlertSkin } from "./role/blade/BladeUpStarCostAlertSkin.ts";
@@ -558,23 +558,23 @@ export { BuZhenFormItemSkin } from "./role/buzhen/moveItemSkins.ts";
 export { CommonMoveItemSkin } from "./role/buzhen/moveItemSkins.ts";
 export { BuZhenTypeItemSkin } from "./role/buzhen/BuZhenTypeItemSkin.ts";
 export { SnapBigButton4Skin } from "./skin/button/textButtons.ts";
-export { BuZhenDialogSkin } from "./role/buzhen/BuZhenDialogSkin.ts"; // sub-skins BuZhenDialogSkin$Skin208 … BuZhenDialogSkin$Skin218
+export { BuZhenDialogSkin } from "./role/buzhen/BuZhenDialogSkin.ts"; // sub-skins BuZhenDialogSkin$Skin1 … BuZhenDialogSkin$Skin11
 export { BuZhenFireAlertSkin } from "./role/buzhen/infoAlerts.ts";
 export { BuZhenFireSkillItemSkin } from "./role/buzhen/infoAlerts.ts";
 export { BuZhenFormChangeAlertSkin } from "./role/buzhen/BuZhenFormChangeAlertSkin.ts";
 export { BuzhenKezhiAlertSkin } from "./role/buzhen/infoAlerts.ts";
-export { DeepCaveBuZhenSkin } from "./role/buzhen/DeepCaveBuZhenSkin.ts"; // sub-skins DeepCaveBuZhenSkin$Skin219 … DeepCaveBuZhenSkin$Skin221
+export { DeepCaveBuZhenSkin } from "./role/buzhen/DeepCaveBuZhenSkin.ts"; // sub-skins DeepCaveBuZhenSkin$Skin1 … DeepCaveBuZhenSkin$Skin3
 export { attItemSkin } from "./role/chengzhuang/attItemSkin.ts";
-export { ChengZhuangEquipInfoAlertSkin } from "./role/chengzhuang/ChengZhuangEquipInfoAlertSkin.ts"; // sub-skins ChengZhuangEquipInfoAlertSkin$Skin222
+export { ChengZhuangEquipInfoAlertSkin } from "./role/chengzhuang/ChengZhuangEquipInfoAlertSkin.ts"; // sub-skins ChengZhuangEquipInfoAlertSkin$Skin1
 export { EquipForgeAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { EquipForgeSuccessAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { EquipOneKeyForgeRendererSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts";
 export { EquipOneKeyForgeAttRendererSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts";
 export { EquipSelectIconRendererSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts";
-export { EquipOneKeyForgeAlertSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts"; // sub-skins EquipOneKeyForgeAlertSkin$Skin223 … EquipOneKeyForgeAlertSkin$Skin224
+export { EquipOneKeyForgeAlertSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts"; // sub-skins EquipOneKeyForgeAlertSkin$Skin1 … EquipOneKeyForgeAlertSkin$Skin2
 export { EquipRecastAlertSkin } from "./role/chengzhuang/EquipRecastAlertSkin.ts";
 export { EquipTuJianAlertSkin } from "./role/chengzhuang/EquipTuJianAlertSkin.ts";
-export { EquipUpLvAlertSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts"; // sub-skins EquipUpLvAlertSkin$Skin225 … EquipUpLvAlertSkin$Skin226
+export { EquipUpLvAlertSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts"; // sub-skins EquipUpLvAlertSkin$Skin1 … EquipUpLvAlertSkin$Skin2
 export { EquipUpStarSuccessAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { AncientEquipDressRendererSkin } from "./role/equip/AncientEquipDressDialogSkin.ts";
 export { AncientEquipDressDialogSkin } from "./role/equip/AncientEquipDressDialogSkin.ts";
@@ -610,9 +610,9 @@ export { HunLiEquipBagAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiEquipDrawSkin } from "./draw/HunLiEquipDrawSkin.ts";
 export { HunLiEquipDressRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiEquipDressAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
-export { HunLiEquipFenJieSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts"; // sub-skins HunLiEquipFenJieSkin$Skin227
+export { HunLiEquipFenJieSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts"; // sub-skins HunLiEquipFenJieSkin$Skin1
 export { HunLiEuiqpStarItemSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
-export { HunLiEquipInfoSkin } from "./hunLiEquip/hunLiEquipSkins.ts"; // sub-skins HunLiEquipInfoSkin$Skin228
+export { HunLiEquipInfoSkin } from "./hunLiEquip/hunLiEquipSkins.ts"; // sub-skins HunLiEquipInfoSkin$Skin1
 export { HunLiEquipRebirthSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts";
 export { HunLiEquipResetMainSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts";
 export { HunLiEquipStarCostRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
@@ -625,7 +625,7 @@ export { TianJiHeroSelectRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiHeroSelectAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { EvaluateItemSkin } from "./role/equip/appraisalSkins.ts";
 export { PetListRendererSkin } from "./role/list/heroList.ts";
-export { PetListAllPetDialogSkin } from "./role/list/heroList.ts"; // sub-skins PetListAllPetDialogSkin$Skin229
+export { PetListAllPetDialogSkin } from "./role/list/heroList.ts"; // sub-skins PetListAllPetDialogSkin$Skin1
 export { PetListChipSkin } from "./role/list/heroList.ts";
 export { PetListHomeSkin } from "./role/list/heroList.ts";
 export { PetListRecommendRendererSkin } from "./role/petRecommend/petRecommendSkins.ts";
@@ -645,7 +645,7 @@ export { YhzhUpLvSuccessAlertSkin } from "./role/yhzh/fireSkins.ts";
 export { YongHengZhiHuoLvItemSkin } from "./role/yhzh/guardianSkins.ts";
 export { SoulTaskRendererSkin } from "./soul/item/SoulTaskRendererSkin.ts";
 export { YongHengZhiHuoMainSkin } from "./role/yhzh/guardianSkins.ts";
-export { YongHengZhiHuoViewSkin } from "./role/yhzh/fireSkins.ts"; // sub-skins YongHengZhiHuoViewSkin$Skin230
+export { YongHengZhiHuoViewSkin } from "./role/yhzh/fireSkins.ts"; // sub-skins YongHengZhiHuoViewSkin$Skin1
 export { MiZhenEquipRendererSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
 export { MiZhenEquipInfoAlertSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
 export { MiZhenEquipSelectAlertSkin } from "./sanJieMiZhen/miZhen/event/eventSkins.ts";
@@ -661,9 +661,9 @@ export { MiZhenGroupRendererSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts
 export { MiZhenHeroAlertSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
 export { MiZhenHeroArrowSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
 export { MiZhenHeroNodeSkin } from "./sanJieMiZhen/miZhen/mazePopupSkins.ts";
-export { MiZhenMainSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts"; // sub-skins MiZhenMainSkin$Skin231
+export { MiZhenMainSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts"; // sub-skins MiZhenMainSkin$Skin1
 export { MiZhenMapBlockCellSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts";
-export { MiZhenMapViewSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts"; // sub-skins MiZhenMapViewSkin$Skin232 … MiZhenMapViewSkin$Skin233
+export { MiZhenMapViewSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts"; // sub-skins MiZhenMapViewSkin$Skin1 … MiZhenMapViewSkin$Skin2
 export { MiZhenRewardRendererSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts";
 export { MiZhenRewardAlertSkin } from "./sanJieMiZhen/miZhen/mazeMainSkins.ts";
 export { MiZhenSMapBlockCellSkin } from "./sanJieMiZhen/miZhen/mazeMapSkins.ts";
@@ -677,19 +677,19 @@ export { ShiLianGroupRendererSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkin
 export { ShiLianLockAlertSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRendererSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianMainSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
-export { ShiLianMapSkin } from "./sanJieMiZhen/shiLian/mapSkins.ts"; // sub-skins ShiLianMapSkin$Skin234 … ShiLianMapSkin$Skin235
+export { ShiLianMapSkin } from "./sanJieMiZhen/shiLian/mapSkins.ts"; // sub-skins ShiLianMapSkin$Skin1 … ShiLianMapSkin$Skin2
 export { ShiLianPlayerInfoAlertSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRankRendererSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRankSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianRewardItemSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts";
-export { ShiLianViewSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts"; // sub-skins ShiLianViewSkin$Skin236
+export { ShiLianViewSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts"; // sub-skins ShiLianViewSkin$Skin1
 export { ShiLianWinAlertSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts";
 export { ChangePlayerHeadBgRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadRendererSkin } from "./setting/ChangePlayerHeadSkin.ts";
 export { ChangePlayerHeadSkin } from "./setting/ChangePlayerHeadSkin.ts";
-export { GiftCodeAlertSkin } from "./setting/GiftCodeAlertSkin.ts"; // sub-skins GiftCodeAlertSkin$Skin237
-export { PlayerDetailsInfoAlertSkin } from "./setting/PlayerDetailsInfoAlertSkin.ts"; // sub-skins PlayerDetailsInfoAlertSkin$Skin238 … PlayerDetailsInfoAlertSkin$Skin243
-export { PlayerSuggestAlertSkin } from "./setting/PlayerSuggestAlertSkin.ts"; // sub-skins PlayerSuggestAlertSkin$Skin244
+export { GiftCodeAlertSkin } from "./setting/GiftCodeAlertSkin.ts"; // sub-skins GiftCodeAlertSkin$Skin1
+export { PlayerDetailsInfoAlertSkin } from "./setting/PlayerDetailsInfoAlertSkin.ts"; // sub-skins PlayerDetailsInfoAlertSkin$Skin1 … PlayerDetailsInfoAlertSkin$Skin6
+export { PlayerSuggestAlertSkin } from "./setting/PlayerSuggestAlertSkin.ts"; // sub-skins PlayerSuggestAlertSkin$Skin1
 export { PlayerSuggestLineSkin } from "./setting/PlayerSuggestLineSkin.ts";
 export { PlayerTitleRendererSkin } from "./setting/PlayerTitleAlertSkin.ts";
 export { PlayerTitleAlertSkin } from "./setting/PlayerTitleAlertSkin.ts";
@@ -700,19 +700,19 @@ export { SevenTaskRendererSkin } from "./sevenTask/sevenTaskSkins.ts";
 export { SnapCenterButton6Skin } from "./skin/button/textButtons.ts";
 export { SevenTaskViewSkin } from "./sevenTask/sevenTaskSkins.ts";
 export { AgeRemindSkin } from "./shell/AgeRemindSkin.ts";
-export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin245 … CloseGameSkin$Skin247
-export { LoginServerViewSkin } from "./shell/LoginServerViewSkin.ts"; // sub-skins LoginServerViewSkin$Skin248 … LoginServerViewSkin$Skin251
-export { LoginViewSkin } from "./shell/LoginViewSkin.ts"; // sub-skins LoginViewSkin$Skin252 … LoginViewSkin$Skin253
+export { CloseGameSkin } from "./shell/CloseGameSkin.ts"; // sub-skins CloseGameSkin$Skin1 … CloseGameSkin$Skin3
+export { LoginServerViewSkin } from "./shell/LoginServerViewSkin.ts"; // sub-skins LoginServerViewSkin$Skin1 … LoginServerViewSkin$Skin4
+export { LoginViewSkin } from "./shell/LoginViewSkin.ts"; // sub-skins LoginViewSkin$Skin1 … LoginViewSkin$Skin2
 export { NoticeTypeCellSkin } from "./shell/NoticeTypeCellSkin.ts";
-export { NoticeViewSkin } from "./shell/NoticeViewSkin.ts"; // sub-skins NoticeViewSkin$Skin254
+export { NoticeViewSkin } from "./shell/NoticeViewSkin.ts"; // sub-skins NoticeViewSkin$Skin1
 export { SdkBgViewSkin } from "./shell/SdkBgViewSkin.ts";
 export { SelectServerListCellSkin } from "./shell/SelectServerListCellSkin.ts";
 export { ServerListTabSkin } from "./shell/looks.ts";
-export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin255
+export { ServerListViewSkin } from "./shell/ServerListViewSkin.ts"; // sub-skins ServerListViewSkin$Skin1
 export { ShellLoadingSkin } from "./shell/ShellLoadingSkin.ts";
 export { ShenQiDressRendererSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiDressAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
-export { ShenQiEquipInfoAlertSkin } from "./shenQi/shenQiAlertSkins.ts"; // sub-skins ShenQiEquipInfoAlertSkin$Skin256
+export { ShenQiEquipInfoAlertSkin } from "./shenQi/shenQiAlertSkins.ts"; // sub-skins ShenQiEquipInfoAlertSkin$Skin1
 export { ShenQiHeroSelectRendererSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiHeroSelectAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiRendererSkin } from "./shenQi/ShenQiListSkin.ts";
@@ -721,7 +721,7 @@ export { ShenQiPropertyAlertSkin } from "./shenQi/shenQiAlertSkins.ts";
 export { ShenQiStarItemSkin } from "./shenQi/ShenQiUpSkin.ts";
 export { ShenQiStarPreviewAlertSkin } from "./shenQi/ShenQiUpSkin.ts";
 export { ShenQiStarSuccessAlertSkin } from "./shenQi/ShenQiUpSkin.ts";
-export { ShenQiUpSkin } from "./shenQi/ShenQiUpSkin.ts"; // sub-skins ShenQiUpSkin$Skin257
+export { ShenQiUpSkin } from "./shenQi/ShenQiUpSkin.ts"; // sub-skins ShenQiUpSkin$Skin1
 export { SnapAcivityButton1Skin } from "./skin/button/imgButtons.ts";
 export { SnapAcivityButton2Skin } from "./skin/button/imgButtons.ts";
 export { SnapAcivityButton3Skin } from "./skin/button/imgButtons.ts";
@@ -752,23 +752,23 @@ export { smokepetPetListRendererSkin } from "./smokePet/smokepetPetListRendererS
 export { smokepetPetListSkin } from "./smokePet/smokepetPetListSkin.ts";
 export { smokePetRendererSkin } from "./smokePet/smokePetRendererSkin.ts";
 export { smokePetReward1Skin } from "./smokePet/smokePetRewardSkins.ts";
-export { smokePetRewardSkin } from "./smokePet/smokePetRewardSkins.ts"; // sub-skins smokePetRewardSkin$Skin258
-export { FriendSelectChatRendererSkin } from "./sociality/friend/renderer/friendRows.ts"; // sub-skins FriendSelectChatRendererSkin$Skin259
+export { smokePetRewardSkin } from "./smokePet/smokePetRewardSkins.ts"; // sub-skins smokePetRewardSkin$Skin1
+export { FriendSelectChatRendererSkin } from "./sociality/friend/renderer/friendRows.ts"; // sub-skins FriendSelectChatRendererSkin$Skin1
 export { FriendSelectChatAlertSkin } from "./sociality/friend/alert/FriendSelectChatAlertSkin.ts";
 export { PlaceFlagRecordRendererSkin } from "./sociality/friend/renderer/PlaceFlagRecordRendererSkin.ts";
 export { PlaceFlagRecordAlertSkin } from "./sociality/friend/alert/PlaceFlagRecordAlertSkin.ts";
-export { PlayerOperationAlertSkin } from "./sociality/friend/alert/PlayerOperationAlertSkin.ts"; // sub-skins PlayerOperationAlertSkin$Skin260 … PlayerOperationAlertSkin$Skin265
+export { PlayerOperationAlertSkin } from "./sociality/friend/alert/PlayerOperationAlertSkin.ts"; // sub-skins PlayerOperationAlertSkin$Skin1 … PlayerOperationAlertSkin$Skin6
 export { ApplyFriendListCellSkin } from "./sociality/friend/renderer/friendRows.ts";
 export { ApplyFriendListSkin } from "./sociality/friend/ApplyFriendListSkin.ts";
 export { FriendListCellSkin } from "./sociality/friend/renderer/friendRows.ts";
 export { TuiJianFriendListCellSkin } from "./sociality/friend/renderer/friendRows.ts";
 export { FriendExploreBoxCellSkin } from "./sociality/friendExplore/FriendExploreSkin.ts";
-export { FriendExploreSkin } from "./sociality/friendExplore/FriendExploreSkin.ts"; // sub-skins FriendExploreSkin$Skin266
-export { FriendsDialogSkin } from "./sociality/friend/FriendsDialogSkin.ts"; // sub-skins FriendsDialogSkin$Skin267
+export { FriendExploreSkin } from "./sociality/friendExplore/FriendExploreSkin.ts"; // sub-skins FriendExploreSkin$Skin1
+export { FriendsDialogSkin } from "./sociality/friend/FriendsDialogSkin.ts"; // sub-skins FriendsDialogSkin$Skin1
 export { PrivateChatGroupCellSkin } from "./sociality/friend/renderer/PrivateChatGroupCellSkin.ts";
-export { TuiJianFriendListSkin } from "./sociality/friend/TuiJianFriendListSkin.ts"; // sub-skins TuiJianFriendListSkin$Skin268
+export { TuiJianFriendListSkin } from "./sociality/friend/TuiJianFriendListSkin.ts"; // sub-skins TuiJianFriendListSkin$Skin1
 export { ExploreBossLogSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
-export { ExploreBossSkin } from "./sociality/friendExplore/exploreAlertSkins.ts"; // sub-skins ExploreBossSkin$Skin269
+export { ExploreBossSkin } from "./sociality/friendExplore/exploreAlertSkins.ts"; // sub-skins ExploreBossSkin$Skin1
 export { ExploreQuestionRendererSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
 export { ExploreQuestionSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
 export { FriendHelpBuyRendererSkin } from "./sociality/friendExplore/exploreAlertSkins.ts";
@@ -811,7 +811,7 @@ export { ZddhHeadCellSkin } from "./sports/zddh/zddhCells.ts";
 export { ZddhHeadFrameCellSkin } from "./sports/zddh/ZddhHeadFrameCellSkin.ts";
 export { ZddhTeamPlayerRendererSkin } from "./sports/zddh/zddhCells.ts";
 export { ZddhTeamItemSkin } from "./sports/zddh/zddhCells.ts";
-export { ZddhMainSkin } from "./sports/zddh/ZddhMainSkin.ts"; // sub-skins ZddhMainSkin$Skin270
+export { ZddhMainSkin } from "./sports/zddh/ZddhMainSkin.ts"; // sub-skins ZddhMainSkin$Skin1
 export { ZddhMsgPushAlertSkin } from "./sports/zddh/ZddhMsgPushAlertSkin.ts";
 export { ZddhPlayerInfoAlertSkin } from "./sports/zddh/ZddhPlayerInfoAlertSkin.ts";
 export { ZddhRankSkin } from "./sports/zddh/ZddhRankSkin.ts";
@@ -821,7 +821,7 @@ export { TaskMonthRendererSkin } from "./taskDay/taskMonthSkins.ts";
 export { TaskDayViewSkin } from "./taskDay/TaskDayViewSkin.ts";
 export { TaskMonthViewAlertSkin } from "./taskDay/taskMonthSkins.ts";
 export { ThemeActivityBuySkin } from "./themeActivity/buy/ThemeActivityBuySkin.ts";
-export { ThemeBuyCountSkin } from "./themeActivity/buy/ThemeBuyCountSkin.ts"; // sub-skins ThemeBuyCountSkin$Skin271 … ThemeBuyCountSkin$Skin272
+export { ThemeBuyCountSkin } from "./themeActivity/buy/ThemeBuyCountSkin.ts"; // sub-skins ThemeBuyCountSkin$Skin1 … ThemeBuyCountSkin$Skin2
 export { HeroExchangViewSkin } from "./themeActivity/heroExchang/HeroExchangViewSkin.ts";
 export { IntegralExchangViewRendererSkin } from "./themeActivity/integralExchang/integralExchangSkins.ts";
 export { IntegralExchangViewSkin } from "./themeActivity/integralExchang/integralExchangSkins.ts";
@@ -832,10 +832,10 @@ export { LimtGiftViewSkin } from "./themeActivity/limtGift/limtGiftSkins.ts";
 export { ThemeActivityTaskViewSkin } from "./themeActivity/task/taskSkins.ts";
 export { ThemeActivityMainViewSkin } from "./themeActivity/frameSkins.ts";
 export { ThemeBladeViewSkin } from "./themeActivity/themeBlade/ThemeBladeViewSkin.ts";
-export { ThemeHeroView1Skin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroView1Skin$Skin273 … ThemeHeroView1Skin$Skin276
+export { ThemeHeroView1Skin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroView1Skin$Skin1 … ThemeHeroView1Skin$Skin4
 export { ThemeHeroViewAlertRendererSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
 export { ThemeHeroViewAlertSkin } from "./themeActivity/themeHero/themeHeroSkins.ts";
-export { ThemeHeroViewSkin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroViewSkin$Skin277 … ThemeHeroViewSkin$Skin279
+export { ThemeHeroViewSkin } from "./themeActivity/themeHero/themeHeroSkins.ts"; // sub-skins ThemeHeroViewSkin$Skin1 … ThemeHeroViewSkin$Skin3
 export { TianJieBossAlertSkin } from "./tinajieWar/alert/alertSkins.ts";
 export { TianJieNextAlertSkin } from "./tinajieWar/alert/alertSkins.ts";
 export { TianJiePetRecommendAlertSkin } from "./tinajieWar/alert/alertSkins.ts";
@@ -845,20 +845,20 @@ export { TianJieDuanRewardRendererSkin } from "./tinajieWar/renderer/rowSkins.ts
 export { TianJieRewardSkin } from "./tinajieWar/alert/alertSkins.ts";
 export { scenePlayerNameItemSkin } from "./tinajieWar/sceneParts.ts";
 export { sceneSkillItemSkin } from "./tinajieWar/sceneParts.ts";
-export { TianjieWarSkin } from "./tinajieWar/TianjieWarSkin.ts"; // sub-skins TianjieWarSkin$Skin280 … TianjieWarSkin$Skin282
+export { TianjieWarSkin } from "./tinajieWar/TianjieWarSkin.ts"; // sub-skins TianjieWarSkin$Skin1 … TianjieWarSkin$Skin3
 export { BubblePropertyTipSkin } from "./tips/numberTips.ts";
 export { BubbleTipSkin } from "./tips/numberTips.ts";
-export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin283
+export { EquipBagTipSkin } from "./tips/equipTips.ts"; // sub-skins EquipBagTipSkin$Skin1
 export { EquipTipSkin } from "./tips/equipTips.ts";
 export { FightTipSkin } from "./tips/numberTips.ts";
 export { FunPreviewTipSkin } from "./tips/FunPreviewTipSkin.ts";
-export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin284
+export { ItemBagTipSkin } from "./tips/ItemBagTipSkin.ts"; // sub-skins ItemBagTipSkin$Skin1
 export { PropAlertSkin } from "./tips/itemTips.ts";
 export { PropertyTipsSkin } from "./tips/numberTips.ts";
 export { PropTipSkin } from "./tips/itemTips.ts";
 export { SceneChatSkin } from "./tips/SceneChatSkin.ts";
 export { SelectItemBoxRendenerSkin } from "./tips/selectBox.ts";
-export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin285
+export { SelectBoxAlertSkin } from "./tips/selectBox.ts"; // sub-skins SelectBoxAlertSkin$Skin1
 export { TianJiGiftRendererSkin } from "./treasure/draw/tianJiAlertSkins.ts";
 export { TianJiGiftAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
 export { TianJiHeroListAlertSkin } from "./treasure/draw/tianJiAlertSkins.ts";
@@ -870,8 +870,8 @@ export { TaverneHelpSkin } from "./treasure/tavern/TaverneHelpSkin.ts";
 export { TaverneRecordRendererSkin } from "./treasure/tavern/TaverneRecordListSkin.ts";
 export { TaverneRecordListSkin } from "./treasure/tavern/TaverneRecordListSkin.ts";
 export { TavernGetAlertSkin } from "./treasure/tavern/TavernGetAlertSkin.ts";
-export { TianJiMainDialogSkin } from "./treasure/tavern/TianJiMainDialogSkin.ts"; // sub-skins TianJiMainDialogSkin$Skin286
-export { TreasureDrawSkin } from "./treasure/TreasureDrawSkin.ts"; // sub-skins TreasureDrawSkin$Skin287 … TreasureDrawSkin$Skin289
+export { TianJiMainDialogSkin } from "./treasure/tavern/TianJiMainDialogSkin.ts"; // sub-skins TianJiMainDialogSkin$Skin1
+export { TreasureDrawSkin } from "./treasure/TreasureDrawSkin.ts"; // sub-skins TreasureDrawSkin$Skin1 … TreasureDrawSkin$Skin3
 export { WeekLoopAcivityBuyAlertRendererSkin } from "./weekLoop/weekLoopPageSkins.ts";
 export { WeekLoopAcivityBuyAlertSkin } from "./weekLoop/weekLoopPageSkins.ts";
 export { WeekLoopAcivityHeroExChangeRendererSkin } from "./weekLoop/weekLoopPageSkins.ts";
@@ -888,7 +888,7 @@ export { WeekLoopAcivityHeroExChangeSkin } from "./weekLoop/weekLoopPageSkins.ts
 export { WeekLoopAcivityTask1RendererSkin } from "./weekLoop/weekLoopSkins.ts";
 export { WeekLoopAcivityTask1Skin } from "./weekLoop/weekLoopPageSkins.ts";
 export { WeekLoopAcivityTaskRendererSkin } from "./weekLoop/weekLoopSkins.ts";
-export { WeekLoopAcivityTaskSkin } from "./weekLoop/weekLoopSkins.ts"; // sub-skins WeekLoopAcivityTaskSkin$Skin290
+export { WeekLoopAcivityTaskSkin } from "./weekLoop/weekLoopSkins.ts"; // sub-skins WeekLoopAcivityTaskSkin$Skin1
 export { WeekLoopAcivityViewSkin } from "./weekLoop/weekLoopSkins.ts";
 export { WeekLoopHuiXueJiHuaRendererSkin } from "./weekLoop/weekLoopSkins.ts";
 export { WeekLoopChaoZhiBoxSkin } from "./weekLoop/weekLoopPageSkins.ts";
@@ -903,11 +903,11 @@ export { WeekLoopMeiRiJiangLiSkin } from "./weekLoop/weekLoopPageSkins.ts";
 export { WeekLoopYuanBaoXiaoFeiRendererSkin } from "./weekLoop/weekLoopPageSkins.ts";
 export { WeekLoopYuanBaoXiaoFeiSkin } from "./weekLoop/weekLoopPageSkins.ts";
 export { LevelGiftRendererSkin } from "./welfare/levelGift/levelGiftSkins.ts";
-export { LevelGiftSkin } from "./welfare/levelGift/levelGiftSkins.ts"; // sub-skins LevelGiftSkin$Skin291
+export { LevelGiftSkin } from "./welfare/levelGift/levelGiftSkins.ts"; // sub-skins LevelGiftSkin$Skin1
 export { LimitYuanBaoGiftViewRendererSkin } from "./welfare/limitYuanBao/limitYuanBaoSkins.ts";
-export { LimitYuanBaoGiftViewSkin } from "./welfare/limitYuanBao/limitYuanBaoSkins.ts"; // sub-skins LimitYuanBaoGiftViewSkin$Skin292 … LimitYuanBaoGiftViewSkin$Skin294
+export { LimitYuanBaoGiftViewSkin } from "./welfare/limitYuanBao/limitYuanBaoSkins.ts"; // sub-skins LimitYuanBaoGiftViewSkin$Skin1 … LimitYuanBaoGiftViewSkin$Skin3
 export { RechargeDrawRendererSkin } from "./welfare/rechargeDraw/rechargeDrawSkins.ts";
-export { RechargeDrawSkin } from "./welfare/rechargeDraw/rechargeDrawSkins.ts"; // sub-skins RechargeDrawSkin$Skin295
+export { RechargeDrawSkin } from "./welfare/rechargeDraw/rechargeDrawSkins.ts"; // sub-skins RechargeDrawSkin$Skin1
 export { signRewardRendererSkin } from "./welfare/signReward/signRewardSkins.ts";
 export { signRewardSkin } from "./welfare/signReward/signRewardSkins.ts";
 export { VipWeekBuyViewRendererSkin } from "./welfare/weekBuy/weekBuySkins.ts";
@@ -922,9 +922,9 @@ export { XXTXViewBoxRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
 export { XXTXViewPassChapterRendererSkin } from "./welfare/xxtx/xxtxSkins.ts";
 export { XXTXViewPassChapterAlertSkin } from "./welfare/xxtx/xxtxSkins.ts";
 export { XXTXViewSkin } from "./welfare/xxtx/xxtxSkins.ts";
-export { BuyZhanLingLevelSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins BuyZhanLingLevelSkin$Skin296
+export { BuyZhanLingLevelSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins BuyZhanLingLevelSkin$Skin1
 export { ZhanLingJinJieSkin } from "./welfare/zhanling/zhanLingSkins.ts";
-export { ZhanLingSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins ZhanLingSkin$Skin297
+export { ZhanLingSkin } from "./welfare/zhanling/zhanLingSkins.ts"; // sub-skins ZhanLingSkin$Skin1
 export { WestTravelFinishRendererSkin } from "./westTravel/westTravelSkins.ts";
 export { WestTravelLetterRendererSkin } from "./westTravel/westTravelSkins.ts";
 export { WestTravelLetterReplyViewSkin } from "./westTravel/westTravelSkins.ts";

@@ -8,8 +8,8 @@ import { ArrayCollection, type Image, type Label, type List, registerComponent }
 import { showRewardList } from "../../../player/common/rewardPopups.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
-import * as layouts from "../../../resource/skins/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
+import { WeekLoopAcivityHeroExChangeAlert1Skin } from "../../../resource/skins/weekLoop/weekLoopPageSkins.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, setSource } from "../../../ui/alerts/parts.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
@@ -388,7 +388,7 @@ export class WeekLoopAcivityHeroExChangeAlert1 extends WeekLoopAcivityHeroExChan
 
   constructor() {
     super();
-    this.skinName = layouts.WeekLoopAcivityHeroExChangeAlert1Skin;
+    this.skinName = WeekLoopAcivityHeroExChangeAlert1Skin;
     this.ensureSkin();
     this.name = "WeekLoopAcivityHeroExChangeAlert1";
     this.width = 600;

@@ -275,6 +275,14 @@ export function subSkinsOf(body: SkinBody): SubSkinDecl[] {
   return out;
 }
 
+/**
+ * Names of a layout's inline sub-skins (`<class>$Skin<n>`), counted from 1 within the layout:
+ * a layout registered late, from a feature's script, is named the same whatever loaded first.
+ */
+export function subSkinNamesOf(decl: SkinDecl): string[] {
+  return subSkinsOf(decl).map((_, i) => `${decl.name}$Skin${i + 1}`);
+}
+
 /** Qualified names a layout names (nested skins and renderer skins), in first-named order. */
 export function namedSkins(body: SkinBody): string[] {
   const out: string[] = [];

@@ -12,7 +12,7 @@ import type { UIContainer } from "../core/Group.ts";
 import type { BitmapLabel, Image, Label, Rect } from "../core/leaves.ts";
 import type { UIElement } from "../core/UIComponent.ts";
 import { type DataGroup, ItemRenderer, type List } from "../list/DataGroup.ts";
-import { registerSkin } from "./registry.ts";
+import { registerSkin, resolveSkinName, SkinRegistryError } from "./registry.ts";
 import type { ElementDecl, SkinDecl } from "./SkinDecl.ts";
 
 export interface KitKindTypes {
@@ -78,6 +78,18 @@ export function defineSkin<const D extends SkinDecl>(decl: D): D {
 
 type HostClass = abstract new (...args: any[]) => Component;
 
+function baseClass(name: string, layout: () => SkinDecl, Host: new () => Component) {
+  class Base extends Host {
+    constructor() {
+      super();
+      this.skinName = layout();
+      this.ensureSkin();
+    }
+  }
+  Object.defineProperty(Base, "name", { value: name });
+  return Base;
+}
+
 /**
  * The generated base of a layout: `class BagView extends ui.BagSkin {}` wears the layout and
  * has `this.btnClose` typed. By default the base is an item renderer host (data,
@@ -88,13 +100,21 @@ export function skinBase<const D extends SkinDecl, H extends HostClass = typeof 
   host?: H,
 ): new () => InstanceType<H> & SkinParts<D> {
   const Host = (host ?? ItemRenderer) as unknown as new () => Component;
-  class Base extends Host {
-    constructor() {
-      super();
-      this.skinName = decl;
-      this.ensureSkin();
-    }
-  }
-  Object.defineProperty(Base, "name", { value: decl.name });
-  return Base as unknown as new () => InstanceType<H> & SkinParts<D>;
+  return baseClass(decl.name, () => decl, Host) as unknown as new () => InstanceType<H> & SkinParts<D>;
+}
+
+/**
+ * The base of a layout found by qualified name when an instance is made, typed by its
+ * declaration alone: the bases need not load every layout, and each layout ships in the script
+ * of the code that wears it. A base made before its layout's script loaded is a fault of the build.
+ */
+export function namedSkinBase<D extends SkinDecl>(qualified: string): new () => ItemRenderer & SkinParts<D> {
+  const layout = (): SkinDecl => {
+    const e = resolveSkinName(qualified);
+    if (!e)
+      throw new SkinRegistryError(`skin registry: layout "${qualified}" is not registered (its script is not loaded)`);
+    return e.decl;
+  };
+  const name = qualified.slice(qualified.lastIndexOf(".") + 1);
+  return baseClass(name, layout, ItemRenderer) as unknown as new () => ItemRenderer & SkinParts<D>;
 }

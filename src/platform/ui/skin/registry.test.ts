@@ -142,13 +142,13 @@ describe("path table order and sub-skin numbering", () => {
     expect(missing).toEqual(["skins.ProgressBarYellow2Skin"]);
   });
 
-  it("numbers sub-skins with one counter over the table, in document order", () => {
-    const { order } = tableOrder(layouts);
-    const n = subSkinNumbers(order);
-    const byName = new Map([...n].map(([d, names]) => [d.name, names]));
-    expect(byName.get("BuyCommonAlertSkin")).toEqual(["BuyCommonAlertSkin$Skin1", "BuyCommonAlertSkin$Skin2"]);
-    expect(byName.get("CheckAlertSkin")).toEqual(["CheckAlertSkin$Skin3"]);
-    expect(byName.get("AttrDescAlertSkin")).toEqual([]);
+  it("numbers each layout's sub-skins from 1 in document order, whatever order the layouts come in", () => {
+    for (const list of [layouts, [...layouts].reverse()]) {
+      const byName = new Map([...subSkinNumbers(tableOrder(list).order)].map(([d, names]) => [d.name, names]));
+      expect(byName.get("BuyCommonAlertSkin")).toEqual(["BuyCommonAlertSkin$Skin1", "BuyCommonAlertSkin$Skin2"]);
+      expect(byName.get("CheckAlertSkin")).toEqual(["CheckAlertSkin$Skin1"]);
+      expect(byName.get("AttrDescAlertSkin")).toEqual([]);
+    }
   });
 
   it("writes the theme file with the default map, the generated flag, the layouts and its own path", () => {

@@ -4,7 +4,7 @@
 // created only when absent; what an earlier script registered survives.
 
 import { getDefinitionByName, registerClass } from "../../classes.ts";
-import { layoutPath, qualifiedName, SKIN_NAMESPACES, type SkinDecl, subSkinsOf } from "./SkinDecl.ts";
+import { layoutPath, qualifiedName, SKIN_NAMESPACES, type SkinDecl, subSkinNamesOf } from "./SkinDecl.ts";
 
 /** Control kinds that have a default skin, in the order of the default map. */
 export const CONTROL_KINDS = [
@@ -63,9 +63,6 @@ export interface SkinRegistry {
   skins: Record<string, string>;
   /** Named styles; none are used. */
   styles: Record<string, unknown>;
-  /** Program component classes named by layouts, by qualified name. */
-  /** Last sub-skin number given out. */
-  subSkinCounter: number;
 }
 
 interface Global {
@@ -78,7 +75,6 @@ function create(): SkinRegistry {
     paths: new Map(),
     skins: {},
     styles: {},
-    subSkinCounter: 0,
   };
 }
 
@@ -117,7 +113,7 @@ export function registerSkin(decl: SkinDecl): SkinEntry {
   }
   let classes = skinRegistry.namespaces.get(decl.ns);
   if (!classes) skinRegistry.namespaces.set(decl.ns, (classes = new Map()));
-  const subSkinNames = subSkinsOf(decl).map(() => `${decl.name}$Skin${++skinRegistry.subSkinCounter}`);
+  const subSkinNames = subSkinNamesOf(decl);
   const entry: SkinEntry = { decl, path, qualifiedName: qualifiedName(decl), subSkinNames };
   skinRegistry.paths.set(path, entry);
   classes.set(decl.name, entry);
@@ -167,5 +163,4 @@ export function resetSkinRegistry(): void {
   skinRegistry.paths.clear();
   skinRegistry.skins = { ...DEFAULT_SKIN_PATHS };
   skinRegistry.styles = fresh.styles;
-  skinRegistry.subSkinCounter = 0;
 }

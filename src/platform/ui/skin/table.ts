@@ -1,6 +1,6 @@
 // Order of the path table and numbering of inline sub-skins, shared by the build script that
 // writes the registry module and the theme file, and by the tests that check them.
-import { layoutPath, namedSkins, qualifiedName, type SkinDecl, subSkinsOf } from "./SkinDecl.ts";
+import { layoutPath, namedSkins, qualifiedName, type SkinDecl, subSkinNamesOf } from "./SkinDecl.ts";
 
 export interface TableOrder {
   /** Declarations in table order. */
@@ -46,16 +46,9 @@ export function tableOrder(decls: readonly SkinDecl[]): TableOrder {
   return { order, missing };
 }
 
-/** Sub-skin names per layout: one counter over the whole table, from 1, in table order. */
+/** Sub-skin names per layout (each layout's own count, so the order layouts register in changes none). */
 export function subSkinNumbers(order: readonly SkinDecl[]): Map<SkinDecl, string[]> {
-  let n = 0;
-  const out = new Map<SkinDecl, string[]>();
-  for (const d of order)
-    out.set(
-      d,
-      subSkinsOf(d).map(() => `${d.name}$Skin${++n}`),
-    );
-  return out;
+  return new Map(order.map((d) => [d, subSkinNamesOf(d)]));
 }
 
 export const THEME_PATH = "resource/default.thm.json";
