@@ -3,10 +3,24 @@ import "./wear/AncientEquipDressDialog.ts";
 import "./wear/ChengZhuangEquipInfoAlert.ts";
 import "./wear/EXCEquiSkillLabel.ts";
 import "./wear/slotItems.ts";
-import "./forge/register.ts";
+import { uiManager } from "../../ui/view/UIManager.ts";
+import { ViewChunk } from "../../ui/view/ViewChunk.ts";
+
+/** The forge popups, loaded when the first of them opens. */
+export const forgeScreens = new ViewChunk("equipment", () => import("./chunk.ts"));
 
 /**
  * Registers the equipment screens with the view manager; run once when the main screen opens.
- * Each equipment screen adds its registration here.
+ * The forge popups register by their class names as their script loads; the hero's gear tab and
+ * a piece's information open them by those names.
  */
-export function installEquipmentViews(): void {}
+export function installEquipmentViews(): void {
+  uiManager.registerChunkPopups(forgeScreens, [
+    "EquipUpLvAlert",
+    "EquipOneKeyForgeAlert",
+    "EquipUpStarSuccessAlert",
+    "BladeUpStarCostAlert",
+    "EquipForgeAlert",
+    "EquipForgeSuccessAlert",
+  ]);
+}
