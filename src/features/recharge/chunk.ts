@@ -1,5 +1,5 @@
-// The recharge hub, the special-offer hub, the fund hub and the pages only the hubs show,
-// fetched when the first hub opens.
+// The recharge hub, the special-offer hub, the fund hub with the pages only the hubs show, and
+// the VIP screen, fetched when the first of them opens.
 import { registerClass } from "../../platform/classes.ts";
 import { ActivityGiftView } from "./activityGift/ActivityGiftView.ts";
 import { ShopRecharge } from "./hub/ShopRecharge.ts";
@@ -9,6 +9,7 @@ import { MeiRiTeHuiView } from "./offer/MeiRiTeHuiView.ts";
 export { RechargeJiJinMain } from "./cards/RechargeJiJinMain.ts";
 export { RechareTeHuiMain } from "./hub/RechareTeHuiMain.ts";
 export { RechargeMain } from "./hub/RechargeMain.ts";
+export { VipRewardView } from "./vipScreens/VipRewardView.ts";
 
 // The hubs find their pages by name.
 registerClass("ShopRecharge", ShopRecharge);
