@@ -460,7 +460,7 @@ export class OpenerScan {
       // A function that registers a name is not one that opens it.
       if (/registerClass\(|\.register\(/.test(body)) continue;
       // The parameter may go to openers of both registries: the wrapper takes either.
-      let found: Opener | null = null;
+      let found = null as Opener | null;
       for (const call of this.calls(body, m.bareCode.slice(bodyOpen, bodyEnd))) {
         const arg = call.args[call.opener.arg];
         const p = arg === undefined ? -1 : params.indexOf(arg.trim());
