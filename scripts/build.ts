@@ -212,6 +212,20 @@ const define = {
   "process.env.NODE_ENV": JSON.stringify("production"),
 };
 
+/**
+ * The browser tests' probe outside the test builds: an empty installer. Main calls it only in a
+ * test build, but its imports would still reach screens from the logic script and keep them
+ * out of their features' scripts.
+ */
+const TEST_PROBE = /[\\/]src[\\/]game[\\/]testProbe\.ts$/;
+const testProbeStub: Plugin = {
+  name: "test-probe-stub",
+  setup(b) {
+    if (e2e) return;
+    b.onLoad({ filter: TEST_PROBE }, () => ({ contents: "export function installTestProbe() {}", loader: "ts" }));
+  },
+};
+
 /** The import graph of everything, to decide which layer owns each module. */
 async function graph(layers: string[][]): Promise<Metafile> {
   const all = [...new Set(layers.flat())];
@@ -226,7 +240,7 @@ async function graph(layers: string[][]): Promise<Metafile> {
     platform: "browser",
     target: "es2022",
     define,
-    plugins: [engineRootPlugin],
+    plugins: [testProbeStub, engineRootPlugin],
     absWorkingDir: root,
     logLevel: "silent",
   });
@@ -463,7 +477,7 @@ module.exports = ns.__esModule ? ns : Object.defineProperty(Object.assign({}, ns
       ...(layer.game ? {} : { banner: { js: EAGER_COMPILE } }),
       sourcemap: false,
       define,
-      plugins: [plugin, engineRootPlugin],
+      plugins: [plugin, testProbeStub, engineRootPlugin],
       absWorkingDir: root,
       logLevel: "warning",
       metafile: report !== null,

@@ -291,8 +291,3 @@ export class PetRecommendItemAlert extends ui.PetRecommendItemAlertSkin implemen
     TipUpManager.instance.showTip(PetSkillDetailsTips, { data: skill, petLv: r.lv, quality: r.quality });
   }
 }
-
-// The hero model opens the card when another player's hero arrives unasked.
-ModelPet.detailShower = (data) => {
-  alertnewManager.showAlert(PetRecommendItemAlert, true, true, true, data, true);
-};
