@@ -348,8 +348,3 @@ export class TianJieRewardAlert extends ui.TianJieRewardSkin implements IAlert {
   }
 }
 registerClass("TianJieRewardAlert", TianJieRewardAlert);
-
-/** Opens the boss challenge popup (a tap on the boss in the scene). */
-export function openBossAlert(): void {
-  alertManager.showAlert(TianJieBossAlert, true, true);
-}
