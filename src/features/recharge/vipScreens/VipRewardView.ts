@@ -5,7 +5,7 @@ import { TypeEffectId } from "../../../core/config/types/TypeEffectId.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
 import { Handler } from "../../../platform/engine/Handler.ts";
 import { Ease, Tween } from "../../../platform/tween/index.ts";
-import { type BitmapLabel, type Label, registerComponent, type Scroller } from "../../../platform/ui/index.ts";
+import type { BitmapLabel, Label, Scroller } from "../../../platform/ui/index.ts";
 import { bagModel } from "../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
@@ -22,14 +22,7 @@ import { fillRewardBoxes } from "../../activity/bladeBaoku/BladeLeiChongView.ts"
 import { vipPanel } from "../hub/shopRules.ts";
 import { ModelVip } from "../ModelVip.ts";
 import { monthCardRewards, privilegeLines, VIP_SCREEN, VIPItem } from "./vipRows.ts";
-import {
-  cardRewardsOf,
-  parsePrivilegeLine,
-  privilegeColors,
-  VIP_ROW_HEIGHT,
-  vipPage,
-  vipPageBounds,
-} from "./vipRules.ts";
+import { vipPage, vipPageBounds } from "./vipRules.ts";
 import { vipGiftOf, vipProgressValue, vipSteps } from "./vipTables.ts";
 
 // The privilege rows, which the level-up popup shows too, live with the game's logic.
