@@ -240,6 +240,20 @@ const placedLayoutsPlugin: Plugin = {
   },
 };
 
+/**
+ * The browser tests' probe outside the test builds: an empty installer. Main calls it only in a
+ * test build, but its imports would still reach screens from the logic script and keep them
+ * out of their features' scripts.
+ */
+const TEST_PROBE = /[\\/]src[\\/]game[\\/]testProbe\.ts$/;
+const testProbeStub: Plugin = {
+  name: "test-probe-stub",
+  setup(b) {
+    if (e2e) return;
+    b.onLoad({ filter: TEST_PROBE }, () => ({ contents: "export function installTestProbe() {}", loader: "ts" }));
+  },
+};
+
 /** The import graph of everything, to decide which layer owns each module. */
 async function graph(layers: string[][]): Promise<Metafile> {
   const all = [...new Set(layers.flat())];
@@ -254,7 +268,7 @@ async function graph(layers: string[][]): Promise<Metafile> {
     platform: "browser",
     target: "es2022",
     define,
-    plugins: [placedLayoutsPlugin, engineRootPlugin],
+    plugins: [placedLayoutsPlugin, testProbeStub, engineRootPlugin],
     absWorkingDir: root,
     logLevel: "silent",
   });
@@ -492,7 +506,7 @@ module.exports = ns.__esModule ? ns : Object.defineProperty(Object.assign({}, ns
       ...(layer.game ? {} : { banner: { js: EAGER_COMPILE } }),
       sourcemap: false,
       define,
-      plugins: [placedLayoutsPlugin, plugin, engineRootPlugin],
+      plugins: [placedLayoutsPlugin, plugin, testProbeStub, engineRootPlugin],
       absWorkingDir: root,
       logLevel: "warning",
       metafile: report !== null,

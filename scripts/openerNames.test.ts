@@ -1,4 +1,5 @@
 import { readdirSync } from "node:fs";
+import { dirname } from "node:path";
 import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
 import "../src/boot/Shell.ts";
@@ -26,19 +27,41 @@ function found(site: OpenerSite): boolean {
   return site.registry === "view" ? view : site.registry === "class" ? cls : view || cls;
 }
 
+/**
+ * Look-ups that only ask for a popup already open, which cannot be before its script has
+ * loaded: "file name".
+ */
+const OPEN_ONLY = new Set(["src/features/friends/PlayerOperationAlert.ts MainChatMaxView"]);
+
 let sites: OpenerSite[] = [];
+/** The sites whose name nothing knows before a feature's script has loaded. */
+let notAtStart: OpenerSite[] = [];
+/** The names a feature's script declares before it loads, so that a waiting opener fetches it. */
+const declared = new Set<string>();
+/** Each name a feature's script registers as it loads → that feature's folder. */
+const registeredBy = new Map<string, string>();
+
+const classNames = () => [
+  ...((globalThis as { __classRegistry?: Map<string, unknown> }).__classRegistry?.keys() ?? []),
+];
 
 beforeAll(async () => {
   // The shell's screens are their own scripts: each registers itself as it loads.
   for (const f of readdirSync(new URL("../src/boot/screens/", import.meta.url)))
     if (f.endsWith(".ts") && !f.endsWith(".test.ts"))
       await import(/* @vite-ignore */ new URL(`../src/boot/screens/${f}`, import.meta.url).href);
-  // So are the features' chunks, which register their popups as they load.
-  for (const f of readdirSync(new URL("../src/features/", import.meta.url), { recursive: true, encoding: "utf8" }))
-    if (f.endsWith("/chunk.ts")) await import(/* @vite-ignore */ new URL(`../src/features/${f}`, import.meta.url).href);
   installScreens();
   installRewardPopups();
   sites = await scanOpeners(ROOT);
+  notAtStart = sites.filter((s) => !found(s));
+  for (const s of notAtStart) if (uiManager.popupChunk(s.name)) declared.add(s.name);
+  // So are the features' chunks, which register their popups as they load.
+  for (const f of readdirSync(new URL("../src/features/", import.meta.url), { recursive: true, encoding: "utf8" }))
+    if (f.endsWith("/chunk.ts")) {
+      const before = new Set(classNames());
+      await import(/* @vite-ignore */ new URL(`../src/features/${f}`, import.meta.url).href);
+      for (const n of classNames()) if (!before.has(n)) registeredBy.set(n, `src/features/${dirname(f)}/`);
+    }
 });
 
 describe("screen names handed to openers", () => {
@@ -48,6 +71,15 @@ describe("screen names handed to openers", () => {
       .filter((s) => !found(s) && !(s.name in WAITING))
       .map((s) => `${s.file}:${s.line} ${s.opener}("${s.name}")`);
     expect(missing).toEqual([]);
+  });
+
+  it("a name a feature's script registers is opened by an opener that fetches that script, or from inside it", () => {
+    const inside = (s: OpenerSite) => s.file.startsWith(registeredBy.get(s.name) ?? "\0");
+    const trapped = notAtStart
+      .filter((s) => !inside(s) && !(s.waits && declared.has(s.name)))
+      .filter((s) => !(s.name in WAITING) && !OPEN_ONLY.has(`${s.file} ${s.name}`))
+      .map((s) => `${s.file}:${s.line} ${s.opener}("${s.name}")`);
+    expect(trapped).toEqual([]);
   });
 
   it("each other name the view manager takes stands for a registered view", () => {
@@ -119,5 +151,22 @@ describe("the scan", () => {
     ],
   ])("finds %s", async (_l, files, expected) => {
     expect((await scanOf(files)).sort()).toEqual(expected.sort());
+  });
+
+  it("tells an opener that fetches a feature's script first from a look-up, through wrappers", async () => {
+    const scan = new OpenerScan("/x");
+    await scan.loadSources([
+      [
+        "/x/src/w.ts",
+        [
+          "export function popup(l: string, n: string): void { openPopupByName(l, n, f); }",
+          "export function lookUp(n: string) { return getDefinitionByName(n); }",
+          "export function both(n: string) { if (getDefinitionByName(n)) openAlertEntry('x', n); }",
+        ].join("\n"),
+      ],
+      ["/x/src/a.ts", 'import { popup, lookUp, both } from "./w.ts";\npopup("x", "P");\nlookUp("L");\nboth("B");'],
+    ]);
+    const waits = Object.fromEntries(scan.scan().map((s) => [s.name, s.waits]));
+    expect(waits).toEqual({ P: true, L: false, B: false });
   });
 });

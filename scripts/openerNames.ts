@@ -19,25 +19,29 @@ export interface OpenerSite {
   opener: string;
   name: string;
   registry: Registry;
+  /** Whether the opener fetches the feature script that registers the name before it looks. */
+  waits: boolean;
 }
 
 interface Opener {
   /** The argument that names the screen. */
   arg: number;
   registry: Registry;
+  waits: boolean;
 }
 
 /** The openers of the client, by the text that calls them; wrappers found in the code join them. */
 export const OPENERS: Readonly<Record<string, Opener>> = {
-  "uiManager.show": { arg: 0, registry: "view" },
-  "uiManager.getView": { arg: 0, registry: "view" },
-  "uiManager.isOpen": { arg: 0, registry: "view" },
-  openEntry: { arg: 1, registry: "view" },
-  openAlertEntry: { arg: 1, registry: "either" },
-  getDefinitionByName: { arg: 0, registry: "class" },
-  namedTab: { arg: 2, registry: "class" },
-  pageByName: { arg: 0, registry: "class" },
-  hasPage: { arg: 0, registry: "class" },
+  "uiManager.show": { arg: 0, registry: "view", waits: true },
+  "uiManager.getView": { arg: 0, registry: "view", waits: false },
+  "uiManager.isOpen": { arg: 0, registry: "view", waits: false },
+  openEntry: { arg: 1, registry: "view", waits: true },
+  openAlertEntry: { arg: 1, registry: "either", waits: true },
+  openPopupByName: { arg: 1, registry: "class", waits: true },
+  getDefinitionByName: { arg: 0, registry: "class", waits: false },
+  namedTab: { arg: 2, registry: "class", waits: false },
+  pageByName: { arg: 0, registry: "class", waits: false },
+  hasPage: { arg: 0, registry: "class", waits: false },
 };
 
 /** A value as the code declares it: a string, a reference to resolve, a table, or unknown. */
@@ -456,13 +460,14 @@ export class OpenerScan {
       // A function that registers a name is not one that opens it.
       if (/registerClass\(|\.register\(/.test(body)) continue;
       // The parameter may go to openers of both registries: the wrapper takes either.
-      let found: Opener | null = null;
+      let found = null as Opener | null;
       for (const call of this.calls(body, m.bareCode.slice(bodyOpen, bodyEnd))) {
         const arg = call.args[call.opener.arg];
         const p = arg === undefined ? -1 : params.indexOf(arg.trim());
         if (p < 0 || (found && found.arg !== p)) continue;
         const registry: Registry = found && found.registry !== call.opener.registry ? "either" : call.opener.registry;
-        found = { arg: p, registry };
+        // It waits only when every opener it hands the name to does.
+        found = { arg: p, registry, waits: (found?.waits ?? true) && call.opener.waits };
       }
       if (found) {
         this.openers.set(fname, found);
@@ -507,6 +512,7 @@ export class OpenerScan {
             opener: call.key,
             name,
             registry: call.opener.registry,
+            waits: call.opener.waits,
           });
         }
       }

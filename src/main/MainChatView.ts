@@ -1,13 +1,11 @@
-import { getDefinitionByName } from "../platform/classes.ts";
 import type { DisplayObjectContainer } from "../platform/display/index.ts";
 import { TouchEvent } from "../platform/display/index.ts";
 import { Handler } from "../platform/engine/Handler.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { TypeChatChannel } from "../protocol/chat/TypeChatChannel.ts";
 import * as ui from "../resource/skins/ui.ts";
-import { type AlertClass, alertManager, type IAlert } from "../ui/alert/AlertManager.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
-import { refuseUnbuilt } from "../ui/view/openByName.ts";
+import { openAlertEntry } from "../ui/view/openByName.ts";
 
 /** The chat window's registered name. */
 const CHAT_WINDOW = "MainChatMaxView";
@@ -94,11 +92,6 @@ export class MainChatView extends ui.ChatSkin {
   }
 
   private onTap(): void {
-    const cls = getDefinitionByName(CHAT_WINDOW) as AlertClass<IAlert> | undefined;
-    if (!cls) {
-      refuseUnbuilt("chat bar", CHAT_WINDOW);
-      return;
-    }
-    alertManager.showAlert(cls, true, true, 0);
+    openAlertEntry("chat bar", CHAT_WINDOW, 0);
   }
 }

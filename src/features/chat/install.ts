@@ -1,17 +1,22 @@
-import { registerClass } from "../../platform/classes.ts";
 import "./ChatCell.ts";
-import { MainChatMaxView } from "./MainChatMaxView.ts";
 import "./MainEmojiView.ts";
 import "./PresonChatCell.ts";
 import "./PrivateChatHeadCell.ts";
+import { registerClass } from "../../platform/classes.ts";
 import { TypeChatChannel } from "../../protocol/chat/TypeChatChannel.ts";
+import { uiManager } from "../../ui/view/UIManager.ts";
+import { ViewChunk } from "../../ui/view/ViewChunk.ts";
+
+/** The chat window, loaded when it first opens. */
+export const chatScreens = new ViewChunk("chat", () => import("./chunk.ts"));
 
 /**
  * The chat window under the name its openers use (the main screen's chat bar, the player card's
- * private chat), with the line cells its layouts and the chat bar name.
+ * private chat), registered by its script as it loads, with the line cells its layouts and the
+ * chat bar name.
  */
 export function installChatViews(): void {
-  registerClass(MainChatMaxView.NAME, MainChatMaxView);
+  uiManager.registerChunkPopups(chatScreens, ["MainChatMaxView"]);
   // The player card reads the private channel by this name.
   registerClass("TypeChatChannel", TypeChatChannel as never);
 }

@@ -12,3 +12,19 @@ export { EightTreasureDraw } from "./treasures/EightTreasureDraw.ts";
 export { EightTreasureFenJie } from "./treasures/EightTreasureFenJie.ts";
 export { EightTreasureMain } from "./treasures/EightTreasureMain.ts";
 export { EightTreasureShop } from "./treasures/EightTreasureShop.ts";
+
+import { registerClass } from "../../platform/classes.ts";
+import { BingFaAert } from "./bingfa/BingFaAert.ts";
+import { BingFaList } from "./bingfa/BingFaList.ts";
+import { BingFaSelectItemAlert } from "./bingfa/BingFaSelectItemAlert.ts";
+import { BingFaTuJianAlert } from "./bingfa/BingFaTuJianAlert.ts";
+
+// The magic-treasure popups the hero detail opens by name.
+for (const [name, cls] of [
+  ["BingFaAert", BingFaAert],
+  ["dialog.list.BingFaList", BingFaList],
+  ["BingFaList", BingFaList],
+  ["BingFaSelectItemAlert", BingFaSelectItemAlert],
+  ["BingFaTuJianAlert", BingFaTuJianAlert],
+] as const)
+  registerClass(name, cls);

@@ -56,6 +56,13 @@ export function installCultivationViews(): void {
     treasures.initialize();
   }
   watchTaskRing(GameModels.task);
+  uiManager.registerChunkPopups(cultivationScreens, [
+    "BingFaAert",
+    "dialog.list.BingFaList",
+    "BingFaList",
+    "BingFaSelectItemAlert",
+    "BingFaTuJianAlert",
+  ]);
   uiManager.registerChunk(cultivationScreens, [
     [UserfaceName.xiuXing, (m) => m.PetXiuXingZhiDiMain, 1],
     // Above the menu, which stays open beneath the systems it opens.

@@ -1,14 +1,13 @@
-import { getDefinitionByName } from "../../platform/classes.ts";
 import type { DisplayObject } from "../../platform/display/index.ts";
-import { logger } from "../../platform/engine/logger.ts";
 import { ArrayCollection, type List } from "../../platform/ui/index.ts";
 import { hideVerticalScrollBars } from "../../player/views/scrollBars.ts";
 import * as ui from "../../resource/skins/ui.ts";
-import { type AlertClass, alertnewManager, type IAlert } from "../../ui/alert/AlertManager.ts";
+import type { IAlert } from "../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../ui/alerts/parts.ts";
 import { HeroPick } from "../../ui/components/HeroPick.ts";
 import { LongPress } from "../../ui/components/LongPress.ts";
 import type { HeroCellData, HeroFace } from "../../ui/components/TianJiHeroSelectRenderer.ts";
+import { openNewAlertEntry } from "../../ui/view/openByName.ts";
 import "../../ui/components/TianJiHeroSelectRenderer.ts";
 import { wishHeroRow } from "./wishHeroBox.ts";
 import type { WishHero } from "./wishRules.ts";
@@ -103,12 +102,7 @@ export class TianJiHeroSelectAlert extends ui.TianJiHeroSelectAlertSkin implemen
 
   private showHero(cell: WishCell | null): void {
     if (!cell) return;
-    const card = getDefinitionByName(HERO_CARD) as AlertClass<IAlert> | undefined;
-    if (!card) {
-      logger.warn(`hero wish choice: no popup ${HERO_CARD}; no hero card`);
-      return;
-    }
-    alertnewManager.showAlert(card, true, true, true, { id: cell.hero.id });
+    openNewAlertEntry("hero wish choice", HERO_CARD, { id: cell.hero.id });
   }
 
   private tick(cell: WishCell): void {

@@ -4,6 +4,7 @@ import { TypeView } from "../../core/config/types/TypeView.ts";
 import { registerClass } from "../../platform/classes.ts";
 import { BladeEquipDraw } from "../blade/draw/BladeEquipDraw.ts";
 import { HunLiEquipDraw } from "../hunLiEquip/draw/HunLiEquipDraw.ts";
+import { smokePetReward } from "./SmokePetReward.ts";
 import { TaverneHelpAlert } from "./TaverneHelpAlert.ts";
 import { TaverneRecordList } from "./TaverneRecordList.ts";
 import { TianJiGiftAlert } from "./TianJiGiftAlert.ts";
@@ -19,8 +20,9 @@ export { XunBaoMain } from "./XunBaoMain.ts";
 
 registerDrawPage(TypeView.FDYJ, () => new BladeEquipDraw());
 registerDrawPage(TypeView.GCRL, () => new HunLiEquipDraw());
-// The wheels' and the wish's popups, which only these screens open by name.
+// The summon's result and the wheels' and the wish's popups, which only these screens open by name.
 for (const [name, cls] of [
+  [smokePetReward.NAME, smokePetReward],
   ["TaverneHelpAlert", TaverneHelpAlert],
   ["TaverneRecordList", TaverneRecordList],
   ["TianJiHeroListAlert", TianJiHeroListAlert],

@@ -3,7 +3,6 @@ import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
 import { registerClass } from "../../platform/classes.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ViewChunk } from "../../ui/view/ViewChunk.ts";
-import { smokePetReward } from "./SmokePetReward.ts";
 import { installHeroReveal, smokePetReward1 } from "./SmokePetReward1.ts";
 import { SmokepetPetList } from "./SmokepetPetList.ts";
 import { TavernGetAlert } from "./TavernGetAlert.ts";
@@ -17,8 +16,7 @@ export const drawScreens = new ViewChunk("draw", () => import("./chunk.ts"));
 registerClass("TavernGetAlert", TavernGetAlert);
 registerClass("treasure.TreasureDrawOddsAlert", TreasureDrawOddsAlert);
 registerClass("TreasureDrawOddsAlert", TreasureDrawOddsAlert);
-// The summon's result and its new-hero reveal.
-registerClass(smokePetReward.NAME, smokePetReward);
+// The summon's new-hero reveal, which the hero model's queue shows too.
 registerClass(smokePetReward1.NAME, smokePetReward1);
 // The hero summon opens its hero list by name; so does the god tree.
 registerClass("smokepetPetList", SmokepetPetList);

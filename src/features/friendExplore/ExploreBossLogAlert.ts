@@ -1,29 +1,13 @@
 import { DateUtil } from "../../core/engine/DateUtil.ts";
 import { Handler } from "../../platform/engine/Handler.ts";
-import { ArrayCollection, registerComponent } from "../../platform/ui/index.ts";
+import { ArrayCollection } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { hideVerticalScrollBars } from "../../player/views/scrollBars.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import type { IAlert } from "../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../ui/alerts/parts.ts";
 import { getLogTypeNameByType } from "./FriendExploreVOs.ts";
-
-/** A log row: the time text and the line's text, both shown as plain text. */
-export interface LogRow {
-  time: string;
-  str: string;
-}
-
-/** One log line: its time and its text, both shown as plain text; the guild's log lists them too. */
-export class LegionLogTextCell extends ui.LegionLogTextCellSkin {
-  protected override dataChanged(): void {
-    super.dataChanged();
-    const row = this.data as LogRow | null;
-    this.labText.text = row?.time ?? "";
-    this.labStr.text = row?.str ?? "";
-  }
-}
-registerComponent("renderer.LegionLogTextCell", LegionLogTextCell);
+import type { LogRow } from "./LegionLogTextCell.ts";
 
 /** The log rows of the model's boss records, in the server's order. */
 export function logRows(records: readonly { type: number; time: number; param: string }[]): LogRow[] {

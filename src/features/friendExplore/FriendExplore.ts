@@ -1,6 +1,5 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
-import { getDefinitionByName } from "../../platform/classes.ts";
 import { Event } from "../../platform/display/Event.ts";
 import type { DisplayObject } from "../../platform/display/index.ts";
 import { Handler } from "../../platform/engine/Handler.ts";
@@ -8,11 +7,12 @@ import { Ease, Tween } from "../../platform/tween/index.ts";
 import { registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
-import { type AlertClass, alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
+import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../ui/alerts/HelpAlert.ts";
 import { Taps } from "../../ui/alerts/parts.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import { ResPath } from "../../ui/utils/ResPath.ts";
+import { openPopupByName } from "../../ui/view/openByName.ts";
 import { ExploreEventKind, type ExploreEventPair } from "./FriendExploreVOs.ts";
 import { EXPLORE_REDS, ModelFriendExplore } from "./ModelFriendExplore.ts";
 
@@ -33,10 +33,9 @@ const EVENT_ALERT: Record<number, string> = {
 
 const model = () => GameModels.friendExplore;
 
-/** Opens an exploration popup by its registered name on the second alert manager. */
+/** Opens an exploration popup by its registered name on the second alert manager, its script fetched first. */
 export function openExploreAlert(name: string, ...args: unknown[]): void {
-  const cls = getDefinitionByName(name) as AlertClass | undefined;
-  if (cls) alertnewManager.showAlert(cls, true, true, false, ...args);
+  openPopupByName("explore", name, (cls) => alertnewManager.showAlert(cls, true, true, false, ...args));
 }
 
 /** One event place of the map; empty when no event stands there. */

@@ -1,20 +1,18 @@
-import { registerClass } from "../../platform/classes.ts";
-import { ExploreBossAlert } from "./ExploreBossAlert.ts";
-import { ExploreBossLogAlert } from "./ExploreBossLogAlert.ts";
-import { ExploreQuestionAlert } from "./ExploreQuestionAlert.ts";
 import "./FriendExplore.ts";
-import { FriendMutualHelpAlert } from "./FriendMutualHelpAlert.ts";
-import { FriendShopAlert } from "./FriendShopAlert.ts";
+// The log line cell: the exploration log and the guild's log both list it.
+import "./LegionLogTextCell.ts";
+import { uiManager } from "../../ui/view/UIManager.ts";
+import { ViewChunk } from "../../ui/view/ViewChunk.ts";
+import { EXPLORE_ALERTS } from "./ModelFriendExplore.ts";
+
+/** The exploration popups, loaded when the first of them opens. */
+export const exploreScreens = new ViewChunk("friendExplore", () => import("./chunk.ts"));
 
 /**
  * The exploration screens: the tab (the component `friendExplore.FriendExplore`, which the
- * friends screen holds on its explore tab) registers itself; its popups by their names, which
- * the tab, the model's refresh and each other open and close them by.
+ * friends screen holds on its explore tab) registers itself; its popups register by their names
+ * as their script loads, and the tab and each other open them by those names.
  */
 export function installFriendExploreViews(): void {
-  registerClass("ExploreBossAlert", ExploreBossAlert);
-  registerClass("ExploreBossLogAlert", ExploreBossLogAlert);
-  registerClass("ExploreQuestionAlert", ExploreQuestionAlert);
-  registerClass("FriendMutualHelpAlert", FriendMutualHelpAlert);
-  registerClass("FriendShopAlert", FriendShopAlert);
+  uiManager.registerChunkPopups(exploreScreens, EXPLORE_ALERTS);
 }

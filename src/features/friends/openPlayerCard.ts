@@ -1,8 +1,7 @@
-import { getDefinitionByName } from "../../platform/classes.ts";
 import { Handler } from "../../platform/engine/Handler.ts";
-import { logger } from "../../platform/engine/logger.ts";
 import { GameModels } from "../../player/GameModels.ts";
-import { type AlertClass, alertnewManager, type IAlert } from "../../ui/alert/AlertManager.ts";
+import { alertnewManager } from "../../ui/alert/AlertManager.ts";
+import { openPopupByName } from "../../ui/view/openByName.ts";
 import type { PlaceFlagVO } from "./ModelFriend.ts";
 
 /** The registered name of the player card popup. */
@@ -20,12 +19,9 @@ export function openPlayerCard(playerId: string, serverId = "", country = 0, ran
     playerId,
     country,
     Handler.create(null, (vo: PlaceFlagVO) => {
-      const cls = getDefinitionByName(PLAYER_CARD) as AlertClass<IAlert> | undefined;
-      if (!cls) {
-        logger.warn(`player card: ${PLAYER_CARD} is not in this client`);
-        return;
-      }
-      alertnewManager.showAlert(cls, true, true, false, vo, rankType, isRank);
+      openPopupByName("player card", PLAYER_CARD, (cls) =>
+        alertnewManager.showAlert(cls, true, true, false, vo, rankType, isRank),
+      );
     }),
     serverId,
   );

@@ -1,12 +1,16 @@
 import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
 import { registerClass } from "../../platform/classes.ts";
+import { openNewAlertEntry } from "../../ui/view/openByName.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ViewChunk } from "../../ui/view/ViewChunk.ts";
-import { PetRecommendItemAlert } from "./hub/PetRecommendItemAlert.ts";
+import { ModelPet } from "./ModelPet.ts";
 import { PetTaskStory } from "./mingjiang/PetTaskStory.ts";
 // The filter tab cell ("renderer.TuJianStateCell") that the strips of the bag and of other
 // features' screens name in their layouts.
 import "./TuJianStateCell.ts";
+
+/** A hero's card, by its registered name. */
+const HERO_CARD = "PetRecommendItemAlert";
 
 /** The hero screens, loaded when the first of them opens. */
 export const heroScreens = new ViewChunk("heroes", () => import("./chunk.ts"));
@@ -24,7 +28,10 @@ export function installHeroViews(): void {
     ["AchievementTuJianUp", (m) => m.AchievementTuJianUp, 2],
   ]);
   // The hero card by template id, for the features that show a hero's details over their popups.
-  registerClass("PetRecommendItemAlert", PetRecommendItemAlert);
+  // A hero's card registers as the hero script loads; the wish's hero choice opens it by name,
+  // and so does the hero model when another player's hero arrives unasked.
+  uiManager.registerChunkPopups(heroScreens, [HERO_CARD]);
+  ModelPet.detailShower = (data) => openNewAlertEntry("hero card", HERO_CARD, data, true);
   // A famous general's new task, which the main screen's badge opens.
   registerClass("PetTaskStory", PetTaskStory);
 }

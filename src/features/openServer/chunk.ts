@@ -6,6 +6,7 @@ import { LeijiChongZhiView, YingXiongZhaoMuView } from "./LeijiChongZhiView.ts";
 import { XiuLianRenWuView } from "./XiuLianRenWuView.ts";
 import { YingXiongTiaoZhanView } from "./YingXiongTiaoZhanView.ts";
 
+export { HeroTeamMain } from "./HeroTeamMain.ts";
 export { JinJieTiaoZhanMain } from "./JinJieTiaoZhanView.ts";
 export { OpenSeverActivityMainDialog } from "./OpenSeverActivityMainDialog.ts";
 

@@ -1,7 +1,8 @@
-// The recharge hub, the special-offer hub, the fund hub and the pages only the hubs show,
-// fetched when the first hub opens.
+// The recharge hub, the special-offer hub, the fund hub with the pages only the hubs show, the
+// VIP screen and the eight-day login, fetched when the first of them opens.
 import { registerClass } from "../../platform/classes.ts";
 import { ActivityGiftView } from "./activityGift/ActivityGiftView.ts";
+import { LogionChooseItem, LogionView } from "./cards/LogionView.ts";
 import { ShopRecharge } from "./hub/ShopRecharge.ts";
 import { LianChongXianLiView, LianChongXianLiView1 } from "./lianChong/LianChongXianLiView.ts";
 import { MeiRiTeHuiView } from "./offer/MeiRiTeHuiView.ts";
@@ -9,8 +10,13 @@ import { MeiRiTeHuiView } from "./offer/MeiRiTeHuiView.ts";
 export { RechargeJiJinMain } from "./cards/RechargeJiJinMain.ts";
 export { RechareTeHuiMain } from "./hub/RechareTeHuiMain.ts";
 export { RechargeMain } from "./hub/RechargeMain.ts";
+export { VipRewardView } from "./vipScreens/VipRewardView.ts";
 
 // The hubs find their pages by name.
 registerClass("ShopRecharge", ShopRecharge);
+// The eight-day login and its reward choice.
+registerClass("LogionView", LogionView);
+registerClass("dialog.LogionView", LogionView);
+registerClass("LogionChooseItem", LogionChooseItem);
 for (const cls of [MeiRiTeHuiView, LianChongXianLiView, LianChongXianLiView1, ActivityGiftView])
   registerClass(cls.VIEW_NAME, cls);

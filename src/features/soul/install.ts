@@ -2,11 +2,8 @@ import { GameModels } from "../../player/GameModels.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ViewChunk } from "../../ui/view/ViewChunk.ts";
-import "./soulDetailAlerts.ts";
 import { SOUL_LIST_VIEW } from "./names.ts";
 import { SoulSelectFormAlert } from "./soulPickers.ts";
-import "./SoulStarAlert.ts";
-import "./SoulTaskAlert.ts";
 
 /** The soul screens, loaded when the first of them opens. */
 export const soulScreens = new ViewChunk("soul", () => import("./chunk.ts"));

@@ -1,11 +1,9 @@
 import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
-import { registerClass } from "../../platform/classes.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ViewChunk } from "../../ui/view/ViewChunk.ts";
 import "./edict/ImperialEdictTask.ts";
-import { TaskDayMainDialog } from "./TaskDayMainDialog.ts";
 
-/** The seven-day screen and the edict board, loaded when the first of them opens. */
+/** The task window, the seven-day screen and the edict board, loaded when the first of them opens. */
 export const taskScreens = new ViewChunk("task", () => import("./chunk.ts"));
 
 /**
@@ -14,10 +12,9 @@ export const taskScreens = new ViewChunk("task", () => import("./chunk.ts"));
  * city's edict building; its rows open the dispatch popup, which registers itself).
  */
 export function installTaskViews(): void {
-  registerClass(TaskDayMainDialog.NAME, TaskDayMainDialog);
   uiManager.registerChunk(taskScreens, [
     [UserfaceName.sevenTask, (m) => m.SevenTaskView, 1],
     ["dialog.imperialEdict.ImperialEdict", (m) => m.ImperialEdict, 1],
   ]);
-  uiManager.registerChunkPopups(taskScreens, ["SevenTaskBuyView"]);
+  uiManager.registerChunkPopups(taskScreens, ["task.TaskDayMainDialog", "SevenTaskBuyView"]);
 }

@@ -6,11 +6,9 @@ import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ViewChunk } from "../../ui/view/ViewChunk.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
-import { PushBuyFaceGiftView } from "./faceGift/PushBuyFaceGiftView.ts";
 import { LevelGiftView, levelGifts, XXTXView } from "./levelGift/levelGiftViews.ts";
 import { XXTXViewPassChapterAlert } from "./levelGift/XXTXViewPassChapterRenderer.ts";
 import "./levelGift/XXTXViewTaskRenderer.ts";
-import { MainMoneyTreeAlert } from "./MainMoneyTreeAlert.ts";
 import { PushSystemGiftView } from "./pushSystemGift/pushSystemGiftViews.ts";
 // The pushed-gift screen's rows, which other layouts name too.
 import "./notifyGiftRows.ts";
@@ -22,19 +20,20 @@ import { ZhanLingView } from "./zhanling/ZhanLingView.ts";
 export const welfareScreens = new ViewChunk("welfare", () => import("./chunk.ts"));
 
 /**
- * Registers the welfare screens: the hub (its pages are found by name), the money tree (the top
- * bar's gold and the forge popups open it) and the battle pass page of the fund screen. The
- * pages and popups other screens find by name stay with the game's logic.
+ * Registers the welfare screens: the hub (its pages are found by name), the money tree and the
+ * face gift, and the battle pass page of the fund screen. The pages other hubs find by name stay
+ * with the game's logic.
  */
 export function installWelfareViews(): void {
   uiManager.registerChunk(welfareScreens, [[UserfaceName.welfare, (m) => m.WelfareMainView, 1]]);
-  registerClass(MainMoneyTreeAlert.VIEW_NAME, MainMoneyTreeAlert);
+  // Popups the welfare script registers as it loads: the money tree (the top bar's gold, the
+  // forge popups) and the face gift (the main screen's icon).
+  uiManager.registerChunkPopups(welfareScreens, ["MainMoneyTreeAlert", "PushBuyFaceGiftView"]);
   registerClass(ZhanLingView.VIEW_NAME, ZhanLingView);
   registerClass(SignRewardView.VIEW_NAME, SignRewardView);
   registerClass(LevelGiftView.VIEW_NAME, LevelGiftView);
   registerClass(XXTXView.VIEW_NAME, XXTXView);
   registerClass(XXTXViewPassChapterAlert.VIEW_NAME, XXTXViewPassChapterAlert);
-  registerClass(PushBuyFaceGiftView.VIEW_NAME, PushBuyFaceGiftView);
   registerClass(PushSystemGiftView.VIEW_NAME, PushSystemGiftView);
   registerClass(WeekBuyView.VIEW_NAME, WeekBuyView);
   registerClass(VipWeekBuyView.VIEW_NAME, VipWeekBuyView);

@@ -14,12 +14,12 @@ import { ActorAnim, ActorView } from "../../scene/battle/view/FightActor.ts";
 import { UnitVO } from "../../scene/battle/vo/UnitVO.ts";
 import type { SceneMap } from "../../scene/MainScene.ts";
 import type { Icon } from "../../ui/components/Icon.ts";
+import { openAlertEntry } from "../../ui/view/openByName.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import type { PlaceFlagVO } from "../friends/PlaceFlagVO.ts";
 import { GamePetVO } from "../heroes/GamePetVO.ts";
 import { heroRow, showSkillTip, skillIcon, skillIdsOf } from "./bossParts.ts";
 import { type LoopMember, nextStrike } from "./idleLoop.ts";
-import { openBossAlert } from "./tianJieAlerts.ts";
 
 const VIEW = UserfaceName.tianjiewar;
 
@@ -336,7 +336,8 @@ export class GameAutoSceneTianJie implements SceneMap {
   }
 
   monsterClick(): void {
-    openBossAlert();
+    // The boss challenge popup comes with the war's script.
+    openAlertEntry("heavenly war boss", "TianJieBossAlert");
   }
 
   /** The loop: one cycle after another until the exit. */

@@ -1,2 +1,5 @@
-// The heavenly-realm war's screen, fetched when it first opens.
+// The heavenly-realm war's screen and its popups, which register by name as they load; fetched
+// when the first of them opens.
+import "./tianJieAlerts.ts";
+
 export { TianjieWarDialog } from "./TianjieWarDialog.ts";

@@ -5,10 +5,9 @@ import { layerManager } from "../../ui/layers/LayerManager.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ViewChunk } from "../../ui/view/ViewChunk.ts";
 import { GameAutoSceneTianJie } from "./GameAutoSceneTianJie.ts";
-import "./tianJieAlerts.ts";
 import { installWorldBossPanels } from "./worldBossPanels.ts";
 
-/** The war's screen, loaded when it first opens. */
+/** The war's screen and its popups, loaded when the first of them opens. */
 export const worldBossScreens = new ViewChunk("worldBoss", () => import("./chunk.ts"));
 
 /**
@@ -17,6 +16,14 @@ export const worldBossScreens = new ViewChunk("worldBoss", () => import("./chunk
  */
 export function installWorldBossViews(): void {
   uiManager.registerChunk(worldBossScreens, [[UserfaceName.tianjiewar, (m) => m.TianjieWarDialog, 1]]);
+  // The war's popups register as its script loads; a tap on the scene's boss opens one by name.
+  uiManager.registerChunkPopups(worldBossScreens, [
+    "TianJieNextAlert",
+    "TianJieBossAlert",
+    "TianJiePetRecommendAlert",
+    "TianJieRankAlert",
+    "TianJieRewardAlert",
+  ]);
   mainScene.setMap(TypeGame.TIANJIE_VIEW, new GameAutoSceneTianJie(() => layerManager.scene));
   installWorldBossPanels();
 }

@@ -7,7 +7,7 @@ import { ArrayCollection, type Label } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { rankImage } from "../../scene/result/winPanels.ts";
-import { alertManager, type IAlert } from "../../ui/alert/AlertManager.ts";
+import type { IAlert } from "../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../ui/alerts/parts.ts";
 import type { Icon } from "../../ui/components/Icon.ts";
 import type { RewardItemBox } from "../../ui/components/ItemBox.ts";
@@ -348,8 +348,3 @@ export class TianJieRewardAlert extends ui.TianJieRewardSkin implements IAlert {
   }
 }
 registerClass("TianJieRewardAlert", TianJieRewardAlert);
-
-/** Opens the boss challenge popup (a tap on the boss in the scene). */
-export function openBossAlert(): void {
-  alertManager.showAlert(TianJieBossAlert, true, true);
-}

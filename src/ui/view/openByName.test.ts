@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Language } from "../../core/config/lang/Language.ts";
 import { registerClass, unregisterClass } from "../../platform/classes.ts";
+import { Stage, TouchEvent } from "../../platform/display/index.ts";
 import { logger } from "../../platform/engine/logger.ts";
 import { alertManager, alertnewManager } from "../alert/AlertManager.ts";
 import { openAlertEntry, openNewAlertEntry } from "./openByName.ts";
-import { CHUNK_FAILED_TEXT, uiManager } from "./UIManager.ts";
+import { CHUNK_FAILED_TEXT, PRELOAD_RETRIES, uiManager } from "./UIManager.ts";
 import { ViewChunk } from "./ViewChunk.ts";
 
 const settle = () => new Promise((r) => setImmediate(r));
@@ -73,6 +74,89 @@ describe("a popup opened by its name from outside its feature", () => {
       await settle();
       expect(opened).toEqual(later ? [{ by, cls: Popup, args: [7] }] : []);
       expect(tips).toEqual(tip ? [tip] : []);
+    } finally {
+      unregisterClass(name);
+    }
+  });
+});
+
+describe("a popup whose script fails to load", () => {
+  let errors: string[];
+  beforeEach(() => {
+    errors = [];
+    logger.setSink({ log() {}, warn() {}, error: (...a: unknown[]) => void errors.push(a.join(" ")) });
+    uiManager.initialize(new Stage());
+  });
+  afterEach(() => uiManager.initialize(null as never));
+
+  /** A chunk that registers `name` on each load the test lets succeed. */
+  function answeredChunk(name: string) {
+    const answers: { ok: () => void; fail: () => void }[] = [];
+    class Popup {}
+    const chunk = new ViewChunk(
+      `script of ${name}`,
+      () =>
+        new Promise<object>((resolve, reject) =>
+          answers.push({
+            ok: () => {
+              registerClass(name, Popup);
+              resolve({});
+            },
+            fail: () => reject(new Error("503")),
+          }),
+        ),
+    );
+    uiManager.registerChunkPopups(chunk, [name]);
+    const stage = () => (uiManager as unknown as { _stage: Stage })._stage;
+    const cover = () =>
+      stage()
+        .children.map((c) => c.name)
+        .filter((n) => n.startsWith("preload"));
+    const tapReload = () =>
+      stage()
+        .children.find((c) => c.name === "preloadOverlay")!
+        .dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    return { answers, cover, tapReload, Popup };
+  }
+
+  it("is fetched again from the reload text, then left shut with a log line naming it; a later open fetches it", async () => {
+    const name = "RetriedPopup";
+    const { answers, cover, tapReload, Popup } = answeredChunk(name);
+    try {
+      expect(openAlertEntry("icon", name, 1)).toBe(true);
+      for (let i = 0; i <= PRELOAD_RETRIES; i++) {
+        expect(cover()[0]).toBe("preloadOverlay");
+        answers[i]!.fail();
+        await settle();
+        if (i < PRELOAD_RETRIES) {
+          expect(cover()).toContain("preloadReload");
+          tapReload();
+        }
+      }
+      expect(answers).toHaveLength(PRELOAD_RETRIES + 1);
+      expect([opened, tips, cover()]).toEqual([[], [CHUNK_FAILED_TEXT], []]);
+      expect(errors.at(-1)).toBe(`icon: ${name} not opened, the script script of ${name} did not load`);
+      // Nothing is kept of the failure: the next tap asks again, and this time it opens.
+      expect(openAlertEntry("icon", name, 2)).toBe(true);
+      answers.at(-1)!.ok();
+      await settle();
+      expect(opened).toEqual([{ by: "alerts", cls: Popup, args: [2] }]);
+    } finally {
+      unregisterClass(name);
+    }
+  });
+
+  it("opens once a retry succeeds, with the arguments it was asked with", async () => {
+    const name = "SecondTryPopup";
+    const { answers, tapReload, Popup } = answeredChunk(name);
+    try {
+      openNewAlertEntry("push", name, "gift");
+      answers[0]!.fail();
+      await settle();
+      tapReload();
+      answers[1]!.ok();
+      await settle();
+      expect([opened, tips]).toEqual([[{ by: "new alerts", cls: Popup, args: ["gift"] }], []]);
     } finally {
       unregisterClass(name);
     }

@@ -87,7 +87,8 @@ export function openNewAlertEntry(label: string, name: string, ...args: unknown[
 
 /**
  * Opens the popup class registered under a name; one whose chunk registers it opens once the
- * chunk has loaded (a failed load has told the player). True unless the name is unknown.
+ * chunk has loaded (a failed load, once retried, has told the player and is logged with the
+ * name). True unless the name is unknown.
  */
 export function openPopupByName(label: string, name: string, open: (cls: AlertClass<IAlert>) => void): boolean {
   const cls = getDefinitionByName(name) as AlertClass<IAlert> | undefined;
@@ -100,10 +101,14 @@ export function openPopupByName(label: string, name: string, open: (cls: AlertCl
     refuseUnbuilt(label, name);
     return false;
   }
-  uiManager.whenLoaded(chunk, () => {
-    const loaded = getDefinitionByName(name) as AlertClass<IAlert> | undefined;
-    if (loaded) open(loaded);
-    else refuseUnbuilt(label, name);
-  });
+  uiManager.whenLoaded(
+    chunk,
+    () => {
+      const loaded = getDefinitionByName(name) as AlertClass<IAlert> | undefined;
+      if (loaded) open(loaded);
+      else refuseUnbuilt(label, name);
+    },
+    () => logger.error(`${label}: ${name} not opened, the script ${chunk.name} did not load`),
+  );
   return true;
 }

@@ -1,9 +1,11 @@
-import { registerClass } from "../../../platform/classes.ts";
 import { TypePop, uiManager } from "../../../ui/view/UIManager.ts";
-import { MonthActivityKHAlater, MonthActivityMain } from "./monthViews.ts";
+import { ViewChunk } from "../../../ui/view/ViewChunk.ts";
+
+/** The month activity screen, loaded when it first opens. */
+export const monthScreens = new ViewChunk("month", () => import("./chunk.ts"));
 
 /** The month activity screen and its goals' popup; run once when the main screen opens. */
 export function installMonthViews(): void {
-  uiManager.register(MonthActivityMain.VIEW_NAME, MonthActivityMain, 2, "", TypePop.POP);
-  registerClass("MonthActivityKHAlater", MonthActivityKHAlater);
+  uiManager.registerChunk(monthScreens, [["MonthActivityMain", (m) => m.MonthActivityMain, 2, TypePop.POP]]);
+  uiManager.registerChunkPopups(monthScreens, ["MonthActivityKHAlater"]);
 }

@@ -8,7 +8,7 @@ import { Handler } from "../../../platform/engine/Handler.ts";
 import { Group, Label } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
-import { alertnewManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
+import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { EquipTip } from "../../../ui/alerts/EquipTip.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import { TipManager, TipUpManager } from "../../../ui/tips/TipManager.ts";
@@ -23,7 +23,6 @@ import type { PetSKillAndTalent } from "../detail/PetSKillAndTalent.ts";
 import "../detail/PetSKillAndTalent.ts";
 import { PetSkillDetailsTips } from "../detail/PetSkillDetailsTips.ts";
 import type { GamePetVO } from "../GamePetVO.ts";
-import { ModelPet } from "../ModelPet.ts";
 import { SkillVO } from "../SkillVO.ts";
 import type { PetListRecommendRenderer } from "./PetRecommendAlert.ts";
 
@@ -291,8 +290,3 @@ export class PetRecommendItemAlert extends ui.PetRecommendItemAlertSkin implemen
     TipUpManager.instance.showTip(PetSkillDetailsTips, { data: skill, petLv: r.lv, quality: r.quality });
   }
 }
-
-// The hero model opens the card when another player's hero arrives unasked.
-ModelPet.detailShower = (data) => {
-  alertnewManager.showAlert(PetRecommendItemAlert, true, true, true, data, true);
-};

@@ -5,7 +5,7 @@ import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
-import { monthCardRewards, privilegeLines, VipRewardView } from "./VipRewardView.ts";
+import { monthCardRewards, privilegeLines, VIP_SCREEN } from "./vipRows.ts";
 
 /**
  * The VIP level-up popup: the level before and the level reached, the new level's privileges,
@@ -39,7 +39,7 @@ export class VipLevelUpAlert extends ui.VipLevelUpAlertSkin implements IAlert {
 
   private onGoto(): void {
     requestClose(this);
-    uiManager.show(VipRewardView.VIEW_NAME);
+    uiManager.show(VIP_SCREEN);
   }
 
   hide(): void {

@@ -5,7 +5,7 @@ import { TypeEffectId } from "../../../core/config/types/TypeEffectId.ts";
 import type { DisplayObject, DisplayObjectContainer } from "../../../platform/display/index.ts";
 import { Handler } from "../../../platform/engine/Handler.ts";
 import { Ease, Tween } from "../../../platform/tween/index.ts";
-import { type BitmapLabel, type Label, registerComponent, type Scroller } from "../../../platform/ui/index.ts";
+import type { BitmapLabel, Label, Scroller } from "../../../platform/ui/index.ts";
 import { bagModel } from "../../../player/bag/ModelBag.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
@@ -21,112 +21,19 @@ import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { fillRewardBoxes } from "../../activity/bladeBaoku/BladeLeiChongView.ts";
 import { vipPanel } from "../hub/shopRules.ts";
 import { ModelVip } from "../ModelVip.ts";
-import {
-  cardRewardsOf,
-  parsePrivilegeLine,
-  privilegeColors,
-  VIP_ROW_HEIGHT,
-  vipPage,
-  vipPageBounds,
-} from "./vipRules.ts";
+import { monthCardRewards, privilegeLines, VIP_SCREEN, VIPItem } from "./vipRows.ts";
+import { vipPage, vipPageBounds } from "./vipRules.ts";
 import { vipGiftOf, vipProgressValue, vipSteps } from "./vipTables.ts";
 
-/** The privilege lines of one VIP level, in table order. */
-export function privilegeLines(level: number): string[] {
-  return Templates.getTemplatesByProperty(T.VIPPRIVILEGE, "vipLevel", level)
-    .slice()
-    .sort((a, b) => Number(a.id) - Number(b.id))
-    .map((r) => String(r.line ?? ""));
-}
-
-/** The month-card rewards the privilege rows show on their ":" lines: the card product's daily rewards. */
-export function monthCardRewards(): string {
-  const card = Templates.getList(T.GAMERECHARGE).find((r) => Number(r.type) === 2);
-  return String(card?.everyRewards ?? "");
-}
-
-/** One privilege row; `levelUp` rows read the level-up popup's card rewards and colours. */
-function drawRow(
-  row: InstanceType<typeof ui.VIPItemSkin> & { data: unknown; height: number },
-  levelUp: boolean,
-  clear: () => void,
-): void {
-  const line = typeof row.data === "string" ? row.data : null;
-  row.imgIcon.visible = false;
-  row.imgNewIcon.visible = false;
-  const desc = row.labVipDesc as unknown as Label;
-  const value = row.labATT as unknown as Label;
-  clear();
-  if (line === null) {
-    desc.text = value.text = "";
-    return;
-  }
-  const l = parsePrivilegeLine(line);
-  const c = privilegeColors(l, levelUp);
-  desc.text = l.desc;
-  value.text = l.value;
-  desc.textColor = c.desc;
-  value.textColor = c.value;
-  row.imgNewIcon.visible = l.isNew;
-  row.imgIcon.visible = !l.isNew;
-  const vip = GameModels.vip;
-  const cards = cardRewardsOf(l, (levelUp ? vip?.cardReward1 : vip?.cardReward) ?? "");
-  const group = row.rewardGroup as unknown as DisplayObjectContainer;
-  const boxes = [row.reward0, row.reward1] as unknown as RewardItemBox[];
-  if (cards.length > 0) {
-    row.rewardGroup.visible = true;
-    fillRewardBoxes(boxes, group, cards.join(";"));
-    row.height = VIP_ROW_HEIGHT.CARDS;
-  } else {
-    row.rewardGroup.visible = false;
-    row.height = VIP_ROW_HEIGHT.LINE;
-  }
-}
-
-function clearRow(row: InstanceType<typeof ui.VIPItemSkin>): void {
-  const group = row.rewardGroup as unknown as DisplayObjectContainer;
-  for (const b of [row.reward0, row.reward1] as unknown as (RewardItemBox & DisplayObject)[]) {
-    b.dataSource = null;
-    if (b.parent === group) group.removeChild(b);
-  }
-}
-
-/** A privilege row of the VIP screen. */
-export class VIPItem extends ui.VIPItemSkin {
-  override get kind(): string {
-    return "VIPItem";
-  }
-  protected override dataChanged(): void {
-    super.dataChanged();
-    drawRow(this as never, false, () => this.clearList());
-  }
-  clearList(): void {
-    clearRow(this);
-  }
-}
-registerComponent("renderer.VIPItem", VIPItem);
-
-/** A privilege row of the VIP level-up popup. */
-export class VIPItem1 extends ui.VIPItemSkin {
-  override get kind(): string {
-    return "VIPItem1";
-  }
-  protected override dataChanged(): void {
-    super.dataChanged();
-    drawRow(this as never, true, () => this.clearList());
-  }
-  clearList(): void {
-    clearRow(this);
-  }
-}
-registerComponent("renderer.VIPItem1", VIPItem1);
+// The privilege rows, which the level-up popup shows too, live with the game's logic.
+export { monthCardRewards, privilegeLines, VIPItem, VIPItem1 } from "./vipRows.ts";
 
 /**
  * The VIP privileges screen: one VIP level per page, its privileges, its daily free gift and its
  * exclusive daily gift for sale, with the player's progress toward the next level.
  */
 export class VipRewardView extends ui.VipRewardViewSkin implements IModuleView {
-  static readonly VIEW_NAME = "VipRewardView";
+  static readonly VIEW_NAME = VIP_SCREEN;
   private readonly taps = new Taps();
   _currIndex = 0;
   private rows: VIPItem[] = [];

@@ -4,9 +4,10 @@ import { GameModels } from "../../../player/GameModels.ts";
 import type { GamePlayerVO } from "../../../player/GamePlayerVO.ts";
 import { alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { TypePop, uiManager } from "../../../ui/view/UIManager.ts";
+import { rechargeScreens } from "../hub/install.ts";
 import { FirstRechargeDialog } from "./FirstRechargeDialog.ts";
 import { VipLevelUpAlert } from "./VipLevelUpAlert.ts";
-import { VipRewardView } from "./VipRewardView.ts";
+import { VIP_SCREEN } from "./vipRows.ts";
 
 let followed: GamePlayerVO | null = null;
 let shownLevel = 0;
@@ -19,12 +20,13 @@ function onVipLevel(p: GamePlayerVO): void {
 }
 
 /**
- * Registers the VIP screen (the player card's VIP badge opens it), the first-recharge popup (the
- * main screen's and the battle screen's first-recharge buttons open it by name) and the VIP
- * level-up popup, which follows the player's VIP level.
+ * Registers the VIP screen (the player card's VIP badge opens it; it comes with the recharge
+ * hubs' script), the first-recharge popup (the main screen's and the battle screen's
+ * first-recharge buttons open it by name) and the VIP level-up popup, which follows the player's
+ * VIP level.
  */
 export function installVipScreens(): void {
-  uiManager.register(VipRewardView.VIEW_NAME, VipRewardView, 1, "", TypePop.POP);
+  uiManager.registerChunk(rechargeScreens, [[VIP_SCREEN, (m) => m.VipRewardView, 1, TypePop.POP]]);
   registerClass(FirstRechargeDialog.VIEW_NAME, FirstRechargeDialog);
   registerClass("dialog.firstrecharge.FirstRechargeDialog", FirstRechargeDialog);
   registerClass(VipLevelUpAlert.VIEW_NAME, VipLevelUpAlert);
