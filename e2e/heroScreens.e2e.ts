@@ -131,8 +131,12 @@ describe.each([
       await waitFor(t.page, "groupSJ");
       await tap(t.page, await waitFor(t.page, "btnPetRank"));
       // The detail under the ranking has a "btnLock" of its own: wait for the ranking's rows,
-      // which come with the server's answer.
-      const rankLock = async () => find(must(await root(t.page), "rankList"), "btnLock");
+      // which come with the server's answer, and for the row's lock to be laid out (a row not
+      // yet measured has no size, and a tap would be aimed at the detail's lock instead).
+      const rankLock = async () => {
+        const lock = find(must(await root(t.page), "rankList"), "btnLock");
+        return lock && lock.bounds.width > 0 && lock.bounds.height > 0 ? lock : null;
+      };
       await until(t.page, rankLock, Boolean, "the ranking's rows");
       await settle(t.page);
       await t.screenshot("ranking");
