@@ -10,7 +10,7 @@ export default defineConfig({
     // fifths of the stage's processor time). A worker past the limit is replaced, which bounds
     // the memory the contexts leave behind.
     pool: "vmThreads",
-    vmMemoryLimit: "512MB",
+    vmMemoryLimit: "300MB",
     silent: "passed-only",
     // These limits only end a hung test: a busy machine may make a file's first test (which
     // loads the skin registry and tables) or the art pack's drawing many times slower.
