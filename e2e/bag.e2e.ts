@@ -435,8 +435,14 @@ it("the suggestion box sends a suggestion and shows it as a line with the player
   const sent = await t.control.waitForFrame("C2G_Suggest_SendMsg");
   expect(sent.fields).toEqual({ Msg: "希望增加组队副本" });
   await waitFor(t.page, (n) => n.text === "希望增加组队副本");
-  // The main screen's chat strip beneath has a part of the same name.
-  const group = find(must(await rootOf(t.page), "layer_alert"), "chatGroup");
+  // The main screen's chat strip beneath has a part of the same name. The line's head comes
+  // with its picture, which a busy page may draw a while after the line's text.
+  const group = await until(
+    t.page,
+    async () => find(must(await rootOf(t.page), "layer_alert"), "chatGroup"),
+    (g) => !!find(g, "head"),
+    "the suggestion line's head",
+  );
   expect(find(group, "head")).not.toBeNull();
   expect(allTexts(group)).toEqual(expect.arrayContaining(["青云剑客", "希望增加组队副本"]));
   await settle(t.page);
