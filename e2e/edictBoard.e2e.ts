@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { readRepoJson } from "./harness/fixtures.ts";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
-import { enterGame, probe, tapSeen, tipShows } from "./harness/road.ts";
+import { enterGame, probe, tapSeen, tipShows, toCity } from "./harness/road.ts";
 import {
   allTexts,
   type DisplayNode,
@@ -54,13 +54,7 @@ async function rowOf(page: Page, name: string, ok: (r: DisplayNode) => boolean =
 const buttonCaption = (row: DisplayNode) => allTexts(must(row, "btnRefresh")).join("");
 
 async function openBoard(page: Page): Promise<void> {
-  await tap(page, "btnCity");
-  await until(
-    page,
-    () => probe(page, "scene"),
-    (v) => v === 2,
-    "the city",
-  );
+  await toCity(page);
   await enterBoard(page);
   await rowOf(page, "联合出征");
 }

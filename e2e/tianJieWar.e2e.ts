@@ -3,7 +3,7 @@ import { expect, it } from "vitest";
 import { readRepoJson } from "./harness/fixtures.ts";
 import { FAST_CLOCK, type Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
-import { probe, tapSeen } from "./harness/road.ts";
+import { probe, tapSeen, toCity } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
 import {
   allTexts,
@@ -47,13 +47,7 @@ const text = async (page: Page, part: string) => textOf(must(await view(page), p
 
 /** From the main screen through the city's building to the war's screen over its scene, the boss standing. */
 async function openWar(t: Session): Promise<DisplayNode> {
-  await tap(t.page, "btnCity");
-  await until(
-    t.page,
-    () => probe(t.page, "scene"),
-    (v) => v === 2,
-    "the city",
-  );
+  await toCity(t.page);
   await tapSeen(t.page, "tjzcGp");
   await waitFor(t.page, "tianJieBossFigure");
   await waitFor(t.page, "tianJieSkills");

@@ -1,19 +1,13 @@
 import type { Page } from "playwright-core";
-import { probe, tapSeen } from "./road.ts";
-import { type DisplayNode, must, root, settle, tap, textOf, until, waitFor } from "./tree.ts";
+import { tapSeen, toCity } from "./road.ts";
+import { type DisplayNode, must, root, settle, tap, textOf, waitFor } from "./tree.ts";
 
 /** The play hub's registered name and the name its view carries on the stage. */
 export const PLAY_HUB = "gamePlay";
 
 /** From the main screen through a city building to the view it opens, at rest. */
 export async function openCityBuilding(page: Page, building: string, view: string): Promise<DisplayNode> {
-  await tap(page, "btnCity");
-  await until(
-    page,
-    () => probe(page, "scene"),
-    (v) => v === 2,
-    "the city",
-  );
+  await toCity(page);
   await tapSeen(page, building);
   await waitFor(page, view);
   await settle(page);

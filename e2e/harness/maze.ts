@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import type { Session } from "./index.ts";
-import { probe, tapSeen } from "./road.ts";
+import { probe, tapSeen, toCity } from "./road.ts";
 import { type DisplayNode, find, findAll, must, root, settle, tap, tapAt, until, waitFor } from "./tree.ts";
 
 // The three-realm maze from the city: the hub, a chapter's map, and walks on its fogged layer.
@@ -42,13 +42,7 @@ export const maze = (page: Page) => probe<MazeState | null>(page, "maze");
 
 /** From the main screen through the city's maze building to the hub, at rest. */
 export async function openMazeHub(page: Page): Promise<void> {
-  await tap(page, "btnCity");
-  await until(
-    page,
-    () => probe(page, "scene"),
-    (v) => v === 2,
-    "the city",
-  );
+  await toCity(page);
   await tapSeen(page, "sjmzGp");
   await waitFor(page, MAZE_HUB);
   await settle(page);

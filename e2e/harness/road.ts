@@ -88,8 +88,8 @@ export async function tapSeen(page: Page, name: string): Promise<void> {
   throw new Error(`nothing of ${name} takes a tap`);
 }
 
-/** From the main screen to the city's edict board, skipping the talk of a first visit. */
-export async function openEdictBoard(page: Page): Promise<void> {
+/** From the main screen into the city, by the dock's city button. */
+export async function toCity(page: Page): Promise<void> {
   await tap(page, "btnCity");
   await until(
     page,
@@ -97,6 +97,11 @@ export async function openEdictBoard(page: Page): Promise<void> {
     (v) => v === 2,
     "the city",
   );
+}
+
+/** From the main screen to the city's edict board, skipping the talk of a first visit. */
+export async function openEdictBoard(page: Page): Promise<void> {
+  await toCity(page);
   await tapSeen(page, "dthbGp");
   await until(
     page,
