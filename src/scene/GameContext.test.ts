@@ -167,14 +167,16 @@ describe("GameContext.enterFight", () => {
     ["the reconnect is accepted", (l: ReturnType<typeof resuming>) => l.end(true), 1, false, ""],
     ["the game ends first", (l: ReturnType<typeof resuming>) => l.end(false), 0, true, ""],
     [
-      "the reconnect takes too long",
-      () => {
-        clock.advance(START_TIMEOUT_MS);
+      "a slow reconnect is accepted",
+      (l: ReturnType<typeof resuming>) => {
+        // Longer than a start's own answer time: the wait is the reconnect's, not the start's.
+        clock.advance(START_TIMEOUT_MS * 3);
         timer.update();
+        l.end(true);
       },
-      0,
-      true,
-      START_OFFLINE_TIP,
+      1,
+      false,
+      "",
     ],
   ])("a tap while the connection is resumed waits until %s", (_name, end, sent, released, tip) => {
     const n = new FakeNet();

@@ -429,20 +429,14 @@ export class GameContext {
     }
     // A tap while a dropped connection is being won back starts the fight once it is: sent
     // earlier, it would go out on no connection or before the server knows the character again.
+    // The wait lasts as long as the reconnect does: its tries have their own times and it ends
+    // either way, while a clock of the start's own gave up on reconnects a slow phone still won.
     console.log("进入场景: 等待重连完成后发出", `(类型 ${type})`);
     withdraw = login.whenResumed((resumed) => {
       withdraw = null;
-      // The wait is over: the start's own answer time counts from its sending.
-      timer.clearAll(token);
       if (resumed) send();
       else finish(START_FAILED, "进入场景失败! 连接已结束");
     });
-    timer.once(
-      START_TIMEOUT_MS,
-      token,
-      () => finish(START_FAILED, "进入场景失败! 重连未完成", START_OFFLINE_TIP),
-      false,
-    );
   }
 
   /** The login's resume watch, when the game runs with one. */
