@@ -205,6 +205,9 @@ const sameBounds = (a: DisplayNode["bounds"], b: DisplayNode["bounds"]) =>
 /** Paths into one view: the same layer of the stage and the same object of that layer. */
 const sameView = (a: number[], b: number[]) => a[0] === b[0] && a[1] === b[1];
 
+const hasSize = (n: DisplayNode) => n.bounds.width > 0 && n.bounds.height > 0;
+const TEXT_KIND = /Text|Label/;
+
 /** Points of a node a finger may try, its centre first, then a grid over the rest of it. */
 export function fingerPoints(node: DisplayNode): { x: number; y: number }[] {
   const b = node.bounds;
@@ -229,7 +232,11 @@ async function ready(page: Page, n: DisplayNode | Match): Promise<{ x: number; y
   for (;;) {
     const root = await tree(page);
     const at = typeof n === "object" ? nearest(root, n) : locate(root, test(n));
-    if (at && last && sameBounds(at.node.bounds, last.bounds)) {
+    // A node of no size is not drawn yet (a picture still loading, a row not yet measured): a
+    // finger aimed at it lands beside whatever it grows into. An empty text field has none and
+    // still takes a tap.
+    if (at && !hasSize(at.node) && !TEXT_KIND.test(at.node.kind)) why = "it has no size yet";
+    else if (at && last && sameBounds(at.node.bounds, last.bounds)) {
       const points = fingerPoints(at.node);
       const hits = (await page.evaluate(
         (ps) => ps.map((p) => (window as any).__hitPath?.(p.x, p.y) ?? null),
