@@ -151,17 +151,21 @@ it("the first open-server gift counts down on the stand-in's clock and its icon 
   const t = await game.enter("gift-ends");
   const { page, control } = t;
   await waitFor(page, "btnOpen1");
-  /** The icon's countdown "hh:mm:ss" in seconds, once it has less than a day left. */
-  const left = async () => {
-    const m = /^(\d+):(\d\d):(\d\d)$/.exec(label(find(await root(page), "btnOpen1")) ?? "");
+  /** The icon's countdown "hh:mm:ss" in seconds, once it has less than a day left; -1 before. */
+  const secondsOf = (text: string | null) => {
+    const m = /^(\d+):(\d\d):(\d\d)$/.exec(text ?? "");
     return m ? Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]) : -1;
   };
+  // The caption itself is waited on, so a wait that gives up says what the icon showed.
+  const caption = async () => label(find(await root(page), "btnOpen1"));
   // Three days from the first look: two days and an hour on, less than a day is left.
   control.moveClock(2, 60);
-  const first = await until(page, left, (s) => s > 0, "the gift's countdown under a day");
+  const first = secondsOf(await until(page, caption, (c) => secondsOf(c) > 0, "the gift's countdown under a day"));
   const from = Date.now();
   control.moveClock(0, 1);
-  const second = await until(page, left, (s) => s > 0 && s <= first - 60, "the countdown a minute on");
+  const second = secondsOf(
+    await until(page, caption, (c) => secondsOf(c) > 0 && secondsOf(c) <= first - 60, "the countdown a minute on"),
+  );
   expect(first - second).toBeLessThanOrEqual(60 + Math.ceil((Date.now() - from) / 1000) + 2);
   await settle(page);
   await t.screenshot("gift-countdown");
