@@ -390,6 +390,9 @@ export const CAPTIONS: readonly Caption[] = [
   ["on_png", "开"],
   ["off_png", "关"],
   ["tips_json.img_tips_btn_way", "途径"],
+  // A count's two steps: blank faces left a player guessing which one adds.
+  ["tips_json.img_tips_btn_add", "+"],
+  ["tips_json.img_tips_btn_reduce", "−"],
   tabPair("btn_get_tab", "获取"),
   // Buttons whose word is in their picture.
   ["bottomBtn_json.btn_bottom_fj", "分解"],
