@@ -6,6 +6,7 @@ import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ViewChunk } from "../../ui/view/ViewChunk.ts";
 import { installArenaFightPanels } from "./fightPanels.ts";
+import "./views/shared/LadderViewRecordRenderer.ts";
 import { DRAGON_LIST, DRAGON_MAIN, LADDER_HALL, LADDER_RANKING } from "./views/names.ts";
 
 /** The arenas' screens, loaded when the first of them opens. */
