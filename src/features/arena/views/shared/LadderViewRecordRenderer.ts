@@ -6,7 +6,7 @@ import { gameContext } from "../../../../scene/GameContext.ts";
 import { setSource, Taps } from "../../../../ui/alerts/parts.ts";
 import { formatFight } from "../../../../ui/utils/numberText.ts";
 import type { LadderRecordVO } from "../../ladder/LadderRecordVO.ts";
-import { setHead } from "../arenaViews.ts";
+import { setHead } from "../heads.ts";
 
 // The record row registers at start: the tournament's sea-battle records wear the same layout.
 
