@@ -1,4 +1,3 @@
-import { ModelDragonEight } from "../features/arena/dragonEight/ModelDragonEight.ts";
 import { ModelLadder } from "../features/arena/ladder/ModelLadder.ts";
 import { ModelLadder1 } from "../features/arena/ladder1/ModelLadder1.ts";
 import { ModelBlade } from "../features/blade/ModelBlade.ts";
@@ -100,7 +99,6 @@ function createFeatureModels(): void {
   GameModels.zhanling = new ModelZhanLing();
   GameModels.ladder = new ModelLadder();
   GameModels.ladder1 = new ModelLadder1();
-  GameModels.dragonEight = new ModelDragonEight();
   GameModels.legion = new ModelLegion();
   createLocalCityWarModel();
   installCrossCityWarModel();

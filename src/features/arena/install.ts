@@ -1,20 +1,28 @@
 import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
 import { StoryManager } from "../../main/story/StoryManager.ts";
-import { GameModels } from "../../player/GameModels.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ViewChunk } from "../../ui/view/ViewChunk.ts";
+import type { DragonEightScreens } from "./dragonEight/ModelDragonEight.ts";
 import { installArenaFightPanels } from "./fightPanels.ts";
+import "./views/shared/LadderViewRecordRenderer.ts";
 import { DRAGON_LIST, DRAGON_MAIN, LADDER_HALL, LADDER_RANKING } from "./views/names.ts";
 
 /** The arenas' screens, loaded when the first of them opens. */
 export const arenaScreens = new ViewChunk("arena", () => import("./chunk.ts"));
 
+/** What the dragon-eight model asks of the screens: the story player and the arenas' popups. */
+export const dragonEightScreens: DragonEightScreens = {
+  playStory: (id, onEnd) => StoryManager.instance.startBigStory(id, null, onEnd),
+  openFight: (step) =>
+    uiManager.whenLoaded(arenaScreens, (m) => alertManager.showAlert(m.DragonEightFightAlert, true, true, step)),
+  showItems: (entries) => alertnewManager.showAlert(UsePropGetGift, true, true, false, entries),
+};
+
 /**
  * The arenas' screens, opened from the arena hub (the ladders) and the play hub (the
- * dragon-eight chapters); the popups by the names other screens open them with. The
- * dragon-eight model plays its stories and opens its popups through the screens given here.
+ * dragon-eight chapters); the popups by the names other screens open them with.
  */
 export function installArenaViews(): void {
   installArenaFightPanels();
@@ -29,12 +37,4 @@ export function installArenaViews(): void {
     [LADDER_RANKING, (m) => m.LadderRankingView, 4],
     [DRAGON_MAIN, (m) => m.DragonEightMain, 4],
   ]);
-  const d8 = GameModels.dragonEight;
-  if (d8)
-    d8.screens = {
-      playStory: (id, onEnd) => StoryManager.instance.startBigStory(id, null, onEnd),
-      openFight: (step) =>
-        uiManager.whenLoaded(s, (m) => alertManager.showAlert(m.DragonEightFightAlert, true, true, step)),
-      showItems: (entries) => alertnewManager.showAlert(UsePropGetGift, true, true, false, entries),
-    };
 }

@@ -14,6 +14,8 @@ import type { FriendVO } from "../friends/FriendVO.ts";
 import { ModelFriend } from "../friends/ModelFriend.ts";
 import { emojiToken } from "./chatText.ts";
 import { FriendSelectChatAlert } from "./FriendSelectChatAlert.ts";
+// The layout names the emoji panel, which registers as its module loads.
+import "./MainEmojiView.ts";
 import type { MainEmojiView } from "./MainEmojiView.ts";
 import { ModelChat } from "./ModelChat.ts";
 import { PrivateChatGroupCell } from "./PresonChatCell.ts";

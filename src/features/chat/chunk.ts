@@ -1,4 +1,5 @@
-// The chat window, fetched when it first opens.
+// The chat window with the cells and the emoji panel its layout names, fetched when it first
+// opens.
 import { registerClass } from "../../platform/classes.ts";
 import { MainChatMaxView } from "./MainChatMaxView.ts";
 

@@ -1,7 +1,4 @@
 import "./ChatCell.ts";
-import "./MainEmojiView.ts";
-import "./PresonChatCell.ts";
-import "./PrivateChatHeadCell.ts";
 import { registerClass } from "../../platform/classes.ts";
 import { TypeChatChannel } from "../../protocol/chat/TypeChatChannel.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
@@ -12,8 +9,8 @@ export const chatScreens = new ViewChunk("chat", () => import("./chunk.ts"));
 
 /**
  * The chat window under the name its openers use (the main screen's chat bar, the player card's
- * private chat), registered by its script as it loads, with the line cells its layouts and the
- * chat bar name.
+ * private chat), registered by its script as it loads with the cells and the emoji panel its
+ * layout names; the chat bar's line cell registers at start.
  */
 export function installChatViews(): void {
   uiManager.registerChunkPopups(chatScreens, ["MainChatMaxView"]);

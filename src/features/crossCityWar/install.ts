@@ -3,7 +3,7 @@ import { GameModels } from "../../player/GameModels.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ViewChunk } from "../../ui/view/ViewChunk.ts";
 import { ModelKuaFuXxtx } from "./ModelKuaFuXxtx.ts";
-import { WAR_LOG_POPUP, WAR_MAP_VIEW } from "./views/war.ts";
+import { WAR_LOG_POPUP, WAR_MAP_VIEW } from "./views/names.ts";
 
 /** Creates the cross-server war's model with the session's models; it starts with them. */
 export function installCrossCityWarModel(): void {

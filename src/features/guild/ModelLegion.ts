@@ -85,7 +85,7 @@ import { htmlUtil } from "../../ui/utils/htmlUtil.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { costEntries, LegionExeInfo, propertyGains } from "./LegionExeInfo.ts";
 import { LegionVo, MyLegionMemberVO, PlayerSimpleDataVO, ProtoPairIntIntVO } from "./LegionVo.ts";
-import { creditWindow, prayRewards } from "./legionRules.ts";
+import { creditWindow, prayRewards } from "./legionRewards.ts";
 import { LegionTrialRankVO, monsterData } from "./trialVOs.ts";
 
 /** A caller's callback: a pooled handler or a plain function, run with the answer where told. */

@@ -1,7 +1,8 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { TypeLegionIdentity } from "../../core/config/types/TypeLegionIdentity.ts";
 import { DateUtil } from "../../core/engine/DateUtil.ts";
-import { htmlUtil } from "../../ui/utils/htmlUtil.ts";
+
+export { creditWindow, prayRewards } from "./legionRewards.ts";
 
 // The guild's rules that need no screen: who may join, who may do what in the hall, the
 // credit window, a prayer's reward list, the log's days and lines.
@@ -23,30 +24,6 @@ export function joinRefusal(g: JoinTarget, playerLevel: number): string | null {
   if (g.minJoinLevel > playerLevel) return Language.J_DJBFRHTJWFSQ;
   if (g.legionCount >= g.memberCount) return Language.J_GGHYMYWFSQ;
   return null;
-}
-
-/**
- * The three credit templates to show: the page of three that holds the first unclaimed one,
- * the last three near the end, the first three when all are claimed. With fewer than three
- * templates the window starts at 0.
- */
-export function creditWindow<T extends { id: number }>(templates: readonly T[], claimed: readonly number[]): T[] {
-  const L = templates.length;
-  let start = templates.findIndex((t) => !claimed.includes(t.id));
-  if (start < 0) start = 0;
-  start -= start % 3;
-  let end = start + 3;
-  if (end >= L) {
-    start = Math.max(0, L - 3);
-    end = L;
-  }
-  return templates.slice(start, end);
-}
-
-/** A prayer's reward list: "<id>_<count>" per item, equal ids merged with their counts summed. */
-export function prayRewards(items: readonly { Id: string; BaseCount: number }[]): string[] {
-  const merged = htmlUtil.computeAttribute(items.map((i) => `${i.Id}_${i.BaseCount}`).join(";"));
-  return merged ? merged.split(";") : [];
 }
 
 const { TUANZHANG_IDENTITY: LEADER, FU_TUANZHANG_IDENTITY: DEPUTY, CHENGYUAN_IDENTITY: MEMBER } = TypeLegionIdentity;

@@ -3,7 +3,7 @@ import { GameModels } from "../../player/GameModels.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ViewChunk } from "../../ui/view/ViewChunk.ts";
 import { ModelLocalXxtx } from "./ModelLocalXxtx.ts";
-import { LocalXxtxView as V } from "./views/war.ts";
+import { LocalXxtxView as V } from "./views/names.ts";
 
 /** Creates the local city war's model with the session's models; it loads once initialised. */
 export function createLocalCityWarModel(): void {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import type { Message } from "../../core/net/Message.ts";
+import { registerClass } from "../../platform/classes.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { ModelClientTag } from "../../player/common/ModelClientTag.ts";
 import { TypeClientTag } from "../../player/common/TypeClientTag.ts";
@@ -32,6 +33,9 @@ import { ModelTask } from "../task/ModelTask.ts";
 import { ModelZddh } from "./ModelZddh.ts";
 import { zddhRewardVO } from "./vo/zddhRewardVO.ts";
 import { ZddhMsgPushAlert } from "./ZddhMsgPushAlert.ts";
+
+// The notice registers with the tournament's script; these tests hold its class at hand.
+registerClass(ZddhMsgPushAlert.NAME, ZddhMsgPushAlert);
 
 const WALL = Date.UTC(2026, 11, 30, 12, 0, 0);
 const NOW_S = WALL / 1000;

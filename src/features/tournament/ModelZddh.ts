@@ -42,15 +42,16 @@ import {
 import { gameContext } from "../../scene/GameContext.ts";
 import { alertManager, alertnewManager, newAlertManager } from "../../ui/alert/AlertManager.ts";
 import { TipManager } from "../../ui/tips/TipManager.ts";
+import { openPopupByName } from "../../ui/view/openByName.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { FormationVO } from "../heroes/FormationVO.ts";
 import { ModelTask } from "../task/ModelTask.ts";
+import { ZDDH_NOTICE } from "./views/names.ts";
 import type { ZddhGroupPlayerVO } from "./vo/ZddhGroupPlayerVO.ts";
 import { ZddhGroupVO } from "./vo/ZddhGroupVO.ts";
 import { ZddhGuessVO } from "./vo/ZddhGuessVO.ts";
 import { ZddhRankVO } from "./vo/ZddhRankVO.ts";
 import { type ZddhRankRewardRow, zddhRewardVO } from "./vo/zddhRewardVO.ts";
-import { ZddhMsgPushAlert } from "./ZddhMsgPushAlert.ts";
 
 /** One entry of an entrant's sea-selection record: the opponent and 1 won, 2 lost, other a draw. */
 export interface ZddhVictoryEntry {
@@ -447,7 +448,7 @@ export class ModelZddh extends ModelBase {
     this.rankList = m.RankInfos.map((r) => ObjectPool.from(ZddhRankVO).initProtoZddhRankInfo(r));
     this.dispatchEventWith(ModelZddh.NOTIFY_SEARANK_INFO);
     if (this.rankList.length > 0 && this.pushTagFree() && !uiManager.hasDialog && this.checkIsBeforeMatch()) {
-      alertnewManager.showAlert(ZddhMsgPushAlert, true, true, false, 1);
+      this.showNotice(1);
       GameModels.clientTag?.clientAddTag(TAG_KIND, TypeClientTag.ZDDH_PUSH);
     }
   }
@@ -512,7 +513,7 @@ export class ModelZddh extends ModelBase {
     const g = this.guessVO;
     if (!g) return;
     if (this.pushTagFree() && g.guessSelect <= 0 && !uiManager.hasDialog && this.checkIsBeforeMatch()) {
-      alertnewManager.showAlert(ZddhMsgPushAlert, true, true, false, 2, g.playerData1, g.playerData2);
+      this.showNotice(2, g.playerData1, g.playerData2);
       GameModels.clientTag?.clientAddTag(TAG_KIND, TypeClientTag.ZDDH_PUSH);
     }
   }
@@ -538,8 +539,15 @@ export class ModelZddh extends ModelBase {
     this.openChampion();
   }
 
+  /** The notice comes with the tournament's script, which the opener fetches first. */
+  private showNotice(...args: unknown[]): void {
+    openPopupByName("tournament notice", ZDDH_NOTICE, (cls) =>
+      alertnewManager.showAlert(cls, true, true, false, ...args),
+    );
+  }
+
   private openChampion(): void {
-    alertnewManager.showAlert(ZddhMsgPushAlert, true, true, false, 3, this._winPlayer);
+    this.showNotice(3, this._winPlayer);
     GameModels.clientTag?.clientAddTag(TAG_KIND, TypeClientTag.ZDDH_WIN_PLAYER);
   }
 

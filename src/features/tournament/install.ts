@@ -1,11 +1,11 @@
-import { registerClass } from "../../platform/classes.ts";
+import { uiManager } from "../../ui/view/UIManager.ts";
 import { ViewChunk } from "../../ui/view/ViewChunk.ts";
-import { ZddhMsgPushAlert } from "./ZddhMsgPushAlert.ts";
+import { ZDDH_NOTICE } from "./views/names.ts";
 
 /** The arena hub and the tournament's screens, loaded when the first of them opens. */
 export const tournamentScreens = new ViewChunk("tournament", () => import("./chunk.ts"));
 
-/** The tournament notice, by the name the screens of the tournament open it with. */
+/** The tournament notice, by the name the model opens it with; the opener fetches its script first. */
 export function installTournamentViews(): void {
-  registerClass(ZddhMsgPushAlert.NAME, ZddhMsgPushAlert);
+  uiManager.registerChunkPopups(tournamentScreens, [ZDDH_NOTICE]);
 }

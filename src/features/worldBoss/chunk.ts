@@ -2,4 +2,5 @@
 // when the first of them opens.
 import "./tianJieAlerts.ts";
 
+export { GameAutoSceneTianJie } from "./GameAutoSceneTianJie.ts";
 export { TianjieWarDialog } from "./TianjieWarDialog.ts";

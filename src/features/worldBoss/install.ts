@@ -1,14 +1,43 @@
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
-import { mainScene } from "../../scene/MainScene.ts";
+import { logger } from "../../platform/engine/logger.ts";
+import { mainScene, type SceneMap } from "../../scene/MainScene.ts";
 import { layerManager } from "../../ui/layers/LayerManager.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ViewChunk } from "../../ui/view/ViewChunk.ts";
-import { GameAutoSceneTianJie } from "./GameAutoSceneTianJie.ts";
 import { installWorldBossPanels } from "./worldBossPanels.ts";
 
 /** The war's screen and its popups, loaded when the first of them opens. */
 export const worldBossScreens = new ViewChunk("worldBoss", () => import("./chunk.ts"));
+
+/**
+ * The idle scene, made from the war's script: the scene is entered once the war's screen
+ * stands, so the script has loaded by then but for a scene entered some other way.
+ */
+class TianJieSceneMap implements SceneMap {
+  private scene: SceneMap | null = null;
+  private shown = false;
+
+  add(): void {
+    this.shown = true;
+    if (this.scene) {
+      this.scene.add();
+      return;
+    }
+    worldBossScreens.load().then(
+      (m) => {
+        this.scene ??= new m.GameAutoSceneTianJie(() => layerManager.scene);
+        if (this.shown) this.scene.add();
+      },
+      (e: unknown) => logger.warn("tianjie scene: the war's script did not load; the scene stays empty", e),
+    );
+  }
+
+  remove(): void {
+    this.shown = false;
+    this.scene?.remove();
+  }
+}
 
 /**
  * The heavenly-realm war: its screen (the city's building opens it over its idle scene), its
@@ -24,6 +53,6 @@ export function installWorldBossViews(): void {
     "TianJieRankAlert",
     "TianJieRewardAlert",
   ]);
-  mainScene.setMap(TypeGame.TIANJIE_VIEW, new GameAutoSceneTianJie(() => layerManager.scene));
+  mainScene.setMap(TypeGame.TIANJIE_VIEW, new TianJieSceneMap());
   installWorldBossPanels();
 }

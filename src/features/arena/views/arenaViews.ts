@@ -1,6 +1,5 @@
 import { Language } from "../../../core/config/lang/Language.ts";
 import { Templates } from "../../../core/config/Templates.ts";
-import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeBtnLabel } from "../../../core/config/types/TypeBtnLabel.ts";
 import { TypeStore } from "../../../core/config/types/TypeStore.ts";
 import { DateUtil } from "../../../core/engine/DateUtil.ts";
@@ -15,36 +14,14 @@ import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
 import { PropOfSourceAlert } from "../../../ui/alerts/PropOfSourceAlert.ts";
 import { itemIconKey, ownedCount } from "../../../ui/alerts/services.ts";
 import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
-import type { HeadInfo } from "../../../ui/components/HeadInfo.ts";
 import { type Refusal, tipRefusal } from "../ladder/LadderModelBase.ts";
 import { seasonText } from "../ladder/ladderRules.ts";
+import { heroRow } from "./heads.ts";
+
+export { knownHead, setHead } from "./heads.ts";
 
 // What the arena screens share: heads and figures of other players, the season's text, the
 // ticket purchase, the retry of a refused list and the opponent cells' hit test.
-
-/** A hero row of a head or figure id, when the hero table knows it. */
-function heroRow(id: number) {
-  return id > 0 ? Templates.getTemplateById(T.GENERAL, id) : null;
-}
-
-let unknownHeads = false;
-
-/**
- * A head id from the server as a head to show: ids the hero table knows are the heads the
- * resource configuration holds; any other shows no picture.
- */
-export function knownHead(id: number): number {
-  if (heroRow(id)) return id;
-  if (id > 0 && !unknownHeads) {
-    unknownHeads = true;
-    logger.warn(`arena: head ${id} is no known hero; shown empty`);
-  }
-  return 0;
-}
-
-export function setHead(part: unknown, headIcon: number, level: number, showLevel: boolean, headGrid: number): void {
-  (part as HeadInfo).setHeadInfo(knownHead(headIcon), showLevel ? level : 0, showLevel, headGrid);
-}
 
 /** The figure model of a player's head, or "" when the hero table does not know it. */
 export function figureModel(headIcon: number): string {

@@ -8,10 +8,7 @@ import { type KuaFuMineVO, type KuaFuMyTeamVO, type KuaFuXxtxVO, minePosition as
 
 // What the war's screens share: the model, and the texts of places and teams.
 
-/** The world map's registered name: the way back from a war fight. */
-export const WAR_MAP_VIEW = "KuaFuXxtxMainDialog";
-/** The war log popup's registered name: the main screen's war-log button opens it. */
-export const WAR_LOG_POPUP = "KuaFuXxtxBattleLogAlert";
+export { WAR_LOG_POPUP, WAR_MAP_VIEW } from "./names.ts";
 
 /** The war's model, while it exists. */
 export const war = () => GameModels.kuaFuXxtx ?? null;

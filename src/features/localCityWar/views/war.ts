@@ -2,23 +2,9 @@ import { TypeGame } from "../../../core/config/types/TypeGame.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { gameContext } from "../../../scene/GameContext.ts";
 import type { ModelLocalXxtx } from "../ModelLocalXxtx.ts";
+import { LocalXxtxView } from "./names.ts";
 
-/** The registered names of the war's screens and popups. */
-export const LocalXxtxView = {
-  MAP: "LocalXxtxMainDialog",
-  MINES: "LocalXxkdView",
-  RELICS: "LocalXxtxSwView",
-  RANK: "LocalXxtxRankView",
-  PREVIEW: "LocalXxtxFunPreviewAlert",
-  TEAMS: "MyLocalXxtxTeamAlert",
-  BAG: "MyLocalXxkdBagAlert",
-  MINE: "LocalXxkdCityInfoAlert",
-  RANK_REWARD: "LocalXxkdRankRewardAlert",
-  RELIC_UP: "LocalXxtxSwUpLevelAlert",
-  REWARD: "LocalXxtxRewardAlert",
-  RECORD: "LocalXxtxBattleRecordAlert",
-  LOG: "LocalXxtxBattleLogAlert",
-} as const;
+export { LocalXxtxView };
 
 /** The war's model, once the game has made it. */
 export const war = (): ModelLocalXxtx | null => GameModels.localXxtx as unknown as ModelLocalXxtx | null;

@@ -7,7 +7,7 @@ import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { tap } from "../../../ui/alerts/testing.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
-import { installRankingViews } from "../../ranking/install.ts";
+import { installRankingViews, rankingScreens } from "../../ranking/install.ts";
 import { ModelRanking } from "../../ranking/ModelRanking.ts";
 import type { RankingListDialog } from "../../ranking/views/RankingListDialog.ts";
 import type { RankingMainDialog } from "../../ranking/views/RankingMainDialog.ts";
@@ -26,6 +26,7 @@ beforeEach(async () => {
   installMazeViews();
   await mazeScreens.load();
   installRankingViews();
+  await rankingScreens.load();
 });
 afterEach(() => {
   uiManager.removeAllDialogs();

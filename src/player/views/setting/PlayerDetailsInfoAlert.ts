@@ -2,7 +2,6 @@ import { platform as channel } from "../../../boot/sdk/platform.ts";
 import { Language } from "../../../core/config/lang/Language.ts";
 import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
 import { TypeProperty } from "../../../core/config/types/TypeProperty.ts";
-import { getDefinitionByName } from "../../../platform/classes.ts";
 import type { DisplayObject, Event } from "../../../platform/display/index.ts";
 import { Handler } from "../../../platform/engine/Handler.ts";
 import { logger } from "../../../platform/engine/logger.ts";
@@ -11,6 +10,7 @@ import { engineNow } from "../../../platform/time/clock.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, alertnewManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
+import { openPopupByName } from "../../../ui/view/openByName.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
 import { GameModels } from "../../GameModels.ts";
 import { NEW_PLACEFLAG_BATTLE, PLACE_FLAG_RECORDS, PLACEFLAG_CHANGE } from "../../placeFlag.ts";
@@ -216,13 +216,14 @@ export class PlayerDetailsInfoAlert extends ui.PlayerDetailsInfoAlertSkin implem
         break;
       case this.recordGroup: {
         if (!TypeFunOpen.checkFuncOpenById(TypeFunOpen.Friends)) break;
-        const popup = getDefinitionByName(PLACE_FLAG_RECORDS);
-        if (!popup) {
+        // The popup comes with the friends' script, which the opener fetches first.
+        const opened = openPopupByName("duel records", PLACE_FLAG_RECORDS, (popup) =>
+          alertnewManager.showAlert(popup, true, true, false, GameModels.friends?.myPlaceFlagVo?.recordInfo ?? []),
+        );
+        if (!opened) {
           logger.warn(`PlayerDetailsInfoAlert: ${PLACE_FLAG_RECORDS} is not registered; no records shown`);
           break;
         }
-        const records = GameModels.friends?.myPlaceFlagVo?.recordInfo ?? [];
-        alertnewManager.showAlert(popup as never, true, true, false, records);
         this.imgNewRecord.visible = false;
         break;
       }

@@ -8,7 +8,7 @@ import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts
 import { GameModels, resetGameModels } from "../../GameModels.ts";
 import "../../../resource/skins/index.ts";
 import "../../../ui/components/index.ts";
-import { installFriendViews } from "../../../features/friends/install.ts";
+import { friendScreens, installFriendViews } from "../../../features/friends/install.ts";
 import { ModelFriend, PlaceFlagVO } from "../../../features/friends/ModelFriend.ts";
 import { unregisterClass } from "../../../platform/classes.ts";
 import { GamePlayerVO } from "../../GamePlayerVO.ts";
@@ -26,7 +26,7 @@ function tap(t: { dispatchEvent(e: Event): boolean }): void {
   t.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   clock = new ManualClock().install();
   clock.advance(100_000);
   resetGameModels();
@@ -38,8 +38,9 @@ beforeEach(() => {
   logger.setSink({ log() {}, warn() {}, error() {} });
   // The function-open check reads the functions model; every function open.
   GameModels.funcs = { getConfig: () => ({ openLv: 0 }) };
-  // The record popup is the friends feature's, reached by its registered name.
+  // The record popup is the friends feature's, reached by its registered name from its script.
   installFriendViews();
+  await friendScreens.load();
   const friends = new ModelFriend();
   friends.requestSendFlagHandler = () => {
     sent++;
