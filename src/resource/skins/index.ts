@@ -617,11 +617,11 @@ export { HunLiEquipRebirthSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.t
 export { HunLiEquipResetMainSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts";
 export { HunLiEquipStarCostRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiEquipStarCostAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
-export { HunLiEquipSuitItemSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
+export { HunLiEquipSuitItemSkin } from "./hunLiEquip/suitItemSkin.ts";
 export { HunLiEquipSuitUnLockAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiEquipTuJianAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiEquipUpSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
-export { TianJiHeroSelectRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
+export { TianJiHeroSelectRendererSkin } from "./hunLiEquip/heroSelectRendererSkin.ts";
 export { HunLiHeroSelectAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { EvaluateItemSkin } from "./role/equip/appraisalSkins.ts";
 export { PetListRendererSkin } from "./role/list/heroList.ts";
