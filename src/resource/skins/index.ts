@@ -674,7 +674,7 @@ export { ShiLianBuffCellSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts"
 export { ShiLianBuffRendererSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts";
 export { ShiLianDetialAlertSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts";
 export { ShiLianGroupRendererSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts";
-export { ShiLianLockAlertSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
+export { ShiLianLockAlertSkin } from "./sanJieMiZhen/shiLian/lockAlertSkin.ts";
 export { ShiLianRendererSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianMainSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianMapSkin } from "./sanJieMiZhen/shiLian/mapSkins.ts"; // sub-skins ShiLianMapSkin$Skin1 … ShiLianMapSkin$Skin2
