@@ -751,7 +751,7 @@ export { smokePetMainSkin } from "./smokePet/smokePetMainSkin.ts";
 export { smokepetPetListRendererSkin } from "./smokePet/smokepetPetListRendererSkin.ts";
 export { smokepetPetListSkin } from "./smokePet/smokepetPetListSkin.ts";
 export { smokePetRendererSkin } from "./smokePet/smokePetRendererSkin.ts";
-export { smokePetReward1Skin } from "./smokePet/smokePetRewardSkins.ts";
+export { smokePetReward1Skin } from "./smokePet/smokePetReward1Skin.ts";
 export { smokePetRewardSkin } from "./smokePet/smokePetRewardSkins.ts"; // sub-skins smokePetRewardSkin$Skin1
 export { FriendSelectChatRendererSkin } from "./sociality/friend/renderer/friendRows.ts"; // sub-skins FriendSelectChatRendererSkin$Skin1
 export { FriendSelectChatAlertSkin } from "./sociality/friend/alert/FriendSelectChatAlertSkin.ts";
