@@ -1,4 +1,12 @@
-// The cultivation menu and the systems it opens, fetched when the first of them opens.
+// The cultivation menu and the systems it opens, fetched when the first of them opens; the
+// cells its layouts name register as it loads.
+import "./godTree/GodTreeRewardAlert.ts";
+import "./godTree/HeroScrollHeadRenderer.ts";
+import "./menu/PetXiuXingRenderer.ts";
+import "./scroll/HeroScrollRenderers.ts";
+import "./soulCasting/BingFaZhongZhu.ts";
+import "./treasures/TreasurePropertyItems.ts";
+
 export { BingFaJingLian } from "./bingfa/BingFaJingLian.ts";
 export { BingFaUpStar } from "./bingfa/BingFaUpStar.ts";
 export { GodTreeMain } from "./godTree/GodTreeMain.ts";
@@ -18,13 +26,15 @@ import { BingFaAert } from "./bingfa/BingFaAert.ts";
 import { BingFaList } from "./bingfa/BingFaList.ts";
 import { BingFaSelectItemAlert } from "./bingfa/BingFaSelectItemAlert.ts";
 import { BingFaTuJianAlert } from "./bingfa/BingFaTuJianAlert.ts";
+import { TotemSkillReplaceListAlert } from "./totem/TotemSkillReplaceListAlert.ts";
 
-// The magic-treasure popups the hero detail opens by name.
+// The magic-treasure popups and the totem blessing choice, which the hero detail opens by name.
 for (const [name, cls] of [
   ["BingFaAert", BingFaAert],
   ["dialog.list.BingFaList", BingFaList],
   ["BingFaList", BingFaList],
   ["BingFaSelectItemAlert", BingFaSelectItemAlert],
   ["BingFaTuJianAlert", BingFaTuJianAlert],
+  ["TotemSkillReplaceListAlert", TotemSkillReplaceListAlert],
 ] as const)
   registerClass(name, cls);

@@ -12,14 +12,8 @@ import { ModelGodTree } from "./godTree/ModelGodTree.ts";
 import { installCardReds } from "./menu/cardReds.ts";
 import { watchTaskRing } from "./menu/taskRing.ts";
 import { ModelHeroScroll } from "./scroll/ModelHeroScroll.ts";
-import { ModelEightTreasure } from "./treasures/ModelEightTreasure.ts";
-import "./menu/PetXiuXingRenderer.ts";
-import "./scroll/HeroScrollRenderers.ts";
-import "./soulCasting/BingFaZhongZhu.ts";
-import "./treasures/TreasurePropertyItems.ts";
-import "./godTree/HeroScrollHeadRenderer.ts";
-import "./godTree/GodTreeRewardAlert.ts";
 import { installTotem } from "./totem/install.ts";
+import { ModelEightTreasure } from "./treasures/ModelEightTreasure.ts";
 
 /** The cultivation screens, loaded when the first of them opens. */
 export const cultivationScreens = new ViewChunk("cultivation", () => import("./chunk.ts"));
@@ -62,6 +56,8 @@ export function installCultivationViews(): void {
     "BingFaList",
     "BingFaSelectItemAlert",
     "BingFaTuJianAlert",
+    // The hero detail's blessing button opens the totem choice.
+    "TotemSkillReplaceListAlert",
   ]);
   uiManager.registerChunk(cultivationScreens, [
     [UserfaceName.xiuXing, (m) => m.PetXiuXingZhiDiMain, 1],

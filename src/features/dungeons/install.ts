@@ -1,14 +1,11 @@
 import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
-import { registerClass } from "../../platform/classes.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ViewChunk } from "../../ui/view/ViewChunk.ts";
 import { installBossCopyPanels } from "./copy/bossCopyPanels.ts";
-import { CopyBattleRecordAlert } from "./copy/CopyBattleRecordAlert.ts";
 import { installDeepCaveFightPanels } from "./deepCave/deepCaveFight.ts";
 import { DEEP_CAVE_RANKING_VIEW, DEEP_CAVE_VIEW } from "./deepCave/names.ts";
-import { GameWinGetGiftAlert } from "./hole/holeRewardAlerts.ts";
 import { HOLE_MAIN_VIEW } from "./hole/quickFight.ts";
-import { MATERIAL_VIEW } from "./material/CopyMaterialStepAlert.ts";
+import { MATERIAL_VIEW } from "./material/names.ts";
 
 /** The dungeons' screens, loaded when the first of them opens. */
 export const dungeonScreens = new ViewChunk("dungeons", () => import("./chunk.ts"));
@@ -27,10 +24,9 @@ export function installDungeonViews(): void {
     // The material copies: the city's material building opens the kind screen.
     [MATERIAL_VIEW, (m) => m.CopyMaterialDialog, 1],
   ]);
-  // The prison towers' floor rows open a floor's battle records by this name.
-  registerClass(CopyBattleRecordAlert.NAME, CopyBattleRecordAlert);
-  // The hole's and the maze's models show a run's rewards by this name.
-  registerClass("GameWinGetGiftAlert", GameWinGetGiftAlert);
+  // The prison towers' floor rows open a floor's battle records, and the hole's and the maze's
+  // models a run's rewards, by these names; they register as the script loads.
+  uiManager.registerChunkPopups(dungeonScreens, ["CopyBattleRecordAlert", "GameWinGetGiftAlert"]);
   installDeepCaveFightPanels();
   installBossCopyPanels();
 }

@@ -1,5 +1,6 @@
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ViewChunk } from "../../ui/view/ViewChunk.ts";
+import { MAZE_HUB_VIEW } from "./hub/names.ts";
 import { TRIAL_MAP_VIEW } from "./shiLian/map/fightExit.ts";
 import { GIFT_VIEW } from "./tower/ModelFuDao.ts";
 
@@ -10,7 +11,7 @@ export const mazeScreens = new ViewChunk("maze", () => import("./chunk.ts"));
 export function installMazeViews(): void {
   uiManager.registerChunk(mazeScreens, [
     // The city's maze building opens the hub by this name.
-    ["dialog.SanJieMiZhenMainDialog", (m) => m.SanJieMiZhenMainDialog, 1],
+    [MAZE_HUB_VIEW, (m) => m.SanJieMiZhenMainDialog, 1],
     // The chapter detail's start button opens the map screen with the chapter.
     ["MiZhenMapView", (m) => m.MiZhenMapView, 2],
     // The maze's treasure list, a full screen over the map.

@@ -2,7 +2,7 @@ import { Templates } from "../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../core/config/templates/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import type { GamePetVO } from "../heroes/GamePetVO.ts";
-import { grownProperties } from "./shenQiRules.ts";
+import { grownProperties } from "./shenQiGrowth.ts";
 
 export type GrailRow = RowOf<"grail">;
 export type GrailStarRow = RowOf<"grailStar">;

@@ -1,5 +1,7 @@
 import { htmlUtil } from "../../ui/utils/htmlUtil.ts";
 
+export { grownProperties } from "./shenQiGrowth.ts";
+
 // The small decisions of the artefact screens, apart from their display objects: which
 // artefacts a list or a wear choice shows, what a level step may do, the level rows.
 
@@ -84,25 +86,6 @@ export function levelRows(level: number, current: readonly string[], next: reado
     if (!entry) break;
     const shown = level <= 0 ? `${entry.split("_")[0]}_0` : entry;
     out.push({ current: shown, next: next[i] ?? null });
-  }
-  return out;
-}
-
-/** What the level properties read of a level row and of a star row. */
-interface GrowRows {
-  lv: { HP?: unknown; ATT?: unknown } | null | undefined;
-  star: { properties?: unknown; hpGrow?: unknown; attGrow?: unknown } | null | undefined;
-}
-
-/** The star row's HP and ATT bases raised by the level row; other keys are left out. */
-export function grownProperties(lvRow: GrowRows["lv"], starRow: GrowRows["star"]): string[] {
-  if (!lvRow || !starRow) return [];
-  const out: string[] = [];
-  for (const e of String(starRow.properties ?? "").split(";")) {
-    const [key = "", v = ""] = e.split("_");
-    const base = Number.parseInt(v, 10) || 0;
-    if (key === "HP") out.push(`HP_${(base + Number(starRow.hpGrow) * Number(lvRow.HP) * 0.1).toFixed(2)}`);
-    else if (key === "ATT") out.push(`ATT_${(base + Number(starRow.attGrow) * Number(lvRow.ATT) * 0.1).toFixed(2)}`);
   }
   return out;
 }

@@ -3,7 +3,6 @@ import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ViewChunk } from "../../ui/view/ViewChunk.ts";
 import { SOUL_LIST_VIEW } from "./names.ts";
-import { SoulSelectFormAlert } from "./soulPickers.ts";
 
 /** The soul screens, loaded when the first of them opens. */
 export const soulScreens = new ViewChunk("soul", () => import("./chunk.ts"));
@@ -17,5 +16,7 @@ export function installSoulViews(): void {
   ]);
   const soul = GameModels.soul;
   if (soul)
-    soul.openFormPicker = (placed, done) => alertManager.showAlert(SoulSelectFormAlert, true, true, placed, done);
+    // The picker comes with the soul script; the line-up opens it once that has loaded.
+    soul.openFormPicker = (placed, done) =>
+      uiManager.whenLoaded(soulScreens, (m) => alertManager.showAlert(m.SoulSelectFormAlert, true, true, placed, done));
 }

@@ -617,11 +617,11 @@ export { HunLiEquipRebirthSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.t
 export { HunLiEquipResetMainSkin } from "./hunLiEquip/reset/HunLiEquipResetSkins.ts";
 export { HunLiEquipStarCostRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiEquipStarCostAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
-export { HunLiEquipSuitItemSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
+export { HunLiEquipSuitItemSkin } from "./hunLiEquip/suitItemSkin.ts";
 export { HunLiEquipSuitUnLockAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiEquipTuJianAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { HunLiEquipUpSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
-export { TianJiHeroSelectRendererSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
+export { TianJiHeroSelectRendererSkin } from "./hunLiEquip/heroSelectRendererSkin.ts";
 export { HunLiHeroSelectAlertSkin } from "./hunLiEquip/hunLiEquipSkins.ts";
 export { EvaluateItemSkin } from "./role/equip/appraisalSkins.ts";
 export { PetListRendererSkin } from "./role/list/heroList.ts";
@@ -674,7 +674,7 @@ export { ShiLianBuffCellSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts"
 export { ShiLianBuffRendererSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts";
 export { ShiLianDetialAlertSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts";
 export { ShiLianGroupRendererSkin } from "./sanJieMiZhen/shiLian/shiLianBuffSkins.ts";
-export { ShiLianLockAlertSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
+export { ShiLianLockAlertSkin } from "./sanJieMiZhen/shiLian/lockAlertSkin.ts";
 export { ShiLianRendererSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianMainSkin } from "./sanJieMiZhen/shiLian/listSkins.ts";
 export { ShiLianMapSkin } from "./sanJieMiZhen/shiLian/mapSkins.ts"; // sub-skins ShiLianMapSkin$Skin1 … ShiLianMapSkin$Skin2
@@ -751,7 +751,7 @@ export { smokePetMainSkin } from "./smokePet/smokePetMainSkin.ts";
 export { smokepetPetListRendererSkin } from "./smokePet/smokepetPetListRendererSkin.ts";
 export { smokepetPetListSkin } from "./smokePet/smokepetPetListSkin.ts";
 export { smokePetRendererSkin } from "./smokePet/smokePetRendererSkin.ts";
-export { smokePetReward1Skin } from "./smokePet/smokePetRewardSkins.ts";
+export { smokePetReward1Skin } from "./smokePet/smokePetReward1Skin.ts";
 export { smokePetRewardSkin } from "./smokePet/smokePetRewardSkins.ts"; // sub-skins smokePetRewardSkin$Skin1
 export { FriendSelectChatRendererSkin } from "./sociality/friend/renderer/FriendSelectChatRendererSkin.ts"; // sub-skins FriendSelectChatRendererSkin$Skin1
 export { FriendSelectChatAlertSkin } from "./sociality/friend/alert/FriendSelectChatAlertSkin.ts";

@@ -27,8 +27,8 @@ import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts
 import { FightTip } from "../../../ui/alerts/FightTip.ts";
 import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
 import { htmlUtil } from "../../../ui/utils/htmlUtil.ts";
+import { openAlertEntry } from "../../../ui/view/openByName.ts";
 import { allFight } from "../godTree/ModelGodTree.ts";
-import { TotemSkillReplaceListAlert } from "./TotemSkillReplaceListAlert.ts";
 import { godTreeLevel, type TotemInfo, TotemVO, totemRow, treeGrade } from "./TotemVO.ts";
 
 /** A hero wears a blessing from this star on. */
@@ -325,8 +325,8 @@ export class ModelTotem extends ModelBase {
       return false;
     }
     if (!TypeFunOpen.checkFuncOpenById(TypeFunOpen.XiuXingZhiDi_TT, true)) return false;
-    alertManager.showAlert(TotemSkillReplaceListAlert, true, true, petId);
-    return true;
+    // The choice comes with the cultivation script.
+    return openAlertEntry("hero blessing", "TotemSkillReplaceListAlert", petId);
   }
 
   getTotemVOByNodeId(nodeId: number): TotemVO | null {

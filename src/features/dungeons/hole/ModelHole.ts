@@ -30,6 +30,7 @@ import {
 } from "../../../protocol/dungeons/hole.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
+import { openAlertEntry } from "../../../ui/view/openByName.ts";
 import type { GamePetVO } from "../../heroes/GamePetVO.ts";
 import {
   type BonusRules,
@@ -41,7 +42,7 @@ import {
 import { GameHoleEquipVO } from "./GameHoleEquipVO.ts";
 import type { GameHoleEventVO } from "./GameHoleEventVO.ts";
 import { GameHoleVO, type HoleCopyInfo, nextStepsOf, splitSteps, stepRow } from "./GameHoleVO.ts";
-import { openHolePopup, showHoleGift } from "./holePopups.ts";
+import { showHoleGift } from "./holePopups.ts";
 
 type Done = Handler | (() => void) | null | undefined;
 type StarRow = RowOf<"actReward">;
@@ -238,7 +239,7 @@ export class ModelHole extends ModelBase {
           run.updateStepIdAndState(a.CurrStepId, a.SelectStepId, a.CopyState);
           const items = this.getHoleStepAwd(layer, run.curSoulCopyId);
           if (items.length > 0) {
-            if (layer > 2) openHolePopup("GameWinGetGiftAlert", false, items);
+            if (layer > 2) openAlertEntry("hole", "GameWinGetGiftAlert", items);
             else showHoleGift(items, ModelCommon.CLOSE_TIME1);
           }
           this.dispatchEventWith(ModelHole.CHANG_HOLE_STATE);

@@ -6,8 +6,9 @@ import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../../ui/alerts/HelpAlert.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
-import { CopyMaterialStepAlert, MATERIAL_VIEW } from "./CopyMaterialStepAlert.ts";
+import { CopyMaterialStepAlert } from "./CopyMaterialStepAlert.ts";
 import { ModelGameMaterial } from "./ModelGameMaterial.ts";
+import { MATERIAL_VIEW } from "./names.ts";
 
 /** The rules text of the material copies (sysRule). */
 export const MATERIAL_HELP_ID = 16201;

@@ -16,6 +16,7 @@ import { CopyBattleRecordAlert } from "../copy/CopyBattleRecordAlert.ts";
 import { CopyMateriaDifficultlRenderer, type RowOwner } from "./CopyMateriaDifficultlRenderer.ts";
 import { ModelGameMaterial } from "./ModelGameMaterial.ts";
 import type { MaterialRow } from "./materialRows.ts";
+import { MATERIAL_VIEW } from "./names.ts";
 
 /** The kinds' title art by index. */
 const TITLES = [
@@ -29,7 +30,6 @@ const TITLES = [
 const BUY_SWEEP = "是否需要花费{1}元宝购买一次扫荡？";
 
 /** Where a material fight comes back to: the kind screen, with the fought kind's steps open. */
-export const MATERIAL_VIEW = "dialog.explore.CopyMaterialDialog";
 
 /** The steps of one kind, with its sweeps left; a row fights, sweeps or shows its records. */
 export class CopyMaterialStepAlert extends ui.CopyMaterialStepAlertSkin implements IAlert, RowOwner {

@@ -7,13 +7,12 @@ import { Taps } from "../../../ui/alerts/parts.ts";
 import type { SnapImgButton } from "../../../ui/components/SnapButton.ts";
 import { Dialog } from "../../../ui/frame/Dialog.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
+import { HUB_MAZE, MAZE_HUB_VIEW } from "./names.ts";
 
 /** A page the hub shows above its bar. */
 export type HubPage = DisplayObject & IModuleView;
 
-/** The hub's tabs: the maze, then the trial. */
-export const HUB_MAZE = 0;
-export const HUB_TRIAL = 1;
+export { HUB_MAZE, HUB_TRIAL } from "./names.ts";
 
 /** The pages by tab; a mode adds its own when it installs. */
 const PAGES = new Map<number, () => HubPage>();
@@ -44,7 +43,7 @@ export const HUB_TITLES: readonly string[] = ["dialog.SanJieMiZhenMainDialog", "
  * A mode without a page refuses its tab with the "not open" tip.
  */
 export class SanJieMiZhenMainDialog extends ui.SanJieMiZhenMainSkin implements IModuleView {
-  static readonly VIEW_NAME = "dialog.SanJieMiZhenMainDialog";
+  static readonly VIEW_NAME = MAZE_HUB_VIEW;
   /** Told to the guide's watchers when the tab changes. */
   static readonly CHANG_TAL = "CHANG_TAL";
   private readonly taps = new Taps();

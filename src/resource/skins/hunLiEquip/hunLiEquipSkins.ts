@@ -94,19 +94,6 @@ export const HunLiEuiqpStarItemSkin = defineSkin({
   ],
 });
 
-export const HunLiEquipSuitItemSkin = defineSkin({
-  name: "HunLiEquipSuitItemSkin",
-  ns: "item",
-  folder: FOLDER,
-  width: 300,
-  height: 80,
-  parts: ["labName", "attGroup"],
-  children: [
-    label("labName", "2件套装", 0, 0, { size: 22, textColor: WHITE }),
-    { kind: "Group", id: "attGroup", x: 10, y: 32, width: 290, layout: { type: "vertical", gap: 0 }, children: [] },
-  ],
-});
-
 /** One slot on the ring: its picture, level, stars and red mark. */
 function ringSlot(i: number): ElementDecl[] {
   const [cx, cy] = HUNLI_RING[i]!;
@@ -725,29 +712,6 @@ export const HunLiEquipDressAlertSkin = defineSkin({
       visible: false,
     }),
     bigButton("btnWay", "前往获取", { skinName: "skins.SnapBigButton1Skin", horizontalCenter: 0, y: 790 }),
-  ],
-});
-
-export const TianJiHeroSelectRendererSkin = defineSkin({
-  name: "TianJiHeroSelectRendererSkin",
-  ns: "renderer",
-  folder: "treasure/draw",
-  width: 100,
-  height: 100,
-  parts: ["item", "imgNew", "imgselected"],
-  children: [
-    { kind: "components.PetCell", id: "item", skinName: "components.PetCellSkin", width: 100, height: 100 },
-    { kind: "Image", id: "imgNew", source: "common_json.img_pet_new_png", x: 0, y: 0, visible: false },
-    {
-      kind: "Image",
-      id: "imgselected",
-      source: "common_json.btn_common_sure_png",
-      width: 40,
-      height: 40,
-      right: 0,
-      bottom: 0,
-      visible: false,
-    },
   ],
 });
 

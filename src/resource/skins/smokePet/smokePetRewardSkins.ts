@@ -1,7 +1,8 @@
 import { defineSkin, type ElementDecl } from "../../../platform/ui/index.ts";
+import { backdrop, petItem, title } from "./rewardParts.ts";
 
-// The summon result (one hero, or ten cards that turn one by one, then the bottom bar with
-// "再来一次") and the full-stage new-hero reveal with its skill panel.
+// The summon result: one hero, or ten cards that turn one by one, then the bottom bar with
+// "再来一次".
 
 const FOLDER = "smokePet";
 
@@ -19,39 +20,6 @@ export const CARD_PLACES: readonly (readonly [bx: number, by: number, fx: number
   [154, 911, 156, 909],
 ];
 export const CARD_COUNT = CARD_PLACES.length;
-
-/** The result's background over the whole stage (from `top`) and the summon background under it. */
-const backdrop = (top = 0): ElementDecl[] => [
-  {
-    kind: "Image",
-    id: "imgCloseBg",
-    source: "img_smokePet_reward_bg_jpg",
-    width: 960,
-    horizontalCenter: 0,
-    top,
-    bottom: 0,
-    touchEnabled: true,
-  },
-  {
-    kind: "Image",
-    id: "imgCloseBg0",
-    source: "img_smokePet_bg_jpg",
-    width: 960,
-    horizontalCenter: 0,
-    top: 0,
-    bottom: 0,
-    visible: false,
-  },
-];
-
-const title: ElementDecl = { kind: "Image", source: "common_get_title_png", horizontalCenter: 0, y: -60 };
-const petItem: ElementDecl = {
-  kind: "item.CommonPetInfoItem",
-  id: "petItem",
-  skinName: "item.CommonPetInfoItemSkin",
-  horizontalCenter: 0,
-  top: 115,
-};
 
 const cards = (): ElementDecl[] =>
   CARD_PLACES.flatMap(([bx, by, fx, fy], i): ElementDecl[] => [
@@ -122,7 +90,7 @@ export const smokePetRewardSkin = defineSkin({
       horizontalCenter: 0,
       y: 91,
       visible: false,
-      children: [title, petItem],
+      children: [title(), petItem()],
     },
     ...cards(),
     {
@@ -226,138 +194,6 @@ export const smokePetRewardSkin = defineSkin({
         { kind: "Image", source: "setting_json.set_selecdBg", width: 36, height: 36 },
         { kind: "Image", id: "imgSelect", source: "setting_json.set_selecd", width: 36, height: 36 },
         { kind: "Label", text: "自动分解1-3星英雄", size: 20, textColor: 0xfff8de, x: 42, y: 8 },
-      ],
-    },
-  ],
-});
-
-export const smokePetReward1Skin = defineSkin({
-  name: "smokePetReward1Skin",
-  ns: "",
-  folder: FOLDER,
-  width: 720,
-  height: 1280,
-  parts: [
-    "imgCloseBg",
-    "imgCloseBg0",
-    "bottomGroup",
-    "btnSure",
-    "btnBack",
-    "labTime",
-    "oneGroup",
-    "petItem",
-    "labPetDes",
-    "skillGroup",
-    "imgIcon",
-    "labSkillName",
-    "labSkillDesc",
-  ],
-  children: [
-    ...backdrop(-160),
-    {
-      kind: "Group",
-      id: "bottomGroup",
-      width: 720,
-      height: 92,
-      bottom: 0,
-      visible: false,
-      children: [
-        {
-          kind: "components.SnapButton",
-          id: "btnSure",
-          skinName: "skins.SnapBigButton2Skin",
-          label: "确定",
-          width: 214,
-          height: 70,
-          horizontalCenter: 0,
-          verticalCenter: 0,
-        },
-        { kind: "components.IconButton", id: "btnBack", source: "uiMain_json.btn_main_back", left: 0, bottom: 10 },
-      ],
-    },
-    {
-      kind: "Label",
-      id: "labTime",
-      text: "",
-      size: 24,
-      textColor: 0xfff8de,
-      horizontalCenter: 0,
-      y: 1228,
-    },
-    {
-      kind: "Group",
-      id: "oneGroup",
-      width: 660,
-      height: 1040,
-      horizontalCenter: 0,
-      y: 91,
-      visible: false,
-      children: [
-        title,
-        { kind: "Image", source: "img_scroll_att_bg_png", width: 246, height: 41, x: 207, y: 757 },
-        petItem,
-        {
-          kind: "Label",
-          id: "labPetDes",
-          text: "",
-          size: 24,
-          textColor: 0xfff8de,
-          width: 600,
-          textAlign: "center",
-          horizontalCenter: 0,
-          y: 767,
-        },
-        {
-          kind: "Group",
-          id: "skillGroup",
-          width: 660,
-          height: 306,
-          horizontalCenter: 0,
-          bottom: -370,
-          children: [
-            {
-              kind: "Image",
-              source: "img_rewardGetBg_png",
-              scale9Grid: [40, 40, 590, 226],
-              left: 0,
-              right: 0,
-              top: 0,
-              height: 306,
-            },
-            {
-              kind: "Group",
-              x: 40,
-              y: 30,
-              children: [
-                { kind: "Image", source: "img_skill_circle_bg_png" },
-                { kind: "components.Icon", id: "imgIcon", horizontalCenter: 0, verticalCenter: 0 },
-              ],
-            },
-            { kind: "Label", id: "labSkillName", text: "", size: 28, textColor: 0xffe45c, x: 160, y: 50 },
-            {
-              kind: "Group",
-              x: 380,
-              y: 48,
-              children: [
-                { kind: "Image", source: "tips_json.img_skill_type_2_bg" },
-                { kind: "Label", text: "怒气", size: 20, textColor: 0xffffff, horizontalCenter: 0, verticalCenter: 0 },
-              ],
-            },
-            { kind: "Image", source: "img_upstar_line_png", horizontalCenter: 0, y: 135 },
-            {
-              kind: "Label",
-              id: "labSkillDesc",
-              text: "",
-              size: 24,
-              width: 572,
-              lineSpacing: 5,
-              textColor: 0xfff8de,
-              horizontalCenter: 0,
-              y: 154,
-              wordWrap: true,
-            },
-          ],
-        },
       ],
     },
   ],

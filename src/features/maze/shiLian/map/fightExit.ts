@@ -1,7 +1,7 @@
 import { TypeGame } from "../../../../core/config/types/TypeGame.ts";
 import { gameContext } from "../../../../scene/GameContext.ts";
 import { uiManager } from "../../../../ui/view/UIManager.ts";
-import { HUB_TRIAL, SanJieMiZhenMainDialog } from "../../hub/SanJieMiZhenMainDialog.ts";
+import { HUB_TRIAL, MAZE_HUB_VIEW } from "../../hub/names.ts";
 import type { ShiLianChapterVO } from "../ShiLianChapterVO.ts";
 
 export const TRIAL_MAP_VIEW = "dialog.ShiLianMapView";
@@ -22,12 +22,12 @@ export function configTrialFightExit(): void {
   const chapter = view?.chapter;
   if (!chapter) return;
   const back: TrialFightBack = { chapterId: chapter.cfgId };
-  gameContext.configExit(null, { uiname: SanJieMiZhenMainDialog.VIEW_NAME, tabindex: HUB_TRIAL, failparm: back });
+  gameContext.configExit(null, { uiname: MAZE_HUB_VIEW, tabindex: HUB_TRIAL, failparm: back });
 }
 
 /** Left for anything but its own fight, the map is no longer the way back from a fight. */
 export function dropTrialFightExit(): void {
   const open = gameContext.getConfigExit().exitToOpenui;
-  const ours = open?.uiname === SanJieMiZhenMainDialog.VIEW_NAME && open.tabindex === HUB_TRIAL;
+  const ours = open?.uiname === MAZE_HUB_VIEW && open.tabindex === HUB_TRIAL;
   if (ours && gameContext.currFightTypeGame !== TypeGame.WXSL_FIGHT) gameContext.configExit(null, null);
 }

@@ -1,0 +1,138 @@
+import { defineSkin } from "../../../platform/ui/index.ts";
+import { backdrop, petItem, title } from "./rewardParts.ts";
+
+// The full-stage new-hero reveal with its skill panel, which the draws show from start-up.
+
+const FOLDER = "smokePet";
+
+export const smokePetReward1Skin = defineSkin({
+  name: "smokePetReward1Skin",
+  ns: "",
+  folder: FOLDER,
+  width: 720,
+  height: 1280,
+  parts: [
+    "imgCloseBg",
+    "imgCloseBg0",
+    "bottomGroup",
+    "btnSure",
+    "btnBack",
+    "labTime",
+    "oneGroup",
+    "petItem",
+    "labPetDes",
+    "skillGroup",
+    "imgIcon",
+    "labSkillName",
+    "labSkillDesc",
+  ],
+  children: [
+    ...backdrop(-160),
+    {
+      kind: "Group",
+      id: "bottomGroup",
+      width: 720,
+      height: 92,
+      bottom: 0,
+      visible: false,
+      children: [
+        {
+          kind: "components.SnapButton",
+          id: "btnSure",
+          skinName: "skins.SnapBigButton2Skin",
+          label: "确定",
+          width: 214,
+          height: 70,
+          horizontalCenter: 0,
+          verticalCenter: 0,
+        },
+        { kind: "components.IconButton", id: "btnBack", source: "uiMain_json.btn_main_back", left: 0, bottom: 10 },
+      ],
+    },
+    {
+      kind: "Label",
+      id: "labTime",
+      text: "",
+      size: 24,
+      textColor: 0xfff8de,
+      horizontalCenter: 0,
+      y: 1228,
+    },
+    {
+      kind: "Group",
+      id: "oneGroup",
+      width: 660,
+      height: 1040,
+      horizontalCenter: 0,
+      y: 91,
+      visible: false,
+      children: [
+        title(),
+        { kind: "Image", source: "img_scroll_att_bg_png", width: 246, height: 41, x: 207, y: 757 },
+        petItem(),
+        {
+          kind: "Label",
+          id: "labPetDes",
+          text: "",
+          size: 24,
+          textColor: 0xfff8de,
+          width: 600,
+          textAlign: "center",
+          horizontalCenter: 0,
+          y: 767,
+        },
+        {
+          kind: "Group",
+          id: "skillGroup",
+          width: 660,
+          height: 306,
+          horizontalCenter: 0,
+          bottom: -370,
+          children: [
+            {
+              kind: "Image",
+              source: "img_rewardGetBg_png",
+              scale9Grid: [40, 40, 590, 226],
+              left: 0,
+              right: 0,
+              top: 0,
+              height: 306,
+            },
+            {
+              kind: "Group",
+              x: 40,
+              y: 30,
+              children: [
+                { kind: "Image", source: "img_skill_circle_bg_png" },
+                { kind: "components.Icon", id: "imgIcon", horizontalCenter: 0, verticalCenter: 0 },
+              ],
+            },
+            { kind: "Label", id: "labSkillName", text: "", size: 28, textColor: 0xffe45c, x: 160, y: 50 },
+            {
+              kind: "Group",
+              x: 380,
+              y: 48,
+              children: [
+                { kind: "Image", source: "tips_json.img_skill_type_2_bg" },
+                { kind: "Label", text: "怒气", size: 20, textColor: 0xffffff, horizontalCenter: 0, verticalCenter: 0 },
+              ],
+            },
+            { kind: "Image", source: "img_upstar_line_png", horizontalCenter: 0, y: 135 },
+            {
+              kind: "Label",
+              id: "labSkillDesc",
+              text: "",
+              size: 24,
+              width: 572,
+              lineSpacing: 5,
+              textColor: 0xfff8de,
+              horizontalCenter: 0,
+              y: 154,
+              wordWrap: true,
+            },
+          ],
+        },
+      ],
+    },
+  ],
+});
