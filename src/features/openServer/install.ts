@@ -2,7 +2,6 @@ import { registerClass } from "../../platform/classes.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
 import { ViewChunk } from "../../ui/view/ViewChunk.ts";
 import { BuyItemView } from "./BuyItemView.ts";
-import { BuyItemView1, HunLiBuyItemView } from "./BuyItemView1.ts";
 import { LongWangZhiLuTaskAlert, LongWangZhiLuView, SongHeroItemWayAlert, SongHeroView } from "./StageTrackViews.ts";
 
 /** The open-server screen and the advance challenge, loaded when the first of them opens. */
@@ -13,9 +12,8 @@ export const openServerScreens = new ViewChunk("openServer", () => import("./chu
  * subsystem's), the gift screen, the two featured-gift popups, the hero-team frame's two
  * stage-track pages with their popups and their team page, and the advance challenge's screen
  * with its page.
- * The popups and the hero-team pages, which the main screen and the hero-team frame find by
- * name, stay with the game's logic; the team page, a view the manager opens, comes with the
- * open-server script.
+ * The featured-gift popups and the team page come with the open-server script; the gift
+ * screen, the hero-team pages and their popups stay with the game's logic.
  */
 export function installOpenServerViews(): void {
   uiManager.registerChunk(openServerScreens, [
@@ -25,8 +23,8 @@ export function installOpenServerViews(): void {
     ["HeroTeamMain", (m) => m.HeroTeamMain, 2, TypePop.POP],
   ]);
   uiManager.register(BuyItemView.VIEW_NAME, BuyItemView, 1, "", TypePop.POP);
-  registerClass(BuyItemView1.VIEW_NAME, BuyItemView1);
-  registerClass(HunLiBuyItemView.VIEW_NAME, HunLiBuyItemView);
+  // The main screen's two featured-gift icons open these by name.
+  uiManager.registerChunkPopups(openServerScreens, ["BuyItemView1", "HunLiBuyItemView"]);
   registerClass(LongWangZhiLuView.VIEW_NAME, LongWangZhiLuView);
   registerClass(SongHeroView.VIEW_NAME, SongHeroView);
   registerClass("LongWangZhiLuTaskAlert", LongWangZhiLuTaskAlert);
