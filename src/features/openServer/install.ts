@@ -1,11 +1,15 @@
 import { registerClass } from "../../platform/classes.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
 import { ViewChunk } from "../../ui/view/ViewChunk.ts";
+import { welfareScreens } from "../welfare/install.ts";
 import { BuyItemView } from "./BuyItemView.ts";
 import { LongWangZhiLuTaskAlert, LongWangZhiLuView, SongHeroItemWayAlert, SongHeroView } from "./StageTrackViews.ts";
 
-/** The open-server screen and the advance challenge, loaded when the first of them opens. */
-export const openServerScreens = new ViewChunk("openServer", () => import("./chunk.ts"));
+/**
+ * The open-server screen and the advance challenge, loaded when the first of them opens; after the
+ * welfare script, which registers the advance pass page the open-server screen shows.
+ */
+export const openServerScreens = new ViewChunk("openServer", () => import("./chunk.ts"), [welfareScreens]);
 
 /**
  * Registers the open-server activity screen and its own pages (the pass page is the welfare
