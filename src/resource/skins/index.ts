@@ -504,7 +504,7 @@ export { RankingMainDialogSkin } from "./ranking/rankingMainSkins.ts";
 export { RankingSkin } from "./ranking/RankingSkin.ts"; // sub-skins RankingSkin$Skin1
 export { ActivityGiftViewSkin } from "./recharge/activityGift/activityGiftSkins.ts";
 export { LeiJiChongZhiSongHeroSkin } from "./recharge/leiChongSkins.ts";
-export { LimittRendererSkin } from "./recharge/limit/limitSkins.ts";
+export { LimittRendererSkin } from "./recharge/limit/limittRendererSkin.ts";
 export { LogionChooseItemSkin } from "./recharge/logionSkins.ts";
 export { LogionViewRendererSkin } from "./recharge/logionSkins.ts";
 export { LogionViewSkin } from "./recharge/logionSkins.ts";
