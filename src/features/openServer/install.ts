@@ -1,9 +1,6 @@
-import { registerClass } from "../../platform/classes.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
 import { ViewChunk } from "../../ui/view/ViewChunk.ts";
 import { welfareScreens } from "../welfare/install.ts";
-import { BuyItemView } from "./BuyItemView.ts";
-import { LongWangZhiLuTaskAlert, LongWangZhiLuView, SongHeroItemWayAlert, SongHeroView } from "./StageTrackViews.ts";
 
 /**
  * The open-server screen and the advance challenge, loaded when the first of them opens; after the
@@ -16,8 +13,7 @@ export const openServerScreens = new ViewChunk("openServer", () => import("./chu
  * subsystem's), the gift screen, the two featured-gift popups, the hero-team frame's two
  * stage-track pages with their popups and their team page, and the advance challenge's screen
  * with its page.
- * The featured-gift popups and the team page come with the open-server script; the gift
- * screen, the hero-team pages and their popups stay with the game's logic.
+ * All come with the open-server script; the hero-team frame's script loads it first.
  */
 export function installOpenServerViews(): void {
   uiManager.registerChunk(openServerScreens, [
@@ -25,12 +21,8 @@ export function installOpenServerViews(): void {
     ["JinJieTiaoZhanMain", (m) => m.JinJieTiaoZhanMain, 1],
     // Over the hero-team frame, which stays open beneath it.
     ["HeroTeamMain", (m) => m.HeroTeamMain, 2, TypePop.POP],
+    ["BuyItemView", (m) => m.BuyItemView, 1, TypePop.POP],
   ]);
-  uiManager.register(BuyItemView.VIEW_NAME, BuyItemView, 1, "", TypePop.POP);
   // The main screen's two featured-gift icons open these by name.
   uiManager.registerChunkPopups(openServerScreens, ["BuyItemView1", "HunLiBuyItemView"]);
-  registerClass(LongWangZhiLuView.VIEW_NAME, LongWangZhiLuView);
-  registerClass(SongHeroView.VIEW_NAME, SongHeroView);
-  registerClass("LongWangZhiLuTaskAlert", LongWangZhiLuTaskAlert);
-  registerClass("SongHeroItemWayAlert", SongHeroItemWayAlert);
 }
