@@ -9,6 +9,7 @@ import { getDefinitionByName } from "../src/platform/classes.ts";
 import { installRewardPopups } from "../src/player/common/popupClasses.ts";
 import { rewardPopup } from "../src/player/common/rewardPopups.ts";
 import { uiManager, VIEW_NAME_ALIASES } from "../src/ui/view/UIManager.ts";
+import type { ViewChunk } from "../src/ui/view/ViewChunk.ts";
 import { OpenerScan, type OpenerSite, scanOpeners } from "./openerNames.ts";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
@@ -40,6 +41,8 @@ let notAtStart: OpenerSite[] = [];
 const declared = new Set<string>();
 /** Each name a feature's script registers as it loads → that feature's folder. */
 const registeredBy = new Map<string, string>();
+/** A feature script's folder → its loader, found through a popup it declares. */
+const chunkOfFolder = new Map<string, ViewChunk<unknown>>();
 
 const classNames = () => [
   ...((globalThis as { __classRegistry?: Map<string, unknown> }).__classRegistry?.keys() ?? []),
@@ -62,7 +65,19 @@ beforeAll(async () => {
       await import(/* @vite-ignore */ new URL(`../src/features/${f}`, import.meta.url).href);
       for (const n of classNames()) if (!before.has(n)) registeredBy.set(n, `src/features/${dirname(f)}/`);
     }
+  for (const [n, folder] of registeredBy) {
+    const chunk = uiManager.popupChunk(n);
+    if (chunk && !chunkOfFolder.has(folder)) chunkOfFolder.set(folder, chunk);
+  }
 });
+
+/** Whether the site lies in a feature script that loads the script registering its name first. */
+function loadedFirst(s: OpenerSite): boolean {
+  const from = chunkOfFolder.get(registeredBy.get(s.name) ?? "");
+  if (!from) return false;
+  const own = [...chunkOfFolder.keys()].filter((f) => s.file.startsWith(f)).sort((a, b) => b.length - a.length)[0];
+  return !!own && chunkOfFolder.get(own)!.needs.includes(from);
+}
 
 describe("screen names handed to openers", () => {
   it("each resolves to a registered screen, or waits for its subsystem", () => {
@@ -73,10 +88,10 @@ describe("screen names handed to openers", () => {
     expect(missing).toEqual([]);
   });
 
-  it("a name a feature's script registers is opened by an opener that fetches that script, or from inside it", () => {
+  it("a name a feature's script registers is opened by an opener that fetches that script, or from inside it or a script loaded after it", () => {
     const inside = (s: OpenerSite) => s.file.startsWith(registeredBy.get(s.name) ?? "\0");
     const trapped = notAtStart
-      .filter((s) => !inside(s) && !(s.waits && declared.has(s.name)))
+      .filter((s) => !inside(s) && !loadedFirst(s) && !(s.waits && declared.has(s.name)))
       .filter((s) => !(s.name in WAITING) && !OPEN_ONLY.has(`${s.file} ${s.name}`))
       .map((s) => `${s.file}:${s.line} ${s.opener}("${s.name}")`);
     expect(trapped).toEqual([]);

@@ -5,7 +5,6 @@ import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
 import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
 import { isConnectionLost, net } from "../../core/net/Net.ts";
-import { getDefinitionByName } from "../../platform/classes.ts";
 import { Handler } from "../../platform/engine/Handler.ts";
 import { logger } from "../../platform/engine/logger.ts";
 import { type ItemVO, parseDropItems } from "../../player/bag/ItemVO.ts";
@@ -43,9 +42,10 @@ import {
   type G2C_WeekCard_GetReward,
   type ProtoWeekCardInfo,
 } from "../../protocol/recharge/messages.ts";
-import { type AlertClass, alertManager, alertnewManager, type IAlert } from "../../ui/alert/AlertManager.ts";
+import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { requestOrRefused } from "../../ui/alerts/PendingRequest.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
+import { openPopupByName } from "../../ui/view/openByName.ts";
 import { ExchangePairVO } from "./ExchangePairVO.ts";
 import {
   ActRewardState,
@@ -503,9 +503,7 @@ export class ModelQmActivity extends ModelBase {
     if (this.songHeroShown) return;
     if (!songHeroOffered(this.getQmActivityListVOByType(qmActivityType.openSever_songHero), true)) return;
     this.songHeroShown = true;
-    const cls = getDefinitionByName(SONG_HERO_POPUP) as AlertClass<IAlert> | undefined;
-    if (cls) alertManager.showAlert(cls, true, true);
-    else logger.warn(`${SONG_HERO_POPUP} is not registered`);
+    openPopupByName("free-hero offer", SONG_HERO_POPUP, (cls) => alertManager.showAlert(cls, true, true));
   }
 
   /**
@@ -735,10 +733,10 @@ export class ModelQmActivity extends ModelBase {
   }
 
   private showThemeBuy(): void {
-    const cls = getDefinitionByName(ModelQmActivity.THEME_BUY_POPUP) as AlertClass<IAlert> | undefined;
     // On the second alert manager, as a pushed offer: over any screen that is open.
-    if (cls) alertnewManager.showAlert(cls, true, true, false);
-    else logger.warn(`${ModelQmActivity.THEME_BUY_POPUP} is not registered`);
+    openPopupByName("theme gift offer", ModelQmActivity.THEME_BUY_POPUP, (cls) =>
+      alertnewManager.showAlert(cls, true, true, false),
+    );
   }
 
   /** Re-checks every red point the activities feed. */

@@ -5,11 +5,11 @@ import { installLimitGiftViews } from "./limit/install.ts";
 // pages show them before (or without) the shop ever opening.
 import "./WelfareExchangeGroupRenderer.ts";
 
-/** The item shop, loaded when it first opens. */
+/** The item shop and the limited gifts, loaded when the first of them opens. */
 export const storeScreens = new ViewChunk("store", () => import("./chunk.ts"));
 
 /** Registers the item shop; the camp's shop building and the shop buttons of other screens open it. */
 export function installStoreViews(): void {
   uiManager.registerChunk(storeScreens, [["store", (m) => m.StoreMainDialog, 1]]);
-  installLimitGiftViews();
+  installLimitGiftViews(storeScreens);
 }

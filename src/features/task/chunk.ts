@@ -3,6 +3,8 @@ export { ImperialEdict } from "./edict/ImperialEdict.ts";
 export { SevenTaskView } from "./sevenTask/SevenTaskView.ts";
 
 import { registerClass } from "../../platform/classes.ts";
+// The dispatch popup, which registers itself.
+import "./edict/ImperialEdictTask.ts";
 import { SevenTaskBuyView } from "./sevenTask/SevenTaskView.ts";
 import { TaskDayMainDialog } from "./TaskDayMainDialog.ts";
 

@@ -5,7 +5,7 @@ import { dotScroll, faceGiftLive, faceGiftPrices } from "./faceGift/PushBuyFaceG
 import { shakeCost, shockValues, treeLooks } from "./MainMoneyTreeAlert.ts";
 import { type MoneyTreeState, ShakeType, shakeType } from "./ModelMoneyTree.ts";
 import { clampPassCount, passLevelPrice } from "./ModelZhanLing.ts";
-import { SignState, signCells, signTarget } from "./sign/SignRewardView.ts";
+import { SignState, signCells, signTarget } from "./sign/signRules.ts";
 import { diamondPackLook, weekRowLook } from "./weekBuy/weekBuyViews.ts";
 
 beforeEach(() => {

@@ -504,13 +504,13 @@ export { RankingMainDialogSkin } from "./ranking/rankingMainSkins.ts";
 export { RankingSkin } from "./ranking/RankingSkin.ts"; // sub-skins RankingSkin$Skin1
 export { ActivityGiftViewSkin } from "./recharge/activityGift/activityGiftSkins.ts";
 export { LeiJiChongZhiSongHeroSkin } from "./recharge/leiChongSkins.ts";
-export { LimittRendererSkin } from "./recharge/limit/limitSkins.ts";
+export { LimittRendererSkin } from "./recharge/limit/limittRendererSkin.ts";
 export { LogionChooseItemSkin } from "./recharge/logionSkins.ts";
 export { LogionViewRendererSkin } from "./recharge/logionSkins.ts";
 export { LogionViewSkin } from "./recharge/logionSkins.ts";
 export { MeiRiLeiChongViewSkin } from "./recharge/leiChongSkins.ts";
-export { VIPItemSkin } from "./recharge/firstRechargeVipSkins.ts";
-export { VipLevelUpAlertSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipLevelUpAlertSkin$Skin1 … VipLevelUpAlertSkin$Skin2
+export { VIPItemSkin } from "./recharge/vipRowSkins.ts";
+export { VipLevelUpAlertSkin } from "./recharge/vipRowSkins.ts"; // sub-skins VipLevelUpAlertSkin$Skin1 … VipLevelUpAlertSkin$Skin2
 export { SnapCenterCostButton2Skin } from "./skin/button/textButtons.ts";
 export { VipRewardViewSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins VipRewardViewSkin$Skin1 … VipRewardViewSkin$Skin4
 export { FirstRechargeDialogSkin } from "./recharge/firstRechargeVipSkins.ts"; // sub-skins FirstRechargeDialogSkin$Skin1 … FirstRechargeDialogSkin$Skin3

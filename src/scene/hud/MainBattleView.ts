@@ -1,15 +1,14 @@
 import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as Keys } from "../../core/config/templates/index.ts";
-import { getDefinitionByName } from "../../platform/classes.ts";
 import type { DisplayObject, Event } from "../../platform/display/index.ts";
-import { logger } from "../../platform/engine/logger.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
 import { registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { Taps } from "../../ui/alerts/parts.ts";
+import { openPopupByName } from "../../ui/view/openByName.ts";
 import type { BattleEvent, BattleEventSink } from "../battle/BattleEvents.ts";
 import { DOUBLE_SPEED } from "../battle/BattleSpeed.ts";
 import type { BattleTables } from "../battle/BattleTables.ts";
@@ -218,9 +217,7 @@ export class MainBattleView extends ui.MainBattleSkin implements BattleEventSink
   }
 
   private onFirstRecharge(): void {
-    const cls = getDefinitionByName(FIRST_RECHARGE_DIALOG);
-    if (cls) this.openAlert(cls, true, true);
-    else logger.warn(`battle display: ${FIRST_RECHARGE_DIALOG} is not registered`);
+    openPopupByName("battle first-recharge", FIRST_RECHARGE_DIALOG, (cls) => this.openAlert(cls, true, true));
   }
 
   /** A tap on an eternal-fire slot: its skill's tip, or none for an empty slot. */

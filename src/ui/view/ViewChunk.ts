@@ -2,16 +2,21 @@ import type { ViewClass } from "./UIManager.ts";
 
 /**
  * A feature's screens kept in a script of their own, fetched the first time one of them opens.
- * Every caller shares one load; a failed load is forgotten, so the next asks again.
+ * Every caller shares one load; a failed load is forgotten, so the next asks again. A chunk whose
+ * screens show pages another chunk registers by name loads that chunk first.
  */
 export class ViewChunk<M> {
   private pending: Promise<M> | null = null;
   private module: M | null = null;
 
-  /** `importer` is the feature's `() => import("./screens.ts")`; the build makes it fetch the chunk. */
+  /**
+   * `importer` is the feature's `() => import("./screens.ts")`; the build makes it fetch the chunk.
+   * `needs`: the chunks loaded before this one.
+   */
   constructor(
     readonly name: string,
     private readonly importer: () => Promise<M>,
+    readonly needs: readonly ViewChunk<unknown>[] = [],
   ) {}
 
   /** The chunk's exports once it has loaded, else null. */
@@ -21,7 +26,11 @@ export class ViewChunk<M> {
 
   load(): Promise<M> {
     if (this.module) return Promise.resolve(this.module);
-    this.pending ??= this.importer().then(
+    // Fetched at once when nothing it needs is still out.
+    const first = this.needs.filter((n) => !n.loaded);
+    const fetch = () =>
+      first.length ? Promise.all(first.map((n) => n.load())).then(() => this.importer()) : this.importer();
+    this.pending ??= fetch().then(
       (m) => {
         this.module = m;
         return m;

@@ -1,7 +1,7 @@
-import { registerClass } from "../../../platform/classes.ts";
-import { MainOnlinReward } from "./MainOnlinReward.ts";
+import { uiManager } from "../../../ui/view/UIManager.ts";
+import { themeScreens } from "../theme/install.ts";
 
-/** The online reward popup the main screen's online element opens; run once when the main screen opens. */
+/** The online reward popup the main screen's online element opens; it comes with the activity script. */
 export function installOnlineReward(): void {
-  registerClass(MainOnlinReward.VIEW_NAME, MainOnlinReward);
+  uiManager.registerChunkPopups(themeScreens, ["MainOnlinReward"]);
 }

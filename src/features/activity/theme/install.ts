@@ -2,7 +2,6 @@ import { fillActivityIconParts } from "../../../main/activityIconParts.ts";
 import { registerTitleFolderResolver } from "../../../ui/frame/Dialog.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
 import { ViewChunk } from "../../../ui/view/ViewChunk.ts";
-import "./draw/popups.ts";
 import { themeIconPicture, themeResUrl } from "./themeRes.ts";
 
 /** The theme and week-loop frames with their pages, loaded when a frame first opens. */

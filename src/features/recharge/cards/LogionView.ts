@@ -10,8 +10,8 @@ import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
-import type { LimittRenderer } from "../../store/limit/LimitGiftViews.ts";
-import "../../store/limit/LimitGiftViews.ts";
+import type { LimittRenderer } from "../../store/limit/LimittRenderer.ts";
+import "../../store/limit/LimittRenderer.ts";
 import { chosenReward, claimableDay, type LogionDay, logionDays, logionLook } from "./logionRules.ts";
 
 const model = () => GameModels.qmActivity ?? null;

@@ -14,6 +14,7 @@ import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { type LimitBuyGiftVO, ModelLimitBuyGift } from "../ModelLimitBuyGift.ts";
+import { type LimittCell, type LimittRenderer, show } from "./LimittRenderer.ts";
 import {
   LIMIT_TABS,
   limitText,
@@ -28,51 +29,9 @@ import {
   toggleChoice,
 } from "./limitRules.ts";
 
-function show(part: unknown, on: boolean): void {
-  (part as { visible: boolean }).visible = on;
-}
-
 function boxOf(part: unknown): RewardItemBox {
   return part as RewardItemBox;
 }
-
-/** One reward cell of the choice popups (limited gifts, eight-day login): a candidate, or a slot's choice (empty shows the plus look). */
-export interface LimittCell {
-  reward: string | null;
-  selected: boolean;
-}
-
-export class LimittRenderer extends ui.LimittRendererSkin {
-  constructor() {
-    super();
-    this.name = "LimittRenderer";
-  }
-
-  override get kind(): string {
-    return "LimittRenderer";
-  }
-
-  protected override dataChanged(): void {
-    super.dataChanged();
-    // The eight-day login gives a slot its reward text alone.
-    const raw = this.data as LimittCell | string | null;
-    const d = typeof raw === "string" ? { reward: raw, selected: false } : raw;
-    const r = d?.reward ? parseReward(d.reward) : null;
-    show(this.group, !!r);
-    show(this.imgAdd, !r);
-    show(this.imgSelecd, !!d?.selected);
-    show(this.imgSelecd1, !!d?.selected);
-    for (const p of [this.imgSmall, this.imgCountry, this.imgLvBg, this.labLv]) show(p, false);
-    if (!r) return;
-    const item = itemFromPool(r.id, r.count);
-    (this.quality as unknown as { source: string }).source = ResPath.getQualityBg(item.quality || 1);
-    (this.icon as unknown as Icon).source = String(r.id);
-    (this.labCount as unknown as Label).text = r.hasCount ? formatCount(r.count) : "";
-    show(this.imgCountBg, r.hasCount);
-    (this.labName as unknown as Label).text = itemName(r.id);
-  }
-}
-registerComponent("renderer.LimittRenderer", LimittRenderer);
 
 /**
  * The choice of a tier's free slots: the three slots on top, the candidates under them. A tap on

@@ -19,6 +19,7 @@ import { openEntry } from "../../../ui/view/openByName.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
 import { ActTaskStatus, type QmActivityRewardEntryVO } from "../../activity/QmActivityListVO.ts";
+import { giftAct, levelGifts } from "./levelGiftRules.ts";
 import { chapterTaskAct, XXTXViewPassChapterAlert } from "./XXTXViewPassChapterRenderer.ts";
 
 /** Entry states of a reward entry: 0 claimable, 1 not reached, 2 claimed. */
@@ -31,13 +32,7 @@ const SHORT = 0xff1a1a;
 const LEVEL_UP_VIEW = "ComicBooksView";
 
 const model = () => GameModels.qmActivity ?? null;
-const giftAct = () => model()?.getQmActivityListVOByType(qmActivityType.levelGift) ?? null;
 const playerLevel = () => Number(GameModels.user?.player?.level) || 0;
-
-/** The level gifts in level order. */
-export function levelGifts(): QmActivityRewardEntryVO[] {
-  return [...(giftAct()?.actRewardListVO ?? [])].sort((a, b) => a.templateValue - b.templateValue);
-}
 
 /** Claims one level gift and shows what it paid; one request at a time per gift. */
 export function claimLevelGift(entry: QmActivityRewardEntryVO): void {

@@ -1,5 +1,5 @@
 import { defineSkin, type ElementDecl } from "../../../platform/ui/index.ts";
-import { tabButton } from "../taskDay/TaskDayViewSkin.ts";
+import { tabButton } from "../taskDay/taskParts.ts";
 
 // The chat window: the private partner strip, the line lists, the input row, the channel tabs
 // and the back button over the whole stage.

@@ -1,5 +1,5 @@
 import { defineSkin, type ElementDecl } from "../../../platform/ui/index.ts";
-import { tabButton, taskPanel } from "./TaskDayViewSkin.ts";
+import { tabButton, taskPanel } from "./taskParts.ts";
 
 // The month tab's row of one month activity and the popup of that activity's tasks.
 
