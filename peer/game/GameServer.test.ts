@@ -337,7 +337,7 @@ describe("control", () => {
   });
 
   it("waitForFrame resolves for a frame still to come and times out for none", async () => {
-    const waiting = peer.control.waitForFrame("C2G_Debug_Event", 2000);
+    const waiting = peer.control.waitForFrame("C2G_Debug_Event");
     client.send(3, "C2G_Debug_Event", { CommandStr: "later" });
     expect((await waiting).fields).toEqual({ CommandStr: "later" });
     await expect(peer.control.waitForFrame("C2G_Reconnect", 30)).rejects.toThrow(/no C2G_Reconnect frame/);

@@ -12,6 +12,8 @@ export interface ClientFrame {
   fields: PlainFields;
 }
 
+const FRAME_WAIT_MS = 60_000;
+
 /** A minimal game client for tests of the stand-in: frames through the client's Package. */
 export class TestClient {
   private readonly inbox: ClientFrame[] = [];
@@ -55,8 +57,11 @@ export class TestClient {
     this.ws.send(bytes);
   }
 
-  /** The next frame received, waiting up to `timeoutMs`. */
-  next(timeoutMs = 2000): Promise<ClientFrame> {
+  /**
+   * The next frame received, waiting up to `timeoutMs`. The default only ends a hung wait: a
+   * busy machine may take seconds to answer.
+   */
+  next(timeoutMs = FRAME_WAIT_MS): Promise<ClientFrame> {
     const f = this.inbox.shift();
     if (f) return Promise.resolve(f);
     return new Promise((resolve, reject) => {

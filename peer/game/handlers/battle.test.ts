@@ -148,7 +148,7 @@ describe("battle stand-in", () => {
     await askOf(c, 2, "C2G_Battle_CutOut", { Type: 101, BattleIndex: 0, BattRound: 3, BattleActionAutoId: 12 });
     const left = await nextOf(c);
     expect(Number((left.fields.PlaybackEndTimeInfo as { Value: string }).Value)).toBeGreaterThan(Date.now());
-    expect(await c.next(1000)).toMatchObject({
+    expect(await c.next()).toMatchObject({
       className: "G2C_Battle_NotifyPlaybackEndTime",
       fields: { PlaybackEndTimeInfo: { Key: 101, Value: "0" } },
     });

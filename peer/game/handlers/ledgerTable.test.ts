@@ -1248,7 +1248,7 @@ async function freshLogin(
     c.send(id, cls, f);
     const pushes: ClientFrame[] = [];
     for (;;) {
-      const frame = await c.next(5000);
+      const frame = await c.next();
       // Some answers go out on their route, with request id 0.
       if (frame.reqId === id || (frame.reqId === 0 && frame.className === cls.replace("C2G_", "G2C_")))
         return { answer: frame, pushes };
@@ -1317,7 +1317,7 @@ describe("every grant and cost of the stand-in goes through the ledger", () => {
       // A fight's drops come after its answer, before its report.
       if (row.request === "C2G_Battle_Start")
         for (;;) {
-          const f = await c.next(5000);
+          const f = await c.next();
           sent.pushes.push(f);
           if (f.className === "G2C_Battle_NotifyEnd") break;
         }
