@@ -8,6 +8,8 @@ import { PetTaskStory } from "./mingjiang/PetTaskStory.ts";
 // The filter tab cell ("renderer.TuJianStateCell") that the strips of the bag and of other
 // features' screens name in their layouts.
 import "./TuJianStateCell.ts";
+// The handbook card (achievement.AchievementTuJianRenderer), which other features' layouts name.
+import "./hub/AchievementTuJianRenderer.ts";
 
 /** A hero's card, by its registered name. */
 const HERO_CARD = "PetRecommendItemAlert";

@@ -14,7 +14,8 @@ import { mountManagers, tap, unmountManagers } from "../../../ui/alerts/testing.
 import { TypePop, uiManager } from "../../../ui/view/UIManager.ts";
 import { ModelEquip } from "../../equipment/ModelEquip.ts";
 import { ModelPet } from "../ModelPet.ts";
-import { AchievementTuJianDialog, AchievementTuJianRenderer, type HandBookEntry } from "./AchievementTuJianDialog.ts";
+import { AchievementTuJianDialog } from "./AchievementTuJianDialog.ts";
+import { AchievementTuJianRenderer, type HandBookEntry } from "./AchievementTuJianRenderer.ts";
 import type { HubHero } from "./heroSource.ts";
 import { PetListAllPetDialog } from "./PetListAllPetDialog.ts";
 import { ALTAR_VIEW, PetListHome } from "./PetListHome.ts";
