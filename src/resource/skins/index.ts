@@ -541,7 +541,7 @@ export { BladeEquipDressAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { SnapSamllNewButton2Skin } from "./skin/button/textButtons.ts";
 export { BladeEquipInfoAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeFenJieSkin } from "./blade/reset/BladeResetSkins.ts"; // sub-skins BladeFenJieSkin$Skin1
-export { BladeHeroSelectRendererSkin } from "./role/yhzh/guardianSkins.ts";
+export { BladeHeroSelectRendererSkin } from "./role/yhzh/guardianCellSkins.ts";
 export { BladeHeroSelectAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeListRendererSkin } from "./blade/BladeListSkin.ts";
 export { BladeListSkin } from "./blade/BladeListSkin.ts";
@@ -601,7 +601,7 @@ export { talentResetSkin } from "./role/equip/talentAlert/talentSkins.ts";
 export { TotemSkillRendererSkin } from "./role/equip/totemBlessingSkins.ts";
 export { TotemSkillReplaceListAlertSkin } from "./role/equip/totemBlessingSkins.ts";
 export { OneUseAlertSkin } from "./role/excequips/excEquipSkins.ts";
-export { FormListCellSkin } from "./role/form/formSkins.ts";
+export { FormListCellSkin } from "./role/form/FormListCellSkin.ts";
 export { FormListItem1Skin } from "./role/form/formSkins.ts";
 export { FormListItemSkin } from "./role/form/formSkins.ts";
 export { FormTabSkin } from "./role/form/formSkins.ts";
@@ -636,13 +636,13 @@ export { PetProbabilityRendererSkin } from "./role/probability/probabilitySkins.
 export { PetProbabilityAlertSkin } from "./role/probability/probabilitySkins.ts";
 export { RoleMainSkin } from "./role/RoleViewSkin.ts";
 export { RoleViewSkin } from "./role/RoleViewSkin.ts";
-export { TianJiAwdRendererSkin } from "./role/yhzh/guardianSkins.ts";
-export { YhzhSkillCellSkin } from "./role/yhzh/guardianSkins.ts";
+export { TianJiAwdRendererSkin } from "./role/yhzh/guardianCellSkins.ts";
+export { YhzhSkillCellSkin } from "./role/yhzh/guardianCellSkins.ts";
 export { YhzhHeroFormSuccessAlertSkin } from "./role/yhzh/guardianSkins.ts";
 export { YhzhHeroSelectAlertSkin } from "./role/yhzh/guardianSkins.ts";
 export { YhzhSuccessAlertSkin } from "./role/yhzh/fireSkins.ts";
 export { YhzhUpLvSuccessAlertSkin } from "./role/yhzh/fireSkins.ts";
-export { YongHengZhiHuoLvItemSkin } from "./role/yhzh/guardianSkins.ts";
+export { YongHengZhiHuoLvItemSkin } from "./role/yhzh/guardianCellSkins.ts";
 export { SoulTaskRendererSkin } from "./soul/item/SoulTaskRendererSkin.ts";
 export { YongHengZhiHuoMainSkin } from "./role/yhzh/guardianSkins.ts";
 export { YongHengZhiHuoViewSkin } from "./role/yhzh/fireSkins.ts"; // sub-skins YongHengZhiHuoViewSkin$Skin1
