@@ -6,6 +6,8 @@ export { AchievementTuJianUp } from "./handbook/AchievementTuJianUp.ts";
 export { RoleView } from "./hub/RoleView.ts";
 
 import { registerClass } from "../../platform/classes.ts";
+import { PetUpStarPreviewAlter } from "./altar/PetUpStarPreviewAlter.ts";
 import { PetRecommendItemAlert } from "./hub/PetRecommendItemAlert.ts";
 
 registerClass("PetRecommendItemAlert", PetRecommendItemAlert);
+registerClass("PetUpStarPreviewAlter", PetUpStarPreviewAlter);

@@ -33,6 +33,8 @@ export function installHeroViews(): void {
   // A hero's card registers as the hero script loads; the wish's hero choice opens it by name,
   // and so does the hero model when another player's hero arrives unasked.
   uiManager.registerChunkPopups(heroScreens, [HERO_CARD]);
+  // A hero's star preview, which the talent upgrade of the equipment screens opens.
+  uiManager.registerChunkPopups(heroScreens, ["PetUpStarPreviewAlter"]);
   ModelPet.detailShower = (data) => openNewAlertEntry("hero card", HERO_CARD, data, true);
   // A famous general's new task, which the main screen's badge opens.
   registerClass("PetTaskStory", PetTaskStory);

@@ -420,9 +420,9 @@ export { BingFaTuJianAlertRendererSkin } from "./pet/bingfa/BingFaTuJianSkins.ts
 export { BingFaTuJianAlertSkin } from "./pet/bingfa/BingFaTuJianSkins.ts";
 export { pushSystemIconSkin } from "./pushSystemGift/pushSystemGiftSkins.ts"; // sub-skins pushSystemIconSkin$Skin1
 export { BingFaUpStarSkin } from "./pet/bingfa/BingFaUpStarSkin.ts";
-export { BingFaUpStarSuccessAlertSkin } from "./pet/bingfa/BingFaUpStarSkin.ts";
-export { BingFaYuLanAertRendererSkin } from "./pet/bingfa/BingFaTuJianSkins.ts";
-export { BingFaYuLanAertSkin } from "./pet/bingfa/BingFaTuJianSkins.ts";
+export { BingFaUpStarSuccessAlertSkin } from "./pet/bingfa/BingFaUpStarSuccessAlertSkin.ts";
+export { BingFaYuLanAertRendererSkin } from "./pet/bingfa/BingFaYuLanAertSkin.ts";
+export { BingFaYuLanAertSkin } from "./pet/bingfa/BingFaYuLanAertSkin.ts";
 export { BingFaZhongZhuSkin } from "./pet/bingfa/BingFaZhongZhuSkin.ts";
 export { PetClearGongMingCdSkin } from "./pet/gongming/gongMingPopupSkins.ts";
 export { PetGongMingDemountAlterSkin } from "./pet/gongming/gongMingPopupSkins.ts";
@@ -489,8 +489,8 @@ export { TotemItemSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemPropertyAlertSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemUpLevelAlertSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemViewSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemViewSkin$Skin1 … TotemViewSkin$Skin2
-export { ZhanLingRendererSkin } from "./pet/xiuxing/totem/totemSkins.ts";
-export { TotemZhanLingSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemZhanLingSkin$Skin1
+export { ZhanLingRendererSkin } from "./pet/xiuxing/totem/zhanLingSkins.ts";
+export { TotemZhanLingSkin } from "./pet/xiuxing/totem/zhanLingSkins.ts"; // sub-skins TotemZhanLingSkin$Skin1
 export { platformActivityNeiCeSkin } from "./platformActivity/platformActivityNeiCeSkin.ts"; // sub-skins platformActivityNeiCeSkin$Skin1
 export { PushBuyFaceGiftItemSkin } from "./pushBuyFaceGift/pushBuyFaceGiftSkins.ts";
 export { PushBuyFaceGiftViewSkin } from "./pushBuyFaceGift/pushBuyFaceGiftSkins.ts";
