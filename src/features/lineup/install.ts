@@ -2,11 +2,8 @@ import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
 import { RolePage, setChunkRolePage } from "../heroes/hub/rolePages.ts";
 import { addDeepCaveCommand } from "./deepCave/deepCaveCommand.ts";
-import { installFireTab } from "./fire/installFireTab.ts";
-import "./move/BuZhenFormItem.ts";
-import "./move/CommonMoveItem.ts";
-import "./move/PetInfoCell.ts";
 import { addBuZhenCommand } from "./editor/buzhenCommand.ts";
+import { installFireTab } from "./fire/installFireTab.ts";
 import "./yhzh/guardianParts.ts";
 import { lineupScreens } from "./lineupScreens.ts";
 
