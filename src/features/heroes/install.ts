@@ -1,10 +1,8 @@
 import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
-import { registerClass } from "../../platform/classes.ts";
 import { openNewAlertEntry } from "../../ui/view/openByName.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ViewChunk } from "../../ui/view/ViewChunk.ts";
 import { ModelPet } from "./ModelPet.ts";
-import { PetTaskStory } from "./mingjiang/PetTaskStory.ts";
 // The filter tab cell ("renderer.TuJianStateCell") that the strips of the bag and of other
 // features' screens name in their layouts.
 import "./TuJianStateCell.ts";
@@ -37,5 +35,5 @@ export function installHeroViews(): void {
   uiManager.registerChunkPopups(heroScreens, ["PetUpStarPreviewAlter"]);
   ModelPet.detailShower = (data) => openNewAlertEntry("hero card", HERO_CARD, data, true);
   // A famous general's new task, which the main screen's badge opens.
-  registerClass("PetTaskStory", PetTaskStory);
+  uiManager.registerChunkPopups(heroScreens, ["PetTaskStory"]);
 }

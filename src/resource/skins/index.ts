@@ -458,7 +458,7 @@ export { AchievementTuJianGroupRendererSkin } from "./pet/tujian/AchievementTuJi
 export { AchievementTuJianLieZhuanSkin } from "./pet/tujian/AchievementTuJianUpSkin.ts";
 export { AchievementTuJianUpSkin } from "./pet/tujian/AchievementTuJianUpSkin.ts";
 export { PetTaskInfoAlertSkin } from "./pet/tujian/petTaskSkins.ts";
-export { PetTaskStorySkin } from "./pet/tujian/petTaskSkins.ts";
+export { PetTaskStorySkin } from "./pet/tujian/PetTaskStorySkin.ts";
 export { TuJianMainSkin } from "./pet/TuJianMainSkin.ts";
 export { EightTreasureActivitySkin } from "./pet/xiuxing/eightTreasure/EightTreasureActivitySkin.ts";
 export { EightTreasureDrawSkin } from "./pet/xiuxing/eightTreasure/EightTreasureDrawSkin.ts";
