@@ -17,6 +17,7 @@ import {
   waitFor,
   waitGone,
 } from "./harness/tree.ts";
+import { tapBeside } from "./harness/waysOut.ts";
 
 // The hero detail's talent popups, and the head popup's new marks.
 
@@ -99,6 +100,13 @@ it("(6) the talent page opens the slot information, the upgrade with its choices
   expect(textOf(must(await popups(t.page), "labLV2"))).toBe("220");
   await settle(t.page);
   await t.screenshot("upgrade");
+  // The star preview, a hero screens' popup that the upgrade opens by its name: the costs from
+  // ten stars on, closed by a tap beside it.
+  await tap(t.page, must(await popups(t.page), "btnStarPreview"));
+  const preview = await waitFor(t.page, "PetUpStarPreviewAlter");
+  expect(textOf(must(preview, "labTitle"))).toBe("飞升消耗");
+  await tapBeside(t.page, "PetUpStarPreviewAlter");
+  await waitGone(t.page, "PetUpStarPreviewAlter");
   await tap(t.page, must(await popups(t.page), "btnSure"));
   await expect.poll(() => tips(t.page)).toContain("赋能材料不足");
   await tap(t.page, must(await popups(t.page), "selfRenderer"));

@@ -13,7 +13,7 @@ import { effectBeforeTurn, effectOnTurn, revealsAlone, smokePetReward } from "./
 import { smokePetReward1 } from "./SmokePetReward1.ts";
 import "../../resource/skins/index.ts";
 import "../../ui/components/index.ts";
-import "../heroes/hub/AchievementTuJianDialog.ts";
+import "../heroes/hub/AchievementTuJianRenderer.ts";
 
 type Cb = { caller: unknown; method: (...a: unknown[]) => void } | null;
 

@@ -4,13 +4,13 @@ import "./wear/slotItems.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ViewChunk } from "../../ui/view/ViewChunk.ts";
 
-/** The piece, dressing and forge popups, loaded when the first of them opens. */
+/** The piece, dressing, forge and talent popups, loaded when the first of them opens. */
 export const forgeScreens = new ViewChunk("equipment", () => import("./chunk.ts"));
 
 /**
  * Registers the equipment screens with the view manager; run once when the main screen opens.
- * The piece, dressing and forge popups register by their class names as their script loads;
- * the hero's gear tab and a piece's information open them by those names.
+ * The piece, dressing, forge and talent popups register by their class names as their script
+ * loads; the hero's gear tab, its detail and a piece's information open them by those names.
  */
 export function installEquipmentViews(): void {
   uiManager.registerChunkPopups(forgeScreens, [
@@ -23,5 +23,10 @@ export function installEquipmentViews(): void {
     "BladeUpStarCostAlert",
     "EquipForgeAlert",
     "EquipForgeSuccessAlert",
+    // The hero detail's talent popups.
+    "talentInfoAlert",
+    "talentLockAlert",
+    "talentReset",
+    "talentExChangeAlert",
   ]);
 }

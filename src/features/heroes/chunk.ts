@@ -6,6 +6,10 @@ export { AchievementTuJianUp } from "./handbook/AchievementTuJianUp.ts";
 export { RoleView } from "./hub/RoleView.ts";
 
 import { registerClass } from "../../platform/classes.ts";
+import { PetUpStarPreviewAlter } from "./altar/PetUpStarPreviewAlter.ts";
 import { PetRecommendItemAlert } from "./hub/PetRecommendItemAlert.ts";
+import { PetTaskStory } from "./mingjiang/PetTaskStory.ts";
 
 registerClass("PetRecommendItemAlert", PetRecommendItemAlert);
+registerClass("PetUpStarPreviewAlter", PetUpStarPreviewAlter);
+registerClass("PetTaskStory", PetTaskStory);

@@ -1,13 +1,13 @@
 import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
-import { registerClass } from "../../platform/classes.ts";
 import { openNewAlertEntry } from "../../ui/view/openByName.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ViewChunk } from "../../ui/view/ViewChunk.ts";
 import { ModelPet } from "./ModelPet.ts";
-import { PetTaskStory } from "./mingjiang/PetTaskStory.ts";
 // The filter tab cell ("renderer.TuJianStateCell") that the strips of the bag and of other
 // features' screens name in their layouts.
 import "./TuJianStateCell.ts";
+// The handbook card (achievement.AchievementTuJianRenderer), which other features' layouts name.
+import "./hub/AchievementTuJianRenderer.ts";
 
 /** A hero's card, by its registered name. */
 const HERO_CARD = "PetRecommendItemAlert";
@@ -31,7 +31,9 @@ export function installHeroViews(): void {
   // A hero's card registers as the hero script loads; the wish's hero choice opens it by name,
   // and so does the hero model when another player's hero arrives unasked.
   uiManager.registerChunkPopups(heroScreens, [HERO_CARD]);
+  // A hero's star preview, which the talent upgrade of the equipment screens opens.
+  uiManager.registerChunkPopups(heroScreens, ["PetUpStarPreviewAlter"]);
   ModelPet.detailShower = (data) => openNewAlertEntry("hero card", HERO_CARD, data, true);
   // A famous general's new task, which the main screen's badge opens.
-  registerClass("PetTaskStory", PetTaskStory);
+  uiManager.registerChunkPopups(heroScreens, ["PetTaskStory"]);
 }

@@ -1,18 +1,11 @@
 import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
 import { TypePop, uiManager } from "../../ui/view/UIManager.ts";
-import { ViewChunk } from "../../ui/view/ViewChunk.ts";
-import { RolePage, setRolePage } from "../heroes/hub/rolePages.ts";
+import { RolePage, setChunkRolePage } from "../heroes/hub/rolePages.ts";
 import { addDeepCaveCommand } from "./deepCave/deepCaveCommand.ts";
-import { installFireTab } from "./fire/installFireTab.ts";
-import { FormTab } from "./formList/FormTab.ts";
-import "./move/BuZhenFormItem.ts";
-import "./move/CommonMoveItem.ts";
-import "./move/PetInfoCell.ts";
 import { addBuZhenCommand } from "./editor/buzhenCommand.ts";
+import { installFireTab } from "./fire/installFireTab.ts";
 import "./yhzh/guardianParts.ts";
-
-/** The line-up screens, loaded when the first of them opens. */
-export const lineupScreens = new ViewChunk("lineup", () => import("./chunk.ts"));
+import { lineupScreens } from "./lineupScreens.ts";
 
 /**
  * Registers the line-up screens with the view manager; run once when the main screen opens.
@@ -23,7 +16,7 @@ export function installLineupViews(): void {
   uiManager.registerChunk(lineupScreens, [[UserfaceName.buzhen, (m) => m.BuZhenDialog, 3]]);
   addBuZhenCommand();
   // The formation list is a page of the hero hub, behind its line-ups tab.
-  setRolePage(RolePage.FORMATION, () => new FormTab());
+  setChunkRolePage(RolePage.FORMATION, lineupScreens, (m) => new m.FormTab());
   // Above the deep cave's main screen, which its back button returns to.
   uiManager.registerChunk(lineupScreens, [[UserfaceName.deepCaveBuzhen, (m) => m.DeepCaveBuZhen, 3]]);
   addDeepCaveCommand();

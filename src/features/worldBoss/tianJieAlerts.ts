@@ -13,7 +13,7 @@ import type { Icon } from "../../ui/components/Icon.ts";
 import type { RewardItemBox } from "../../ui/components/ItemBox.ts";
 import type { CommonPetInfoItem } from "../../ui/components/Renderers.ts";
 import type { SnapImgButton } from "../../ui/components/SnapButton.ts";
-import type { HandBookEntry } from "../heroes/hub/AchievementTuJianDialog.ts";
+import type { HandBookEntry } from "../heroes/hub/AchievementTuJianRenderer.ts";
 import {
   BossFigure,
   bossLineupOf,

@@ -420,9 +420,9 @@ export { BingFaTuJianAlertRendererSkin } from "./pet/bingfa/BingFaTuJianSkins.ts
 export { BingFaTuJianAlertSkin } from "./pet/bingfa/BingFaTuJianSkins.ts";
 export { pushSystemIconSkin } from "./pushSystemGift/pushSystemGiftSkins.ts"; // sub-skins pushSystemIconSkin$Skin1
 export { BingFaUpStarSkin } from "./pet/bingfa/BingFaUpStarSkin.ts";
-export { BingFaUpStarSuccessAlertSkin } from "./pet/bingfa/BingFaUpStarSkin.ts";
-export { BingFaYuLanAertRendererSkin } from "./pet/bingfa/BingFaTuJianSkins.ts";
-export { BingFaYuLanAertSkin } from "./pet/bingfa/BingFaTuJianSkins.ts";
+export { BingFaUpStarSuccessAlertSkin } from "./pet/bingfa/BingFaUpStarSuccessAlertSkin.ts";
+export { BingFaYuLanAertRendererSkin } from "./pet/bingfa/BingFaYuLanAertSkin.ts";
+export { BingFaYuLanAertSkin } from "./pet/bingfa/BingFaYuLanAertSkin.ts";
 export { BingFaZhongZhuSkin } from "./pet/bingfa/BingFaZhongZhuSkin.ts";
 export { PetClearGongMingCdSkin } from "./pet/gongming/gongMingPopupSkins.ts";
 export { PetGongMingDemountAlterSkin } from "./pet/gongming/gongMingPopupSkins.ts";
@@ -458,7 +458,7 @@ export { AchievementTuJianGroupRendererSkin } from "./pet/tujian/AchievementTuJi
 export { AchievementTuJianLieZhuanSkin } from "./pet/tujian/AchievementTuJianUpSkin.ts";
 export { AchievementTuJianUpSkin } from "./pet/tujian/AchievementTuJianUpSkin.ts";
 export { PetTaskInfoAlertSkin } from "./pet/tujian/petTaskSkins.ts";
-export { PetTaskStorySkin } from "./pet/tujian/petTaskSkins.ts";
+export { PetTaskStorySkin } from "./pet/tujian/PetTaskStorySkin.ts";
 export { TuJianMainSkin } from "./pet/TuJianMainSkin.ts";
 export { EightTreasureActivitySkin } from "./pet/xiuxing/eightTreasure/EightTreasureActivitySkin.ts";
 export { EightTreasureDrawSkin } from "./pet/xiuxing/eightTreasure/EightTreasureDrawSkin.ts";
@@ -489,8 +489,8 @@ export { TotemItemSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemPropertyAlertSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemUpLevelAlertSkin } from "./pet/xiuxing/totem/totemSkins.ts";
 export { TotemViewSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemViewSkin$Skin1 … TotemViewSkin$Skin2
-export { ZhanLingRendererSkin } from "./pet/xiuxing/totem/totemSkins.ts";
-export { TotemZhanLingSkin } from "./pet/xiuxing/totem/totemSkins.ts"; // sub-skins TotemZhanLingSkin$Skin1
+export { ZhanLingRendererSkin } from "./pet/xiuxing/totem/zhanLingSkins.ts";
+export { TotemZhanLingSkin } from "./pet/xiuxing/totem/zhanLingSkins.ts"; // sub-skins TotemZhanLingSkin$Skin1
 export { platformActivityNeiCeSkin } from "./platformActivity/platformActivityNeiCeSkin.ts"; // sub-skins platformActivityNeiCeSkin$Skin1
 export { PushBuyFaceGiftItemSkin } from "./pushBuyFaceGift/pushBuyFaceGiftSkins.ts";
 export { PushBuyFaceGiftViewSkin } from "./pushBuyFaceGift/pushBuyFaceGiftSkins.ts";
@@ -541,7 +541,7 @@ export { BladeEquipDressAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { SnapSamllNewButton2Skin } from "./skin/button/textButtons.ts";
 export { BladeEquipInfoAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeFenJieSkin } from "./blade/reset/BladeResetSkins.ts"; // sub-skins BladeFenJieSkin$Skin1
-export { BladeHeroSelectRendererSkin } from "./role/yhzh/guardianSkins.ts";
+export { BladeHeroSelectRendererSkin } from "./role/yhzh/guardianCellSkins.ts";
 export { BladeHeroSelectAlertSkin } from "./blade/popups/BladePopupSkins.ts";
 export { BladeListRendererSkin } from "./blade/BladeListSkin.ts";
 export { BladeListSkin } from "./blade/BladeListSkin.ts";
@@ -570,12 +570,12 @@ export { EquipForgeAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { EquipForgeSuccessAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
 export { EquipOneKeyForgeRendererSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts";
 export { EquipOneKeyForgeAttRendererSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts";
-export { EquipSelectIconRendererSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts";
+export { EquipSelectIconRendererSkin } from "./role/chengzhuang/EquipSelectIconRendererSkin.ts";
 export { EquipOneKeyForgeAlertSkin } from "./role/chengzhuang/EquipOneKeyForgeAlertSkin.ts"; // sub-skins EquipOneKeyForgeAlertSkin$Skin1 … EquipOneKeyForgeAlertSkin$Skin2
 export { EquipRecastAlertSkin } from "./role/chengzhuang/EquipRecastAlertSkin.ts";
 export { EquipTuJianAlertSkin } from "./role/chengzhuang/EquipTuJianAlertSkin.ts";
 export { EquipUpLvAlertSkin } from "./role/chengzhuang/EquipUpLvAlertSkin.ts"; // sub-skins EquipUpLvAlertSkin$Skin1 … EquipUpLvAlertSkin$Skin2
-export { EquipUpStarSuccessAlertSkin } from "./role/chengzhuang/forgeResultSkins.ts";
+export { EquipUpStarSuccessAlertSkin } from "./role/chengzhuang/EquipUpStarSuccessAlertSkin.ts";
 export { AncientEquipDressRendererSkin } from "./role/equip/AncientEquipDressDialogSkin.ts";
 export { AncientEquipDressDialogSkin } from "./role/equip/AncientEquipDressDialogSkin.ts";
 export { AncientEquipItemSkin } from "./role/equip/gearSlots.ts";
@@ -601,7 +601,7 @@ export { talentResetSkin } from "./role/equip/talentAlert/talentSkins.ts";
 export { TotemSkillRendererSkin } from "./role/equip/totemBlessingSkins.ts";
 export { TotemSkillReplaceListAlertSkin } from "./role/equip/totemBlessingSkins.ts";
 export { OneUseAlertSkin } from "./role/excequips/excEquipSkins.ts";
-export { FormListCellSkin } from "./role/form/formSkins.ts";
+export { FormListCellSkin } from "./role/form/FormListCellSkin.ts";
 export { FormListItem1Skin } from "./role/form/formSkins.ts";
 export { FormListItemSkin } from "./role/form/formSkins.ts";
 export { FormTabSkin } from "./role/form/formSkins.ts";
@@ -636,13 +636,13 @@ export { PetProbabilityRendererSkin } from "./role/probability/probabilitySkins.
 export { PetProbabilityAlertSkin } from "./role/probability/probabilitySkins.ts";
 export { RoleMainSkin } from "./role/RoleViewSkin.ts";
 export { RoleViewSkin } from "./role/RoleViewSkin.ts";
-export { TianJiAwdRendererSkin } from "./role/yhzh/guardianSkins.ts";
-export { YhzhSkillCellSkin } from "./role/yhzh/guardianSkins.ts";
+export { TianJiAwdRendererSkin } from "./role/yhzh/guardianCellSkins.ts";
+export { YhzhSkillCellSkin } from "./role/yhzh/guardianCellSkins.ts";
 export { YhzhHeroFormSuccessAlertSkin } from "./role/yhzh/guardianSkins.ts";
 export { YhzhHeroSelectAlertSkin } from "./role/yhzh/guardianSkins.ts";
 export { YhzhSuccessAlertSkin } from "./role/yhzh/fireSkins.ts";
 export { YhzhUpLvSuccessAlertSkin } from "./role/yhzh/fireSkins.ts";
-export { YongHengZhiHuoLvItemSkin } from "./role/yhzh/guardianSkins.ts";
+export { YongHengZhiHuoLvItemSkin } from "./role/yhzh/guardianCellSkins.ts";
 export { SoulTaskRendererSkin } from "./soul/item/SoulTaskRendererSkin.ts";
 export { YongHengZhiHuoMainSkin } from "./role/yhzh/guardianSkins.ts";
 export { YongHengZhiHuoViewSkin } from "./role/yhzh/fireSkins.ts"; // sub-skins YongHengZhiHuoViewSkin$Skin1

@@ -1,14 +1,12 @@
 import type { EventDispatcher } from "../../../platform/display/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
+import { openAlertEntry } from "../../../ui/view/openByName.ts";
 import { ModelTalent, talentModel } from "./ModelTalent.ts";
-import { talentExChangeAlert } from "./talentExChangeAlert.ts";
-import { talentInfoAlert } from "./talentInfoAlert.ts";
-import { talentLockAlert } from "./talentLockAlert.ts";
-import { talentReset } from "./talentReset.ts";
 import { hasNextTalent, TALENT_STAR, type TalentHero } from "./talentRules.ts";
 
 // How the hero detail's talent page opens the talent popups, and what it reads for its buttons.
+// The popups load with the equipment screens and open by their registered names.
 
 /** The event the talent model dispatches after every talent change, and its dispatcher. */
 export const TALENT_CHANGE = ModelTalent.TALENT_CHANGE;
@@ -18,7 +16,7 @@ export function talentEvents(): EventDispatcher {
 
 /** A slot of the page, 0 to 4, locked ones too. */
 export function openTalentInfo(hero: TalentHero, slot: number): void {
-  alertManager.showAlert(talentInfoAlert, true, true, hero, slot);
+  openAlertEntry("hero talent", "talentInfoAlert", hero, slot);
 }
 
 export function openTalentUpgrade(hero: TalentHero): void {
@@ -26,15 +24,15 @@ export function openTalentUpgrade(hero: TalentHero): void {
     alertManager.tip("天赋已达上限");
     return;
   }
-  alertManager.showAlert(talentLockAlert, true, true, hero);
+  openAlertEntry("hero talent", "talentLockAlert", hero);
 }
 
 export function openTalentReset(hero: TalentHero): void {
-  alertManager.showAlert(talentReset, true, true, hero);
+  openAlertEntry("hero talent", "talentReset", hero);
 }
 
 export function openTalentExChange(hero: TalentHero): void {
-  alertManager.showAlert(talentExChangeAlert, true, true, hero);
+  openAlertEntry("hero talent", "talentExChangeAlert", hero);
 }
 
 /** Reset and transfer have something to move only above ten stars. */

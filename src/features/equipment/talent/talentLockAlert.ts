@@ -8,7 +8,7 @@ import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose } from "../../../ui/alerts/parts.ts";
 import { parseReward } from "../../../ui/components/ItemRecord.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
-import { PetUpStarPreviewAlter } from "../../heroes/altar/PetUpStarPreviewAlter.ts";
+import { openAlertEntry } from "../../../ui/view/openByName.ts";
 import { talentModel } from "./ModelTalent.ts";
 import { drawHeroCell, heldCount, heroNow, talentIcon } from "./talentCells.ts";
 import { type CopyChoice, CopyKind, costCells, talentChooseItemAlert } from "./talentChooseItemAlert.ts";
@@ -126,7 +126,8 @@ export class talentLockAlert extends talentPopup(ui.talentLockAlertSkin, 689, 85
   private preview(): void {
     const h = this.hero;
     const t = h ? Templates.getTemplateById(T.GENERAL, Number(h.refId)) : null;
-    if (t) alertManager.showAlert(PetUpStarPreviewAlter, true, true, t, true);
+    // The star preview is a hero screen's popup, opened by its name.
+    if (t) openAlertEntry("talent star preview", "PetUpStarPreviewAlter", t, true);
   }
 
   private onSure(): void {

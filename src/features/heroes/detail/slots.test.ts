@@ -8,6 +8,8 @@ import type { DetailPet } from "./heroes.ts";
 import { PetSKillAndTalent } from "./PetSKillAndTalent.ts";
 import { PetSkillDetailsTips } from "./PetSkillDetailsTips.ts";
 import { RoleTalentItem } from "./RoleTalentItem.ts";
+// The talent popups, which register by name as the equipment script loads.
+import "../../equipment/talent/register.ts";
 
 let b: Bench;
 const tips: string[] = [];

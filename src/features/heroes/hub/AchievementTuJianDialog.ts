@@ -1,27 +1,17 @@
 import type { EventDispatcher } from "../../../platform/display/index.ts";
-import { ArrayCollection, List, registerComponent } from "../../../platform/ui/index.ts";
+import { ArrayCollection, List } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
-import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
-import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { openEntry } from "../../../ui/view/openByName.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
 import { ModelHandBook } from "../ModelHandBook.ts";
 import { TuJianStateCell } from "../TuJianStateCell.ts";
+import { entryQuality, type HandBookEntry } from "./AchievementTuJianRenderer.ts";
 import { hubHeroes } from "./heroSource.ts";
 import { DEFAULT_COUNTRY_TABS } from "./PetListAllPetDialog.ts";
 
 void TuJianStateCell;
-
-/** What a handbook card reads of one entry. */
-export interface HandBookEntry {
-  readonly handbookId: number;
-  readonly general: number;
-  readonly generalTemps: { readonly quality?: unknown; readonly country?: unknown; readonly model?: unknown } | null;
-  readonly maxStar: number;
-  readonly star: number;
-}
 
 interface HubHandBook extends EventDispatcher {
   getHandBookListByBookType?(bookType: number): HandBookEntry[];
@@ -41,10 +31,6 @@ export function getQualityTypeName(quality: number): string {
   return QUALITY_NAMES[quality] ?? "";
 }
 
-export function entryQuality(e: HandBookEntry): number {
-  return Number(e.generalTemps?.quality) || 0;
-}
-
 /** Entries in groups by quality, best quality first; inside a group the model's order stands. */
 export function groupByQuality(entries: readonly HandBookEntry[]): HandBookEntry[][] {
   const groups = new Map<number, HandBookEntry[]>();
@@ -59,40 +45,6 @@ export function groupByQuality(entries: readonly HandBookEntry[]): HandBookEntry
 
 /** The handbook detail's view name. */
 export const HANDBOOK_DETAIL_VIEW = "AchievementTuJianUp";
-
-/** One handbook hero: card by quality, full-length picture, country, rarity and stars; grey until collected. */
-export class AchievementTuJianRenderer extends ui.AchievementTuJianRendererSkin {
-  constructor() {
-    super();
-    this.width = 180;
-    this.height = 286;
-  }
-
-  getdata(): HandBookEntry | null {
-    return this.data as HandBookEntry | null;
-  }
-
-  protected override dataChanged(): void {
-    const e = this.getdata();
-    if (!e) {
-      this.imgIcon.source = null;
-      DisplayUtil.clearFilter(this);
-      return;
-    }
-    const q = entryQuality(e);
-    this.imgBg.source = ResPath.getTujianBgByCountry(q);
-    this.imgFrame.source = ResPath.getPetQuaitlyFrameBg(q);
-    this.imgCountry.source = `common_json.img_union_item${Number(e.generalTemps?.country) || 0}_png`;
-    // The picture is sized to the clip box of the layout, so it needs no mask (a stencil per cell).
-    this.imgIcon.source = ResPath.getShowNewTuJianPath(String(e.generalTemps?.model ?? e.general));
-    this.imgXiYouPet.source = ResPath.getPetQualityNameBg(q);
-    const star = e.maxStar > 0 ? e.maxStar : e.star;
-    this.imgStar.source = star > 0 ? ResPath.getPetStarBig(star) : null;
-    this.imgRedPoint.visible = false;
-    if (e.maxStar > 0) DisplayUtil.clearFilter(this);
-    else DisplayUtil.addFilter(this, DisplayUtil.GRAY_FILTER2);
-  }
-}
 
 /** One quality of the handbook page: its heading and its heroes. */
 export class AchievementTuJianGroupRenderer extends ui.AchievementTuJianGroupRendererSkin {
@@ -122,8 +74,6 @@ export class AchievementTuJianGroupRenderer extends ui.AchievementTuJianGroupRen
     openEntry("handbook card", HANDBOOK_DETAIL_VIEW, 0, entry, hub?.tujianView?.downIndex ?? 0);
   }
 }
-
-registerComponent("achievement.AchievementTuJianRenderer", AchievementTuJianRenderer);
 
 /** The hub's handbook page: country tabs, and the handbook heroes of the chosen tab by quality. */
 export class AchievementTuJianDialog extends ui.AchievementTuJianDialogSkin implements IModuleView {

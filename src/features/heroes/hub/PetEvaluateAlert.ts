@@ -5,7 +5,7 @@ import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, alertnewManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
-import type { HandBookEntry } from "./AchievementTuJianDialog.ts";
+import type { HandBookEntry } from "./AchievementTuJianRenderer.ts";
 import { MAX_LABELS, ModelHeroAppraise, scoreText } from "./ModelHeroAppraise.ts";
 
 /** The labels an appraisal may carry, in id order. */

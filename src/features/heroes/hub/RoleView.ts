@@ -5,10 +5,10 @@ import * as ui from "../../../resource/skins/ui.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import { PageTabs } from "../../../ui/components/PageTabs.ts";
 import { RedKey } from "../../../ui/redpoint/GameRedState.ts";
-import type { IModuleView } from "../../../ui/view/UIManager.ts";
+import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { AchievementTuJianDialog } from "./AchievementTuJianDialog.ts";
 import { PetListAllPetDialog } from "./PetListAllPetDialog.ts";
-import { featurePages, RolePage, type RolePageView } from "./rolePages.ts";
+import { featurePages, RolePage, type RolePageView, rolePageWaitsFor } from "./rolePages.ts";
 
 export { RolePage } from "./rolePages.ts";
 
@@ -24,6 +24,8 @@ export class RoleView extends ui.RoleViewSkin implements IModuleView {
   readonly petList = new PetListAllPetDialog();
   private handbook: AchievementTuJianDialog | null = null;
   private readonly taps = new Taps();
+  /** The page last asked for while the hub is open, −1 while closed. */
+  private asked = -1;
   private readonly pages = new PageTabs(
     () => this.pageGroup,
     () => [this.btnPet, this.btnTuJian, this.btnFire, this.btnFormList],
@@ -75,12 +77,23 @@ export class RoleView extends ui.RoleViewSkin implements IModuleView {
   }
 
   exit(): void {
+    this.asked = -1;
     this.taps.clear();
     GameModels.state.unRegisterWarnTarget(RedKey.HERO_YHZH);
     this.pages.leave();
   }
 
   showPage(index: number): void {
+    this.asked = index;
+    // A page from another feature's script shows once that script is in, unless the player
+    // asked for another page or closed the hub meanwhile.
+    const chunk = rolePageWaitsFor(index);
+    if (chunk) {
+      uiManager.whenLoaded(chunk, () => {
+        if (this.asked === index) this.showPage(index);
+      });
+      return;
+    }
     if (this.pages.show(index)) this.updataChange();
   }
 

@@ -3,7 +3,7 @@ import { EventDispatcher } from "../../../platform/display/index.ts";
 import { frameTicker } from "../../../platform/stage/FrameTicker.ts";
 import { ManualClock } from "../../../platform/time/clock.ts";
 import { Tween } from "../../../platform/tween/index.ts";
-import type { List, Scroller } from "../../../platform/ui/index.ts";
+import { Group, type List, type Scroller } from "../../../platform/ui/index.ts";
 import { TypeItem } from "../../../player/bag/TypeItem.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
 import { GameModels } from "../../../player/GameModels.ts";
@@ -12,14 +12,17 @@ import { alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
 import { mountManagers, tap, unmountManagers } from "../../../ui/alerts/testing.ts";
 import { TypePop, uiManager } from "../../../ui/view/UIManager.ts";
+import { ViewChunk } from "../../../ui/view/ViewChunk.ts";
 import { ModelEquip } from "../../equipment/ModelEquip.ts";
 import { ModelPet } from "../ModelPet.ts";
-import { AchievementTuJianDialog, AchievementTuJianRenderer, type HandBookEntry } from "./AchievementTuJianDialog.ts";
+import { AchievementTuJianDialog } from "./AchievementTuJianDialog.ts";
+import { AchievementTuJianRenderer, type HandBookEntry } from "./AchievementTuJianRenderer.ts";
 import type { HubHero } from "./heroSource.ts";
 import { PetListAllPetDialog } from "./PetListAllPetDialog.ts";
 import { ALTAR_VIEW, PetListHome } from "./PetListHome.ts";
 import { ENTRANCE_MS, type PetListRenderer } from "./PetListRenderer.ts";
 import { RolePage, RoleView } from "./RoleView.ts";
+import { featurePages, setChunkRolePage } from "./rolePages.ts";
 import "../../../resource/skins/index.ts";
 import "../../../ui/components/index.ts";
 
@@ -244,6 +247,33 @@ describe("hero hub", () => {
     expect(changes).toBeGreaterThanOrEqual(2);
     hub.exit();
     expect([hub.currentPage, hub.petList.parent]).toEqual([-1, null]);
+  });
+
+  // What the player does while the page's script is on its way: nothing, another tab, or closing.
+  it.each([
+    ["waits", RolePage.FORMATION],
+    ["taps the heroes tab", RolePage.HEROES],
+    ["closes the hub", -1],
+  ])("a page from another script shows once it is in, unless the player %s meanwhile", async (what, after) => {
+    let arrive!: (m: { page: Group }) => void;
+    const formPage = new Group();
+    const chunk = new ViewChunk("pages", () => new Promise<{ page: Group }>((ok) => (arrive = ok)));
+    setChunkRolePage(RolePage.FORMATION, chunk, (m) => m.page);
+    try {
+      const hub = new RoleView();
+      hub.enter();
+      tap(hub.btnFormList);
+      expect(hub.currentPage).toBe(RolePage.HEROES);
+      if (what === "taps the heroes tab") tap(hub.btnPet);
+      if (what === "closes the hub") hub.exit();
+      arrive({ page: formPage });
+      await chunk.load();
+      await Promise.resolve();
+      expect([hub.currentPage, formPage.parent === hub.pageGroup]).toEqual([after, after === RolePage.FORMATION]);
+      hub.exit();
+    } finally {
+      featurePages.delete(RolePage.FORMATION);
+    }
   });
 });
 

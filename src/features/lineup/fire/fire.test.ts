@@ -12,6 +12,7 @@ import { PropOfSourceAlert } from "../../../ui/alerts/PropOfSourceAlert.ts";
 import { mountManagers, tap, unmountManagers } from "../../../ui/alerts/testing.ts";
 import { RoleView } from "../../heroes/hub/RoleView.ts";
 import { featurePages, RolePage } from "../../heroes/hub/rolePages.ts";
+import { lineupScreens } from "../lineupScreens.ts";
 import { installFireTab } from "./installFireTab.ts";
 import "../../../resource/skins/index.ts";
 import "../../../ui/components/index.ts";
@@ -218,7 +219,8 @@ describe("hub fire tab", () => {
   it.each([
     [9, false],
     [10, true],
-  ])("a player of level %i sees the fire tab and its page: %s", (lv, shown) => {
+  ])("a player of level %i sees the fire tab and its page: %s", async (lv, shown) => {
+    await lineupScreens.load();
     GameModels.funcs = { getConfig: (id: number) => (id === TypeFunOpen.YHZH ? { openLv: 10 } : null) };
     GameModels.user = { myConfigLevel: lv, player: { getProperty: () => 0 } } as never;
     GameModels.pet = new QuietHeroes() as never;

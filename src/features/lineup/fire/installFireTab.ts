@@ -1,7 +1,7 @@
-import { RolePage, setRolePage } from "../../heroes/hub/rolePages.ts";
-import { YongHengZhiHuoView } from "./YongHengZhiHuoView.ts";
+import { RolePage, setChunkRolePage } from "../../heroes/hub/rolePages.ts";
+import { lineupScreens } from "../lineupScreens.ts";
 
 /** Gives the hero hub its eternal-fire page; the hub shows its tab once the function opens. */
 export function installFireTab(): void {
-  setRolePage(RolePage.FIRE, () => new YongHengZhiHuoView());
+  setChunkRolePage(RolePage.FIRE, lineupScreens, (m) => new m.YongHengZhiHuoView());
 }

@@ -1,5 +1,5 @@
 import { registerComponent, skinBase } from "../../../platform/ui/index.ts";
-import { FormListCellSkin } from "../../../resource/skins/role/form/formSkins.ts";
+import { FormListCellSkin } from "../../../resource/skins/role/form/FormListCellSkin.ts";
 import type { GamePetVO } from "../../heroes/GamePetVO.ts";
 import { fillHeads } from "./formHeads.ts";
 

@@ -1,8 +1,8 @@
 import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
 import { label, listScroller } from "../../role/chengzhuang/forgeParts.ts";
 
-// The synthesis screen of magic treasures, its item-select popup and the success popup that
-// the synthesis and the refine share.
+// The synthesis screen of magic treasures and its item-select popup (the success popup that the
+// synthesis and the refine share is in BingFaUpStarSuccessAlertSkin.ts).
 
 // Over the light item-select body.
 const DARK = 0x6b4a2b;
@@ -185,33 +185,6 @@ export const BingFaSelectItemAlertSkin = defineSkin({
       label: "确定",
       x: 380,
       y: 455,
-    },
-  ],
-});
-
-export const BingFaUpStarSuccessAlertSkin = defineSkin({
-  name: "BingFaUpStarSuccessAlertSkin",
-  ns: "dialog",
-  folder: "pet/bingfa",
-  width: 656,
-  height: 591,
-  parts: ["bg", "gpmodel", "title", "reward", "labName", "attGroup"],
-  children: [
-    { kind: "Image", id: "bg", source: "img_rewardGetBg_png", scale9Grid: [60, 60, 40, 40], width: 656, height: 591 },
-    { kind: "Group", id: "gpmodel", x: 0, y: 0, width: 656, height: 591, touchThrough: true },
-    { kind: "Image", id: "title", source: "common_get_title_png", horizontalCenter: 0, y: 20 },
-    { kind: "components.RewardItemBox", id: "reward", skinName: "components.ItemBoxSkin", horizontalCenter: 0, y: 140 },
-    label("labName", "物品说明", 0, 260, { horizontalCenter: 0, size: 26 }),
-    { kind: "Image", source: "img_hqtj_line2_png", x: 80, y: 320 },
-    label("", "基础属性", 0, 310, { horizontalCenter: 0 }),
-    { kind: "Image", source: "img_hqtj_line2_png", x: 420, y: 320 },
-    {
-      kind: "Group",
-      id: "attGroup",
-      horizontalCenter: 0,
-      y: 360,
-      layout: { type: "vertical", gap: 12, horizontalAlign: "center" },
-      children: [],
     },
   ],
 });

@@ -1,5 +1,5 @@
 import { defineSkin } from "../../../../platform/ui/index.ts";
-import { countryStrip } from "../../role/list/heroList.ts";
+import { countryStrip } from "../../role/list/countryStrip.ts";
 
 // The handbook page of the hero hub: country tabs at the bottom, above them one group row per
 // quality, each a three-column tile of hero cards.

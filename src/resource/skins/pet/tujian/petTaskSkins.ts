@@ -1,6 +1,7 @@
 import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
 
-// The commission info popup and the commission story screen.
+// The commission info popup (the story screen, which loads with the hero screens, is in
+// PetTaskStorySkin.ts).
 
 /**
  * The frame of the commission popups: panel, title bar (closes), close button, scene picture and
@@ -159,78 +160,6 @@ export const PetTaskInfoAlertSkin = defineSkin({
       children: [
         { kind: "Label", text: "今日剩余分享领奖次数：", size: 22, textColor: 0xf6dca8 },
         { kind: "Label", id: "labSharenum", text: "0", size: 22, textColor: 0x3ee04a },
-      ],
-    },
-  ],
-});
-
-/** The commission story: the hero's picture and a talk panel along the bottom edge. */
-export const PetTaskStorySkin = defineSkin({
-  name: "PetTaskStorySkin",
-  ns: "dialog",
-  folder: "pet/tujian",
-  width: 720,
-  height: 1024,
-  parts: ["body", "talkGroup", "imgBg", "gp_left", "img_0", "labNameLeft0", "talkLB", "labTask"],
-  children: [
-    { kind: "Rect", left: 0, right: 0, top: 0, bottom: 0, fillAlpha: 0, touchEnabled: true },
-    { kind: "Image", id: "body", horizontalCenter: 0, bottom: 250, touchEnabled: false },
-    {
-      kind: "Group",
-      id: "talkGroup",
-      left: 0,
-      right: 0,
-      bottom: 0,
-      height: 300,
-      touchEnabled: true,
-      children: [
-        { kind: "Image", id: "imgBg", source: "img_story_bg2_png", left: 0, right: 0, top: 0, bottom: 0 },
-        {
-          kind: "Group",
-          id: "gp_left",
-          x: 30,
-          y: -24,
-          width: 220,
-          height: 56,
-          children: [
-            { kind: "Image", id: "img_0", source: "img_story_name_bg1_png", width: 220, height: 56 },
-            {
-              kind: "Label",
-              id: "labNameLeft0",
-              text: "",
-              size: 26,
-              textColor: 0xffffff,
-              stroke: 1,
-              horizontalCenter: 0,
-              verticalCenter: 0,
-            },
-          ],
-        },
-        {
-          kind: "Label",
-          id: "talkLB",
-          text: "",
-          size: 26,
-          textColor: 0xffffff,
-          x: 40,
-          y: 50,
-          width: 640,
-          height: 204,
-          wordWrap: true,
-          verticalAlign: "top",
-          touchEnabled: false,
-        },
-        {
-          kind: "Label",
-          id: "labTask",
-          text: "查看任务",
-          size: 26,
-          textColor: 0x3fa9ff,
-          right: 40,
-          bottom: 24,
-          touchEnabled: true,
-          visible: false,
-        },
       ],
     },
   ],

@@ -1,25 +1,7 @@
-import { defineSkin, type ElementDecl } from "../../../../platform/ui/index.ts";
+import { defineSkin } from "../../../../platform/ui/index.ts";
+import { countryStrip } from "./countryStrip.ts";
 
 // The hero list page of the hub, its hero cell, the chips page and the full-bag popup.
-
-/** The country strip under a page: `TuJianStateCell` cells in a row that does not scroll. */
-export const countryStrip = (width: number): ElementDecl => ({
-  kind: "Scroller",
-  id: "downScroller",
-  width,
-  height: 94,
-  horizontalCenter: 0,
-  bottom: 76,
-  scrollPolicyH: "off",
-  scrollPolicyV: "off",
-  viewport: {
-    kind: "List",
-    id: "lisdown",
-    itemRenderer: "renderer.TuJianStateCell",
-    itemRendererSkinName: "renderer.TuJianStateCellSkin",
-    layout: { type: "horizontal", gap: 0 },
-  },
-});
 
 export const PetListAllPetDialogSkin = defineSkin({
   name: "PetListAllPetDialogSkin",

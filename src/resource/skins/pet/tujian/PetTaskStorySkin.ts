@@ -1,0 +1,73 @@
+import { defineSkin } from "../../../../platform/ui/index.ts";
+
+/** The commission story: the hero's picture and a talk panel along the bottom edge. */
+export const PetTaskStorySkin = defineSkin({
+  name: "PetTaskStorySkin",
+  ns: "dialog",
+  folder: "pet/tujian",
+  width: 720,
+  height: 1024,
+  parts: ["body", "talkGroup", "imgBg", "gp_left", "img_0", "labNameLeft0", "talkLB", "labTask"],
+  children: [
+    { kind: "Rect", left: 0, right: 0, top: 0, bottom: 0, fillAlpha: 0, touchEnabled: true },
+    { kind: "Image", id: "body", horizontalCenter: 0, bottom: 250, touchEnabled: false },
+    {
+      kind: "Group",
+      id: "talkGroup",
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: 300,
+      touchEnabled: true,
+      children: [
+        { kind: "Image", id: "imgBg", source: "img_story_bg2_png", left: 0, right: 0, top: 0, bottom: 0 },
+        {
+          kind: "Group",
+          id: "gp_left",
+          x: 30,
+          y: -24,
+          width: 220,
+          height: 56,
+          children: [
+            { kind: "Image", id: "img_0", source: "img_story_name_bg1_png", width: 220, height: 56 },
+            {
+              kind: "Label",
+              id: "labNameLeft0",
+              text: "",
+              size: 26,
+              textColor: 0xffffff,
+              stroke: 1,
+              horizontalCenter: 0,
+              verticalCenter: 0,
+            },
+          ],
+        },
+        {
+          kind: "Label",
+          id: "talkLB",
+          text: "",
+          size: 26,
+          textColor: 0xffffff,
+          x: 40,
+          y: 50,
+          width: 640,
+          height: 204,
+          wordWrap: true,
+          verticalAlign: "top",
+          touchEnabled: false,
+        },
+        {
+          kind: "Label",
+          id: "labTask",
+          text: "查看任务",
+          size: 26,
+          textColor: 0x3fa9ff,
+          right: 40,
+          bottom: 24,
+          touchEnabled: true,
+          visible: false,
+        },
+      ],
+    },
+  ],
+});

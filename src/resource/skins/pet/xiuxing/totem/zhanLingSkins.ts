@@ -1,0 +1,226 @@
+import { defineSkin, type ElementDecl } from "../../../../../platform/ui/index.ts";
+import { picButton } from "./totemParts.ts";
+
+// The totems' battle pass and its level row, apart from the totem trees: the welfare pass shows
+// the row too.
+
+const FOLDER = "pet/xiuxing/totem";
+
+/** A reward box of a pass row. */
+const passBox = (id: string, x: number): ElementDecl => ({
+  kind: "components.RewardItemBox",
+  id,
+  skinName: "components.ItemBoxSkin",
+  x,
+  y: 20,
+});
+
+export const TotemZhanLingSkin = defineSkin({
+  name: "TotemZhanLingSkin",
+  ns: "normal",
+  folder: FOLDER,
+  width: 720,
+  height: 1080,
+  parts: [
+    "imgBg",
+    "gpmodel",
+    "imgPro",
+    "btnGo",
+    "list",
+    "scroller",
+    "btnOne",
+    "btnRecharge",
+    "labLv",
+    "activityTime",
+    "group_labTime",
+    "labExp",
+    "btnBack",
+  ],
+  children: [
+    { kind: "Image", id: "imgBg", source: "img_shop_bg2_jpg", left: 0, right: 0, top: 0, bottom: 0 },
+    { kind: "Image", source: "img_totemzl_title_bg_png", horizontalCenter: 0, y: 0 },
+    { kind: "Group", id: "gpmodel", x: 20, y: 20, children: [{ kind: "Image", source: "img_totemzl_hero_png" }] },
+    { kind: "Image", source: "img_zhanling_desk_png", horizontalCenter: 0, y: 250 },
+    {
+      kind: "Group",
+      id: "group_labTime",
+      right: 20,
+      y: 30,
+      children: [
+        { kind: "Image", source: "img_scroll_att_bg_png", width: 300, height: 40 },
+        { kind: "components.ActivityTime", id: "activityTime", skinName: "components.ActivityTimeSkin", x: 20, y: 6 },
+      ],
+    },
+    {
+      kind: "Group",
+      x: 250,
+      y: 200,
+      children: [
+        { kind: "Image", source: "zhanling_json.img_zhangling_lv_bg", width: 90, height: 90 },
+        {
+          kind: "Label",
+          id: "labLv",
+          text: "366",
+          size: 30,
+          bold: true,
+          textColor: 0xffffff,
+          width: 90,
+          textAlign: "center",
+          y: 28,
+        },
+      ],
+    },
+    {
+      kind: "components.CommonProgress",
+      id: "imgPro",
+      skinName: "common.CommonProgressSkin",
+      currentState: "state3",
+      width: 330,
+      x: 350,
+      y: 230,
+    },
+    {
+      kind: "Label",
+      id: "labExp",
+      text: "",
+      size: 20,
+      textColor: 0xffffff,
+      width: 330,
+      textAlign: "center",
+      x: 350,
+      y: 232,
+    },
+    { kind: "Label", text: "通关穷奇地洞第二层可获得战令经验", size: 20, textColor: 0xffe2b0, x: 350, y: 270 },
+    picButton("btnGo", "recharge_json.img_obtain", { right: 10, y: 215 }),
+    { kind: "Image", source: "img_shop_list_bg_png", left: 20, right: 20, top: 345, bottom: 120 },
+    {
+      kind: "Scroller",
+      id: "scroller",
+      width: 655,
+      horizontalCenter: 0,
+      top: 355,
+      bottom: 130,
+      scrollPolicyH: "off",
+      viewport: {
+        kind: "List",
+        id: "list",
+        itemRenderer: "renderer.ZhanLingRenderer",
+        itemRendererSkinName: "renderer.ZhanLingRendererSkin",
+        layout: { type: "vertical", gap: 6 },
+      },
+    },
+    {
+      kind: "Group",
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: 120,
+      children: [
+        { kind: "Image", source: "img_shop_list_bg1_png", left: 0, right: 0, top: 0, bottom: 0 },
+        {
+          kind: "components.SnapButton",
+          id: "btnOne",
+          label: "一键领取",
+          skinName: "skins.SnapBigButton2Skin",
+          icon: "img_warn_png",
+          width: 200,
+          height: 74,
+          x: 220,
+          verticalCenter: 0,
+        },
+        // Shown on its own, away from the fund screen's tabs, the pass needs its own way back.
+        {
+          kind: "components.IconButton",
+          id: "btnBack",
+          source: "uiMain_json.btn_main_back",
+          left: 10,
+          verticalCenter: 0,
+        },
+        {
+          kind: "Group",
+          id: "btnRecharge",
+          right: 40,
+          verticalCenter: 0,
+          touchEnabled: true,
+          children: [
+            { kind: "Image", source: "btn_rechare_bg_png", width: 220, height: 80 },
+            { kind: "Image", source: "zhanling_json.img_zhanling_lock_text", horizontalCenter: 0, verticalCenter: 0 },
+          ],
+        },
+      ],
+    },
+  ],
+});
+
+/** One level row of a battle pass: its free box, two locked boxes, the claimed mark and the claim button. */
+export const ZhanLingRendererSkin = defineSkin({
+  name: "ZhanLingRendererSkin",
+  ns: "renderer",
+  folder: "welfare",
+  width: 655,
+  height: 130,
+  parts: ["taskIcon0", "taskIcon1", "taskIcon2", "imgLock", "imgLock0", "imgGet", "labNum", "btn"],
+  children: [
+    { kind: "Image", source: "img_common_list_bg_png", scale9Grid: [20, 20, 20, 20], width: 655, height: 130 },
+    {
+      kind: "Group",
+      x: 10,
+      y: 20,
+      children: [
+        { kind: "Image", source: "zhanling_json.img_zhangling_lv_bg", width: 80, height: 80 },
+        {
+          kind: "Label",
+          id: "labNum",
+          text: "1",
+          size: 28,
+          bold: true,
+          textColor: 0xffffff,
+          width: 80,
+          textAlign: "center",
+          y: 24,
+        },
+      ],
+    },
+    passBox("taskIcon0", 110),
+    passBox("taskIcon1", 235),
+    passBox("taskIcon2", 355),
+    {
+      kind: "Image",
+      id: "imgLock",
+      source: "zhanling_json.img_zhanling_lock",
+      width: 40,
+      height: 40,
+      x: 235,
+      y: 20,
+      touchEnabled: false,
+    },
+    {
+      kind: "Image",
+      id: "imgLock0",
+      source: "zhanling_json.img_zhanling_lock",
+      width: 40,
+      height: 40,
+      x: 355,
+      y: 20,
+      touchEnabled: false,
+    },
+    {
+      kind: "Image",
+      id: "imgGet",
+      source: "common_json.img_common_ylq_png",
+      right: 30,
+      verticalCenter: 0,
+      visible: false,
+    },
+    {
+      kind: "components.SnapButton",
+      id: "btn",
+      label: "领取",
+      skinName: "skins.SnapCenterButton1Skin",
+      width: 150,
+      height: 60,
+      right: 20,
+      verticalCenter: 0,
+    },
+  ],
+});
