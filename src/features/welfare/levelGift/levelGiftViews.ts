@@ -5,7 +5,6 @@ import type { DisplayObject, DisplayObjectContainer } from "../../../platform/di
 import { Handler } from "../../../platform/engine/Handler.ts";
 import { ArrayCollection, type Image, type Label, type List, registerComponent } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
-import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";

@@ -2,8 +2,6 @@ import { requestGuard } from "../../../core/net/RequestGuard.ts";
 import type { DisplayObject } from "../../../platform/display/index.ts";
 import { Handler } from "../../../platform/engine/Handler.ts";
 import { ArrayCollection, type List, registerComponent } from "../../../platform/ui/index.ts";
-import { GameModels } from "../../../player/GameModels.ts";
-import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
