@@ -2,7 +2,7 @@ import { DisplayObject } from "./DisplayObject.ts";
 import { TextEvent, TouchEvent } from "./Event.ts";
 import { flushGraphics } from "./Graphics.ts";
 import { Rectangle } from "./geom.ts";
-import { drawsAsGlyphs, GlyphRun, isGlyphText, paintGlyphs } from "./glyphText.ts";
+import { drawsAsGlyphs, GlyphRun, glyphFrameDone, isGlyphText, paintGlyphs } from "./glyphText.ts";
 import { Container, PixiGraphics, PixiText, PixiTextStyle, type Texture } from "./pixi.ts";
 import { canDrawText, clearTextMetrics, type FontDesc, measureText, textResolution } from "./textMetrics.ts";
 
@@ -146,6 +146,7 @@ export function validateTexts(): void {
     dirtyTexts.clear();
     for (const t of list) t.validateNow();
   }
+  glyphFrameDone();
 }
 
 /** @internal marks a text as needing a redraw (shared with BitmapText). */

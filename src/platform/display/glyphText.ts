@@ -92,20 +92,19 @@ export interface GlyphSource {
   /** Counts the pages emptied for new glyphs: glyphs taken before a change may be gone. */
   readonly emptied?: number;
   get(ch: string): Glyph;
-  /** Called once the run has taken every glyph of a text. */
-  flush(): void;
 }
 
 /** Side of a page in device pixels. */
-export const GLYPH_PAGE = 1024;
+export const GLYPH_PAGE = 512;
 /**
  * Pages all looks share at one density, per whole device pixel a content pixel takes (a
- * denser screen's glyphs take more room), up to 12: 16 MB a step. A long flood of new
+ * denser screen's glyphs take more room), up to 48: 16 MB a step. Pages are small, as a page
+ * that got new glyphs is sent to the renderer whole. A long flood of new
  * characters fills them; the page filled longest ago is then emptied and painted again, and
  * the texts drawn from it redraw.
  */
 export function glyphPagesAt(res: number): number {
-  return 4 * Math.min(3, Math.max(1, Math.ceil(res)));
+  return 16 * Math.min(3, Math.max(1, Math.ceil(res)));
 }
 
 interface Page extends GlyphPage {
@@ -179,6 +178,19 @@ export class GlyphPages {
   }
 }
 
+/** Glyphs a frame may paint for texts that could also be drawn whole (see `drawsAsGlyphs`). */
+export const NEW_GLYPHS_A_FRAME = 24;
+let glyphBudget = NEW_GLYPHS_A_FRAME;
+
+/**
+ * Sends the pages that got new glyphs to the renderer and opens the next frame's budget of new
+ * glyphs; called once a frame, before it is drawn.
+ */
+export function glyphFrameDone(): void {
+  for (const p of pagesByRes.values()) p.flush();
+  glyphBudget = NEW_GLYPHS_A_FRAME;
+}
+
 class GlyphAtlas implements GlyphSource {
   private readonly glyphs = new Map<string, Glyph>();
   private readonly font: string;
@@ -204,6 +216,13 @@ class GlyphAtlas implements GlyphSource {
     return this.pages.emptied;
   }
 
+  /** How many characters of `text` have no glyph yet. */
+  missing(text: string): number {
+    let n = 0;
+    for (const ch of text) if (!this.glyphs.has(ch)) n++;
+    return n;
+  }
+
   get(ch: string): Glyph {
     let g = this.glyphs.get(ch);
     if (!g) {
@@ -223,10 +242,6 @@ class GlyphAtlas implements GlyphSource {
       this.glyphs.set(ch, g);
     }
     return g;
-  }
-
-  flush(): void {
-    this.pages.flush();
   }
 
   private paint(
@@ -293,15 +308,15 @@ function atlasFor(look: GlyphLook, res: number): GlyphAtlas {
 export function paintGlyphs(look: GlyphLook, chars: string, res: number): Texture[] {
   const a = atlasFor(look, res);
   for (const ch of chars) a.get(ch);
-  a.flush();
+  a.pages.flush();
   return a.pages.textures();
 }
 
 /**
  * Whether a text that changes often can be drawn from glyphs and look as the renderer's
  * drawing of the whole line would: its characters draw alike one by one, their advances and
- * kerning add up to the line's measured `width` (no ligature in it) and its glyphs fit well
- * within one page.
+ * kerning add up to the line's measured `width` (no ligature in it), its glyphs fit well
+ * within one page, and those not painted yet fit in this frame's budget.
  */
 export function drawsAsGlyphs(
   text: string,
@@ -310,7 +325,13 @@ export function drawsAsGlyphs(
   width: number,
   res: number,
 ): boolean {
-  return drawsAlike(text, look, letterSpacing, width) && fitsPage(text.length, look, res);
+  if (!drawsAlike(text, look, letterSpacing, width) || !fitsPage(text.length, look, res)) return false;
+  // Painting a glyph costs more than drawing it in a whole line: a flood of texts in new
+  // characters draws whole what is past the frame's budget.
+  const missing = atlasFor(look, res).missing(text);
+  if (missing > glyphBudget) return false;
+  glyphBudget -= missing;
+  return true;
 }
 
 /**
@@ -430,9 +451,7 @@ export class GlyphRun extends Container {
     conceal(this.strokes, look.stroke > 0 ? n : 0);
     if (atlas.emptied !== emptied && !redo) {
       this.showFrom(atlas, text, look, color, strokeColor, letterSpacing, true);
-      return;
     }
-    atlas.flush();
   }
 }
 
