@@ -461,10 +461,20 @@ function put(layer: Container, i: number, tex: Texture, x: number, y: number, ti
   s.position.set(x, y);
   if (s.tint !== tint) s.tint = tint;
   if (s.alpha !== 1) s.alpha = 1;
+  if (s.scale.x !== 1) s.scale.set(1);
 }
 
-/** Spare sprites from `n` on: transparent rather than hidden, as hiding changes the draw list too. */
+/**
+ * Spare sprites from `n` on: transparent and of no size rather than hidden, as hiding changes
+ * the draw list too; of no size, the drawing covers no pixel for them.
+ */
 function conceal(layer: Container, n: number): void {
   const c = layer.children;
-  for (let i = n; i < c.length; i++) if (c[i]!.alpha !== 0) c[i]!.alpha = 0;
+  for (let i = n; i < c.length; i++) {
+    const s = c[i]!;
+    if (s.alpha !== 0) {
+      s.alpha = 0;
+      s.scale.set(0);
+    }
+  }
 }
