@@ -15,8 +15,9 @@
 // the same loads on another build (an earlier tree's dist-e2e), the rounds interleaved, so
 // both are read under the same machine load; `--profile` adds a CPU profile of the first
 // build's frames (and, apart, one of frames with no line, taken before them), `--alloc` one
-// of their allocations.
-//   npx tsx bench/chat.ts [--lines 5000] [--batch 20] [--rate 155] [--seconds 60] [--rounds 2] [--draw-every-frame]
+// of their allocations; `--new-chars` gives every line eight ideographs no line before it had
+// (through all 20,902 of them), so the text drawing meets new glyphs all the time.
+//   npx tsx bench/chat.ts [--lines 5000] [--batch 20] [--rate 155] [--seconds 60] [--rounds 2] [--draw-every-frame] [--new-chars]
 import { loadavg } from "node:os";
 import type { CDPSession, Page } from "playwright-core";
 import { settle, tap, waitFor } from "../e2e/harness/tree.ts";
@@ -47,6 +48,7 @@ const rate = arg("rate", 155, 155);
 const seconds = arg("seconds", 60, 2);
 const rounds = arg("rounds", 2, 1);
 const PROFILE = process.argv.includes("--profile");
+const NEW_CHARS = process.argv.includes("--new-chars");
 const ALLOC = process.argv.includes("--alloc");
 const againstIx = process.argv.indexOf("--against");
 const AGAINST = againstIx >= 0 ? process.argv[againstIx + 1] : undefined;
@@ -72,12 +74,19 @@ interface Side {
   flood: { idle: number[]; during: number[]; after: number[]; intervals: number[]; cpuPerSecond: number[] };
 }
 
+/** Eight ideographs of line n, none of them in the lines just before it. */
+function ideographs(n: number): string {
+  let s = "";
+  for (let i = 0; i < 8; i++) s += String.fromCharCode(0x4e00 + ((n * 8 + i) % 20902));
+  return `${s} `;
+}
+
 function pushLine(bench: BenchBrowser, n: number): void {
   bench.peer.control.push("G2C_Chat_Notify_Msg", {
     ChatMsgInfo: {
       Type: 1,
       PlayerInfo: SENDERS[n % SENDERS.length],
-      MsgContent: `${TEXTS[n % TEXTS.length]} ${n}`,
+      MsgContent: `${TEXTS[n % TEXTS.length]} ${NEW_CHARS ? ideographs(n) : ""}${n}`,
     },
   });
 }

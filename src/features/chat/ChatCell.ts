@@ -34,6 +34,7 @@ export class ChatCell extends ui.ChatCellSkin {
     this.labName.name = "labName";
     this.labName.size = LOOK.size;
     this.labName.textColor = 0xffd26a;
+    this.labName.field.changesOften = true;
     this.labName.touchEnabled = true;
     this.textGroup.name = "labChat";
     this.textGroup.touchEnabled = false;

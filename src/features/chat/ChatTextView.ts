@@ -194,7 +194,11 @@ export function drawChatText(
       shown.push(img);
     } else {
       let lab = parts.labels[nl++];
-      if (!lab) parts.labels.push((lab = new Label()));
+      if (!lab) {
+        parts.labels.push((lab = new Label()));
+        // A line's text is new nearly every time: drawn from the shared glyphs from the first.
+        lab.field.changesOften = true;
+      }
       lab.size = look.size;
       lab.textColor = p.color;
       lab.text = p.text;

@@ -155,7 +155,11 @@ export class PresonChatCell extends ui.PresonChatCellSkin {
       for (const p of [s.head, s.name, s.group]) if (p) (p as { visible: boolean }).visible = on;
       if (!on) continue;
       (s.head as unknown as HeadInfo | null)?.setHeadInfo(look.headIcon, 0, false, look.headGrid);
-      if (s.name) (s.name as Label).text = look.name;
+      if (s.name) {
+        const name = s.name as Label;
+        name.field.changesOften = true;
+        name.text = look.name;
+      }
       const box = (own ? this.myChatGroup : this.otherChatGroup) as Group;
       const label = (own ? this.myselfChat : this.otherChat) as Label;
       label.text = "";

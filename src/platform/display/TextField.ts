@@ -2,7 +2,7 @@ import { DisplayObject } from "./DisplayObject.ts";
 import { TextEvent, TouchEvent } from "./Event.ts";
 import { flushGraphics } from "./Graphics.ts";
 import { Rectangle } from "./geom.ts";
-import { drawsAsGlyphs, GlyphRun, isGlyphText, paintGlyphs } from "./glyphText.ts";
+import { drawsAsGlyphs, GlyphRun, glyphFrameDone, isGlyphText, paintGlyphs } from "./glyphText.ts";
 import { Container, PixiGraphics, PixiText, PixiTextStyle, type Texture } from "./pixi.ts";
 import { canDrawText, clearTextMetrics, type FontDesc, measureText, textResolution } from "./textMetrics.ts";
 
@@ -139,10 +139,14 @@ function pixiStyle(st: Resolved, letterSpacing: number): PixiTextStyle {
  */
 export function validateTexts(): void {
   flushGraphics();
-  if (!dirtyTexts.size) return;
-  const list = [...dirtyTexts];
-  dirtyTexts.clear();
-  for (const t of list) t.validateNow();
+  // Texts whose glyphs were taken back while others drew are drawn again before the frame;
+  // a few rounds at most (each round's texts fit in the pages together).
+  for (let round = 0; round < 3 && dirtyTexts.size; round++) {
+    const list = [...dirtyTexts];
+    dirtyTexts.clear();
+    for (const t of list) t.validateNow();
+  }
+  glyphFrameDone();
 }
 
 /** @internal marks a text as needing a redraw (shared with BitmapText). */
@@ -715,7 +719,12 @@ export class TextField extends DisplayObject {
           piece = undefined;
         }
         if (glyphs) {
-          const run = (piece as GlyphRun | undefined) ?? this.content.addChild(new GlyphRun());
+          let run = piece as GlyphRun | undefined;
+          if (!run) {
+            run = this.content.addChild(new GlyphRun());
+            // Its glyphs' page was emptied for others: drawn again, in this frame's pass.
+            run.onStale = () => invalidateText(this);
+          }
           run.show(seg.text, st, st.color, st.strokeColor, this._letterSpacing, res);
           piece = run;
         } else {

@@ -163,6 +163,8 @@ function dropMeasures(): void {
 
 function forget(): void {
   cache.clear();
+  kerns.clear();
+  kernPairs = null;
   digitAdvances.clear();
   markAdvances.clear();
   cached = 0;
@@ -199,6 +201,42 @@ export function measureText(text: string, font: FontDesc, letterSpacing = 0): nu
   if (!text) return 0;
   const w = measurer(text, font);
   return letterSpacing ? w + letterSpacing * [...text].length : w;
+}
+
+/** Kerning by font, then pair; cleared with the widths. */
+const kerns = new Map<string, Map<string, number>>();
+let kernFont: FontDesc | null = null;
+let kernPairs: Map<string, number> | null = null;
+
+/**
+ * How much nearer (negative) or further apart two characters stand side by side than their
+ * advances add up to, in the font's own kerning. Full-width characters are taken not to kern.
+ */
+export function pairKerning(a: string, b: string, font: FontDesc): number {
+  if (a.charCodeAt(0) >= 0x2e80 || b.charCodeAt(0) >= 0x2e80) return 0;
+  const f = kernFont;
+  if (
+    !kernPairs ||
+    !f ||
+    f.size !== font.size ||
+    f.family !== font.family ||
+    f.bold !== font.bold ||
+    f.italic !== font.italic
+  ) {
+    kernFont = { family: font.family, size: font.size, bold: font.bold, italic: font.italic };
+    const css = cssFont(font);
+    kernPairs = kerns.get(css) ?? null;
+    if (!kernPairs) kerns.set(css, (kernPairs = new Map()));
+  }
+  const pair = a + b;
+  let k = kernPairs.get(pair);
+  if (k === undefined) {
+    k = measurer(pair, font) - measurer(a, font) - measurer(b, font);
+    // Below a thousandth of a pixel is the measure's rounding, not kerning.
+    if (Math.abs(k) < 1e-3) k = 0;
+    kernPairs.set(pair, k);
+  }
+  return k;
 }
 
 /** Whether texts can be drawn here (a page with a canvas); Node lays them out only. */
