@@ -51,8 +51,9 @@ it("resonance: buy slots, place and remove a hero, clear a cooldown", async () =
   await tap(page, "btnOk");
   expect((await s.control.waitForFrame("C2G_GongMing_OpenSlot")).fields).toEqual({ Count: 3 });
   await expect.poll(async () => textOf(must(panel(await root(page)), "labContent"))).toBe("2/6");
+  // The count is drawn at once; the slot list is laid out again on a later frame.
+  await expect.poll(async () => findAll(panel(await root(page)), (n) => /^slot\d+$/.test(n.name)).length).toBe(10);
   const t = await root(page);
-  expect(findAll(panel(t), (n) => /^slot\d+$/.test(n.name))).toHaveLength(10);
   expect(cooling(slotCell(t, 2))).toBe(true);
   await settle(page);
   await s.screenshot("bought");
