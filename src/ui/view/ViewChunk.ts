@@ -26,11 +26,7 @@ export class ViewChunk<M> {
 
   load(): Promise<M> {
     if (this.module) return Promise.resolve(this.module);
-    // Fetched at once when nothing it needs is still out.
-    const first = this.needs.filter((n) => !n.loaded);
-    const fetch = () =>
-      first.length ? Promise.all(first.map((n) => n.load())).then(() => this.importer()) : this.importer();
-    this.pending ??= fetch().then(
+    this.pending ??= this.fetch().then(
       (m) => {
         this.module = m;
         return m;
@@ -41,6 +37,12 @@ export class ViewChunk<M> {
       },
     );
     return this.pending;
+  }
+
+  /** The chunk's script, after the chunks it needs that are still out; at once when none is. */
+  private fetch(): Promise<M> {
+    const first = this.needs.filter((n) => !n.loaded);
+    return first.length ? Promise.all(first.map((n) => n.load())).then(() => this.importer()) : this.importer();
   }
 
   /** A screen of this chunk, for the view manager's registration. */

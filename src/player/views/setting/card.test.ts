@@ -5,10 +5,11 @@ import { type Event, TouchEvent } from "../../../platform/display/index.ts";
 import { logger } from "../../../platform/engine/logger.ts";
 import { ManualClock } from "../../../platform/time/clock.ts";
 import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
+import { uiManager } from "../../../ui/view/UIManager.ts";
 import { GameModels, resetGameModels } from "../../GameModels.ts";
 import "../../../resource/skins/index.ts";
 import "../../../ui/components/index.ts";
-import { friendScreens, installFriendViews } from "../../../features/friends/install.ts";
+import { installFriendViews } from "../../../features/friends/install.ts";
 import { ModelFriend, PlaceFlagVO } from "../../../features/friends/ModelFriend.ts";
 import { unregisterClass } from "../../../platform/classes.ts";
 import { GamePlayerVO } from "../../GamePlayerVO.ts";
@@ -40,7 +41,7 @@ beforeEach(async () => {
   GameModels.funcs = { getConfig: () => ({ openLv: 0 }) };
   // The record popup is the friends feature's, reached by its registered name from its script.
   installFriendViews();
-  await friendScreens.load();
+  await uiManager.popupChunk(PLACE_FLAG_RECORDS)?.load();
   const friends = new ModelFriend();
   friends.requestSendFlagHandler = () => {
     sent++;
