@@ -1,7 +1,5 @@
-import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
-import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { TypeFormation } from "../../core/config/types/TypeFormation.ts";
 import { TypeModel } from "../../core/config/types/TypeModel.ts";
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
@@ -12,66 +10,40 @@ import { timer } from "../../platform/engine/TimerUtils.ts";
 import { TypeItem } from "../../player/bag/TypeItem.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
-import { C2G_Formation_GetPlayerInfo, type G2C_Formation_GetPlayerInfo } from "../../protocol/lineup/formation.ts";
+import type { G2C_Formation_GetPlayerInfo } from "../../protocol/lineup/formation.ts";
 import {
-  C2G_GongMing_ClearCd,
-  C2G_GongMing_Evolve,
   C2G_GongMing_GetInfo,
-  C2G_GongMing_OpenSlot,
-  C2G_GongMing_SetInfo,
-  C2G_GongMing_Upgrade,
   C2G_Pet_GetFormationData,
   C2G_Pet_GetList,
   C2G_Pet_GetPetCount,
-  C2G_Pet_GetSimpleInfo,
   C2G_Pet_GetSkillShowInfo,
-  C2G_Pet_LevelUp,
   C2G_Pet_SetFormationData,
-  C2G_Pet_SetLock,
-  C2G_Pet_UpdateSkillShowInfo,
   C2G_PetDetails_GetInfo,
-  type G2C_GongMing_ClearCd,
-  type G2C_GongMing_Evolve,
   type G2C_GongMing_GetInfo,
-  type G2C_GongMing_OpenSlot,
-  type G2C_GongMing_SetInfo,
-  type G2C_GongMing_Upgrade,
   G2C_NotifyGongMingEvolveState,
   G2C_NotifyGongMingLevelChange,
   G2C_NotifyMaxPetPosChange,
   type G2C_Pet_GetFormationData,
   type G2C_Pet_GetList,
   type G2C_Pet_GetPetCount,
-  type G2C_Pet_GetSimpleInfo,
   type G2C_Pet_GetSkillShowInfo,
-  type G2C_Pet_LevelUp,
   G2C_Pet_NewPet,
   G2C_Pet_PetPropChange,
   G2C_Pet_RemovePet,
   type G2C_Pet_SetFormationData,
-  type G2C_Pet_SetLock,
-  type G2C_Pet_UpdateSkillShowInfo,
   G2C_PetDetails_GetInfo,
-  ProtoFormationInfo,
+  type ProtoFormationInfo,
   type ProtoGongMingInfo,
   type ProtoPetSkillShowInfo,
   ProtoSimplePet,
 } from "../../protocol/pet/messages.ts";
-import { C2G_TeamRecommend_GetReward, type G2C_TeamRecommend_GetReward } from "../../protocol/pet/teamRecommend.ts";
-import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
-import { FightTip } from "../../ui/alerts/FightTip.ts";
-import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
+import type { G2C_TeamRecommend_GetReward } from "../../protocol/pet/teamRecommend.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
-import {
-  getPetDecomposeReturnAwdByStar as decomposeReturnByStar,
-  petResovle as sendRecover,
-} from "./altar/decompose.ts";
-import { type CampResult, type CountryCount, campAttributeText, campGroupsFor, countryCounts } from "./campBonus.ts";
 import { registerHeroRedPoints } from "./detail/heroRed.ts";
 import { FormationVO } from "./FormationVO.ts";
 import { GamePetVO } from "./GamePetVO.ts";
 import { canPayLevels, heroOrder, levelUpSteps, skillLevelsAt, starGrowText } from "./heroRules.ts";
-import { PlayerFormationVO } from "./PlayerFormationVO.ts";
+import type { PlayerFormationVO } from "./PlayerFormationVO.ts";
 
 export { FormationVO } from "./FormationVO.ts";
 export { GamePetVO } from "./GamePetVO.ts";
@@ -96,15 +68,15 @@ interface MingJiangMember {
 const FIRST_REVEAL_MS = 100;
 const NEXT_REVEAL_MS = 50;
 /** Level at which heroes of the tournament line-ups and detail requests of type 4 are shown. */
-const SHOWN_LEVEL = 330;
+export const SHOWN_LEVEL = 330;
 const DETAIL_TYPE_SHOWN_LEVEL = 4;
 const MAX_STAR = 10;
 const COUNTRIES = [1, 2, 3, 4, 5, 6] as const;
 const CORPS = [1, 2, 3, 4] as const;
 
 type FormationInfo = MessageOf<typeof ProtoFormationInfo>;
-type GongMingInfo = MessageOf<typeof ProtoGongMingInfo>;
-type SkillShow = MessageOf<typeof ProtoPetSkillShowInfo>;
+export type GongMingInfo = MessageOf<typeof ProtoGongMingInfo>;
+export type SkillShow = MessageOf<typeof ProtoPetSkillShowInfo>;
 
 /** One resonance slot that holds a hero or cools down. */
 export interface GongMingSlot {
@@ -220,7 +192,8 @@ export class ModelPet extends ModelBase {
 
   /** Ids of the recommended teams whose reward was taken. */
   teamRecommendRewardList: number[] = [];
-  private teamRecommendAnswer: MessageOf<typeof G2C_TeamRecommend_GetReward> | null = null;
+  /** The last reward answer, kept as answered. */
+  teamRecommendAnswer: MessageOf<typeof G2C_TeamRecommend_GetReward> | null = null;
 
   private readonly revealQueue: string[] = [];
   private revealing = false;
@@ -321,21 +294,6 @@ export class ModelPet extends ModelBase {
     return (row?.quality ?? 0) >= 5;
   }
 
-  /** The corps tab a line-up screen preselects: the corps most heroes have (0 = all when none). */
-  getHasPetCorpsIndex(): number {
-    let best = 0;
-    let bestCount = 0;
-    this.petCorpsResId.forEach((tab, i) => {
-      if (tab.type === 0) return;
-      const n = this.allPetVOList.filter((p) => p.corps === tab.type).length;
-      if (n > bestCount) {
-        best = i;
-        bestCount = n;
-      }
-    });
-    return best;
-  }
-
   getPetSKillLvArr(quality: number, lv: number): number[] {
     return skillLevelsAt(quality, lv);
   }
@@ -355,22 +313,10 @@ export class ModelPet extends ModelBase {
     return starGrowText(hero, next, previous, star);
   }
 
-  private readonly bagCount = (id: number): number => {
+  readonly bagCount = (id: number): number => {
     const bag = GameModels.bag as { getItemCountById?(id: number): number } | null;
     return bag?.getItemCountById?.(id) ?? 0;
   };
-
-  // --- decompose (rules in altar/decompose.ts) -----------------------------------------------
-
-  /** The reward text that decomposing one hero of that star gives. */
-  getPetDecomposeReturnAwdByStar(star: number): string {
-    return decomposeReturnByStar(star);
-  }
-
-  /** Sends the decompose of these heroes, in this order; `handler` runs with the reward text. */
-  petResovle(uids: readonly string[], handler: Handler | null): void {
-    sendRecover(uids, handler);
-  }
 
   // --- requests -------------------------------------------------------------------------------
 
@@ -380,42 +326,6 @@ export class ModelPet extends ModelBase {
       MessagePool.from(C2G_Pet_GetList),
       Handler.create(this, (a: MessageOf<typeof G2C_Pet_GetList>) => {
         this.onList(a);
-        handler?.runWith(a);
-      }),
-    );
-  }
-
-  /** Raises a hero by `count` levels; the answer's level and the change push update the record. */
-  petLevelUp(uid: string, count: number, handler: Handler | null = null): void {
-    const msg = MessagePool.from(C2G_Pet_LevelUp);
-    msg.PetUid = uid;
-    msg.UpCount = count;
-    this.request(
-      routeIdOf(C2G_Pet_LevelUp),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_Pet_LevelUp>) => {
-        const hero = this.getAllPetVOByUid(a.PetUid);
-        if (hero && a.Level > 0) hero.lv = a.Level;
-        this.dispatchEventWith(ModelPet.PET_CHANGE_LEVEL, false, hero);
-        this.updataPosRedPoint();
-        handler?.runWith(a);
-      }),
-    );
-  }
-
-  petSetLockDate(uid: string, status: number, handler: Handler | null = null): void {
-    const msg = MessagePool.from(C2G_Pet_SetLock);
-    msg.PetId = uid;
-    msg.Status = status;
-    this.request(
-      routeIdOf(C2G_Pet_SetLock),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_Pet_SetLock>) => {
-        const hero = this.getAllPetVOByUid(uid);
-        if (hero) hero.isLock = a.Status ? 1 : 0;
-        alertManager.tip(a.Status === 0 ? Language.J_JIESCG : Language.J_JSCG);
-        this.dispatchEventWith(ModelPet.PET_SETLOCK, false, hero);
-        this.updataPosRedPoint();
         handler?.runWith(a);
       }),
     );
@@ -431,24 +341,6 @@ export class ModelPet extends ModelBase {
       msg,
       Handler.create(this, (a: MessageOf<typeof G2C_Pet_GetPetCount>) => {
         if (a.Type === 2 && a.Star === MAX_STAR) this.maxStarPetCount = a.Count;
-        handler?.runWith(a);
-      }),
-    );
-  }
-
-  requestGetSimpleInfo(uid: string, handler: Handler | null = null): void {
-    const msg = MessagePool.from(C2G_Pet_GetSimpleInfo);
-    msg.PetId = uid;
-    this.request(
-      routeIdOf(C2G_Pet_GetSimpleInfo),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_Pet_GetSimpleInfo>) => {
-        const s = a.SimplePetInfo;
-        this.simplePet.Uid = s.Uid;
-        this.simplePet.CfgId = s.CfgId;
-        this.simplePet.Level = s.Level;
-        this.simplePet.GongMingLevel = s.GongMingLevel;
-        this.simplePet.Star = s.Star;
         handler?.runWith(a);
       }),
     );
@@ -723,19 +615,6 @@ export class ModelPet extends ModelBase {
     );
   }
 
-  /** Replaces the edited line-up of a kind; nothing is sent. */
-  petSetFormationDataLinShi(
-    type: number,
-    uids: readonly string[],
-    souls: readonly number[],
-    handler: Handler | null = null,
-  ): void {
-    const f = this.getFormationDataLinShiByType(type);
-    f.formationList = uids.slice();
-    f.soulList = souls.slice();
-    handler?.run();
-  }
-
   updateFormationInfo(list: readonly FormationInfo[]): void {
     this.needbuZhen = false;
     for (const r of list) {
@@ -783,50 +662,6 @@ export class ModelPet extends ModelBase {
     this.updataPosRedPoint();
   }
 
-  /** Whether a line-up differs from the saved one (heroes by position and souls; the guardian is not compared). */
-  checkIsNeedSaveFormation(r: FormationInfo): boolean {
-    const s = this.saved.get(r.Type);
-    if (!s) return true;
-    const same = <V>(a: readonly V[], b: readonly V[]) => a.length === b.length && a.every((v, i) => v === b[i]);
-    return !same(r.HunLiList, s.soulList) || !same(r.FormationList, s.formationList);
-  }
-
-  /** Fills the empty line-ups of `types` from the edited line-ups of `sourceTypes`, index by index. */
-  checkIsNeedForm(types: readonly number[], sourceTypes: readonly number[]): void {
-    const kinds = types.slice();
-    const sources = sourceTypes.slice();
-    this.petGetFormationData(
-      kinds,
-      Handler.create(this, () => {
-        if (!this.needbuZhen) return;
-        const infos: FormationInfo[] = [];
-        kinds.forEach((type, i) => {
-          // Only a line-up without heroes is filled; a kept one is never overwritten.
-          const own = this.saved.get(type);
-          if (own?.formationList.some((u) => u !== "")) return;
-          const src = this.getFormationDataLinShiByType(sources[i] ?? 0);
-          const info = MessagePool.from(ProtoFormationInfo);
-          info.Type = type;
-          info.FormationList = src.formationList.slice();
-          info.HunLiList = src.soulList.slice();
-          infos.push(info);
-        });
-        if (infos.length > 0) this.petSetFormationData(infos);
-      }),
-    );
-  }
-
-  /** Config ids of the heroes in the edited line-up of a kind. */
-  getFormationPetRefIdDataLinShiByType(type: number): number[] {
-    const out: number[] = [];
-    for (const uid of this.getFormationDataLinShiByType(type).formationList) {
-      if (!uid) continue;
-      const hero = this.getFormationPetVOByUid(type, uid);
-      if (hero) out.push(Number(hero.refId));
-    }
-    return out;
-  }
-
   /** A hero of a line-up of this kind: an own hero, or a hero the hole or the maze lent to the run. */
   getFormationPetVOByUid(type: number, uid: string): GamePetVO | null {
     const own = this.getAllPetVOByUid(uid);
@@ -836,76 +671,6 @@ export class ModelPet extends ModelBase {
     if (!TypeFormation.holeArr.includes(type)) return null;
     return GameModels.hole?.getHoleMomentPetVOByUid(uid) ?? null;
   }
-  // --- other players' line-ups -------------------------------------------------------------
-
-  /** Another player's line-ups of these kinds on this server; tournament kinds show heroes at level 330. */
-  requestGetPlayerFormationData(
-    playerId: string,
-    serverId: string | number,
-    types: readonly number[],
-    handler: Handler | null = null,
-  ): void {
-    const level = types.includes(TypeFormation.ZDDH_FORMAT_1) ? SHOWN_LEVEL : 0;
-    this.sendPlayerFormation(playerId, serverId, types, (a) => {
-      this.storePlayerFormation(a, level);
-      handler?.runWith(a);
-    });
-  }
-
-  /** The same across servers; the answer reaches `updatePlayerFormationInfo`. */
-  requestGetKuaFuPlayerFormationData(playerId: string, serverId: number, types: readonly number[]): void {
-    this.sendPlayerFormation(playerId, serverId, types, (a) => this.updatePlayerFormationInfo(a));
-  }
-
-  updatePlayerFormationInfo(a: MessageOf<typeof G2C_Formation_GetPlayerInfo>): void {
-    this.storePlayerFormation(a, 0);
-    this.dispatchEventWith(ModelPet.PLAYER_FORMAT_NOTIFY);
-  }
-
-  private sendPlayerFormation(
-    playerId: string,
-    serverId: string | number,
-    types: readonly number[],
-    done: (a: MessageOf<typeof G2C_Formation_GetPlayerInfo>) => void,
-  ): void {
-    const msg = MessagePool.from(C2G_Formation_GetPlayerInfo);
-    msg.PlayerId = playerId;
-    msg.ServerId = Number(serverId) || 0;
-    msg.TypeList = types.slice();
-    this.request(routeIdOf(C2G_Formation_GetPlayerInfo), msg, Handler.create(this, done));
-  }
-
-  private storePlayerFormation(a: MessageOf<typeof G2C_Formation_GetPlayerInfo>, level: number): void {
-    this.playerFormationVO?.clear();
-    const vo = new PlayerFormationVO();
-    vo.playerId = a.PlayerId;
-    this.playerFormationVO = vo.updateRankPlayerFormationData(a.Infos, level);
-    // The answer goes back to its pool: keep plain copies of its records.
-    this.playerFormationInfo = a.Infos.map((f) => ({ ...f, List: f.List.map((d) => ({ ...d })) })) as never;
-  }
-
-  // --- camp bonus ---------------------------------------------------------------------------
-
-  /** Heroes per country of these templates, most first; the camp type does not change it. */
-  getFormatCountArrByType(_campType: number, templates: readonly ({ country?: number } | null)[]): CountryCount[] {
-    return countryCounts(templates);
-  }
-
-  /** The camp groups and the rows of each that apply to these heroes (uids) or templates (config ids). */
-  getCampAddByFormatData(ids: readonly (string | number)[], isUid: boolean, _formationType = 0): CampResult[] {
-    const templates = ids.map((id) =>
-      isUid
-        ? // Heroes of a mode's own list join once those modes exist; unknown uids are skipped.
-          (this.getAllPetVOByUid(id)?.template ?? null)
-        : Templates.getTemplateById(T.GENERAL, Number(id)),
-    );
-    return campGroupsFor(templates.filter((t) => t !== null));
-  }
-
-  getCampAddAttByFormatData(ids: readonly (string | number)[], isUid: boolean, formationType = 0) {
-    return campAttributeText(this.getCampAddByFormatData(ids, isUid, formationType));
-  }
-
   // --- resonance ----------------------------------------------------------------------------
 
   requestGongMingInfo(handler: Handler | null = null): void {
@@ -942,7 +707,7 @@ export class ModelPet extends ModelBase {
     return { pos: r.Position, petId: r.PetId, cdTime: r.ResetEndTimes, petVO: this.heroOrNone(r.PetId) };
   }
 
-  private heroOrNone(uid: string): GamePetVO | null {
+  heroOrNone(uid: string): GamePetVO | null {
     return uid ? this.getAllPetVOByUid(uid) : null;
   }
 
@@ -958,82 +723,11 @@ export class ModelPet extends ModelBase {
     if (r.PetId) slot.petVO = this.getAllPetVOByUid(r.PetId);
   }
 
-  /** Places (or, with an empty uid, takes out) a hero; the fight-power tip shows the change. */
-  setGongMing(info: GongMingInfo, handler: Handler | null = null): void {
-    const before = this.heroOrNone(info.PetId);
-    if (before) FightTip.instance.oldFight = before.fightValue;
-    const msg = MessagePool.from(C2G_GongMing_SetInfo);
-    msg.Info = info;
-    this.request(
-      routeIdOf(C2G_GongMing_SetInfo),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_GongMing_SetInfo>) => {
-        this.updateGongMingInfo(a.Info);
-        const after = this.heroOrNone(a.Info.PetId);
-        if (after) FightTip.instance.updateFight(after.fightValue);
-        this.gongMingChanged(handler, a);
-      }),
-    );
-  }
-
-  cleanGongMingCd(pos: number, handler: Handler | null = null): void {
-    const msg = MessagePool.from(C2G_GongMing_ClearCd);
-    msg.Postion = pos;
-    this.request(
-      routeIdOf(C2G_GongMing_ClearCd),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_GongMing_ClearCd>) => {
-        const i = this.gongMingPetInfo.findIndex((x) => x.pos === pos);
-        if (i >= 0) this.gongMingPetInfo.splice(i, 1);
-        this.gongMingChanged(handler, a);
-      }),
-    );
-  }
-
-  requestGongMingOpenSlot(count: number, handler: Handler | null = null): void {
-    const msg = MessagePool.from(C2G_GongMing_OpenSlot);
-    msg.Count = count;
-    this.request(
-      routeIdOf(C2G_GongMing_OpenSlot),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_GongMing_OpenSlot>) => {
-        this.gongMingTotalOpenNum = boundedCount(a.TotalOpenNum, bathSlotBound(), "G2C_GongMing_OpenSlot TotalOpenNum");
-        this.gongMingCurrBuyTimes = a.CurrBuyTimes;
-        this.gongMingChanged(handler, a);
-      }),
-    );
-  }
-
-  private gongMingChanged(handler: Handler | null, a: unknown): void {
+  /** After a resonance answer: the caller's handler, the red points, then the screens. */
+  gongMingChanged(handler: Handler | null, a: unknown): void {
     handler?.runWith(a);
     this.updataPosRedPoint();
     this.dispatchEventWith(ModelPet.UPDATA_PETGONGMING);
-  }
-
-  /** The evolve step (state 1); the state is asked again, so the screen rebuilds from it. */
-  petGetGongMingJinHua(handler: Handler | null = null): void {
-    this.request(
-      routeIdOf(C2G_GongMing_Evolve),
-      MessagePool.from(C2G_GongMing_Evolve),
-      Handler.create(this, (a: MessageOf<typeof G2C_GongMing_Evolve>) => {
-        this.gongMingEvolveState = 2;
-        this.gongMingChanged(handler, a);
-        this.requestGongMingInfo();
-      }),
-    );
-  }
-
-  /** Raises the high resonance level (state 2). */
-  petGetGongMingUpLevel(handler: Handler | null = null): void {
-    this.request(
-      routeIdOf(C2G_GongMing_Upgrade),
-      MessagePool.from(C2G_GongMing_Upgrade),
-      Handler.create(this, (a: MessageOf<typeof G2C_GongMing_Upgrade>) => {
-        this.currHighGongMingLevel = a.CurrHighGongMingLevel;
-        this.maxHighGongMingLevel = a.MaxHighGongMingLevel;
-        this.gongMingChanged(handler, a);
-      }),
-    );
   }
 
   private onGongMingLevel(m: MessageOf<typeof G2C_NotifyGongMingLevelChange>): void {
@@ -1045,25 +739,6 @@ export class ModelPet extends ModelBase {
   private onGongMingEvolveState(m: MessageOf<typeof G2C_NotifyGongMingEvolveState>): void {
     this.gongMingEvolveState = m.Type;
     this.dispatchEventWith(ModelPet.UPDATA_PETGONGMING);
-  }
-
-  /** How many further slots the held slot-opening items pay for, and their cost; false when every slot is bought. */
-  isOpenSolt(): { count: number; costNum: number } | false {
-    const n = this.gongMingCurrBuyTimes;
-    if (!Templates.getTemplateById(T.RESONANCE, n + 1)) return false;
-    let held = this.bagCount(ConfigData.TIAN_JIE_SQ);
-    let count = 0;
-    let costNum = 0;
-    for (let id = n + 1; ; id++) {
-      const row = Templates.getTemplateById(T.RESONANCE, id);
-      if (!row) break;
-      const cost = Number(String(row.itemCost).split("_")[1]) || 0;
-      if (held - cost < 0) break;
-      held -= cost;
-      costNum += cost;
-      count++;
-    }
-    return { count, costNum };
   }
 
   /** Heroes that may take a resonance slot: not a guard, no copy already slotted, no substitute, quality 3 or more. */
@@ -1107,33 +782,8 @@ export class ModelPet extends ModelBase {
     );
   }
 
-  requestUpdatePetSkillShowInfo(petCfgId: number, key: number, value: number, handler: Handler | null = null): void {
-    const msg = MessagePool.from(C2G_Pet_UpdateSkillShowInfo);
-    msg.PetCfgId = petCfgId;
-    msg.Key = key;
-    msg.Value = value;
-    this.request(
-      routeIdOf(C2G_Pet_UpdateSkillShowInfo),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_Pet_UpdateSkillShowInfo>) => {
-        const e = a.PetSkillShowInfo;
-        const entry = {
-          PetCfgId: e.PetCfgId,
-          SkillShowInfos: e.SkillShowInfos.map((p) => ({ Key: p.Key, Value: p.Value })),
-        };
-        const list = (this.petSkillShowInfos ??= []);
-        const i = list.findIndex((x) => x.PetCfgId === e.PetCfgId);
-        // The answer goes back to its pool: keep a plain copy of its entry.
-        if (i >= 0) list[i] = entry as SkillShow;
-        else list.push(entry as SkillShow);
-        this.skillShowChanged();
-        this.dispatchEventWith(ModelPet.PET_SKILL_CHANGE);
-        handler?.runWith(a);
-      }),
-    );
-  }
-
-  private skillShowChanged(): void {
+  /** Copies the skill-show marks and re-checks the hero heads' mark. */
+  skillShowChanged(): void {
     const list = this.petSkillShowInfos ?? [];
     this.petSkillShowInfosCopy = list.map((e) => ({
       PetCfgId: e.PetCfgId,
@@ -1147,31 +797,5 @@ export class ModelPet extends ModelBase {
   getPetSkillInfoById(petCfgId: number, key: number): number {
     const e = this.petSkillShowInfos?.find((x) => x.PetCfgId === Number(petCfgId));
     return e?.SkillShowInfos.find((p) => p.Key === key)?.Value ?? 0;
-  }
-
-  // --- team-recommend reward ----------------------------------------------------------------
-
-  /** Takes the reward of a recommended team and shows what it gave. */
-  requestGetTeamRecommendGetReward(row: { id: number; reward?: string }, handler: Handler | null = null): void {
-    const msg = MessagePool.from(C2G_TeamRecommend_GetReward);
-    msg.CfgId = row.id;
-    this.request(
-      routeIdOf(C2G_TeamRecommend_GetReward),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_TeamRecommend_GetReward>) => {
-        // Kept as answered; the previous answer goes back now.
-        a.autoRecover = false;
-        if (this.teamRecommendAnswer) MessagePool.to(this.teamRecommendAnswer);
-        this.teamRecommendAnswer = a;
-        this.teamRecommendRewardList = a.RewardList;
-        const items = String(row.reward ?? "")
-          .split(";")
-          .filter(Boolean);
-        alertnewManager.showAlert(UsePropGetGift, true, true, false, items);
-        GameModels.state?.updateState(RedKey.HERO_HEAD_TEAMREC);
-        this.dispatchEventWith(ModelPet.REWARD_GET_SUCCESS);
-        handler?.runWith(a);
-      }),
-    );
   }
 }

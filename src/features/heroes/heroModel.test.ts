@@ -28,6 +28,14 @@ import {
 } from "../../protocol/pet/messages.ts";
 import { GamePetVO } from "./GamePetVO.ts";
 import { ModelPet } from "./ModelPet.ts";
+import {
+  checkIsNeedForm,
+  checkIsNeedSaveFormation,
+  getFormationPetRefIdDataLinShiByType,
+  petSetFormationDataLinShi,
+} from "./ModelPetLineupScreens.ts";
+import { requestGetKuaFuPlayerFormationData, requestGetPlayerFormationData } from "./ModelPetPlayerScreens.ts";
+import { petSetLockDate } from "./ModelPetScreens.ts";
 import { HERO_TABLES } from "./testTables.ts";
 
 let kit: Kit;
@@ -303,7 +311,7 @@ describe("hero pushes and requests", () => {
     list(proto("a", 1));
     let seen = -1;
     pet.addEventListener(ModelPet.PET_SETLOCK, () => (seen = pet.getAllPetVOByUid("a")!.isLock), null);
-    pet.petSetLockDate("a", 1);
+    petSetLockDate(pet, "a", 1);
     expect(kit.sock.last("C2G_Pet_SetLock")?.msg).toMatchObject({ PetId: "a", Status: 1 });
     kit.sock.answer("C2G_Pet_SetLock", Object.assign(new G2C_Pet_SetLock(), { Result: 0, Status: 1 }));
     expect(seen).toBe(1);
@@ -414,7 +422,8 @@ describe("other players' line-ups", () => {
     ["other kinds keep their levels", [3], 80],
   ])("%s", (_, types, level) => {
     let ran = 0;
-    pet.requestGetPlayerFormationData(
+    requestGetPlayerFormationData(
+      pet,
       "p9",
       "12",
       types,
@@ -434,7 +443,7 @@ describe("other players' line-ups", () => {
   it("tells the line-ups of a player of another server when they arrive", () => {
     let told = 0;
     pet.addEventListener(ModelPet.PLAYER_FORMAT_NOTIFY, () => told++, null);
-    pet.requestGetKuaFuPlayerFormationData("p9", 3, [51]);
+    requestGetKuaFuPlayerFormationData(pet, "p9", 3, [51]);
     kit.sock.answer("C2G_Formation_GetPlayerInfo", answer());
     expect([told, pet.playerFormationVO!.getHeroes(51)[0]!.lv]).toEqual([1, 80]);
   });
@@ -448,11 +457,11 @@ describe("line-up store", () => {
     ["a shorter list", ["a", ""], [7], true],
   ])("save needed with %s: %s", (_, heroes, souls, needed) => {
     formations(line(1, ["a", "", "b"], [7]));
-    expect(pet.checkIsNeedSaveFormation(line(1, heroes, souls))).toBe(needed);
+    expect(checkIsNeedSaveFormation(pet, line(1, heroes, souls))).toBe(needed);
   });
 
   it("a kind never loaded always needs saving", () => {
-    expect(pet.checkIsNeedSaveFormation(line(3, [], []))).toBe(true);
+    expect(checkIsNeedSaveFormation(pet, line(3, [], []))).toBe(true);
   });
 
   it("marks an empty line-up in an answer even when a full one follows", () => {
@@ -462,7 +471,7 @@ describe("line-up store", () => {
 
   it("edits only the temporary copy, and a new answer throws the edit away", () => {
     formations(line(3, ["a"]));
-    pet.petSetFormationDataLinShi(3, ["b"], [1]);
+    petSetFormationDataLinShi(pet, 3, ["b"], [1]);
     expect([pet.getFormationDataLinShiByType(3).formationList, pet.getFormationDataByType(3)?.formationList]).toEqual([
       ["b"],
       ["a"],
@@ -473,7 +482,7 @@ describe("line-up store", () => {
 
   it("fills only the empty line-ups from their sources, in one save", () => {
     formations(line(1, ["m1", "m2"], [5]));
-    pet.checkIsNeedForm([3, 4], [1, 1]);
+    checkIsNeedForm(pet, [3, 4], [1, 1]);
     answerFormations(line(3, ["", ""]), line(4, ["kept"]));
     const sent = kit.sock.last("C2G_Pet_SetFormationData")?.msg as unknown as {
       FormationInfos: { Type: number; FormationList: string[]; HunLiList: number[] }[];
@@ -482,15 +491,15 @@ describe("line-up store", () => {
   });
 
   it("sends no save when no line-up is empty", () => {
-    pet.checkIsNeedForm([3], [1]);
+    checkIsNeedForm(pet, [3], [1]);
     answerFormations(line(3, ["x"]));
     expect(kit.sock.last("C2G_Pet_SetFormationData")).toBeUndefined();
   });
 
   it("gives the config ids of the heroes in an edited line-up, skipping unknown uids", () => {
     list(proto("a", 2), proto("b", 3));
-    pet.petSetFormationDataLinShi(5, ["b", "", "ghost", "a"], []);
-    expect(pet.getFormationPetRefIdDataLinShiByType(5)).toEqual([3, 2]);
+    petSetFormationDataLinShi(pet, 5, ["b", "", "ghost", "a"], []);
+    expect(getFormationPetRefIdDataLinShiByType(pet, 5)).toEqual([3, 2]);
   });
 
   it("runs a save's handler after the stored answer, and the saved copy then equals it", () => {
@@ -503,6 +512,6 @@ describe("line-up store", () => {
       "C2G_Pet_SetFormationData",
       Object.assign(new G2C_Pet_SetFormationData(), { FormationInfos: [line(1, ["a"])] }) as never,
     );
-    expect([ran, pet.checkIsNeedSaveFormation(line(1, ["a"]))]).toEqual([1, false]);
+    expect([ran, checkIsNeedSaveFormation(pet, line(1, ["a"]))]).toEqual([1, false]);
   });
 });

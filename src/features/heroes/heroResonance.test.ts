@@ -22,6 +22,8 @@ import { FightTip } from "../../ui/alerts/FightTip.ts";
 import { mountManagers, unmountManagers } from "../../ui/alerts/testing.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { ModelPet } from "./ModelPet.ts";
+import { cleanGongMingCd, isOpenSolt, requestGongMingOpenSlot, setGongMing } from "./ModelPetBathScreens.ts";
+import { requestGetTeamRecommendGetReward, requestUpdatePetSkillShowInfo } from "./ModelPetScreens.ts";
 import { HERO_TABLES, RESONANCE_ROWS } from "./testTables.ts";
 
 let kit: Kit;
@@ -93,13 +95,14 @@ describe("resonance", () => {
     kit.sock.answer("C2G_GongMing_GetInfo", info({ Infos: [slot(1, "h2"), slot(2, "h3")] }));
     const seen = events();
     let ran = 0;
-    pet.setGongMing(
+    setGongMing(
+      pet,
       slot(3, "h4"),
       Handler.create(null, () => ran++),
     );
     expect(FightTip.instance.oldFight).toBe(400);
     kit.sock.answer("C2G_GongMing_SetInfo", Object.assign(new G2C_GongMing_SetInfo(), { Info: slot(3, "h4") }));
-    pet.setGongMing(slot(1, ""));
+    setGongMing(pet, slot(1, ""));
     kit.sock.answer("C2G_GongMing_SetInfo", Object.assign(new G2C_GongMing_SetInfo(), { Info: slot(1, "", 5000) }));
     expect(pet.gongMingPetInfo.map((s) => [s.pos, s.petId, s.cdTime])).toEqual([
       [1, "", 5000],
@@ -111,7 +114,7 @@ describe("resonance", () => {
 
   it("an answer with an empty uid leaves the fight tip's old value", () => {
     FightTip.instance.oldFight = 77;
-    pet.setGongMing(slot(2, ""));
+    setGongMing(pet, slot(2, ""));
     kit.sock.answer("C2G_GongMing_SetInfo", Object.assign(new G2C_GongMing_SetInfo(), { Info: slot(2, "", 1) }));
     expect(FightTip.instance.oldFight).toBe(77);
   });
@@ -119,13 +122,13 @@ describe("resonance", () => {
   it("clearing a cool-down removes its slot record, so the slot is open and empty", () => {
     pet.requestGongMingInfo();
     kit.sock.answer("C2G_GongMing_GetInfo", info({ Infos: [slot(1, "h1"), slot(2, "", 9000)] }));
-    pet.cleanGongMingCd(2);
+    cleanGongMingCd(pet, 2);
     kit.sock.answer("C2G_GongMing_ClearCd", Object.assign(new G2C_GongMing_ClearCd(), { Postion: 2 }));
     expect(pet.gongMingPetInfo.map((s) => s.pos)).toEqual([1]);
   });
 
   it("a bought slot count is taken from the answer", () => {
-    pet.requestGongMingOpenSlot(2);
+    requestGongMingOpenSlot(pet, 2);
     expect(kit.sock.last("C2G_GongMing_OpenSlot")?.msg).toMatchObject({ Count: 2 });
     kit.sock.answer(
       "C2G_GongMing_OpenSlot",
@@ -142,7 +145,7 @@ describe("resonance", () => {
   ])("slots the held items pay for: %s", (_, bought, have, result) => {
     pet.gongMingCurrBuyTimes = bought;
     held[ConfigData.TIAN_JIE_SQ] = have;
-    expect(pet.isOpenSolt()).toEqual(result);
+    expect(isOpenSolt(pet)).toEqual(result);
   });
 
   it("offers neither the guards, nor a copy of a slotted or guard hero, nor substitutes or low quality", () => {
@@ -187,13 +190,13 @@ describe("skill show", () => {
       Object.assign(new G2C_Pet_GetSkillShowInfo(), { PetSkillShowInfos: [show(1, [[0, 2]])] }),
     );
     const seen = events();
-    pet.requestUpdatePetSkillShowInfo(4, 1, 2);
+    requestUpdatePetSkillShowInfo(pet, 4, 1, 2);
     expect(kit.sock.last("C2G_Pet_UpdateSkillShowInfo")?.msg).toMatchObject({ PetCfgId: 4, Key: 1, Value: 2 });
     kit.sock.answer(
       "C2G_Pet_UpdateSkillShowInfo",
       Object.assign(new G2C_Pet_UpdateSkillShowInfo(), { PetSkillShowInfo: show(4, [[1, 2]]) }),
     );
-    pet.requestUpdatePetSkillShowInfo(1, 0, 5);
+    requestUpdatePetSkillShowInfo(pet, 1, 0, 5);
     kit.sock.answer(
       "C2G_Pet_UpdateSkillShowInfo",
       Object.assign(new G2C_Pet_UpdateSkillShowInfo(), { PetSkillShowInfo: show(1, [[0, 5]]) }),
@@ -213,7 +216,8 @@ describe("team-recommend reward", () => {
     const seen = events();
     pet.addEventListener(ModelPet.REWARD_GET_SUCCESS, () => seen.push("reward"), null);
     let ran = 0;
-    pet.requestGetTeamRecommendGetReward(
+    requestGetTeamRecommendGetReward(
+      pet,
       { id: 12, reward: "10001_5;10003_2" },
       Handler.create(null, () => ran++),
     );

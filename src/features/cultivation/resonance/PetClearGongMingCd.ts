@@ -8,6 +8,7 @@ import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import { setText } from "../../../ui/alerts/services.ts";
+import { cleanGongMingCd } from "../../heroes/ModelPetBathScreens.ts";
 import { clearCdCost, secondsLeft } from "./bathRules.ts";
 import { serverNow } from "./PetGongMingItem.ts";
 
@@ -47,7 +48,10 @@ export class PetClearGongMingCd extends ui.PetClearGongMingCdSkin implements IAl
   private onOk(): void {
     const pos = this.pos;
     requestClose(this);
-    GameModels.pet?.cleanGongMingCd(
+    const pet = GameModels.pet;
+    if (!pet) return;
+    cleanGongMingCd(
+      pet,
       pos,
       Handler.create(null, () => alertManager.tip(Language.C_LJLQCG)),
     );

@@ -7,6 +7,7 @@ import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { GongMingCell } from "./bathRules.ts";
 import type { PetGongMingItem } from "./PetGongMingItem.ts";
 import "./PetGongMingItem.ts";
+import { setGongMing } from "../../heroes/ModelPetBathScreens.ts";
 
 /**
  * Takes a hero out of its slot: the hero on both sides of the arrow, the warning that its level
@@ -41,7 +42,8 @@ export class PetGongMingDemountAlter extends ui.PetGongMingDemountAlterSkin impl
     info.PetId = "";
     info.ResetEndTimes = 0;
     requestClose(this);
-    GameModels.pet?.setGongMing(info);
+    const pet = GameModels.pet;
+    if (pet) setGongMing(pet, info);
   }
 
   hide(): void {

@@ -9,6 +9,7 @@ import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { PetCell } from "../../../ui/components/PetCell.ts";
 import "../../../ui/components/PetCell.ts";
 import type { GamePetVO } from "../../heroes/GamePetVO.ts";
+import { setGongMing } from "../../heroes/ModelPetBathScreens.ts";
 
 /** One hero the slot may take. */
 interface Row {
@@ -80,7 +81,8 @@ export class PetGongMingList extends ui.PetGongMingListSkin implements IAlert {
     info.Position = this.pos;
     info.PetId = hero.uid;
     info.ResetEndTimes = 0;
-    GameModels.pet?.setGongMing(info);
+    const pet = GameModels.pet;
+    if (pet) setGongMing(pet, info);
   }
 
   hide(): void {

@@ -25,6 +25,12 @@ import { ButtonUtils } from "../../../ui/utils/ButtonUtils.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { PetAvatar } from "../../heroes/detail/PetAvatar.ts";
 import { ModelPet } from "../../heroes/ModelPet.ts";
+import {
+  isOpenSolt,
+  petGetGongMingJinHua,
+  petGetGongMingUpLevel,
+  requestGongMingOpenSlot,
+} from "../../heroes/ModelPetBathScreens.ts";
 import { cellKind, firstLocked, slotCells } from "./bathRules.ts";
 import { PetClearGongMingCd } from "./PetClearGongMingCd.ts";
 import { PetGongMingDemountAlter } from "./PetGongMingDemountAlter.ts";
@@ -116,7 +122,7 @@ export class PetGongMingMain extends ui.PetGongMingMainSkin implements IModuleVi
     this.taps.on(this.btnBack, () => uiManager.remove(this), this);
     this.taps.on(this.btnJinHua, () => this.onJinHua(), this);
     pet?.addEventListener(ModelPet.UPDATA_PETGONGMING, this.showPetList, this);
-    const offer = pet?.isOpenSolt();
+    const offer = pet ? isOpenSolt(pet) : undefined;
     if (offer && offer.count >= 1 && !onGongMingTask()) {
       this.pending = offer.count;
       alertManager.showAlert(
@@ -267,8 +273,17 @@ export class PetGongMingMain extends ui.PetGongMingMainSkin implements IModuleVi
   private onJinHua(): void {
     const pet = this.pet;
     const state = pet?.gongMingEvolveState ?? 0;
-    if (state === EVOLVE_OFFERED) pet?.petGetGongMingJinHua(Handler.create(this, () => this.showView()));
-    else if (state === EVOLVED) pet?.petGetGongMingUpLevel(Handler.create(this, () => this.updataXiaoHao()));
+    if (!pet) return;
+    if (state === EVOLVE_OFFERED)
+      petGetGongMingJinHua(
+        pet,
+        Handler.create(this, () => this.showView()),
+      );
+    else if (state === EVOLVED)
+      petGetGongMingUpLevel(
+        pet,
+        Handler.create(this, () => this.updataXiaoHao()),
+      );
   }
 
   /** Buys the next slot: with the items when they are held, else offering to pay in gold. */
@@ -328,7 +343,8 @@ export class PetGongMingMain extends ui.PetGongMingMainSkin implements IModuleVi
     this.pending = 0;
     const cells = slotCells(pet.gongMingPetInfo, pet.gongmingMaxPos, pet.gongMingTotalOpenNum);
     this.animate = firstLocked(cells, count);
-    pet.requestGongMingOpenSlot(
+    requestGongMingOpenSlot(
+      pet,
       count,
       Handler.create(this, () => {
         if (onGongMingTask()) taskModel()?.publicSubmit?.(this);

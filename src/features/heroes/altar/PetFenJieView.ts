@@ -21,6 +21,7 @@ import {
   decomposeConfirm,
   decomposeReturns,
   HERO_RESOLVE_KIND,
+  petResovle,
   tapCandidate,
 } from "./decompose.ts";
 import { countryTabs, heroModel, isLocked, isSoulBound } from "./heroes.ts";
@@ -144,9 +145,7 @@ export class PetFenJieView extends ui.PetListFenJieDialogSkin implements IModule
       return;
     }
     const uids = chosen.map((h) => h.uid);
-    const send = Handler.create(this, () =>
-      GameModels.pet?.petResovle(uids, Handler.create(this, this.petResovleHandler)),
-    );
+    const send = Handler.create(this, () => petResovle(uids, Handler.create(this, this.petResovleHandler)));
     const kind = decomposeConfirm(chosen, heroModel()?.formatUpVOList ?? []);
     if (kind === "prompt") {
       alertManager.showAlert(PromptAlert, true, true, Language.J_XYHJSQGWJ2, TypeBtnLabel.OK, null, send);

@@ -12,6 +12,7 @@ import { htmlUtil } from "../../../ui/utils/htmlUtil.ts";
 import { openEntry } from "../../../ui/view/openByName.ts";
 import type { AltarHero } from "../altar/heroes.ts";
 import { AltarTab, TuJianMainDialog } from "../altar/TuJianMainDialog.ts";
+import { petLevelUp } from "../ModelPetScreens.ts";
 import { isSubstitute } from "./detailRules.ts";
 import { type DetailPet, type DetailSkill, levelOf, petModel, templateIdOf } from "./heroes.ts";
 import { type Attributes, PetLvBreakSuccessAlert, PetUpLvConfirmAlert, type SkillStep } from "./levelAlerts.ts";
@@ -137,14 +138,16 @@ export class LevelTab {
   private holdStep(): void {
     const hero = this.v.curPet;
     const model = petModel();
-    if (this.waiting || !hero || !model?.petLevelUp) return;
+    const pet = GameModels.pet;
+    if (this.waiting || !hero || !model || !pet) return;
     const state = levelState(hero, (hero as { generalBraekTmp?: BreakRow | null }).generalBraekTmp);
     if (state !== "upgrade" || (model.getPetUpLv?.(hero.quality, levelOf(hero)) ?? 1) === 0) {
       CommonBtnLongClick.instance.stopLongClickFun();
       return;
     }
     this.waiting = true;
-    model.petLevelUp(
+    petLevelUp(
+      pet,
       hero.uid,
       1,
       Handler.create(this, () => {
@@ -204,14 +207,16 @@ export class LevelTab {
   private onUpgrade(): void {
     const hero = this.v.curPet;
     const model = petModel();
-    if (!hero || !model?.petLevelUp) return;
+    const pet = GameModels.pet;
+    if (!hero || !model || !pet) return;
     const lv = levelOf(hero);
     const broke = (model.getPetUpLv?.(hero.quality, lv) ?? 1) === 0;
     const n = this.steps(hero);
     const step = this.skillStep(hero, lv + n);
     const before = attributesOf(hero);
     alertManager.showAlert(PetUpLvConfirmAlert, true, true, step, levelCost(lv, n), () => {
-      model.petLevelUp?.(
+      petLevelUp(
+        pet,
         hero.uid,
         n,
         Handler.create(this, () => {

@@ -44,6 +44,7 @@ import type { TalentHero } from "../../equipment/talent/talentRules.ts";
 import { AchievementTuJianBiZhi, AchievementTuJianLieZhuan } from "../handbook/AchievementTuJianLieZhuan.ts";
 import { openHeroAppraisal } from "../hub/PetEvaluateAlert.ts";
 import { ModelPet } from "../ModelPet.ts";
+import { petSetLockDate, requestUpdatePetSkillShowInfo } from "../ModelPetScreens.ts";
 import { DetailGear } from "./DetailGear.ts";
 import { arrows, rankBadgeKey, rankBadgeShown, resolveTab, shareWait, sideButtons } from "./detailRules.ts";
 import { type DetailPet, type DetailSkill, levelOf, petModel, templateIdOf } from "./heroes.ts";
@@ -431,11 +432,12 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
       icon.dataSource = skill;
     }
     const model = petModel();
-    if (!this.skillGroup.visible || !model?.requestUpdatePetSkillShowInfo) return;
+    const pet = GameModels.pet;
+    if (!this.skillGroup.visible || !model || !pet) return;
     for (const skill of list) {
       if (!skill) continue;
       const shown = model.getPetSkillInfoById?.(templateId, skill.pos) ?? skill.level;
-      if (shown < skill.level) model.requestUpdatePetSkillShowInfo(templateId, skill.pos, skill.level);
+      if (shown < skill.level) requestUpdatePetSkillShowInfo(pet, templateId, skill.pos, skill.level);
     }
   }
 
@@ -449,8 +451,10 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     const i = this._petSKillArr.indexOf(icon);
     skill.level = Number.parseInt(String(levels[i] ?? ""), 10) || 0;
     TipUpManager.instance.showTip(PetSkillDetailsTips, { data: skill, petLv: levelOf(hero), quality: hero.quality });
-    if (!icon.imgNew.visible) return;
-    petModel()?.requestUpdatePetSkillShowInfo?.(
+    const pet = GameModels.pet;
+    if (!icon.imgNew.visible || !pet) return;
+    requestUpdatePetSkillShowInfo(
+      pet,
       templateIdOf(hero),
       skill.pos,
       skill.level,
@@ -505,13 +509,13 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
 
   private onLock(): void {
     const hero = this._curPetVO;
-    const model = petModel();
+    const pet = GameModels.pet;
     if (!hero) return;
-    if (!model?.petSetLockDate) {
+    if (!pet) {
       refuseUnbuilt("hero lock", "C2G_Pet_SetLock");
       return;
     }
-    model.petSetLockDate(hero.uid, hero.isLock === 1 ? 0 : 1, null);
+    petSetLockDate(pet, hero.uid, hero.isLock === 1 ? 0 : 1, null);
   }
 
   private onHeroChange(): void {

@@ -1,5 +1,4 @@
 import type { EventDispatcher } from "../../../platform/display/index.ts";
-import type { Handler } from "../../../platform/engine/Handler.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 
 // What the detail screen reads of the hero model and its records. The screen never keeps hero
@@ -56,11 +55,8 @@ export interface DetailPetModel extends EventDispatcher {
   getPetList?(country?: number): DetailPet[];
   getPetSKillLvArr?(quality: number, lv: number): readonly (number | string)[];
   getPetUpLv?(quality: number, lv: number, maxSteps?: number): number;
-  petSetLockDate?(uid: string, status: number, handler: Handler | null): void;
-  petLevelUp?(uid: string, count: number, handler: Handler | null): void;
   getAllPetVOByUid?(uid: string): DetailPet | null;
   getPetSkillInfoById?(templateId: number, pos: number): number;
-  requestUpdatePetSkillShowInfo?(templateId: number, pos: number, level: number, handler?: Handler | null): void;
 }
 
 /** The hero model as the detail screen reads it, when the session has one. */

@@ -16,6 +16,7 @@ import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { ModelPet } from "../ModelPet.ts";
+import { requestGetTeamRecommendGetReward } from "../ModelPetScreens.ts";
 import { PetProbabilityAlert, probabilityEntries } from "./PetProbabilityAlert.ts";
 import { PetRecommendItemAlert } from "./PetRecommendItemAlert.ts";
 import {
@@ -113,7 +114,8 @@ export class PetRecommendRenderer extends ui.PetRecommendRendererSkin {
   claim(): void {
     const r = this.row;
     if (!r || !canClaimTeam(r)) return;
-    GameModels.pet?.requestGetTeamRecommendGetReward(r);
+    const pet = GameModels.pet;
+    if (pet) requestGetTeamRecommendGetReward(pet, r);
   }
 
   /** The whole reward in the probability preview. */

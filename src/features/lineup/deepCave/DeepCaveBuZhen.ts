@@ -36,6 +36,12 @@ import "../../../ui/components/SnapButton.ts";
 import "../move/CommonMoveItem.ts";
 import type { PetInfoCell } from "../move/PetInfoCell.ts";
 import "../move/PetInfoCell.ts";
+import {
+  checkIsNeedSaveFormation,
+  getFormationPetRefIdDataLinShiByType,
+  getHasPetCorpsIndex,
+  petSetFormationDataLinShi,
+} from "../../heroes/ModelPetLineupScreens.ts";
 import { DEEPCAVE_KINDS, filterHeroes, postLineup, SWITCH_CORPS, soulButtons } from "./deepCaveRules.ts";
 
 /** The deep cave's copy as the opener gives it: its `type` is the fight's parameter. */
@@ -227,7 +233,7 @@ export class DeepCaveBuZhen extends ui.DeepCaveBuZhenSkin implements IModuleView
     if (this._switchIndex === SWITCH_CORPS) {
       this._downListCollection.replaceAll((pet?.petCorpsResId ?? []).slice());
       this.btnSwitch.source = "buzhen_json.btn_bz_switch_1";
-      this._currSelecdIndex = Math.max(0, pet?.getHasPetCorpsIndex() ?? 0);
+      this._currSelecdIndex = Math.max(0, pet ? getHasPetCorpsIndex(pet) : 0);
     } else {
       this._downListCollection.replaceAll((pet?.petCountryResId ?? []).slice());
       this.btnSwitch.source = "buzhen_json.btn_bz_switch_0";
@@ -283,7 +289,7 @@ export class DeepCaveBuZhen extends ui.DeepCaveBuZhenSkin implements IModuleView
     const pet = GameModels.pet;
     const placed = this._formatType.flatMap((k) => pet?.getFormationDataLinShiByType(k).formationList ?? []);
     if (!placed.includes(hero.uid)) {
-      const kinds = this._formatType.flatMap((k) => pet?.getFormationPetRefIdDataLinShiByType(k) ?? []);
+      const kinds = this._formatType.flatMap((k) => (pet ? getFormationPetRefIdDataLinShiByType(pet, k) : []));
       if (kinds.includes(Number(hero.refId))) {
         alertManager.tip(Language.J_TYZWJZNSZYG);
         return;
@@ -321,7 +327,7 @@ export class DeepCaveBuZhen extends ui.DeepCaveBuZhenSkin implements IModuleView
             this.updataList();
           })
         : null;
-      pet.petSetFormationDataLinShi(kind, postLineup(this._petArr[i]!.petUid), this._soulList.slice(), done);
+      petSetFormationDataLinShi(pet, kind, postLineup(this._petArr[i]!.petUid), this._soulList.slice(), done);
     });
   }
 
@@ -509,7 +515,7 @@ export class DeepCaveBuZhen extends ui.DeepCaveBuZhenSkin implements IModuleView
       r.FormationList = (this._petTeamArr[i]?.formationList ?? postLineup(this._petUid[i] ?? "")).slice();
       r.HunLiList = this._soulList.slice();
       r.YhzhCfgId = yhzhId;
-      if (pet.checkIsNeedSaveFormation(r)) records.push(r);
+      if (checkIsNeedSaveFormation(pet, r)) records.push(r);
       else MessagePool.to(r);
     });
     if (records.length === 0) {

@@ -25,6 +25,7 @@ import { G2C_DragonEight_PreBattle, ProtoDragonEightAssistInfo } from "../../../
 import { DragonEightDetialVO } from "../../arena/dragonEight/DragonEightDetialVO.ts";
 import { ModelDragonEight } from "../../arena/dragonEight/ModelDragonEight.ts";
 import { ModelPet } from "../../heroes/ModelPet.ts";
+import { checkIsNeedSaveFormation } from "../../heroes/ModelPetLineupScreens.ts";
 import { HERO_TABLES } from "../../heroes/testTables.ts";
 import { BuZhenDialog } from "./BuZhenDialog.ts";
 import type { BuZhenHeadItem } from "./BuZhenHeadItem.ts";
@@ -247,7 +248,7 @@ describe("line-up editor", () => {
           FormationInfos: sent.map((r) => record(r.Type, r.FormationList)),
         }),
       );
-      expect(kinds.map((k) => pet.checkIsNeedSaveFormation(record(k, sent[k - 51]!.FormationList)))).toEqual([
+      expect(kinds.map((k) => checkIsNeedSaveFormation(pet, record(k, sent[k - 51]!.FormationList)))).toEqual([
         false,
         false,
         false,

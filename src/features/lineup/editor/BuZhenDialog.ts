@@ -37,6 +37,12 @@ import { clearList } from "../../../ui/view/ViewBase.ts";
 import type { FormationVO } from "../../heroes/FormationVO.ts";
 import { GamePetVO } from "../../heroes/GamePetVO.ts";
 import "../popups/BuZhenTypeItem.ts";
+import {
+  checkIsNeedSaveFormation,
+  getCampAddAttByFormatData,
+  getHasPetCorpsIndex,
+  petSetFormationDataLinShi,
+} from "../../heroes/ModelPetLineupScreens.ts";
 import { POS_IMAGES } from "../move/PetInfoCell.ts";
 import { showLineupAttInfo, showLineupFireSkills, showLineupKezhi, showTeamOrder } from "../popups/openers.ts";
 import { BuZhenHeadItem } from "./BuZhenHeadItem.ts";
@@ -477,7 +483,7 @@ export class BuZhenDialog extends ui.BuZhenDialogSkin implements IModuleView {
   private showCamp(): void {
     const pet = GameModels.pet;
     const uids = this._petUid.filter((u) => u !== "");
-    const text = pet && uids.length > 0 ? pet.getCampAddAttByFormatData(uids, true, this.curType) : [];
+    const text = pet && uids.length > 0 ? getCampAddAttByFormatData(pet, uids, true, this.curType) : [];
     this.labAtt0.textFlow = text;
     this.labAtt0.visible = text.length > 0;
     this.imgAttbg0.visible = text.length > 0;
@@ -527,18 +533,21 @@ export class BuZhenDialog extends ui.BuZhenDialogSkin implements IModuleView {
   /** After every change: the copy on screen takes the cells, then the screen redraws. */
   resetPetPosData(added = false): void {
     this._petUid = this._petArr.map((c) => c.petUid || "");
-    GameModels.pet?.petSetFormationDataLinShi(
-      this.curType,
-      this._petUid,
-      this._soulList.slice(),
-      Handler.create(this, () => {
-        this.showView();
-        if (added) this.flyIconStart();
-        else this.updataElement();
-        this.updataList();
-        this.updateGuideMask();
-      }),
-    );
+    const pet = GameModels.pet;
+    if (pet)
+      petSetFormationDataLinShi(
+        pet,
+        this.curType,
+        this._petUid,
+        this._soulList.slice(),
+        Handler.create(this, () => {
+          this.showView();
+          if (added) this.flyIconStart();
+          else this.updataElement();
+          this.updataList();
+          this.updateGuideMask();
+        }),
+      );
   }
 
   /** The hero just added fades in on its cell. */
@@ -577,7 +586,7 @@ export class BuZhenDialog extends ui.BuZhenDialogSkin implements IModuleView {
       this._type === TypeBuZhen.FDQL && !corps ? { ...t, battleType: fudao } : { type: t.type, resId: t.resId },
     );
     this.btnSwitch.source = corps ? "buzhen_json.btn_bz_switch_1" : "buzhen_json.btn_bz_switch_0";
-    this._currSelecdIndex = corps ? (pet?.getHasPetCorpsIndex() ?? 0) : 0;
+    this._currSelecdIndex = corps ? (pet ? getHasPetCorpsIndex(pet) : 0) : 0;
     this._downListCollection = new ArrayCollection(entries);
     const down = this.lisdown as List;
     down.dataProvider = this._downListCollection;
@@ -668,7 +677,7 @@ export class BuZhenDialog extends ui.BuZhenDialogSkin implements IModuleView {
       if (i < 0) continue;
       const list = six(copy.formationList);
       list[i] = "";
-      pet.petSetFormationDataLinShi(kind, list, copy.soulList);
+      petSetFormationDataLinShi(pet, kind, list, copy.soulList);
     }
   }
 
@@ -1029,7 +1038,7 @@ export class BuZhenDialog extends ui.BuZhenDialogSkin implements IModuleView {
         const kept = order.filter((i) => i < copies.length);
         this._formatType.forEach((kind, place) => {
           const from = copies[kept[place] ?? place]!;
-          pet.petSetFormationDataLinShi(kind, from.list, from.souls);
+          petSetFormationDataLinShi(pet, kind, from.list, from.souls);
         });
         this.updateNextTeamInfo();
       },
@@ -1129,7 +1138,7 @@ export class BuZhenDialog extends ui.BuZhenDialogSkin implements IModuleView {
       soulList: this._soulList,
       teams: this._petTeamArr,
       yhzhCfgId: GameModels.yhzh?.formationYhzhCfgId ?? 0,
-      needsSave: (r) => pet.checkIsNeedSaveFormation(r as never),
+      needsSave: (r) => checkIsNeedSaveFormation(pet, r as never),
     });
     if (plan.kind === "refuse") {
       alertManager.tip(Language[plan.tip]);

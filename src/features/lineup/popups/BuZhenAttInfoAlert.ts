@@ -8,6 +8,7 @@ import { type AttRowView, attRowOrder, attRowView, type BuZhenAttRenderer } from
 import { BadgeState, type BuZhenTypeItem } from "./BuZhenTypeItem.ts";
 import { lineupCountries } from "./lineupCountries.ts";
 import "./BuZhenAttRenderer.ts";
+import { getCampAddAttByFormatData, getCampAddByFormatData } from "../../heroes/ModelPetLineupScreens.ts";
 
 /** Bonus rows the alert has. */
 const ROWS = 3;
@@ -41,8 +42,8 @@ export class BuZhenAttInfoAlert extends skinBase(BuZhenAttInfoAlertSkin) impleme
     this.taps.on(this.btnClose, () => requestClose(this), this);
     this.taps.on(this.btnBack, () => requestClose(this), this);
     const pet = GameModels.pet;
-    const groups = pet?.getCampAddByFormatData(ids, isUid, formationType) ?? [];
-    const total = pet?.getCampAddAttByFormatData(ids, isUid, formationType) ?? [];
+    const groups = pet ? getCampAddByFormatData(pet, ids, isUid, formationType) : [];
+    const total = pet ? getCampAddAttByFormatData(pet, ids, isUid, formationType) : [];
     if (total.length) this.labTotalAtt.textFlow = total;
     else this.labTotalAtt.text = Language.C_ZW;
     this.petItem.updateData(lineupCountries(ids, isUid), BadgeState.OWN);

@@ -23,6 +23,7 @@ import type { ZddhRankVO } from "../../vo/ZddhRankVO.ts";
 import { ZDDH_RANK } from "../names.ts";
 // The cells register their classes for the layout.
 import "./zddhCells.ts";
+import { requestGetKuaFuPlayerFormationData } from "../../../heroes/ModelPetPlayerScreens.ts";
 import type { HallSeat, TeamRowData, ZddhHeadCell, ZddhHeadCell2 } from "./zddhCells.ts";
 import {
   bracketOf,
@@ -379,8 +380,8 @@ export class ZddhMain extends ui.ZddhMainSkin implements IModuleView {
 
   private onHallHead(seat: HallSeat): void {
     const p = seat.playerData;
-    if (p?.playerId)
-      GameModels.pet?.requestGetKuaFuPlayerFormationData(p.playerId, Number(p.serverId) || 0, ZDDH_FORMATS);
+    const pet = GameModels.pet;
+    if (p?.playerId && pet) requestGetKuaFuPlayerFormationData(pet, p.playerId, Number(p.serverId) || 0, ZDDH_FORMATS);
   }
 
   // ---- group list ----
@@ -447,8 +448,8 @@ export class ZddhMain extends ui.ZddhMainSkin implements IModuleView {
 
   private onSeatHead(p: ZddhGroupPlayerVO): void {
     const d = p.playerData;
-    if (d?.playerId)
-      GameModels.pet?.requestGetKuaFuPlayerFormationData(d.playerId, Number(d.serverId) || 0, ZDDH_FORMATS);
+    const pet = GameModels.pet;
+    if (d?.playerId && pet) requestGetKuaFuPlayerFormationData(pet, d.playerId, Number(d.serverId) || 0, ZDDH_FORMATS);
   }
 
   /** A replay button: the battle log of that pairing, from the model's log entries. */

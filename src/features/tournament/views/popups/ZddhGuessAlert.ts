@@ -30,6 +30,10 @@ import {
   serverText,
 } from "./guessRules.ts";
 import "./ZddhGuessRecordRenderer.ts";
+import {
+  requestGetKuaFuPlayerFormationData,
+  requestGetPlayerFormationData,
+} from "../../../heroes/ModelPetPlayerScreens.ts";
 import { ZddhPlayerInfoAlert } from "./ZddhPlayerInfoAlert.ts";
 
 const say = (part: unknown, text: string) => {
@@ -245,8 +249,10 @@ export class ZddhGuessAlert extends ui.ZddhGuessAlertSkin implements IAlert {
     m.playerInfo = p;
     const pet = GameModels.pet;
     const own = GameModels.user?.player?.serverId ?? "";
+    if (!pet) return;
     if (sameServer(p.serverId, own)) {
-      pet?.requestGetPlayerFormationData(
+      requestGetPlayerFormationData(
+        pet,
         p.playerId,
         own,
         ZDDH_FORMATS,
@@ -258,6 +264,6 @@ export class ZddhGuessAlert extends ui.ZddhGuessAlertSkin implements IAlert {
       return;
     }
     // The tournament screen opens the card when the cross-server line-ups arrive.
-    pet?.requestGetKuaFuPlayerFormationData(p.playerId, Number(p.serverId) || 0, ZDDH_FORMATS);
+    requestGetKuaFuPlayerFormationData(pet, p.playerId, Number(p.serverId) || 0, ZDDH_FORMATS);
   }
 }

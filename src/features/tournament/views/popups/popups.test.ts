@@ -85,6 +85,15 @@ class FakeZddh extends EventDispatcher {
   }
 }
 
+// The line-up requests go to the fake hero model below, which records them.
+vi.mock("../../../heroes/ModelPetPlayerScreens.ts", () => {
+  type Asker = Record<string, (...a: unknown[]) => void>;
+  return {
+    requestGetPlayerFormationData: (m: Asker, ...a: unknown[]) => m.requestGetPlayerFormationData!(...a),
+    requestGetKuaFuPlayerFormationData: (m: Asker, ...a: unknown[]) => m.requestGetKuaFuPlayerFormationData!(...a),
+  };
+});
+
 let zddh: FakeZddh;
 /** Seconds since local midnight on the game clock. */
 let past = 0;
