@@ -28,6 +28,28 @@ import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { GamePetVO } from "../heroes/GamePetVO.ts";
 import { EquipVO } from "./EquipVO.ts";
 import { ModelEquip, upgradeRecord } from "./ModelEquip.ts";
+import {
+  requesDressFaBao,
+  requesFaBaoGetEnergyReward,
+  requesFaBaoJingLian,
+  requesFaBaoUpgrade,
+  requesVailFaBao,
+} from "./ModelEquipFaBaoScreens.ts";
+import {
+  checkCanWareEqiup,
+  checkEqiupWareRedPoint,
+  checkOneHeroUpRedPoint,
+  checkOnePetTalentRed,
+  requesOneVailNewEquips,
+} from "./ModelEquipHeroScreens.ts";
+import {
+  getCanForgeEquipList,
+  getEquipTuJian,
+  getLeftPosEquipTemp,
+  requesDressEquips,
+  requesEquipUpgrade,
+  requesVailEquips,
+} from "./ModelEquipScreens.ts";
 
 // Forge rows of head pieces of quality 4: levels 0 to 4 need 10, 20, 30, 40; level 4 is the
 // last. Quality 5 has a chain capped at level 1 (its need is -1). Experience items: 10005 gives
@@ -146,7 +168,7 @@ describe("forge chain", () => {
     ["the last level gives the level before it", 104, 500, 103, 500],
     ["a next row with need -1 stops the chain", 200, 50, 200, 40],
   ])("%s", (_l, from, exp, to, value) => {
-    const r = model.getLeftPosEquipTemp(row(from), exp, 0);
+    const r = getLeftPosEquipTemp(model, row(from), exp, 0);
     expect([r.temp.id, r.value]).toEqual([to, value]);
   });
 });
@@ -194,7 +216,7 @@ describe("forge materials", () => {
 
   it("one-key picks give no unit twice in a pass and start again in the next", () => {
     const list = [piece(22), null, EquipVO.fromPool(), piece(25)];
-    const pass = () => model.getCanForgeEquipList(list).map((c) => [c.itemData.refId, c.addExp, c.costData]);
+    const pass = () => getCanForgeEquipList(model, list).map((c) => [c.itemData.refId, c.addExp, c.costData]);
     const first = pass();
     expect(first).toEqual([
       [
@@ -239,12 +261,12 @@ describe("red checks", () => {
   it("wear-all has work while a slot can be filled or bettered, and marks only line-up heroes", () => {
     fillBag(slot(21));
     const h = hero("a");
-    expect([model.checkCanWareEqiup(h), model.checkEqiupWareRedPoint(h)]).toEqual([true, true]);
+    expect([checkCanWareEqiup(model, h), checkEqiupWareRedPoint(model, h)]).toEqual([true, true]);
     Object.defineProperty(h, "isFormat", { value: false });
-    expect([model.checkCanWareEqiup(h), model.checkEqiupWareRedPoint(h)]).toEqual([true, false]);
+    expect([checkCanWareEqiup(model, h), checkEqiupWareRedPoint(model, h)]).toEqual([true, false]);
     Object.defineProperty(h, "isFormat", { value: true });
     h.updatePetEquipInfo(info(23));
-    expect(model.checkCanWareEqiup(h)).toBe(false);
+    expect(checkCanWareEqiup(model, h)).toBe(false);
   });
 
   it.each([
@@ -254,7 +276,7 @@ describe("red checks", () => {
     GameModels.user = { player: { level } } as never;
     const h = hero("a", { lv: 10, generalBraekTmp: { levelOpen: 60 } });
     GameModels.pet = Object.assign(GameModels.pet!, { checkPetUpLv: () => true, getPetGongMingLvLimit: () => 0 });
-    expect(model.checkOneHeroUpRedPoint(h)).toBe(may);
+    expect(checkOneHeroUpRedPoint(model, h)).toBe(may);
   });
 
   describe("talent mark", () => {
@@ -293,14 +315,14 @@ describe("red checks", () => {
       others.forEach(([refId, star, isLock], i) => {
         hero(`o${i}`, { refId, star, isLock });
       });
-      expect(model.checkOnePetTalentRed(h)).toBe(red);
+      expect(checkOnePetTalentRed(model, h)).toBe(red);
     });
     it("stays off while the talent screen is open", () => {
       const h = talentHero();
       hero("o", { star: 10 });
       hero("p", { refId: "30002", star: 9 });
       model._isOpenTalentView = true;
-      expect(model.checkOnePetTalentRed(h)).toBe(false);
+      expect(checkOnePetTalentRed(model, h)).toBe(false);
     });
   });
 });
@@ -312,15 +334,15 @@ describe("wearing and taking off", () => {
     const kept = h.getEquipVOByPos(1101)!;
     const changes: unknown[] = [];
     model.addEventListener(ModelEquip.USE_EQUIP_CHANGE, (e: { data: unknown }) => changes.push(e.data), null);
-    model.requesVailEquips("a", 22);
+    requesVailEquips(model, "a", 22);
     expect(kit.sock.last("C2G_Equip_Vail")!.msg).toMatchObject({ PetUid: "a", CfgId: 22 });
     kit.sock.answer("C2G_Equip_Vail", Object.assign(new G2C_Equip_Vail(), { PetUid: "a", CfgId: 22 }));
     expect([h.equipVOList.length, kept.refId, kept.templateEquip]).toEqual([1, 0, null]);
-    model.requesDressEquips("a", 7);
+    requesDressEquips(model, "a", 7);
     kit.sock.answer("C2G_Equip_Dress", Object.assign(new G2C_Equip_Dress(), { PetUid: "a", EquipInfo: info(21, 2) }));
     expect(h.getEquipVOByPos(1101)).toBe(kept);
     expect([kept.refId, kept.equipLevel, h.equipVOList.length]).toEqual([21, 2, 1]);
-    model.requesDressEquips("a", 8);
+    requesDressEquips(model, "a", 8);
     kit.sock.answer("C2G_Equip_Dress", Object.assign(new G2C_Equip_Dress(), { PetUid: "a", EquipInfo: info(25) }));
     expect(h.equipVOList.map((e) => e.refId)).toEqual([21, 25]);
     expect(changes).toEqual([[1101], [1101], [1102]]);
@@ -334,7 +356,8 @@ describe("wearing and taking off", () => {
     let changed: unknown = null;
     model.addEventListener(ModelEquip.USE_EQUIP_CHANGE, (e: { data: unknown }) => (changed = e.data), null);
     let ran = 0;
-    model.requesOneVailNewEquips(
+    requesOneVailNewEquips(
+      model,
       "a",
       Handler.create(null, () => ran++),
     );
@@ -347,7 +370,8 @@ describe("wearing and taking off", () => {
     h.updatePetEquipInfo(info(22));
     let heard = 0;
     model.addEventListener(ModelEquip.USE_EQUIP_CHANGE, () => heard++, null);
-    model.requesVailEquips(
+    requesVailEquips(
+      model,
       "a",
       22,
       Handler.create(null, () => heard++),
@@ -366,7 +390,7 @@ describe("wearing and taking off", () => {
     };
     let upgraded = 0;
     model.addEventListener(ModelEquip.EQUIP_UPGRADE, () => upgraded++, null);
-    model.requesEquipUpgrade("a", [upgradeRecord(22, [{ Index: 2, Count: 2 }])]);
+    requesEquipUpgrade(model, "a", [upgradeRecord(22, [{ Index: 2, Count: 2 }])]);
     expect(kit.sock.last("C2G_Equip_UpgradeLv")!.msg.EquipUpgradeInfos).toMatchObject([
       { CfgId: 22, BagConsumeInfos: [{ Index: 2, Count: 2 }] },
     ]);
@@ -407,7 +431,8 @@ describe("fabao", () => {
       requestGetGiftTrigger: (k: number) => triggers.push(k),
     };
     let ran = 0;
-    model.requesFaBaoUpgrade(
+    requesFaBaoUpgrade(
+      model,
       2,
       [{ Index: 4, Count: 1 }],
       Handler.create(null, () => ran++),
@@ -423,7 +448,8 @@ describe("fabao", () => {
     const h = hero("a");
     h.updatePetFaBaoInfo(31, "a");
     let got: EquipVO | null = null;
-    model.requesFaBaoJingLian(
+    requesFaBaoJingLian(
+      model,
       "",
       1,
       [{ Index: 2, Count: 1 }],
@@ -441,7 +467,7 @@ describe("fabao", () => {
     const h = hero("a");
     h.updatePetFaBaoInfo(31, "a");
     const before = h.faBaoVO;
-    model.requesFaBaoJingLian("a", -1, [], []);
+    requesFaBaoJingLian(model, "a", -1, [], []);
     kit.sock.answer(
       "C2G_FaBao_JingLian",
       Object.assign(new G2C_FaBao_JingLian(), { Index: -1, PetId: "a", NewFaBaoId: 32 }),
@@ -451,7 +477,7 @@ describe("fabao", () => {
     const bare = hero("b");
     let changed = 0;
     model.addEventListener(ModelEquip.BINGFA_CHANGE, () => changed++, null);
-    model.requesDressFaBao("b", 3);
+    requesDressFaBao(model, "b", 3);
     kit.sock.answer("C2G_FaBao_Dress", Object.assign(new G2C_FaBao_Dress(), { PetUid: "b", FaBaoId: 31 }));
     expect([bare.faBaoVO?.refId, bare.faBaoVO?.petuid, changed]).toEqual([31, "b", 1]);
   });
@@ -463,14 +489,14 @@ describe("fabao", () => {
     other.updatePetFaBaoInfo(31, "b");
     let changed = 0;
     model.addEventListener(ModelEquip.BINGFA_CHANGE, () => changed++, null);
-    model.requesVailFaBao("a");
+    requesVailFaBao(model, "a");
     expect(kit.sock.last("C2G_FaBao_Vail")?.msg).toMatchObject({ PetUid: "a" });
     kit.sock.answer("C2G_FaBao_Vail", Object.assign(new G2C_FaBao_Vail(), { PetUid: "a" }));
     expect([worn.faBaoVO, other.faBaoVO?.refId, changed]).toEqual([null, 31, 1]);
   });
 
   it("an energy reward without items opens nothing but keeps the energy", () => {
-    model.requesFaBaoGetEnergyReward();
+    requesFaBaoGetEnergyReward(model);
     kit.sock.answer(
       "C2G_FaBao_GetEnergyValueReward",
       Object.assign(new G2C_FaBao_GetEnergyValueReward(), { Items: [], EnergyValue: 5 }),
@@ -484,6 +510,6 @@ describe("handbook lists", () => {
     expect(model.getFaBaoTuJian().map((g) => g.map((e) => e.refId))).toEqual([[31]]);
   });
   it("base pieces of a position, best quality first", () => {
-    expect(model.getEquipTuJian().map((e) => e.refId)).toEqual([24, 23, 22, 21]);
+    expect(getEquipTuJian(model).map((e) => e.refId)).toEqual([24, 23, 22, 21]);
   });
 });

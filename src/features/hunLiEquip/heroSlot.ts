@@ -3,6 +3,7 @@ import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
+import { checkHunLiEquipRed } from "../equipment/ModelEquipHeroScreens.ts";
 import { HUNLI_INFO_VIEW } from "./hunLiIds.ts";
 
 // The hero detail's soul-force slot: its look and what a tap opens.
@@ -19,7 +20,10 @@ export function hunLiSlotLook(hero: SlotHero | null): { locked: boolean; red: bo
   const lock = model?.lockHunLiPetLv ?? 0;
   const locked = !hero || (Number(hero.lv) || 0) < lock;
   const full = hero ? GameModels.pet?.getAllPetVOByUid(hero.uid) : null;
-  return { locked, red: !locked && !!GameModels.equip?.checkHunLiEquipRed(full as never) };
+  return {
+    locked,
+    red: !locked && !!GameModels.equip && checkHunLiEquipRed(GameModels.equip, full as never),
+  };
 }
 
 /** A tap on the slot: the hero's soul-force screen once its level and the function allow, else the tip. */

@@ -13,6 +13,7 @@ import { openAlertEntry } from "../../../ui/view/openByName.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
 import type { EquipVO } from "../../equipment/EquipVO.ts";
 import { ModelEquip } from "../../equipment/ModelEquip.ts";
+import { requesVailFaBao } from "../../equipment/ModelEquipFaBaoScreens.ts";
 import type { GamePetVO } from "../../heroes/GamePetVO.ts";
 import { fillAttGroup } from "./attRows.ts";
 import { BingFaJingLian } from "./BingFaJingLian.ts";
@@ -145,11 +146,13 @@ export class BingFaAert extends ui.BingFaAertSkin implements IAlert {
     this.click();
     const hero = this.args.petVo;
     if (!hero?.faBaoVO?.templateEquip) return;
-    GameModels.equip?.requesVailFaBao(
-      hero.uid,
-      Handler.create(this, () => {
-        if (this._isShow) requestClose(this);
-      }),
-    );
+    if (GameModels.equip)
+      requesVailFaBao(
+        GameModels.equip,
+        hero.uid,
+        Handler.create(this, () => {
+          if (this._isShow) requestClose(this);
+        }),
+      );
   }
 }

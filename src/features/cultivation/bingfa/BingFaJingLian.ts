@@ -21,6 +21,7 @@ import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { type EquipRow, EquipVO } from "../../equipment/EquipVO.ts";
 import { AnswerGuard } from "../../equipment/forge/AnswerGuard.ts";
 import { ModelEquip } from "../../equipment/ModelEquip.ts";
+import { clearSelectCampCostEquip, requesFaBaoJingLian } from "../../equipment/ModelEquipFaBaoScreens.ts";
 import { BingFaSelectItemAlert } from "./BingFaSelectItemAlert.ts";
 import { chosenCount, firstProperties, pickRefineMaterials, refineNeed, risingPlaces } from "./bingfaRules.ts";
 import { bagMaterials } from "./treasures.ts";
@@ -96,7 +97,7 @@ export class BingFaJingLian extends ui.BingFaJingLianSkin implements IModuleView
     if (m) {
       m.currSelectEqpvo = null;
       m.clearSelectStarCostEquip();
-      m.clearSelectCampCostEquip();
+      clearSelectCampCostEquip(m);
     }
     for (const c of [this.item0, this.item1, this.starCost0, this.starCost1]) cellOf(c, null);
     this.changed = null;
@@ -110,7 +111,7 @@ export class BingFaJingLian extends ui.BingFaJingLianSkin implements IModuleView
   showView(): void {
     const m = this.model;
     m?.clearSelectStarCostEquip();
-    m?.clearSelectCampCostEquip();
+    if (m) clearSelectCampCostEquip(m);
     const vo = m?.currSelectEqpvo ?? null;
     cellOf(this.item0, null);
     cellOf(this.item1, null);
@@ -209,7 +210,7 @@ export class BingFaJingLian extends ui.BingFaJingLianSkin implements IModuleView
     const list = self ? m.starConsumeInfo : m.campConsumeInfo;
     if (list.length > 0) {
       if (self) m.clearSelectStarCostEquip();
-      else m.clearSelectCampCostEquip();
+      else clearSelectCampCostEquip(m);
     } else {
       const need = refineNeed(self ? temp.selfGen : temp.campGen);
       if (!need) return;
@@ -259,7 +260,8 @@ export class BingFaJingLian extends ui.BingFaJingLianSkin implements IModuleView
       l.map((c) => ({ Index: c.itemIndex, Count: c.count }));
     // One refine at a time; a refusal frees the button and keeps the treasure and its choice.
     if (!this.guard.begin(C2G_FaBao_JingLian)) return;
-    m.requesFaBaoJingLian(
+    requesFaBaoJingLian(
+      m,
       vo.petuid,
       vo.index,
       toEntries(m.starConsumeInfo),

@@ -16,6 +16,7 @@ import type { PropertyAddItem } from "../../../ui/components/Renderers.ts";
 import { htmlUtil } from "../../../ui/utils/htmlUtil.ts";
 import { getQualityColor } from "../../../ui/utils/ResPath.ts";
 import { AnswerGuard } from "../../equipment/forge/AnswerGuard.ts";
+import { requesDressFaBao } from "../../equipment/ModelEquipFaBaoScreens.ts";
 import type { GamePetVO } from "../../heroes/GamePetVO.ts";
 import { starOf } from "./treasures.ts";
 
@@ -146,7 +147,7 @@ export class BingFaList extends ui.BingFaListSkin implements IAlert {
     const hero = this.hero;
     const m = GameModels.equip;
     if (!hero || !m || !this.guard.begin(C2G_FaBao_Dress)) return;
-    m.requesDressFaBao(hero.uid, row.vo.index, Handler.create(this, this.onWorn));
+    requesDressFaBao(m, hero.uid, row.vo.index, Handler.create(this, this.onWorn));
   }
 
   private onWorn(): void {

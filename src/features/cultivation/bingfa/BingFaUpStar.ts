@@ -25,6 +25,11 @@ import { TipManager } from "../../../ui/tips/TipManager.ts";
 import { getQualityColor } from "../../../ui/utils/ResPath.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { AnswerGuard } from "../../equipment/forge/AnswerGuard.ts";
+import {
+  requesFaBaoGetEnergyReward,
+  requesFaBaoUpgrade,
+  requesGetFaBaoInfo,
+} from "../../equipment/ModelEquipFaBaoScreens.ts";
 import type { AncientEquipItem } from "../../equipment/wear/slotItems.ts";
 import { BingFaSelectItemAlert } from "./BingFaSelectItemAlert.ts";
 import { BingFaYuLanAert } from "./BingFaYuLanAert.ts";
@@ -97,7 +102,7 @@ export class BingFaUpStar extends ui.BingFaUpStarSkin implements IModuleView {
       this.taps.on(s, () => this.onSlot(i), this);
     });
     bagModel()?.addEventListener(ModelBag.SELECD_BINGFA, this.showView, this);
-    GameModels.equip?.requesGetFaBaoInfo(Handler.create(this, this.showView));
+    if (GameModels.equip) requesGetFaBaoInfo(GameModels.equip, Handler.create(this, this.showView));
   }
 
   exit(): void {
@@ -239,7 +244,7 @@ export class BingFaUpStar extends ui.BingFaUpStarSkin implements IModuleView {
   private claimEnergy(): void {
     const m = GameModels.equip;
     if (!m || this._maxVal <= 0 || m.energyValue < this._maxVal) return;
-    m.requesFaBaoGetEnergyReward(Handler.create(this, this.showView));
+    requesFaBaoGetEnergyReward(m, Handler.create(this, this.showView));
   }
 
   private startSynthesis(): void {
@@ -282,7 +287,7 @@ export class BingFaUpStar extends ui.BingFaUpStarSkin implements IModuleView {
       this._isPlaying = false;
       return;
     }
-    m.requesFaBaoUpgrade(row.id, entries, Handler.create(this, this.onSynthesised));
+    requesFaBaoUpgrade(m, row.id, entries, Handler.create(this, this.onSynthesised));
   }
 
   private onSynthesised(): void {

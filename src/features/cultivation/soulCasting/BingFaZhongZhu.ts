@@ -16,6 +16,11 @@ import { ResPath } from "../../../ui/utils/ResPath.ts";
 import type { EquipVO } from "../../equipment/EquipVO.ts";
 import { AnswerGuard } from "../../equipment/forge/AnswerGuard.ts";
 import { ModelEquip } from "../../equipment/ModelEquip.ts";
+import {
+  getFaBaoZhongZhuStage,
+  requesFaBaoZhongZhu,
+  requesFaBaoZhongZhuInfo,
+} from "../../equipment/ModelEquipFaBaoScreens.ts";
 import type { GamePetVO } from "../../heroes/GamePetVO.ts";
 import { BingFaYuLanAert } from "../bingfa/BingFaYuLanAert.ts";
 import { CAST_POINTS, castStageOf } from "../bingfa/zhongZhu.ts";
@@ -63,7 +68,7 @@ export class BingFaZhongZhu extends ui.BingFaZhongZhuSkin implements IAlert {
     GameModels.equip?.addEventListener(ModelEquip.BINGFA_ZHONGZHU, this.redraw, this);
     this.redraw();
     const uid = this.args.petVo?.uid;
-    if (uid) GameModels.equip?.requesFaBaoZhongZhuInfo(uid);
+    if (uid && GameModels.equip) requesFaBaoZhongZhuInfo(GameModels.equip, uid);
   }
 
   hide(): void {
@@ -77,7 +82,7 @@ export class BingFaZhongZhu extends ui.BingFaZhongZhuSkin implements IAlert {
 
   private redraw(): void {
     const uid = this.args.petVo?.uid ?? "";
-    const s = castStageOf(GameModels.equip?.getFaBaoZhongZhuStage(uid) ?? 0);
+    const s = castStageOf(GameModels.equip ? getFaBaoZhongZhuStage(GameModels.equip, uid) : 0);
     for (let i = 0; i < CAST_POINTS; i++) {
       const p = (this as unknown as Record<string, Icon | undefined>)[`imgPoint${i}`];
       if (p) p.source = i < s.stage ? POINT_ON : POINT_OFF;
@@ -105,14 +110,14 @@ export class BingFaZhongZhu extends ui.BingFaZhongZhuSkin implements IAlert {
     const hero = this.args.petVo;
     const m = GameModels.equip;
     if (!hero || !m) return;
-    const s = castStageOf(m.getFaBaoZhongZhuStage(hero.uid));
+    const s = castStageOf(getFaBaoZhongZhuStage(m, hero.uid));
     if (s.top) return;
     if ((GameModels.user?.player?.diamonds ?? 0) < s.cost) {
       alertManager.tip(Language.J_CZTIS);
       return;
     }
     if (!this.guard.begin(C2G_FaBao_ZhongZhu)) return;
-    m.requesFaBaoZhongZhu(hero.uid, Handler.create(this, this.onCast));
+    requesFaBaoZhongZhu(m, hero.uid, Handler.create(this, this.onCast));
   }
 
   private onCast(took: boolean): void {

@@ -25,6 +25,7 @@ import type { GamePetVO } from "../../heroes/GamePetVO.ts";
 import type { EquipUpgradeRow, EquipVO } from "../EquipVO.ts";
 import type { ForgeCandidate } from "../equipRules.ts";
 import { dataSettingInt, GOLD_PER_EXP_SETTING, ModelEquip } from "../ModelEquip.ts";
+import { getCanForgeEquipList, getLeftPosEquipTemp, requesEquipUpgrade } from "../ModelEquipScreens.ts";
 import { AnswerGuard } from "./AnswerGuard.ts";
 import type { CellItem } from "./EquipSelectIconRenderer.ts";
 import { fillAttRows } from "./EquipUpLvAlert.ts";
@@ -82,7 +83,7 @@ export class EquipOneKeyForgeRenderer extends ui.EquipOneKeyForgeRendererSkin {
     const model = GameModels.equip;
     this._nextLv =
       current && model
-        ? previewLevel(current, model.getLeftPosEquipTemp(current, piece.expValue + d.addExp, 0).temp, (id) =>
+        ? previewLevel(current, getLeftPosEquipTemp(model, current, piece.expValue + d.addExp, 0).temp, (id) =>
             Templates.getTemplateById(T.EQUIPUPGRADE, id),
           )
         : piece.equipLevel;
@@ -230,7 +231,7 @@ export class EquipOneKeyForgeAlert extends ui.EquipOneKeyForgeAlertSkin implemen
     (this.boxChecked0 as unknown as { selected: boolean }).selected = skipPurple;
     (this.boxChecked1 as unknown as { selected: boolean }).selected = skipGold;
     const pieces = this._petvo?.equipVOList ?? [];
-    const list = GameModels.equip?.getCanForgeEquipList(pieces, skipPurple, skipGold) ?? [];
+    const list = GameModels.equip ? getCanForgeEquipList(GameModels.equip, pieces, skipPurple, skipGold) : [];
     for (const c of list) c.selected = !this._unselectPos.includes(Number(c.itemData.templateEquip?.pos));
     this._listEquipData.replaceAll(list);
     show(this.labNo, list.length === 0);
@@ -267,7 +268,7 @@ export class EquipOneKeyForgeAlert extends ui.EquipOneKeyForgeAlertSkin implemen
     const current = c.itemData.equipUpgradeTemp;
     const model = GameModels.equip;
     if (!current || !model) return c.itemData.equipLevel;
-    return previewLevel(current, model.getLeftPosEquipTemp(current, c.itemData.expValue + c.addExp, 0).temp, (id) =>
+    return previewLevel(current, getLeftPosEquipTemp(model, current, c.itemData.expValue + c.addExp, 0).temp, (id) =>
       Templates.getTemplateById(T.EQUIPUPGRADE, id),
     );
   }
@@ -305,7 +306,8 @@ export class EquipOneKeyForgeAlert extends ui.EquipOneKeyForgeAlertSkin implemen
     const infos = upgradeInfos(this._forgeList);
     if (infos.length === 0) return;
     if (!this.guard.begin(C2G_Equip_UpgradeLv)) return;
-    GameModels.equip?.requesEquipUpgrade(this._petvo?.uid ?? "", infos, Handler.create(this, this.onForged));
+    if (GameModels.equip)
+      requesEquipUpgrade(GameModels.equip, this._petvo?.uid ?? "", infos, Handler.create(this, this.onForged));
   }
 
   private onForged(): void {

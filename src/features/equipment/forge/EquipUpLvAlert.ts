@@ -29,6 +29,7 @@ import type { GamePetVO } from "../../heroes/GamePetVO.ts";
 import type { EquipUpgradeRow, EquipVO } from "../EquipVO.ts";
 import { type BagPiece, forgeMaterials, materialExp } from "../equipRules.ts";
 import { dataSettingInt, GOLD_PER_EXP_SETTING, ModelEquip } from "../ModelEquip.ts";
+import { getLeftPosEquipTemp, requesEquipUpgrade, requesEquipUpStar } from "../ModelEquipScreens.ts";
 import { AnswerGuard } from "./AnswerGuard.ts";
 import { showInCell } from "./EquipSelectIconRenderer.ts";
 import { EquipUpStarSuccessAlert } from "./EquipUpStarSuccessAlert.ts";
@@ -306,7 +307,7 @@ export class EquipUpLvAlert extends ui.EquipUpLvAlertSkin implements IAlert {
       current,
       piece.expValue,
       added,
-      (row, exp) => model?.getLeftPosEquipTemp(row as EquipUpgradeRow, exp, 0).temp ?? row,
+      (row, exp) => (model ? getLeftPosEquipTemp(model, row as EquipUpgradeRow, exp, 0).temp : undefined) ?? row,
       (id) => Templates.getTemplateById(T.EQUIPUPGRADE, id),
     );
     text(this.labPro, p.top ? Language.J_YDZDDJ : p.progress);
@@ -341,11 +342,13 @@ export class EquipUpLvAlert extends ui.EquipUpLvAlertSkin implements IAlert {
     if (!piece || !cfgId) return;
     if (!this.forgeGuard.begin(C2G_Equip_UpgradeLv)) return;
     const consumes = this._selectDatas.map((d) => ({ Index: d.index, Count: d.count }));
-    GameModels.equip?.requesEquipUpgrade(
-      this._petvo?.uid ?? "",
-      [{ CfgId: cfgId, BagConsumeInfos: consumes }],
-      Handler.create(this, this.onUpgraded),
-    );
+    if (GameModels.equip)
+      requesEquipUpgrade(
+        GameModels.equip,
+        this._petvo?.uid ?? "",
+        [{ CfgId: cfgId, BagConsumeInfos: consumes }],
+        Handler.create(this, this.onUpgraded),
+      );
   }
 
   private onUpgraded(): void {
@@ -452,11 +455,13 @@ export class EquipUpLvAlert extends ui.EquipUpLvAlertSkin implements IAlert {
     if (!this.starGuard.begin(C2G_Equip_UpgradeStar, () => this.releaseUpStar())) return;
     this._isUpStar = true;
     const consumes = chosen.map((c) => ({ Index: c.itemIndex, Count: c.count }));
-    GameModels.equip?.requesEquipUpStar(
-      this._petvo?.uid ?? "",
-      [{ CfgId: cfgId, BagConsumeInfos: consumes }],
-      Handler.create(this, this.onUpStarred),
-    );
+    if (GameModels.equip)
+      requesEquipUpStar(
+        GameModels.equip,
+        this._petvo?.uid ?? "",
+        [{ CfgId: cfgId, BagConsumeInfos: consumes }],
+        Handler.create(this, this.onUpStarred),
+      );
   }
 
   private onUpStarred(): void {

@@ -2,6 +2,7 @@ import type { EventDispatcher } from "../../../platform/display/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { openAlertEntry } from "../../../ui/view/openByName.ts";
+import { checkOnePetTalentRed } from "../ModelEquipHeroScreens.ts";
 import { ModelTalent, talentModel } from "./ModelTalent.ts";
 import { hasNextTalent, TALENT_STAR, type TalentHero } from "./talentRules.ts";
 
@@ -42,5 +43,5 @@ export function talentButtonsShown(hero: { star: number }): boolean {
 
 /** The upgrade button's mark: the equipment model's talent check. */
 export function talentRed(hero: unknown): boolean {
-  return GameModels.equip?.checkOnePetTalentRed(hero as never) ?? false;
+  return GameModels.equip ? checkOnePetTalentRed(GameModels.equip, hero as never) : false;
 }

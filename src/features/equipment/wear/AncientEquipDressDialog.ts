@@ -8,6 +8,7 @@ import { buttonRowData, requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import { qualityColour, qualityStroke } from "../../../ui/alerts/services.ts";
 import { PropertyAddItem } from "../../../ui/components/Renderers.ts";
 import { htmlUtil } from "../../../ui/utils/htmlUtil.ts";
+import { requesDressEquips } from "../ModelEquipScreens.ts";
 import { equipModel, pieceProperties, type WearHero, type WearPiece, wearCandidates } from "./wearing.ts";
 
 /** The fight comparison of a candidate against the compared value: arrow and colour. */
@@ -139,8 +140,9 @@ export class AncientEquipDressDialog extends ui.AncientEquipDressDialogSkin impl
   private onListTap(e: { target: unknown }): void {
     const row = useButtonRow(e.target, this.list);
     const hero = this.hero;
+    const equip = equipModel();
     if (!row || !hero) return;
-    equipModel()?.requesDressEquips(hero.uid, Number(row.index));
+    if (equip) requesDressEquips(equip, hero.uid, Number(row.index));
     // One wear per opening: the bag slots move with the answer.
     requestClose(this);
   }

@@ -11,6 +11,7 @@ import { htmlUtil } from "../../../ui/utils/htmlUtil.ts";
 import { openAlertEntry } from "../../../ui/view/openByName.ts";
 import type { EquipVO } from "../EquipVO.ts";
 import { ModelEquip } from "../ModelEquip.ts";
+import { requesVailEquips } from "../ModelEquipScreens.ts";
 import { AncientEquipDressDialog, showPieceCell, showPieceName } from "./AncientEquipDressDialog.ts";
 import { EquipTuJianAlert } from "./EquipTuJianAlert.ts";
 import { pieceProperties, type WearHero, type WearPiece } from "./wearing.ts";
@@ -134,7 +135,7 @@ export class ChengZhuangEquipInfoAlert extends ui.ChengZhuangEquipInfoAlertSkin 
     if (!piece || !hero) return;
     // One take-off per opening: the answer empties the slot and closes the popup, a refusal leaves it.
     this.taps.off(this.btnRemove);
-    GameModels.equip?.requesVailEquips(hero.uid, Number(piece.refId));
+    if (GameModels.equip) requesVailEquips(GameModels.equip, hero.uid, Number(piece.refId));
   }
 
   private onUpLv(): void {

@@ -7,6 +7,7 @@ import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import { EquipVO } from "../EquipVO.ts";
+import { getEquipTuJian } from "../ModelEquipScreens.ts";
 
 /** The position of each position tab, left to right. */
 export const POSITION_TABS = [TypeEquip.HEAD, TypeEquip.RING, TypeEquip.CLOTHES, TypeEquip.SHOES] as const;
@@ -77,7 +78,7 @@ export class EquipTuJianAlert extends ui.EquipTuJianAlertSkin implements IAlert 
   private page(i: number): EquipVO[] {
     const model = GameModels.equip;
     if (!model) return [];
-    if (!this.bookKind) return model.getEquipTuJian(POSITION_TABS[i]);
+    if (!this.bookKind) return getEquipTuJian(model, POSITION_TABS[i]);
     const groups = this.bookKind === TypeEquip.BLADE_EQIUP ? model.getBladeTuJian() : model.getFaBaoTuJian();
     return groups.find((g) => g[0]?.quality === QUALITY_TABS[i]) ?? [];
   }

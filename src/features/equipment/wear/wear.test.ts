@@ -6,6 +6,7 @@ import type { Label } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { type Bench, bench } from "../../../ui/components/testing.ts";
 import { ModelEquip } from "../ModelEquip.ts";
+import * as screens from "../ModelEquipScreens.ts";
 import { AncientEquipDressDialog, AncientEquipDressRenderer, fightLook } from "./AncientEquipDressDialog.ts";
 import { ChengZhuangEquipInfoAlert, infoOf } from "./ChengZhuangEquipInfoAlert.ts";
 import { EquipTuJianAlert } from "./EquipTuJianAlert.ts";
@@ -82,7 +83,7 @@ describe("wearing dialog", () => {
 
   it("nothing worn: the rows compare against 0, strongest first; a wear button sends once and closes", () => {
     bagWith([piece(20001, { index: 7 }), piece(20005, { index: 9 }), piece(20006, { index: 4 })]);
-    const dress = vi.spyOn(model, "requesDressEquips").mockImplementation(() => {});
+    const dress = vi.spyOn(screens, "requesDressEquips").mockImplementation(() => {});
     const d = b.put(new AncientEquipDressDialog());
     const closed = vi.fn();
     d.addEventListener(Event.CLOSE, closed, null);
@@ -94,7 +95,7 @@ describe("wearing dialog", () => {
     expect(rows.map((p) => p.index)).toEqual([9, 7]);
     const first = d.list.getChildAt(0) as AncientEquipDressRenderer;
     tapOn(first.btnUse);
-    expect(dress).toHaveBeenCalledWith("h-1", 9);
+    expect(dress).toHaveBeenCalledWith(model, "h-1", 9);
     expect(closed).toHaveBeenCalledTimes(1);
     d.hide();
   });
@@ -133,13 +134,13 @@ describe("information alert", () => {
   });
 
   it("the take-off button sends one take-off of the worn id", () => {
-    const vail = vi.spyOn(model, "requesVailEquips").mockImplementation(() => {});
+    const vail = vi.spyOn(screens, "requesVailEquips").mockImplementation(() => {});
     const a = b.put(new ChengZhuangEquipInfoAlert());
     const worn = { 1102: piece(20006) };
     a.show(hero(worn), worn[1102]);
     tapOn(a.btnRemove);
     tapOn(a.btnRemove);
-    expect(vail.mock.calls).toEqual([["h-1", 20006]]);
+    expect(vail.mock.calls).toEqual([[model, "h-1", 20006]]);
     a.hide();
   });
 });
@@ -151,10 +152,10 @@ describe("equipment handbook", () => {
     [1102, 2, 1102],
     [1103, 3, 1103],
   ])("opened for %i it starts on tab %i, which pages %i", (pos, tab, paged) => {
-    const book = vi.spyOn(model, "getEquipTuJian");
+    const book = vi.spyOn(screens, "getEquipTuJian");
     const h = b.put(new EquipTuJianAlert());
     h.show(pos);
-    expect([h.currentState, h.selectedTab, book.mock.calls.at(-1)?.[0]]).toEqual(["2", tab, paged]);
+    expect([h.currentState, h.selectedTab, book.mock.calls.at(-1)?.[1]]).toEqual(["2", tab, paged]);
     h.hide();
   });
 

@@ -2,6 +2,7 @@ import { GameModels } from "../../../player/GameModels.ts";
 import { htmlUtil } from "../../../ui/utils/htmlUtil.ts";
 import type { EquipVO } from "../EquipVO.ts";
 import type { ModelEquip } from "../ModelEquip.ts";
+import { getEquipLvProperties } from "../ModelEquipScreens.ts";
 
 // What the wearing screens read of the equipment model, the bag and the hero records.
 
@@ -38,7 +39,7 @@ export function equipModel(): ModelEquip | null {
 
 /** A piece's attributes in its current state, as the equipment model sums them. */
 export function pieceProperties(piece: WearPiece | null | undefined): string {
-  return piece ? (GameModels.equip?.getEquipLvProperties(piece as unknown as EquipVO) ?? "") : "";
+  return piece ? (GameModels.equip ? getEquipLvProperties(GameModels.equip, piece as unknown as EquipVO) : "") : "";
 }
 
 /** The bag's pieces a hero may wear at a base position, strongest first, then by quality and id. */

@@ -21,6 +21,17 @@ import { ModelBlade } from "../../blade/ModelBlade.ts";
 import { BladeEquipDressAlert, BladeEquipInfoAlert } from "../../blade/popups/register.ts";
 import { EquipVO } from "../../equipment/EquipVO.ts";
 import { ModelEquip } from "../../equipment/ModelEquip.ts";
+import {
+  checkBingFaRedPoint,
+  checkBladeRedPoint,
+  checkCanWareEqiup,
+  checkEqiupWareRedPoint,
+  checkEquipOneKeyForgeRed,
+  checkOneEqiupRedPoint,
+  checkShenQiRedPoint,
+  requesOneDressNewEquips,
+  requesOneVailNewEquips,
+} from "../../equipment/ModelEquipHeroScreens.ts";
 import type { AncientEquipItem, PetEquipItem } from "../../equipment/wear/slotItems.ts";
 import { hunLiSlotLook, onHunLiEquipClick } from "../../hunLiEquip/heroSlot.ts";
 import { ModelShenQi } from "../../shenQi/ModelShenQi.ts";
@@ -150,7 +161,7 @@ export class DetailGear {
         box.iconSour = t?.icon ? String(t.icon) : "";
         box.eqpLv = Number(piece.equipLevel) || 0;
         box.starLv = Number(piece.equipStar) || 0;
-        box.isWarn = equip?.checkOneEqiupRedPoint(hero, piece, box.pos) ?? false;
+        box.isWarn = equip ? checkOneEqiupRedPoint(equip, hero, piece, box.pos) : false;
         box.updateEffect(true, Number(t?.quality) || 0);
       } else {
         box.isAdd = true;
@@ -158,15 +169,17 @@ export class DetailGear {
         box.updateEffect(false, 0);
       }
     });
-    const wear = (equip?.checkCanWareEqiup(hero) ?? false) || count === 0;
+    const wear = (equip ? checkCanWareEqiup(equip, hero) : false) || count === 0;
     this.v.btnUseEquips.visible = wear;
     this.v.btnVailEquips.visible = !wear;
-    (this.v.btnUseEquips as unknown as { isWarn?: boolean }).isWarn = equip?.checkEqiupWareRedPoint(hero) ?? false;
+    (this.v.btnUseEquips as unknown as { isWarn?: boolean }).isWarn = equip
+      ? checkEqiupWareRedPoint(equip, hero)
+      : false;
     const forge = this.v.btnOneKeyForge as unknown as { skinName: string; isWarn?: boolean };
     forge.skinName = TypeFunOpen.checkFuncOpenById(TypeFunOpen.Equip_Forge, false)
       ? TypeBtnSkinName.BIG_BLUE
       : TypeBtnSkinName.BIG_GRAY;
-    forge.isWarn = !wear && (equip?.checkEquipOneKeyForgeRed(hero) ?? false);
+    forge.isWarn = !wear && (equip ? checkEquipOneKeyForgeRed(equip, hero) : false);
   }
 
   /** The tapped base slot: the worn piece's information, or the wearing dialog for the slot. */
@@ -193,8 +206,8 @@ export class DetailGear {
       refuseUnbuilt("one-key wear", "equip");
       return;
     }
-    if (on) model.requesOneDressNewEquips(hero.uid);
-    else model.requesOneVailNewEquips(hero.uid);
+    if (on) requesOneDressNewEquips(model, hero.uid);
+    else requesOneVailNewEquips(model, hero.uid);
   }
 
   /** The wear event: boxes that now hold a piece at a changed position play the wear effect. */
@@ -228,7 +241,7 @@ export class DetailGear {
       box.quality = Number(t.quality) || 0;
       box.iconSour = t.icon ? String(t.icon) : "";
       box.starLv = Number(fabao.lv) || 0;
-      box.isWarn = !!hero.isFormat && (GameModels.equip?.checkBingFaRedPoint(hero) ?? false);
+      box.isWarn = !!hero.isFormat && (GameModels.equip ? checkBingFaRedPoint(GameModels.equip, hero) : false);
       box.imgFaBao.visible = !!fabao.isReal;
     } else {
       box.isAdd = true;
@@ -324,7 +337,7 @@ export class DetailGear {
       slot.iconSour = blade.icon;
       slot.refineLv = blade.equipLevel;
     } else slot.isAdd = true;
-    slot.isWarn = !!GameModels.equip?.checkBladeRedPoint(hero as never);
+    slot.isWarn = !!GameModels.equip && checkBladeRedPoint(GameModels.equip, hero as never);
   }
 
   /** Wearing, changing or growing a blade redraws the slots of the hero shown. */
@@ -380,7 +393,7 @@ export class DetailGear {
       const icon = (slot as unknown as { imgIcon?: { source: string | null } }).imgIcon;
       if (icon) icon.source = ResPath.getShenQiIcon(worn.icon);
     } else slot.isAdd = true;
-    slot.isWarn = GameModels.equip?.checkShenQiRedPoint(hero) ?? false;
+    slot.isWarn = GameModels.equip ? checkShenQiRedPoint(GameModels.equip, hero) : false;
   }
 
   /** A substitute opens nothing; below the artefact level a tip; else the worn artefact or the wear choice. */

@@ -60,6 +60,7 @@ import type { RoleTalentItem } from "./RoleTalentItem.ts";
 import "../../equipment/wear/slotItems.ts";
 import "./PetSKillAndTalent.ts";
 import "./RoleTalentItem.ts";
+import { checkEqiupWareRedPoint } from "../../equipment/ModelEquipHeroScreens.ts";
 
 /** Chat channels of a hero share. */
 export const ShareChannel = { WORLD: 1, LEGION: 2 } as const;
@@ -374,7 +375,7 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     const model = GameModels.pet;
     const [lv, , equip] = this._tabBtns as unknown as { isWarn: boolean }[];
     lv!.isWarn = !!hero && !!model && heroHeadRed(hero, model, playerLevel());
-    equip!.isWarn = !!hero && (GameModels.equip?.checkEqiupWareRedPoint(hero) ?? false);
+    equip!.isWarn = !!hero && (GameModels.equip ? checkEqiupWareRedPoint(GameModels.equip, hero) : false);
   }
 
   updateFightVal(value: number): void {

@@ -11,6 +11,7 @@ import { uiManager } from "../../../ui/view/UIManager.ts";
 import { ModelBlade } from "../../blade/ModelBlade.ts";
 import { EquipVO } from "../../equipment/EquipVO.ts";
 import { ModelEquip } from "../../equipment/ModelEquip.ts";
+import * as heroScreens from "../../equipment/ModelEquipHeroScreens.ts";
 import { AncientEquipItem, PetEquipItem } from "../../equipment/wear/slotItems.ts";
 import { DetailGear, type GearHost } from "./DetailGear.ts";
 import type { DetailPet, DetailPiece } from "./heroes.ts";
@@ -219,14 +220,14 @@ describe("equipment tab taps and the wear event", () => {
 
   it("one-key wear and take-off send for the shown hero", () => {
     const m = GameModels.equip!;
-    const on = vi.spyOn(m, "requesOneDressNewEquips").mockImplementation(() => {});
-    const off = vi.spyOn(m, "requesOneVailNewEquips").mockImplementation(() => {});
+    const on = vi.spyOn(heroScreens, "requesOneDressNewEquips").mockImplementation(() => {});
+    const off = vi.spyOn(heroScreens, "requesOneVailNewEquips").mockImplementation(() => {});
     const h = host(hero());
     const t = taps();
     new DetailGear(h).enter(t.taps);
     t.tap(h.btnUseEquips);
     t.tap(h.btnVailEquips);
-    expect([on.mock.calls, off.mock.calls]).toEqual([[["a"]], [["a"]]]);
+    expect([on.mock.calls, off.mock.calls]).toEqual([[[m, "a"]], [[m, "a"]]]);
   });
 });
 
