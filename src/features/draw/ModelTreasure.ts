@@ -3,25 +3,16 @@ import { Map as T } from "../../core/config/templates/index.ts";
 import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
 import { TypePushSystemGift } from "../../core/config/types/TypePushSystemGift.ts";
-import { type Message, type MessageOf, MessagePool } from "../../core/net/Message.ts";
+import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
 import { Handler } from "../../platform/engine/Handler.ts";
 import { logger } from "../../platform/engine/logger.ts";
 import { ObjectPool } from "../../platform/engine/ObjectPool.ts";
-import { ItemVO } from "../../player/bag/ItemVO.ts";
+import type { ItemVO } from "../../player/bag/ItemVO.ts";
 import { bagModel } from "../../player/bag/ModelBag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import { ChouJiangRecordVO } from "../../protocol/draw/choujiang.ts";
-import {
-  C2G_TavernTianji_DoChouJiang,
-  C2G_TavernTianji_GetInfo,
-  C2G_TavernTianji_GetRecord,
-  C2G_TavernTianji_ReplaceHero,
-  type G2C_TavernTianji_DoChouJiang,
-  type G2C_TavernTianji_GetInfo,
-  type G2C_TavernTianji_GetRecord,
-  type G2C_TavernTianji_ReplaceHero,
-} from "../../protocol/draw/tavernTianji.ts";
+import type { G2C_TavernTianji_DoChouJiang } from "../../protocol/draw/tavernTianji.ts";
 import {
   C2G_Treasure_DoChouJiang,
   C2G_Treasure_GetInfo,
@@ -44,9 +35,7 @@ import {
   pickWishCost,
   WISH_PLACES,
   type WishHero,
-  type WishPreviewRow,
   type WishTier,
-  wishPreviewRows,
   XYZM_HERO_SETTING,
 } from "./wishRules.ts";
 
@@ -508,19 +497,19 @@ export class ModelTreasure extends ModelBase {
   /** The state of the hero choice changed (its red point). */
   static readonly CHANGE_HERO_OPEN = "ModelTreasure.CHANGE_HERO_OPEN";
 
-  private _tianjiselect: number[] = [];
-  private _tianjivaule = -1;
-  private _tianJiFreeCount = 0;
-  private _tianJiNextFreeTime = 0;
-  private _tianjiItemList: ItemVO[] = [];
-  private _tianjiAnswer: TianJiDrawAnswer | null = null;
+  _tianjiselect: number[] = [];
+  _tianjivaule = -1;
+  _tianJiFreeCount = 0;
+  _tianJiNextFreeTime = 0;
+  _tianjiItemList: ItemVO[] = [];
+  _tianjiAnswer: TianJiDrawAnswer | null = null;
   /** A paid draw whose result the screen was left before it could show it. */
-  private _heldTianJi: HeldTianJiResult | null = null;
-  private _tianjiRecords = new Map<number, ChouJiangRecordVO[]>();
+  _heldTianJi: HeldTianJiResult | null = null;
+  _tianjiRecords = new Map<number, ChouJiangRecordVO[]>();
   private _xyzmHeroTemps: WishHero[] = [];
   private _xyzmHeroData: { id: number; value: string } | null = null;
-  private _xyzmTiers: WishTier[] = [];
-  private _selectedIdList = new Map<number, boolean>();
+  _xyzmTiers: WishTier[] = [];
+  _selectedIdList = new Map<number, boolean>();
   /** Set until the hero-wish screen closes or a ten draw is made. */
   isFirstOpenXY = true;
   /** Set until the wished-hero list is first opened. */
@@ -594,90 +583,6 @@ export class ModelTreasure extends ModelBase {
     return this._tianjiselect.length >= WISH_PLACES;
   }
 
-  /** Marks heroes of the choice as seen. */
-  markXyzmHeroesSeen(ids: readonly number[]): void {
-    for (const id of ids) this._selectedIdList.set(id, true);
-    this.dispatchEventWith(ModelTreasure.CHANGE_HERO_OPEN);
-  }
-
-  /** The wished-hero list was opened: its first-open mark goes. */
-  setXYHeroOpened(): void {
-    if (!this.isFirstOpenXYHero) return;
-    this.isFirstOpenXYHero = false;
-    this.dispatchEventWith(ModelTreasure.CHANGE_HERO_OPEN);
-  }
-
-  /** Sends a hero-wish request; `onRefused` runs after the refusal's tip when given. */
-  private sendWish(route: number, msg: Message, answer: Handler, onRefused?: (() => void) | null): void {
-    if (onRefused) requestOrRefused(route, msg, answer, onRefused);
-    else this.request(route, msg, answer);
-  }
-
-  requestTreasureTianJiInfos(handler?: (() => void) | null, onRefused?: (() => void) | null): void {
-    this.sendWish(
-      routeIdOf(C2G_TavernTianji_GetInfo),
-      MessagePool.from(C2G_TavernTianji_GetInfo),
-      Handler.create(this, (a: MessageOf<typeof G2C_TavernTianji_GetInfo>) => {
-        this.storeTianJiInfo(a);
-        handler?.();
-        this.checkTianJiRed();
-      }),
-      onRefused,
-    );
-  }
-
-  private storeTianJiInfo(a: MessageOf<typeof G2C_TavernTianji_GetInfo>): void {
-    const oldSet = this._tianjiselect.join(",");
-    this._tianjiselect = a.SelectList.slice();
-    this._tianjivaule = a.LeftMinimumCount;
-    this._tianJiFreeCount = a.LeftFreeCount;
-    const t = a.NextFreeCountResetTime;
-    if (!Number.isFinite(t) || t < 0) logger.warn(`G2C_TavernTianji_GetInfo: reset time ${t}; no countdown`);
-    this._tianJiNextFreeTime = Number.isFinite(t) && t > 0 ? t : 0;
-    if (oldSet !== this._tianjiselect.join(",")) this.dispatchEventWith(ModelTreasure.UPDATE_TIANJI_HERO);
-    this.dispatchEventWith(ModelTreasure.UPDATE_TIANJI_VAULE);
-  }
-
-  /**
-   * A draw of `kind` (1 one, 2 ten). The answer stays out of the message pool until
-   * `releaseTianJiAnswer` or the next draw answer; its items become `tianjiItemList`.
-   */
-  requestTreasureTianJiReward(
-    kind: number,
-    handler?: ((answer: TianJiDrawAnswer) => void) | null,
-    onRefused?: (() => void) | null,
-  ): void {
-    const msg = MessagePool.from(C2G_TavernTianji_DoChouJiang);
-    msg.Type = kind;
-    this.sendWish(
-      routeIdOf(C2G_TavernTianji_DoChouJiang),
-      msg,
-      Handler.create(this, (a: TianJiDrawAnswer) => {
-        this.releaseTianJiAnswer();
-        a.autoRecover = false;
-        this._tianjiAnswer = a;
-        this._tianjiItemList = a.ItemDatas.filter((d) => d.ItemRefId > 0 && d.Count > 0).map((d) =>
-          ItemVO.fromId(d.ItemRefId, d.Count),
-        );
-        handler?.(a);
-        this.checkTianJiRed();
-      }),
-      onRefused,
-    );
-  }
-
-  /** Keeps a draw's result for the next showing of the screen that was left before it showed. */
-  holdTianJiResult(result: HeldTianJiResult): void {
-    this._heldTianJi = result;
-  }
-
-  /** The held draw result, once: the screen that takes it shows it. */
-  takeHeldTianJiResult(): HeldTianJiResult | null {
-    const r = this._heldTianJi;
-    this._heldTianJi = null;
-    return r;
-  }
-
   /** Gives the held draw answer back to the pool once no screen reads it. */
   releaseTianJiAnswer(): void {
     const a = this._tianjiAnswer;
@@ -685,50 +590,6 @@ export class ModelTreasure extends ModelBase {
     if (!a) return;
     a.autoRecover = true;
     MessagePool.to(a);
-  }
-
-  /** Stores a new wished set; the answer carries the set as the server keeps it. */
-  requestTianJiReplaceHero(
-    selectList: readonly number[],
-    handler?: (() => void) | null,
-    onRefused?: (() => void) | null,
-  ): void {
-    const msg = MessagePool.from(C2G_TavernTianji_ReplaceHero);
-    msg.SelectList = selectList.slice();
-    this.sendWish(
-      routeIdOf(C2G_TavernTianji_ReplaceHero),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_TavernTianji_ReplaceHero>) => {
-        this._tianjiselect = a.SelectList.slice();
-        this.dispatchEventWith(ModelTreasure.UPDATE_TIANJI_HERO);
-        handler?.();
-        this.checkTianJiRed();
-      }),
-      onRefused,
-    );
-  }
-
-  /** The hero-wish records: kind 1 the player's own, 2 the whole server's. */
-  requestTianJiRecord(kind: number, handler?: (() => void) | null): void {
-    const msg = MessagePool.from(C2G_TavernTianji_GetRecord);
-    msg.Type = kind;
-    this.request(
-      routeIdOf(C2G_TavernTianji_GetRecord),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_TavernTianji_GetRecord>) => {
-        if (a.Type === 1 || a.Type === 2)
-          this._tianjiRecords.set(
-            a.Type,
-            a.Infos.map((r) => new ChouJiangRecordVO().initChouJiangRecord(r)),
-          );
-        else logger.warn(`G2C_TavernTianji_GetRecord: record kind ${a.Type}; dropped`);
-        handler?.();
-      }),
-    );
-  }
-
-  getTianJiRecordList(kind: number): readonly ChouJiangRecordVO[] {
-    return this._tianjiRecords.get(kind) ?? [];
   }
 
   /** The cost text ("<itemId>_<count>") of a one draw (1) or a ten draw (2): the ticket, or diamonds when tickets are short. */
@@ -740,18 +601,6 @@ export class ModelTreasure extends ModelBase {
     }
     const text = kind === 2 ? row.tenConsume : row.singleConsume;
     return pickWishCost(text, (id) => bagModel()?.getItemCountById(id) ?? 0);
-  }
-
-  /** The odds preview of a wish draw, the tier rows split over the wished heroes. */
-  getTianJiPreviewList(): WishPreviewRow[] {
-    const rows = Templates.getTemplatesByProperty(T.LUCKYDRAWINVENTORY, "group", 2).map((r) => ({
-      order: Number(r.order) || 0,
-      type: Number(r.type) || 0,
-      value: Number(r.value) || 0,
-      weight: Number(r.weight) || 0,
-      itemLibrary: String(r.itemLibrary ?? ""),
-    }));
-    return wishPreviewRows(rows, this._xyzmTiers, this._tianjiselect);
   }
 
   /** A free one draw is left and the wished set is full. */
@@ -766,7 +615,8 @@ export class ModelTreasure extends ModelBase {
     return !!id && (bagModel()?.getItemCountById(id) ?? 0) >= (n ?? 0);
   }
 
-  private checkTianJiRed(): void {
+  /** Re-checks the wish's red points. */
+  checkTianJiRed(): void {
     const state = GameModels.state;
     if (!state) return;
     state.updateState(RedKey.CAMP_XYZM_FREE);

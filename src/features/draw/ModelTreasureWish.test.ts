@@ -12,6 +12,13 @@ import {
   ProtoTavernTianjiRecord,
 } from "../../protocol/draw/tavernTianji.ts";
 import { ModelTreasure, type TianJiDrawAnswer } from "./ModelTreasure.ts";
+import {
+  getTianJiRecordList,
+  requestTianJiRecord,
+  requestTianJiReplaceHero,
+  requestTreasureTianJiInfos,
+  requestTreasureTianJiReward,
+} from "./ModelTreasureScreens.ts";
 
 // general: id, name, des, quality, star, country, type, model, skill, basicSkillId, corps, positioning, HP, ATT, DEF, SPD, icon, model2
 const hero = (id: number, quality: number) => [id, `h${id}`, "", quality, 3, 1, 1, "", "", 0, 1, 1, 1, 1, 1, 1, "", ""];
@@ -64,7 +71,7 @@ describe("the hero-wish state", () => {
 
   it("takes the info answer's set, counter, free draws and reset time, then runs the handler", () => {
     let seen: unknown[] = [];
-    model.requestTreasureTianJiInfos(() => {
+    requestTreasureTianJiInfos(model, () => {
       seen = [model.tianjiselect.length, model.tianjivaule, model.tianJiFreeCount];
     });
     kit.sock.answer(
@@ -75,23 +82,24 @@ describe("the hero-wish state", () => {
     expect(model.tianJiNextFreeTime).toBe(1.7e12);
     expect(events).toEqual([ModelTreasure.UPDATE_TIANJI_HERO, ModelTreasure.UPDATE_TIANJI_VAULE]);
     // The same set again redraws the counter only.
-    model.requestTreasureTianJiInfos();
+    requestTreasureTianJiInfos(model);
     kit.sock.answer("C2G_TavernTianji_GetInfo", info({ SelectList: [30003, 30001], LeftMinimumCount: 6 }));
     expect(events.slice(2)).toEqual([ModelTreasure.UPDATE_TIANJI_VAULE]);
   });
 
   it("takes a reset time that is no time as none, with a log line", () => {
-    model.requestTreasureTianJiInfos();
+    requestTreasureTianJiInfos(model);
     kit.sock.answer("C2G_TavernTianji_GetInfo", info({ NextFreeCountResetTime: Number.NaN }));
     expect(model.tianJiNextFreeTime).toBe(0);
     expect(kit.warnings.some((w) => w.includes("reset time"))).toBe(true);
   });
 
   it("keeps a refused request's state and runs only the refusal callback", () => {
-    model.requestTreasureTianJiInfos();
+    requestTreasureTianJiInfos(model);
     kit.sock.answer("C2G_TavernTianji_GetInfo", info({ LeftMinimumCount: 4 }));
     let ran = "";
-    model.requestTreasureTianJiReward(
+    requestTreasureTianJiReward(
+      model,
       1,
       () => (ran = "answer"),
       () => (ran = "refused"),
@@ -107,7 +115,7 @@ describe("the hero-wish state", () => {
 describe("a hero-wish draw", () => {
   it("keeps its answer for the screen until released, and drops the previous one at the next answer", () => {
     let first: TianJiDrawAnswer | null = null;
-    model.requestTreasureTianJiReward(2, (a) => (first = a));
+    requestTreasureTianJiReward(model, 2, (a) => (first = a));
     kit.sock.answer(
       "C2G_TavernTianji_DoChouJiang",
       drawAnswer(2, [
@@ -122,7 +130,7 @@ describe("a hero-wish draw", () => {
       ["30003", 1],
       ["10024", 5],
     ]);
-    model.requestTreasureTianJiReward(1);
+    requestTreasureTianJiReward(model, 1);
     kit.sock.answer("C2G_TavernTianji_DoChouJiang", drawAnswer(1, [[10001, 2]]));
     expect(first!.ItemDatas).toEqual([]);
     expect(model.tianjiItemList.map((i) => i.id)).toEqual(["10001"]);
@@ -132,7 +140,7 @@ describe("a hero-wish draw", () => {
 describe("the wished set and the records", () => {
   it("stores the set as the server answers it and tells the screens", () => {
     let after: readonly number[] = [];
-    model.requestTianJiReplaceHero([30003, 30001], () => (after = model.tianjiselect));
+    requestTianJiReplaceHero(model, [30003, 30001], () => (after = model.tianjiselect));
     expect(kit.sock.last("C2G_TavernTianji_ReplaceHero")?.msg.SelectList).toEqual([30003, 30001]);
     kit.sock.answer(
       "C2G_TavernTianji_ReplaceHero",
@@ -149,15 +157,15 @@ describe("the wished set and the records", () => {
       [2, "他"],
       [3, "谁"],
     ] as const) {
-      model.requestTianJiRecord(type);
+      requestTianJiRecord(model, type);
       kit.sock.answer(
         "C2G_TavernTianji_GetRecord",
         Object.assign(new G2C_TavernTianji_GetRecord(), { Type: type, Infos: [rec(name)] }),
       );
     }
-    expect(model.getTianJiRecordList(1).map((r) => r.playerName)).toEqual(["我"]);
-    expect(model.getTianJiRecordList(2).map((r) => r.playerName)).toEqual(["他"]);
-    expect(model.getTianJiRecordList(3)).toEqual([]);
+    expect(getTianJiRecordList(model, 1).map((r) => r.playerName)).toEqual(["我"]);
+    expect(getTianJiRecordList(model, 2).map((r) => r.playerName)).toEqual(["他"]);
+    expect(getTianJiRecordList(model, 3)).toEqual([]);
   });
 
   it("asks the ticket for a draw while the bag is unknown", () => {

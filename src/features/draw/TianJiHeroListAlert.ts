@@ -7,6 +7,7 @@ import { alertManager, type IAlert } from "../../ui/alert/AlertManager.ts";
 import { HelpAlert } from "../../ui/alerts/HelpAlert.ts";
 import { requestClose, Taps } from "../../ui/alerts/parts.ts";
 import { ModelTreasure } from "./ModelTreasure.ts";
+import { markXyzmHeroesSeen, requestTianJiReplaceHero, setXYHeroOpened } from "./ModelTreasureScreens.ts";
 import { showAlertByName } from "./TianJiMainDialog.ts";
 import { showHeroInBox } from "./wishHeroBox.ts";
 import { choicesForPlace, tierOfPlace, WISH_PLACES } from "./wishRules.ts";
@@ -59,7 +60,7 @@ export class TianJiHeroListAlert extends ui.TianJiHeroListAlertSkin implements I
     const m = model();
     const set = m?.tianjiselect ?? [];
     this.draft = Array.from({ length: WISH_PLACES }, (_, i) => set[i] ?? 0);
-    m?.setXYHeroOpened();
+    if (m) setXYHeroOpened(m);
     this.taps.clear();
     this.places.forEach((p, i) => {
       this.taps.on(p, () => this.choose(i), this);
@@ -115,7 +116,11 @@ export class TianJiHeroListAlert extends ui.TianJiHeroListAlertSkin implements I
         this.redraw();
       },
     });
-    if (tier) m.markXyzmHeroesSeen(m.xyzmHeroTemps.filter((h) => h.quality === tier.quality).map((h) => h.id));
+    if (tier)
+      markXyzmHeroesSeen(
+        m,
+        m.xyzmHeroTemps.filter((h) => h.quality === tier.quality).map((h) => h.id),
+      );
   }
 
   onSure(): void {
@@ -130,7 +135,8 @@ export class TianJiHeroListAlert extends ui.TianJiHeroListAlertSkin implements I
       return;
     }
     this.saving = true;
-    m.requestTianJiReplaceHero(
+    requestTianJiReplaceHero(
+      m,
       this.draft,
       () => {
         this.saving = false;

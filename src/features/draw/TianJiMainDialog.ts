@@ -33,6 +33,13 @@ import { PetAvatar } from "../heroes/detail/PetAvatar.ts";
 import { showCostLine } from "./DrawController.ts";
 import { parseCost } from "./drawRules.ts";
 import { type HeldTianJiResult, ModelTreasure, type TianJiDrawAnswer } from "./ModelTreasure.ts";
+import {
+  getTianJiPreviewList,
+  holdTianJiResult,
+  requestTreasureTianJiInfos,
+  requestTreasureTianJiReward,
+  takeHeldTianJiResult,
+} from "./ModelTreasureScreens.ts";
 import { TIANJI_GIFT_TYPES } from "./TianJiGiftAlert.ts";
 import { TreasureDrawOddsAlert } from "./TreasureDrawOddsAlert.ts";
 import { WISH_PLACES } from "./wishRules.ts";
@@ -129,7 +136,7 @@ export class TianJiMainDialog extends ui.TianJiMainDialogSkin implements IModule
     // The state comes fresh with every visit.
     this.askInfo();
     // A draw paid for on an earlier visit that was left before its result showed.
-    const held = m?.takeHeldTianJiResult();
+    const held = m ? takeHeldTianJiResult(m) : undefined;
     if (held) this.showResult(held);
   }
 
@@ -139,7 +146,7 @@ export class TianJiMainDialog extends ui.TianJiMainDialogSkin implements IModule
     const m = model();
     // Left while the draw plays: the result it paid for shows at the next visit.
     const result = this.drawnResult();
-    if (result) m?.holdTianJiResult(result);
+    if (result && m) holdTianJiResult(m, result);
     if (m) m.isFirstOpenXY = false;
     timer.clearAll(this);
     this.ticking = false;
@@ -171,7 +178,8 @@ export class TianJiMainDialog extends ui.TianJiMainDialogSkin implements IModule
     const m = model();
     if (!m || (this.asking && !always)) return;
     this.asking = true;
-    m.requestTreasureTianJiInfos(
+    requestTreasureTianJiInfos(
+      m,
       () => {
         this.asking = false;
         done?.();
@@ -260,7 +268,7 @@ export class TianJiMainDialog extends ui.TianJiMainDialogSkin implements IModule
       card.visible = false;
       this._petAvatar?.clear();
     }
-    const prizes = (m?.getTianJiPreviewList() ?? [])
+    const prizes = (m ? getTianJiPreviewList(m) : [])
       .map((r) => r.item)
       .filter((item) => !Templates.getTemplateById(T.GENERAL, Number(item.split("_")[0])));
     this._awds.forEach((b, i) => {
@@ -304,7 +312,7 @@ export class TianJiMainDialog extends ui.TianJiMainDialogSkin implements IModule
     const m = model();
     if (!m) return;
     if (t === this.btnyl) {
-      alertManager.showAlert(TreasureDrawOddsAlert, true, true, m.getTianJiPreviewList());
+      alertManager.showAlert(TreasureDrawOddsAlert, true, true, getTianJiPreviewList(m));
       return;
     }
     if (t === this.btnHero) {
@@ -348,7 +356,8 @@ export class TianJiMainDialog extends ui.TianJiMainDialogSkin implements IModule
     if (!m) return;
     AudioManager.playSoundByConfID(TypeSound.LIGHT_FLY);
     this._isRequesting = true;
-    m.requestTreasureTianJiReward(
+    requestTreasureTianJiReward(
+      m,
       this.choutype,
       (a) => {
         this._isRequesting = false;
@@ -357,7 +366,7 @@ export class TianJiMainDialog extends ui.TianJiMainDialogSkin implements IModule
           // The screen was left while the draw was out: its result waits for the next visit.
           const result = this.drawnResult();
           this.releaseAnswer();
-          if (result) m.holdTianJiResult(result);
+          if (result) holdTianJiResult(m, result);
           return;
         }
         // The draw answer carries no counter: the state comes again.
