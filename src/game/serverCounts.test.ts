@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Templates } from "../core/config/Templates.ts";
 import { boundedCount } from "../core/net/serverCount.ts";
 import { ModelBlade } from "../features/blade/ModelBlade.ts";
+import { getBladeResetItems } from "../features/blade/ModelBladeScreens.ts";
 import { costTiles } from "../features/blade/starCostChoice.ts";
 import { slotCells } from "../features/cultivation/resonance/bathRules.ts";
 import { toEquipInfos } from "../features/dungeons/deepCave/ModelDeepCave.ts";
@@ -57,7 +58,7 @@ const COUNTS: [string, () => unknown, () => unknown, number][] = [
   [
     "a blade's levels and stars, in its reset's returns",
     () =>
-      new ModelBlade().getBladeResetItems({
+      getBladeResetItems(new ModelBlade(), {
         templateEquip: {},
         quality: 1,
         expValue: 0,

@@ -20,6 +20,16 @@ import { uiManager } from "../../ui/view/UIManager.ts";
 import { EquipVO } from "../equipment/EquipVO.ts";
 import { GamePetVO } from "../heroes/GamePetVO.ts";
 import { BLADE_MAIN_VIEW, BladeDress, ModelBlade } from "./ModelBlade.ts";
+import {
+  getBladeFenJieItems,
+  getBladeFenJieListItems,
+  getBladeRebirthCost,
+  getBladeResetItems,
+  requestBladeChongSheng,
+  requestBladeFenJie,
+  requestBladeUpLv,
+  requestBladeUpStar,
+} from "./ModelBladeScreens.ts";
 
 // Blades 901 (q5, HP_1000;ATT_200, grows 15/12), 902 (q5), 903 (q6), 904 (q4, exclusive to hero
 // 30001). Level rows of quality 5: level 1 needs 100 (HP 50, ATT 10), level 2 ends in a break
@@ -270,7 +280,8 @@ describe("blade requests", () => {
     const h = hero("a", [901, 1, 0, 0]);
     const order: string[] = [];
     model.addEventListener(ModelBlade.BLADE_UPDATE, () => order.push("event"), null);
-    model.requestBladeUpLv(
+    requestBladeUpLv(
+      model,
       "a",
       -1,
       [],
@@ -285,7 +296,7 @@ describe("blade requests", () => {
 
   it("a bag blade's answer refreshes the bag entry its lists read", () => {
     fillBag(slot(4, 902, 1, 1));
-    model.requestBladeUpLv("", 4, []);
+    requestBladeUpLv(model, "", 4, []);
     kit.sock.answer(
       "C2G_ShenBing_UpgradeLv",
       Object.assign(new G2C_ShenBing_UpgradeLv(), { PetUid: "", ShenBingInfo: info(902, 2, 0, 5), Index: 4 }),
@@ -300,7 +311,8 @@ describe("blade requests", () => {
     hero("a", [901, 1, 0, 0]);
     const order: string[] = [];
     model.addEventListener(ModelBlade.BLADE_UPDATE, () => order.push("event"), null);
-    model.requestBladeUpStar(
+    requestBladeUpStar(
+      model,
       "a",
       -1,
       [],
@@ -336,7 +348,7 @@ describe("blade requests", () => {
   it("a rebirth answer clears the remembered rebirth choice", () => {
     fillBag(slot(4, 902, 1, 3));
     model.rebirthBladeVo = model.getBagBladeByIndex(4)!.clone();
-    model.requestBladeChongSheng("", Object.assign(new ProtoBagConsumeInfo(), { Index: 4, Count: 1 }));
+    requestBladeChongSheng(model, "", Object.assign(new ProtoBagConsumeInfo(), { Index: 4, Count: 1 }));
     kit.sock.answer(
       "C2G_ShenBing_ChongSheng",
       Object.assign(new G2C_ShenBing_ChongSheng(), {
@@ -356,7 +368,7 @@ describe("blade requests", () => {
     hero("a", [901, 1, 0, 0]);
     vi.spyOn(uiManager, "isOpen").mockImplementation((n) => n === BLADE_MAIN_VIEW);
     const remove = vi.spyOn(uiManager, "removeByName").mockImplementation(() => {});
-    model.requestBladeFenJie(petUid, []);
+    requestBladeFenJie(model, petUid, []);
     kit.sock.answer(
       "C2G_ShenBing_FenJie",
       Object.assign(new G2C_ShenBing_FenJie(), { PetUid: petUid, ShenBingInfo: info(0, 0), Items: [] }),
@@ -369,7 +381,8 @@ describe("blade requests", () => {
     let heard = 0;
     let failed = 0;
     model.addEventListener(ModelBlade.BLADE_UPDATE, () => heard++, null);
-    model.requestBladeUpStar(
+    requestBladeUpStar(
+      model,
       "a",
       -1,
       [],
@@ -400,21 +413,21 @@ describe("rebirth and decompose yields", () => {
     const b = blade(id!, lv!);
     b.equipStar = star!;
     b.expValue = exp!;
-    expect(model.getBladeResetItems(b)).toBe(items);
+    expect(getBladeResetItems(model, b)).toBe(items);
   });
 
   it("a decompose yields the quality's row per blade plus the growth, summed over the choice", () => {
     const grown = blade(901, 2);
-    expect(model.getBladeFenJieItems(grown)).toBe("10701_12;10705_1");
-    expect(model.getBladeFenJieListItems([grown, blade(902, 1)])).toBe("10701_22;10705_2");
+    expect(getBladeFenJieItems(model, grown)).toBe("10701_12;10705_1");
+    expect(getBladeFenJieListItems(model, [grown, blade(902, 1)])).toBe("10701_22;10705_2");
     // A quality without a row yields its growth alone.
-    expect(model.getBladeFenJieItems(blade(903, 1))).toBe("");
+    expect(getBladeFenJieItems(model, blade(903, 1))).toBe("");
   });
 
   it("a refined blade's rebirth costs the order; an unrefined one nothing", () => {
     const b = blade(901, 2);
-    expect(model.getBladeRebirthCost(b)).toBe("");
+    expect(getBladeRebirthCost(model, b)).toBe("");
     b.equipStar = 1;
-    expect(model.getBladeRebirthCost(b)).toBe("10706_1");
+    expect(getBladeRebirthCost(model, b)).toBe("10706_1");
   });
 });

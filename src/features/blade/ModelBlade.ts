@@ -3,39 +3,25 @@ import { type RowOf, Map as T } from "../../core/config/templates/index.ts";
 import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { TypePetFightPower } from "../../core/config/types/TypePetFightPower.ts";
 import { type AnyMessageClass, type Message, MessagePool } from "../../core/net/Message.ts";
-import { isConnectionLost, net, type Refusal } from "../../core/net/Net.ts";
-import { boundedCount } from "../../core/net/serverCount.ts";
 import { Handler } from "../../platform/engine/Handler.ts";
 import { logger } from "../../platform/engine/logger.ts";
 import { bagModel } from "../../player/bag/ModelBag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import type { ProtoBagConsumeInfo } from "../../protocol/bag/messages.ts";
-import {
-  C2G_ShenBing_ChongSheng,
-  C2G_ShenBing_Dress,
-  C2G_ShenBing_FenJie,
-  C2G_ShenBing_UpgradeLv,
-  C2G_ShenBing_UpgradeStar,
-  type G2C_ShenBing_ChongSheng,
-  type G2C_ShenBing_Dress,
-  type G2C_ShenBing_FenJie,
-  type G2C_ShenBing_UpgradeLv,
-  type G2C_ShenBing_UpgradeStar,
-} from "../../protocol/blade/shenBing.ts";
+import { C2G_ShenBing_Dress, type G2C_ShenBing_Dress } from "../../protocol/blade/shenBing.ts";
 import type { ProtoItemData } from "../../protocol/common/records.ts";
 import { alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { FightTip } from "../../ui/alerts/FightTip.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { htmlUtil } from "../../ui/utils/htmlUtil.ts";
-import { uiManager } from "../../ui/view/UIManager.ts";
 import { EquipVO, type ShenBingSource } from "../equipment/EquipVO.ts";
 import type { GamePetVO } from "../heroes/GamePetVO.ts";
 
-type Msg<C extends AnyMessageClass> = InstanceType<C>;
-type ItemData = InstanceType<typeof ProtoItemData>;
-type BagConsume = InstanceType<typeof ProtoBagConsumeInfo>;
+export type Msg<C extends AnyMessageClass> = InstanceType<C>;
+export type ItemData = InstanceType<typeof ProtoItemData>;
+export type BagConsume = InstanceType<typeof ProtoBagConsumeInfo>;
 
 /** The hero level at which the blade slot opens: data-setting row. */
 export const BLADE_LOCK_SETTING = 1910012;
@@ -294,61 +280,6 @@ export class ModelBlade extends ModelBase {
 
   // ---- rebirth and decompose ----
 
-  /**
-   * What a blade's growth cost, as a rebirth gives it back: the exp of the levels passed as exp
-   * items (largest first; what no item fits is lost), the break costs passed and the refine
-   * costs of its stars. "<id>_<count>" joined by ";", ids in first-seen order.
-   */
-  getBladeResetItems(blade: EquipVO | null | undefined): string {
-    if (!blade?.templateEquip) return "";
-    const q = blade.quality;
-    let exp = blade.expValue;
-    const parts: string[] = [];
-    const levels = boundedCount(blade.equipLevel, Templates.getList(T.BLADELV).length + 1, "blade level");
-    for (let lv = 1; lv < levels; lv++) {
-      const r = Templates.getTemplateByTwoProperty(T.BLADELV, "lv", lv, "quality", q);
-      exp += Number(r?.needExp) || 0;
-      if (r?.breakConsume) parts.push(String(r.breakConsume));
-    }
-    const exps = ConfigData.bladeExpArr
-      .map((id) => ({ id, per: Number.parseInt(String(Templates.getTemplateById(T.ITEM, id)?.extraParam), 10) || 0 }))
-      .filter((e) => e.per > 0)
-      .sort((a, b) => b.per - a.per);
-    const expParts: string[] = [];
-    for (const e of exps) {
-      const n = Math.floor(exp / e.per);
-      if (n > 0) expParts.push(`${e.id}_${n}`);
-      exp -= n * e.per;
-    }
-    const stars = boundedCount(blade.equipStar, Templates.getList(T.BLADEUP).length, "blade star");
-    for (let st = 0; st < stars; st++) {
-      const up = Templates.getTemplateByTwoProperty(T.BLADEUP, "bladeId", blade.refId, "star", st);
-      if (up?.consume) parts.push(String(up.consume));
-    }
-    return sumItemTexts([...expParts, ...parts]);
-  }
-
-  /** What decomposing one blade yields: the data-setting row of its quality and its growth cost. */
-  getBladeFenJieItems(blade: EquipVO | null | undefined): string {
-    if (!blade?.templateEquip) return "";
-    const base = Templates.getTemplateById(T.DATASETTING, BLADE_FENJIE_SETTING + blade.quality) as {
-      value?: unknown;
-    } | null;
-    return sumItemTexts([String(base?.value ?? ""), this.getBladeResetItems(blade)]);
-  }
-
-  /** The summed yield of decomposing the blades. */
-  getBladeFenJieListItems(blades: readonly EquipVO[]): string {
-    return sumItemTexts(blades.map((b) => this.getBladeFenJieItems(b)));
-  }
-
-  /** The extra cost of reborning a refined blade ("<id>_<count>"); empty for an unrefined one. */
-  getBladeRebirthCost(blade: EquipVO | null | undefined): string {
-    if (!blade || blade.equipStar <= 0) return "";
-    const row = Templates.getTemplateById(T.DATASETTING, BLADE_REBIRTH_SETTING) as { value?: unknown } | null;
-    return String(row?.value ?? "");
-  }
-
   // ---- red marks ----
 
   checkOneBladeLvRed(bladeVO: EquipVO | null | undefined): boolean {
@@ -376,14 +307,6 @@ export class ModelBlade extends ModelBase {
 
   checkOneBladeRed(bladeVO: EquipVO | null | undefined): boolean {
     return this.checkOneBladeLvRed(bladeVO) || this.checkOneBladeStarRed(bladeVO);
-  }
-
-  /** Whether the one-key level-up shows: some blade of the list that is not at its top level. */
-  checkBladeLv(blades: readonly EquipVO[] | null | undefined): boolean {
-    return (blades ?? []).some((b) => {
-      const row = b.bladeLvTemplate;
-      return !!row && row.nextId !== -1 && !row.breakConsume && this.pickBladeExpItems(b).items.length > 0;
-    });
   }
 
   /** A bag blade of higher quality than `quality` is at hand; 0 asks for any blade. */
@@ -430,77 +353,25 @@ export class ModelBlade extends ModelBase {
 
   // ---- requests ----
 
-  private keepFight(petUid: string): void {
+  keepFight(petUid: string): void {
     const h = petUid ? GameModels.pet?.getAllPetVOByUid(petUid) : null;
     if (h) FightTip.instance.oldFight = h.fightValue;
   }
 
-  private showFight(petUid: string): void {
+  showFight(petUid: string): void {
     const h = petUid ? GameModels.pet?.getAllPetVOByUid(petUid) : null;
     if (h) FightTip.instance.updateFight(h.fightValue);
   }
 
-  private send<C extends AnyMessageClass>(cls: C, fields: Partial<Msg<C>>, petUid: string, fn: (a: any) => void): void {
+  send<C extends AnyMessageClass>(cls: C, fields: Partial<Msg<C>>, petUid: string, fn: (a: any) => void): void {
     this.keepFight(petUid);
     const m = Object.assign(MessagePool.from(cls) as Message, fields);
     this.request(routeIdOf(cls), m, Handler.create(this, fn));
   }
 
-  private showItems(items: readonly { Id: string; BaseCount: number }[]): void {
+  showItems(items: readonly { Id: string; BaseCount: number }[]): void {
     const texts = dropTexts(items);
     if (texts.length) alertnewManager.showAlert(UsePropGetGift, true, true, false, texts);
-  }
-
-  /** Levels the blade with exp items; an empty list asks for the break. */
-  requestBladeUpLv(petUid: string, index: number, itemDatas: ItemData[], callback?: Handler | null): void {
-    this.send(
-      C2G_ShenBing_UpgradeLv,
-      { PetUid: petUid, ItemDatas: itemDatas, Index: index },
-      petUid,
-      (a: Msg<typeof G2C_ShenBing_UpgradeLv>) => {
-        this.updateBladeInfo(a.PetUid, a.ShenBingInfo, a.Index);
-        this.showFight(a.PetUid);
-        this.dispatchEventWith(ModelBlade.BLADE_UPDATE);
-        callback?.run();
-      },
-    );
-  }
-
-  /**
-   * Refines the blade. A refusal shows the server's tip, clears `upStarRunning` and runs
-   * `onFail`, so a screen that waits on the star-up is free again.
-   */
-  requestBladeUpStar(
-    petUid: string,
-    index: number,
-    consumeInfos: BagConsume[],
-    callback?: Handler | null,
-    onFail?: Handler | null,
-  ): void {
-    const route = routeIdOf(C2G_ShenBing_UpgradeStar);
-    this.upStarRunning = true;
-    this.onError(
-      route,
-      Handler.create(this, (r: Refusal) => {
-        this.upStarRunning = false;
-        if (!isConnectionLost(r)) net.tipRefusal(r);
-        onFail?.run();
-      }),
-    );
-    this.send(
-      C2G_ShenBing_UpgradeStar,
-      { PetUid: petUid, BagConsumeInfos: consumeInfos, Index: index },
-      petUid,
-      (a: Msg<typeof G2C_ShenBing_UpgradeStar>) => {
-        net.offError(route);
-        this.upStarRunning = false;
-        this.updateBladeInfo(a.PetUid, a.ShenBingInfo, a.Index);
-        this.showItems(a.Items);
-        this.showFight(a.PetUid);
-        callback?.run();
-        this.dispatchEventWith(ModelBlade.BLADE_UPDATE);
-      },
-    );
   }
 
   /** `type` one of `BladeDress`. */
@@ -522,40 +393,6 @@ export class ModelBlade extends ModelBase {
         });
         callback?.run();
         this.updateRedState();
-      },
-    );
-  }
-
-  requestBladeChongSheng(petUid: string, consumeInfo: BagConsume, callback?: Handler | null): void {
-    this.send(
-      C2G_ShenBing_ChongSheng,
-      { PetUid: petUid, BagConsumeInfo: consumeInfo },
-      petUid,
-      (a: Msg<typeof G2C_ShenBing_ChongSheng>) => {
-        this.updateBladeInfo(a.PetUid, a.ShenBingInfo, a.BagConsumeInfo.Index);
-        this.showItems(a.Items);
-        this.rebirthBladeVo = null;
-        this.showFight(a.PetUid);
-        this.dispatchEventWith(ModelBlade.BLADE_UPDATE);
-        callback?.run();
-      },
-    );
-  }
-
-  requestBladeFenJie(petUid: string, consumeInfos: BagConsume[], callback?: Handler | null): void {
-    this.send(
-      C2G_ShenBing_FenJie,
-      { PetUid: petUid, BagConsumeInfos: consumeInfos },
-      petUid,
-      (a: Msg<typeof G2C_ShenBing_FenJie>) => {
-        this.updateBladeInfo(a.PetUid, a.ShenBingInfo);
-        this.showItems(a.Items);
-        if (a.PetUid) {
-          this.showFight(a.PetUid);
-          if (uiManager.isOpen(BLADE_MAIN_VIEW)) uiManager.removeByName(BLADE_MAIN_VIEW);
-        }
-        this.dispatchEventWith(ModelBlade.BLADE_UPDATE);
-        callback?.run();
       },
     );
   }

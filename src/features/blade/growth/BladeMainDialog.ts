@@ -43,6 +43,7 @@ import { EXCEquiSkillLabel } from "../../equipment/wear/EXCEquiSkillLabel.ts";
 import { BladeUpStarCostAlert } from "../BladeUpStarCostAlert.ts";
 import { bladeGrowthList } from "../list/bladeSource.ts";
 import { BLADE_MAIN_VIEW, ModelBlade } from "../ModelBlade.ts";
+import { checkBladeLv, requestBladeUpLv, requestBladeUpStar } from "../ModelBladeScreens.ts";
 import { BladeBreakSuccessAlert, BladeEquipInfoAlert, BladeHeroSelectAlert } from "../popups/register.ts";
 import { BladeUpStarSuccessAlert } from "./BladeUpStarSuccessAlert.ts";
 import { bladeNamePicture, bladePicture, heroPortrait } from "./bladePictures.ts";
@@ -328,7 +329,7 @@ export class BladeMainDialog extends ui.BladeMainSkin implements IModuleView {
     const row = b.bladeLvTemplate;
     this.page = levelPageOf(row);
     if (this.page === "max") show(this.labMaxLv, true);
-    else show(this.btnOneKey, !!GameModels.blade?.checkBladeLv(this.list));
+    else show(this.btnOneKey, !!GameModels.blade && checkBladeLv(GameModels.blade, this.list));
     if (this.lastLevel > 0 && this.lastLevel !== b.equipLevel) this.playLvAnim();
     this.lastLevel = b.equipLevel;
     text(this.labLv, `${Language.C_DJ}${b.equipLevel}`);
@@ -478,7 +479,7 @@ export class BladeMainDialog extends ui.BladeMainSkin implements IModuleView {
     AudioManager.playSoundByConfID(TypeSound.LONG_PRESS_UP);
     if (pressing) this.pressCount++;
     const count = pressBatch(pressing ? this.pressCount : 0, have);
-    GameModels.blade?.requestBladeUpLv(b.petuid, b.index, [itemData(id, count)], null);
+    if (GameModels.blade) requestBladeUpLv(GameModels.blade, b.petuid, b.index, [itemData(id, count)], null);
   }
 
   private clickOneKeyUp(): void {
@@ -487,7 +488,8 @@ export class BladeMainDialog extends ui.BladeMainSkin implements IModuleView {
     if (!b || !model || this.page !== "levelling") return;
     const pick = model.pickBladeExpItems(b);
     if (pick.items.length === 0) return;
-    model.requestBladeUpLv(
+    requestBladeUpLv(
+      model,
       b.petuid,
       b.index,
       pick.items.map((p) => itemData(p.itemId, p.count)),
@@ -504,15 +506,17 @@ export class BladeMainDialog extends ui.BladeMainSkin implements IModuleView {
       return;
     }
     const before = b.clone();
-    GameModels.blade?.requestBladeUpLv(
-      b.petuid,
-      b.index,
-      [],
-      Handler.create(this, () => {
-        alertManager.tip(`${Language.J_TP}${Language.C_CG}`);
-        alertManager.showAlert(BladeBreakSuccessAlert, true, true, before);
-      }),
-    );
+    if (GameModels.blade)
+      requestBladeUpLv(
+        GameModels.blade,
+        b.petuid,
+        b.index,
+        [],
+        Handler.create(this, () => {
+          alertManager.tip(`${Language.J_TP}${Language.C_CG}`);
+          alertManager.showAlert(BladeBreakSuccessAlert, true, true, before);
+        }),
+      );
   }
 
   private playLvAnim(): void {
@@ -673,14 +677,16 @@ export class BladeMainDialog extends ui.BladeMainSkin implements IModuleView {
     this.starRunning = true;
     const before = b.clone();
     const consumes = chosen.map((c) => bagConsume(c.itemIndex, c.count));
-    GameModels.blade?.requestBladeUpStar(
-      b.petuid,
-      b.index,
-      consumes,
-      Handler.create(this, () => this.onUpStarred(before)),
-      // A refused star-up frees the button at once, so the player may choose again.
-      Handler.create(this, () => (this.starRunning = false)),
-    );
+    if (GameModels.blade)
+      requestBladeUpStar(
+        GameModels.blade,
+        b.petuid,
+        b.index,
+        consumes,
+        Handler.create(this, () => this.onUpStarred(before)),
+        // A refused star-up frees the button at once, so the player may choose again.
+        Handler.create(this, () => (this.starRunning = false)),
+      );
   }
 
   private onUpStarred(before: EquipVO): void {

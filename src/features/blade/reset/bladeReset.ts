@@ -20,6 +20,13 @@ import {
   sortAscending,
 } from "../../equipment/reset/resetRules.ts";
 import { ModelBlade } from "../ModelBlade.ts";
+import {
+  getBladeFenJieItems,
+  getBladeRebirthCost,
+  getBladeResetItems,
+  requestBladeChongSheng,
+  requestBladeFenJie,
+} from "../ModelBladeScreens.ts";
 
 /** Help text of the decompose page. */
 export const BLADE_RESET_HELP_ID = 12301;
@@ -35,12 +42,17 @@ export function bladeCells(): FilterTab[] {
 }
 
 const model = () => GameModels.blade;
+/** What `read` gives of the session's blade model; "" without one. */
+const withModel = (read: (m: ModelBlade) => string): string => {
+  const m = model();
+  return m ? read(m) : "";
+};
 
 /** What the rebirth of a blade gives back, as the model works it out. */
-export const bladeGrowthCost = (b: EquipVO): string[] => mergeItems(model()?.getBladeResetItems(b) ?? "");
+export const bladeGrowthCost = (b: EquipVO): string[] => mergeItems(withModel((m) => getBladeResetItems(m, b)));
 
 /** A blade's decompose yield: its quality's share and its growth back. */
-export const bladeSplitItem = (b: EquipVO): string => model()?.getBladeFenJieItems(b) ?? "";
+export const bladeSplitItem = (b: EquipVO): string => withModel((m) => getBladeFenJieItems(m, b));
 
 export const bladeKind: ResetKind<EquipVO> = {
   level: (p) => p.equipLevel,
@@ -66,7 +78,9 @@ export function bladeDecomposeSide(tick: DisplayObject, checkTarget: DisplayObje
     model: () => GameModels.blade,
     updateEvent: ModelBlade.BLADE_UPDATE,
     // The list is rebuilt on the model's update.
-    send: (records) => GameModels.blade?.requestBladeFenJie("", records, null),
+    send: (records) => {
+      if (GameModels.blade) requestBladeFenJie(GameModels.blade, "", records, null);
+    },
     resolveKind: TypeChouJiang.BLADE,
     tick,
     checkTarget,
@@ -104,7 +118,7 @@ export function bladeRebirthSide(): RebirthSide<EquipVO> {
       if (blade) blade.rebirthBladeVo = p;
     },
     returns: bladeGrowthCost,
-    cost: (p) => model()?.getBladeRebirthCost(p) ?? "",
+    cost: (p) => withModel((m) => getBladeRebirthCost(m, p)),
     owner: (p) => {
       const name = p.petuid ? GameModels.pet?.getAllPetVOByUid(p.petuid)?.name : "";
       return name ? `装备于${name}` : "";
@@ -113,7 +127,7 @@ export function bladeRebirthSide(): RebirthSide<EquipVO> {
       const info = MessagePool.from(ProtoBagConsumeInfo);
       info.Index = p.petuid ? -1 : p.index;
       info.Count = 1;
-      GameModels.blade?.requestBladeChongSheng(p.petuid, info, Handler.create(null, done));
+      if (GameModels.blade) requestBladeChongSheng(GameModels.blade, p.petuid, info, Handler.create(null, done));
     },
     model: () => GameModels.blade,
     updateEvent: ModelBlade.BLADE_UPDATE,
