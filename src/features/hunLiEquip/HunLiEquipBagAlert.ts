@@ -20,6 +20,7 @@ import { HunLiEquipDressAlert } from "./HunLiEquipDressAlert.ts";
 import { HunLiEquipTuJianAlert } from "./HunLiEquipTuJianAlert.ts";
 import { HUNLI_RESET_VIEW, HUNLI_UP_VIEW } from "./hunLiIds.ts";
 import { HUNLI_POSITIONS, ModelHunLiEquip } from "./ModelHunLiEquip.ts";
+import { requestHunLiEquipVail } from "./ModelHunLiEquipScreens.ts";
 import { pieceAttributes } from "./pieces.ts";
 import { sortedSuitRows, suitText } from "./suitRules.ts";
 
@@ -157,11 +158,13 @@ export class HunLiEquipBagAlert extends ui.HunLiEquipBagAlertSkin implements IAl
   private takeOff(): void {
     const p = this.piece;
     if (!p?.petuid) return;
-    GameModels.hunLiEquip?.requestHunLiEquipVail(
-      p.petuid,
-      p.pos,
-      Handler.create(this, () => requestClose(this)),
-    );
+    if (GameModels.hunLiEquip)
+      requestHunLiEquipVail(
+        GameModels.hunLiEquip,
+        p.petuid,
+        p.pos,
+        Handler.create(this, () => requestClose(this)),
+      );
   }
 
   /** The wear alert of the slot, with the bag pieces that can take its place. */

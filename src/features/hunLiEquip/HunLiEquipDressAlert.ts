@@ -13,6 +13,7 @@ import { htmlUtil } from "../../ui/utils/htmlUtil.ts";
 import { openAlertEntry } from "../../ui/view/openByName.ts";
 import type { EquipVO } from "../equipment/EquipVO.ts";
 import { HUNLI_SOURCE_ITEM } from "./hunLiIds.ts";
+import { requestHunLiEquipDress, requestHunLiEquipVail } from "./ModelHunLiEquipScreens.ts";
 import { pieceAttributes } from "./pieces.ts";
 
 /** The piece detail popup, by its registered name (it opens this alert in turn). */
@@ -159,19 +160,23 @@ export class HunLiEquipDressAlert extends ui.HunLiEquipDressAlertSkin implements
   }
 
   private wear(piece: EquipVO): void {
-    GameModels.hunLiEquip?.requestHunLiEquipDress(
-      this.heroUid,
-      piece.index,
-      Handler.create(this, () => requestClose(this)),
-    );
+    if (GameModels.hunLiEquip)
+      requestHunLiEquipDress(
+        GameModels.hunLiEquip,
+        this.heroUid,
+        piece.index,
+        Handler.create(this, () => requestClose(this)),
+      );
   }
 
   private takeOff(): void {
     if (!this.worn) return;
-    GameModels.hunLiEquip?.requestHunLiEquipVail(
-      this.heroUid,
-      this.pos,
-      Handler.create(this, () => requestClose(this)),
-    );
+    if (GameModels.hunLiEquip)
+      requestHunLiEquipVail(
+        GameModels.hunLiEquip,
+        this.heroUid,
+        this.pos,
+        Handler.create(this, () => requestClose(this)),
+      );
   }
 }

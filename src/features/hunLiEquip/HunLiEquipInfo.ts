@@ -28,6 +28,7 @@ import { HunLiEquipTuJianAlert } from "./HunLiEquipTuJianAlert.ts";
 import { HunLiHeroSelectAlert } from "./HunLiHeroSelectAlert.ts";
 import { HUNLI_INFO_VIEW, HUNLI_SOURCE_ITEM, STONE_EFFECT } from "./hunLiIds.ts";
 import { HUNLI_POSITIONS, ModelHunLiEquip } from "./ModelHunLiEquip.ts";
+import { checkOneHunLiPosRed } from "./ModelHunLiEquipScreens.ts";
 import { hunLiPicture, pieceAttributes, soulForceFight, soulForceHeroes } from "./pieces.ts";
 import { sortedSuitRows, suitEffectId, suitsImproved, suitText } from "./suitRules.ts";
 
@@ -201,7 +202,7 @@ export class HunLiEquipInfo extends ui.HunLiEquipInfoSkin implements IModuleView
         star.updataStar(0);
         star.visible = false;
       }
-      this.reds[n]!.visible = !!model?.checkOneHunLiPosRed(pos, hero);
+      this.reds[n]!.visible = !!(model ? checkOneHunLiPosRed(model, pos, hero) : undefined);
     });
     this.showAttributes(htmlUtil.computeAttribute(texts.filter(Boolean).join(";")));
     this.refreshSuits();

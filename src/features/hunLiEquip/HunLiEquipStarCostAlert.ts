@@ -9,6 +9,7 @@ import { requestClose, Taps } from "../../ui/alerts/parts.ts";
 import { type CostTile, choiceOf, costTiles, toggleTile } from "../blade/starCostChoice.ts";
 import type { EquipVO } from "../equipment/EquipVO.ts";
 import { fillAttributes } from "./HunLiEquipDressAlert.ts";
+import { setStarConsume } from "./ModelHunLiEquipScreens.ts";
 import { pieceAttributes } from "./pieces.ts";
 
 const CHOSEN = "已选择";
@@ -105,7 +106,7 @@ export class HunLiEquipStarCostAlert extends ui.HunLiEquipStarCostAlertSkin impl
   private onTap(e: Event): void {
     const tile = (e.data as { item?: CostTile<EquipVO> } | undefined)?.item;
     if (!tile || !toggleTile(this.tiles, tile, this.need)) return;
-    GameModels.hunLiEquip?.setStarConsume(choiceOf(this.tiles));
+    if (GameModels.hunLiEquip) setStarConsume(GameModels.hunLiEquip, choiceOf(this.tiles));
     (this.list as unknown as List).dataProvider?.refresh();
     this.updateCount();
   }

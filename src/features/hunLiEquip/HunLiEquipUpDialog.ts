@@ -29,6 +29,7 @@ import type { HunLiEquipStarItem } from "./HunLiEquipStarItem.ts";
 import "./HunLiEquipStarItem.ts";
 import { HUNLI_RESET_VIEW, HUNLI_UP_VIEW } from "./hunLiIds.ts";
 import { costEntries, HUNLI_POSITIONS, ModelHunLiEquip, STAR_QUALITY } from "./ModelHunLiEquip.ts";
+import { requestHunLiEquipUpgradeLv, requestHunLiEquipUpStar, starConsumeRecords } from "./ModelHunLiEquipScreens.ts";
 import { hunLiPicture } from "./pieces.ts";
 
 /** How the screen is opened: the hero, the page (0 level, 1 star) and the slot to show first (-1: the first filled one). */
@@ -381,7 +382,8 @@ export class HunLiEquipUpDialog extends ui.HunLiEquipUpSkin implements IModuleVi
         return;
       }
     }
-    model.requestHunLiEquipUpgradeLv(
+    requestHunLiEquipUpgradeLv(
+      model,
       hero.uid,
       p.pos,
       Handler.create(this, this.onLevelled),
@@ -417,10 +419,11 @@ export class HunLiEquipUpDialog extends ui.HunLiEquipUpSkin implements IModuleVi
       return;
     }
     this.starRunning = true;
-    model.requestHunLiEquipUpStar(
+    requestHunLiEquipUpStar(
+      model,
       hero.uid,
       p.pos,
-      model.starConsumeRecords(),
+      starConsumeRecords(model),
       Handler.create(this, () => {
         this.starRunning = false;
         AudioManager.playSoundByConfID(TypeSound.LEVEL_UP);

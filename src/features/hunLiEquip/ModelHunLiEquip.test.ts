@@ -18,6 +18,14 @@ import {
 import { FightTip } from "../../ui/alerts/FightTip.ts";
 import { GamePetVO } from "../heroes/GamePetVO.ts";
 import { ModelHunLiEquip } from "./ModelHunLiEquip.ts";
+import {
+  requestHunLiEquipDress,
+  requestHunLiEquipResolve,
+  requestHunLiEquipUpgradeLv,
+  requestHunLiEquipVail,
+  setStarConsume,
+  starConsumeRecords,
+} from "./ModelHunLiEquipScreens.ts";
 
 // Pieces: 215c<slot> gold of element c, 216c<slot> red, 214c<slot> purple.
 const piece = (id: number, q: number, pos: number, country: number) =>
@@ -190,7 +198,7 @@ describe("requests", () => {
   });
 
   it("a level-up answer updates the fight tip, then the event, then the callback", () => {
-    m.requestHunLiEquipUpgradeLv("h1", 1401, mark("done"), mark("fail"));
+    requestHunLiEquipUpgradeLv(m, "h1", 1401, mark("done"), mark("fail"));
     expect(kit.sock.last("C2G_HunLiEquip_UpgradeLevel")?.msg).toMatchObject({ PetUid: "h1", Pos: 1401 });
     expect(FightTip.instance.oldFight).toBe(500);
     hero.fightValue = 620;
@@ -202,24 +210,24 @@ describe("requests", () => {
   });
 
   it("a refused level-up runs only the latest request's on-fail: handlers replace, not stack", () => {
-    m.requestHunLiEquipUpgradeLv("h1", 1401, mark("done1"), mark("fail1"));
-    m.requestHunLiEquipUpgradeLv("h1", 1401, mark("done2"), mark("fail2"));
+    requestHunLiEquipUpgradeLv(m, "h1", 1401, mark("done1"), mark("fail1"));
+    requestHunLiEquipUpgradeLv(m, "h1", 1401, mark("done2"), mark("fail2"));
     const refusal = Object.assign(new ResultEvent(), { MsgId: routeIdOf(C2G_HunLiEquip_UpgradeLevel), CodeId: 13106 });
     kit.sock.deliver(kit.sock.last("C2G_HunLiEquip_UpgradeLevel")!.reqId, refusal);
     expect(order).toEqual(["fail2"]);
   });
 
   it("wear and take-off dispatch the same event; an unknown hero only skips the fight tip", () => {
-    m.requestHunLiEquipDress("nobody", 4, mark("worn"));
+    requestHunLiEquipDress(m, "nobody", 4, mark("worn"));
     kit.sock.answer("C2G_HunLiEquip_Dress", Object.assign(new G2C_HunLiEquip_Dress(), { PetUid: "nobody" }));
-    m.requestHunLiEquipVail("h1", 1401, mark("off"));
+    requestHunLiEquipVail(m, "h1", 1401, mark("off"));
     expect(kit.sock.last("C2G_HunLiEquip_Vail")?.msg).toMatchObject({ PetUid: "h1", Pos: 1401 });
     kit.sock.answer("C2G_HunLiEquip_Vail", MessagePool.from(G2C_HunLiEquip_Vail));
     expect(order).toEqual([ModelHunLiEquip.HUNLI_EQUIP_DRESS, "worn", ModelHunLiEquip.HUNLI_EQUIP_DRESS, "off"]);
   });
 
   it("a decompose without drops shows nothing but runs its callback", () => {
-    m.requestHunLiEquipResolve([{ Index: 3, Count: 1 }], mark("done"));
+    requestHunLiEquipResolve(m, [{ Index: 3, Count: 1 }], mark("done"));
     expect(kit.sock.last("C2G_HunLiEquip_Resolve")?.msg).toMatchObject({ BagConsumeInfos: [{ Index: 3, Count: 1 }] });
     kit.sock.answer("C2G_HunLiEquip_Resolve", new G2C_HunLiEquip_Resolve());
     expect(order).toEqual(["done"]);
@@ -229,11 +237,11 @@ describe("requests", () => {
   it("the material choice is replaced as a whole and announced", () => {
     let told = 0;
     m.addEventListener(ModelHunLiEquip.HUNLI_COUNT_CHANGE, () => told++, null);
-    m.setStarConsume([
+    setStarConsume(m, [
       { itemIndex: 4, count: 1 },
       { itemIndex: 5, count: 0 },
     ]);
-    expect([m.starConsumeInfo, told, m.starConsumeRecords().map((r) => [r.Index, r.Count])]).toEqual([
+    expect([m.starConsumeInfo, told, starConsumeRecords(m).map((r) => [r.Index, r.Count])]).toEqual([
       [{ itemIndex: 4, count: 1 }],
       1,
       [[4, 1]],

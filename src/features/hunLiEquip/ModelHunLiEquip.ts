@@ -13,16 +13,6 @@ import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import { ProtoBagConsumeInfo } from "../../protocol/bag/messages.ts";
 import type { ProtoDropItems } from "../../protocol/common/records.ts";
-import {
-  C2G_HunLiEquip_Dress,
-  C2G_HunLiEquip_Reset,
-  C2G_HunLiEquip_Resolve,
-  C2G_HunLiEquip_UpgradeLevel,
-  C2G_HunLiEquip_UpgradeStar,
-  C2G_HunLiEquip_Vail,
-  type G2C_HunLiEquip_Reset,
-  type G2C_HunLiEquip_Resolve,
-} from "../../protocol/hunLiEquip/messages.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { FightTip } from "../../ui/alerts/FightTip.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
@@ -36,7 +26,7 @@ export interface StarConsume {
   count: number;
 }
 
-type BagConsume = MessageOf<typeof ProtoBagConsumeInfo>;
+export type BagConsume = MessageOf<typeof ProtoBagConsumeInfo>;
 type Drop = MessageOf<typeof ProtoDropItems>;
 type EquipRow = RowOf<"equip">;
 export type HunLiStarRow = RowOf<"hunLiEquipStar">;
@@ -56,7 +46,7 @@ export const STAR_QUALITY = 5;
 
 const num = (v: unknown): number => Number(v) || 0;
 
-function consumeRecord(index: number, count: number): BagConsume {
+export function consumeRecord(index: number, count: number): BagConsume {
   const r = MessagePool.from(ProtoBagConsumeInfo);
   r.Index = index;
   r.Count = count;
@@ -102,18 +92,6 @@ export class ModelHunLiEquip extends ModelBase {
 
   clearSelectStarCostEquip(): void {
     this.starConsumeInfo.length = 0;
-  }
-
-  /** Replaces the chosen up-star materials and tells the screens. */
-  setStarConsume(list: readonly StarConsume[]): void {
-    this.starConsumeInfo.length = 0;
-    for (const c of list) if (c.count > 0) this.starConsumeInfo.push({ itemIndex: c.itemIndex, count: c.count });
-    this.dispatchEventWith(ModelHunLiEquip.HUNLI_COUNT_CHANGE);
-  }
-
-  /** The chosen materials as request records. */
-  starConsumeRecords(): BagConsume[] {
-    return this.starConsumeInfo.map((c) => consumeRecord(c.itemIndex, c.count));
   }
 
   // ---- attributes ----
@@ -190,7 +168,7 @@ export class ModelHunLiEquip extends ModelBase {
   }
 
   /** A refusal: the server's warning text, then the caller's on-fail. Replaces the route's earlier handler. */
-  private failWith(cls: Parameters<typeof routeIdOf>[0], onFail: Handler | null | undefined): void {
+  failWith(cls: Parameters<typeof routeIdOf>[0], onFail: Handler | null | undefined): void {
     this.onError(
       routeIdOf(cls),
       Handler.create(this, (r: { CodeId: number }) => {
@@ -205,7 +183,7 @@ export class ModelHunLiEquip extends ModelBase {
    * tip of the answer's hero (the request's when the answer names none), the event, on-done and
    * the red points.
    */
-  private sendHeroChange(
+  sendHeroChange(
     cls: Parameters<typeof routeIdOf>[0],
     m: Message,
     petUid: string,
@@ -225,76 +203,7 @@ export class ModelHunLiEquip extends ModelBase {
     );
   }
 
-  requestHunLiEquipUpgradeLv(petUid: string, pos: number, onDone?: Handler | null, onFail?: Handler | null): void {
-    const m = MessagePool.from(C2G_HunLiEquip_UpgradeLevel);
-    m.PetUid = petUid;
-    m.Pos = pos;
-    this.failWith(C2G_HunLiEquip_UpgradeLevel, onFail);
-    this.sendHeroChange(C2G_HunLiEquip_UpgradeLevel, m, petUid, ModelHunLiEquip.HUNLI_EQUIP_UPDATE, onDone);
-  }
-
-  requestHunLiEquipUpStar(
-    petUid: string,
-    pos: number,
-    consume: readonly { Index: number; Count: number }[],
-    onDone?: Handler | null,
-    onFail?: Handler | null,
-  ): void {
-    const m = MessagePool.from(C2G_HunLiEquip_UpgradeStar);
-    m.PetUid = petUid;
-    m.Pos = pos;
-    for (const c of consume) m.BagConsumeInfos.push(consumeRecord(c.Index, c.Count));
-    this.failWith(C2G_HunLiEquip_UpgradeStar, onFail);
-    this.sendHeroChange(C2G_HunLiEquip_UpgradeStar, m, petUid, ModelHunLiEquip.HUNLI_EQUIP_STAR, onDone);
-  }
-
-  requestHunLiEquipDress(petUid: string, index: number, onDone?: Handler | null): void {
-    const m = MessagePool.from(C2G_HunLiEquip_Dress);
-    m.PetUid = petUid;
-    m.Index = index;
-    this.sendHeroChange(C2G_HunLiEquip_Dress, m, petUid, ModelHunLiEquip.HUNLI_EQUIP_DRESS, onDone);
-  }
-
-  /** The take-off answer's fields are not read: the tip follows the request's hero. */
-  requestHunLiEquipVail(petUid: string, pos: number, onDone?: Handler | null): void {
-    const m = MessagePool.from(C2G_HunLiEquip_Vail);
-    m.PetUid = petUid;
-    m.Pos = pos;
-    this.sendHeroChange(C2G_HunLiEquip_Vail, m, petUid, ModelHunLiEquip.HUNLI_EQUIP_DRESS, onDone);
-  }
-
-  requestHunLiEquipResolve(consume: readonly { Index: number; Count: number }[], onDone?: Handler | null): void {
-    const m = MessagePool.from(C2G_HunLiEquip_Resolve);
-    for (const c of consume) m.BagConsumeInfos.push(consumeRecord(c.Index, c.Count));
-    this.request(
-      routeIdOf(C2G_HunLiEquip_Resolve),
-      m,
-      Handler.create(this, (a: MessageOf<typeof G2C_HunLiEquip_Resolve>) => {
-        this.showDrops(a.DropItems);
-        onDone?.run();
-        this.updateRedState();
-      }),
-    );
-  }
-
-  requestHunLiEquipReset(petUid: string, pos: number, index: number, onDone?: Handler | null): void {
-    const m = MessagePool.from(C2G_HunLiEquip_Reset);
-    m.PetUid = petUid;
-    m.Pos = pos;
-    m.Index = index;
-    this.request(
-      routeIdOf(C2G_HunLiEquip_Reset),
-      m,
-      Handler.create(this, (a: MessageOf<typeof G2C_HunLiEquip_Reset>) => {
-        this.showDrops(a.DropItems);
-        this.dispatchEventWith(ModelHunLiEquip.HUNLI_EQUIP_UPDATE);
-        onDone?.run();
-        this.updateRedState();
-      }),
-    );
-  }
-
-  private showDrops(drops: readonly Drop[]): void {
+  showDrops(drops: readonly Drop[]): void {
     if (drops.length === 0) return;
     const items = parseDropItems(drops);
     if (items.length > 0) showRewardList(items);
@@ -360,16 +269,6 @@ export class ModelHunLiEquip extends ModelBase {
   checkOneHunLiQiangHuaRed(hero: GamePetVO | null | undefined): boolean {
     if (!hero) return false;
     return hero.hunLiEquipList.some((e) => this.checkOneHunLiEquipLvRed(e) || this.checkOneHunLiEquipStarRed(e));
-  }
-
-  checkOneHunLiPosRed(pos: number, hero: GamePetVO | null | undefined): boolean {
-    if (!hero) return false;
-    const worn = hero.getHunLiEquipVOByPos(pos);
-    return (
-      this.checkOneHunLiCanWareRedByPos(pos, hero) ||
-      this.checkOneHunLiEquipLvRed(worn) ||
-      this.checkOneHunLiEquipStarRed(worn)
-    );
   }
 
   /** Whether a hero has soul-force slots at all (quality, kind, level and function). */

@@ -7,6 +7,7 @@ import { GamePetVO } from "../heroes/GamePetVO.ts";
 import { HunLiEquipStarItem } from "./HunLiEquipStarItem.ts";
 import { HunLiEquipUpDialog } from "./HunLiEquipUpDialog.ts";
 import { ModelHunLiEquip } from "./ModelHunLiEquip.ts";
+import { setStarConsume } from "./ModelHunLiEquipScreens.ts";
 
 const piece = (id: number, q: number, pos: number) =>
   [id, `p${id}`, "h", q, 140, pos, 1, 0, "-1", 0, 0, 13, 1, "HP_1", "", "", ""] as unknown[];
@@ -72,7 +73,7 @@ describe("the level and star screen", () => {
     const v = new HunLiEquipUpDialog();
     v.enter({ param: "h" });
     expect(v.shownPiece?.refId).toBe(21412);
-    GameModels.hunLiEquip!.setStarConsume([{ itemIndex: 3, count: 1 }]);
+    setStarConsume(GameModels.hunLiEquip!, [{ itemIndex: 3, count: 1 }]);
     (v.btnRight as unknown as EventDispatcher).dispatchEventWith(TouchEvent.TOUCH_TAP);
     expect([v.shownPiece?.refId, GameModels.hunLiEquip!.starConsumeInfo]).toEqual([21513, []]);
     v.exit();

@@ -18,6 +18,12 @@ import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { BubblePropertyTip1 } from "../../ui/alerts/FightTip.ts";
 import { htmlUtil } from "../../ui/utils/htmlUtil.ts";
 import { ModelShenQi } from "./ModelShenQi.ts";
+import {
+  getShenQiArrByGroup,
+  requestShenQiDress,
+  requestShenQiUpgradeLv,
+  requestShenQiUpStar,
+} from "./ModelShenQiScreens.ts";
 
 const HP = htmlUtil.getPropertyByStr("HP");
 const ATT = htmlUtil.getPropertyByStr("ATT");
@@ -116,12 +122,12 @@ describe("artefact list and order", () => {
     ["group 5: quality 1 only", 5, [2]],
   ])("%s", (_l, group, ids) => {
     list(rec(4, 0), rec(2, 2), rec(5, 0), rec(3, 0), rec(1, 1));
-    expect(model.getShenQiArrByGroup(group).map((a) => a.cfgId)).toEqual(ids);
+    expect(getShenQiArrByGroup(model, group).map((a) => a.cfgId)).toEqual(ids);
   });
 
   it("breaks ties by the higher id", () => {
     list(rec(1, 1), rec(3, 1), rec(4, 1));
-    expect(model.getShenQiArrByGroup(0).map((a) => a.cfgId)).toEqual([4, 3, 1]);
+    expect(getShenQiArrByGroup(model, 0).map((a) => a.cfgId)).toEqual([4, 3, 1]);
   });
 
   it("level properties raise HP and ATT of the star row's base, whole base values, other keys left out", () => {
@@ -153,7 +159,8 @@ describe("artefact requests", () => {
 
   it("a level-up compares the level properties by whole parts and bubbles the gains", () => {
     let done = 0;
-    model.requestShenQiUpgradeLv(
+    requestShenQiUpgradeLv(
+      model,
       1,
       Handler.create(null, () => done++),
     );
@@ -173,12 +180,14 @@ describe("artefact requests", () => {
 
   it("a refused level-up tips the warning text and runs the failure handler of the latest request only", () => {
     const failed: string[] = [];
-    model.requestShenQiUpgradeLv(
+    requestShenQiUpgradeLv(
+      model,
       1,
       null,
       Handler.create(null, () => failed.push("first")),
     );
-    model.requestShenQiUpgradeLv(
+    requestShenQiUpgradeLv(
+      model,
       2,
       null,
       Handler.create(null, () => failed.push("second")),
@@ -208,7 +217,7 @@ describe("artefact requests", () => {
     ["a step onto the last star row shows nothing", 13, 14, []],
   ])("star-up: %s", (_l, from, to, expected) => {
     list(rec(1, 1, from));
-    model.requestShenQiUpStar(1);
+    requestShenQiUpStar(model, 1);
     kit.sock.answer(
       "C2G_ShenQi_UpgradeStar",
       Object.assign(new G2C_ShenQi_UpgradeStar(), { ShenQiInfo: rec(1, 1, to) }),
@@ -219,7 +228,7 @@ describe("artefact requests", () => {
   it("a wear answer refreshes every artefact it lists and raises the wear event", () => {
     let heard = 0;
     model.addEventListener(ModelShenQi.SHENQI_DRESS, () => heard++, null);
-    model.requestShenQiDress(2, "h1");
+    requestShenQiDress(model, 2, "h1");
     kit.sock.answer(
       "C2G_ShenQi_Dress",
       Object.assign(new G2C_ShenQi_Dress(), { ShenQiInfos: [rec(2, 1, 11, "h1"), rec(1, 1, 11, "")] }),

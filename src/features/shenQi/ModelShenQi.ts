@@ -2,38 +2,30 @@ import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
 import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
 import { type AnyMessageClass, type Message, MessagePool } from "../../core/net/Message.ts";
-import { net } from "../../core/net/Net.ts";
 import { Handler } from "../../platform/engine/Handler.ts";
 import { bagModel } from "../../player/bag/ModelBag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import {
-  C2G_ShenQi_Active,
-  C2G_ShenQi_Dress,
+  type C2G_ShenQi_Dress,
   C2G_ShenQi_GetInfo,
-  C2G_ShenQi_TakeOff,
-  C2G_ShenQi_UpgradeLv,
-  C2G_ShenQi_UpgradeStar,
-  type G2C_ShenQi_Active,
+  type C2G_ShenQi_TakeOff,
   type G2C_ShenQi_Dress,
   type G2C_ShenQi_GetInfo,
   type G2C_ShenQi_TakeOff,
-  type G2C_ShenQi_UpgradeLv,
-  type G2C_ShenQi_UpgradeStar,
 } from "../../protocol/blade/shenQi.ts";
-import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { BubblePropertyTip1, FightTip } from "../../ui/alerts/FightTip.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { htmlUtil } from "../../ui/utils/htmlUtil.ts";
 import { type GrailStarRow, type ShenQiSource, ShenQiVO, shenQiLevelProperties } from "./ShenQiVO.ts";
 
-type Msg<C extends AnyMessageClass> = InstanceType<C>;
+export type Msg<C extends AnyMessageClass> = InstanceType<C>;
 
 /** The hero level at which the artefact slot opens: data-setting row. */
 export const SHENQI_LOCK_SETTING = 1910011;
-const RED = 0xff0000;
+export const RED = 0xff0000;
 
-function allFight(): number {
+export function allFight(): number {
   return Number(GameModels.user?.player?.getProperty(TypeProperty.ALLFIGHT)) || 0;
 }
 
@@ -125,22 +117,6 @@ export class ModelShenQi extends ModelBase {
     return this.shenQiList.find((a) => a.petId === petUid) ?? null;
   }
 
-  getShenQiArrByGroup(group = 0): ShenQiVO[] {
-    const q = shenQiGroupQuality(group);
-    for (const a of this.shenQiList) a.isCanUp = this.checkOneShenQiCanUnlock(a);
-    const sorted = this.shenQiList
-      .filter((a) => group <= 0 || a.quality === q)
-      .sort(
-        (a, b) =>
-          Number(b.isCanUp) - Number(a.isCanUp) ||
-          b.quality - a.quality ||
-          b.star - a.star ||
-          b.level - a.level ||
-          b.cfgId - a.cfgId,
-      );
-    return [...sorted.filter((a) => a.level > 0), ...sorted.filter((a) => a.level <= 0)];
-  }
-
   getLevelResProperties(level: number, starRow: GrailStarRow | null | undefined): string[] {
     return shenQiLevelProperties(level, starRow);
   }
@@ -184,7 +160,7 @@ export class ModelShenQi extends ModelBase {
 
   // ---- requests ----
 
-  private send<C extends AnyMessageClass>(cls: C, fields: Partial<Msg<C>>, fn: (a: any) => void): void {
+  send<C extends AnyMessageClass>(cls: C, fields: Partial<Msg<C>>, fn: (a: any) => void): void {
     const m = Object.assign(MessagePool.from(cls) as Message, fields);
     this.request(routeIdOf(cls), m, Handler.create(this, fn));
   }
@@ -201,68 +177,7 @@ export class ModelShenQi extends ModelBase {
     });
   }
 
-  requestShenQiUpgradeLv(cfgId: number, onDone?: Handler | null, onFail?: Handler | null): void {
-    const old = this.getShenQiVOByCfgId(cfgId)?.lvProperties ?? [];
-    FightTip.instance.oldFight = allFight();
-    const route = routeIdOf(C2G_ShenQi_UpgradeLv);
-    // Each level-up brings its own error handler; it replaces the one before.
-    this.onError(
-      route,
-      Handler.create(this, (r: { CodeId: number; CodeMsgParam: string }) => {
-        alertManager.tip(Templates.getSysWarningDesc(r.CodeId) || `server_${r.CodeId}&${r.CodeMsgParam}`, RED);
-        onFail?.run();
-      }),
-    );
-    this.send(C2G_ShenQi_UpgradeLv, { ShenQiId: cfgId }, (a: Msg<typeof G2C_ShenQi_UpgradeLv>) => {
-      net.offError(route);
-      this.updateShenQiInfo(a.ShenQiInfo);
-      FightTip.instance.updateFight(allFight());
-      showGainBubble(old, this.getShenQiVOByCfgId(a.ShenQiInfo.ShenQiId)?.lvProperties ?? []);
-      this.dispatchEventWith(ModelShenQi.SHENQI_UPDATE);
-      onDone?.run();
-    });
-  }
-
-  requestShenQiUpStar(cfgId: number, onDone?: Handler | null): void {
-    const before = this.getShenQiVOByCfgId(cfgId);
-    const old = starProperties(before);
-    const oldStar = before ? before.showStar : null;
-    FightTip.instance.oldFight = allFight();
-    this.send(C2G_ShenQi_UpgradeStar, { ShenQiId: cfgId }, (a: Msg<typeof G2C_ShenQi_UpgradeStar>) => {
-      this.updateShenQiInfo(a.ShenQiInfo);
-      FightTip.instance.updateFight(allFight());
-      const now = this.getShenQiVOByCfgId(a.ShenQiInfo.ShenQiId);
-      if (now && now.showStar === oldStar && now.grailStarTemp && now.grailStarTemp.nextId !== -1)
-        showGainBubble(old, starProperties(now));
-      this.dispatchEventWith(ModelShenQi.SHENQI_STAR);
-      onDone?.run();
-      this.updateRedState();
-    });
-  }
-
-  requestShenQiDress(cfgId: number, petUid: string, onDone?: Handler | null): void {
-    this.sendWear(C2G_ShenQi_Dress, { ShenQiId: cfgId, PetId: petUid }, petUid, onDone);
-  }
-
-  /** Activates an artefact of level 0 with its chips. */
-  requestShenQiActive(cfgId: number, onDone?: Handler | null): void {
-    FightTip.instance.oldFight = allFight();
-    this.send(C2G_ShenQi_Active, { ShenQiId: cfgId }, (a: Msg<typeof G2C_ShenQi_Active>) => {
-      this.updateShenQiInfo(a.ShenQiInfo);
-      FightTip.instance.updateFight(allFight());
-      this.dispatchEventWith(ModelShenQi.SHENQI_UPDATE);
-      onDone?.run();
-      this.updateRedState();
-    });
-  }
-
-  /** Takes the artefact off its wearer. */
-  requestShenQiTakeOff(cfgId: number, onDone?: Handler | null): void {
-    const petUid = this.getShenQiVOByCfgId(cfgId)?.petId ?? "";
-    this.sendWear(C2G_ShenQi_TakeOff, { ShenQiId: cfgId }, petUid, onDone);
-  }
-
-  private sendWear<C extends typeof C2G_ShenQi_Dress | typeof C2G_ShenQi_TakeOff>(
+  sendWear<C extends typeof C2G_ShenQi_Dress | typeof C2G_ShenQi_TakeOff>(
     cls: C,
     fields: Partial<Msg<C>>,
     petUid: string,
@@ -283,7 +198,7 @@ export class ModelShenQi extends ModelBase {
 }
 
 /** The star row's base properties of an artefact, split at ";". */
-function starProperties(a: ShenQiVO | null | undefined): string[] {
+export function starProperties(a: ShenQiVO | null | undefined): string[] {
   return String(a?.grailStarTemp?.properties ?? "")
     .split(";")
     .filter(Boolean);

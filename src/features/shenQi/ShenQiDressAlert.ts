@@ -10,6 +10,7 @@ import { buttonRowData, requestClose, Taps } from "../../ui/alerts/parts.ts";
 import { PropertyAddItem1 } from "../../ui/components/Renderers.ts";
 import type { SnapButton } from "../../ui/components/SnapButton.ts";
 import type { GamePetVO } from "../heroes/GamePetVO.ts";
+import { requestShenQiDress } from "./ModelShenQiScreens.ts";
 import type { ShenQiVO } from "./ShenQiVO.ts";
 import { showArtefactCell, showArtefactName } from "./shenQiCells.ts";
 import { dressCandidates, fightCompare, fightOf } from "./shenQiRules.ts";
@@ -96,7 +97,7 @@ export class ShenQiDressAlert extends ui.ShenQiDressAlertSkin implements IAlert 
     const model = GameModels.shenQi;
     if (!a || !hero || !model) return;
     AudioManager.playSoundByConfID(TypeSound.BUTTON_CLICK);
-    model.requestShenQiDress(a.cfgId, hero.uid, null);
+    requestShenQiDress(model, a.cfgId, hero.uid, null);
     // One wear per opening: the hero screens follow the model's wear event.
     requestClose(this);
   }

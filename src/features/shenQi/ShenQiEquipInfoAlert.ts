@@ -11,6 +11,7 @@ import type { SnapButton } from "../../ui/components/SnapButton.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import type { GamePetVO } from "../heroes/GamePetVO.ts";
 import { ModelShenQi } from "./ModelShenQi.ts";
+import { requestShenQiTakeOff } from "./ModelShenQiScreens.ts";
 import { SHENQI_UP_VIEW } from "./names.ts";
 import { ShenQiDressAlert } from "./ShenQiDressAlert.ts";
 import type { ShenQiVO } from "./ShenQiVO.ts";
@@ -103,7 +104,8 @@ export class ShenQiEquipInfoAlert extends ui.ShenQiEquipInfoAlertSkin implements
     if (!a || !model) return;
     // One take-off per opening: the answer closes the popup, a refusal leaves it.
     this.taps.off(this.btnRemove);
-    model.requestShenQiTakeOff(
+    requestShenQiTakeOff(
+      model,
       a.cfgId,
       Handler.create(this, () => requestClose(this)),
     );

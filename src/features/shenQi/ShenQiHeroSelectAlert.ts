@@ -11,6 +11,7 @@ import { buttonRowData, requestClose, Taps } from "../../ui/alerts/parts.ts";
 import { HeroPick } from "../../ui/components/HeroPick.ts";
 import type { PetCell } from "../../ui/components/PetCell.ts";
 import type { GamePetVO } from "../heroes/GamePetVO.ts";
+import { requestShenQiDress } from "./ModelShenQiScreens.ts";
 import type { ShenQiVO } from "./ShenQiVO.ts";
 import { showArtefactCell, showArtefactName } from "./shenQiCells.ts";
 import { heroCandidates } from "./shenQiRules.ts";
@@ -69,7 +70,7 @@ export class ShenQiHeroSelectAlert extends ui.ShenQiHeroSelectAlertSkin implemen
     const model = GameModels.shenQi;
     if (!a || !model) return;
     AudioManager.playSoundByConfID(TypeSound.BUTTON_CLICK);
-    model.requestShenQiDress(a.cfgId, hero.uid, null);
+    requestShenQiDress(model, a.cfgId, hero.uid, null);
     requestClose(this);
   }
 

@@ -9,6 +9,7 @@ import { type IModuleView, uiManager } from "../../ui/view/UIManager.ts";
 import "../heroes/TuJianStateCell.ts";
 import { ModelShenQi } from "./ModelShenQi.ts";
 import "./ShenQiRenderer.ts";
+import { getShenQiArrByGroup } from "./ModelShenQiScreens.ts";
 import { SHENQI_LIST_VIEW, SHENQI_UP_VIEW } from "./names.ts";
 import type { ShenQiVO } from "./ShenQiVO.ts";
 import { fightOf, splitActive } from "./shenQiRules.ts";
@@ -99,7 +100,7 @@ export class ShenQiList extends ui.ShenQiListSkin implements IModuleView {
 
   private redraw(): void {
     const model = GameModels.shenQi;
-    const shown = model?.getShenQiArrByGroup(this.group) ?? [];
+    const shown = model ? getShenQiArrByGroup(model, this.group) : [];
     const { active, rest } = splitActive(shown);
     const [top, bottom] = this.lists;
     top.dataProvider = new ArrayCollection<ShenQiVO>(active);

@@ -10,6 +10,7 @@ import { alertManager } from "../../ui/alert/AlertManager.ts";
 import type { SnapButton } from "../../ui/components/SnapButton.ts";
 import { Dialog } from "../../ui/frame/Dialog.ts";
 import { ModelShenQi } from "./ModelShenQi.ts";
+import { getShenQiArrByGroup } from "./ModelShenQiScreens.ts";
 import { ShenQiUp } from "./ShenQiUp.ts";
 
 // Artefacts 1 (quality 5), 2 (quality 4) and 3 (quality 5); two level rows, the second the last.
@@ -62,7 +63,7 @@ describe("the level and star screen", () => {
     expect([view.current?.cfgId, grey(view.btnLeft), grey(view.btnRight)]).toEqual([3, true, false]);
     view.exit();
     view.enter(model.getShenQiVOByCfgId(2));
-    expect(view.current?.cfgId).toBe(model.getShenQiArrByGroup(1)[0]!.cfgId);
+    expect(view.current?.cfgId).toBe(getShenQiArrByGroup(model, 1)[0]!.cfgId);
   });
 
   it("a list of one greys both arrows", () => {

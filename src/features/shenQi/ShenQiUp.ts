@@ -32,6 +32,12 @@ import { ShenQiHeroSelectAlert } from "./ShenQiHeroSelectAlert.ts";
 import { ShenQiPropertyAlert } from "./ShenQiPropertyAlert.ts";
 import type { ShenQiStarItem } from "./ShenQiStarItem.ts";
 import "./ShenQiStarItem.ts";
+import {
+  getShenQiArrByGroup,
+  requestShenQiActive,
+  requestShenQiUpgradeLv,
+  requestShenQiUpStar,
+} from "./ModelShenQiScreens.ts";
 import { ShenQiStarPreviewAlert } from "./ShenQiStarPreviewAlert.ts";
 import { ShenQiStarSuccessAlert } from "./ShenQiStarSuccessAlert.ts";
 import type { ShenQiVO } from "./ShenQiVO.ts";
@@ -144,7 +150,7 @@ export class ShenQiUp extends ui.ShenQiUpSkin implements IModuleView {
   /** Rebuilds the browsing list from the chosen group and selects the given artefact, else the first. */
   updateShowInfo(artefact: ShenQiVO | null): void {
     const model = GameModels.shenQi;
-    const list = model?.getShenQiArrByGroup(model.curSelectIndex) ?? [];
+    const list = model ? getShenQiArrByGroup(model, model.curSelectIndex) : [];
     this.redFlags = [];
     this.index = 0;
     this.shown = list[0] ?? null;
@@ -395,7 +401,8 @@ export class ShenQiUp extends ui.ShenQiUpSkin implements IModuleView {
     }
     this.waiting = true;
     const flash = [...this.animated];
-    model.requestShenQiUpgradeLv(
+    requestShenQiUpgradeLv(
+      model,
       step.cfgId,
       Handler.create(this, () => {
         this.waiting = false;
@@ -432,7 +439,8 @@ export class ShenQiUp extends ui.ShenQiUpSkin implements IModuleView {
       alertManager.showAlert(PropOfSourceAlert, true, true, chip.itemId);
       return;
     }
-    model.requestShenQiActive(
+    requestShenQiActive(
+      model,
       a.cfgId,
       Handler.create(this, () => this.updateList()),
     );
@@ -454,7 +462,8 @@ export class ShenQiUp extends ui.ShenQiUpSkin implements IModuleView {
       return;
     }
     const before = snapshot(a);
-    model.requestShenQiUpStar(
+    requestShenQiUpStar(
+      model,
       a.cfgId,
       Handler.create(this, () => {
         const now = model.getShenQiVOByCfgId(a.cfgId);

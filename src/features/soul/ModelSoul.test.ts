@@ -15,6 +15,7 @@ import {
   ProtoHunLiInfo,
 } from "../../protocol/soul/hunLi.ts";
 import { ModelSoul } from "./ModelSoul.ts";
+import { requestSoulResActivate, requestSoulUpgrade, requestSoulUpgradeStar } from "./ModelSoulScreens.ts";
 import { getLevelResProperties, starRowOf } from "./SoulVO.ts";
 
 // soulNew: id, name, quality, type, show, soul_dec, unlock, skills, jiBanName, jiBanLv.
@@ -155,7 +156,7 @@ describe("requests", () => {
     ["above it", 21, true],
   ])("a star-up answer %s raises the resonance flag accordingly", (_, total, raised) => {
     fill([rec(11, 1)], 10);
-    m.requestSoulUpgradeStar(11);
+    requestSoulUpgradeStar(m, 11);
     kit.sock.answer(
       "C2G_HunLi_UpgradeStar",
       Object.assign(new G2C_HunLi_UpgradeStar(), { HunLiInfo: rec(11, 1, 1), TotalStar: total }),
@@ -166,7 +167,8 @@ describe("requests", () => {
   it("a refused star-up runs its failure callback once and changes nothing", () => {
     fill([rec(11, 1)], 10);
     const runs: string[] = [];
-    m.requestSoulUpgradeStar(
+    requestSoulUpgradeStar(
+      m,
       11,
       Handler.create(null, () => runs.push("done")),
       Handler.create(null, () => runs.push("failed")),
@@ -180,7 +182,8 @@ describe("requests", () => {
     const failed: number[] = [];
     const levelled: unknown[] = [];
     m.addEventListener(ModelSoul.SOUL_LEVER, (e: { data?: unknown }) => levelled.push(e.data), null);
-    m.requestSoulUpgrade(
+    requestSoulUpgrade(
+      m,
       11,
       null,
       Handler.create(null, () => failed.push(1)),
@@ -189,7 +192,8 @@ describe("requests", () => {
       "C2G_HunLi_UpgradeLevel",
       Object.assign(new G2C_HunLi_UpgradeLevel(), { HunLiInfo: rec(11, 1, 0, 2) }),
     );
-    m.requestSoulUpgrade(
+    requestSoulUpgrade(
+      m,
       11,
       null,
       Handler.create(null, () => failed.push(2)),
@@ -202,12 +206,13 @@ describe("requests", () => {
     fill([], 30, [2]);
     const got: unknown[] = [];
     m.addEventListener(ModelSoul.SOUL_GM_UPDATE, () => got.push("event"), null);
-    m.requestSoulResActivate(
+    requestSoulResActivate(
+      m,
       2,
       Handler.create(null, (id: number) => got.push(id)),
     );
     kit.sock.answer("C2G_HunLi_ResActivate", Object.assign(new G2C_HunLi_ResActivate(), { CfgId: 2 }));
-    m.requestSoulResActivate(1);
+    requestSoulResActivate(m, 1);
     kit.sock.answer("C2G_HunLi_ResActivate", Object.assign(new G2C_HunLi_ResActivate(), { CfgId: 1 }));
     expect([got, m.checkIsActiveByStar(1), m.checkIsActiveByStar(2)]).toEqual([[2, "event", "event"], true, true]);
   });

@@ -10,22 +10,8 @@ import { ModelBag } from "../../player/bag/ModelBag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import { ModelFuncs } from "../../player/ModelFuncs.ts";
-import {
-  C2G_HunLi_GetInfo,
-  C2G_HunLi_JiBanDress,
-  C2G_HunLi_RecvTaskReward,
-  C2G_HunLi_ResActivate,
-  C2G_HunLi_UpgradeLevel,
-  C2G_HunLi_UpgradeStar,
-  type G2C_HunLi_GetInfo,
-  type G2C_HunLi_JiBanDress,
-  type G2C_HunLi_RecvTaskReward,
-  type G2C_HunLi_ResActivate,
-  type G2C_HunLi_UpgradeLevel,
-  type G2C_HunLi_UpgradeStar,
-} from "../../protocol/soul/hunLi.ts";
+import { C2G_HunLi_GetInfo, type G2C_HunLi_GetInfo } from "../../protocol/soul/hunLi.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
-import { FightTip } from "../../ui/alerts/FightTip.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { getLevelResProperties, type SoulInfo, type SoulStarRow, SoulVO, TASK_CLAIMABLE } from "./SoulVO.ts";
 
@@ -53,7 +39,7 @@ export interface SoulSlot {
 
 const RED = 0xff1a1a;
 
-function allFight(): number {
+export function allFight(): number {
   return Number(GameModels.user?.player?.getProperty(TypeProperty.ALLFIGHT)) || 0;
 }
 
@@ -64,7 +50,7 @@ export function itemCount(id: number): number {
 }
 
 /** The souls' fight value of one soul, as the functions model keeps it. */
-function soulFight(cfgId: number): number {
+export function soulFight(cfgId: number): number {
   const funcs = GameModels.funcs;
   return funcs instanceof ModelFuncs ? funcs.getFunFightByType(TypeFunction.TYPE1, cfgId) : 0;
 }
@@ -92,10 +78,10 @@ export class ModelSoul extends ModelBase {
   static readonly SOUL_UPDATE = "ModelSoul.SOUL_UPDATE";
 
   private _allsouls: SoulVO[] = [];
-  private _soulTotalStar = 0;
-  private _resActiveList: number[] = [];
+  _soulTotalStar = 0;
+  _resActiveList: number[] = [];
   private _slotOpenInfo: SoulSlot[] = [];
-  private _oldMaxStar = 0;
+  _oldMaxStar = 0;
   /** Raised when a star-up reached the next resonance threshold; the resonance alert lowers it. */
   _soulGmRed = false;
   currGmId = -1;
@@ -199,12 +185,6 @@ export class ModelSoul extends ModelBase {
 
   // --- lookups ----------------------------------------------------------------------------
 
-  /** Group 0 is every soul; a group g above 0 the souls of quality 6 - g; in soul order. */
-  getSoulListByGroup(group: number): SoulVO[] {
-    const all = this.sortedSouls.slice();
-    return group > 0 ? all.filter((s) => s.quality === 6 - group) : all;
-  }
-
   getSoulVOByType(type: number): SoulVO | null {
     return this._allsouls.find((s) => s.type === type) ?? null;
   }
@@ -237,13 +217,6 @@ export class ModelSoul extends ModelBase {
       return rank || b.quality - a.quality || b.star - a.star || b.soulLv - a.soulLv || b.confId - a.confId;
     }
     return rank || a.quality - b.quality || a.confId - b.confId;
-  }
-
-  /** The bond level of a soul: how many bond levels its bond hero's stars have opened. */
-  jiBanLevelOf(soul: SoulVO): number {
-    const hero = soul.jiBanUid ? GameModels.pet?.getAllPetVOByUid(soul.jiBanUid) : null;
-    const star = Number(hero?.star) || 0;
-    return hero ? soul.jiBanLevels.filter((l) => star >= l.lockStar).length : 0;
   }
 
   /** The resonance row reachable now and not yet activated, lowest star first, or none. */
@@ -337,103 +310,12 @@ export class ModelSoul extends ModelBase {
   }
 
   /** The route's refusal for this one request: a tip, then `failed`; the last request's handler replaces the one before. */
-  private watchRefusal(route: number, failed: Handler | null | undefined, text: (code: number, p: string) => string) {
+  watchRefusal(route: number, failed: Handler | null | undefined, text: (code: number, p: string) => string) {
     this.onError(
       route,
       Handler.create(this, (r: { CodeId: number; CodeMsgParam: string }) => {
         alertManager.tip(text(r.CodeId, r.CodeMsgParam), RED);
         failed?.run();
-      }),
-    );
-  }
-
-  requestSoulUpgrade(cfgId: number, done?: Handler | null, failed?: Handler | null): void {
-    FightTip.instance.oldFight = allFight();
-    const route = routeIdOf(C2G_HunLi_UpgradeLevel);
-    this.watchRefusal(route, failed, (code) => Templates.getSysWarningDesc(code));
-    const m = MessagePool.from(C2G_HunLi_UpgradeLevel);
-    m.HunLiCfgId = cfgId;
-    this.request(
-      route,
-      m,
-      Handler.create(this, (a: InstanceType<typeof G2C_HunLi_UpgradeLevel>) => {
-        this.updateSoulVo(a.HunLiInfo, false);
-        this.dispatchEventWith(ModelSoul.SOUL_LEVER, false, true);
-        done?.run();
-        FightTip.instance.updateFight(allFight());
-        this.checkRed();
-      }),
-    );
-  }
-
-  /** A refusal shows the server's tip and runs `failed`, so the screen can release its guard. */
-  requestSoulUpgradeStar(cfgId: number, done?: Handler | null, failed?: Handler | null): void {
-    FightTip.instance.oldFight = allFight();
-    this._oldMaxStar = this.soulNextGmStar;
-    const route = routeIdOf(C2G_HunLi_UpgradeStar);
-    this.watchRefusal(route, failed, (code, p) => `server_${code}&${p}`);
-    const m = MessagePool.from(C2G_HunLi_UpgradeStar);
-    m.HunLiCfgId = cfgId;
-    this.request(
-      route,
-      m,
-      Handler.create(this, (a: InstanceType<typeof G2C_HunLi_UpgradeStar>) => {
-        this._soulTotalStar = a.TotalStar;
-        this.updateSoulVo(a.HunLiInfo, false);
-        if (this._oldMaxStar <= a.TotalStar) this._soulGmRed = true;
-        FightTip.instance.updateFight(allFight());
-        done?.run();
-        this.dispatchEventWith(ModelSoul.SOUL_STAR);
-        this.checkRed();
-      }),
-    );
-  }
-
-  requestSoulDressHero(cfgId: number, heroUid: string, done?: Handler | null): void {
-    FightTip.instance.oldFight = soulFight(cfgId);
-    const m = MessagePool.from(C2G_HunLi_JiBanDress);
-    m.CfgId = cfgId;
-    m.Uid = heroUid;
-    this.request(
-      routeIdOf(C2G_HunLi_JiBanDress),
-      m,
-      Handler.create(this, (a: InstanceType<typeof G2C_HunLi_JiBanDress>) => {
-        this.updateSoulVo(a.HunLiInfo);
-        FightTip.instance.updateFight(soulFight(a.HunLiInfo.CfgId));
-        done?.run();
-        this.dispatchEventWith(ModelSoul.SOUL_UPDATE);
-        this.checkRed();
-      }),
-    );
-  }
-
-  requestSoulResActivate(rowId: number, done?: Handler | null): void {
-    const m = MessagePool.from(C2G_HunLi_ResActivate);
-    m.CfgId = rowId;
-    this.request(
-      routeIdOf(C2G_HunLi_ResActivate),
-      m,
-      Handler.create(this, (a: InstanceType<typeof G2C_HunLi_ResActivate>) => {
-        if (!this._resActiveList.includes(a.CfgId)) this._resActiveList.push(a.CfgId);
-        done?.runWith(a.CfgId);
-        this.checkRed();
-        this.dispatchEventWith(ModelSoul.SOUL_GM_UPDATE);
-      }),
-    );
-  }
-
-  /** Claims one unlock task; the soul object keeps its identity, so an open task alert sees the change. */
-  requestSoulTaskReward(taskId: number, done?: Handler | null): void {
-    const m = MessagePool.from(C2G_HunLi_RecvTaskReward);
-    m.TaskId = taskId;
-    this.request(
-      routeIdOf(C2G_HunLi_RecvTaskReward),
-      m,
-      Handler.create(this, (a: InstanceType<typeof G2C_HunLi_RecvTaskReward>) => {
-        this.updateSoulVo(a.HunLiInfo);
-        done?.run();
-        this.dispatchEventWith(ModelSoul.SOUL_UPDATE);
-        this.checkRed();
       }),
     );
   }

@@ -10,6 +10,7 @@ import type { CommonProgress } from "../../ui/components/CommonProgress.ts";
 import type { Icon } from "../../ui/components/Icon.ts";
 import { type IModuleView, uiManager } from "../../ui/view/UIManager.ts";
 import { ModelSoul } from "./ModelSoul.ts";
+import { getSoulListByGroup } from "./ModelSoulScreens.ts";
 import { SoulStarAlert } from "./SoulStarAlert.ts";
 import type { SoulVO } from "./SoulVO.ts";
 import { SoulTotalPropertyAlert } from "./soulDetailAlerts.ts";
@@ -112,13 +113,13 @@ export class SoulItemDialog extends ui.SoulItemDialogSkin implements IModuleView
     const model = GameModels.soul;
     if (!model) return;
     model.curSelectIndex = this.group;
-    const list = model.getSoulListByGroup(this.group);
+    const list = getSoulListByGroup(model, this.group);
     this.souls.dataProvider = new ArrayCollection(list);
     this.tabs.dataProvider = new ArrayCollection(
       GROUPS.map((g) => ({
         type: g,
         resId: g === 0 ? "common_json.img_country_all_png" : `common_json.img_pet_qlt_${6 - g}_png`,
-        isRed: model.getSoulListByGroup(g).some((s) => model.checkOneSoulRed(s)),
+        isRed: getSoulListByGroup(model, g).some((s) => model.checkOneSoulRed(s)),
       })),
     );
     this.tabs.selectedIndex = GROUPS.indexOf(this.group);

@@ -28,6 +28,7 @@ import { ResPath } from "../../ui/utils/ResPath.ts";
 import { openEntry } from "../../ui/view/openByName.ts";
 import { type IModuleView, uiManager } from "../../ui/view/UIManager.ts";
 import { itemCount, ModelSoul } from "./ModelSoul.ts";
+import { getSoulListByGroup, requestSoulUpgrade, requestSoulUpgradeStar } from "./ModelSoulScreens.ts";
 import { SoulTaskAlert } from "./SoulTaskAlert.ts";
 import { SoulUpStarAlert } from "./SoulUpStarAlert.ts";
 import type { SoulVO } from "./SoulVO.ts";
@@ -159,7 +160,7 @@ export class SoulMainDialog extends ui.SoulMainDialogSkin implements IModuleView
 
   updateShowInfo(key = -1, flag = false): void {
     const model = GameModels.soul;
-    this.souls = model?.getSoulListByGroup(model.curSelectIndex) ?? [];
+    this.souls = model ? getSoulListByGroup(model, model.curSelectIndex) : [];
     this.reds = this.souls.map((s) => !!model?.checkOneSoulRed(s));
     this.index = soulIndexOf(this.souls, key);
     if (this.tab < 0) this.tab = 0;
@@ -397,7 +398,8 @@ export class SoulMainDialog extends ui.SoulMainDialogSkin implements IModuleView
       this.endPress();
       return;
     }
-    model.requestSoulUpgrade(
+    requestSoulUpgrade(
+      model,
       soul.confId,
       Handler.create(this, () => {
         AudioManager.playSoundByConfID(TypeSound.LEVEL_UP);
@@ -433,7 +435,8 @@ export class SoulMainDialog extends ui.SoulMainDialogSkin implements IModuleView
     }
     const before = soul.clone();
     this.starGuard = true;
-    model.requestSoulUpgradeStar(
+    requestSoulUpgradeStar(
+      model,
       soul.confId,
       Handler.create(this, () => {
         AudioManager.playSoundByConfID(TypeSound.LIGHT_FLY);

@@ -10,6 +10,7 @@ import { ATT_CHANGE_EFF } from "../../ui/components/PropertyRows.ts";
 import type { SnapButton } from "../../ui/components/SnapButton.ts";
 import { ViewEffectObject } from "../../ui/effects/ViewEffectObject.ts";
 import { ModelSoul } from "./ModelSoul.ts";
+import { requestSoulResActivate } from "./ModelSoulScreens.ts";
 
 /** A resonance row as the list draws it. */
 export interface ResonanceRow {
@@ -151,7 +152,8 @@ export class SoulStarAlert extends ui.SoulStarAlertSkin implements IAlert {
       alertManager.tip("暂无可解锁的共鸣");
       return;
     }
-    model.requestSoulResActivate(
+    requestSoulResActivate(
+      model,
       Number(row.id),
       Handler.create(this, (id: number) => {
         model.currGmId = id;

@@ -8,6 +8,7 @@ import { requestClose, Taps } from "../../ui/alerts/parts.ts";
 import type { CommonProgress } from "../../ui/components/CommonProgress.ts";
 import type { SnapButton } from "../../ui/components/SnapButton.ts";
 import { ModelSoul } from "./ModelSoul.ts";
+import { requestSoulTaskReward } from "./ModelSoulScreens.ts";
 import { type SoulTask, type SoulVO, TASK_CLAIMABLE, TASK_CLAIMED } from "./SoulVO.ts";
 
 /** What a task row shows: its text, "done/target", the share reached and its first reward. */
@@ -58,7 +59,7 @@ export class SoulTaskRenderer2 extends ui.SoulTaskRenderer2Skin {
   private onReceive(): void {
     const task = this.data as SoulTask | null;
     if (task?.state !== TASK_CLAIMABLE) return;
-    GameModels.soul?.requestSoulTaskReward(task.id);
+    if (GameModels.soul) requestSoulTaskReward(GameModels.soul, task.id);
   }
 }
 registerComponent("renderer.SoulTaskRenderer2", SoulTaskRenderer2);

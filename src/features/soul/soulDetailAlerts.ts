@@ -11,6 +11,7 @@ import { requestClose, Taps } from "../../ui/alerts/parts.ts";
 import type { PropertyAddItem1 } from "../../ui/components/Renderers.ts";
 import { htmlUtil } from "../../ui/utils/htmlUtil.ts";
 import { ResPath } from "../../ui/utils/ResPath.ts";
+import { jiBanLevelOf } from "./ModelSoulScreens.ts";
 import { type SoulStarRow, type SoulVO, starRowOf } from "./SoulVO.ts";
 import { soulsFight } from "./soulLook.ts";
 import { showSkills, soulSkills, sumAttributes } from "./soulSkills.ts";
@@ -80,7 +81,7 @@ registerComponent("renderer.SoulSkillDetialRenderer", SoulSkillDetialRenderer);
 
 /** The bond levels of a soul as rows. */
 export function jiBanRows(soul: SoulVO): JiBanLevelRow[] {
-  const cur = GameModels.soul?.jiBanLevelOf(soul) ?? 0;
+  const cur = GameModels.soul ? jiBanLevelOf(GameModels.soul, soul) : 0;
   return soul.jiBanLevels.map((l, i) => ({ lv: i + 1, curPos: cur, lockStar: l.lockStar, value: l.value }));
 }
 
@@ -105,7 +106,7 @@ export class SoulSkillDetialAlert extends ui.SoulSkillDetialAlertSkin implements
     const icon = this.icon as unknown as { source: string | null };
     icon.source = hero ? ResPath.getHeadIcon(hero.modelId) : "common_json.btn_jia_3_png";
     this.quality.source = hero ? `qualityBg_json.img_head_${hero.quality}_png` : "qualityBg_json.img_head_1_png";
-    const active = (GameModels.soul?.jiBanLevelOf(s) ?? 0) > 0;
+    const active = (GameModels.soul ? jiBanLevelOf(GameModels.soul, s) : 0) > 0;
     this.labState.text = active ? "已激活" : "未激活";
     this.labState.textColor = active ? TypeColor.GREEN2 : TypeColor.RED2;
     (this.list as unknown as List).dataProvider = new ArrayCollection(jiBanRows(s));

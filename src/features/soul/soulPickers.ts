@@ -7,6 +7,7 @@ import type { IAlert } from "../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../ui/alerts/parts.ts";
 import type { PetCell } from "../../ui/components/PetCell.ts";
 import type { SnapButton } from "../../ui/components/SnapButton.ts";
+import { requestSoulDressHero } from "./ModelSoulScreens.ts";
 import type { SoulVO } from "./SoulVO.ts";
 import { soulLook } from "./soulLook.ts";
 
@@ -205,10 +206,12 @@ export class SoulJiBanSelectAlert extends ui.SoulJiBanSelectAlertSkin implements
     const uid = String(e.data ?? "");
     const soul = this.soul;
     if (!soul || !uid) return;
-    GameModels.soul?.requestSoulDressHero(
-      soul.confId,
-      uid,
-      Handler.create(this, () => requestClose(this)),
-    );
+    if (GameModels.soul)
+      requestSoulDressHero(
+        GameModels.soul,
+        soul.confId,
+        uid,
+        Handler.create(this, () => requestClose(this)),
+      );
   }
 }

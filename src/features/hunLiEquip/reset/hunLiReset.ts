@@ -15,6 +15,7 @@ import type { RebirthSide } from "../../equipment/reset/RebirthTab.ts";
 import { mergeItems, QUICK_PUT_BELOW_QUALITY, type ResetKind } from "../../equipment/reset/resetRules.ts";
 import { bagPieces, dataSettingText } from "../../equipment/reset/resetSides.ts";
 import { ModelHunLiEquip } from "../ModelHunLiEquip.ts";
+import { requestHunLiEquipReset, requestHunLiEquipResolve } from "../ModelHunLiEquipScreens.ts";
 
 /** Pieces of this kind are never offered for rebirth. */
 export const HUNLI_EQIUP1 = 150;
@@ -66,7 +67,10 @@ export function hunLiDecomposeSide(tick: DisplayObject, checkTarget: DisplayObje
     nothingQuickTip: Language.J_DQMYFHDHLXSDFR,
     model: () => GameModels.hunLiEquip,
     updateEvent: ModelHunLiEquip.HUNLI_EQUIP_UPDATE,
-    send: (records, done) => GameModels.hunLiEquip?.requestHunLiEquipResolve(records, Handler.create(null, done)),
+    send: (records, done) =>
+      GameModels.hunLiEquip
+        ? requestHunLiEquipResolve(GameModels.hunLiEquip, records, Handler.create(null, done))
+        : undefined,
     resolveKind: TypeChouJiang.HUNLIEQUIP,
     tick,
     checkTarget,
@@ -100,13 +104,17 @@ export function hunLiRebirthSide(): RebirthSide<EquipVO> {
     returns: hunLiLevelBack,
     cost: () => "",
     owner: () => null,
-    send: (p, done) =>
-      model()?.requestHunLiEquipReset(
-        p.petuid,
-        p.petuid ? slot(p) : 0,
-        p.petuid ? -1 : p.index,
-        Handler.create(null, done),
-      ),
+    send: (p, done) => {
+      const m = model();
+      if (m)
+        requestHunLiEquipReset(
+          m,
+          p.petuid,
+          p.petuid ? slot(p) : 0,
+          p.petuid ? -1 : p.index,
+          Handler.create(null, done),
+        );
+    },
     model: () => null,
     updateEvent: null,
   };

@@ -28,6 +28,7 @@ import { ButtonUtils } from "../../../ui/utils/ButtonUtils.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import { ViewBaseMixin } from "../../../ui/view/ViewBase.ts";
 import { FIRE_HEART, ModelYhzh } from "../yhzh/ModelYhzh.ts";
+import { requestYhzhGetInfo, requestYhzhUpgrade } from "../yhzh/ModelYhzhScreens.ts";
 import { critEffectId, FLAME_MARKS, fillHeight, flameMarks, midFireScale } from "./fireRules.ts";
 import { YhzhUpLvSuccessAlert } from "./YhzhUpLvSuccessAlert.ts";
 
@@ -136,7 +137,8 @@ export class YongHengZhiHuoView
     this.groupSure.addEventListener(TouchEvent.TOUCH_TAP, this.onSureTap, this);
     const bag = GameModels.bag;
     if (bag instanceof ModelBag) bag.onItemChange(FIRE_HEART, this, this.updateItemChange1);
-    model()?.requestYhzhGetInfo(Handler.create(this, this.showView));
+    const fire = model();
+    if (fire) requestYhzhGetInfo(fire, Handler.create(this, this.showView));
     this.showFireCount();
     this.showFireEffect();
     ButtonUtils.scale(this.groupSure);
@@ -383,7 +385,10 @@ export class YongHengZhiHuoView
     }
     const oldLv = m.level;
     this._isPlaying = true;
-    m.requestYhzhUpgrade(Handler.create(this, () => this.onFed(oldLv)));
+    requestYhzhUpgrade(
+      m,
+      Handler.create(this, () => this.onFed(oldLv)),
+    );
   }
 
   private onFed(oldLv: number): void {

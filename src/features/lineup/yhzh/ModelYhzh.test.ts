@@ -16,6 +16,12 @@ import {
 import { ProtoTaskInfo } from "../../../protocol/task/records.ts";
 import { BubblePropertyTip1, FightTip } from "../../../ui/alerts/FightTip.ts";
 import { ModelYhzh, parseSkillEntries, propertyGains } from "./ModelYhzh.ts";
+import {
+  requestYhzh1DressHero,
+  requestYhzh1Upgrade,
+  requestYhzhGetInfo,
+  requestYhzhUpgrade,
+} from "./ModelYhzhScreens.ts";
 
 // Skill rows: id, name, icon, Desc, cd, triggerRound, type, buffAction, effectSenior, heroId,
 // ifDown, action, hurt, duration, fly, drifting, level.
@@ -88,7 +94,7 @@ describe("skill entries", () => {
 
 describe("fire feed", () => {
   beforeEach(() => {
-    m.requestYhzhGetInfo();
+    requestYhzhGetInfo(m);
     answer("C2G_Yhzh_GetInfo", G2C_Yhzh_GetInfo, { CfgId: 1, ExpValue: 5 });
   });
 
@@ -96,7 +102,7 @@ describe("fire feed", () => {
     const tip = vi.spyOn(FightTip.instance, "updateFight");
     const bubble = vi.spyOn(BubblePropertyTip1.instance, "show");
     const done = vi.fn();
-    m.requestYhzhUpgrade(Handler.create(null, done));
+    requestYhzhUpgrade(m, Handler.create(null, done));
     answer("C2G_Yhzh_Upgrade", G2C_Yhzh_Upgrade, { CfgId: 1, ExpValue: 15, WeightValue: 2 });
     expect([m.level, m.expVal, m.baoJiVal, done.mock.calls.length]).toEqual([1, 15, 2, 1]);
     expect(tip).not.toHaveBeenCalled();
@@ -106,7 +112,7 @@ describe("fire feed", () => {
   it("raising the level shows the fight change and the positive gains only", () => {
     const tip = vi.spyOn(FightTip.instance, "updateFight").mockImplementation(() => {});
     const bubble = vi.spyOn(BubblePropertyTip1.instance, "show").mockImplementation(() => {});
-    m.requestYhzhUpgrade();
+    requestYhzhUpgrade(m);
     expect(FightTip.instance.oldFight).toBe(1000);
     fight = 1500;
     answer("C2G_Yhzh_Upgrade", G2C_Yhzh_Upgrade, { CfgId: 2, ExpValue: 0, WeightValue: 1 });
@@ -117,11 +123,11 @@ describe("fire feed", () => {
   });
 
   it("skips the bubble when the two levels hold different numbers of properties", () => {
-    m.requestYhzhGetInfo();
+    requestYhzhGetInfo(m);
     answer("C2G_Yhzh_GetInfo", G2C_Yhzh_GetInfo, { CfgId: 2, ExpValue: 0 });
     vi.spyOn(FightTip.instance, "updateFight").mockImplementation(() => {});
     const bubble = vi.spyOn(BubblePropertyTip1.instance, "show");
-    m.requestYhzhUpgrade();
+    requestYhzhUpgrade(m);
     answer("C2G_Yhzh_Upgrade", G2C_Yhzh_Upgrade, { CfgId: 3, ExpValue: 0, WeightValue: 1 });
     expect(m.level).toBe(3);
     expect(bubble).not.toHaveBeenCalled();
@@ -130,7 +136,7 @@ describe("fire feed", () => {
 
   it("a refused feed changes nothing and runs no handler", () => {
     const done = vi.fn();
-    m.requestYhzhUpgrade(Handler.create(null, done));
+    requestYhzhUpgrade(m, Handler.create(null, done));
     kit.sock.answer(
       "C2G_Yhzh_Upgrade",
       Object.assign(new ResultEvent(), { MsgId: routeIdOf(C2G_Yhzh_Upgrade), CodeId: 9102, CodeMsgParam: "" }),
@@ -189,7 +195,7 @@ describe("guardian", () => {
     const tip = vi.spyOn(FightTip.instance, "updateFight").mockImplementation(() => {});
     const seen = vi.fn();
     m.addEventListener(ModelYhzh.YHZH_TASK_UPDATE, seen);
-    m.requestYhzh1Upgrade();
+    requestYhzh1Upgrade(m);
     fight = 1100;
     answer("C2G_Yhzh1_Upgrade", G2C_Yhzh1_Upgrade, { CfgId: 2, TaskInfos: [task(10201, 0)] as never });
     expect([m.guardLv, m.tasks.map((t) => t.taskId)]).toEqual([1, [10201]]);
@@ -209,7 +215,7 @@ describe("guardian", () => {
     GameModels.funcs = { getConfig: () => null };
     const seen = vi.fn();
     m.addEventListener(ModelYhzh.YHZH_DRESS_HERO, seen);
-    m.requestYhzh1DressHero("v-1");
+    requestYhzh1DressHero(m, "v-1");
     expect(kit.sock.last("C2G_Yhzh1_DressHero")?.msg.PetUid).toBe("v-1");
     answer("C2G_Yhzh1_DressHero", G2C_Yhzh1_DressHero, { PetUid: "v-2" });
     expect(m.dressHero).toBe("v-2");

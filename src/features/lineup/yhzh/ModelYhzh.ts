@@ -11,21 +11,12 @@ import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
 import { ModelFuncs } from "../../../player/ModelFuncs.ts";
 import { ModelEvents } from "../../../player/modelEvents.ts";
 import {
-  C2G_Yhzh_GetInfo,
-  C2G_Yhzh_Upgrade,
-  C2G_Yhzh1_DressHero,
   C2G_Yhzh1_GetInfo,
   C2G_Yhzh1_RecvTaskReward,
-  C2G_Yhzh1_Upgrade,
-  type G2C_Yhzh_GetInfo,
-  type G2C_Yhzh_Upgrade,
-  type G2C_Yhzh1_DressHero,
   type G2C_Yhzh1_GetInfo,
   type G2C_Yhzh1_RecvTaskReward,
-  type G2C_Yhzh1_Upgrade,
 } from "../../../protocol/lineup/yhzh.ts";
 import type { ProtoTaskInfo } from "../../../protocol/task/records.ts";
-import { BubblePropertyTip1, FightTip } from "../../../ui/alerts/FightTip.ts";
 import { RedKey } from "../../../ui/redpoint/GameRedState.ts";
 import { htmlUtil } from "../../../ui/utils/htmlUtil.ts";
 import { SkillVO } from "../../heroes/SkillVO.ts";
@@ -79,11 +70,11 @@ export function propertyGains(oldText: string, newText: string): { ids: number[]
   return { ids, gains };
 }
 
-function allFight(): number {
+export function allFight(): number {
   return GameModels.user?.player?.getProperty(TypeProperty.ALLFIGHT) ?? 0;
 }
 
-function guardianFight(): number {
+export function guardianFight(): number {
   const funcs = GameModels.funcs;
   return funcs instanceof ModelFuncs ? funcs.getFunFightByType(TypeFunction.TYPE5) : 0;
 }
@@ -99,17 +90,17 @@ export class ModelYhzh extends ModelBase {
   /** The fire's state changed (info or feed answered). */
   static readonly YHZH_FIRE_UPDATE = "ModelYhzh.YHZH_FIRE_UPDATE";
 
-  private _template: FireRow | null = null;
+  _template: FireRow | null = null;
   private _yhzhCfgId = 0;
-  private _level = 1;
-  private _oldLv = 1;
-  private _expVal = 0;
-  private _baoJiVal = 0;
+  _level = 1;
+  _oldLv = 1;
+  _expVal = 0;
+  _baoJiVal = 0;
   private _yhzhOneTemp: GuardRow | null = null;
   private _yhzhOneCfgId = 0;
   private _yhzhOneList: GuardRow[] = [];
   private _tasks: YhzhTaskVO[] = [];
-  private _dressHero = "";
+  _dressHero = "";
   /** The guardian's red point: a level-up may be asked now (the task rows mark their own rewards). */
   guardianRed = false;
 
@@ -181,49 +172,6 @@ export class ModelYhzh extends ModelBase {
     GameModels.state.updateState(RedKey.HERO_YHZH);
   }
 
-  requestYhzhGetInfo(handler: Handler | null = null): void {
-    this.request(
-      routeIdOf(C2G_Yhzh_GetInfo),
-      MessagePool.from(C2G_Yhzh_GetInfo),
-      Handler.create(this, (a: InstanceType<typeof G2C_Yhzh_GetInfo>) => {
-        this.yhzhCfgId = a.CfgId;
-        this._expVal = a.ExpValue;
-        this._oldLv = this._level;
-        this.checkRed();
-        this.dispatchEventWith(ModelYhzh.YHZH_FIRE_UPDATE);
-        handler?.run();
-      }),
-    );
-  }
-
-  /** One feed; the caller has the fire's record (see `requestYhzhGetInfo`). */
-  requestYhzhUpgrade(handler: Handler | null = null): void {
-    const oldTemp = this._template;
-    this._oldLv = Number(oldTemp?.lv ?? this._level);
-    FightTip.instance.oldFight = allFight();
-    this.request(
-      routeIdOf(C2G_Yhzh_Upgrade),
-      MessagePool.from(C2G_Yhzh_Upgrade),
-      Handler.create(this, (a: InstanceType<typeof G2C_Yhzh_Upgrade>) => {
-        this.yhzhCfgId = a.CfgId;
-        this._expVal = a.ExpValue;
-        this._baoJiVal = a.WeightValue;
-        if (this._oldLv !== this._level) {
-          FightTip.instance.updateFight(allFight());
-          const now = this._template;
-          if (oldTemp && now) {
-            const { ids, gains } = propertyGains(String(oldTemp.properties), String(now.properties));
-            if (ids.length) BubblePropertyTip1.instance.show(true, ids, gains);
-          }
-        }
-        this._oldLv = this._level;
-        this.checkRed();
-        this.dispatchEventWith(ModelYhzh.YHZH_FIRE_UPDATE);
-        handler?.run();
-      }),
-    );
-  }
-
   // --- the guardian ---------------------------------------------------------------------------
 
   get yhzhOneTemp(): GuardRow | null {
@@ -284,40 +232,6 @@ export class ModelYhzh extends ModelBase {
         this._dressHero = a.PetUid;
         this.checkRed1();
         this.dispatchEventWith(ModelYhzh.YHZH_TASK_UPDATE);
-      }),
-    );
-  }
-
-  requestYhzh1Upgrade(handler: Handler | null = null): void {
-    FightTip.instance.oldFight = allFight();
-    this.request(
-      routeIdOf(C2G_Yhzh1_Upgrade),
-      MessagePool.from(C2G_Yhzh1_Upgrade),
-      Handler.create(this, (a: InstanceType<typeof G2C_Yhzh1_Upgrade>) => {
-        this.yhzhOneCfgId = a.CfgId;
-        this.updatetask(a.TaskInfos);
-        FightTip.instance.updateFight(allFight());
-        this.checkRed1();
-        handler?.run();
-        // The new level brought a new task list.
-        this.dispatchEventWith(ModelYhzh.YHZH_TASK_UPDATE);
-      }),
-    );
-  }
-
-  /** Dresses a hero as guardian; the empty uid takes the guardian off. */
-  requestYhzh1DressHero(petUid: string, handler: Handler | null = null): void {
-    FightTip.instance.oldFight = guardianFight();
-    const m = MessagePool.from(C2G_Yhzh1_DressHero);
-    m.PetUid = petUid;
-    this.request(
-      routeIdOf(C2G_Yhzh1_DressHero),
-      m,
-      Handler.create(this, (a: InstanceType<typeof G2C_Yhzh1_DressHero>) => {
-        this._dressHero = a.PetUid;
-        FightTip.instance.updateFight(guardianFight());
-        this.dispatchEventWith(ModelYhzh.YHZH_DRESS_HERO);
-        handler?.run();
       }),
     );
   }

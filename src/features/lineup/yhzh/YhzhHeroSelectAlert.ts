@@ -10,6 +10,7 @@ import type { GamePetVO } from "../../heroes/GamePetVO.ts";
 import type { SkillVO } from "../../heroes/SkillVO.ts";
 import { BladeHeroSelectRenderer } from "./guardianParts.ts";
 import { GuardSetting, slotStars } from "./guardianRules.ts";
+import { requestYhzh1DressHero } from "./ModelYhzhScreens.ts";
 import { YhzhHeroFormSuccessAlert } from "./YhzhHeroFormSuccessAlert.ts";
 
 function settingText(id: number): string {
@@ -91,7 +92,8 @@ export class YhzhHeroSelectAlert extends ui.YhzhHeroSelectAlertSkin implements I
     const m = GameModels.yhzh;
     if (!m) return;
     const before = skillsOf(m.dressHero !== "");
-    m.requestYhzh1DressHero(
+    requestYhzh1DressHero(
+      m,
       uid,
       Handler.create(null, () => {
         const after = skillsOf(m.dressHero !== "");

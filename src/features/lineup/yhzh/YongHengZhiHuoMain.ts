@@ -43,6 +43,7 @@ import {
   stripScroll,
 } from "./guardianRules.ts";
 import { ModelYhzh } from "./ModelYhzh.ts";
+import { requestYhzh1Upgrade } from "./ModelYhzhScreens.ts";
 import { YhzhHeroSelectAlert } from "./YhzhHeroSelectAlert.ts";
 import { YhzhSuccessAlert } from "./YhzhSuccessAlert.ts";
 import { YhzhTaskState } from "./YhzhTaskVO.ts";
@@ -385,7 +386,8 @@ export class YongHengZhiHuoMain extends ViewBaseMixin(ui.YongHengZhiHuoMainSkin)
       return;
     }
     const from = m.guardLv;
-    m.requestYhzh1Upgrade(
+    requestYhzh1Upgrade(
+      m,
       Handler.create(this, () => {
         const to = m.guardLv;
         // The new level's rewards came in the reward push; this shows them with the skill they bring.

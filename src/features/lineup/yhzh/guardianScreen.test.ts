@@ -10,6 +10,7 @@ import { ProtoTaskInfo } from "../../../protocol/task/records.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import type { SkillVO } from "../../heroes/SkillVO.ts";
 import { ModelYhzh } from "./ModelYhzh.ts";
+import { requestYhzh1DressHero } from "./ModelYhzhScreens.ts";
 import { YhzhHeroSelectAlert } from "./YhzhHeroSelectAlert.ts";
 import { YongHengZhiHuoMain } from "./YongHengZhiHuoMain.ts";
 
@@ -132,7 +133,7 @@ describe("guardian screen", () => {
     tap(view.groupHero);
     expect(alerts).toEqual([[YhzhHeroSelectAlert, ""]]);
     expect(skills().map((s) => s?.id)).toEqual([901, 911]);
-    m.requestYhzh1DressHero("v-1");
+    requestYhzh1DressHero(m, "v-1");
     kit.sock.answer("C2G_Yhzh1_DressHero", Object.assign(new G2C_Yhzh1_DressHero(), { PetUid: "v-1" }));
     expect(skills().map((s) => [s?.id, s?.level])).toEqual([
       [931, 1],
