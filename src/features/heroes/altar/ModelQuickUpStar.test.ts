@@ -10,6 +10,15 @@ import { G2C_Pet_StarBreak, ProtoStarBreakSuccInfo } from "../../../protocol/pet
 import { RedKey } from "../../../ui/redpoint/GameRedState.ts";
 import type { AltarHero } from "./heroes.ts";
 import { ModelQuickUpStar, UpStarState } from "./ModelQuickUpStar.ts";
+import {
+  addCurrChoosePet,
+  getCurrChoosePet,
+  getMoneyGamePetUID,
+  initCanQuickPet,
+  petMoneyStarBreak,
+  petStarBreak,
+  toggleSelected,
+} from "./ModelQuickUpStarScreens.ts";
 import { hero, installHeroes, needs } from "./testHeroes.ts";
 
 let kit: Kit;
@@ -73,7 +82,7 @@ describe("star-up rows", () => {
     installHeroes([cur, c1, c2]);
     m.initPetList(cur, 0);
     expect(states().c2).toBe(UpStarState.FITS);
-    m.addCurrChoosePet(0, c1);
+    addCurrChoosePet(m, 0, c1);
     m.initPetList(cur, 0);
     expect([states().c1, states().c2]).toEqual([UpStarState.CHOSEN, code]);
   });
@@ -148,8 +157,8 @@ describe("automatic pairing", () => {
     const [a, b, c] = ["a", "b", "c"].map((u) => hero(u, 7, 4, needs(4, 1)));
     // "c" finds no free copy: "a" and "b" are used.
     installHeroes([a!, b!, c!]);
-    m.initCanQuickPet();
-    expect(m.canUpStarPet.map((p) => [p.selfPet.uid, m.getMoneyGamePetUID(0, p)])).toEqual([["a", ["b"]]]);
+    initCanQuickPet(m);
+    expect(m.canUpStarPet.map((p) => [p.selfPet.uid, getMoneyGamePetUID(m, 0, p)])).toEqual([["a", ["b"]]]);
   });
 
   it("takes no locked or soul-bound copy and pairs only stars 4 and 5", () => {
@@ -167,10 +176,10 @@ describe("automatic pairing", () => {
       ],
       ["soul"],
     );
-    m.initCanQuickPet();
-    expect(m.canUpStarPet.map((p) => [p.selfPet.uid, m.getMoneyGamePetUID(0, p), m.getMoneyGamePetUID(1, p)])).toEqual([
-      ["h", ["self"], ["camp"]],
-    ]);
+    initCanQuickPet(m);
+    expect(
+      m.canUpStarPet.map((p) => [p.selfPet.uid, getMoneyGamePetUID(m, 0, p), getMoneyGamePetUID(m, 1, p)]),
+    ).toEqual([["h", ["self"], ["camp"]]]);
   });
 });
 
@@ -225,12 +234,12 @@ describe("automatic pairing of many heroes", () => {
         );
         const bound = rows.flatMap((r, i) => (r.bound && i % 4 === 0 ? [`h${i}`] : []));
         installHeroes(list, bound);
-        m.initCanQuickPet();
+        initCanQuickPet(m);
         const got = m.canUpStarPet.map((p) => [
           p.selfPet.uid,
-          ...m.getMoneyGamePetUID(0, p),
+          ...getMoneyGamePetUID(m, 0, p),
           "|",
-          ...m.getMoneyGamePetUID(1, p),
+          ...getMoneyGamePetUID(m, 1, p),
         ]);
         expect(got).toEqual(greedy(list, new Set(bound)));
       }),
@@ -244,11 +253,12 @@ describe("star break", () => {
     const h = hero("h", 7, 9, needs(9, 1));
     const pets = installHeroes([h, hero("c", 7, 9)]);
     m.currPetVo = h;
-    m.addCurrChoosePet(0, pets.allPetVOList[1]!);
+    addCurrChoosePet(m, 0, pets.allPetVOList[1]!);
     let told = 0;
     let ok = 0;
     m.addEventListener(ModelQuickUpStar.updataPetList, () => told++, null);
-    m.petStarBreak(
+    petStarBreak(
+      m,
       "h",
       ["c"],
       [],
@@ -257,7 +267,7 @@ describe("star break", () => {
     const sent = kit.sock.last("C2G_Pet_StarBreak")!.msg.StarBreakInfos[0];
     expect([sent.PetId, sent.SelfPetList, sent.CampPetList]).toEqual(["h", ["c"], []]);
     answer([succ("h", 7, 10)], "1_5;2_3");
-    expect([m.currPetVo, m.getCurrChoosePet(0), told, ok]).toEqual([null, [], 1, 1]);
+    expect([m.currPetVo, getCurrChoosePet(m, 0), told, ok]).toEqual([null, [], 1, 1]);
     expect([m._upStarSucces, m._rewardStr, pets.counted]).toEqual([["h"], ["1_5", "2_3"], [[2, 10]]]);
   });
 
@@ -265,10 +275,10 @@ describe("star break", () => {
     const h = hero("h", 7, 5, needs(5, 1));
     installHeroes([h]);
     m.currPetVo = h;
-    m.addCurrChoosePet(0, hero("c", 7, 5));
-    m.petStarBreak("h", ["c"], [], null);
+    addCurrChoosePet(m, 0, hero("c", 7, 5));
+    petStarBreak(m, "h", ["c"], [], null);
     refuse(9001);
-    expect([m.currPetVo?.uid, m.getCurrChoosePet(0).length]).toEqual(["h", 1]);
+    expect([m.currPetVo?.uid, getCurrChoosePet(m, 0).length]).toEqual(["h", 1]);
   });
 
   it.each([
@@ -276,10 +286,10 @@ describe("star break", () => {
     ["one upgraded of two sent", [succ("a", 7, 10)], [], ["a"], [[2, 10]]],
   ])("several at once, %s", (_l, infos, quick, single, counted) => {
     const pets = installHeroes(["a", "b", "ac", "bc"].map((u) => hero(u, u.startsWith("a") ? 7 : 8, 4, needs(4, 1))));
-    m.initCanQuickPet();
-    m.toggleSelected(m.canUpStarPet[1]!);
-    m.toggleSelected(m.canUpStarPet[0]!);
-    m.petMoneyStarBreak(null, null);
+    initCanQuickPet(m);
+    toggleSelected(m, m.canUpStarPet[1]!);
+    toggleSelected(m, m.canUpStarPet[0]!);
+    petMoneyStarBreak(m, null, null);
     expect(kit.sock.last("C2G_Pet_StarBreak")!.msg.StarBreakInfos.map((s: { PetId: string }) => s.PetId)).toEqual([
       "b",
       "a",
@@ -295,22 +305,24 @@ describe("star break", () => {
 
   it("runs the failure callback of a refused multi-hero break, and only for that request", () => {
     installHeroes([hero("a", 7, 4, needs(4, 1)), hero("b", 7, 4)]);
-    m.initCanQuickPet();
-    m.toggleSelected(m.canUpStarPet[0]!);
+    initCanQuickPet(m);
+    toggleSelected(m, m.canUpStarPet[0]!);
     let failed = 0;
-    m.petMoneyStarBreak(
+    petMoneyStarBreak(
+      m,
       null,
       Handler.create(null, () => failed++, null, false),
     );
     refuse(9001);
     expect([failed, m.selecdCanUpStarPetArr.length]).toEqual([1, 1]);
-    m.petMoneyStarBreak(
+    petMoneyStarBreak(
+      m,
       null,
       Handler.create(null, () => failed++, null, false),
     );
     answer([succ("a", 7, 5)]);
     // A later single break that is refused takes the general path, not the old failure callback.
-    m.petStarBreak("a", [], [], null);
+    petStarBreak(m, "a", [], [], null);
     refuse(9001);
     expect(failed).toBe(1);
   });

@@ -1,20 +1,12 @@
-import { Language } from "../../../core/config/lang/Language.ts";
-import { Templates } from "../../../core/config/Templates.ts";
-import { MessagePool } from "../../../core/net/Message.ts";
-import { net } from "../../../core/net/Net.ts";
 import { Handler } from "../../../platform/engine/Handler.ts";
 import { GameModels } from "../../../player/GameModels.ts";
-import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
-import { C2G_Pet_StarBreak, type G2C_Pet_StarBreak, ProtoStarBreakStuffInfo } from "../../../protocol/pet/starBreak.ts";
-import { alertManager } from "../../../ui/alert/AlertManager.ts";
-import { FightTip } from "../../../ui/alerts/FightTip.ts";
+import { ModelBase } from "../../../player/ModelBase.ts";
 import { RedKey } from "../../../ui/redpoint/GameRedState.ts";
 import {
   type AltarHero,
   allHeroes,
   hasNextStar,
   heroesAt,
-  heroModel,
   isLocked,
   isSoulBound,
   isSpecial,
@@ -57,12 +49,12 @@ export interface Pairing {
 /** The star at which hero rows start and end on the tab, and the stars the automatic pairing takes. */
 const LOWEST = 4;
 const HIGHEST = 9;
-const PAIRED = [4, 5];
+export const PAIRED = [4, 5];
 /** The star whose arrival makes the hero model recount. */
-const TEN = 10;
+export const TEN = 10;
 
-const n = (v: unknown): number => Number(v) || 0;
-const sameTemplate = (a: AltarHero, b: AltarHero): boolean => String(a.refId) === String(b.refId);
+export const n = (v: unknown): number => Number(v) || 0;
+export const sameTemplate = (a: AltarHero, b: AltarHero): boolean => String(a.refId) === String(b.refId);
 
 /** Whether the hero fits a copy slot of the current hero that still has room. */
 function fitsSlot(h: AltarHero, cur: AltarHero, self: readonly AltarHero[], other: readonly AltarHero[]): boolean {
@@ -79,8 +71,8 @@ export class ModelQuickUpStar extends ModelBase {
   static readonly updataPetList = "ModelQuickUpStar.updataPetList";
 
   currPetVo: AltarHero | null = null;
-  private _currChooseSelf: AltarHero[] = [];
-  private _currChooseOther: AltarHero[] = [];
+  _currChooseSelf: AltarHero[] = [];
+  _currChooseOther: AltarHero[] = [];
   private rows: QuickUpStarVO[] = [];
   canUpStarPet: Pairing[] = [];
   selecdCanUpStarPetArr: Pairing[] = [];
@@ -177,208 +169,4 @@ export class ModelQuickUpStar extends ModelBase {
   private isChosen(h: AltarHero): boolean {
     return this._currChooseSelf.some((c) => c.uid === h.uid) || this._currChooseOther.some((c) => c.uid === h.uid);
   }
-
-  addCurrChoosePet(kind: number, h: AltarHero): void {
-    (kind === 0 ? this._currChooseSelf : this._currChooseOther).push(h);
-  }
-
-  getCurrChoosePet(kind: number): AltarHero[] {
-    return kind === 0 ? this._currChooseSelf : this._currChooseOther;
-  }
-
-  clearCurrChoosePet(): void {
-    this._currChooseSelf = [];
-    this._currChooseOther = [];
-  }
-
-  /**
-   * The scroll offset at which the first row with code 2 shows: its line of five, 117 px a
-   * line; 0 without such a row.
-   */
-  getQuickUpStarVoIsCanChoose(_currentHero: AltarHero | null): number {
-    const i = this.quickUpStarVo.findIndex((r) => r.state === UpStarState.FITS);
-    return i < 0 ? 0 : Math.floor(i / 5) * 117;
-  }
-
-  initCanQuickPet(): void {
-    this.canUpStarPet = [];
-    const used = new Set<AltarHero>();
-    const list = allHeroes();
-    // The copies a hero may take, as places in the list, by star and template and by star and
-    // country: a hero looks only at copies that fit one of its slots, so thousands of heroes
-    // pair without comparing each with every other.
-    const byTemplate = new Map<string, number[]>();
-    const byCountry = new Map<string, number[]>();
-    const copyStars = new Set<number>();
-    for (const h of list) if (PAIRED.includes(h.star)) copyStars.add(n(h.selfPetStar)).add(n(h.legionPetStar));
-    for (let i = 0; i < list.length; i++) {
-      const c = list[i]!;
-      // A soul-bound hero is refused as a hand-chosen copy; the pairing leaves it too.
-      if (!copyStars.has(c.star) || isLocked(c) || isSoulBound(c)) continue;
-      placeAt(byTemplate, `${c.star}|${String(c.refId)}`, i);
-      placeAt(byCountry, `${c.star}|${c.country}`, i);
-    }
-    for (const h of list) {
-      if (isSpecial(h) || !PAIRED.includes(h.star) || isLocked(h) || used.has(h)) continue;
-      const selfStar = n(h.selfPetStar);
-      const otherStar = n(h.legionPetStar);
-      const selfNeed = n(h.selfPetCount);
-      const otherNeed = n(h.legionPetCount);
-      const self: AltarHero[] = [];
-      const other: AltarHero[] = [];
-      // Each copy in list order goes to the first slot it fits that still has room.
-      const take = (places: readonly number[]) => {
-        for (const i of places) {
-          if (self.length >= selfNeed && other.length >= otherNeed) return;
-          const c = list[i]!;
-          if (c === h || used.has(c)) continue;
-          if (c.star === selfStar && sameTemplate(c, h) && self.length < selfNeed) {
-            self.push(c);
-            used.add(c);
-          } else if (c.star === otherStar && c.country === h.country && other.length < otherNeed) {
-            other.push(c);
-            used.add(c);
-          }
-        }
-      };
-      const mine = byTemplate.get(`${selfStar}|${String(h.refId)}`) ?? NO_PLACES;
-      const camp = byCountry.get(`${otherStar}|${h.country}`) ?? NO_PLACES;
-      if (selfStar !== otherStar) {
-        take(mine);
-        take(camp);
-      } else take(mergedInOrder(mine, camp));
-      if (self.length >= selfNeed && other.length >= otherNeed && hasNextStar(h)) {
-        used.add(h);
-        this.canUpStarPet.push({ selfPet: h, selfCaiLiao: self, otherCaiLiao: other });
-      } else for (const c of [...self, ...other]) used.delete(c);
-    }
-  }
-
-  clearselecdCanUpStarPet(): void {
-    this.selecdCanUpStarPetArr = [];
-  }
-
-  /** Adds the pairing to the selection or takes it out. */
-  toggleSelected(p: Pairing): void {
-    const i = this.selecdCanUpStarPetArr.indexOf(p);
-    if (i >= 0) this.selecdCanUpStarPetArr.splice(i, 1);
-    else this.selecdCanUpStarPetArr.push(p);
-  }
-
-  getMoneyGamePetUID(kind: number, p: Pairing): string[] {
-    return (kind === 0 ? p.selfCaiLiao : p.otherCaiLiao).map((h) => h.uid);
-  }
-
-  petStarBreak(
-    heroUid: string,
-    selfUids: readonly string[],
-    campUids: readonly string[],
-    okHandler: Handler | null,
-  ): void {
-    const hero = heroModel()?.getAllPetVOByUid(heroUid);
-    if (hero) FightTip.instance.oldFight = n(hero.fightValue);
-    const msg = MessagePool.from(C2G_Pet_StarBreak);
-    msg.StarBreakInfos = [stuff(heroUid, selfUids, campUids)];
-    this.request(
-      routeIdOf(C2G_Pet_StarBreak),
-      msg,
-      Handler.create(this, (a: InstanceType<typeof G2C_Pet_StarBreak>) => {
-        this.clearCurrChoosePet();
-        this.currPetVo = null;
-        this.dispatchEventWith(ModelQuickUpStar.updataPetList);
-        GameModels.state.updateState(RedKey.HERO_HEAD);
-        const first = a.StarBreakSuccInfos[0];
-        this._upStarSucces = first ? [first.PetId] : [];
-        if (first) {
-          const now = heroModel()?.getAllPetVOByUid(first.PetId);
-          FightTip.instance.updateFight(n(now?.fightValue));
-          if (first.Pet.Star >= TEN) heroModel()?.requestGetPetCount?.(2, TEN);
-        }
-        this.afterBreak(a.RewardStr, okHandler);
-      }),
-    );
-  }
-
-  petMoneyStarBreak(okHandler: Handler | null, failHandler: Handler | null): void {
-    const route = routeIdOf(C2G_Pet_StarBreak);
-    const msg = MessagePool.from(C2G_Pet_StarBreak);
-    msg.StarBreakInfos = this.selecdCanUpStarPetArr.map((p) =>
-      stuff(p.selfPet.uid, this.getMoneyGamePetUID(0, p), this.getMoneyGamePetUID(1, p)),
-    );
-    // The refusal path belongs to this request only; a later single break takes the general path.
-    this.onError(
-      route,
-      Handler.create(this, (r: { CodeId: number }) => {
-        alertManager.tip(Templates.getSysWarningDesc(r.CodeId) || Language.J_GNZWKQ);
-        failHandler?.run();
-      }),
-    );
-    this.request(
-      route,
-      msg,
-      Handler.create(this, (a: InstanceType<typeof G2C_Pet_StarBreak>) => {
-        this.offError(route);
-        this.clearselecdCanUpStarPet();
-        this.clearCurrChoosePet();
-        this.currPetVo = null;
-        this.dispatchEventWith(ModelQuickUpStar.updataPetList);
-        GameModels.state.updateState(RedKey.HERO_HEAD);
-        this._quickUpStarSuccess = [];
-        this._upStarSucces = [];
-        const infos = a.StarBreakSuccInfos;
-        for (const s of infos) {
-          if (infos.length > 1) this._quickUpStarSuccess.push(`${s.Pet.CfgId}_1_${s.Pet.Star}`);
-          else this._upStarSucces.push(s.PetId);
-        }
-        if (infos.some((s) => s.Pet.Star >= TEN)) heroModel()?.requestGetPetCount?.(2, TEN);
-        this.afterBreak(a.RewardStr, okHandler);
-      }),
-    );
-  }
-
-  private offError(route: number): void {
-    net.offError(route);
-  }
-
-  private afterBreak(rewardStr: string, okHandler: Handler | null): void {
-    this._rewardStr = rewardStr ? rewardStr.split(";").filter((t) => t !== "") : [];
-    GameModels.state.updateState(RedKey.CAMP_LHZJ_HERO_1);
-    GameModels.state.updateState(RedKey.XXZD_HJ);
-    okHandler?.run();
-  }
-}
-
-const NO_PLACES: readonly number[] = [];
-
-function placeAt(by: Map<string, number[]>, key: string, i: number): void {
-  const at = by.get(key);
-  if (at) at.push(i);
-  else by.set(key, [i]);
-}
-
-/** Two ascending lists of places as one, each place once. */
-function mergedInOrder(a: readonly number[], b: readonly number[]): number[] {
-  const out: number[] = [];
-  let i = 0;
-  let j = 0;
-  while (i < a.length || j < b.length) {
-    const x = i < a.length ? a[i]! : Number.POSITIVE_INFINITY;
-    const y = j < b.length ? b[j]! : Number.POSITIVE_INFINITY;
-    if (x <= y) i++;
-    if (y <= x) j++;
-    out.push(Math.min(x, y));
-  }
-  return out;
-}
-
-function stuff(
-  petId: string,
-  self: readonly string[],
-  camp: readonly string[],
-): InstanceType<typeof ProtoStarBreakStuffInfo> {
-  const r = new ProtoStarBreakStuffInfo();
-  r.PetId = petId;
-  r.SelfPetList = self.slice();
-  r.CampPetList = camp.slice();
-  return r;
 }

@@ -8,6 +8,12 @@ import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { PetCell } from "../../../ui/components/PetCell.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import type { Pairing } from "./ModelQuickUpStar.ts";
+import {
+  clearselecdCanUpStarPet,
+  initCanQuickPet,
+  petMoneyStarBreak,
+  toggleSelected,
+} from "./ModelQuickUpStarScreens.ts";
 
 /** One pairing: the hero after its star, the hero now, its self copies and its country copies. */
 export class PetQuickUpStarPreviewRenderer extends ui.PetQuickUpStarPreviewRendererSkin {
@@ -59,9 +65,9 @@ export class PetQuickUpStarPreviewAlter extends ui.PetQuickUpStarPreviewAlterSki
     this.taps.clear();
     const m = GameModels.quickUpStar;
     if (!m) return;
-    m.initCanQuickPet();
-    m.clearselecdCanUpStarPet();
-    for (const p of m.canUpStarPet) m.toggleSelected(p);
+    initCanQuickPet(m);
+    clearselecdCanUpStarPet(m);
+    for (const p of m.canUpStarPet) toggleSelected(m, p);
     this.list.dataProvider = new ArrayCollection(m.canUpStarPet.slice());
     this.list.addEventListener("itemTap", this.onRow, this);
     this.taps.on(this.btnClose, () => requestClose(this), this);
@@ -74,7 +80,7 @@ export class PetQuickUpStarPreviewAlter extends ui.PetQuickUpStarPreviewAlterSki
     this.taps.clear();
     this.list.removeEventListener("itemTap", this.onRow, this);
     this.list.dataProvider = null;
-    GameModels.quickUpStar?.clearselecdCanUpStarPet();
+    if (GameModels.quickUpStar) clearselecdCanUpStarPet(GameModels.quickUpStar);
     this.parent?.removeChild(this);
   }
 
@@ -86,7 +92,7 @@ export class PetQuickUpStarPreviewAlter extends ui.PetQuickUpStarPreviewAlterSki
   private onRow(e: { data: { item?: Pairing } }): void {
     const p = e.data.item;
     if (!p || this.sending) return;
-    GameModels.quickUpStar?.toggleSelected(p);
+    if (GameModels.quickUpStar) toggleSelected(GameModels.quickUpStar, p);
     (this.list.dataProvider as ArrayCollection<Pairing>).itemUpdated(p);
     this.showCount();
   }
@@ -95,7 +101,8 @@ export class PetQuickUpStarPreviewAlter extends ui.PetQuickUpStarPreviewAlterSki
     const m = GameModels.quickUpStar;
     if (!m || this.sending || m.selecdCanUpStarPetArr.length === 0) return;
     this.sending = true;
-    m.petMoneyStarBreak(
+    petMoneyStarBreak(
+      m,
       Handler.create(this, () => {
         this.sending = false;
         requestClose(this);

@@ -16,6 +16,14 @@ import { openEntry } from "../../../ui/view/openByName.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import { type AltarHero, countryTabs, heroModel, tileMaxScroll } from "./heroes.ts";
 import { ModelQuickUpStar, type QuickUpStarVO, UpStarState } from "./ModelQuickUpStar.ts";
+import {
+  addCurrChoosePet,
+  clearCurrChoosePet,
+  getCurrChoosePet,
+  getQuickUpStarVoIsCanChoose,
+  initCanQuickPet,
+  petStarBreak,
+} from "./ModelQuickUpStarScreens.ts";
 import { PetQuickUpStarInfo } from "./PetQuickUpStarInfo.ts";
 import { GREEN, type PetQuickUpStarItem } from "./PetQuickUpStarItem.ts";
 import { PetQuickUpStarPreviewAlter } from "./PetQuickUpStarPreviewAlter.ts";
@@ -106,7 +114,7 @@ export class PetQuickUpStarView extends ui.PetQuickUpStarSkin implements IModule
     (this.lisdown as unknown as List).dataProvider = null;
     const m = this.model;
     if (m) {
-      m.clearCurrChoosePet();
+      clearCurrChoosePet(m);
       m.currPetVo = null;
       m.isPlay = false;
     }
@@ -133,7 +141,7 @@ export class PetQuickUpStarView extends ui.PetQuickUpStarSkin implements IModule
       this.imgStory.visible = this.btnYuLan.visible = true;
       timer.clearAll(this);
       const max = tileMaxScroll(rows.length, this.scroller.height);
-      const target = Math.min(m.getQuickUpStarVoIsCanChoose(m.currPetVo), max);
+      const target = Math.min(getQuickUpStarVoIsCanChoose(m, m.currPetVo), max);
       if (target !== this.lastTarget) {
         const from = this.scrollerView.scrollV;
         this.lastTarget = target;
@@ -149,7 +157,7 @@ export class PetQuickUpStarView extends ui.PetQuickUpStarSkin implements IModule
     }
     this.labNo.visible = rows.length === 0;
     if (redraw) this.showView();
-    m.initCanQuickPet();
+    initCanQuickPet(m);
     this.btnQuick.visible = m.canUpStarPet.length > 0;
   }
 
@@ -193,7 +201,7 @@ export class PetQuickUpStarView extends ui.PetQuickUpStarSkin implements IModule
   updataCount(kind: number): void {
     const h = this.model?.currPetVo;
     if (!h) return;
-    this.slot(kind).drawCopies(h, kind, this.model!.getCurrChoosePet(kind).length, this.need(h, kind));
+    this.slot(kind).drawCopies(h, kind, getCurrChoosePet(this.model, kind).length, this.need(h, kind));
   }
 
   private onTab(e: Event): void {
@@ -206,7 +214,7 @@ export class PetQuickUpStarView extends ui.PetQuickUpStarSkin implements IModule
     const row = (e.data as { item?: QuickUpStarVO }).item;
     if (!m || !row?.petVo || m.isPlay) return;
     if (row.state === UpStarState.FREE) {
-      m.clearCurrChoosePet();
+      clearCurrChoosePet(m);
       m.currPetVo = row.petVo;
       this.lastTarget = -1;
       this.showList(0, true);
@@ -218,8 +226,8 @@ export class PetQuickUpStarView extends ui.PetQuickUpStarSkin implements IModule
     const h = m?.currPetVo;
     const c = row.petVo;
     if (!m || !h || !c) return;
-    const self = m.getCurrChoosePet(0);
-    const other = m.getCurrChoosePet(1);
+    const self = getCurrChoosePet(m, 0);
+    const other = getCurrChoosePet(m, 1);
     const selfNeed = this.need(h, 0);
     const otherNeed = this.need(h, 1);
     if (
@@ -248,7 +256,7 @@ export class PetQuickUpStarView extends ui.PetQuickUpStarSkin implements IModule
     const kind = isSelf ? 0 : 1;
     const source = this.cellOf(row);
     if (!source) {
-      this.model?.addCurrChoosePet(kind, row.petVo!);
+      if (this.model) addCurrChoosePet(this.model, kind, row.petVo!);
       this.showList(2);
       return;
     }
@@ -270,7 +278,7 @@ export class PetQuickUpStarView extends ui.PetQuickUpStarSkin implements IModule
         this.fly.visible = false;
         this.flying = false;
         this.addEff(target, this, () => {
-          this.model?.addCurrChoosePet(kind, row.petVo!);
+          if (this.model) addCurrChoosePet(this.model, kind, row.petVo!);
           this.showList(2, false, false);
           this.updataCount(kind);
         });
@@ -293,7 +301,7 @@ export class PetQuickUpStarView extends ui.PetQuickUpStarSkin implements IModule
   getCanUseListItem1(): PetQuickUpStarItem | null {
     const m = this.model;
     if (!m) return null;
-    const self = m.getCurrChoosePet(0);
+    const self = getCurrChoosePet(m, 0);
     const row = m.quickUpStarVo.find(
       (r) =>
         !!r.petVo &&
@@ -334,7 +342,7 @@ export class PetQuickUpStarView extends ui.PetQuickUpStarSkin implements IModule
   private cancelCurrent(): void {
     const m = this.model;
     if (!m || m.isPlay || !m.currPetVo) return;
-    m.clearCurrChoosePet();
+    clearCurrChoosePet(m);
     m.currPetVo = null;
     this.showList(0);
   }
@@ -342,7 +350,7 @@ export class PetQuickUpStarView extends ui.PetQuickUpStarSkin implements IModule
   private cancelCopies(): void {
     const m = this.model;
     if (!m || m.isPlay) return;
-    m.clearCurrChoosePet();
+    clearCurrChoosePet(m);
     this.showList(2);
   }
 
@@ -356,9 +364,9 @@ export class PetQuickUpStarView extends ui.PetQuickUpStarSkin implements IModule
         break;
       case this.btnUpgrade:
         if (!h) alertManager.tip(Language.J_QXZXYSXDYX);
-        else if (m.getCurrChoosePet(1).length >= this.need(h, 1) && m.getCurrChoosePet(0).length >= this.need(h, 0)) {
+        else if (getCurrChoosePet(m, 1).length >= this.need(h, 1) && getCurrChoosePet(m, 0).length >= this.need(h, 0)) {
           const sure = Handler.create(this, this.upStarPlay);
-          const [self, country] = [m.getCurrChoosePet(0).length, m.getCurrChoosePet(1).length];
+          const [self, country] = [getCurrChoosePet(m, 0).length, getCurrChoosePet(m, 1).length];
           alertManager.showAlert(PetQuickUpStarInfo, true, true, h, self, country, sure);
         } else alertManager.tip(Language.J_QXXZCL);
         break;
@@ -390,9 +398,10 @@ export class PetQuickUpStarView extends ui.PetQuickUpStarSkin implements IModule
     m.isPlay = false;
     const h = m.currPetVo;
     if (!h) return;
-    const uids = (k: number) => m.getCurrChoosePet(k).map((c) => c.uid);
+    const uids = (k: number) => getCurrChoosePet(m, k).map((c) => c.uid);
     const oldStar = h.star;
-    m.petStarBreak(
+    petStarBreak(
+      m,
       h.uid,
       uids(0),
       uids(1),
