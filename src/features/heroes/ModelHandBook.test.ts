@@ -13,6 +13,12 @@ import {
 import { G2C_Handbook_GetInfo, ProtoHandbookData } from "../../protocol/pet/messages.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { ModelHandBook } from "./ModelHandBook.ts";
+import {
+  getHandBookIndexVO,
+  getHandBookPetVO,
+  requestHandbookPetAttInfo,
+  requestHandbookReward,
+} from "./ModelHandBookScreens.ts";
 
 // Hero rows: id, name, des, quality, star, country, type, model, skill, basicSkillId, corps, positioning, HP, ATT, DEF, SPD, icon, model2.
 const hero = (id: number, quality: number, country: number) => [
@@ -87,8 +93,8 @@ describe("handbook entries", () => {
     load(entry(30001, 2), entry(30002, 0), entry(901, 6));
     expect([30001, 30002, 30004, 77].map((h) => hb.getActiviteGeneralBuyId(h))).toEqual([true, false, true, false]);
     expect(hb.getGeneralMaxStar()).toBe(6);
-    expect(hb.getHandBookIndexVO(30004)).toMatchObject({ handbookId: 901, lv: 300, star: 10, maxStar: 6 });
-    expect(hb.getHandBookIndexVO(77)).toBeNull();
+    expect(getHandBookIndexVO(hb, 30004)).toMatchObject({ handbookId: 901, lv: 300, star: 10, maxStar: 6 });
+    expect(getHandBookIndexVO(hb, 77)).toBeNull();
   });
 
   it("an empty answer leaves no entries, nothing collected and a best star of 0; the event fires", () => {
@@ -129,7 +135,8 @@ describe("story reward", () => {
   it("a paid reward stops being offered and clears the red point", () => {
     load(entry(30001, 3, 1));
     let ran = 0;
-    hb.requestHandbookReward(
+    requestHandbookReward(
+      hb,
       30001,
       Handler.create(null, () => ran++),
     );
@@ -144,17 +151,18 @@ describe("handbook hero record", () => {
   it("asks again for a held hero and keeps the later answer, stored before the handler runs", () => {
     load(entry(30002, 1));
     const fights: (number | undefined)[] = [];
-    const read = Handler.create(null, () => fights.push(hb.getHandBookPetVO(30002)?.fightValue));
-    hb.requestHandbookPetAttInfo(30002, read);
+    const read = Handler.create(null, () => fights.push(getHandBookPetVO(hb, 30002)?.fightValue));
+    requestHandbookPetAttInfo(hb, 30002, read);
     stats(30002, 1000, 5000);
-    hb.requestHandbookPetAttInfo(
+    requestHandbookPetAttInfo(
+      hb,
       30002,
-      Handler.create(null, () => fights.push(hb.getHandBookPetVO(30002)?.fightValue)),
+      Handler.create(null, () => fights.push(getHandBookPetVO(hb, 30002)?.fightValue)),
     );
     expect(kit.sock.sent.filter((f) => f.name === "C2G_Handbook_GetPropDic")).toHaveLength(2);
     stats(30002, 2000, 6000);
     expect(fights).toEqual([1000, 2000]);
-    const rec = hb.getHandBookPetVO(30002)!;
+    const rec = getHandBookPetVO(hb, 30002)!;
     // The record stands at its quality's handbook level, not the entry's configured maximum (300).
     expect([rec.level, rec.star, rec.getProperty(TypeProperty.MaxHp), rec.getProperty(TypeProperty.PAtk)]).toEqual([
       240, 3, 6000, 0,
@@ -162,10 +170,11 @@ describe("handbook hero record", () => {
   });
 
   it("a refusal runs no handler and keeps the held record", () => {
-    hb.requestHandbookPetAttInfo(30001);
+    requestHandbookPetAttInfo(hb, 30001);
     stats(30001, 10, 1);
     let ran = 0;
-    hb.requestHandbookPetAttInfo(
+    requestHandbookPetAttInfo(
+      hb,
       30001,
       Handler.create(null, () => ran++),
     );
@@ -174,6 +183,6 @@ describe("handbook hero record", () => {
       req.reqId,
       Object.assign(new ResultEvent(), { MsgId: routeIdOf(C2G_Handbook_GetPropDic), CodeId: 1 }),
     );
-    expect([ran, hb.getHandBookPetVO(30001)?.fightValue, hb.getHandBookPetVO(30003)]).toEqual([0, 10, null]);
+    expect([ran, getHandBookPetVO(hb, 30001)?.fightValue, getHandBookPetVO(hb, 30003)]).toEqual([0, 10, null]);
   });
 });

@@ -1,17 +1,10 @@
 import { MessagePool } from "../../core/net/Message.ts";
 import { Handler } from "../../platform/engine/Handler.ts";
-import { logger } from "../../platform/engine/logger.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
-import {
-  C2G_Handbook_GetPropDic,
-  C2G_Handbook_GetReward,
-  type G2C_Handbook_GetPropDic,
-  type G2C_Handbook_GetReward,
-} from "../../protocol/pet/handbook.ts";
 import { C2G_Handbook_GetInfo, type G2C_Handbook_GetInfo } from "../../protocol/pet/messages.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
-import { GamePetVO } from "./GamePetVO.ts";
+import type { GamePetVO } from "./GamePetVO.ts";
 import { HandBookVO, StoryReward } from "./handbook/HandBookVO.ts";
 
 export { heroOfHandbook } from "./handbook/HandBookVO.ts";
@@ -28,8 +21,8 @@ function byQualityThenId(a: HandBookVO, b: HandBookVO): number {
 export class ModelHandBook extends ModelBase {
   static readonly TUJIAN_CHANGE = "ModelHandBook.TUJIAN_CHANGE";
   private entries: HandBookVO[] = [];
-  private readonly byHero = new Map<number, HandBookVO>();
-  private readonly records = new Map<number, GamePetVO>();
+  readonly byHero = new Map<number, HandBookVO>();
+  readonly records = new Map<number, GamePetVO>();
   /** The entry whose demo fight was started from the handbook detail. */
   playHandBookVo: HandBookVO | null = null;
 
@@ -55,46 +48,6 @@ export class ModelHandBook extends ModelBase {
         handler?.run();
       }),
     );
-  }
-
-  /** Asks the hero's stats at its handbook level and star; the record is kept before `handler` runs. */
-  requestHandbookPetAttInfo(heroId: number, handler: Handler | null = null): void {
-    const m = MessagePool.from(C2G_Handbook_GetPropDic);
-    m.PetCfgId = Number(heroId) | 0;
-    this.request(
-      routeIdOf(C2G_Handbook_GetPropDic),
-      m,
-      Handler.create(this, (a: InstanceType<typeof G2C_Handbook_GetPropDic>) => {
-        // A fresh record each time: an open screen may still show the one it replaces.
-        this.records.set(a.PetCfgId, new GamePetVO().initializeHandbookProp(a));
-        handler?.run();
-      }),
-    );
-  }
-
-  /** Claims the story reward of a hero; the entry stops offering it when the answer comes. */
-  requestHandbookReward(heroId: number, handler: Handler | null = null): void {
-    const m = MessagePool.from(C2G_Handbook_GetReward);
-    m.PetCfgId = Number(heroId) | 0;
-    this.request(
-      routeIdOf(C2G_Handbook_GetReward),
-      m,
-      Handler.create(this, (a: InstanceType<typeof G2C_Handbook_GetReward>) => {
-        const entry = this.byHero.get(a.PetCfgId);
-        if (entry) entry.rewardState = StoryReward.PAID;
-        else logger.warn("handbook: story reward paid for a hero without entry", a.PetCfgId);
-        this.changed();
-        handler?.run();
-      }),
-    );
-  }
-
-  getHandBookPetVO(heroId: number): GamePetVO | null {
-    return this.records.get(Number(heroId)) ?? null;
-  }
-
-  getHandBookIndexVO(heroId: number): HandBookVO | null {
-    return this.byHero.get(Number(heroId)) ?? null;
   }
 
   /** A fresh list of the entries of one country (0: every country), best quality first. */
@@ -124,7 +77,7 @@ export class ModelHandBook extends ModelBase {
     return this.entries.some((e) => this.isHandBookStoryReward(e.general));
   }
 
-  private changed(): void {
+  changed(): void {
     this.dispatchEventWith(ModelHandBook.TUJIAN_CHANGE);
     GameModels.state.updateState(RedKey.HERO_TUJIAN);
   }

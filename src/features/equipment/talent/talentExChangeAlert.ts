@@ -3,6 +3,7 @@ import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose } from "../../../ui/alerts/parts.ts";
 import { TalentCost, talentModel } from "./ModelTalent.ts";
+import { requestExChange } from "./ModelTalentScreens.ts";
 import { drawHeroCell, heroCardData, heroNow } from "./talentCells.ts";
 import { talentExChangeItemAlert } from "./talentExChangeItemAlert.ts";
 import { talentExChangeSuccessAlert } from "./talentExChangeSuccessAlert.ts";
@@ -82,7 +83,8 @@ export class talentExChangeAlert extends talentPopup(ui.talentExChangeAlertSkin,
       return;
     }
     this.sending = true;
-    talentModel().requestExChange(
+    requestExChange(
+      talentModel(),
       h.uid,
       t.uid,
       Handler.create(this, () => {

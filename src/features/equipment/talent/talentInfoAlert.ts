@@ -5,6 +5,7 @@ import * as ui from "../../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { talentModel } from "./ModelTalent.ts";
+import { requestReplaceTalent } from "./ModelTalentScreens.ts";
 import { heroNow, talentIcon } from "./talentCells.ts";
 import { talentPopup } from "./talentPopup.ts";
 import { slotOpenStar, slotTalents, type TalentHero, type TalentRow, talentInUse } from "./talentRules.ts";
@@ -103,7 +104,8 @@ export class talentInfoAlert extends talentPopup(ui.talentInfoAlertSkin, 618, 59
       return;
     }
     this.sending = true;
-    talentModel().requestReplaceTalent(
+    requestReplaceTalent(
+      talentModel(),
       h.uid,
       t.id,
       Handler.create(this, () => {

@@ -10,6 +10,7 @@ import { parseReward } from "../../../ui/components/ItemRecord.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { openAlertEntry } from "../../../ui/view/openByName.ts";
 import { talentModel } from "./ModelTalent.ts";
+import { requestUpgrade } from "./ModelTalentScreens.ts";
 import { drawHeroCell, heldCount, heroNow, talentIcon } from "./talentCells.ts";
 import { type CopyChoice, CopyKind, costCells, talentChooseItemAlert } from "./talentChooseItemAlert.ts";
 import { talentLockSuccessAlert } from "./talentLockSuccessAlert.ts";
@@ -140,7 +141,8 @@ export class talentLockAlert extends talentPopup(ui.talentLockAlertSkin, 689, 85
     }
     const before: StepBefore = { star: h.star, row: h.generalBraekTmp ?? null };
     this.sending = true;
-    talentModel().requestUpgrade(
+    requestUpgrade(
+      talentModel(),
       h.uid,
       this.choice.self,
       this.choice.other,

@@ -7,6 +7,7 @@ import { requestClose } from "../../../ui/alerts/parts.ts";
 import { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import { parseReward } from "../../../ui/components/ItemRecord.ts";
 import { TalentCost, talentModel } from "./ModelTalent.ts";
+import { requestReset } from "./ModelTalentScreens.ts";
 import { heldCount, heroCardData } from "./talentCells.ts";
 import { showCost, talentPopup } from "./talentPopup.ts";
 import { resetReturn, TALENT_STAR, type TalentHero } from "./talentRules.ts";
@@ -81,7 +82,8 @@ export class talentReset extends talentPopup(ui.talentResetSkin, 618, 850) imple
       return;
     }
     this.sending = true;
-    talentModel().requestReset(
+    requestReset(
+      talentModel(),
       h.uid,
       Handler.create(this, () => {
         this.sending = false;

@@ -5,6 +5,7 @@ import { ProtoDropItems, ResultEvent } from "../../../protocol/common/records.ts
 import { ProtoPet } from "../../../protocol/pet/messages.ts";
 import { G2C_Pet_ReduceStar, G2C_Pet_ResetLevel } from "../../../protocol/pet/rebirth.ts";
 import { ModelUpStar } from "./ModelUpStar.ts";
+import { petLvReduceStar, petReduceStar } from "./ModelUpStarScreens.ts";
 
 let kit: Kit;
 let m: ModelUpStar;
@@ -24,13 +25,13 @@ const drop = (Id: string, BaseCount: number) => Object.assign(new ProtoDropItems
 it.each([
   [
     "level reset",
-    (h: Handler) => m.petLvReduceStar("u1", h),
+    (h: Handler) => petLvReduceStar(m, "u1", h),
     "C2G_Pet_ResetLevel",
     Object.assign(new G2C_Pet_ResetLevel(), { PetId: "u1", Pet: new ProtoPet(), RewardStr: "10001_50;;10003_2" }),
   ],
   [
     "star rollback",
-    (h: Handler) => m.petReduceStar("u1", h),
+    (h: Handler) => petReduceStar(m, "u1", h),
     "C2G_Pet_ReduceStar",
     Object.assign(new G2C_Pet_ReduceStar(), {
       DropItems: [drop("10001", 50), drop("", 3), drop("10003", 2)],
@@ -47,7 +48,8 @@ it.each([
 
 it("runs nothing on a refusal", () => {
   let ran = 0;
-  m.petLvReduceStar(
+  petLvReduceStar(
+    m,
     "u1",
     Handler.create(null, () => ran++),
   );

@@ -1,14 +1,6 @@
-import { MessagePool } from "../../../core/net/Message.ts";
-import { net } from "../../../core/net/Net.ts";
 import { Handler } from "../../../platform/engine/Handler.ts";
 import { showRewardList } from "../../../player/common/rewardPopups.ts";
-import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
-import {
-  C2G_Pet_ReduceStar,
-  C2G_Pet_ResetLevel,
-  type G2C_Pet_ReduceStar,
-  type G2C_Pet_ResetLevel,
-} from "../../../protocol/pet/rebirth.ts";
+import { ModelBase } from "../../../player/ModelBase.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import type { AltarHero } from "./heroes.ts";
 
@@ -35,42 +27,8 @@ export class ModelUpStar extends ModelBase {
   /** The hero chosen on the star rollback tab while it is open. */
   rebirthPetVo: AltarHero | null = null;
 
-  /** `refused` runs after the usual red tip when the server refuses; the tab shows its button again. */
-  petLvReduceStar(uid: string, handler: Handler | null, refused: (() => void) | null = null): void {
-    const msg = MessagePool.from(C2G_Pet_ResetLevel);
-    msg.PetId = uid;
-    const route = routeIdOf(C2G_Pet_ResetLevel);
-    this.watchRefusal(route, refused);
-    this.request(
-      route,
-      msg,
-      Handler.create(this, (a: InstanceType<typeof G2C_Pet_ResetLevel>) => {
-        net.offError(route);
-        this.applied(rewardEntries(a.RewardStr), handler);
-      }),
-    );
-  }
-
-  petReduceStar(uid: string, handler: Handler | null, refused: (() => void) | null = null): void {
-    const msg = MessagePool.from(C2G_Pet_ReduceStar);
-    msg.PetId = uid;
-    const route = routeIdOf(C2G_Pet_ReduceStar);
-    this.watchRefusal(route, refused);
-    this.request(
-      route,
-      msg,
-      Handler.create(this, (a: InstanceType<typeof G2C_Pet_ReduceStar>) => {
-        net.offError(route);
-        this.applied(
-          a.DropItems.filter((d) => d.Id !== "" && d.BaseCount > 0).map((d) => `${d.Id}_${d.BaseCount}`),
-          handler,
-        );
-      }),
-    );
-  }
-
   /** The refusal path of this one request: the general red tip, then `refused`. */
-  private watchRefusal(route: number, refused: (() => void) | null): void {
+  watchRefusal(route: number, refused: (() => void) | null): void {
     if (!refused) return;
     this.onError(
       route,
@@ -81,7 +39,7 @@ export class ModelUpStar extends ModelBase {
     );
   }
 
-  private applied(items: string[], handler: Handler | null): void {
+  applied(items: string[], handler: Handler | null): void {
     this.dispatchEventWith(ModelUpStar.PETREBIRTH_CHANGE);
     this.dispatchEventWith(ModelUpStar.PET_CHANGE);
     if (items.length > 0) showRewardList(items);

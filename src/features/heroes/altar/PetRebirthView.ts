@@ -21,6 +21,7 @@ import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import { type AltarHero, countryTabs, tileScrollTo } from "./heroes.ts";
 import type { PetBoxData } from "./ImperialEdictPetBox.ts";
 import { ModelUpStar } from "./ModelUpStar.ts";
+import { petLvReduceStar, petReduceStar } from "./ModelUpStarScreens.ts";
 import {
   levelResetReturns,
   type RebirthKind,
@@ -208,8 +209,8 @@ abstract class PetRebirthView extends ui.PetRebirthSkin implements IModuleView {
     this.groupUpgrade.visible = false;
     // A refused request shows the action again; the choice stays.
     const refused = () => this.showView();
-    if (this.tab === "level") m.petLvReduceStar(h.uid, Handler.create(this, this.showList), refused);
-    else m.petReduceStar(h.uid, null, refused);
+    if (this.tab === "level") petLvReduceStar(m, h.uid, Handler.create(this, this.showList), refused);
+    else petReduceStar(m, h.uid, null, refused);
   }
 }
 

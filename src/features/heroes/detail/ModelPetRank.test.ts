@@ -10,6 +10,7 @@ import {
   ProtoPetRankInfo,
 } from "../../../protocol/pet/rank.ts";
 import { ModelPetRank } from "./ModelPetRank.ts";
+import { requestPetGetRankNum, requestPetRank } from "./ModelPetRankScreens.ts";
 import { lastLook, rankLook } from "./PetRankAlert.ts";
 
 let kit: Kit;
@@ -38,10 +39,10 @@ describe("hero ranking model", () => {
     const seen: (number | undefined)[] = [];
     const read = Handler.create(null, () => seen.push(model.currRankNum), null, false);
     expect(model.currRankNum).toBeUndefined();
-    model.requestPetGetRankNum("h1", read);
+    requestPetGetRankNum(model, "h1", read);
     expect(kit.sock.last("C2G_Pet_GetRankNum")?.msg.PetId).toBe("h1");
     kit.sock.answer("C2G_Pet_GetRankNum", Object.assign(new G2C_Pet_GetRankNum(), { PetId: "h1", RankNum: 3 }));
-    model.requestPetGetRankNum("h2", read);
+    requestPetGetRankNum(model, "h2", read);
     const req = kit.sock.last("C2G_Pet_GetRankNum")!;
     kit.sock.deliver(req.reqId, Object.assign(new ResultEvent(), { MsgId: routeIdOf(C2G_Pet_GetRankNum), CodeId: 9 }));
     expect(seen).toEqual([3]);
@@ -49,7 +50,7 @@ describe("hero ranking model", () => {
   });
 
   it("a list answer replaces every entry and the own one; an empty list still makes the own entry", () => {
-    model.requestPetRank(7);
+    requestPetRank(model, 7);
     expect(kit.sock.last("C2G_Pet_GetRankList")?.msg.PetCfgId).toBe(7);
     kit.sock.answer("C2G_Pet_GetRankList", list([entry("a", 1, "甲"), entry("b", 2)], entry("m", 0)));
     expect(model.petRankInfoList.map((e) => [e.petId, e.rankNum, e.fightPower, e.playerInfo?.name])).toEqual([
@@ -57,7 +58,8 @@ describe("hero ranking model", () => {
       ["b", 2, 200, "p"],
     ]);
     let ran = 0;
-    model.requestPetRank(
+    requestPetRank(
+      model,
       7,
       Handler.create(null, () => ran++),
     );

@@ -6,6 +6,7 @@ import { alertnewManager, type IAlert } from "../../../ui/alert/AlertManager.ts"
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import { formatFight } from "../../../ui/utils/numberText.ts";
 import { PetRecommendItemAlert } from "../hub/PetRecommendItemAlert.ts";
+import { requestPetRank } from "./ModelPetRankScreens.ts";
 import type { PetRankInfoVO } from "./PetRankInfoVO.ts";
 
 type Text = { text: string; visible: boolean; textColor?: number };
@@ -110,15 +111,17 @@ export class PetRankAlert extends ui.PetRankAlertSkin implements IAlert {
     this.taps.on(this.btnClose, () => requestClose(this), this);
     (this.rankList as List).dataProvider = new ArrayCollection([]);
     this.fillOwn(null);
-    GameModels.petRank?.requestPetRank(
-      this.cfgId,
-      Handler.create(this, () => {
-        const rank = GameModels.petRank;
-        if (!this._isShow || !rank) return;
-        (this.rankList as List).dataProvider = new ArrayCollection([...rank.petRankInfoList]);
-        this.fillOwn(rank.myPetRankInfo);
-      }),
-    );
+    if (GameModels.petRank)
+      requestPetRank(
+        GameModels.petRank,
+        this.cfgId,
+        Handler.create(this, () => {
+          const rank = GameModels.petRank;
+          if (!this._isShow || !rank) return;
+          (this.rankList as List).dataProvider = new ArrayCollection([...rank.petRankInfoList]);
+          this.fillOwn(rank.myPetRankInfo);
+        }),
+      );
   }
 
   get shownKind(): number {

@@ -61,6 +61,8 @@ import "../../equipment/wear/slotItems.ts";
 import "./PetSKillAndTalent.ts";
 import "./RoleTalentItem.ts";
 import { checkEqiupWareRedPoint } from "../../equipment/ModelEquipHeroScreens.ts";
+import { getHandBookIndexVO } from "../ModelHandBookScreens.ts";
+import { requestPetGetRankNum } from "./ModelPetRankScreens.ts";
 
 /** Chat channels of a hero share. */
 export const ShareChannel = { WORLD: 1, LEGION: 2 } as const;
@@ -228,7 +230,11 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
 
   private openAppraisal(): void {
     const hero = this._curPetVO;
-    const entry = hero ? GameModels.handBook?.getHandBookIndexVO(templateIdOf(hero)) : null;
+    const entry = hero
+      ? GameModels.handBook
+        ? getHandBookIndexVO(GameModels.handBook, templateIdOf(hero))
+        : undefined
+      : null;
     if (entry) openHeroAppraisal(entry);
   }
 
@@ -491,7 +497,8 @@ export class RoleDetailView extends ui.RoleEquiptSkin implements IModuleView {
     const hero = this._petArr[this._selectIndex];
     const rank = GameModels.petRank;
     if (!hero || !rank) return;
-    rank.requestPetGetRankNum(
+    requestPetGetRankNum(
+      rank,
       hero.uid,
       Handler.create(this, () => {
         // A later selection asked again; its own answer decides.

@@ -8,6 +8,7 @@ import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import { ModelHandBook } from "../ModelHandBook.ts";
+import { requestHandbookReward } from "../ModelHandBookScreens.ts";
 
 /** The story row of a hero: its text and its reward entries ("<id>_<count>"). */
 export function storyOf(heroId: number): { text: string; rewards: string[] } {
@@ -75,7 +76,8 @@ export class AchievementTuJianLieZhuan extends ui.AchievementTuJianLieZhuanSkin 
     const book = GameModels.handBook;
     if (!book?.isHandBookStoryReward(this.heroId)) return;
     const id = this.heroId;
-    book.requestHandbookReward(
+    requestHandbookReward(
+      book,
       id,
       Handler.create(this, () => {
         const { rewards } = storyOf(id);

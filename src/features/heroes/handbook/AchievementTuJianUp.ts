@@ -25,6 +25,7 @@ import type { PetSKillAndTalent } from "../detail/PetSKillAndTalent.ts";
 import { PetSkillDetailsTips } from "../detail/PetSkillDetailsTips.ts";
 import type { GamePetVO } from "../GamePetVO.ts";
 import { openHeroAppraisal } from "../hub/PetEvaluateAlert.ts";
+import { getHandBookPetVO, requestHandbookPetAttInfo } from "../ModelHandBookScreens.ts";
 import type { SkillVO } from "../SkillVO.ts";
 import { AchievementTuJianBiZhi, AchievementTuJianLieZhuan } from "./AchievementTuJianLieZhuan.ts";
 import { arrows, getMaxLv, handbookSkills, indexOfEntry } from "./detailRules.ts";
@@ -156,18 +157,20 @@ export class AchievementTuJianUp extends ui.AchievementTuJianUpSkin implements I
     this.labDesc1.text = String(t.des ?? "");
     this.showSkillView();
     // A record held from before shows at once; the answer replaces it.
-    this.record = GameModels.handBook?.getHandBookPetVO(e.general) ?? null;
+    this.record = GameModels.handBook ? getHandBookPetVO(GameModels.handBook, e.general) : null;
     if (this.record) this.updatePetAtt();
     const heroId = e.general;
-    GameModels.handBook?.requestHandbookPetAttInfo(
-      heroId,
-      Handler.create(this, () => {
-        // A late answer for a hero already stepped away from is not shown.
-        if (this.entry?.general !== heroId) return;
-        this.record = GameModels.handBook?.getHandBookPetVO(heroId) ?? null;
-        this.updatePetAtt();
-      }),
-    );
+    if (GameModels.handBook)
+      requestHandbookPetAttInfo(
+        GameModels.handBook,
+        heroId,
+        Handler.create(this, () => {
+          // A late answer for a hero already stepped away from is not shown.
+          if (this.entry?.general !== heroId) return;
+          this.record = GameModels.handBook ? getHandBookPetVO(GameModels.handBook, heroId) : null;
+          this.updatePetAtt();
+        }),
+      );
   }
 
   showSkillView(): void {

@@ -8,6 +8,7 @@ import { ProtoProperty } from "../../../protocol/common/records.ts";
 import { G2C_Handbook_GetPropDic, G2C_Handbook_GetReward } from "../../../protocol/pet/handbook.ts";
 import { G2C_Handbook_GetInfo, ProtoHandbookData } from "../../../protocol/pet/messages.ts";
 import { ModelHandBook } from "../ModelHandBook.ts";
+import { getHandBookIndexVO } from "../ModelHandBookScreens.ts";
 import { AchievementTuJianLieZhuan } from "./AchievementTuJianLieZhuan.ts";
 import { AchievementTuJianUp } from "./AchievementTuJianUp.ts";
 import { arrows, getMaxLv, handbookSkills } from "./detailRules.ts";
@@ -111,7 +112,7 @@ describe("handbook detail rules", () => {
 describe("handbook detail", () => {
   function open(heroId: number, bookType = 1): AchievementTuJianUp {
     const v = new AchievementTuJianUp();
-    v.enter(book.getHandBookIndexVO(heroId), bookType);
+    v.enter(getHandBookIndexVO(book, heroId), bookType);
     return v;
   }
   const shown = (v: AchievementTuJianUp) => v.entry?.general;
@@ -136,7 +137,7 @@ describe("handbook detail", () => {
     const v = open(4, 2);
     expect([grey(v.btnLeft), grey(v.btnRight), shown(v)]).toEqual([true, true, 4]);
     v.exit();
-    v.enter(book.getHandBookIndexVO(4), 1);
+    v.enter(getHandBookIndexVO(book, 4), 1);
     expect(shown(v)).toBe(1);
   });
 

@@ -3,9 +3,7 @@ import { Handler } from "../../../platform/engine/Handler.ts";
 import { logger } from "../../../platform/engine/logger.ts";
 import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
 import {
-  C2G_HeroAppraise_Appraise,
   C2G_HeroAppraise_GetInfo,
-  type G2C_HeroAppraise_Appraise,
   type G2C_HeroAppraise_GetInfo,
   type ProtoShowHeroAppraiseInfo,
 } from "../../../protocol/pet/appraise.ts";
@@ -41,11 +39,7 @@ export function scoreText(score: number): string {
 /** Hero appraisals by hero configuration id, asked when an appraisal popup opens. */
 export class ModelHeroAppraise extends ModelBase {
   static readonly APPRAISE_CHANGE = "ModelHeroAppraise.APPRAISE_CHANGE";
-  private readonly byHero = new Map<number, HeroAppraisal>();
-
-  getAppraisal(cfgId: number): HeroAppraisal | null {
-    return this.byHero.get(Number(cfgId)) ?? null;
-  }
+  readonly byHero = new Map<number, HeroAppraisal>();
 
   requestInfo(handler: Handler | null = null): void {
     this.request(
@@ -60,24 +54,7 @@ export class ModelHeroAppraise extends ModelBase {
     );
   }
 
-  /** Sends one appraisal of a hero with up to three labels; the answer replaces that hero's record. */
-  appraise(cfgId: number, labelIds: readonly number[], handler: Handler | null = null): void {
-    const msg = MessagePool.from(C2G_HeroAppraise_Appraise);
-    msg.CfgId = cfgId;
-    msg.AppraiseStar = APPRAISE_STAR;
-    msg.AppraiseLableList = [...new Set(labelIds)].slice(0, MAX_LABELS);
-    this.request(
-      routeIdOf(C2G_HeroAppraise_Appraise),
-      msg,
-      Handler.create(this, (a: InstanceType<typeof G2C_HeroAppraise_Appraise>) => {
-        this.store(a.Info, "G2C_HeroAppraise_Appraise");
-        this.dispatchEventWith(ModelHeroAppraise.APPRAISE_CHANGE);
-        handler?.run();
-      }),
-    );
-  }
-
-  private store(r: InstanceType<typeof ProtoShowHeroAppraiseInfo>, where: string): void {
+  store(r: InstanceType<typeof ProtoShowHeroAppraiseInfo>, where: string): void {
     const v = fromProto(r);
     if (!v) {
       logger.warn(`${where}: bad appraisal of hero ${r.CfgId} (score ${r.Score}, count ${r.Count}); left out`);

@@ -7,6 +7,7 @@ import { alertManager, alertnewManager, type IAlert } from "../../../ui/alert/Al
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { HandBookEntry } from "./AchievementTuJianRenderer.ts";
 import { MAX_LABELS, ModelHeroAppraise, scoreText } from "./ModelHeroAppraise.ts";
+import { appraise, getAppraisal } from "./ModelHeroAppraiseScreens.ts";
 
 /** The labels an appraisal may carry, in id order. */
 export function appraiseLabels(): { id: number; text: string }[] {
@@ -90,7 +91,8 @@ export class PetAllSignAlert extends ui.PetAllSignAlertSkin implements IAlert {
   private send(): void {
     const model = GameModels.heroAppraise;
     if (!model || !(this.cfgId > 0)) return;
-    model.appraise(
+    appraise(
+      model,
       this.cfgId,
       this.chosenIds,
       Handler.create(this, () => requestClose(this)),
@@ -130,7 +132,11 @@ export class PetEvaluateAlert extends ui.PetEvaluateAlertSkin implements IAlert 
 
   /** Score on the gauge and as a number, the appraisers once there are any, the top labels. */
   draw(): void {
-    const a = this.entry ? (GameModels.heroAppraise?.getAppraisal(this.entry.general) ?? null) : null;
+    const a = this.entry
+      ? GameModels.heroAppraise
+        ? getAppraisal(GameModels.heroAppraise, this.entry.general)
+        : null
+      : null;
     const score = a?.score ?? 0;
     this.labSroce.text = scoreText(score);
     this.thumb.scaleY = score / 100;

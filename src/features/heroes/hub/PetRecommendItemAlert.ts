@@ -23,6 +23,7 @@ import type { PetSKillAndTalent } from "../detail/PetSKillAndTalent.ts";
 import "../detail/PetSKillAndTalent.ts";
 import { PetSkillDetailsTips } from "../detail/PetSkillDetailsTips.ts";
 import type { GamePetVO } from "../GamePetVO.ts";
+import { getHandBookIndexVO, getHandBookPetVO, requestHandbookPetAttInfo } from "../ModelHandBookScreens.ts";
 import { SkillVO } from "../SkillVO.ts";
 import type { PetListRecommendRenderer } from "./PetRecommendAlert.ts";
 
@@ -137,17 +138,19 @@ export class PetRecommendItemAlert extends ui.PetRecommendItemAlertSkin implemen
     const row = Templates.getTemplateById(T.GENERAL, id);
     if (!row) return;
     const book = GameModels.handBook;
-    const entry = book?.getHandBookIndexVO(id) ?? null;
+    const entry = book ? getHandBookIndexVO(book, id) : null;
     this.header(id, row.quality, entry?.star ?? 0, entry?.lv ?? 0, String(row.name));
     const ticket = this.ticket;
-    book?.requestHandbookPetAttInfo(
-      id,
-      Handler.create(this, () => {
-        if (ticket !== this.ticket) return;
-        this.record = book.getHandBookPetVO(id);
-        this.updatePetAtt();
-      }),
-    );
+    if (book)
+      requestHandbookPetAttInfo(
+        book,
+        id,
+        Handler.create(this, () => {
+          if (ticket !== this.ticket) return;
+          this.record = getHandBookPetVO(book, id);
+          this.updatePetAtt();
+        }),
+      );
   }
 
   private showOther(vo: GamePetVO | null): void {

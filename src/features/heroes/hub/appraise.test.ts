@@ -14,6 +14,7 @@ import { ModelHeroAppraise } from "./ModelHeroAppraise.ts";
 import { PetAllSignAlert, PetEvaluateAlert } from "./PetEvaluateAlert.ts";
 import "../../../resource/skins/index.ts";
 import "../../../ui/components/index.ts";
+import { appraise, getAppraisal } from "./ModelHeroAppraiseScreens.ts";
 
 let kit: Kit;
 let model: ModelHeroAppraise;
@@ -44,7 +45,7 @@ describe("hero appraisal", () => {
     ["three labels", [4, 1, 6], [4, 1, 6]],
     ["a label given twice counts once, and no more than three go", [2, 2, 3, 4, 5], [2, 3, 4]],
   ])("sends %s as the label list", (_, given, sent) => {
-    model.appraise(3, given);
+    appraise(model, 3, given);
     expect(kit.sock.last("C2G_HeroAppraise_Appraise")?.msg).toMatchObject({
       CfgId: 3,
       AppraiseStar: 5,
@@ -66,7 +67,7 @@ describe("hero appraisal", () => {
         ],
       }),
     );
-    expect(model.getAppraisal(1)).toEqual({
+    expect(getAppraisal(model, 1)).toEqual({
       cfgId: 1,
       score: 85,
       count: 12,
@@ -75,7 +76,7 @@ describe("hero appraisal", () => {
         { id: 2, times: 1 },
       ],
     });
-    expect(model.getAppraisal(2)).toBeNull();
+    expect(getAppraisal(model, 2)).toBeNull();
     expect(kit.warnings.some((w) => w.includes("bad appraisal of hero 2"))).toBe(true);
   });
 
@@ -131,6 +132,6 @@ describe("hero appraisal", () => {
         ]),
       }),
     );
-    expect([c.parent, model.getAppraisal(1)?.count]).toEqual([null, 1]);
+    expect([c.parent, getAppraisal(model, 1)?.count]).toEqual([null, 1]);
   });
 });
