@@ -21,7 +21,6 @@ import {
   C2G_YY_GetActReward,
   C2G_YY_GetExchangeInfo,
   C2G_YY_GetRankActList,
-  C2G_YY_SelectReward,
   type G2C_YY_AddPopupCount,
   type G2C_YY_DoTavern,
   type G2C_YY_Exchange,
@@ -267,8 +266,8 @@ export class ModelQmActivity extends ModelBase {
   /** The free-gift activities of the same days; a day without one holds null. */
   freeReward: (QmActivityListVO | null)[] = [];
   freeRewardOther: (QmActivityListVO | null)[] = [];
-  /** Days viewed since the model started, as "<half>_<day index>". */
-  private readonly viewedDays = new Set<string>();
+  /** Days viewed since the model started, as "<half>_<day index>"; the seven-day screen marks them. */
+  readonly viewedDays = new Set<string>();
   /** The first-recharge popup has not been seen since the model started. */
   firstOpenRecharge = true;
   /** The kind (1 one, 2 ten) and the items of the last activity draw; one mark per item: "<index>_<RewardType>". */
@@ -660,22 +659,6 @@ export class ModelQmActivity extends ModelBase {
         if (typeof handler === "function") handler(a);
         else handler?.runWith(a);
       }),
-    );
-  }
-
-  /**
-   * Switches option `index` of an activity entry (a theme exchange's reminder: 1 on, 0 off). The
-   * server sends the activity back with its new state; `handler` runs after the answer.
-   */
-  requestSelectReward(actCfgId: number, rewardId: number, index: number, handler: (() => void) | null = null): void {
-    const msg = MessagePool.from(C2G_YY_SelectReward);
-    msg.ActCfgId = actCfgId;
-    msg.ActRewardId = rewardId;
-    msg.Index = index;
-    this.request(
-      routeIdOf(C2G_YY_SelectReward),
-      msg,
-      Handler.create(this, () => handler?.()),
     );
   }
 
@@ -1090,21 +1073,6 @@ export class ModelQmActivity extends ModelBase {
           firstDay: 1,
           goalsOnly: true,
         };
-  }
-
-  /**
-   * Whether a day of a half (1: the eight-day half, else the seven-day half) has been viewed since
-   * the model started; `mark` notes it viewed first and re-checks that half's red point.
-   */
-  getSevenTaskIsOpenByType(dayIndex: number, half: number, mark = false): boolean {
-    const eight = half === 1;
-    const kinds = eight ? qmActivityType.eight_task : qmActivityType.seven_task;
-    if (!Number.isInteger(dayIndex) || dayIndex < 0 || dayIndex >= kinds.length) return false;
-    const key = `${eight ? 1 : 0}_${dayIndex}`;
-    if (!mark) return this.viewedDays.has(key);
-    this.viewedDays.add(key);
-    GameModels.state?.updateState(eight ? RedKey.SEVENTASK2 : RedKey.SEVENTASK1);
-    return true;
   }
 
   /** The box states of a bar: 2 claimed once, 1 when the score reaches the box, else 0. */
