@@ -6,6 +6,7 @@ import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import type { PetCell } from "../../../ui/components/PetCell.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
+import { isMarked } from "./HeroScrollScreens.ts";
 import { HeroScrollVO, HeroScrollVO1, type ScrollLevel, type ScrollsBookVO, slotsAtStar } from "./ModelHeroScroll.ts";
 
 const GREEN = 0x108e31;
@@ -114,7 +115,7 @@ export class HeroScrollChooseRenderer extends ui.HeroScrollChooseRendererSkin {
       this.labName.text = own ? Language.C_BR : d.player.playerName;
       this.labName.textColor = own ? GREEN : BROWN;
       this.imgAdd.visible = false;
-      this.imgtask.visible = model?.isMarked(d) ?? false;
+      this.imgtask.visible = model ? isMarked(model, d) : false;
       cell.updateData(model?.currDetachPetConfig ?? 0, d.petStar, d.petLevel, 0);
       if (stars) stars.visible = d.petStar > 0;
       DisplayUtil.clearFilter(cell.icon);

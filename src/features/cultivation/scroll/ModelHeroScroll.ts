@@ -6,11 +6,7 @@ import { logger } from "../../../platform/engine/logger.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
 import {
-  C2G_ScrollsBook_DoDetach,
-  C2G_ScrollsBook_GetDetachList,
   C2G_ScrollsBook_GetInfo,
-  type G2C_ScrollsBook_DoDetach,
-  type G2C_ScrollsBook_GetDetachList,
   type G2C_ScrollsBook_GetInfo,
   type ProtoScrollsBookDetachInfo,
   type ProtoScrollsBookHeroInfo,
@@ -143,57 +139,6 @@ export class ModelHeroScroll extends ModelBase {
         this.dispatchEventWith(ModelHeroScroll.SCROLL_CHANGE);
       }),
     );
-  }
-
-  requestScrollsBookDetachList(petConfigId: number, handler: Handler | null = null): void {
-    const msg = MessagePool.from(C2G_ScrollsBook_GetDetachList);
-    msg.PetConfigId = petConfigId;
-    this.request(
-      routeIdOf(C2G_ScrollsBook_GetDetachList),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_ScrollsBook_GetDetachList>) => {
-        this.currDetachPetConfig = a.PetConfigId;
-        this.detachList = a.DetachInfos.map(HeroScrollVO.of);
-        handler?.run();
-      }),
-    );
-  }
-
-  requestScrollsBookDoDetach(
-    scrollsBookCfgId: number,
-    petConfigId: number,
-    targetPlayerId: string,
-    petId: string,
-    handler: Handler | null = null,
-  ): void {
-    const msg = MessagePool.from(C2G_ScrollsBook_DoDetach);
-    msg.ScrollsBookCfgId = scrollsBookCfgId;
-    msg.PetConfigId = petConfigId;
-    msg.TargetPlayerId = targetPlayerId;
-    msg.PetId = petId;
-    this.request(
-      routeIdOf(C2G_ScrollsBook_DoDetach),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_ScrollsBook_DoDetach>) => {
-        const r = a.ScrollsBookInfo;
-        const vo = this.scrollsBookList.find((s) => s.cfgId === r.CfgId);
-        if (vo) vo.take(r);
-        else logger.warn(`G2C_ScrollsBook_DoDetach: scroll ${r.CfgId} is not in the list; left out`);
-        this.leftBorrowCount = a.LeftBorrowCount;
-        handler?.run();
-        this.dispatchEventWith(ModelHeroScroll.SCROLL_CHANGE);
-      }),
-    );
-  }
-
-  /** A candidate is marked when both its uid and its star are the marked ones. */
-  isMarked(c: HeroScrollVO): boolean {
-    return c.petId === this.currDetachPetUid && c.petStar === this.currDetachPetStar;
-  }
-
-  mark(uid: string, star: number): void {
-    this.currDetachPetUid = uid;
-    this.currDetachPetStar = star;
   }
 
   /** The scroll button's red dot: an own hero would fill one of its slots or raise its star. */
