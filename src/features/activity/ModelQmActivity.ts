@@ -14,14 +14,12 @@ import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import { ModelEvents } from "../../player/modelEvents.ts";
 import { PlayerInfoVO } from "../../player/vo/PlayerInfoVO.ts";
 import {
-  C2G_YY_AddPopupCount,
   C2G_YY_DoTavern,
   C2G_YY_Exchange,
   C2G_YY_GetActInfo,
   C2G_YY_GetActReward,
   C2G_YY_GetExchangeInfo,
   C2G_YY_GetRankActList,
-  type G2C_YY_AddPopupCount,
   type G2C_YY_DoTavern,
   type G2C_YY_Exchange,
   type G2C_YY_GetActInfo,
@@ -241,7 +239,7 @@ export class ModelQmActivity extends ModelBase {
   /** The fabao exchange has been looked at this login. */
   isOpenFaBaoDuiHuan = false;
   /** Popup counts of the last running-activities answer, raised locally as gifts show. */
-  private _popupList: ProtoPairIntInfoVO[] = [];
+  _popupList: ProtoPairIntInfoVO[] = [];
   /** Pushed gifts that may still pop up: kind → reward ids. */
   private readonly _popupDic = new Map<number, number[]>();
   /** Claims sent and not yet answered, oldest first. */
@@ -821,41 +819,10 @@ export class ModelQmActivity extends ModelBase {
     return this._popupDic.get(activityKindOf(actType)) ?? [];
   }
 
-  private rebuildPopupDic(): void {
+  /** Files again every pushed gift that may still pop up. */
+  rebuildPopupDic(): void {
     this._popupDic.clear();
     for (const a of this.acts) this.updatePopupList(a);
-  }
-
-  /**
-   * Counts one display of a pushed gift: raised here at once (so it drops out of the popup table
-   * when it reaches its limit), then told to the server; `handler` runs on the answer.
-   */
-  requestQMAddPopupCount(
-    actType: number | string,
-    giftId: number,
-    handler: Handler | (() => void) | null = null,
-  ): void {
-    const kind = activityKindOf(actType);
-    const pair = this.getPopupInfoByActType(kind).find((p) => p.key === giftId);
-    if (pair) pair.value++;
-    else {
-      let info = this._popupList.find((p) => p.key === kind);
-      if (!info) this._popupList.push((info = { key: kind, value: [] }));
-      info.value.push({ key: giftId, value: 1 });
-    }
-    this.rebuildPopupDic();
-    const msg = MessagePool.from(C2G_YY_AddPopupCount);
-    msg.ActType = kind;
-    msg.GiftId = giftId;
-    this.request(
-      routeIdOf(C2G_YY_AddPopupCount),
-      msg,
-      Handler.create(this, (_a: MessageOf<typeof G2C_YY_AddPopupCount>) => {
-        this.dispatchEventWith(ModelQmActivity.QM_ACTIVITY_POPUP_CHANGE);
-        if (typeof handler === "function") handler();
-        else handler?.run();
-      }),
-    );
   }
 
   // --- lookups -----------------------------------------------------------------------------
@@ -873,12 +840,6 @@ export class ModelQmActivity extends ModelBase {
       for (const e of a.actRewardListVO)
         if (e.state !== ActRewardState.DONE && (!best || e.param < best.param)) best = e;
     return best;
-  }
-
-  /** The face-gift activity of a kind among those of a face-gift kind. */
-  getFaceGiftBuyVOByType(actType: number | string, kind: number | string): QmActivityListVO | null {
-    const k = activityKindOf(actType);
-    return this.getFaceGiftListByType(kind).find((a) => a.actType === k) ?? null;
   }
 
   /** The open-server buy activity of a kind, or none. */
