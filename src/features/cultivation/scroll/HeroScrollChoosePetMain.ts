@@ -10,8 +10,8 @@ import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { HeroScrollCollectAlert } from "./HeroScrollCollectAlert.ts";
 import { HERO_SCROLL_HELP } from "./HeroScrollMain.ts";
 import { type ScrollLevelRow, scrollStep, stepSource } from "./HeroScrollRenderers.ts";
-import { mark, requestScrollsBookDetachList } from "./HeroScrollScreens.ts";
-import { heroInSlot, ModelHeroScroll, SCROLL_LEVELS, type ScrollsBookVO } from "./ModelHeroScroll.ts";
+import { mark, requestScrollsBookDetachList, SCROLL_LEVELS } from "./HeroScrollScreens.ts";
+import { heroInSlot, ModelHeroScroll, type ScrollsBookVO } from "./ModelHeroScroll.ts";
 
 /** The slot's data: the hero dispatched there, else the slot's template id. */
 export function slotData(scroll: ScrollsBookVO, i: number): unknown {

@@ -6,8 +6,8 @@ import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
+import type { HeroScrollVO } from "./HeroScrollScreens.ts";
 import { isMarked, mark, requestScrollsBookDoDetach } from "./HeroScrollScreens.ts";
-import type { HeroScrollVO } from "./ModelHeroScroll.ts";
 
 /** The candidate the model has marked, if it is in the list. */
 export function markedCandidate(

@@ -6,8 +6,8 @@ import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import type { PetCell } from "../../../ui/components/PetCell.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
-import { isMarked } from "./HeroScrollScreens.ts";
-import { HeroScrollVO, HeroScrollVO1, type ScrollLevel, type ScrollsBookVO, slotsAtStar } from "./ModelHeroScroll.ts";
+import { HeroScrollVO, isMarked, type ScrollLevel, slotsAtStar } from "./HeroScrollScreens.ts";
+import { HeroScrollVO1, type ScrollsBookVO } from "./ModelHeroScroll.ts";
 
 const GREEN = 0x108e31;
 const BROWN = 0x5d4518;

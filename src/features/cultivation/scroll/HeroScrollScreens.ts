@@ -7,8 +7,9 @@ import {
   C2G_ScrollsBook_GetDetachList,
   type G2C_ScrollsBook_DoDetach,
   type G2C_ScrollsBook_GetDetachList,
+  type ProtoScrollsBookDetachInfo,
 } from "../../../protocol/cultivation/scrollsBook.ts";
-import { HeroScrollVO, ModelHeroScroll } from "./ModelHeroScroll.ts";
+import { heroInSlot, ModelHeroScroll, type ScrollsBookVO } from "./ModelHeroScroll.ts";
 
 // What only the hero-scroll screens ask of the scroll model; it comes with their script.
 
@@ -66,4 +67,38 @@ export function isMarked(model: ModelHeroScroll, c: HeroScrollVO): boolean {
 export function mark(model: ModelHeroScroll, uid: string, star: number): void {
   model.currDetachPetUid = uid;
   model.currDetachPetStar = star;
+}
+
+/** One hero that may be dispatched into the slot asked for. */
+export class HeroScrollVO {
+  constructor(
+    readonly player: { readonly playerId: string; readonly playerName: string },
+    readonly petId: string,
+    readonly petStar: number,
+    readonly petLevel: number,
+  ) {}
+
+  static of(r: MessageOf<typeof ProtoScrollsBookDetachInfo>): HeroScrollVO {
+    const p = r.PlayerSimpleInfo;
+    return new HeroScrollVO({ playerId: p.PlayerId, playerName: p.PlayerName }, r.PetId, r.PetStar, r.PetLevel);
+  }
+}
+
+/** The scroll levels: every slot's hero at `star` or more; the server reports the level reached. */
+export interface ScrollLevel {
+  readonly level: number;
+  readonly star: number;
+  readonly bonus: string;
+}
+
+export const SCROLL_LEVELS: readonly ScrollLevel[] = [
+  { level: 1, star: 1, bonus: "全体英雄生命+1%" },
+  { level: 2, star: 4, bonus: "全体英雄攻击+1%" },
+  { level: 3, star: 6, bonus: "全体英雄生命+2%，攻击+2%" },
+  { level: 4, star: 8, bonus: "全体英雄生命+3%，攻击+3%" },
+];
+
+/** How many of a scroll's slots hold a hero at `star` or more. */
+export function slotsAtStar(scroll: ScrollsBookVO, star: number): number {
+  return scroll.slots.filter((cfg) => (heroInSlot(scroll.heroList, cfg)?.petStar ?? 0) >= star).length;
 }

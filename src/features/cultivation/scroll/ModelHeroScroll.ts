@@ -8,10 +8,10 @@ import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
 import {
   C2G_ScrollsBook_GetInfo,
   type G2C_ScrollsBook_GetInfo,
-  type ProtoScrollsBookDetachInfo,
   type ProtoScrollsBookHeroInfo,
   type ProtoScrollsBookInfo,
 } from "../../../protocol/cultivation/scrollsBook.ts";
+import type { HeroScrollVO } from "./HeroScrollScreens.ts";
 
 export type PictureAddRow = RowOf<"pictureAdd">;
 
@@ -27,21 +27,6 @@ export class HeroScrollVO1 {
 
   static of(r: MessageOf<typeof ProtoScrollsBookHeroInfo>): HeroScrollVO1 {
     return new HeroScrollVO1(r.PetConfigId, r.PetStar, r.OwnerName, r.PetId, r.OwnerPlayerId);
-  }
-}
-
-/** One hero that may be dispatched into the slot asked for. */
-export class HeroScrollVO {
-  constructor(
-    readonly player: { readonly playerId: string; readonly playerName: string },
-    readonly petId: string,
-    readonly petStar: number,
-    readonly petLevel: number,
-  ) {}
-
-  static of(r: MessageOf<typeof ProtoScrollsBookDetachInfo>): HeroScrollVO {
-    const p = r.PlayerSimpleInfo;
-    return new HeroScrollVO({ playerId: p.PlayerId, playerName: p.PlayerName }, r.PetId, r.PetStar, r.PetLevel);
   }
 }
 
@@ -89,24 +74,6 @@ export class ScrollsBookVO {
     this.minStar = scrollMinStar(this.slots, this.heroList);
     return this;
   }
-}
-
-/** The scroll levels: every slot's hero at `star` or more; the server reports the level reached. */
-export interface ScrollLevel {
-  readonly level: number;
-  readonly star: number;
-  readonly bonus: string;
-}
-export const SCROLL_LEVELS: readonly ScrollLevel[] = [
-  { level: 1, star: 1, bonus: "全体英雄生命+1%" },
-  { level: 2, star: 4, bonus: "全体英雄攻击+1%" },
-  { level: 3, star: 6, bonus: "全体英雄生命+2%，攻击+2%" },
-  { level: 4, star: 8, bonus: "全体英雄生命+3%，攻击+3%" },
-];
-
-/** How many of a scroll's slots hold a hero at `star` or more. */
-export function slotsAtStar(scroll: ScrollsBookVO, star: number): number {
-  return scroll.slots.filter((cfg) => (heroInSlot(scroll.heroList, cfg)?.petStar ?? 0) >= star).length;
 }
 
 /** An own hero that would fill an empty slot or raise a slot's star: the slot is worth a visit. */
