@@ -15,9 +15,8 @@ import { BOUND_ANIMATION } from "../../../ui/effects/EffectManager.ts";
 import { ViewEffectObject } from "../../../ui/effects/ViewEffectObject.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
-import { requestDraw } from "./EightTreasureScreens.ts";
+import { DRAW_TOKEN, drawCost, requestDraw } from "./EightTreasureScreens.ts";
 import { showFigure, TREASURE_BOX_EFF } from "./effects.ts";
-import { DRAW_TOKEN, drawCost } from "./ModelEightTreasure.ts";
 
 export const EIGHT_TREASURE_DRAW_HELP = 11141;
 /** How long the box shakes and bursts open before the drawn items show. */

@@ -9,8 +9,8 @@ import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
 import type { ItemCell } from "../../../ui/components/PetCell.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
-import { requestSmelt } from "./EightTreasureScreens.ts";
-import { ModelEightTreasure, type SmeltShard, smeltableShards } from "./ModelEightTreasure.ts";
+import { requestSmelt, type SmeltShard, smeltableShards } from "./EightTreasureScreens.ts";
+import { ModelEightTreasure } from "./ModelEightTreasure.ts";
 
 /** A shard row with whether it is chosen. */
 export interface ShardRow extends SmeltShard {

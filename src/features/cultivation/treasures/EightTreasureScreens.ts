@@ -125,3 +125,35 @@ function takeShop(model: ModelEightTreasure, a: MessageOf<typeof G2C_MiBao_ShopI
   model.nextFreeAt = a.NextFreeSeconds > 0 ? now + a.NextFreeSeconds * 1000 : 0;
   model.dispatchEventWith(ModelEightTreasure.SHOP_CHANGE);
 }
+
+/** The attribute rows ("key_value") a treasure of `quality` gives at `star`; none below star 1. */
+export function treasureAttrs(quality: number, star: number): [string, number][] {
+  const s = Math.max(0, star);
+  const q = Math.max(1, quality);
+  return [
+    ["ATT", 20 * q * s],
+    ["HP", 200 * q * s],
+  ];
+}
+
+/** The token a draw takes: one for a single draw, nine for ten. */
+export const DRAW_TOKEN = 60101;
+
+export function drawCost(count: number): number {
+  return count >= 10 ? 9 : 1;
+}
+
+/** A shard the smelting screen offers: the own item of an awakened treasure, with its count. */
+export interface SmeltShard {
+  id: number;
+  quality: number;
+  count: number;
+}
+
+/** The shards that can be smelted: those of treasures at their top star that the bag holds. */
+export function smeltableShards(list: readonly EightTreasureVO[], count: (id: string) => number): SmeltShard[] {
+  return list
+    .filter((t) => t.isTop)
+    .map((t) => ({ id: t.id, quality: t.quality, count: count(String(t.id)) }))
+    .filter((s) => s.count > 0);
+}

@@ -19,16 +19,6 @@ export function upStarCost(id: number, star: number): [string, string] {
   return [`${id}_${next}`, `${TREASURE_ESSENCE}_${ESSENCE_PER_STAR * next}`];
 }
 
-/** The attribute rows ("key_value") a treasure of `quality` gives at `star`; none below star 1. */
-export function treasureAttrs(quality: number, star: number): [string, number][] {
-  const s = Math.max(0, star);
-  const q = Math.max(1, quality);
-  return [
-    ["ATT", 20 * q * s],
-    ["HP", 200 * q * s],
-  ];
-}
-
 /** One treasure as the screens show it. */
 export class EightTreasureVO {
   star = 0;
@@ -66,13 +56,6 @@ export class EightTreasureVO {
   }
 }
 
-/** The token a draw takes: one for a single draw, nine for ten. */
-export const DRAW_TOKEN = 60101;
-
-export function drawCost(count: number): number {
-  return count >= 10 ? 9 : 1;
-}
-
 /** One shop row as the client holds it. */
 export interface TreasureGoods {
   index: number;
@@ -86,21 +69,6 @@ export interface TreasureGoods {
 /** Seconds left until `deadlineMs` on a clock reading `nowMs`; never below 0. */
 export function secondsLeft(deadlineMs: number, nowMs: number): number {
   return Math.max(0, Math.ceil((deadlineMs - nowMs) / 1000));
-}
-
-/** A shard the smelting screen offers: the own item of an awakened treasure, with its count. */
-export interface SmeltShard {
-  id: number;
-  quality: number;
-  count: number;
-}
-
-/** The shards that can be smelted: those of treasures at their top star that the bag holds. */
-export function smeltableShards(list: readonly EightTreasureVO[], count: (id: string) => number): SmeltShard[] {
-  return list
-    .filter((t) => t.isTop)
-    .map((t) => ({ id: t.id, quality: t.quality, count: count(String(t.id)) }))
-    .filter((s) => s.count > 0);
 }
 
 /** Whether every "id_count" of `costs` is held in the bag. */
