@@ -15,7 +15,8 @@ import { FightTip } from "../../../ui/alerts/FightTip.ts";
 import { HERO_TABLES } from "../../heroes/testTables.ts";
 import { installCultivationViews } from "../install.ts";
 import { requesteGodTreeCollect, requestGodTreeUpgrade } from "./GodTreeScreens.ts";
-import { godTreeGrade, ModelGodTree, upgradeCost } from "./ModelGodTree.ts";
+import { godTreeGrade, upgradeCost } from "./godTreeLevels.ts";
+import { ModelGodTree } from "./ModelGodTree.ts";
 
 let kit: Kit;
 let model: ModelGodTree;

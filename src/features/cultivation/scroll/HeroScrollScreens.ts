@@ -11,7 +11,8 @@ import {
 } from "../../../protocol/cultivation/scrollsBook.ts";
 import { heroInSlot, ModelHeroScroll, type ScrollsBookVO } from "./ModelHeroScroll.ts";
 
-// What only the hero-scroll screens ask of the scroll model; it comes with their script.
+// What only the hero-scroll screens ask of the scroll model, and the records and rules only they
+// read; it comes with their script.
 
 export function requestScrollsBookDetachList(
   model: ModelHeroScroll,

@@ -19,7 +19,8 @@ import {
 } from "../../../protocol/cultivation/miBao.ts";
 import { type EightTreasureVO, ModelEightTreasure } from "./ModelEightTreasure.ts";
 
-// What only the treasure screens ask of the treasure model; it comes with their script.
+// What only the treasure screens ask of the treasure model, and the rules only they read; it comes
+// with their script.
 
 export function treasureById(model: ModelEightTreasure, id: number): EightTreasureVO | null {
   return model.treasures.find((t) => t.id === id) ?? null;
