@@ -98,10 +98,6 @@ export class LimitBuyGiftVO {
   }
 }
 
-/**
- * The limited gifts: every tier the server lists with its purchases left, chosen rewards and
- * state; the choice and claim requests; the change and reward pushes.
- */
 /** Boxes the received-items popup holds at most; later ones are in the bag, not on show. */
 export const MAX_JOINED = 100;
 
@@ -138,6 +134,10 @@ export function joinItems(shown: readonly unknown[], more: readonly string[]): u
   return out;
 }
 
+/**
+ * The limited gifts: every tier the server lists with its purchases left, chosen rewards and
+ * state; the change and reward pushes. The choice and claim requests come with the screen's script.
+ */
 export class ModelLimitBuyGift extends ModelBase {
   static readonly LIMIT_GIFT_CHANGE = ModelEvents.limitGiftChange;
 
