@@ -148,8 +148,6 @@ const WELFARE_CURRENCY_RED = 40;
 
 const WEEK_LOOP_FIRST = 1301;
 const WEEK_LOOP_LAST = 1313;
-/** The value of the week-loop task activity that is the week's task list, not a day's. */
-export const WEEK_TASK_LIST = 100401;
 
 /** The kinds of the open-server buy gifts. */
 /** The open-server gift kinds: the gifts' lists and the featured buy gifts. */
@@ -854,19 +852,6 @@ export class ModelQmActivity extends ModelBase {
     return this.weekLoopActivity.find((a) => a.actType === k) ?? null;
   }
 
-  /**
-   * The running week-loop day task activities, one per day in activity order, and the day they
-   * have reached (1 the first). The week's own task list (its value 100401) is not a day.
-   */
-  get weekLoopTaskAll(): QmActivityListVO[] {
-    return this.weekLoopActivity
-      .filter((a) => a.actType === qmActivityType.weekloop_task && a.myValue !== WEEK_TASK_LIST)
-      .sort((a, b) => a.actCfgId - b.actCfgId);
-  }
-  get weekLoopTaskAllMyValue(): number {
-    return this.weekLoopTaskAll[0]?.myValue ?? 0;
-  }
-
   /** The time-limited replacement: its item (the first part of its setting's params), time left and name. */
   private get xqth(): QmActivityListVO | null {
     return this.getWeekLoopActivityBuType(qmActivityType.weekloop_xiaqidunhuo);
@@ -1006,16 +991,6 @@ export class ModelQmActivity extends ModelBase {
   }
   checkRedJiJinPoin4(): boolean {
     return this.fundRed(this.zxjjTableList, 0, TypeClientTag.zxjjRedPoint);
-  }
-
-  /** A week-loop day task to claim, among the days reached. */
-  checkWeekLoopSevenTaskRedPoint(): boolean {
-    if (!TypeFunOpen.checkFuncOpen(UserfaceName.weekLoop)) return false;
-    const all = this.weekLoopTaskAll;
-    const day = this.weekLoopTaskAllMyValue;
-    for (let i = 0; i < all.length && day >= i + 1; i++)
-      if (all[i]!.actTaskListVO.some((t) => t.status === ActTaskStatus.CLAIMABLE)) return true;
-    return false;
   }
 
   private half(eight: boolean): Half {
