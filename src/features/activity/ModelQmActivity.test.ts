@@ -136,15 +136,6 @@ describe("the seven-day and eight-day lists and red checks", () => {
     running(3);
     expect([m.sevenTask.length, m.freeReward.length]).toEqual([0, 0]);
   });
-
-  it("keeps the viewed days per half; marking re-checks the half and an index past the list is false", () => {
-    expect(m.getSevenTaskIsOpenByType(2, 0)).toBe(false);
-    expect(m.getSevenTaskIsOpenByType(2, 0, true)).toBe(true);
-    expect(m.getSevenTaskIsOpenByType(2, 0)).toBe(true);
-    expect(m.getSevenTaskIsOpenByType(2, 1)).toBe(false);
-    expect(m.getSevenTaskIsOpenByType(Q.seven_task.length, 0, true)).toBe(false);
-    expect(m.getSevenTaskIsOpenByType(-1, 1, true)).toBe(false);
-  });
 });
 
 describe("task entries", () => {

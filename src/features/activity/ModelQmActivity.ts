@@ -14,15 +14,12 @@ import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import { ModelEvents } from "../../player/modelEvents.ts";
 import { PlayerInfoVO } from "../../player/vo/PlayerInfoVO.ts";
 import {
-  C2G_YY_AddPopupCount,
   C2G_YY_DoTavern,
   C2G_YY_Exchange,
   C2G_YY_GetActInfo,
   C2G_YY_GetActReward,
   C2G_YY_GetExchangeInfo,
   C2G_YY_GetRankActList,
-  C2G_YY_SelectReward,
-  type G2C_YY_AddPopupCount,
   type G2C_YY_DoTavern,
   type G2C_YY_Exchange,
   type G2C_YY_GetActInfo,
@@ -151,8 +148,6 @@ const WELFARE_CURRENCY_RED = 40;
 
 const WEEK_LOOP_FIRST = 1301;
 const WEEK_LOOP_LAST = 1313;
-/** The value of the week-loop task activity that is the week's task list, not a day's. */
-export const WEEK_TASK_LIST = 100401;
 
 /** The kinds of the open-server buy gifts. */
 /** The open-server gift kinds: the gifts' lists and the featured buy gifts. */
@@ -242,7 +237,7 @@ export class ModelQmActivity extends ModelBase {
   /** The fabao exchange has been looked at this login. */
   isOpenFaBaoDuiHuan = false;
   /** Popup counts of the last running-activities answer, raised locally as gifts show. */
-  private _popupList: ProtoPairIntInfoVO[] = [];
+  _popupList: ProtoPairIntInfoVO[] = [];
   /** Pushed gifts that may still pop up: kind → reward ids. */
   private readonly _popupDic = new Map<number, number[]>();
   /** Claims sent and not yet answered, oldest first. */
@@ -267,8 +262,8 @@ export class ModelQmActivity extends ModelBase {
   /** The free-gift activities of the same days; a day without one holds null. */
   freeReward: (QmActivityListVO | null)[] = [];
   freeRewardOther: (QmActivityListVO | null)[] = [];
-  /** Days viewed since the model started, as "<half>_<day index>". */
-  private readonly viewedDays = new Set<string>();
+  /** Days viewed since the model started, as "<half>_<day index>"; the seven-day screen marks them. */
+  readonly viewedDays = new Set<string>();
   /** The first-recharge popup has not been seen since the model started. */
   firstOpenRecharge = true;
   /** The kind (1 one, 2 ten) and the items of the last activity draw; one mark per item: "<index>_<RewardType>". */
@@ -664,22 +659,6 @@ export class ModelQmActivity extends ModelBase {
   }
 
   /**
-   * Switches option `index` of an activity entry (a theme exchange's reminder: 1 on, 0 off). The
-   * server sends the activity back with its new state; `handler` runs after the answer.
-   */
-  requestSelectReward(actCfgId: number, rewardId: number, index: number, handler: (() => void) | null = null): void {
-    const msg = MessagePool.from(C2G_YY_SelectReward);
-    msg.ActCfgId = actCfgId;
-    msg.ActRewardId = rewardId;
-    msg.Index = index;
-    this.request(
-      routeIdOf(C2G_YY_SelectReward),
-      msg,
-      Handler.create(this, () => handler?.()),
-    );
-  }
-
-  /**
    * The current exchange list, sorted in place: a theme page's (both arguments above 0) by its
    * detail rows' `cfgId`, any other by exchange id; rows without a row go last, by shop id.
    */
@@ -838,41 +817,10 @@ export class ModelQmActivity extends ModelBase {
     return this._popupDic.get(activityKindOf(actType)) ?? [];
   }
 
-  private rebuildPopupDic(): void {
+  /** Files again every pushed gift that may still pop up. */
+  rebuildPopupDic(): void {
     this._popupDic.clear();
     for (const a of this.acts) this.updatePopupList(a);
-  }
-
-  /**
-   * Counts one display of a pushed gift: raised here at once (so it drops out of the popup table
-   * when it reaches its limit), then told to the server; `handler` runs on the answer.
-   */
-  requestQMAddPopupCount(
-    actType: number | string,
-    giftId: number,
-    handler: Handler | (() => void) | null = null,
-  ): void {
-    const kind = activityKindOf(actType);
-    const pair = this.getPopupInfoByActType(kind).find((p) => p.key === giftId);
-    if (pair) pair.value++;
-    else {
-      let info = this._popupList.find((p) => p.key === kind);
-      if (!info) this._popupList.push((info = { key: kind, value: [] }));
-      info.value.push({ key: giftId, value: 1 });
-    }
-    this.rebuildPopupDic();
-    const msg = MessagePool.from(C2G_YY_AddPopupCount);
-    msg.ActType = kind;
-    msg.GiftId = giftId;
-    this.request(
-      routeIdOf(C2G_YY_AddPopupCount),
-      msg,
-      Handler.create(this, (_a: MessageOf<typeof G2C_YY_AddPopupCount>) => {
-        this.dispatchEventWith(ModelQmActivity.QM_ACTIVITY_POPUP_CHANGE);
-        if (typeof handler === "function") handler();
-        else handler?.run();
-      }),
-    );
   }
 
   // --- lookups -----------------------------------------------------------------------------
@@ -892,12 +840,6 @@ export class ModelQmActivity extends ModelBase {
     return best;
   }
 
-  /** The face-gift activity of a kind among those of a face-gift kind. */
-  getFaceGiftBuyVOByType(actType: number | string, kind: number | string): QmActivityListVO | null {
-    const k = activityKindOf(actType);
-    return this.getFaceGiftListByType(kind).find((a) => a.actType === k) ?? null;
-  }
-
   /** The open-server buy activity of a kind, or none. */
   getOpenServerBuyItemByType(actType: number | string): QmActivityListVO | null {
     const k = activityKindOf(actType);
@@ -908,19 +850,6 @@ export class ModelQmActivity extends ModelBase {
   getWeekLoopActivityBuType(actType: number | string): QmActivityListVO | null {
     const k = activityKindOf(actType);
     return this.weekLoopActivity.find((a) => a.actType === k) ?? null;
-  }
-
-  /**
-   * The running week-loop day task activities, one per day in activity order, and the day they
-   * have reached (1 the first). The week's own task list (its value 100401) is not a day.
-   */
-  get weekLoopTaskAll(): QmActivityListVO[] {
-    return this.weekLoopActivity
-      .filter((a) => a.actType === qmActivityType.weekloop_task && a.myValue !== WEEK_TASK_LIST)
-      .sort((a, b) => a.actCfgId - b.actCfgId);
-  }
-  get weekLoopTaskAllMyValue(): number {
-    return this.weekLoopTaskAll[0]?.myValue ?? 0;
   }
 
   /** The time-limited replacement: its item (the first part of its setting's params), time left and name. */
@@ -1064,16 +993,6 @@ export class ModelQmActivity extends ModelBase {
     return this.fundRed(this.zxjjTableList, 0, TypeClientTag.zxjjRedPoint);
   }
 
-  /** A week-loop day task to claim, among the days reached. */
-  checkWeekLoopSevenTaskRedPoint(): boolean {
-    if (!TypeFunOpen.checkFuncOpen(UserfaceName.weekLoop)) return false;
-    const all = this.weekLoopTaskAll;
-    const day = this.weekLoopTaskAllMyValue;
-    for (let i = 0; i < all.length && day >= i + 1; i++)
-      if (all[i]!.actTaskListVO.some((t) => t.status === ActTaskStatus.CLAIMABLE)) return true;
-    return false;
-  }
-
   private half(eight: boolean): Half {
     return eight
       ? {
@@ -1090,21 +1009,6 @@ export class ModelQmActivity extends ModelBase {
           firstDay: 1,
           goalsOnly: true,
         };
-  }
-
-  /**
-   * Whether a day of a half (1: the eight-day half, else the seven-day half) has been viewed since
-   * the model started; `mark` notes it viewed first and re-checks that half's red point.
-   */
-  getSevenTaskIsOpenByType(dayIndex: number, half: number, mark = false): boolean {
-    const eight = half === 1;
-    const kinds = eight ? qmActivityType.eight_task : qmActivityType.seven_task;
-    if (!Number.isInteger(dayIndex) || dayIndex < 0 || dayIndex >= kinds.length) return false;
-    const key = `${eight ? 1 : 0}_${dayIndex}`;
-    if (!mark) return this.viewedDays.has(key);
-    this.viewedDays.add(key);
-    GameModels.state?.updateState(eight ? RedKey.SEVENTASK2 : RedKey.SEVENTASK1);
-    return true;
   }
 
   /** The box states of a bar: 2 claimed once, 1 when the score reaches the box, else 0. */

@@ -22,6 +22,7 @@ import {
 import { qmActivityType as Q } from "../../protocol/activity/qmActivityType.ts";
 import { ProtoPairIntInfo, ProtoPairIntInt, ResultEvent } from "../../protocol/common/records.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
+import { requestQMAddPopupCount } from "../welfare/faceGift/faceGiftScreens.ts";
 import { heroesPay, ModelQmActivity } from "./ModelQmActivity.ts";
 
 // actExchange: id, actId, des, level, buyTimes, costType, consume, reward, refreshType, sign, discount
@@ -221,7 +222,7 @@ describe("pushed-gift popups", () => {
   it("counting a display drops a gift at its limit before the server answers", () => {
     answer(0, [gifts()], popups(Q.face_gift1, [90101, 1]));
     let done = 0;
-    m.requestQMAddPopupCount(Q.face_gift1, 90101, () => done++);
+    requestQMAddPopupCount(m, Q.face_gift1, 90101, () => done++);
     expect(m.getPopupGiftIds(Q.face_gift1)).toEqual([]);
     expect(kit.sock.last("C2G_YY_AddPopupCount")?.msg).toMatchObject({ ActType: Q.face_gift1, GiftId: 90101 });
     kit.sock.answer(

@@ -21,6 +21,7 @@ import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../ui/alerts/PromptAlert.ts";
 import { ModelRecharge } from "./ModelRecharge.ts";
 import { ModelVip } from "./ModelVip.ts";
+import { requestVIPDailyBuy, requestVIPDailyReward } from "./vipScreens/VipScreens.ts";
 
 // gameRecharge: id, name, type, money, everyRewards, otherRewards, des
 const TABLES = {
@@ -274,7 +275,7 @@ describe("VIP daily gifts", () => {
     ["free gift", "C2G_VIP_GetReward"],
     ["exclusive gift", "C2G_VIP_BuyGift"],
   ])("the %s shows its items, and no empty popup when none came", (_, request) => {
-    const ask = () => (request === "C2G_VIP_GetReward" ? vip.requestVIPDailyReward(2) : vip.requestVIPDailyBuy(2));
+    const ask = () => (request === "C2G_VIP_GetReward" ? requestVIPDailyReward(vip, 2) : requestVIPDailyBuy(vip, 2));
     const answer = (items: InstanceType<typeof ProtoDropItems>[]) =>
       request === "C2G_VIP_GetReward"
         ? Object.assign(new G2C_VIP_GetReward(), { VipDailyRewardInfos: [2], Items: items })
@@ -288,13 +289,13 @@ describe("VIP daily gifts", () => {
   });
 
   it("an empty free-gift status leaves the free gift takeable", () => {
-    vip.requestVIPDailyReward(2);
+    requestVIPDailyReward(vip, 2);
     kit.sock.answer(
       "C2G_VIP_GetReward",
       Object.assign(new G2C_VIP_GetReward(), { VipDailyRewardInfos: [], Items: [drop("1", 1)] }),
     );
     expect(vip.vipFreeDailyRewardStatus).toEqual([]);
-    vip.requestVIPDailyReward(2);
+    requestVIPDailyReward(vip, 2);
     kit.sock.answer(
       "C2G_VIP_GetReward",
       Object.assign(new G2C_VIP_GetReward(), { VipDailyRewardInfos: [2], Items: [drop("1", 1)] }),

@@ -18,17 +18,13 @@ import {
   C2G_MonthCard_GetReward,
   C2G_Recharge_GetPopupInfo,
   C2G_Recharge_Popup,
-  C2G_VIP_BuyGift,
   C2G_VIP_GetInfo,
-  C2G_VIP_GetReward,
   type G2C_MonthCard_GetInfo,
   type G2C_MonthCard_GetReward,
   G2C_NotifyRechargeSuccess,
   type G2C_Recharge_GetPopupInfo,
   type G2C_Recharge_Popup,
-  type G2C_VIP_BuyGift,
   type G2C_VIP_GetInfo,
-  type G2C_VIP_GetReward,
 } from "../../protocol/recharge/messages.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../ui/alerts/PromptAlert.ts";
@@ -38,9 +34,9 @@ import { openAlertEntry } from "../../ui/view/openByName.ts";
 import { MonthCardVo } from "./MonthCardVo.ts";
 import { isActivityGift, rechargeRewards } from "./rechargeRewards.ts";
 
-type HandlerLike = Handler | ((answer: unknown) => void) | null | undefined;
+export type HandlerLike = Handler | ((answer: unknown) => void) | null | undefined;
 
-function runHandler(h: HandlerLike, answer: unknown): void {
+export function runHandler(h: HandlerLike, answer: unknown): void {
   if (typeof h === "function") h(answer);
   else h?.runWith(answer);
 }
@@ -75,7 +71,8 @@ export class ModelVip extends ModelBase {
   /** The id of the last GAMEVIP row. */
   maxVip = 0;
   private monthCards: MonthCardVo[] = [];
-  private freeDailyStatus: number[] = [];
+  /** The VIP levels whose free daily gift was taken today. */
+  freeDailyStatus: number[] = [];
   /** GAMEVIP ids whose exclusive daily gift was bought today. */
   buyGiftInfos: number[] = [];
   /** Reward displays the server still waits to have acknowledged, oldest first. */
@@ -283,42 +280,6 @@ export class ModelVip extends ModelBase {
 
   getMonthCardDateByType(type: number): MonthCardVo | null {
     return this.monthCards.find((c) => c.type === type) ?? null;
-  }
-
-  /** Claims the free daily gift of a VIP level (a GAMEVIP id). */
-  requestVIPDailyReward(cfgId: number, handler?: HandlerLike): void {
-    const msg = MessagePool.from(C2G_VIP_GetReward);
-    msg.CfgId = cfgId;
-    this.request(
-      routeIdOf(C2G_VIP_GetReward),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_VIP_GetReward>) => {
-        this.freeDailyStatus = a.VipDailyRewardInfos.slice();
-        this.giftAnswered(a.Items, handler, a);
-      }),
-    );
-  }
-
-  /** Buys the exclusive daily gift of a VIP level (a GAMEVIP id). */
-  requestVIPDailyBuy(cfgId: number, handler?: HandlerLike): void {
-    const msg = MessagePool.from(C2G_VIP_BuyGift);
-    msg.CfgId = cfgId;
-    this.request(
-      routeIdOf(C2G_VIP_BuyGift),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_VIP_BuyGift>) => {
-        this.buyGiftInfos = a.BuyGiftInfos.slice();
-        this.giftAnswered(a.Items, handler, a);
-      }),
-    );
-  }
-
-  private giftAnswered(list: readonly { Id: string; BaseCount: number }[], handler: HandlerLike, a: unknown): void {
-    const items = parseDropItems(list);
-    // An answer without items has nothing to show: no empty popup.
-    if (items.length > 0) alertnewManager.showAlert(UsePropGetGift, true, true, false, items);
-    this.updateVipRed();
-    runHandler(handler, a);
   }
 
   /** The VIP gift state of today. */

@@ -8,6 +8,7 @@ import {
 } from "../../protocol/store/messages.ts";
 import { alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
+import { getGiftsByKind, packProduct } from "./limit/LimitGiftScreens.ts";
 import { joinItems, LimitGiftChange, LimitGiftKind, MAX_JOINED, ModelLimitBuyGift } from "./ModelLimitBuyGift.ts";
 
 // limitBuyGift: id, type, name, rechargeId, buyTimes, rewards, customRewards, customSlots, price, value, order.
@@ -42,7 +43,7 @@ afterEach(() => kit.done());
 
 describe("limited-gift model", () => {
   it("keeps the tiers of the table by tab in their order, leaving out one the table lacks", () => {
-    expect(m.getGiftsByKind(LimitGiftKind.DAILY).map((g) => g.cfgId)).toEqual([12, 11]);
+    expect(getGiftsByKind(m, LimitGiftKind.DAILY).map((g) => g.cfgId)).toEqual([12, 11]);
     expect(m.getGift(77)).toBeNull();
     expect(kit.warnings.join("\n")).toMatch(/gift 77/);
   });
@@ -109,7 +110,7 @@ describe("limited-gift model", () => {
   });
 
   it("names a tab's pack product, none for a tab without a pack", () => {
-    expect([m.packProduct(LimitGiftKind.DAILY), m.packProduct(LimitGiftKind.WEEKLY)]).toEqual([63, 0]);
+    expect([packProduct(LimitGiftKind.DAILY), packProduct(LimitGiftKind.WEEKLY)]).toEqual([63, 0]);
   });
 
   it.each([

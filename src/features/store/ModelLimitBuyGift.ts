@@ -6,12 +6,8 @@ import { logger } from "../../platform/engine/logger.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import { ModelEvents } from "../../player/modelEvents.ts";
 import {
-  C2G_LimitBuyGift_GetGift,
   C2G_LimitBuyGift_Info,
-  C2G_LimitBuyGift_SelectCustom,
-  type G2C_LimitBuyGift_GetGift,
   type G2C_LimitBuyGift_Info,
-  type G2C_LimitBuyGift_SelectCustom,
   G2C_NotifyLimitBuyGiftChange,
   G2C_NotifyLimitBuyGiftReward,
   type ProtoLimitBuyGiftInfo,
@@ -102,10 +98,6 @@ export class LimitBuyGiftVO {
   }
 }
 
-/**
- * The limited gifts: every tier the server lists with its purchases left, chosen rewards and
- * state; the choice and claim requests; the change and reward pushes.
- */
 /** Boxes the received-items popup holds at most; later ones are in the bag, not on show. */
 export const MAX_JOINED = 100;
 
@@ -142,6 +134,10 @@ export function joinItems(shown: readonly unknown[], more: readonly string[]): u
   return out;
 }
 
+/**
+ * The limited gifts: every tier the server lists with its purchases left, chosen rewards and
+ * state; the change and reward pushes. The choice and claim requests come with the screen's script.
+ */
 export class ModelLimitBuyGift extends ModelBase {
   static readonly LIMIT_GIFT_CHANGE = ModelEvents.limitGiftChange;
 
@@ -188,53 +184,12 @@ export class ModelLimitBuyGift extends ModelBase {
     );
   }
 
-  /** Sets the chosen rewards of a tier's free slots (candidate indexes, in slot order). */
-  requestSelectCustom(cfgId: number, indexes: readonly number[], handler?: Handler | null): void {
-    const m = MessagePool.from(C2G_LimitBuyGift_SelectCustom);
-    m.CfgId = cfgId;
-    m.CustomIndexInfo = indexes.slice();
-    this.request(
-      routeIdOf(C2G_LimitBuyGift_SelectCustom),
-      m,
-      Handler.create(this, (a: InstanceType<typeof G2C_LimitBuyGift_SelectCustom>) => {
-        this.store(a.LimitBuyGiftInfo);
-        this.changed();
-        handler?.run();
-      }),
-    );
-  }
-
-  /** Takes a free tier, or a paid tier whose payment arrived; the rewards come in the reward push. */
-  requestGetGift(cfgId: number, handler?: Handler | null): void {
-    const m = MessagePool.from(C2G_LimitBuyGift_GetGift);
-    m.CfgId = cfgId;
-    this.request(
-      routeIdOf(C2G_LimitBuyGift_GetGift),
-      m,
-      Handler.create(this, (a: InstanceType<typeof G2C_LimitBuyGift_GetGift>) => {
-        handler?.runWith(a.CfgId);
-      }),
-    );
-  }
-
   getGift(cfgId: number): LimitBuyGiftVO | null {
     return this.gifts.get(cfgId) ?? null;
   }
 
-  /** The tiers of one tab kind, by the row's order then id. */
-  getGiftsByKind(kind: number): LimitBuyGiftVO[] {
-    return [...this.gifts.values()]
-      .filter((g) => g.kind === kind)
-      .sort((a, b) => Number(a.row?.order) - Number(b.row?.order) || a.cfgId - b.cfgId);
-  }
-
   get allGifts(): LimitBuyGiftVO[] {
     return [...this.gifts.values()];
-  }
-
-  /** The recharge product that buys every paid tier of a tab at once; 0 when the tab has none. */
-  packProduct(kind: number): number {
-    return Number(Templates.getTemplateById(T.LIMITBUYGIFTPACK, kind)?.rechargeId) || 0;
   }
 
   /** Some tier can still be bought or taken. */
@@ -251,7 +206,8 @@ export class ModelLimitBuyGift extends ModelBase {
     );
   }
 
-  private store(r: GiftRecord): void {
+  /** Files one gift record; a gift the table lacks is left out. */
+  store(r: GiftRecord): void {
     let vo = this.gifts.get(r.CfgId);
     if (!vo) {
       vo = new LimitBuyGiftVO(r.CfgId);
@@ -264,7 +220,8 @@ export class ModelLimitBuyGift extends ModelBase {
     vo.decode(r);
   }
 
-  private changed(): void {
+  /** Tells the screens and the main screen the gifts changed. */
+  changed(): void {
     this.dispatchEventWith(ModelLimitBuyGift.LIMIT_GIFT_CHANGE);
   }
 }

@@ -3,6 +3,7 @@ import { Handler } from "../../platform/engine/Handler.ts";
 import { type Kit, setUpModelTest } from "../../player/bag/testkit.ts";
 import { G2C_HighStore_Buy, G2C_HighStore_GetInfo, ProtoStoreInfo } from "../../protocol/store/messages.ts";
 import { ModelStore, type StoreBuyResult } from "./ModelStore.ts";
+import { getNextChapterGoods, getRefreshPrice } from "./StoreScreens.ts";
 
 // store: id, storeType, goods, consume, quality, limitCount, discount, display.
 // storeShop: id, name, refreshCost, recoverSeconds, resetDaily.
@@ -51,15 +52,15 @@ describe("shop model", () => {
     ]);
     expect(kit.warnings.join("\n")).toMatch(/good 999.*lacks/);
     expect(kit.warnings.join("\n")).toMatch(/good 301 of shop 3/);
-    expect(m.getNextChapterGoods(2).map((g) => g.storeId)).toEqual([207]);
+    expect(getNextChapterGoods(m, 2).map((g) => g.storeId)).toEqual([207]);
     expect(m.getStoreVOByGoodId(2, 10004)?.storeId).toBe(202);
   });
 
   it("reads the refresh price from the shop's ladder by the refreshes made", () => {
     answerShop(3, [info(301, 1)], 1);
-    expect(m.getRefreshPrice(3)).toBe(50);
+    expect(getRefreshPrice(m, 3)).toBe(50);
     answerShop(2, [info(201, 3)]);
-    expect(m.getRefreshPrice(2)).toBe(0);
+    expect(getRefreshPrice(m, 2)).toBe(0);
   });
 
   it("a purchase lowers the purchases left once the server made it, and tells the views and the caller", () => {

@@ -7,14 +7,12 @@ import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import {
   C2G_HighStore_Buy,
   C2G_HighStore_GetInfo,
-  C2G_HighStore_RefreshStore,
   type G2C_HighStore_Buy,
   type G2C_HighStore_GetInfo,
 } from "../../protocol/store/messages.ts";
 import { StoreVO } from "./StoreVO.ts";
-import { refreshPrice } from "./storeRules.ts";
 
-type ShopAnswer = InstanceType<typeof G2C_HighStore_GetInfo>;
+export type ShopAnswer = InstanceType<typeof G2C_HighStore_GetInfo>;
 type BuyAnswer = InstanceType<typeof G2C_HighStore_Buy>;
 
 /** One shop as last answered. */
@@ -55,21 +53,6 @@ export class ModelStore extends ModelBase {
       m,
       Handler.create(this, (a: ShopAnswer) => {
         this.applyShop(a);
-        handler?.run();
-      }),
-    );
-  }
-
-  /** Asks for a paid refresh of one shop; the new goods arrive with the answer. */
-  requestStoreRefresh(kind: number, handler?: Handler | null): void {
-    const m = MessagePool.from(C2G_HighStore_RefreshStore);
-    m.StoreType = kind;
-    this.request(
-      routeIdOf(C2G_HighStore_RefreshStore),
-      m,
-      Handler.create(this, (a: ShopAnswer) => {
-        this.applyShop(a);
-        this.dispatchEventWith(ModelStore.CHANEG_STORE_REFRESH_TIME, false, kind);
         handler?.run();
       }),
     );
@@ -117,17 +100,8 @@ export class ModelStore extends ModelBase {
     return this.getStoreArr(kind).find((g) => g.itemID === Number(itemId)) ?? null;
   }
 
-  getNextChapterGoods(kind: number): StoreVO[] {
-    return this.shops.get(kind)?.nextChapterGoods ?? [];
-  }
-
-  /** The diamonds of the shop's next paid refresh; 0 when it has none. */
-  getRefreshPrice(kind: number): number {
-    const row = Templates.getTemplateById(T.STORESHOP, kind);
-    return refreshPrice(String(row?.refreshCost ?? ""), this.shops.get(kind)?.refreshTimes ?? 0);
-  }
-
-  private applyShop(a: ShopAnswer): void {
+  /** Files one shop's answer. */
+  applyShop(a: ShopAnswer): void {
     const kind = a.StoreType;
     const goods: StoreVO[] = [];
     for (const info of a.StoreInfos) {

@@ -33,6 +33,7 @@ import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
 import { ModelStore } from "./ModelStore.ts";
 import { SeeMoreAlert } from "./SeeMoreAlert.ts";
 import { StoreGroupRenderer } from "./StoreRenderers.ts";
+import { getNextChapterGoods, getRefreshPrice, requestStoreRefresh } from "./StoreScreens.ts";
 import type { StoreVO } from "./StoreVO.ts";
 import { exchangeRows, formatResetLeft, refreshStep, rowsOf, STORE_TITLES } from "./storeRules.ts";
 import { WelfareExchangeGroupRenderer } from "./WelfareExchangeGroupRenderer.ts";
@@ -270,9 +271,9 @@ export class StoreMainDialog extends ui.StoreMainSkin implements IModuleView {
     const store = GameModels.store;
     const kind = this.storeKind;
     const goods = store?.getStoreArr(kind) ?? [];
-    this.nextChapterGoods = store?.getNextChapterGoods(kind) ?? [];
+    this.nextChapterGoods = store ? getNextChapterGoods(store, kind) : [];
     this.shopGroupArr = rowsOf(goods, 4);
-    const price = store?.getRefreshPrice(kind) ?? 0;
+    const price = store ? getRefreshPrice(store, kind) : 0;
     this.groupRefresh.visible = price > 0;
     (this.labCount as unknown as Label).text = String(price);
     const pays = [...new Set(goods.map((g) => g.getPayItem()))];
@@ -392,7 +393,8 @@ export class StoreMainDialog extends ui.StoreMainSkin implements IModuleView {
   }
 
   refreshStoreTimeInfo(): void {
-    GameModels.store?.requestStoreRefresh(this.storeKind);
+    const model = GameModels.store;
+    if (model) requestStoreRefresh(model, this.storeKind);
   }
 
   /** A refresh answer: the new goods open row by row. */

@@ -22,6 +22,7 @@ import { ProtoTaskInfo } from "../../protocol/task/records.ts";
 import { alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
+import { requestAchievementBoxReward, requestTaskBoxReward } from "./AchievementScreens.ts";
 import { boxState, ModelAchievement } from "./ModelAchievement.ts";
 import { ModelTask } from "./ModelTask.ts";
 import { TaskDayFinishTip } from "./TaskDayFinishTip.ts";
@@ -152,7 +153,7 @@ describe("task lists", () => {
     list(EVERYDAY, info(20101, 1));
     const seen: string[] = [];
     m.addEventListener(ModelAchievement.CHANG_TASK, () => seen.push("change"), null);
-    m.requestAchievementBoxReward(1, () => seen.push("box"));
+    requestAchievementBoxReward(m, 1, () => seen.push("box"));
     kit.sock.answer(
       "C2G_Achievement_GetReward",
       Object.assign(new ResultEvent(), {
@@ -273,10 +274,10 @@ describe("boxes", () => {
   it("lists a daily box once, whichever of the claim answer and the full list comes first", () => {
     let changes = 0;
     m.addEventListener(ModelAchievement.DAY_BOX_CHANGE, () => changes++, null);
-    m.requestTaskBoxReward(1);
+    requestTaskBoxReward(m, 1);
     kit.sock.answer("C2G_EveryDayTask_GetReward", Object.assign(new G2C_EveryDayTask_GetReward(), { CfgId: 1 }));
     dayBoxes(20, 1, 1);
-    m.requestTaskBoxReward(1);
+    requestTaskBoxReward(m, 1);
     kit.sock.answer("C2G_EveryDayTask_GetReward", Object.assign(new G2C_EveryDayTask_GetReward(), { CfgId: 1 }));
     expect([m.taskRewardIds, m.taskExp, changes]).toEqual([[1], 20, 2]);
   });
@@ -284,14 +285,14 @@ describe("boxes", () => {
   it("offers the achievement boxes in value order and pays the popup from the box on offer when claimed", () => {
     achieveBoxes(35);
     expect(m.achieveRawardTemplates?.id).toBe(1);
-    m.requestAchievementBoxReward(1);
+    requestAchievementBoxReward(m, 1);
     // The full list arrives before the claim answer: the offer has moved on meanwhile.
     achieveBoxes(35, 1);
     kit.sock.answer("C2G_Achievement_GetReward", Object.assign(new G2C_Achievement_GetReward(), { CfgId: 1 }));
     expect(m.achieveRewardIds).toEqual([1]);
     expect(popups).toEqual([[UsePropGetGift, true, true, false, ["10002_1", "10005_5"]]]);
     expect(m.achieveRawardTemplates?.id).toBe(2);
-    m.requestAchievementBoxReward(2);
+    requestAchievementBoxReward(m, 2);
     kit.sock.answer("C2G_Achievement_GetReward", Object.assign(new G2C_Achievement_GetReward(), { CfgId: 2 }));
     // Every box taken: the last stays on offer, shown claimed.
     expect([m.achieveRewardIds, m.achieveRawardTemplates?.id, popups.length]).toEqual([[1, 2], 2, 2]);

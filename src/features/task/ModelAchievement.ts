@@ -7,30 +7,24 @@ import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import {
   C2G_Achievement_GetInfo,
-  C2G_Achievement_GetReward,
   C2G_EveryDayTask_GetInfo,
-  C2G_EveryDayTask_GetReward,
   C2G_Task_GetInfo,
   C2G_Task_GetReward,
   type G2C_Achievement_GetInfo,
-  type G2C_Achievement_GetReward,
   type G2C_EveryDayTask_GetInfo,
-  type G2C_EveryDayTask_GetReward,
   type G2C_Task_GetInfo,
   type G2C_Task_GetReward,
   type G2C_Task_NotifyTaskChange,
   G2C_TaskScore_NotifyScoreChange,
 } from "../../protocol/task/messages.ts";
 import type { ProtoTaskInfo } from "../../protocol/task/records.ts";
-import { alertnewManager } from "../../ui/alert/AlertManager.ts";
-import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import { TaskDayFinishTip } from "./TaskDayFinishTip.ts";
 import { bubbleSort, TaskState, TaskVO } from "./TaskVO.ts";
 import { TypeMainTask } from "./TypeMainTask.ts";
 
 type TaskInfo = MessageOf<typeof ProtoTaskInfo>;
-type Answer<M> = Handler | null | undefined | ((a: M) => void);
+export type Answer<M> = Handler | null | undefined | ((a: M) => void);
 
 /** Task types that become claimable without the task-done tip. */
 export const SILENT_TASK_TYPES: ReadonlySet<number> = new Set([216, 409, 308, 10406, 406]);
@@ -41,7 +35,7 @@ export function boxState(id: number, value: number, score: number, claimed: read
   return score >= value ? 1 : 0;
 }
 
-function addOnce(list: number[], id: number): void {
+export function addOnce(list: number[], id: number): void {
   if (!list.includes(id)) list.push(id);
 }
 
@@ -60,8 +54,9 @@ export class ModelAchievement extends ModelBase {
 
   private readonly tasks = new Map<number, TaskVO[]>();
   private readonly scores = new Map<number, number>();
-  private readonly achieveIds: number[] = [];
-  private readonly dayIds: number[] = [];
+  /** The claimed achievement and daily boxes. */
+  readonly achieveIds: number[] = [];
+  readonly dayIds: number[] = [];
   private achieveRows: readonly RowOf<"achievementBox">[] = [];
   private dayRows: readonly RowOf<"taskDayBox">[] = [];
   /** Which row the window animates after a claim: type 2 a claimed row at `animIndex`. */
@@ -196,37 +191,11 @@ export class ModelAchievement extends ModelBase {
     });
   }
 
-  requestAchievementBoxReward(boxId: number, handler?: Answer<MessageOf<typeof G2C_Achievement_GetReward>>): void {
-    const offered = this.achieveRawardTemplates;
-    const msg = MessagePool.from(C2G_Achievement_GetReward);
-    msg.CfgId = boxId;
-    this.send(C2G_Achievement_GetReward, msg, handler, (a) => {
-      addOnce(this.achieveIds, a.CfgId);
-      // The popup shows the box that was on offer when the claim went out.
-      const rewards = String(offered?.rewards ?? "")
-        .split(";")
-        .filter(Boolean);
-      if (offered) alertnewManager.showAlert(UsePropGetGift, true, true, false, rewards);
-    });
-  }
-
   requestTaskBoxInfo(handler?: Answer<MessageOf<typeof G2C_EveryDayTask_GetInfo>>): void {
     this.send(C2G_EveryDayTask_GetInfo, MessagePool.from(C2G_EveryDayTask_GetInfo), handler, (a) => {
       this.scores.set(TypeMainTask.EVERYDAY, a.Score);
       this.replaceIds(this.dayIds, a.Infos);
     });
-  }
-
-  requestTaskBoxReward(boxId: number, handler?: Answer<MessageOf<typeof G2C_EveryDayTask_GetReward>>): void {
-    const msg = MessagePool.from(C2G_EveryDayTask_GetReward);
-    msg.CfgId = boxId;
-    this.send(
-      C2G_EveryDayTask_GetReward,
-      msg,
-      handler,
-      (a) => addOnce(this.dayIds, a.CfgId),
-      ModelAchievement.DAY_BOX_CHANGE,
-    );
   }
 
   // ---- pushes
@@ -301,7 +270,7 @@ export class ModelAchievement extends ModelBase {
    * Sends a request; on its answer the model applies it, then (when given) dispatches an event,
    * runs the caller's handler and re-checks the red points. A refusal runs none of that.
    */
-  private send<A>(
+  send<A>(
     cls: Parameters<typeof routeIdOf>[0],
     msg: Parameters<ModelBase["request"]>[1],
     handler: Answer<A> | undefined,

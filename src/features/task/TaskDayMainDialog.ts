@@ -24,6 +24,7 @@ import type { TaskRow } from "./LegionTaskRenderer.ts";
 import { ModelAchievement } from "./ModelAchievement.ts";
 import { MONTH_TYPES } from "./monthCount.ts";
 import "./TaskMonthRenderer.ts";
+import { requestAchievementBoxReward, requestTaskBoxReward } from "./AchievementScreens.ts";
 import { TypeMainTask } from "./TypeMainTask.ts";
 
 /** The tabs in bar order: skin state and title picture. */
@@ -278,7 +279,7 @@ export class TaskDayMainDialog extends ui.TaskDayViewSkin implements IAlert {
     const row = this.dayBoxRows[index];
     const m = achievement();
     if (!row || !m) return;
-    m.requestTaskBoxReward(row.id, () => {
+    requestTaskBoxReward(m, row.id, () => {
       const rewards = row.rewards.split(";").filter(Boolean);
       if (rewards.length) alertnewManager.showAlert(UsePropGetGift, true, true, false, rewards);
     });
@@ -325,7 +326,7 @@ export class TaskDayMainDialog extends ui.TaskDayViewSkin implements IAlert {
     if (!m || !row) return;
     const id = Number(row.id);
     if (m.achieveScore < (Number(row.value) || 0) || m.achieveRewardIds.includes(id)) return;
-    m.requestAchievementBoxReward(id, () => {
+    requestAchievementBoxReward(m, id, () => {
       const next = m.achieveRawardTemplates;
       if (next) this.setScoreBar(m.achieveScore, Number(next.value) || 0);
       this.showBox();

@@ -28,6 +28,7 @@ import {
   MONEY_TREE_SHOCK_SETTING,
 } from "./effects.ts";
 import { type MoneyTreeState, ShakeType, shakeType } from "./ModelMoneyTree.ts";
+import { requestYaoQianShuGetReward, requestYaoQianShuInfo } from "./MoneyTreeScreens.ts";
 
 /** The sound of a shake. */
 const SHAKE_SOUND = "skill/1022";
@@ -121,7 +122,8 @@ export class MainMoneyTreeAlert extends ui.MainMoneyTreeAlertSkin implements IAl
     Tween.removeTweens(this.imgName);
     this.imgName.scaleX = this.imgName.scaleY = 1;
     Tween.get(this.imgName, { loop: true }).to({ scaleX: 0.95, scaleY: 0.95 }, 2000).to({ scaleX: 1, scaleY: 1 }, 2000);
-    GameModels.moneyTree?.requestYaoQianShuInfo(Handler.create(this, this.showView));
+    const model = GameModels.moneyTree;
+    if (model) requestYaoQianShuInfo(model, Handler.create(this, this.showView));
   }
 
   hide(): void {
@@ -217,7 +219,10 @@ export class MainMoneyTreeAlert extends ui.MainMoneyTreeAlertSkin implements IAl
     this._isPlay = true;
     const sent = requestGuard.send(
       this.btnGet,
-      () => GameModels.moneyTree?.requestYaoQianShuGetReward(Handler.create(this, this.playAnim)),
+      () => {
+        const model = GameModels.moneyTree;
+        if (model) requestYaoQianShuGetReward(model, Handler.create(this, this.playAnim));
+      },
       () => {
         this._isPlay = false;
       },

@@ -1,13 +1,5 @@
-import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
-import { Handler } from "../../platform/engine/Handler.ts";
 import { GameModels } from "../../player/GameModels.ts";
-import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
-import {
-  C2G_YaoQianShu_GetReward,
-  C2G_YaoQianShu_Info,
-  type G2C_YaoQianShu_GetReward,
-  type G2C_YaoQianShu_Info,
-} from "../../protocol/welfare/messages.ts";
+import { ModelBase } from "../../player/ModelBase.ts";
 
 /** What the shake button does: a free shake, a diamond shake, or (none left) the top-up screen. */
 export const ShakeType = { RECHARGE: 1, DIAMONDS: 2, FREE: 3 } as const;
@@ -40,37 +32,6 @@ export class ModelMoneyTree extends ModelBase {
   gained = 0;
   /** The gold of the last shake. */
   lastReward = 0;
-
-  requestYaoQianShuInfo(handler: Handler | null = null): void {
-    this.request(
-      routeIdOf(C2G_YaoQianShu_Info),
-      MessagePool.from(C2G_YaoQianShu_Info),
-      Handler.create(this, (a: MessageOf<typeof G2C_YaoQianShu_Info>) => {
-        this.state = {
-          leftTime: a.LeftTime,
-          buyTime: a.BuyTime,
-          maxBuyTime: a.MaxBuyTime,
-          multiValue: a.MultiValue,
-          refreshTime: a.RefreshTime,
-          goldNumber: a.GoldNumber,
-        };
-        handler?.run();
-      }),
-    );
-  }
-
-  requestYaoQianShuGetReward(handler: Handler | null = null): void {
-    this.request(
-      routeIdOf(C2G_YaoQianShu_GetReward),
-      MessagePool.from(C2G_YaoQianShu_GetReward),
-      Handler.create(this, (a: MessageOf<typeof G2C_YaoQianShu_GetReward>) => {
-        this.state = { ...this.state, leftTime: a.LeftTime, buyTime: a.BuyTime, multiValue: a.MultiValue };
-        this.lastReward = a.RewardCount;
-        this.gained += a.RewardCount;
-        handler?.run();
-      }),
-    );
-  }
 
   /** Seconds until the reset, by the game clock. */
   get secondsToReset(): number {

@@ -5,14 +5,8 @@ import { Handler } from "../../platform/engine/Handler.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import {
-  C2G_BP_BuyLevel,
-  C2G_BP_GetAllReward,
   C2G_BP_GetInfo,
-  C2G_BP_GetReward,
-  type G2C_BP_BuyLevel,
-  type G2C_BP_GetAllReward,
   type G2C_BP_GetInfo,
-  type G2C_BP_GetReward,
   NotifyStepOpenInfo,
   type ProtoRewardInfo,
 } from "../../protocol/welfare/messages.ts";
@@ -37,23 +31,6 @@ export interface PassRow {
   lockState: number;
   unlocked: boolean;
   claim: () => void;
-}
-
-/** The diamonds `count` levels above `level` cost, by the pass table; null past the top or below one. */
-export function passLevelPrice(level: number, count: number): number | null {
-  const rows = Templates.getList(T.BATTLEPASS);
-  if (!Number.isInteger(count) || count < 1 || level + count > rows.length) return null;
-  let price = 0;
-  for (const r of rows) if (r.id > level && r.id <= level + count) price += r.price;
-  return price;
-}
-
-/** The purchase count held to 1 … the levels left above `level` (0 when none is left). */
-export function clampPassCount(count: number, level: number): number {
-  const left = Math.max(0, Templates.getList(T.BATTLEPASS).length - level);
-  if (left === 0) return 0;
-  const n = Number.isFinite(count) ? Math.floor(count) : 1;
-  return Math.min(left, Math.max(1, n));
 }
 
 /** The battle pass: the player's season, level, experience, open tier and the reward state of each level. */
@@ -93,7 +70,8 @@ export class ModelZhanLing extends ModelBase {
     return this.stepOpen === STEP_OPEN;
   }
 
-  private setLevel(r: MessageOf<typeof ProtoRewardInfo>): void {
+  /** Files one level's reward states. */
+  setLevel(r: MessageOf<typeof ProtoRewardInfo>): void {
     this.levels.set(r.Level, { level: r.Level, reward1: r.Reward1, reward2: r.Reward2 });
   }
 
@@ -113,50 +91,6 @@ export class ModelZhanLing extends ModelBase {
         this.hasRedPoint = [...this.levels.values()].some(claimableLevel) ? 1 : 0;
         this.changed();
         handler?.run();
-      }),
-    );
-  }
-
-  requestBuyLevel(count: number, handler: Handler | null = null): void {
-    const m = MessagePool.from(C2G_BP_BuyLevel);
-    m.BuyLevel = count;
-    this.request(
-      routeIdOf(C2G_BP_BuyLevel),
-      m,
-      Handler.create(this, (a: MessageOf<typeof G2C_BP_BuyLevel>) => {
-        this.level = a.NewLevel;
-        this.hasRedPoint = a.HasRedPoint;
-        handler?.run();
-        // The levels reached change their states and the experience: read them again.
-        this.requestInfo();
-      }),
-    );
-  }
-
-  requestReward(level: number, handler: Handler | null = null): void {
-    const m = MessagePool.from(C2G_BP_GetReward);
-    m.Level = level;
-    this.request(
-      routeIdOf(C2G_BP_GetReward),
-      m,
-      Handler.create(this, (a: MessageOf<typeof G2C_BP_GetReward>) => {
-        this.setLevel(a.RewardInfo);
-        this.hasRedPoint = a.HasRedPoint;
-        this.changed();
-        handler?.runWith(a.RewardStr);
-      }),
-    );
-  }
-
-  requestAllReward(handler: Handler | null = null): void {
-    this.request(
-      routeIdOf(C2G_BP_GetAllReward),
-      MessagePool.from(C2G_BP_GetAllReward),
-      Handler.create(this, (a: MessageOf<typeof G2C_BP_GetAllReward>) => {
-        for (const r of a.List) this.setLevel(r);
-        this.hasRedPoint = a.HasRedPoint;
-        this.changed();
-        handler?.runWith(a.RewardStr);
       }),
     );
   }
@@ -183,23 +117,8 @@ export class ModelZhanLing extends ModelBase {
     return Templates.getList(T.BATTLEPASS).length;
   }
 
-  /** The pass list: one row per level of the table, with its state. */
-  rows(claim: (level: number) => void): PassRow[] {
-    return Templates.getList(T.BATTLEPASS).map((r) => {
-      const s = this.levels.get(r.id);
-      return {
-        level: r.id,
-        freeReward: r.freeReward,
-        lockReward: r.lockReward,
-        state: s?.reward1 ?? PassState.OUT,
-        lockState: s?.reward2 ?? PassState.OUT,
-        unlocked: this.unlocked,
-        claim: () => claim(r.id),
-      };
-    });
-  }
-
-  private changed(): void {
+  /** Tells the pass screen, and re-checks the daily red point the pass feeds. */
+  changed(): void {
     this.dispatchEventWith(ModelZhanLing.ZHANLING_CHANGE);
     GameModels.state?.updateState(GameRedState.TASK_DAILY);
   }

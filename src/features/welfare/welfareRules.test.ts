@@ -4,9 +4,9 @@ import { type PassRow, passRowLooks } from "../../ui/components/ZhanLingRenderer
 import { dotScroll, faceGiftLive, faceGiftPrices } from "./faceGift/PushBuyFaceGiftView.ts";
 import { shakeCost, shockValues, treeLooks } from "./MainMoneyTreeAlert.ts";
 import { type MoneyTreeState, ShakeType, shakeType } from "./ModelMoneyTree.ts";
-import { clampPassCount, passLevelPrice } from "./ModelZhanLing.ts";
 import { SignState, signCells, signTarget } from "./sign/signRules.ts";
 import { diamondPackLook, weekRowLook } from "./weekBuy/weekBuyViews.ts";
+import { clampPassCount, passLevelPrice } from "./zhanling/ZhanLingScreens.ts";
 
 beforeEach(() => {
   Templates.resetForTests();

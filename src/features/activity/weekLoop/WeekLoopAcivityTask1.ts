@@ -10,6 +10,7 @@ import { buttonRowData, setSource } from "../../../ui/alerts/parts.ts";
 import { itemIconKey } from "../../../ui/alerts/services.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import { ActTaskStatus, type QmActivityListVO } from "../QmActivityListVO.ts";
+import { weekLoopTaskAll, weekLoopTaskAllMyValue } from "../QmActivityScreens.ts";
 import { firstEntry } from "../theme/exchange/exchangeRules.ts";
 import { drawWeekTask, onWeekTask } from "./WeekLoopAcivityTask.ts";
 import { showWeekLoopTime, WeekLoopPageLife } from "./weekLoopPage.ts";
@@ -41,8 +42,8 @@ export function firstWeekDay(days: readonly Pick<WeekDay, "open" | "act" | "day"
 /** The day tasks as the model holds them: one activity per day, open up to the days reached. */
 export function weekDays(selected: number): WeekDay[] {
   const m = GameModels.qmActivity;
-  const reached = m?.weekLoopTaskAllMyValue ?? 0;
-  return (m?.weekLoopTaskAll ?? []).map((act, i) => ({
+  const reached = m ? weekLoopTaskAllMyValue(m) : 0;
+  return (m ? weekLoopTaskAll(m) : []).map((act, i) => ({
     day: i + 1,
     act,
     open: reached >= i + 1,

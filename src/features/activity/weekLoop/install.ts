@@ -1,7 +1,7 @@
 import { registerClass } from "../../../platform/classes.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
-import { WEEK_TASK_LIST } from "../ModelQmActivity.ts";
+import { WEEK_TASK_LIST, weekLoopTaskAll } from "../QmActivityScreens.ts";
 import { registerThemePage } from "../theme/themePages.ts";
 import { WEEK_GIFTS, WeekLoopAcivityBuy, WeekLoopAcivityBuyAlert } from "./WeekLoopAcivityBuy.ts";
 import { WeekLoopAcivityExChange } from "./WeekLoopAcivityExChange.ts";
@@ -26,7 +26,8 @@ export function installWeekLoopPages(): void {
   // The week's task list has its page; the day tasks make one tab, at their first day.
   registerThemePage(Q.weekloop_task, (act) => {
     if (act.myValue === WEEK_TASK_LIST) return new WeekLoopAcivityTask(act);
-    return GameModels.qmActivity?.weekLoopTaskAll[0] === act ? new WeekLoopAcivityTask1() : null;
+    const m = GameModels.qmActivity;
+    return m && weekLoopTaskAll(m)[0] === act ? new WeekLoopAcivityTask1() : null;
   });
   registerThemePage(Q.weekloop_huixuejihua, () => new WeekLoopHuiXueJiHua());
   registerThemePage(WEEK_GIFTS, () => new WeekLoopAcivityBuy());

@@ -40,6 +40,7 @@ import { propertyRows, type TreeLevelView, treeLevelView } from "./godTreeLevels
 import { HEAD_GOD_TREE, type HeroHeadRow, type HeroScrollHeadRenderer } from "./HeroScrollHeadRenderer.ts";
 import { ModelGodTree } from "./ModelGodTree.ts";
 import "./GodTreePetListRenderer.ts";
+import { requesteGodTreeCollect, requestGodTreeUpgrade } from "./GodTreeScreens.ts";
 
 export const GOD_TREE_HELP = 11101;
 const NODES = 6;
@@ -282,16 +283,19 @@ export class GodTreeMain extends ui.GodTreeViewSkin implements IModuleView {
     }
     if (v.lastOfGrade) this.upgradeLock = true;
     const rising = [...this.rising];
-    GameModels.godTree?.requestGodTreeUpgrade(
-      Handler.create(this, () => {
-        AudioManager.playSoundByConfID(TypeSound.GET_REWARD);
-        for (const i of rising) this.properties[i]?.playAnim();
-        AudioManager.playSoundByConfID(TypeSound.GET_ITEM);
-      }),
-      () => {
-        this.upgradeLock = false;
-      },
-    );
+    const model = GameModels.godTree;
+    if (model)
+      requestGodTreeUpgrade(
+        model,
+        Handler.create(this, () => {
+          AudioManager.playSoundByConfID(TypeSound.GET_REWARD);
+          for (const i of rising) this.properties[i]?.playAnim();
+          AudioManager.playSoundByConfID(TypeSound.GET_ITEM);
+        }),
+        () => {
+          this.upgradeLock = false;
+        },
+      );
   }
 
   private onHeadTap(e: Event): void {
@@ -310,13 +314,16 @@ export class GodTreeMain extends ui.GodTreeViewSkin implements IModuleView {
     const p = MessagePool.from(ProtoPairIntInt);
     p.Key = Number(vo.refId);
     p.Value = vo.star;
-    GameModels.godTree?.requesteGodTreeCollect(
-      [p],
-      Handler.create(this, () => this.fly(sx, sy)),
-      () => {
-        this.collectLock = false;
-      },
-    );
+    const model = GameModels.godTree;
+    if (model)
+      requesteGodTreeCollect(
+        model,
+        [p],
+        Handler.create(this, () => this.fly(sx, sy)),
+        () => {
+          this.collectLock = false;
+        },
+      );
   }
 
   private fly(sx: number, sy: number): void {

@@ -14,7 +14,9 @@ import {
 import { FightTip } from "../../../ui/alerts/FightTip.ts";
 import { HERO_TABLES } from "../../heroes/testTables.ts";
 import { installCultivationViews } from "../install.ts";
-import { godTreeGrade, ModelGodTree, upgradeCost } from "./ModelGodTree.ts";
+import { requesteGodTreeCollect, requestGodTreeUpgrade } from "./GodTreeScreens.ts";
+import { godTreeGrade, upgradeCost } from "./godTreeLevels.ts";
+import { ModelGodTree } from "./ModelGodTree.ts";
 
 let kit: Kit;
 let model: ModelGodTree;
@@ -82,7 +84,10 @@ describe("god-tree model", () => {
     kit.sock.answer("C2G_ShenShu_GetInfo", state(G2C_ShenShu_GetInfo, 5, [entry(1, 5, 10)]));
     const order: string[] = [];
     model.addEventListener(ModelGodTree.CHANG_LEVEL, () => order.push("event"), null);
-    model.requestGodTreeUpgrade(handlerOf(() => order.push("handler")));
+    requestGodTreeUpgrade(
+      model,
+      handlerOf(() => order.push("handler")),
+    );
     kit.sock.answer("C2G_ShenShu_Upgrade", Object.assign(new G2C_ShenShu_Upgrade(), { ShenShuLevel: 6 }));
     expect([model.godTreeLv, model.godTreePetInfo.length, order]).toEqual([6, 1, ["handler", "event"]]);
   });
@@ -91,7 +96,7 @@ describe("god-tree model", () => {
     let fight = 1000;
     GameModels.user = { player: { getProperty: () => fight } } as never;
     const tip = vi.spyOn(FightTip.instance, "updateFight").mockImplementation(() => {});
-    model.requestGodTreeUpgrade();
+    requestGodTreeUpgrade(model);
     expect(FightTip.instance.oldFight).toBe(1000);
     fight = 1350;
     kit.sock.answer("C2G_ShenShu_Upgrade", Object.assign(new G2C_ShenShu_Upgrade(), { ShenShuLevel: 6 }));
@@ -120,18 +125,18 @@ describe("god-tree model", () => {
     p.Value = 6;
     let info = 0;
     model.addEventListener(ModelGodTree.CHANG_INFO, () => info++, null);
-    model.requesteGodTreeCollect([p]);
+    requesteGodTreeCollect(model, [p]);
     expect(kit.sock.last("C2G_ShenShu_Collect")?.msg).toMatchObject({ TargetList: [{ Key: 3, Value: 6 }] });
     kit.sock.answer("C2G_ShenShu_Collect", state(G2C_ShenShu_Collect, 4, [entry(1, 5, 10)]));
     expect([model.godTreeLv, model.godTreePetInfo.length, info]).toEqual([4, 1, 1]);
   });
 
   it.each([
-    ["upgrade", "C2G_ShenShu_Upgrade", (m: ModelGodTree, h: never, r: () => void) => m.requestGodTreeUpgrade(h, r)],
+    ["upgrade", "C2G_ShenShu_Upgrade", (m: ModelGodTree, h: never, r: () => void) => requestGodTreeUpgrade(m, h, r)],
     [
       "collect",
       "C2G_ShenShu_Collect",
-      (m: ModelGodTree, h: never, r: () => void) => m.requesteGodTreeCollect([], h, r),
+      (m: ModelGodTree, h: never, r: () => void) => requesteGodTreeCollect(m, [], h, r),
     ],
   ])("a refused %s runs the refusal callback, not the handler, and changes nothing", (_, name, send) => {
     let ran = 0;

@@ -1,53 +1,19 @@
 import { Templates } from "../../../core/config/Templates.ts";
-import { type RowOf, Map as T } from "../../../core/config/templates/index.ts";
+import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeProperty } from "../../../core/config/types/TypeProperty.ts";
 import { type MessageOf, MessagePool } from "../../../core/net/Message.ts";
-import { net } from "../../../core/net/Net.ts";
 import { Handler } from "../../../platform/engine/Handler.ts";
 import { logger } from "../../../platform/engine/logger.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
-import type { ProtoPairIntInt } from "../../../protocol/common/records.ts";
 import {
-  C2G_ShenShu_Collect,
   C2G_ShenShu_GetInfo,
-  C2G_ShenShu_Upgrade,
   G2C_NotifyShenShuChange,
   type G2C_ShenShu_Collect,
   type G2C_ShenShu_GetInfo,
-  type G2C_ShenShu_Upgrade,
   type ProtoShenShuInfo,
 } from "../../../protocol/cultivation/shenShu.ts";
-import { FightTip } from "../../../ui/alerts/FightTip.ts";
-import { tipRefusal } from "../../../ui/alerts/PendingRequest.ts";
 import { GamePetVO } from "../../heroes/GamePetVO.ts";
-
-/** Levels per grade of the tree. */
-export const GRADE_LEVELS = 6;
-
-/** The grade every text shows for a tree level: six levels a grade, level 0 to 5 is grade 1. */
-export function godTreeGrade(level: number): number {
-  const l = Math.max(0, Math.floor(Number(level) || 0));
-  return Math.floor(l / GRADE_LEVELS) + 1;
-}
-
-/** The step of a level row that closes its grade: the next upgrade starts a new grade. */
-export const LAST_GRADE_STEP = 5;
-
-export type CorpsLvRow = RowOf<"corpsLv">;
-
-/** The level row of a tree level, or none. */
-export function corpsLvRow(level: number): CorpsLvRow | null {
-  return Templates.getTemplateByProperty(T.CORPSLV, "level", level);
-}
-
-/** Anima the upgrade from a row costs: "-1" none, else the second "_" field. */
-export function upgradeCost(row: CorpsLvRow | null): number {
-  const need = String(row?.needExp ?? "-1");
-  if (need === "-1" || need === "") return 0;
-  const n = Math.floor(Number(need.split("_")[1]));
-  return Number.isFinite(n) && n > 0 ? n : 0;
-}
 
 /** The player's total fight power, which the cultivation growth tips compare. */
 export function allFight(): number {
@@ -86,68 +52,13 @@ export class ModelGodTree extends ModelBase {
     );
   }
 
-  /** Raises the tree one level; `refused` runs after the server's tip when the server says no. */
-  requestGodTreeUpgrade(handler: Handler | null = null, refused: (() => void) | null = null): void {
-    const route = routeIdOf(C2G_ShenShu_Upgrade);
-    this.watchRefusal(route, refused);
-    // The tree raises all heroes: the tip shows the change of the player's total fight power.
-    FightTip.instance.oldFight = allFight();
-    this.request(
-      route,
-      MessagePool.from(C2G_ShenShu_Upgrade),
-      Handler.create(this, (a: MessageOf<typeof G2C_ShenShu_Upgrade>) => {
-        net.offError(route);
-        this.godTreeLv = this.levelOf(a.ShenShuLevel, "G2C_ShenShu_Upgrade");
-        FightTip.instance.updateFight(allFight());
-        handler?.run();
-        this.dispatchEventWith(ModelGodTree.CHANG_LEVEL);
-      }),
-    );
-  }
-
-  /** Collects entries (pooled `ProtoPairIntInt`: template, star); they pass to the message. */
-  requesteGodTreeCollect(
-    targetList: MessageOf<typeof ProtoPairIntInt>[],
-    handler: Handler | null = null,
-    refused: (() => void) | null = null,
-  ): void {
-    const route = routeIdOf(C2G_ShenShu_Collect);
-    const msg = MessagePool.from(C2G_ShenShu_Collect);
-    msg.TargetList = targetList;
-    this.watchRefusal(route, refused);
-    this.request(
-      route,
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_ShenShu_Collect>) => {
-        net.offError(route);
-        this.applyInfo(a, "G2C_ShenShu_Collect");
-        handler?.run();
-        this.dispatchEventWith(ModelGodTree.CHANG_INFO);
-      }),
-    );
-  }
-
   /** The state came again from the server (a change push, a reconnect): the screens redraw. */
   refreshed(): void {
     this.dispatchEventWith(ModelGodTree.CHANG_INFO);
   }
 
-  /** The refusal path of one request: the server's red tip, then `refused`. */
-  private watchRefusal(route: number, refused: (() => void) | null): void {
-    if (!refused) {
-      net.offError(route);
-      return;
-    }
-    this.onError(
-      route,
-      Handler.create(this, (r: { CodeId: number; CodeMsgParam: string }) => {
-        tipRefusal(r);
-        refused();
-      }),
-    );
-  }
-
-  private applyInfo(a: Info, where: string): void {
+  /** Files the tree's level and its collectable heroes from an answer. */
+  applyInfo(a: Info, where: string): void {
     this.godTreeLv = this.levelOf(a.ShenShuLevel, where);
     for (const vo of this.godTreePetInfo) GamePetVO.toPool(vo);
     this.godTreePetInfo = [];
@@ -168,7 +79,8 @@ export class ModelGodTree extends ModelBase {
     return vo;
   }
 
-  private levelOf(level: number, where: string): number {
+  /** A tree level from an answer; a bad one keeps the level held. */
+  levelOf(level: number, where: string): number {
     if (Number.isInteger(level) && level >= 0) return level;
     logger.warn(`${where}: bad tree level ${level}; kept ${this.godTreeLv}`);
     return this.godTreeLv;

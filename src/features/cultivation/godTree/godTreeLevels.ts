@@ -1,6 +1,7 @@
+import { Templates } from "../../../core/config/Templates.ts";
+import { type RowOf, Map as T } from "../../../core/config/templates/index.ts";
 import { ConfigData } from "../../../core/config/types/ConfigData.ts";
 import { bagModel } from "../../../player/bag/ModelBag.ts";
-import { type CorpsLvRow, corpsLvRow, godTreeGrade, LAST_GRADE_STEP, upgradeCost } from "./ModelGodTree.ts";
 
 /** The attribute rows the screen shows. */
 export const PROPERTY_ROWS = 4;
@@ -72,4 +73,31 @@ export function treeLevelView(level: number, held = animaHeld()): TreeLevelView 
 
 export function animaHeld(): number {
   return bagModel()?.getItemCountById(ConfigData.HERO_ANIMA) ?? 0;
+}
+
+/** Levels per grade of the tree. */
+export const GRADE_LEVELS = 6;
+
+/** The grade every text shows for a tree level: six levels a grade, level 0 to 5 is grade 1. */
+export function godTreeGrade(level: number): number {
+  const l = Math.max(0, Math.floor(Number(level) || 0));
+  return Math.floor(l / GRADE_LEVELS) + 1;
+}
+
+/** The step of a level row that closes its grade: the next upgrade starts a new grade. */
+export const LAST_GRADE_STEP = 5;
+
+export type CorpsLvRow = RowOf<"corpsLv">;
+
+/** The level row of a tree level, or none. */
+export function corpsLvRow(level: number): CorpsLvRow | null {
+  return Templates.getTemplateByProperty(T.CORPSLV, "level", level);
+}
+
+/** Anima the upgrade from a row costs: "-1" none, else the second "_" field. */
+export function upgradeCost(row: CorpsLvRow | null): number {
+  const need = String(row?.needExp ?? "-1");
+  if (need === "-1" || need === "") return 0;
+  const n = Math.floor(Number(need.split("_")[1]));
+  return Number.isFinite(n) && n > 0 ? n : 0;
 }

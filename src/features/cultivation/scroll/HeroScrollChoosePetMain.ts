@@ -10,7 +10,8 @@ import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { HeroScrollCollectAlert } from "./HeroScrollCollectAlert.ts";
 import { HERO_SCROLL_HELP } from "./HeroScrollMain.ts";
 import { type ScrollLevelRow, scrollStep, stepSource } from "./HeroScrollRenderers.ts";
-import { heroInSlot, ModelHeroScroll, SCROLL_LEVELS, type ScrollsBookVO } from "./ModelHeroScroll.ts";
+import { mark, requestScrollsBookDetachList, SCROLL_LEVELS } from "./HeroScrollScreens.ts";
+import { heroInSlot, ModelHeroScroll, type ScrollsBookVO } from "./ModelHeroScroll.ts";
 
 /** The slot's data: the hero dispatched there, else the slot's template id. */
 export function slotData(scroll: ScrollsBookVO, i: number): unknown {
@@ -89,8 +90,9 @@ export class HeroScrollChoosePetMain extends ui.HeroScrollChoosePetMainSkin impl
     const model = GameModels.heroScroll;
     if (!s || cfg === undefined || !model) return;
     const held = heroInSlot(s.heroList, cfg);
-    model.mark(held?.petId ?? "", held?.petStar ?? 0);
-    model.requestScrollsBookDetachList(
+    mark(model, held?.petId ?? "", held?.petStar ?? 0);
+    requestScrollsBookDetachList(
+      model,
       cfg,
       // The popup shows the answer; a refusal shows the server's tip and opens nothing.
       Handler.create(this, () => alertManager.showAlert(HeroScrollCollectAlert, true, true, s.cfgId, cfg)),

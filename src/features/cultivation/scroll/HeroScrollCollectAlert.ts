@@ -6,7 +6,8 @@ import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
-import type { HeroScrollVO } from "./ModelHeroScroll.ts";
+import type { HeroScrollVO } from "./HeroScrollScreens.ts";
+import { isMarked, mark, requestScrollsBookDoDetach } from "./HeroScrollScreens.ts";
 
 /** The candidate the model has marked, if it is in the list. */
 export function markedCandidate(
@@ -57,22 +58,24 @@ export class HeroScrollCollectAlert extends ui.HeroScrollCollectAlertSkin implem
     this.rows.dataProvider = new ArrayCollection<HeroScrollVO>([...list]);
     this.labNo.visible = list.length === 0;
     this.labCount.text = `本周剩余借人次数：${m?.leftBorrowCount ?? 0}次`;
-    const marked = m ? markedCandidate(list, (c) => m.isMarked(c)) : null;
+    const marked = m ? markedCandidate(list, (c) => isMarked(m, c)) : null;
     (this.btnRefresh as unknown as SnapButton).enabled = marked !== null;
   }
 
   private onTap(e: Event): void {
     const c = (e.data as { item?: HeroScrollVO }).item;
     if (!c) return;
-    GameModels.heroScroll?.mark(c.petId, c.petStar);
+    const model = GameModels.heroScroll;
+    if (model) mark(model, c.petId, c.petStar);
     this.redraw();
   }
 
   private onDispatch(): void {
     const m = GameModels.heroScroll;
-    const c = m ? markedCandidate(m.detachList, (x) => m.isMarked(x)) : null;
+    const c = m ? markedCandidate(m.detachList, (x) => isMarked(m, x)) : null;
     if (!m || !c) return;
-    m.requestScrollsBookDoDetach(
+    requestScrollsBookDoDetach(
+      m,
       this.scrollCfgId,
       this.petConfigId,
       c.player.playerId,

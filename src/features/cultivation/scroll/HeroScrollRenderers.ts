@@ -6,7 +6,8 @@ import { GameModels } from "../../../player/GameModels.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import type { PetCell } from "../../../ui/components/PetCell.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
-import { HeroScrollVO, HeroScrollVO1, type ScrollLevel, type ScrollsBookVO, slotsAtStar } from "./ModelHeroScroll.ts";
+import { HeroScrollVO, isMarked, type ScrollLevel, slotsAtStar } from "./HeroScrollScreens.ts";
+import { HeroScrollVO1, type ScrollsBookVO } from "./ModelHeroScroll.ts";
 
 const GREEN = 0x108e31;
 const BROWN = 0x5d4518;
@@ -114,7 +115,7 @@ export class HeroScrollChooseRenderer extends ui.HeroScrollChooseRendererSkin {
       this.labName.text = own ? Language.C_BR : d.player.playerName;
       this.labName.textColor = own ? GREEN : BROWN;
       this.imgAdd.visible = false;
-      this.imgtask.visible = model?.isMarked(d) ?? false;
+      this.imgtask.visible = model ? isMarked(model, d) : false;
       cell.updateData(model?.currDetachPetConfig ?? 0, d.petStar, d.petLevel, 0);
       if (stars) stars.visible = d.petStar > 0;
       DisplayUtil.clearFilter(cell.icon);

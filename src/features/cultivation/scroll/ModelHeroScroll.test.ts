@@ -11,6 +11,7 @@ import {
   ProtoScrollsBookInfo,
 } from "../../../protocol/cultivation/scrollsBook.ts";
 import { scrollStep } from "./HeroScrollRenderers.ts";
+import { isMarked, mark, requestScrollsBookDetachList, requestScrollsBookDoDetach } from "./HeroScrollScreens.ts";
 import {
   HeroScrollVO1,
   ModelHeroScroll,
@@ -114,7 +115,7 @@ describe("hero-scroll model", () => {
   });
 
   it("a candidate is marked only at the marked uid and star; an empty list still sets the template", () => {
-    model.requestScrollsBookDetachList(2);
+    requestScrollsBookDetachList(model, 2);
     expect(kit.sock.last("C2G_ScrollsBook_GetDetachList")?.msg).toMatchObject({ PetConfigId: 2 });
     kit.sock.answer(
       "C2G_ScrollsBook_GetDetachList",
@@ -123,13 +124,13 @@ describe("hero-scroll model", () => {
         DetachInfos: [candidate("me", "h1", 5), candidate("f1", "h1", 6), candidate("f2", "h2", 5)],
       }),
     );
-    model.mark("h1", 5);
-    expect(model.detachList.map((c) => [c.player.playerId, model.isMarked(c)])).toEqual([
+    mark(model, "h1", 5);
+    expect(model.detachList.map((c) => [c.player.playerId, isMarked(model, c)])).toEqual([
       ["me", true],
       ["f1", false],
       ["f2", false],
     ]);
-    model.requestScrollsBookDetachList(3);
+    requestScrollsBookDetachList(model, 3);
     kit.sock.answer(
       "C2G_ScrollsBook_GetDetachList",
       Object.assign(new G2C_ScrollsBook_GetDetachList(), { PetConfigId: 3, DetachInfos: [] }),
@@ -147,7 +148,7 @@ describe("hero-scroll model", () => {
       }),
     );
     const before = model.scrollsBookList[1];
-    model.requestScrollsBookDoDetach(1, 2, "f1", "h9", null);
+    requestScrollsBookDoDetach(model, 1, 2, "f1", "h9", null);
     expect(kit.sock.last("C2G_ScrollsBook_DoDetach")?.msg).toMatchObject({
       ScrollsBookCfgId: 1,
       PetConfigId: 2,
@@ -171,7 +172,8 @@ describe("hero-scroll model", () => {
 
   it("a refused dispatch changes nothing and runs no handler", () => {
     let ran = 0;
-    model.requestScrollsBookDoDetach(
+    requestScrollsBookDoDetach(
+      model,
       1,
       2,
       "f1",

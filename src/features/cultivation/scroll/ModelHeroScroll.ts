@@ -6,16 +6,12 @@ import { logger } from "../../../platform/engine/logger.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
 import {
-  C2G_ScrollsBook_DoDetach,
-  C2G_ScrollsBook_GetDetachList,
   C2G_ScrollsBook_GetInfo,
-  type G2C_ScrollsBook_DoDetach,
-  type G2C_ScrollsBook_GetDetachList,
   type G2C_ScrollsBook_GetInfo,
-  type ProtoScrollsBookDetachInfo,
   type ProtoScrollsBookHeroInfo,
   type ProtoScrollsBookInfo,
 } from "../../../protocol/cultivation/scrollsBook.ts";
+import type { HeroScrollVO } from "./HeroScrollScreens.ts";
 
 export type PictureAddRow = RowOf<"pictureAdd">;
 
@@ -31,21 +27,6 @@ export class HeroScrollVO1 {
 
   static of(r: MessageOf<typeof ProtoScrollsBookHeroInfo>): HeroScrollVO1 {
     return new HeroScrollVO1(r.PetConfigId, r.PetStar, r.OwnerName, r.PetId, r.OwnerPlayerId);
-  }
-}
-
-/** One hero that may be dispatched into the slot asked for. */
-export class HeroScrollVO {
-  constructor(
-    readonly player: { readonly playerId: string; readonly playerName: string },
-    readonly petId: string,
-    readonly petStar: number,
-    readonly petLevel: number,
-  ) {}
-
-  static of(r: MessageOf<typeof ProtoScrollsBookDetachInfo>): HeroScrollVO {
-    const p = r.PlayerSimpleInfo;
-    return new HeroScrollVO({ playerId: p.PlayerId, playerName: p.PlayerName }, r.PetId, r.PetStar, r.PetLevel);
   }
 }
 
@@ -95,24 +76,6 @@ export class ScrollsBookVO {
   }
 }
 
-/** The scroll levels: every slot's hero at `star` or more; the server reports the level reached. */
-export interface ScrollLevel {
-  readonly level: number;
-  readonly star: number;
-  readonly bonus: string;
-}
-export const SCROLL_LEVELS: readonly ScrollLevel[] = [
-  { level: 1, star: 1, bonus: "全体英雄生命+1%" },
-  { level: 2, star: 4, bonus: "全体英雄攻击+1%" },
-  { level: 3, star: 6, bonus: "全体英雄生命+2%，攻击+2%" },
-  { level: 4, star: 8, bonus: "全体英雄生命+3%，攻击+3%" },
-];
-
-/** How many of a scroll's slots hold a hero at `star` or more. */
-export function slotsAtStar(scroll: ScrollsBookVO, star: number): number {
-  return scroll.slots.filter((cfg) => (heroInSlot(scroll.heroList, cfg)?.petStar ?? 0) >= star).length;
-}
-
 /** An own hero that would fill an empty slot or raise a slot's star: the slot is worth a visit. */
 export function scrollHasBetterOwnHero(scroll: ScrollsBookVO, ownStars: (cfg: number) => readonly number[]): boolean {
   return scroll.slots.some((cfg) => {
@@ -143,57 +106,6 @@ export class ModelHeroScroll extends ModelBase {
         this.dispatchEventWith(ModelHeroScroll.SCROLL_CHANGE);
       }),
     );
-  }
-
-  requestScrollsBookDetachList(petConfigId: number, handler: Handler | null = null): void {
-    const msg = MessagePool.from(C2G_ScrollsBook_GetDetachList);
-    msg.PetConfigId = petConfigId;
-    this.request(
-      routeIdOf(C2G_ScrollsBook_GetDetachList),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_ScrollsBook_GetDetachList>) => {
-        this.currDetachPetConfig = a.PetConfigId;
-        this.detachList = a.DetachInfos.map(HeroScrollVO.of);
-        handler?.run();
-      }),
-    );
-  }
-
-  requestScrollsBookDoDetach(
-    scrollsBookCfgId: number,
-    petConfigId: number,
-    targetPlayerId: string,
-    petId: string,
-    handler: Handler | null = null,
-  ): void {
-    const msg = MessagePool.from(C2G_ScrollsBook_DoDetach);
-    msg.ScrollsBookCfgId = scrollsBookCfgId;
-    msg.PetConfigId = petConfigId;
-    msg.TargetPlayerId = targetPlayerId;
-    msg.PetId = petId;
-    this.request(
-      routeIdOf(C2G_ScrollsBook_DoDetach),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_ScrollsBook_DoDetach>) => {
-        const r = a.ScrollsBookInfo;
-        const vo = this.scrollsBookList.find((s) => s.cfgId === r.CfgId);
-        if (vo) vo.take(r);
-        else logger.warn(`G2C_ScrollsBook_DoDetach: scroll ${r.CfgId} is not in the list; left out`);
-        this.leftBorrowCount = a.LeftBorrowCount;
-        handler?.run();
-        this.dispatchEventWith(ModelHeroScroll.SCROLL_CHANGE);
-      }),
-    );
-  }
-
-  /** A candidate is marked when both its uid and its star are the marked ones. */
-  isMarked(c: HeroScrollVO): boolean {
-    return c.petId === this.currDetachPetUid && c.petStar === this.currDetachPetStar;
-  }
-
-  mark(uid: string, star: number): void {
-    this.currDetachPetUid = uid;
-    this.currDetachPetStar = star;
   }
 
   /** The scroll button's red dot: an own hero would fill one of its slots or raise its star. */

@@ -12,6 +12,7 @@ import {
   ProtoTuTengInfo,
 } from "../../../protocol/cultivation/tuTeng.ts";
 import { ModelTotem, sumProfits } from "./ModelTotem.ts";
+import { requesDressTotem, requestTotemUpgrade } from "./TotemScreens.ts";
 
 // Totem rows: id, nodeId, level, treeLevel, properties, mainType, name, icon, attribute, profit, consume, preNode, skillId.
 let rid = 0;
@@ -172,7 +173,8 @@ describe("requests", () => {
     fill(info(111, 1), info(112, 0));
     const order: string[] = [];
     m.addEventListener(ModelTotem.TOTEM_UPGRADE, () => order.push("event"), null);
-    m.requestTotemUpgrade(
+    requestTotemUpgrade(
+      m,
       112,
       Handler.create(null, () => order.push("handler")),
     );
@@ -184,7 +186,7 @@ describe("requests", () => {
 
   it("an upgrade answer for a node it does not hold changes no node but still refreshes", () => {
     fill(info(111, 1));
-    m.requestTotemUpgrade(999);
+    requestTotemUpgrade(m, 999);
     kit.sock.answer("C2G_TuTeng_Upgrade", Object.assign(new G2C_TuTeng_Upgrade(), { ShenShuInfo: info(999, 3) }));
     expect([m.totemInfos.map((n) => [n.nodeId, n.realLv]), events]).toEqual([[[111, 1]], [ModelTotem.TOTEM_UPGRADE]]);
   });
@@ -192,7 +194,8 @@ describe("requests", () => {
   it("a refused upgrade runs nothing and changes nothing", () => {
     fill(info(111, 1));
     let ran = 0;
-    m.requestTotemUpgrade(
+    requestTotemUpgrade(
+      m,
       111,
       Handler.create(null, () => ran++),
     );
@@ -207,7 +210,8 @@ describe("requests", () => {
     fill(info(112, 1, "old"), info(211, 1));
     const order: string[] = [];
     m.addEventListener(ModelTotem.TOTEM_DRESS, () => order.push("event"), null);
-    m.requesDressTotem(
+    requesDressTotem(
+      m,
       "hero1",
       211,
       Handler.create(null, () => order.push("handler")),

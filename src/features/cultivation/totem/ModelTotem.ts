@@ -9,26 +9,18 @@ import { ObjectPool } from "../../../platform/engine/ObjectPool.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
 import {
-  C2G_TuTeng_Dress,
   C2G_TuTeng_GetInfo,
-  C2G_TuTeng_Reset,
-  C2G_TuTeng_Upgrade,
   C2G_TuTengPass_GetInfo,
   C2G_TuTengPass_GetReward,
   C2G_TuTengPass_Unlock,
-  type G2C_TuTeng_Dress,
   type G2C_TuTeng_GetInfo,
-  type G2C_TuTeng_Reset,
-  type G2C_TuTeng_Upgrade,
   type G2C_TuTengPass_GetInfo,
   type G2C_TuTengPass_GetReward,
 } from "../../../protocol/cultivation/tuTeng.ts";
 import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
-import { FightTip } from "../../../ui/alerts/FightTip.ts";
 import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
 import { htmlUtil } from "../../../ui/utils/htmlUtil.ts";
 import { openAlertEntry } from "../../../ui/view/openByName.ts";
-import { allFight } from "../godTree/ModelGodTree.ts";
 import { godTreeLevel, type TotemInfo, TotemVO, totemRow, treeGrade } from "./TotemVO.ts";
 
 /** A hero wears a blessing from this star on. */
@@ -135,58 +127,6 @@ export class ModelTotem extends ModelBase {
         this.updateTotemsInfo(a.ShenShuInfos);
         handler?.run();
         this.dispatchEventWith(ModelTotem.TOTEM_INFO);
-      }),
-    );
-  }
-
-  requestTotemReset(handler?: Handler | null): void {
-    this.request(
-      routeIdOf(C2G_TuTeng_Reset),
-      MessagePool.from(C2G_TuTeng_Reset),
-      Handler.create(this, (a: InstanceType<typeof G2C_TuTeng_Reset>) => {
-        this.updateTotemsInfo(a.ShenShuInfos);
-        handler?.run();
-        this.dispatchEventWith(ModelTotem.TOTEM_UPGRADE);
-      }),
-    );
-  }
-
-  requestTotemUpgrade(nodeId: number, handler?: Handler | null): void {
-    FightTip.instance.oldFight = allFight();
-    const m = MessagePool.from(C2G_TuTeng_Upgrade);
-    m.NodeId = nodeId;
-    this.request(
-      routeIdOf(C2G_TuTeng_Upgrade),
-      m,
-      Handler.create(this, (a: InstanceType<typeof G2C_TuTeng_Upgrade>) => {
-        const info = a.ShenShuInfo;
-        this.battleTotems = [];
-        for (const node of this.totemInfos) {
-          if (node.nodeId === info.NodeId) node.updateProtoTotemInfo(info);
-          if (isBlessing(node)) this.battleTotems.push(node);
-        }
-        this.updateProperties();
-        this.updateTotemStatus();
-        FightTip.instance.updateFight(allFight());
-        handler?.run();
-        this.dispatchEventWith(ModelTotem.TOTEM_UPGRADE);
-      }),
-    );
-  }
-
-  requesDressTotem(petId: string, nodeId: number, handler?: Handler | null): void {
-    FightTip.instance.oldFight = allFight();
-    const m = MessagePool.from(C2G_TuTeng_Dress);
-    m.PetId = petId;
-    m.NodeId = nodeId;
-    this.request(
-      routeIdOf(C2G_TuTeng_Dress),
-      m,
-      Handler.create(this, (a: InstanceType<typeof G2C_TuTeng_Dress>) => {
-        for (const info of a.ShenShuInfos) this.getTotemVOByNodeId(info.NodeId)?.updateProtoTotemInfo(info);
-        FightTip.instance.updateFight(allFight());
-        this.dispatchEventWith(ModelTotem.TOTEM_DRESS);
-        handler?.run();
       }),
     );
   }
@@ -343,6 +283,7 @@ function showRewards(items: string): void {
   alertnewManager.showAlert(UsePropGetGift, true, true, false, items.split(";").filter(Boolean));
 }
 
-function isBlessing(node: TotemVO): boolean {
+/** A node that a hero wears as a blessing: activated, a battle node, with a skill. */
+export function isBlessing(node: TotemVO): boolean {
   return node.realLv > 0 && node.isBattle && !!node.skillvo;
 }

@@ -9,6 +9,7 @@ import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { openEntry } from "../../../ui/view/openByName.ts";
 import { ModelTotem } from "./ModelTotem.ts";
+import { requesDressTotem } from "./TotemScreens.ts";
 import type { TotemVO } from "./TotemVO.ts";
 
 /** A blessing row's data: the node, and the hero the choice serves (empty in the worn-blessing slot). */
@@ -58,7 +59,14 @@ export class TotemSkillRenderer extends ui.TotemSkillRendererSkin {
     use.isWarn = false;
     if (!row?.petId) return;
     const { node, petId } = row;
-    this.taps.on(this.btnUse, () => GameModels.totem?.requesDressTotem(petId, node.nodeId), this);
+    this.taps.on(
+      this.btnUse,
+      () => {
+        const model = GameModels.totem;
+        if (model) requesDressTotem(model, petId, node.nodeId);
+      },
+      this,
+    );
   }
 }
 registerComponent("renderer.TotemSkillRenderer", TotemSkillRenderer);

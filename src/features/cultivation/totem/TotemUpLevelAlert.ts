@@ -7,6 +7,7 @@ import { setText } from "../../../ui/alerts/services.ts";
 import type { CommonCostItem } from "../../../ui/components/CommonCostItem.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { ModelTotem } from "./ModelTotem.ts";
+import { requestTotemUpgrade } from "./TotemScreens.ts";
 import type { TotemVO } from "./TotemVO.ts";
 import { effectText, maxLevelOf } from "./totemTexts.ts";
 
@@ -71,6 +72,7 @@ export class TotemUpLevelAlert extends ui.TotemUpLevelAlertSkin implements IAler
     const node = this.node;
     const sure = this.btnSure as unknown as SnapButton;
     if (!node || !sure.enabled) return;
-    GameModels.totem?.requestTotemUpgrade(node.nodeId);
+    const model = GameModels.totem;
+    if (model) requestTotemUpgrade(model, node.nodeId);
   }
 }

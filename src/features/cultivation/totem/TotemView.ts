@@ -11,6 +11,7 @@ import { ModelTotem, passClaimable } from "./ModelTotem.ts";
 import type { TotemGroupRenderer } from "./TotemGroupRenderer.ts";
 import "./TotemGroupRenderer.ts";
 import { TotemPropertyAlert } from "./TotemPropertyAlert.ts";
+import { requestTotemReset } from "./TotemScreens.ts";
 import { TOTEM_PASS_VIEW } from "./TotemZhanLingView.ts";
 
 /** The help id of the totem rules. */
@@ -91,7 +92,7 @@ export class TotemView extends ui.TotemViewSkin implements IModuleView {
       null,
       0,
       null,
-      Handler.create(this, () => model.requestTotemReset()),
+      Handler.create(this, () => requestTotemReset(model)),
     );
   }
 }

@@ -5,6 +5,7 @@ import { GameModels } from "../../../player/GameModels.ts";
 import { G2C_TuTeng_GetInfo, G2C_TuTeng_Upgrade, ProtoTuTengInfo } from "../../../protocol/cultivation/tuTeng.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { ModelTotem } from "./ModelTotem.ts";
+import { requestTotemUpgrade } from "./TotemScreens.ts";
 import { blessingChoices } from "./TotemSkillReplaceListAlert.ts";
 import { TotemUpLevelAlert } from "./TotemUpLevelAlert.ts";
 import type { TotemVO } from "./TotemVO.ts";
@@ -80,7 +81,7 @@ describe("the level-up popup", () => {
   it("redraws after the upgrade answer, up to the top level", () => {
     const a = new TotemUpLevelAlert();
     a.show(111);
-    m.requestTotemUpgrade(111);
+    requestTotemUpgrade(m, 111);
     kit.sock.answer("C2G_TuTeng_Upgrade", Object.assign(new G2C_TuTeng_Upgrade(), { ShenShuInfo: info(111, 2) }));
     const sure = a.btnSure as unknown as SnapButton;
     expect([a.labLv.text, a.nextGroup.visible, a.costItem.visible, sure.label, sure.enabled]).toEqual([

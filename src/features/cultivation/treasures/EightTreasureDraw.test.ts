@@ -9,7 +9,8 @@ import { alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { mountManagers, tap, unmountManagers } from "../../../ui/alerts/testing.ts";
 import "../../../ui/components/index.ts";
 import { BOX_OPEN_MS, EightTreasureDraw } from "./EightTreasureDraw.ts";
-import { DRAW_TOKEN, ModelEightTreasure } from "./ModelEightTreasure.ts";
+import { DRAW_TOKEN } from "./EightTreasureScreens.ts";
+import { ModelEightTreasure } from "./ModelEightTreasure.ts";
 
 let kit: Kit;
 let view: EightTreasureDraw;

@@ -15,8 +15,8 @@ import { BOUND_ANIMATION } from "../../../ui/effects/EffectManager.ts";
 import { ViewEffectObject } from "../../../ui/effects/ViewEffectObject.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
+import { DRAW_TOKEN, drawCost, requestDraw } from "./EightTreasureScreens.ts";
 import { showFigure, TREASURE_BOX_EFF } from "./effects.ts";
-import { DRAW_TOKEN, drawCost } from "./ModelEightTreasure.ts";
 
 export const EIGHT_TREASURE_DRAW_HELP = 11141;
 /** How long the box shakes and bursts open before the drawn items show. */
@@ -83,7 +83,8 @@ export class EightTreasureDraw extends ui.EightTreasureDrawSkin implements IModu
       alertManager.tip("秘宝令不足");
       return;
     }
-    m.requestDraw(
+    requestDraw(
+      m,
       count,
       Handler.create(this, (items: string[]) => this.openBox(items)),
     );

@@ -9,7 +9,8 @@ import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
 import type { ItemCell } from "../../../ui/components/PetCell.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
-import { ModelEightTreasure, type SmeltShard, smeltableShards } from "./ModelEightTreasure.ts";
+import { requestSmelt, type SmeltShard, smeltableShards } from "./EightTreasureScreens.ts";
+import { ModelEightTreasure } from "./ModelEightTreasure.ts";
 
 /** A shard row with whether it is chosen. */
 export interface ShardRow extends SmeltShard {
@@ -98,13 +99,16 @@ export class EightTreasureFenJie extends ui.EightTreasureFenJieSkin implements I
       alertManager.tip("请选择要熔炼的碎片");
       return;
     }
-    GameModels.eightTreasure?.requestSmelt(
-      chosen,
-      Handler.create(this, (items: string[]) => {
-        this.rows = [];
-        if (items.length) alertnewManager.showAlert(UsePropGetGift, true, true, false, items);
-        this.reload();
-      }),
-    );
+    const model = GameModels.eightTreasure;
+    if (model)
+      requestSmelt(
+        model,
+        chosen,
+        Handler.create(this, (items: string[]) => {
+          this.rows = [];
+          if (items.length) alertnewManager.showAlert(UsePropGetGift, true, true, false, items);
+          this.reload();
+        }),
+      );
   }
 }

@@ -10,13 +10,8 @@ import type { FilterTab } from "../../../ui/components/FilterTab.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { EightTreasureActivity, TREASURE_PAGES } from "./EightTreasureActivity.ts";
-import {
-  DRAW_TOKEN,
-  drawCost,
-  type EightTreasureVO,
-  ModelEightTreasure,
-  smeltableShards,
-} from "./ModelEightTreasure.ts";
+import { DRAW_TOKEN, drawCost, smeltableShards } from "./EightTreasureScreens.ts";
+import { type EightTreasureVO, ModelEightTreasure } from "./ModelEightTreasure.ts";
 import "./EightTreasureRenderers.ts";
 
 export const EIGHT_TREASURE_HELP = 11140;

@@ -13,6 +13,7 @@ import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
 import { fillRows } from "./EightTreasureInfoAlert.ts";
+import { requestShopBuy, requestShopInfo, requestShopRefresh } from "./EightTreasureScreens.ts";
 import { showFigure } from "./effects.ts";
 import { ModelEightTreasure, secondsLeft, TREASURE_ESSENCE, type TreasureGoods } from "./ModelEightTreasure.ts";
 
@@ -51,7 +52,8 @@ export class EightTreasureShopItem extends ui.EightTreasureShopItemSkin {
       alertManager.tip("材料不足");
       return;
     }
-    GameModels.eightTreasure?.requestShopBuy(g.index);
+    const model = GameModels.eightTreasure;
+    if (model) requestShopBuy(model, g.index);
   }
 }
 registerComponent("renderer.EightTreasureShopItem", EightTreasureShopItem);
@@ -72,7 +74,8 @@ export class EightTreasureShop extends ui.EightTreasureShopSkin implements IModu
     GameModels.eightTreasure?.addEventListener(ModelEightTreasure.SHOP_CHANGE, this.redraw, this);
     timer.loop(1000, this, this.tick);
     this.redraw();
-    GameModels.eightTreasure?.requestShopInfo();
+    const model = GameModels.eightTreasure;
+    if (model) requestShopInfo(model);
   }
 
   exit(): void {
@@ -99,7 +102,7 @@ export class EightTreasureShop extends ui.EightTreasureShopSkin implements IModu
     // The free refresh is gained: ask the shop again for the count.
     if (m.nextFreeAt > 0 && left === 0) {
       m.nextFreeAt = 0;
-      m.requestShopInfo();
+      requestShopInfo(m);
     }
   }
 
@@ -110,6 +113,6 @@ export class EightTreasureShop extends ui.EightTreasureShopSkin implements IModu
       alertManager.tip("秘宝精华不足");
       return;
     }
-    m.requestShopRefresh();
+    requestShopRefresh(m);
   }
 }

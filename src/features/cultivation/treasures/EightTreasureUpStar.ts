@@ -8,6 +8,7 @@ import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { fillRows } from "./EightTreasureInfoAlert.ts";
+import { requestUpStar } from "./EightTreasureScreens.ts";
 import { upStarCost } from "./ModelEightTreasure.ts";
 import { attrRows, TreasurePropertyNextItem } from "./TreasurePropertyItems.ts";
 import { showTreasureHead, TreasurePopupLife, treasureStarPicture } from "./treasurePopup.ts";
@@ -71,7 +72,8 @@ export class EightTreasureUpStar extends ui.EightTreasureUpStarSkin implements I
       alertManager.tip("升星材料不足");
       return;
     }
-    m.requestUpStar(
+    requestUpStar(
+      m,
       t.id,
       Handler.create(this, () => alertManager.tip("升星成功")),
     );

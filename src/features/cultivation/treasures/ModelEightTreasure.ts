@@ -4,24 +4,8 @@ import { type MessageOf, MessagePool } from "../../../core/net/Message.ts";
 import { Handler } from "../../../platform/engine/Handler.ts";
 import { logger } from "../../../platform/engine/logger.ts";
 import { bagModel } from "../../../player/bag/ModelBag.ts";
-import { GameModels } from "../../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
-import { ProtoPairIntInt } from "../../../protocol/common/records.ts";
-import {
-  C2G_MiBao_Draw,
-  C2G_MiBao_GetInfo,
-  C2G_MiBao_ShopBuy,
-  C2G_MiBao_ShopInfo,
-  C2G_MiBao_ShopRefresh,
-  C2G_MiBao_Smelt,
-  C2G_MiBao_UpStar,
-  type G2C_MiBao_Draw,
-  type G2C_MiBao_GetInfo,
-  type G2C_MiBao_ShopBuy,
-  type G2C_MiBao_ShopInfo,
-  type G2C_MiBao_Smelt,
-  type G2C_MiBao_UpStar,
-} from "../../../protocol/cultivation/miBao.ts";
+import { C2G_MiBao_GetInfo, type G2C_MiBao_GetInfo } from "../../../protocol/cultivation/miBao.ts";
 
 export type TreasureRow = RowOf<"itemTreasures">;
 
@@ -33,16 +17,6 @@ const ESSENCE_PER_STAR = 10;
 export function upStarCost(id: number, star: number): [string, string] {
   const next = Math.max(0, star) + 1;
   return [`${id}_${next}`, `${TREASURE_ESSENCE}_${ESSENCE_PER_STAR * next}`];
-}
-
-/** The attribute rows ("key_value") a treasure of `quality` gives at `star`; none below star 1. */
-export function treasureAttrs(quality: number, star: number): [string, number][] {
-  const s = Math.max(0, star);
-  const q = Math.max(1, quality);
-  return [
-    ["ATT", 20 * q * s],
-    ["HP", 200 * q * s],
-  ];
 }
 
 /** One treasure as the screens show it. */
@@ -82,13 +56,6 @@ export class EightTreasureVO {
   }
 }
 
-/** The token a draw takes: one for a single draw, nine for ten. */
-export const DRAW_TOKEN = 60101;
-
-export function drawCost(count: number): number {
-  return count >= 10 ? 9 : 1;
-}
-
 /** One shop row as the client holds it. */
 export interface TreasureGoods {
   index: number;
@@ -102,21 +69,6 @@ export interface TreasureGoods {
 /** Seconds left until `deadlineMs` on a clock reading `nowMs`; never below 0. */
 export function secondsLeft(deadlineMs: number, nowMs: number): number {
   return Math.max(0, Math.ceil((deadlineMs - nowMs) / 1000));
-}
-
-/** A shard the smelting screen offers: the own item of an awakened treasure, with its count. */
-export interface SmeltShard {
-  id: number;
-  quality: number;
-  count: number;
-}
-
-/** The shards that can be smelted: those of treasures at their top star that the bag holds. */
-export function smeltableShards(list: readonly EightTreasureVO[], count: (id: string) => number): SmeltShard[] {
-  return list
-    .filter((t) => t.isTop)
-    .map((t) => ({ id: t.id, quality: t.quality, count: count(String(t.id)) }))
-    .filter((s) => s.count > 0);
 }
 
 /** Whether every "id_count" of `costs` is held in the bag. */
@@ -156,10 +108,6 @@ export class ModelEightTreasure extends ModelBase {
       });
   }
 
-  treasureById(id: number): EightTreasureVO | null {
-    return this.treasures.find((t) => t.id === id) ?? null;
-  }
-
   canUp(vo: EightTreasureVO): boolean {
     if (vo.isTop) return false;
     const bag = bagModel();
@@ -183,104 +131,8 @@ export class ModelEightTreasure extends ModelBase {
     );
   }
 
-  requestUpStar(id: number, handler: Handler | null = null): void {
-    const msg = MessagePool.from(C2G_MiBao_UpStar);
-    msg.Id = id;
-    this.request(
-      routeIdOf(C2G_MiBao_UpStar),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_MiBao_UpStar>) => {
-        this.setStar(a.Id, a.Star, "G2C_MiBao_UpStar");
-        handler?.run();
-        this.dispatchEventWith(ModelEightTreasure.TREASURE_CHANGE);
-      }),
-    );
-  }
-
-  /** Draws once or ten times; the handler gets the drawn items as "id_count" texts. */
-  requestDraw(count: number, handler: Handler | null = null): void {
-    const msg = MessagePool.from(C2G_MiBao_Draw);
-    msg.Count = count >= 10 ? 10 : 1;
-    this.request(
-      routeIdOf(C2G_MiBao_Draw),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_MiBao_Draw>) => {
-        handler?.runWith(a.Items.split(";").filter(Boolean));
-      }),
-    );
-  }
-
-  requestShopInfo(): void {
-    this.request(
-      routeIdOf(C2G_MiBao_ShopInfo),
-      MessagePool.from(C2G_MiBao_ShopInfo),
-      Handler.create(this, this.takeShop),
-    );
-  }
-
-  requestShopRefresh(): void {
-    this.request(
-      routeIdOf(C2G_MiBao_ShopRefresh),
-      MessagePool.from(C2G_MiBao_ShopRefresh),
-      Handler.create(this, this.takeShop),
-    );
-  }
-
-  requestShopBuy(index: number, handler: Handler | null = null): void {
-    const msg = MessagePool.from(C2G_MiBao_ShopBuy);
-    msg.Index = index;
-    this.request(
-      routeIdOf(C2G_MiBao_ShopBuy),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_MiBao_ShopBuy>) => {
-        const row = this.goods.find((g) => g.index === a.Index);
-        if (!row) {
-          logger.warn(`G2C_MiBao_ShopBuy: no shop row ${a.Index}; left as it is`);
-          return;
-        }
-        row.bought = true;
-        handler?.run();
-        this.dispatchEventWith(ModelEightTreasure.SHOP_CHANGE);
-      }),
-    );
-  }
-
-  /** Smelts the chosen shards; the handler gets what was given back as "id_count" texts. */
-  requestSmelt(shards: readonly { id: number; count: number }[], handler: Handler | null = null): void {
-    const msg = MessagePool.from(C2G_MiBao_Smelt);
-    msg.Items = shards.map((s) => {
-      const p = MessagePool.from(ProtoPairIntInt);
-      p.Key = s.id;
-      p.Value = s.count;
-      return p;
-    });
-    this.request(
-      routeIdOf(C2G_MiBao_Smelt),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_MiBao_Smelt>) => {
-        handler?.runWith(a.Items.split(";").filter(Boolean));
-        this.dispatchEventWith(ModelEightTreasure.TREASURE_CHANGE);
-      }),
-    );
-  }
-
-  private takeShop(a: MessageOf<typeof G2C_MiBao_ShopInfo>): void {
-    this.goods = a.Goods.map((g) => ({
-      index: g.Index,
-      itemId: g.ItemId,
-      count: g.Count,
-      costId: g.CostId,
-      costCount: g.CostCount,
-      bought: g.Bought === 1,
-    }));
-    this.freeRefresh = Math.max(0, a.FreeRefresh);
-    this.refreshCost = Math.max(0, a.RefreshCost);
-    const now = GameModels.timer?.getTimer() ?? 0;
-    this.nextFreeAt = a.NextFreeSeconds > 0 ? now + a.NextFreeSeconds * 1000 : 0;
-    this.dispatchEventWith(ModelEightTreasure.SHOP_CHANGE);
-  }
-
-  private setStar(id: number, star: number, where: string): void {
+  /** Files a treasure's star; an unknown treasure or star is left out. */
+  setStar(id: number, star: number, where: string): void {
     if (!Templates.getTemplateById(T.ITEMTREASURES, id) || !Number.isInteger(star) || star < 0) {
       logger.warn(`${where}: treasure ${id} at star ${star} is unknown; left out`);
       return;

@@ -1,7 +1,7 @@
 import { registerComponent } from "../../../platform/ui/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import type { PropertyAddItem } from "../../../ui/components/Renderers.ts";
-import { treasureAttrs } from "./ModelEightTreasure.ts";
+import { treasureAttrs } from "./EightTreasureScreens.ts";
 
 /** An attribute row: "key_value" now, and the value after when there is one. */
 export interface TreasureAttrRow {

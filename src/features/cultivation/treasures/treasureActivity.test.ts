@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { pageTab } from "./EightTreasureActivity.ts";
 import { type ShardRow, toggleShard } from "./EightTreasureFenJie.ts";
+import { drawCost, smeltableShards } from "./EightTreasureScreens.ts";
 import { refreshLine } from "./EightTreasureShop.ts";
-import { drawCost, type EightTreasureVO, secondsLeft, smeltableShards } from "./ModelEightTreasure.ts";
+import { type EightTreasureVO, secondsLeft } from "./ModelEightTreasure.ts";
 
 const vo = (id: number, star: number, maxStar: number, quality = 3) =>
   ({ id, star, maxStar, quality, isTop: star > maxStar }) as EightTreasureVO;

@@ -4,6 +4,7 @@ import { GameModels } from "../../../player/GameModels.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { Icon } from "../../../ui/components/Icon.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
+import { treasureById } from "./EightTreasureScreens.ts";
 import { type EightTreasureVO, ModelEightTreasure } from "./ModelEightTreasure.ts";
 
 /** The icon of a treasure at its star: the awakened icon once past `maxStar`. */
@@ -67,6 +68,7 @@ export class TreasurePopupLife {
   }
 
   get treasure(): EightTreasureVO | null {
-    return GameModels.eightTreasure?.treasureById(this.id) ?? null;
+    const model = GameModels.eightTreasure;
+    return model ? treasureById(model, this.id) : null;
   }
 }

@@ -21,6 +21,7 @@ import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { fillRewardBoxes } from "../../activity/bladeBaoku/BladeLeiChongView.ts";
 import { vipPanel } from "../hub/shopRules.ts";
 import { ModelVip } from "../ModelVip.ts";
+import { requestVIPDailyBuy, requestVIPDailyReward } from "./VipScreens.ts";
 import { monthCardRewards, privilegeLines, VIP_SCREEN, VIPItem } from "./vipRows.ts";
 import { vipPage, vipPageBounds } from "./vipRules.ts";
 import { vipGiftOf, vipProgressValue, vipSteps } from "./vipTables.ts";
@@ -219,7 +220,10 @@ export class VipRewardView extends ui.VipRewardViewSkin implements IModuleView {
       "E_SXHFYBGMLB",
       count,
       TypeCheck.VIP_ZS_GIFT_BUY,
-      () => GameModels.vip?.requestVIPDailyBuy(Number(row.id), Handler.create(this, this.showView)),
+      () => {
+        const vip = GameModels.vip;
+        if (vip) requestVIPDailyBuy(vip, Number(row.id), Handler.create(this, this.showView));
+      },
       null,
     );
   }
@@ -232,6 +236,6 @@ export class VipRewardView extends ui.VipRewardViewSkin implements IModuleView {
       return;
     }
     const id = vipGiftOf(this._currIndex).id;
-    if (id > 0) vip.requestVIPDailyReward(id, Handler.create(this, this.showView));
+    if (id > 0) requestVIPDailyReward(vip, id, Handler.create(this, this.showView));
   }
 }

@@ -10,6 +10,7 @@ import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { type LimitBuyGiftVO, ModelLimitBuyGift } from "../ModelLimitBuyGift.ts";
+import { getGiftsByKind, packProduct, requestGetGift, requestSelectCustom } from "./LimitGiftScreens.ts";
 import { type LimittCell, type LimittRenderer, show } from "./LimittRenderer.ts";
 import {
   LIMIT_TABS,
@@ -116,7 +117,8 @@ export class LimitChooseItem extends ui.LimitChooseItemSkin implements IAlert {
       return;
     }
     const cfgId = g.cfgId;
-    model.requestSelectCustom(
+    requestSelectCustom(
+      model,
       cfgId,
       this.chosen,
       Handler.create(this, () => requestClose(this)),
@@ -240,7 +242,7 @@ export class LimitGiftView extends ui.LimitGiftViewSkin implements IModuleView {
 
   private refresh(): void {
     this.clearRows();
-    const gifts = GameModels.limitGift?.getGiftsByKind(this.giftKind) ?? [];
+    const gifts = GameModels.limitGift ? getGiftsByKind(GameModels.limitGift, this.giftKind) : [];
     for (const g of gifts) {
       const r = new LimitGiftViewRenderer1();
       r.data = g;
@@ -255,8 +257,8 @@ export class LimitGiftView extends ui.LimitGiftViewSkin implements IModuleView {
   /** The one-key bar of the current tab, from its tiers and its pack product. */
   get pack(): PackBar & { product: number } {
     const model = GameModels.limitGift;
-    const product = model?.packProduct(this.giftKind) ?? 0;
-    const tiers = (model?.getGiftsByKind(this.giftKind) ?? []).map((g) => ({
+    const product = model ? packProduct(this.giftKind) : 0;
+    const tiers = (model ? getGiftsByKind(model, this.giftKind) : []).map((g) => ({
       cfgId: g.cfgId,
       price: Number(g.row?.price) || 0,
       leftBuyTimes: g.leftBuyTimes,
@@ -299,7 +301,9 @@ export class LimitGiftView extends ui.LimitGiftViewSkin implements IModuleView {
 
   /** A tab holds a tier that can be taken now. */
   private claimable(kind: number): boolean {
-    return (GameModels.limitGift?.getGiftsByKind(kind) ?? []).some((g) => tierAction(g) === TierAction.CLAIM);
+    return (GameModels.limitGift ? getGiftsByKind(GameModels.limitGift, kind) : []).some(
+      (g) => tierAction(g) === TierAction.CLAIM,
+    );
   }
 
   private clearRows(): void {
@@ -316,7 +320,7 @@ export class LimitGiftView extends ui.LimitGiftViewSkin implements IModuleView {
     if (!g) return;
     const action = tierAction(g);
     if (action === TierAction.CHOOSE) alertManager.showAlert(LimitChooseItem, true, true, g);
-    else if (action === TierAction.CLAIM) GameModels.limitGift?.requestGetGift(g.cfgId);
+    else if (action === TierAction.CLAIM && GameModels.limitGift) requestGetGift(GameModels.limitGift, g.cfgId);
     else if (action === TierAction.BUY) {
       const recharge = GameModels.recharge;
       if (!recharge) logger.warn(`limited gifts: no recharge model, gift ${g.cfgId} not bought`);

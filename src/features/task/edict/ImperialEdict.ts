@@ -38,6 +38,12 @@ import { ModelShengZhi, REFRESH_PAID } from "./ModelShengZhi.ts";
 import { pickHeroesForTask } from "./pickHeroes.ts";
 import type { ShengZhiTaskVO } from "./ShengZhiTaskVO.ts";
 import "./ImperialEdictListRenderer.ts";
+import {
+  requestCarryOutShengZhiTask,
+  requestGetRewardShengZhiTask,
+  requestRefreshShengZhiTask,
+  requestShengZhiInfo,
+} from "./ShengZhiScreens.ts";
 
 /** The help row of the board's rules. */
 export const EDICT_HELP_ID = 18201;
@@ -126,7 +132,7 @@ export class ImperialEdict extends ui.ImperialEdictSkin implements IModuleView {
     model?.addEventListener(ModelShengZhi.getReward, this.getRewardCall, this);
     model?.addEventListener(ModelShengZhi.LOCK, this.showView, this);
     common()?.addEventListener(ModelCommon.CHANGE_TEQUAN, this.showView, this);
-    model?.requestShengZhiInfo(Handler.create(this, this.onFirstList));
+    if (model) requestShengZhiInfo(model, Handler.create(this, this.onFirstList));
   }
 
   exit(): void {
@@ -203,7 +209,8 @@ export class ImperialEdict extends ui.ImperialEdictSkin implements IModuleView {
     this._lastTime -= 1;
     if (this._lastTime <= 0) {
       timer.clear(this, this.showTime);
-      GameModels.shengzhi?.requestShengZhiInfo(Handler.create(this, this.showView));
+      const model = GameModels.shengzhi;
+      if (model) requestShengZhiInfo(model, Handler.create(this, this.showView));
       return;
     }
     this.drawTime();
@@ -237,14 +244,17 @@ export class ImperialEdict extends ui.ImperialEdictSkin implements IModuleView {
       alertnewManager.showAlert(PropOfSourceAlert, true, true, false, ConfigData.YB_ID);
       return;
     }
-    GameModels.shengzhi?.requestRefreshShengZhiTask(
-      REFRESH_PAID,
-      Handler.create(this, () => {
-        AudioManager.playSoundByConfID(TypeSound.GET_REWARD);
-        alertManager.tip(Language.C_SXCG);
-        this.showView();
-      }),
-    );
+    const model = GameModels.shengzhi;
+    if (model)
+      requestRefreshShengZhiTask(
+        model,
+        REFRESH_PAID,
+        Handler.create(this, () => {
+          AudioManager.playSoundByConfID(TypeSound.GET_REWARD);
+          alertManager.tip(Language.C_SXCG);
+          this.showView();
+        }),
+      );
   }
 
   private claimable(): ShengZhiTaskVO[] {
@@ -260,13 +270,15 @@ export class ImperialEdict extends ui.ImperialEdictSkin implements IModuleView {
       return;
     }
     const model = GameModels.shengzhi;
-    model?.requestGetRewardShengZhiTask(
-      "",
-      Handler.create(this, (answer: { RewardStr: string }) => {
-        showReward(answer);
-        model.requestShengZhiInfo(Handler.create(this, this.showView));
-      }),
-    );
+    if (model)
+      requestGetRewardShengZhiTask(
+        model,
+        "",
+        Handler.create(this, (answer: { RewardStr: string }) => {
+          showReward(answer);
+          requestShengZhiInfo(model, Handler.create(this, this.showView));
+        }),
+      );
   }
 
   /** The automatic pick for one task, handed on to the dispatch; false when nothing can be picked. */
@@ -290,7 +302,10 @@ export class ImperialEdict extends ui.ImperialEdictSkin implements IModuleView {
     // A refused or lost dispatch ends the run: the badge starts a new one.
     return requestGuard.send(
       ONE_GO,
-      () => GameModels.shengzhi?.requestCarryOutShengZhiTask(task.taskId, sent, Handler.create(this, this.nextOneTask)),
+      () => {
+        const model = GameModels.shengzhi;
+        if (model) requestCarryOutShengZhiTask(model, task.taskId, sent, Handler.create(this, this.nextOneTask));
+      },
       () => this.endOneTask(),
     );
   }

@@ -15,6 +15,11 @@ import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { clearPrice } from "./boardRules.ts";
 import { openDispatch, showReward } from "./dispatch.ts";
+import {
+  requestCleanCDShengZhiTask,
+  requestGetRewardShengZhiTask,
+  requestLockShengZhiTask,
+} from "./ShengZhiScreens.ts";
 import type { ShengZhiTaskVO } from "./ShengZhiTaskVO.ts";
 
 /** The star pictures of tasks of star 1 to 6. */
@@ -115,13 +120,14 @@ export class ImperialEdictListRenderer extends ui.ImperialEdictListRendererSkin 
     if (!task || !model) return;
     const kind = rowKind(task, serverNow());
     if (kind === "wait") openDispatch(task);
-    else if (kind === "run") model.requestCleanCDShengZhiTask(task.taskId, Handler.create(this, this.drawState));
-    else model.requestGetRewardShengZhiTask(task.taskId, Handler.create(null, showReward));
+    else if (kind === "run") requestCleanCDShengZhiTask(model, task.taskId, Handler.create(this, this.drawState));
+    else requestGetRewardShengZhiTask(model, task.taskId, Handler.create(null, showReward));
   }
 
   private onLock(): void {
     const task = this.task;
-    if (task) GameModels.shengzhi?.requestLockShengZhiTask(task.taskId, null);
+    const model = GameModels.shengzhi;
+    if (task && model) requestLockShengZhiTask(model, task.taskId, null);
   }
 
   /** The reward's icon pops back in after the list was refilled. */

@@ -16,6 +16,7 @@ import "../../heroes/TuJianStateCell.ts";
 import { DISPATCH_POPUP } from "./dispatch.ts";
 import { EdictChoice, type EdictEntry, shownStar } from "./edictChoice.ts";
 import { pickHeroesForTask } from "./pickHeroes.ts";
+import { requestCarryOutShengZhiTask } from "./ShengZhiScreens.ts";
 import type { ShengZhiTaskVO } from "./ShengZhiTaskVO.ts";
 
 type Hero = GamePetVO & { country: number };
@@ -172,14 +173,17 @@ export class ImperialEdictTask extends ui.ImperialEdictTaskSkin implements IAler
       alertManager.tip(problem);
       return;
     }
-    GameModels.shengzhi?.requestCarryOutShengZhiTask(
-      task.taskId,
-      c.petUidArr.slice(),
-      Handler.create(this, () => {
-        alertManager.tip(Language.C_PQCG);
-        requestClose(this);
-      }),
-    );
+    const model = GameModels.shengzhi;
+    if (model)
+      requestCarryOutShengZhiTask(
+        model,
+        task.taskId,
+        c.petUidArr.slice(),
+        Handler.create(this, () => {
+          alertManager.tip(Language.C_PQCG);
+          requestClose(this);
+        }),
+      );
   }
 
   private onRemoveView(): void {

@@ -17,6 +17,14 @@ import {
 } from "../../../protocol/shengZhi/messages.ts";
 import type { ModelTask } from "../ModelTask.ts";
 import { ModelShengZhi } from "./ModelShengZhi.ts";
+import {
+  requestCarryOutShengZhiTask,
+  requestCleanCDShengZhiTask,
+  requestGetRewardShengZhiTask,
+  requestLockShengZhiTask,
+  requestRefreshShengZhiTask,
+  requestShengZhiInfo,
+} from "./ShengZhiScreens.ts";
 
 let kit: Kit;
 let model: ModelShengZhi;
@@ -55,7 +63,10 @@ afterEach(() => kit.done());
 
 function loaded(tasks = [task("a", 5), task("b", 1), task("c", 1, 2, { EndTime: 5000, PetList: ["h1"] })]) {
   let ran = 0;
-  model.requestShengZhiInfo(Handler.create(null, () => ran++));
+  requestShengZhiInfo(
+    model,
+    Handler.create(null, () => ran++),
+  );
   kit.sock.answer("C2G_ShengZhi_GetList", board(tasks));
   return () => ran;
 }
@@ -92,7 +103,7 @@ describe("the edict board model", () => {
 
   it("a refresh replaces the whole board and its free count", () => {
     loaded();
-    model.requestRefreshShengZhiTask(1);
+    requestRefreshShengZhiTask(model, 1);
     expect(kit.sock.last("C2G_ShengZhi_RefreshTask")?.msg).toMatchObject({ Type: 1 });
     kit.sock.answer(
       "C2G_ShengZhi_RefreshTask",
@@ -105,7 +116,8 @@ describe("the edict board model", () => {
     loaded();
     const order: string[] = [];
     model.addEventListener(ModelShengZhi.PAIJIAN, () => order.push("event"), null);
-    model.requestCarryOutShengZhiTask(
+    requestCarryOutShengZhiTask(
+      model,
       "a",
       ["h9", "h2"],
       Handler.create(null, () => order.push("handler")),
@@ -125,7 +137,8 @@ describe("the edict board model", () => {
     loaded();
     let ran = 0;
     model.addEventListener(ModelShengZhi.PAIJIAN, () => ran++, null);
-    model.requestCarryOutShengZhiTask(
+    requestCarryOutShengZhiTask(
+      model,
       "a",
       ["h1"],
       Handler.create(null, () => ran++),
@@ -142,7 +155,8 @@ describe("the edict board model", () => {
     let got: unknown = null;
     let told = 0;
     model.addEventListener(ModelShengZhi.getReward, () => told++, null);
-    model.requestGetRewardShengZhiTask(
+    requestGetRewardShengZhiTask(
+      model,
       TaskId,
       Handler.create(null, (a: { RewardStr: string }) => {
         got = a.RewardStr;
@@ -160,7 +174,8 @@ describe("the edict board model", () => {
     [
       "claim",
       () =>
-        model.requestGetRewardShengZhiTask(
+        requestGetRewardShengZhiTask(
+          model,
           "c",
           Handler.create(null, () => ran++),
         ),
@@ -168,7 +183,8 @@ describe("the edict board model", () => {
     [
       "clearing",
       () =>
-        model.requestCleanCDShengZhiTask(
+        requestCleanCDShengZhiTask(
+          model,
           "c",
           Handler.create(null, () => ran++),
         ),
@@ -196,12 +212,12 @@ describe("the edict board model", () => {
     loaded();
     let locks = 0;
     model.addEventListener(ModelShengZhi.LOCK, () => locks++, null);
-    model.requestCleanCDShengZhiTask("c");
+    requestCleanCDShengZhiTask(model, "c");
     kit.sock.answer(
       "C2G_ShengZhi_CleanCD",
       Object.assign(new G2C_ShengZhi_CleanCD(), { Result: 0, TaskInfo: task("c", 1, 3, { EndTime: 100 }) }),
     );
-    model.requestLockShengZhiTask("b");
+    requestLockShengZhiTask(model, "b");
     kit.sock.answer(
       "C2G_ShengZhi_Lock",
       Object.assign(new G2C_ShengZhi_Lock(), { TaskInfo: task("b", 1, 1, { LockState: 1 }) }),

@@ -31,6 +31,7 @@ import {
   dayTap,
   FIRST_DAY,
   GIFT_CATEGORY,
+  getSevenTaskIsOpenByType,
   rowsOf,
   type SevenTaskRow,
   tabLayout,
@@ -317,7 +318,7 @@ export class SevenTaskView extends ui.SevenTaskViewSkin implements IModuleView {
     for (let i = 0; i < count; i++) {
       const { tasks, gifts } = this.dayActs(i);
       const open = i + first <= today;
-      const seen = m.getSevenTaskIsOpenByType(i, eight ? 1 : 0);
+      const seen = getSevenTaskIsOpenByType(m, i, eight ? 1 : 0);
       days.push({
         day: i + first,
         index: i,
@@ -328,7 +329,7 @@ export class SevenTaskView extends ui.SevenTaskViewSkin implements IModuleView {
       });
     }
     // Viewing a day marks it, after its item took the mark it had on arrival.
-    if (count > 0) m.getSevenTaskIsOpenByType(this.selectedDay, eight ? 1 : 0, true);
+    if (count > 0) getSevenTaskIsOpenByType(m, this.selectedDay, eight ? 1 : 0, true);
     this.days.source = days;
     if (!this.scrolledDays) {
       this.scrolledDays = true;

@@ -2,8 +2,19 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";
 import { ProtoActInfo, ProtoActRewardInfo, ProtoActTaskInfo } from "../../../protocol/activity/messages.ts";
 import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
+import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
 import { QmActivityListVO } from "../../activity/QmActivityListVO.ts";
-import { boxBar, categoryHasRed, dayDone, dayTap, getValByStep, rowsOf, tabLayout, tabTap } from "./sevenTaskRules.ts";
+import {
+  boxBar,
+  categoryHasRed,
+  dayDone,
+  dayTap,
+  getSevenTaskIsOpenByType,
+  getValByStep,
+  rowsOf,
+  tabLayout,
+  tabTap,
+} from "./sevenTaskRules.ts";
 
 describe("the day tap rule", () => {
   it.each([
@@ -252,5 +263,17 @@ describe("the box bar", () => {
       [100, 100],
     ]);
     expect(bar.maximum).toBe(100);
+  });
+});
+
+describe("the viewed days", () => {
+  it("keeps the viewed days per half; marking re-checks the half and an index past the list is false", () => {
+    const m = new ModelQmActivity();
+    expect(getSevenTaskIsOpenByType(m, 2, 0)).toBe(false);
+    expect(getSevenTaskIsOpenByType(m, 2, 0, true)).toBe(true);
+    expect(getSevenTaskIsOpenByType(m, 2, 0)).toBe(true);
+    expect(getSevenTaskIsOpenByType(m, 2, 1)).toBe(false);
+    expect(getSevenTaskIsOpenByType(m, qmActivityType.seven_task.length, 0, true)).toBe(false);
+    expect(getSevenTaskIsOpenByType(m, -1, 1, true)).toBe(false);
   });
 });

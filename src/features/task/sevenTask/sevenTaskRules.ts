@@ -1,3 +1,6 @@
+import { GameModels } from "../../../player/GameModels.ts";
+import { qmActivityType } from "../../../protocol/activity/qmActivityType.ts";
+import { RedKey } from "../../../ui/redpoint/GameRedState.ts";
 import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
 import {
   ActTaskStatus,
@@ -194,4 +197,19 @@ export function dayCaption(day: number): string {
   if (day <= 10) return `第${DAY_WORDS[day - 1] ?? day}天`;
   if (day < 20) return `第十${DAY_WORDS[day - 11] ?? ""}天`;
   return `第${day}天`;
+}
+
+/**
+ * Whether a day of a half (1: the eight-day half, else the seven-day half) has been viewed since
+ * the model started; `mark` notes it viewed first and re-checks that half's red point.
+ */
+export function getSevenTaskIsOpenByType(m: ModelQmActivity, dayIndex: number, half: number, mark = false): boolean {
+  const eight = half === 1;
+  const kinds = eight ? qmActivityType.eight_task : qmActivityType.seven_task;
+  if (!Number.isInteger(dayIndex) || dayIndex < 0 || dayIndex >= kinds.length) return false;
+  const key = `${eight ? 1 : 0}_${dayIndex}`;
+  if (!mark) return m.viewedDays.has(key);
+  m.viewedDays.add(key);
+  GameModels.state?.updateState(eight ? RedKey.SEVENTASK2 : RedKey.SEVENTASK1);
+  return true;
 }

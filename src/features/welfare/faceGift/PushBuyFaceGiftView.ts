@@ -17,6 +17,7 @@ import { effectManager } from "../../../ui/effects/EffectManager.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
 import type { QmActivityListVO, QmActivityRewardEntryVO } from "../../activity/QmActivityListVO.ts";
+import { getFaceGiftBuyVOByType, requestQMAddPopupCount } from "./faceGiftScreens.ts";
 
 const model = () => GameModels.qmActivity ?? null;
 const nowS = () => (Number(GameModels.timer?.getTimer()) || 0) / 1000;
@@ -224,10 +225,11 @@ export class PushBuyFaceGiftView extends ui.PushBuyFaceGiftViewSkin implements I
     this.btnBuy.visible = false;
     const e = this._rewardList[this._currIndex];
     if (!e) return;
-    const act = model()?.getFaceGiftBuyVOByType(e.actType, this._viewType) ?? null;
+    const m = model();
+    const act = m ? getFaceGiftBuyVOByType(m, e.actType, this._viewType) : null;
     // Only a gift on show is counted as a display.
-    if (act?.isPopupGift && model()?.checkCanPopupById(e.actType, e.rewardCfgId))
-      model()?.requestQMAddPopupCount(e.actType, e.rewardCfgId);
+    if (m && act?.isPopupGift && m.checkCanPopupById(e.actType, e.rewardCfgId))
+      requestQMAddPopupCount(m, e.actType, e.rewardCfgId);
     this._actvo = e;
     this._time = e.param - nowS();
     this.labTime.text = DateUtil.formatTimeLeft(Math.max(0, Math.floor(this._time)));

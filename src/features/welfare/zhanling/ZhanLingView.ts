@@ -18,7 +18,15 @@ import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { openAlertEntry } from "../../../ui/view/openByName.ts";
 import "../../../ui/components/ZhanLingRenderer.ts";
 import type { IModuleView } from "../../../ui/view/UIManager.ts";
-import { clampPassCount, ModelZhanLing, passLevelPrice } from "../ModelZhanLing.ts";
+import { ModelZhanLing } from "../ModelZhanLing.ts";
+import {
+  clampPassCount,
+  passLevelPrice,
+  passRows,
+  requestAllReward,
+  requestBuyLevel,
+  requestReward,
+} from "./ZhanLingScreens.ts";
 
 /** The recharge product that opens the advanced tier. */
 export const PASS_PRODUCT = 90;
@@ -82,7 +90,7 @@ export class ZhanLingView extends ui.ZhanLingSkin implements IModuleView {
 
   draw(): void {
     const m = model();
-    const rows = m ? m.rows((level) => this.claim(level)) : [];
+    const rows = m ? passRows(m, (level) => this.claim(level)) : [];
     (this.list as List).dataProvider = new ArrayCollection(rows);
     this.labLv.text = String(m?.level ?? 0);
     const need = m?.needExp ?? 0;
@@ -102,7 +110,10 @@ export class ZhanLingView extends ui.ZhanLingSkin implements IModuleView {
   }
 
   private claim(level: number): void {
-    requestGuard.send(`pass level ${level}`, () => model()?.requestReward(level, Handler.create(null, showRewards)));
+    requestGuard.send(`pass level ${level}`, () => {
+      const m = model();
+      if (m) requestReward(m, level, Handler.create(null, showRewards));
+    });
   }
 
   private claimAll(): void {
@@ -110,7 +121,10 @@ export class ZhanLingView extends ui.ZhanLingSkin implements IModuleView {
       alertManager.tip("暂无可领取的奖励");
       return;
     }
-    requestGuard.send(this.btnOne, () => model()?.requestAllReward(Handler.create(null, showRewards)));
+    requestGuard.send(this.btnOne, () => {
+      const m = model();
+      if (m) requestAllReward(m, Handler.create(null, showRewards));
+    });
   }
 }
 
@@ -192,7 +206,8 @@ export class BuyZhanLingLevelAlert extends ui.BuyZhanLingLevelSkin implements IA
       return;
     }
     requestGuard.send(this.btnBuy, () =>
-      m.requestBuyLevel(
+      requestBuyLevel(
+        m,
         n,
         Handler.create(this, () => requestClose(this)),
       ),

@@ -19,6 +19,7 @@ import { DisplayUtil } from "../../../../ui/utils/DisplayUtil.ts";
 import type { IModuleView } from "../../../../ui/view/UIManager.ts";
 import type { ExchangePairVO } from "../../ExchangePairVO.ts";
 import type { QmActivityListVO } from "../../QmActivityListVO.ts";
+import { requestSelectReward } from "../../QmActivityScreens.ts";
 import { exchangeRowLook, firstEntry } from "./exchangeRules.ts";
 import { enterExchangePage, exitExchangePage, themeActivityInView } from "./themePage.ts";
 
@@ -194,7 +195,7 @@ export class IntegralExchangView extends ui.IntegralExchangViewSkin implements I
     const cls = this.bagCost ? DaoJuExchangViewRenderer : IntegralExchangViewRenderer;
     const remind = buttonRowData(e.target, this.list0, cls, "clickGroup") as ExchangePairVO | null;
     if (remind) {
-      m.requestSelectReward(act.actCfgId, remind.key, act.hashMyValueStr(remind.key) ? 0 : 1);
+      requestSelectReward(m, act.actCfgId, remind.key, act.hashMyValueStr(remind.key) ? 0 : 1);
       return;
     }
     const pair = buttonRowData(e.target, this.list0, cls, "btnGet") as ExchangePairVO | null;
