@@ -14,10 +14,11 @@
 // The LAN test pages (with the debug console) come only with --e2e or --debug, never in a
 // release folder.
 //
-//   npx tsx scripts/build.ts [--e2e | --probe] [--debug] [--out DIR]
+//   npx tsx scripts/build.ts [--e2e | --probe] [--debug] [--minify] [--out DIR]
 //
 // --probe is the release build plus the read-only display snapshot and texture count that
-// the boot benchmark reads; it is never deployed.
+// the boot benchmark reads; it is never deployed. --minify minifies a browser-test build as a
+// release is, so that the browser tests can run against minified names.
 
 import { createHash } from "node:crypto";
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
@@ -44,6 +45,7 @@ const args = process.argv.slice(2);
 const e2e = args.includes("--e2e");
 const debugPages = e2e || args.includes("--debug");
 const probe = args.includes("--probe");
+const minify = !e2e || args.includes("--minify");
 const outIx = args.indexOf("--out");
 const reportIx = args.indexOf("--report");
 /** With --report FILE: each script's modules and the bytes each puts in it, written to FILE. */
@@ -497,9 +499,11 @@ module.exports = ns.__esModule ? ns : Object.defineProperty(Object.assign({}, ns
       format: "iife",
       platform: "browser",
       target: "es2022",
-      minify: !e2e,
-      // Our classes keep their names (kinds, registries, logs); the renderer reads none of its own.
-      keepNames: layer.file !== "js/engine.js",
+      minify,
+      // The game's scripts ship without their classes' and functions' own names (about 17 KiB
+      // of gzip): every name the game looks a class up by, logs or shows is given explicitly.
+      // The shell's scripts keep theirs; the renderer reads none of its own.
+      keepNames: !layer.game && layer.file !== "js/engine.js",
       // The shell's scripts run most of their code before the start screen: the browser
       // compiles all of it while it streams them in, off the page's thread, instead of each
       // function on the page's thread at its first call.
@@ -734,7 +738,7 @@ async function standalone(entry: string, file: string): Promise<void> {
     format: "iife",
     platform: "browser",
     target: "es2022",
-    minify: !e2e,
+    minify,
     define,
     absWorkingDir: root,
     logLevel: "warning",
