@@ -11,6 +11,11 @@
 // reaches; it is a game script outside the manifest, fetched when one of its screens
 // first opens, and it registers its exports in `globalThis.__modules` like any layer.
 //
+// Layouts go with the script of the code that wears them (see `placeLayouts`), and the
+// generated bases `ui.<ClassName>` with the code that names them: each layout module's bases
+// are a module the build makes, which every module naming one of them imports in place of
+// ui.ts, so they are placed as any module is.
+//
 // The LAN test pages (with the debug console) come only with --e2e or --debug, never in a
 // release folder.
 //
@@ -30,6 +35,9 @@ import { writePack } from "./artpack/index.ts";
 import { debugOnlyFault } from "./debugOnly.ts";
 import { engineRootPlugin } from "./engineRoot.ts";
 import {
+  basesModuleOf,
+  basesNamed,
+  basesSource,
   type ComponentRegistrar,
   componentsOutOfReach,
   type LayoutModule,
@@ -37,6 +45,7 @@ import {
   layoutModules,
   placeLayouts as placeLayoutModules,
   REGISTRY_IMPORT,
+  splitBases,
   unreachedLayouts,
 } from "./gen-skins.ts";
 
@@ -130,8 +139,15 @@ const LATER_SCREENS = [
 // screens that wear them.
 const SKIN_FOLDER = "src/resource/skins";
 const SHELL_SKINS = `${SKIN_FOLDER}/shell`;
-/** The generated bases; run from source they import every layout, which the build leaves out. */
+/**
+ * The generated bases; run from source they import every layout, which the build leaves out.
+ * A build ships each layout module's bases apart, where the code naming them goes.
+ */
 const UI_BASES = `${SKIN_FOLDER}/ui.ts`;
+/** The UI kit's module, from which the bases come. */
+const UI_KIT = "src/platform/ui/index.ts";
+/** How a script imports a bases module, which only the build makes. */
+const BASES_SPEC = "skin-bases:";
 const SKIN_REGISTRY_MODULE = `${SKIN_FOLDER}/index.ts`;
 const FIRST_SKINS = [`${SHELL_SKINS}/LoginViewSkin.ts`];
 
@@ -180,7 +196,7 @@ const LAYERS: Layer[] = [
   { file: "protocol", from: ["src/core", "src/protocol"], game: true },
   // The skin script: the game's layouts but those that only one chunk's screens wear (which go
   // with the chunk), before the logic that wears them.
-  { file: "skins", from: [SKIN_FOLDER], exclude: [SHELL_SKINS, SKIN_REGISTRY_MODULE], game: true },
+  { file: "skins", from: [SKIN_FOLDER], exclude: [SHELL_SKINS, SKIN_REGISTRY_MODULE, UI_BASES], game: true },
   {
     file: "logic",
     from: ["src/player", "src/ui", "src/scene", "src/main", "src/features", "src/game", CHUNK_LOADER],
@@ -281,9 +297,15 @@ async function graph(layers: string[][]): Promise<Metafile> {
  * Modules that may export a binding that changes after they load: a `let` or `var` in an
  * export, or a re-export from such a module.
  */
-function mutableModules(inputs: Metafile["inputs"], candidates: Iterable<string>): Set<string> {
+function mutableModules(
+  inputs: Metafile["inputs"],
+  candidates: Iterable<string>,
+  made: ReadonlyMap<string, string>,
+): Set<string> {
   /** The module's text; null for a plugin's module (namespaced path). */
   const source = (p: string): string | null => {
+    const text = made.get(p);
+    if (text !== undefined) return text;
     try {
       return readFileSync(resolve(root, p), "utf8");
     } catch {
@@ -341,6 +363,23 @@ async function main(): Promise<void> {
   const meta = await graph(layerEntries);
   const inputs = meta.inputs;
   const names = exportNames(meta);
+  const declared = await layoutModules();
+  // Each importer of the generated bases imports the bases modules of those it names instead.
+  const named = new Map<string, string[]>();
+  const basesModules = splitBases(inputs, UI_BASES, declared, (p) => {
+    const list = basesNamed(p, readFileSync(resolve(root, p), "utf8"));
+    named.set(p, list);
+    return list;
+  });
+  /** Each bases module's text. */
+  const made = new Map<string, string>();
+  for (const m of declared) {
+    const key = basesModuleOf(m.file);
+    made.set(key, basesSource(m.layouts, resolve(root, UI_KIT)));
+    inputs[key] = { bytes: 0, imports: [{ path: UI_KIT, kind: "import-statement", original: UI_KIT }], format: "esm" };
+    names.set(key, basesModules.get(key)!);
+  }
+  delete inputs[UI_BASES];
   const layers = [...LAYERS, ...chunkLayers(inputs)];
   for (const layer of layers.slice(LAYERS.length)) layerEntries.push([resolve(root, layer.chunk!)]);
   for (const [i, layer] of LAYERS.entries()) {
@@ -366,7 +405,7 @@ async function main(): Promise<void> {
   let owner: Map<string, number>;
   for (;;) {
     takeChunksFromLogic(inputs, layers, layerEntries, kept);
-    const placed = await placeLayouts(inputs, layers, layerEntries, owners(inputs, layerEntries));
+    const placed = placeLayouts(inputs, layers, layerEntries, owners(inputs, layerEntries), declared, named);
     owner = placed.owner;
     const out = componentsOutOfReach(placed.modules, placed.wearers, registrars(inputs, layers, owner));
     const fresh = out.filter((o) => !kept.has(o.file));
@@ -396,7 +435,10 @@ async function main(): Promise<void> {
   const mutableExports = mutableModules(
     inputs,
     exported.flatMap((e) => [...e]),
+    made,
   );
+  /** How a script's own lines import a module. */
+  const specOf = (p: string) => (made.has(p) ? `${BASES_SPEC}${p}` : absOf(p));
 
   const shellFiles: string[] = [];
   const shellManifest: Record<ShellPart, string[]> = { initial: [], game: [], later: [] };
@@ -410,8 +452,13 @@ async function main(): Promise<void> {
     const own = layerEntries[i]!.map((e) => relative(root, e)).filter((p) => owner.get(p) === i);
     const exp = [...exported[i]!];
     const lines: string[] = [];
-    for (const [j, p] of exp.entries()) lines.push(`import * as m${j} from ${JSON.stringify(absOf(p))};`);
-    for (const p of own) lines.push(`import ${JSON.stringify(absOf(p))};`);
+    for (const [j, p] of exp.entries()) lines.push(`import * as m${j} from ${JSON.stringify(specOf(p))};`);
+    for (const p of own) lines.push(`import ${JSON.stringify(specOf(p))};`);
+    // The generated bases, as this script's code reaches them: those of its own bases modules
+    // and those earlier scripts register.
+    const bases = new Set<string>();
+    for (const [p, info] of Object.entries(inputs))
+      if (owner.get(p) === i) for (const imp of info.imports) if (made.has(imp.path)) bases.add(imp.path);
     // Chunks lie beside the logic script, whose address is known only while it runs.
     if (i === LOGIC && chunkFiles.size > 0)
       lines.push(`import { noteChunkBase } from ${JSON.stringify(absOf(CHUNK_LOADER))};`, "noteChunkBase();");
@@ -422,6 +469,16 @@ async function main(): Promise<void> {
       setup(b) {
         b.onResolve({ filter: /.*/ }, async (a) => {
           if (a.path === LAYER_READER) return { path: LAYER_READER, namespace: "layer-reader" };
+          if (a.path.startsWith(BASES_SPEC)) {
+            const key = a.path.slice(BASES_SPEC.length);
+            const o = owner.get(key);
+            if (o === i) return { path: key, namespace: "skin-bases" };
+            if (o !== undefined && o < i)
+              return { path: `${key}.mjs`, namespace: "registry", pluginData: names.get(key) };
+            throw new Error(
+              `${layer.file} reaches ${key}, which ${o === undefined ? "no script" : layers[o]!.file} holds`,
+            );
+          }
           if (a.pluginData === "inner" || a.kind === "entry-point") return undefined;
           const r = await b.resolve(a.path, {
             resolveDir: a.resolveDir,
@@ -431,6 +488,7 @@ async function main(): Promise<void> {
           });
           if (r.errors.length || !r.path) return undefined;
           const key = relative(root, r.path);
+          if (key === UI_BASES) return { path: key, namespace: "skin-bases" };
           if (a.kind === "dynamic-import" && chunkFiles.has(key)) return { path: key, namespace: "chunk" };
           const o = owner.get(key);
           // An ES module's stand-in is an ES module too, so importers bind its exports directly
@@ -454,6 +512,15 @@ async function main(): Promise<void> {
 export function then(ok, fail) {
   return loadChunk(${JSON.stringify(chunkFiles.get(a.path))}, ${JSON.stringify(a.path)}).then(ok, fail);
 }`,
+          loader: "js",
+          resolveDir: root,
+        }));
+        // The generated bases: each bases module, and in place of ui.ts those this script reaches.
+        b.onLoad({ filter: /.*/, namespace: "skin-bases" }, (a) => ({
+          contents:
+            a.path === UI_BASES
+              ? [...bases].map((k) => `export * from ${JSON.stringify(`${BASES_SPEC}${k}`)};`).join("\n")
+              : made.get(a.path)!,
           loader: "js",
           resolveDir: root,
         }));
@@ -515,6 +582,10 @@ module.exports = ns.__esModule ? ns : Object.defineProperty(Object.assign({}, ns
       logLevel: "warning",
       metafile: report !== null,
     });
+    // A base (or any import) that resolves to nothing in this script would be undefined there.
+    const missing = r.warnings.filter((w) => w.id === "import-is-undefined");
+    if (missing.length)
+      throw new Error(`${layer.file}: imports that resolve to nothing:\n  ${missing.map(where).join("\n  ")}`);
     const code = r.outputFiles[0]!.contents;
     const noted = (file: string) =>
       report?.push({
@@ -567,6 +638,11 @@ module.exports = ns.__esModule ? ns : Object.defineProperty(Object.assign({}, ns
   );
 }
 
+/** An esbuild message with the file and line it points at. */
+function where(m: { text: string; location: { file: string; line: number } | null }): string {
+  return m.location ? `${m.location.file}:${m.location.line}: ${m.text}` : m.text;
+}
+
 /** Owner of each module: the first layer whose entries reach it. */
 function owners(inputs: Metafile["inputs"], entries: string[][]): Map<string, number> {
   const owner = new Map<string, number>();
@@ -587,31 +663,32 @@ function owners(inputs: Metafile["inputs"], entries: string[][]): Map<string, nu
  * chunk (see `placeLayouts`), and fails the build if a layout would ship where some code or
  * layout naming it cannot reach it. Returns the owners after the move.
  */
-async function placeLayouts(
+function placeLayouts(
   inputs: Metafile["inputs"],
   layers: Layer[],
   entries: string[][],
   owner: Map<string, number>,
-): Promise<{ owner: Map<string, number>; modules: LayoutModule[]; wearers: LayoutWearer[] }> {
+  declared: readonly Omit<LayoutModule, "imports">[],
+  named: ReadonlyMap<string, readonly string[]>,
+): { owner: Map<string, number>; modules: LayoutModule[]; wearers: LayoutWearer[] } {
   // The registry module imports every layout: a script that took it would hold them all.
   for (const [p, info] of Object.entries(inputs))
     if (info.imports.some((i) => i.path === SKIN_REGISTRY_MODULE))
       throw new Error(`${p} imports ${SKIN_REGISTRY_MODULE}: import the layout's own module or its base in ui.ts`);
-  const declared = await layoutModules();
   const files = new Set(declared.map((m) => m.file));
   const layoutImports = (p: string) => (inputs[p]?.imports ?? []).map((i) => i.path).filter((i) => files.has(i));
   const modules: LayoutModule[] = declared.map((m) => ({ ...m, imports: layoutImports(m.file) }));
   const qualified = new Set(modules.flatMap((m) => m.layouts.map((l) => l.qualified)));
   const wearers = (own: Map<string, number>): LayoutWearer[] => {
     const out: LayoutWearer[] = [];
-    for (const [p, info] of Object.entries(inputs)) {
+    for (const p of Object.keys(inputs)) {
       const o = own.get(p);
       if (o === undefined || p.startsWith(`${SKIN_FOLDER}/`) || !existsSync(resolve(root, p))) continue;
       const text = readFileSync(resolve(root, p), "utf8");
       const strings = [...text.matchAll(/["'`]([A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)?)["'`]/g)]
         .map((m) => m[1]!)
         .filter((n) => qualified.has(n));
-      const bases = info.imports.some((i) => i.path === UI_BASES) ? basesNamed(p, text) : [];
+      const bases = named.get(p) ?? [];
       out.push({ file: p, script: layers[o]!.chunk ?? "", bases, strings, imports: layoutImports(p) });
     }
     return out;
@@ -642,20 +719,6 @@ function registrars(inputs: Metafile["inputs"], layers: Layer[], owner: Map<stri
     if (names.length) out.push({ file: p, script: layers[o]!.chunk ?? "", names });
   }
   return out;
-}
-
-/** The bases `ui.<ClassName>` a module uses, through its import of the generated bases. */
-function basesNamed(p: string, text: string): string[] {
-  const from = String.raw`from\s*["'][^"']*resource/skins/ui\.ts["']`;
-  const star = new RegExp(String.raw`import\s*\*\s*as\s+([\w$]+)\s*${from}`).exec(text);
-  if (star) return [...text.matchAll(new RegExp(String.raw`(?<![\w$.])${star[1]}\.([\w$]+)`, "g"))].map((m) => m[1]!);
-  const named = new RegExp(String.raw`import\s*\{([^}]*)\}\s*${from}`).exec(text);
-  if (named)
-    return named[1]!
-      .split(",")
-      .map((n) => n.trim().split(/\s+/)[0]!)
-      .filter(Boolean);
-  throw new Error(`${p} imports the generated bases in a form the build cannot read: use \`import * as ui\``);
 }
 
 /** Every module reached from `starts` through its imports, a chunk's `import()` left out. */
