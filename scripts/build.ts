@@ -3,8 +3,8 @@
 // scripts.
 //
 // Scripts are classic scripts run in manifest order, so each is a layer: it holds the
-// modules first reached from its entries, registers in `globalThis.__modules` those that
-// later layers import, and reads the ones earlier layers registered from there.
+// modules first reached from its entries, registers in `globalThis.__modules` (under a number
+// each) those that later layers import, and reads the ones earlier layers registered from there.
 //
 // A feature's screens may live in a chunk: the feature's `chunk.ts`, which its install.ts only
 // imports with `import()`. The chunk holds the features' modules it reaches that nothing else
@@ -439,6 +439,13 @@ async function main(): Promise<void> {
   );
   /** How a script's own lines import a module. */
   const specOf = (p: string) => (made.has(p) ? `${BASES_SPEC}${p}` : absOf(p));
+  // A script registers a module under a number rather than its path, and an ES module whose
+  // bindings never change as the list of its exports in the order of `names`, which the
+  // scripts after it read by their place: neither the paths nor the export names ship twice.
+  const ids = new Map([...new Set(exported.flatMap((e) => [...e]))].sort().map((p, n) => [p, n]));
+  const chunkEntries = new Set(layers.flatMap((l) => (l.chunk ? [l.chunk] : [])));
+  /** The export names of a module registered as a list; undefined for one registered as its namespace. */
+  const listed = (p: string) => (chunkEntries.has(p) || mutableExports.has(p) ? undefined : names.get(p));
 
   const shellFiles: string[] = [];
   const shellManifest: Record<ShellPart, string[]> = { initial: [], game: [], later: [] };
@@ -463,7 +470,10 @@ async function main(): Promise<void> {
     if (i === LOGIC && chunkFiles.size > 0)
       lines.push(`import { noteChunkBase } from ${JSON.stringify(absOf(CHUNK_LOADER))};`, "noteChunkBase();");
     lines.push("const r = globalThis.__modules || (globalThis.__modules = {});");
-    for (const [j, p] of exp.entries()) lines.push(`r[${JSON.stringify(p)}] = m${j};`);
+    for (const [j, p] of exp.entries()) {
+      const list = listed(p)?.map((n) => (/^[A-Za-z_$][\w$]*$/.test(n) ? `m${j}.${n}` : `m${j}[${JSON.stringify(n)}]`));
+      lines.push(`r[${ids.get(p)}] = ${list ? `[${list.join(", ")}]` : `m${j}`};`);
+    }
     const plugin: Plugin = {
       name: "layer-registry",
       setup(b) {
@@ -473,8 +483,7 @@ async function main(): Promise<void> {
             const key = a.path.slice(BASES_SPEC.length);
             const o = owner.get(key);
             if (o === i) return { path: key, namespace: "skin-bases" };
-            if (o !== undefined && o < i)
-              return { path: `${key}.mjs`, namespace: "registry", pluginData: names.get(key) };
+            if (o !== undefined && o < i) return { path: `${key}.mjs`, namespace: "registry", pluginData: listed(key) };
             throw new Error(
               `${layer.file} reaches ${key}, which ${o === undefined ? "no script" : layers[o]!.file} holds`,
             );
@@ -496,8 +505,8 @@ async function main(): Promise<void> {
           // whose exports esbuild cannot list, or that exports a `let`, stays CommonJS (".cjs",
           // whatever the real file's extension), whose getters keep the bindings live.
           if (o !== undefined && o < i) {
-            const esm = names.get(key);
-            return esm && !mutableExports.has(key)
+            const esm = listed(key);
+            return esm
               ? { path: `${key}.mjs`, namespace: "registry", pluginData: esm }
               : { path: `${key}.cjs`, namespace: "registry" };
           }
@@ -510,7 +519,7 @@ async function main(): Promise<void> {
         b.onLoad({ filter: /.*/, namespace: "chunk" }, (a) => ({
           contents: `import { loadChunk } from ${JSON.stringify(absOf(CHUNK_LOADER))};
 export function then(ok, fail) {
-  return loadChunk(${JSON.stringify(chunkFiles.get(a.path))}, ${JSON.stringify(a.path)}).then(ok, fail);
+  return loadChunk(${JSON.stringify(chunkFiles.get(a.path))}, ${JSON.stringify(String(ids.get(a.path)))}).then(ok, fail);
 }`,
           loader: "js",
           resolveDir: root,
@@ -531,15 +540,17 @@ export function then(ok, fail) {
   if (!ns) throw new Error("script layer missing: " + key);
   return ns;
 }
-export function take(ns, name) { return ns[name]; }`,
+export function take(ns, at) { return ns[at]; }`,
           loader: "js",
         }));
         b.onLoad({ filter: /.*/, namespace: "registry" }, (a) => {
-          const key = JSON.stringify(a.path.slice(0, -".cjs".length));
+          const key = ids.get(a.path.slice(0, -".cjs".length));
+          if (key === undefined)
+            throw new Error(`${layer.file} reads ${a.path.slice(0, -4)}, which no script registers`);
           const esm = a.pluginData as string[] | undefined;
           if (esm) {
             // Marked pure, the reads of exports no importer uses are left out of the script.
-            const take = esm.map((n, k) => `const e${k} = /* @__PURE__ */ take(ns, ${JSON.stringify(n)});`);
+            const take = esm.map((_, k) => `const e${k} = /* @__PURE__ */ take(ns, ${k});`);
             const list = esm.map((n, k) => `e${k} as ${JSON.stringify(n)}`).join(", ");
             return {
               contents: `import { layerModule, take } from ${JSON.stringify(LAYER_READER)};
