@@ -111,6 +111,8 @@ const EAGER_COMPILE = "//# allFunctionsCalledOnLoad";
 
 /** The file a chunk starts from; `import()` of any other module is bundled in place. */
 const CHUNK_ENTRY = /^src\/features\/(.+)\/chunk\.ts$/;
+/** Marks a read of a registered list in a survey build (see `buildScripts`). */
+const SURVEY_READ = "layer-read:";
 /** The module through which a script reads the modules earlier layers registered. */
 const LAYER_READER = "layer-reader:read";
 /** The folder whose modules may go with a chunk. */
@@ -440,187 +442,220 @@ async function main(): Promise<void> {
   /** How a script's own lines import a module. */
   const specOf = (p: string) => (made.has(p) ? `${BASES_SPEC}${p}` : absOf(p));
   // A script registers a module under a number rather than its path, and an ES module whose
-  // bindings never change as the list of its exports in the order of `names`, which the
-  // scripts after it read by their place: neither the paths nor the export names ship twice.
+  // bindings never change as the list of those of its exports that later scripts read, which
+  // they read by their place: neither the paths nor the export names ship, and what no script
+  // reads can be left out of its own.
   const ids = new Map([...new Set(exported.flatMap((e) => [...e]))].sort().map((p, n) => [p, n]));
   const chunkEntries = new Set(layers.flatMap((l) => (l.chunk ? [l.chunk] : [])));
   /** The export names of a module registered as a list; undefined for one registered as its namespace. */
   const listed = (p: string) => (chunkEntries.has(p) || mutableExports.has(p) ? undefined : names.get(p));
 
-  const shellFiles: string[] = [];
-  const shellManifest: Record<ShellPart, string[]> = { initial: [], game: [], later: [] };
-  const gameFiles: string[] = [];
-  /** Each chunk's entry → its script's name in the version folder. */
-  const chunkFiles = new Map<string, string>();
-  // Chunks first: the logic script names their files.
-  const order = [...layers.keys()].sort((a, b) => Number(!!layers[b]!.chunk) - Number(!!layers[a]!.chunk));
-  for (const i of order) {
-    const layer = layers[i]!;
-    const own = layerEntries[i]!.map((e) => relative(root, e)).filter((p) => owner.get(p) === i);
-    const exp = [...exported[i]!];
-    const lines: string[] = [];
-    for (const [j, p] of exp.entries()) lines.push(`import * as m${j} from ${JSON.stringify(specOf(p))};`);
-    for (const p of own) lines.push(`import ${JSON.stringify(specOf(p))};`);
-    // The generated bases, as this script's code reaches them: those of its own bases modules
-    // and those earlier scripts register.
-    const bases = new Set<string>();
-    for (const [p, info] of Object.entries(inputs))
-      if (owner.get(p) === i) for (const imp of info.imports) if (made.has(imp.path)) bases.add(imp.path);
-    // Chunks lie beside the logic script, whose address is known only while it runs.
-    if (i === LOGIC && chunkFiles.size > 0)
-      lines.push(`import { noteChunkBase } from ${JSON.stringify(absOf(CHUNK_LOADER))};`, "noteChunkBase();");
-    lines.push("const r = globalThis.__modules || (globalThis.__modules = {});");
-    for (const [j, p] of exp.entries()) {
-      const list = listed(p)?.map((n) => (/^[A-Za-z_$][\w$]*$/.test(n) ? `m${j}.${n}` : `m${j}[${JSON.stringify(n)}]`));
-      lines.push(`r[${ids.get(p)}] = ${list ? `[${list.join(", ")}]` : `m${j}`};`);
-    }
-    const plugin: Plugin = {
-      name: "layer-registry",
-      setup(b) {
-        b.onResolve({ filter: /.*/ }, async (a) => {
-          if (a.path === LAYER_READER) return { path: LAYER_READER, namespace: "layer-reader" };
-          if (a.path.startsWith(BASES_SPEC)) {
-            const key = a.path.slice(BASES_SPEC.length);
+  /**
+   * Builds every script. Unless `read` is given (each registered list's places that later
+   * scripts read, by module number), a survey: nothing is written, and each read is marked in
+   * the code (`surveyed`), so that the scripts can then register only what is read.
+   */
+  const buildScripts = async (read: ReadonlyMap<number, ReadonlySet<number>> | null) => {
+    const surveyed: string[] = [];
+    const shellFiles: string[] = [];
+    const shellManifest: Record<ShellPart, string[]> = { initial: [], game: [], later: [] };
+    const gameFiles: string[] = [];
+    /** Each chunk's entry → its script's name in the version folder. */
+    const chunkFiles = new Map<string, string>();
+    // Chunks first: the logic script names their files.
+    const order = [...layers.keys()].sort((a, b) => Number(!!layers[b]!.chunk) - Number(!!layers[a]!.chunk));
+    for (const i of order) {
+      const layer = layers[i]!;
+      const own = layerEntries[i]!.map((e) => relative(root, e)).filter((p) => owner.get(p) === i);
+      const exp = [...exported[i]!];
+      const lines: string[] = [];
+      for (const [j, p] of exp.entries()) lines.push(`import * as m${j} from ${JSON.stringify(specOf(p))};`);
+      for (const p of own) lines.push(`import ${JSON.stringify(specOf(p))};`);
+      // The generated bases, as this script's code reaches them: those of its own bases modules
+      // and those earlier scripts register.
+      const bases = new Set<string>();
+      for (const [p, info] of Object.entries(inputs))
+        if (owner.get(p) === i) for (const imp of info.imports) if (made.has(imp.path)) bases.add(imp.path);
+      // Chunks lie beside the logic script, whose address is known only while it runs.
+      if (i === LOGIC && chunkFiles.size > 0)
+        lines.push(`import { noteChunkBase } from ${JSON.stringify(absOf(CHUNK_LOADER))};`, "noteChunkBase();");
+      lines.push("const r = globalThis.__modules || (globalThis.__modules = {});");
+      for (const [j, p] of exp.entries()) {
+        const list = listed(p)
+          ?.filter((_, k) => !read || read.get(ids.get(p)!)?.has(k))
+          .map((n) => (/^[A-Za-z_$][\w$]*$/.test(n) ? `m${j}.${n}` : `m${j}[${JSON.stringify(n)}]`));
+        lines.push(`r[${ids.get(p)}] = ${list ? `[${list.join(", ")}]` : `m${j}`};`);
+      }
+      const plugin: Plugin = {
+        name: "layer-registry",
+        setup(b) {
+          b.onResolve({ filter: /.*/ }, async (a) => {
+            if (a.path === LAYER_READER) return { path: LAYER_READER, namespace: "layer-reader" };
+            if (a.path.startsWith(BASES_SPEC)) {
+              const key = a.path.slice(BASES_SPEC.length);
+              const o = owner.get(key);
+              if (o === i) return { path: key, namespace: "skin-bases" };
+              if (o !== undefined && o < i)
+                return { path: `${key}.mjs`, namespace: "registry", pluginData: listed(key) };
+              throw new Error(
+                `${layer.file} reaches ${key}, which ${o === undefined ? "no script" : layers[o]!.file} holds`,
+              );
+            }
+            if (a.pluginData === "inner" || a.kind === "entry-point") return undefined;
+            const r = await b.resolve(a.path, {
+              resolveDir: a.resolveDir,
+              kind: a.kind,
+              importer: a.importer,
+              pluginData: "inner",
+            });
+            if (r.errors.length || !r.path) return undefined;
+            const key = relative(root, r.path);
+            if (key === UI_BASES) return { path: key, namespace: "skin-bases" };
+            if (a.kind === "dynamic-import" && chunkFiles.has(key)) return { path: key, namespace: "chunk" };
             const o = owner.get(key);
-            if (o === i) return { path: key, namespace: "skin-bases" };
-            if (o !== undefined && o < i) return { path: `${key}.mjs`, namespace: "registry", pluginData: listed(key) };
-            throw new Error(
-              `${layer.file} reaches ${key}, which ${o === undefined ? "no script" : layers[o]!.file} holds`,
-            );
-          }
-          if (a.pluginData === "inner" || a.kind === "entry-point") return undefined;
-          const r = await b.resolve(a.path, {
-            resolveDir: a.resolveDir,
-            kind: a.kind,
-            importer: a.importer,
-            pluginData: "inner",
+            // An ES module's stand-in is an ES module too, so importers bind its exports directly
+            // (a CommonJS stand-in is copied into a fresh namespace at every import site). One
+            // whose exports esbuild cannot list, or that exports a `let`, stays CommonJS (".cjs",
+            // whatever the real file's extension), whose getters keep the bindings live.
+            if (o !== undefined && o < i) {
+              const esm = listed(key);
+              return esm
+                ? { path: `${key}.mjs`, namespace: "registry", pluginData: esm }
+                : { path: `${key}.cjs`, namespace: "registry" };
+            }
+            // Keep the package's side-effect flags, or nothing of a library can be shaken off.
+            const { path, namespace, suffix, sideEffects, pluginData } = r;
+            return { path, namespace, suffix, sideEffects, pluginData };
           });
-          if (r.errors.length || !r.path) return undefined;
-          const key = relative(root, r.path);
-          if (key === UI_BASES) return { path: key, namespace: "skin-bases" };
-          if (a.kind === "dynamic-import" && chunkFiles.has(key)) return { path: key, namespace: "chunk" };
-          const o = owner.get(key);
-          // An ES module's stand-in is an ES module too, so importers bind its exports directly
-          // (a CommonJS stand-in is copied into a fresh namespace at every import site). One
-          // whose exports esbuild cannot list, or that exports a `let`, stays CommonJS (".cjs",
-          // whatever the real file's extension), whose getters keep the bindings live.
-          if (o !== undefined && o < i) {
-            const esm = listed(key);
-            return esm
-              ? { path: `${key}.mjs`, namespace: "registry", pluginData: esm }
-              : { path: `${key}.cjs`, namespace: "registry" };
-          }
-          // Keep the package's side-effect flags, or nothing of a library can be shaken off.
-          const { path, namespace, suffix, sideEffects, pluginData } = r;
-          return { path, namespace, suffix, sideEffects, pluginData };
-        });
-        // The bundle turns `import()` into a promise of this module's namespace; a namespace with
-        // a `then` is taken for a promise itself, so the caller gets the chunk's exports.
-        b.onLoad({ filter: /.*/, namespace: "chunk" }, (a) => ({
-          contents: `import { loadChunk } from ${JSON.stringify(absOf(CHUNK_LOADER))};
-export function then(ok, fail) {
-  return loadChunk(${JSON.stringify(chunkFiles.get(a.path))}, ${JSON.stringify(String(ids.get(a.path)))}).then(ok, fail);
-}`,
-          loader: "js",
-          resolveDir: root,
-        }));
-        // The generated bases: each bases module, and in place of ui.ts those this script reaches.
-        b.onLoad({ filter: /.*/, namespace: "skin-bases" }, (a) => ({
-          contents:
-            a.path === UI_BASES
-              ? [...bases].map((k) => `export * from ${JSON.stringify(`${BASES_SPEC}${k}`)};`).join("\n")
-              : made.get(a.path)!,
-          loader: "js",
-          resolveDir: root,
-        }));
-        // One reader per script for the modules of earlier layers, rather than one per module.
-        b.onLoad({ filter: /.*/, namespace: "layer-reader" }, () => ({
-          contents: `export function layerModule(key) {
-  const ns = globalThis.__modules && globalThis.__modules[key];
-  if (!ns) throw new Error("script layer missing: " + key);
-  return ns;
-}
-export function take(ns, at) { return ns[at]; }`,
-          loader: "js",
-        }));
-        b.onLoad({ filter: /.*/, namespace: "registry" }, (a) => {
-          const key = ids.get(a.path.slice(0, -".cjs".length));
-          if (key === undefined)
-            throw new Error(`${layer.file} reads ${a.path.slice(0, -4)}, which no script registers`);
-          const esm = a.pluginData as string[] | undefined;
-          if (esm) {
-            // Marked pure, the reads of exports no importer uses are left out of the script.
-            const take = esm.map((_, k) => `const e${k} = /* @__PURE__ */ take(ns, ${k});`);
-            const list = esm.map((n, k) => `e${k} as ${JSON.stringify(n)}`).join(", ");
-            return {
-              contents: `import { layerModule, take } from ${JSON.stringify(LAYER_READER)};
-const ns = layerModule(${key});
-${take.join("\n")}
-export { ${list} };`,
-              loader: "js",
-              resolveDir: root,
-            };
-          }
-          return {
-            contents: `var ns = globalThis.__modules && globalThis.__modules[${key}];
-if (!ns) throw new Error("script layer missing: " + ${key});
-module.exports = ns.__esModule ? ns : Object.defineProperty(Object.assign({}, ns), "__esModule", { value: true });`,
+          // The bundle turns `import()` into a promise of this module's namespace; a namespace with
+          // a `then` is taken for a promise itself, so the caller gets the chunk's exports.
+          b.onLoad({ filter: /.*/, namespace: "chunk" }, (a) => ({
+            contents: `import { loadChunk } from ${JSON.stringify(absOf(CHUNK_LOADER))};
+  export function then(ok, fail) {
+    return loadChunk(${JSON.stringify(chunkFiles.get(a.path))}, ${JSON.stringify(String(ids.get(a.path)))}).then(ok, fail);
+  }`,
             loader: "js",
-          };
-        });
-      },
-    };
-    const r = await build({
-      stdin: { contents: lines.join("\n"), resolveDir: root, sourcefile: `layer:${layer.file}`, loader: "js" },
-      bundle: true,
-      write: false,
-      format: "iife",
-      platform: "browser",
-      target: "es2022",
-      minify,
-      // The game's scripts ship without their classes' and functions' own names (about 17 KiB
-      // of gzip): every name the game looks a class up by, logs or shows is given explicitly.
-      // The shell's scripts keep theirs; the renderer reads none of its own.
-      keepNames: !layer.game && layer.file !== "js/engine.js",
-      // The shell's scripts run most of their code before the start screen: the browser
-      // compiles all of it while it streams them in, off the page's thread, instead of each
-      // function on the page's thread at its first call.
-      ...(layer.game ? {} : { banner: { js: EAGER_COMPILE } }),
-      sourcemap: false,
-      define,
-      plugins: [placedLayoutsPlugin, plugin, testProbeStub, engineRootPlugin],
-      absWorkingDir: root,
-      logLevel: "warning",
-      metafile: report !== null,
-    });
-    // A base (or any import) that resolves to nothing in this script would be undefined there.
-    const missing = r.warnings.filter((w) => w.id === "import-is-undefined");
-    if (missing.length)
-      throw new Error(`${layer.file}: imports that resolve to nothing:\n  ${missing.map(where).join("\n  ")}`);
-    const code = r.outputFiles[0]!.contents;
-    const noted = (file: string) =>
-      report?.push({
-        layer: layer.file,
-        file,
-        bytes: code.length,
-        inputs: inputBytes(r.metafile!),
-        ...(layer.chunk ? { chunkOf: CHUNK_ENTRY.exec(layer.chunk)![1]! } : {}),
-      });
-    if (layer.game) {
-      // A game layer with no modules of its own adds no script.
-      if (own.length === 0) continue;
-      const name = `${createHash("md5").update(code).digest("hex")}.js`;
-      write(join(GAME_VERSION, name), code);
-      if (layer.chunk) chunkFiles.set(layer.chunk, name);
-      else gameFiles.push(name);
-      noted(join(GAME_VERSION, name));
-    } else {
-      write(layer.file, code);
-      noted(layer.file);
-      shellFiles.push(layer.file);
-      shellManifest[layer.part ?? "game"].push(layer.file);
-    }
+            resolveDir: root,
+          }));
+          // The generated bases: each bases module, and in place of ui.ts those this script reaches.
+          b.onLoad({ filter: /.*/, namespace: "skin-bases" }, (a) => ({
+            contents:
+              a.path === UI_BASES
+                ? [...bases].map((k) => `export * from ${JSON.stringify(`${BASES_SPEC}${k}`)};`).join("\n")
+                : made.get(a.path)!,
+            loader: "js",
+            resolveDir: root,
+          }));
+          // One reader per script for the modules of earlier layers, rather than one per module.
+          b.onLoad({ filter: /.*/, namespace: "layer-reader" }, () => ({
+            contents: `export function layerModule(key) {
+    const ns = globalThis.__modules && globalThis.__modules[key];
+    if (!ns) throw new Error("script layer missing: " + key);
+    return ns;
   }
+  export function take(ns, at) { return ns[at]; }`,
+            loader: "js",
+          }));
+          b.onLoad({ filter: /.*/, namespace: "registry" }, (a) => {
+            const key = ids.get(a.path.slice(0, -".cjs".length));
+            if (key === undefined)
+              throw new Error(`${layer.file} reads ${a.path.slice(0, -4)}, which no script registers`);
+            const esm = a.pluginData as string[] | undefined;
+            if (esm) {
+              // Marked pure, the reads of exports no importer uses are left out of the script.
+              // Its place in the list as registered; marked where the survey saw no such read.
+              const kept = read && [...read.get(key)!].sort((x, y) => x - y);
+              const at = (k: number) =>
+                kept?.includes(k) ? kept.indexOf(k) : JSON.stringify(`${SURVEY_READ}${key}:${k}`);
+              const take = esm.map((_, k) => `const e${k} = /* @__PURE__ */ take(ns, ${at(k)});`);
+              const list = esm.map((n, k) => `e${k} as ${JSON.stringify(n)}`).join(", ");
+              return {
+                contents: `import { layerModule, take } from ${JSON.stringify(LAYER_READER)};
+  const ns = layerModule(${key});
+  ${take.join("\n")}
+  export { ${list} };`,
+                loader: "js",
+                resolveDir: root,
+              };
+            }
+            return {
+              contents: `var ns = globalThis.__modules && globalThis.__modules[${key}];
+  if (!ns) throw new Error("script layer missing: " + ${key});
+  module.exports = ns.__esModule ? ns : Object.defineProperty(Object.assign({}, ns), "__esModule", { value: true });`,
+              loader: "js",
+            };
+          });
+        },
+      };
+      const r = await build({
+        stdin: { contents: lines.join("\n"), resolveDir: root, sourcefile: `layer:${layer.file}`, loader: "js" },
+        bundle: true,
+        write: false,
+        format: "iife",
+        platform: "browser",
+        target: "es2022",
+        minify,
+        // The game's scripts ship without their classes' and functions' own names (about 17 KiB
+        // of gzip): every name the game looks a class up by, logs or shows is given explicitly.
+        // The shell's scripts keep theirs; the renderer reads none of its own.
+        keepNames: !layer.game && layer.file !== "js/engine.js",
+        // The shell's scripts run most of their code before the start screen: the browser
+        // compiles all of it while it streams them in, off the page's thread, instead of each
+        // function on the page's thread at its first call.
+        ...(layer.game ? {} : { banner: { js: EAGER_COMPILE } }),
+        sourcemap: false,
+        define,
+        plugins: [placedLayoutsPlugin, plugin, testProbeStub, engineRootPlugin],
+        absWorkingDir: root,
+        logLevel: "warning",
+        metafile: report !== null,
+      });
+      // A base (or any import) that resolves to nothing in this script would be undefined there.
+      const missing = r.warnings.filter((w) => w.id === "import-is-undefined");
+      if (missing.length)
+        throw new Error(`${layer.file}: imports that resolve to nothing:\n  ${missing.map(where).join("\n  ")}`);
+      const code = r.outputFiles[0]!.contents;
+      if (read && r.outputFiles[0]!.text.includes(SURVEY_READ))
+        throw new Error(`${layer.file} reads an export of an earlier script that the survey did not see read`);
+      if (!read) {
+        surveyed.push(r.outputFiles[0]!.text);
+        if (layer.chunk) chunkFiles.set(layer.chunk, `${layer.chunk}.js`);
+        continue;
+      }
+      const noted = (file: string) =>
+        report?.push({
+          layer: layer.file,
+          file,
+          bytes: code.length,
+          inputs: inputBytes(r.metafile!),
+          ...(layer.chunk ? { chunkOf: CHUNK_ENTRY.exec(layer.chunk)![1]! } : {}),
+        });
+      if (layer.game) {
+        // A game layer with no modules of its own adds no script.
+        if (own.length === 0) continue;
+        const name = `${createHash("md5").update(code).digest("hex")}.js`;
+        write(join(GAME_VERSION, name), code);
+        if (layer.chunk) chunkFiles.set(layer.chunk, name);
+        else gameFiles.push(name);
+        noted(join(GAME_VERSION, name));
+      } else {
+        write(layer.file, code);
+        noted(layer.file);
+        shellFiles.push(layer.file);
+        shellManifest[layer.part ?? "game"].push(layer.file);
+      }
+    }
+    return { shellFiles, shellManifest, gameFiles, surveyed };
+  };
+  const read = new Map<number, Set<number>>();
+  for (const code of (await buildScripts(null)).surveyed)
+    for (const m of code.matchAll(new RegExp(String.raw`"${SURVEY_READ}(\d+):(\d+)"`, "g"))) {
+      const id = Number(m[1]);
+      if (!read.has(id)) read.set(id, new Set());
+      read.get(id)!.add(Number(m[2]));
+    }
+  for (const id of ids.values()) if (!read.has(id)) read.set(id, new Set());
+  const { shellFiles, shellManifest, gameFiles } = await buildScripts(read);
 
   write("manifest.json", JSON.stringify(shellManifest, null, 2));
   write(join(GAME_VERSION, "manifest.json"), JSON.stringify({ initial: [], game: gameFiles }, null, 2));
