@@ -240,6 +240,9 @@ function entriesOf(layer: Layer): string[] {
   return out.filter((p) => !skip.some((s) => p === s || p.startsWith(`${s}/`)));
 }
 
+/** How every script the page runs is bundled. */
+const SCRIPT = { bundle: true, write: false, format: "iife", platform: "browser", target: "es2022", minify } as const;
+
 const define = {
   __E2E__: JSON.stringify(e2e),
   __PROBE__: JSON.stringify(e2e || probe),
@@ -589,12 +592,7 @@ async function main(): Promise<void> {
       };
       const r = await build({
         stdin: { contents: lines.join("\n"), resolveDir: root, sourcefile: `layer:${layer.file}`, loader: "js" },
-        bundle: true,
-        write: false,
-        format: "iife",
-        platform: "browser",
-        target: "es2022",
-        minify,
+        ...SCRIPT,
         // The game's scripts ship without their classes' and functions' own names (about 17 KiB
         // of gzip): every name the game looks a class up by, logs or shows is given explicitly.
         // The shell's scripts keep theirs; the renderer reads none of its own.
@@ -842,12 +840,7 @@ function importedBy(inputs: Metafile["inputs"], entries: string[], users: string
 async function standalone(entry: string, file: string): Promise<void> {
   const r = await build({
     entryPoints: [join(root, entry)],
-    bundle: true,
-    write: false,
-    format: "iife",
-    platform: "browser",
-    target: "es2022",
-    minify,
+    ...SCRIPT,
     define,
     absWorkingDir: root,
     logLevel: "warning",
