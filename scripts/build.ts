@@ -3,21 +3,27 @@
 // scripts.
 //
 // Scripts are classic scripts run in manifest order, so each is a layer: it holds the
-// modules first reached from its entries, registers in `globalThis.__modules` those that
-// later layers import, and reads the ones earlier layers registered from there.
+// modules first reached from its entries, registers in `globalThis.__modules` (under a number
+// each) those that later layers import, and reads the ones earlier layers registered from there.
 //
 // A feature's screens may live in a chunk: the feature's `chunk.ts`, which its install.ts only
 // imports with `import()`. The chunk holds the features' modules it reaches that nothing else
 // reaches; it is a game script outside the manifest, fetched when one of its screens
 // first opens, and it registers its exports in `globalThis.__modules` like any layer.
 //
+// Layouts go with the script of the code that wears them (see `placeLayouts`), and the
+// generated bases `ui.<ClassName>` with the code that names them: each layout module's bases
+// are a module the build makes, which every module naming one of them imports in place of
+// ui.ts, so they are placed as any module is.
+//
 // The LAN test pages (with the debug console) come only with --e2e or --debug, never in a
 // release folder.
 //
-//   npx tsx scripts/build.ts [--e2e | --probe] [--debug] [--out DIR]
+//   npx tsx scripts/build.ts [--e2e | --probe] [--debug] [--minify] [--out DIR]
 //
 // --probe is the release build plus the read-only display snapshot and texture count that
-// the boot benchmark reads; it is never deployed.
+// the boot benchmark reads; it is never deployed. --minify minifies a browser-test build as a
+// release is, so that the browser tests can run against minified names.
 
 import { createHash } from "node:crypto";
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
@@ -29,6 +35,9 @@ import { writePack } from "./artpack/index.ts";
 import { debugOnlyFault } from "./debugOnly.ts";
 import { engineRootPlugin } from "./engineRoot.ts";
 import {
+  basesModuleOf,
+  basesNamed,
+  basesSource,
   type ComponentRegistrar,
   componentsOutOfReach,
   type LayoutModule,
@@ -36,6 +45,7 @@ import {
   layoutModules,
   placeLayouts as placeLayoutModules,
   REGISTRY_IMPORT,
+  splitBases,
   unreachedLayouts,
 } from "./gen-skins.ts";
 
@@ -44,6 +54,7 @@ const args = process.argv.slice(2);
 const e2e = args.includes("--e2e");
 const debugPages = e2e || args.includes("--debug");
 const probe = args.includes("--probe");
+const minify = !e2e || args.includes("--minify");
 const outIx = args.indexOf("--out");
 const reportIx = args.indexOf("--report");
 /** With --report FILE: each script's modules and the bytes each puts in it, written to FILE. */
@@ -100,6 +111,8 @@ const EAGER_COMPILE = "//# allFunctionsCalledOnLoad";
 
 /** The file a chunk starts from; `import()` of any other module is bundled in place. */
 const CHUNK_ENTRY = /^src\/features\/(.+)\/chunk\.ts$/;
+/** Marks a read of a registered list in a survey build (see `buildScripts`). */
+const SURVEY_READ = "layer-read:";
 /** The module through which a script reads the modules earlier layers registered. */
 const LAYER_READER = "layer-reader:read";
 /** The folder whose modules may go with a chunk. */
@@ -128,8 +141,15 @@ const LATER_SCREENS = [
 // screens that wear them.
 const SKIN_FOLDER = "src/resource/skins";
 const SHELL_SKINS = `${SKIN_FOLDER}/shell`;
-/** The generated bases; run from source they import every layout, which the build leaves out. */
+/**
+ * The generated bases; run from source they import every layout, which the build leaves out.
+ * A build ships each layout module's bases apart, where the code naming them goes.
+ */
 const UI_BASES = `${SKIN_FOLDER}/ui.ts`;
+/** The UI kit's module, from which the bases come. */
+const UI_KIT = "src/platform/ui/index.ts";
+/** How a script imports a bases module, which only the build makes. */
+const BASES_SPEC = "skin-bases:";
 const SKIN_REGISTRY_MODULE = `${SKIN_FOLDER}/index.ts`;
 const FIRST_SKINS = [`${SHELL_SKINS}/LoginViewSkin.ts`];
 
@@ -178,7 +198,7 @@ const LAYERS: Layer[] = [
   { file: "protocol", from: ["src/core", "src/protocol"], game: true },
   // The skin script: the game's layouts but those that only one chunk's screens wear (which go
   // with the chunk), before the logic that wears them.
-  { file: "skins", from: [SKIN_FOLDER], exclude: [SHELL_SKINS, SKIN_REGISTRY_MODULE], game: true },
+  { file: "skins", from: [SKIN_FOLDER], exclude: [SHELL_SKINS, SKIN_REGISTRY_MODULE, UI_BASES], game: true },
   {
     file: "logic",
     from: ["src/player", "src/ui", "src/scene", "src/main", "src/features", "src/game", CHUNK_LOADER],
@@ -219,6 +239,9 @@ function entriesOf(layer: Layer): string[] {
   const skip = (layer.exclude ?? []).map((e) => join(root, e));
   return out.filter((p) => !skip.some((s) => p === s || p.startsWith(`${s}/`)));
 }
+
+/** How every script the page runs is bundled. */
+const SCRIPT = { bundle: true, write: false, format: "iife", platform: "browser", target: "es2022", minify } as const;
 
 const define = {
   __E2E__: JSON.stringify(e2e),
@@ -279,9 +302,15 @@ async function graph(layers: string[][]): Promise<Metafile> {
  * Modules that may export a binding that changes after they load: a `let` or `var` in an
  * export, or a re-export from such a module.
  */
-function mutableModules(inputs: Metafile["inputs"], candidates: Iterable<string>): Set<string> {
+function mutableModules(
+  inputs: Metafile["inputs"],
+  candidates: Iterable<string>,
+  made: ReadonlyMap<string, string>,
+): Set<string> {
   /** The module's text; null for a plugin's module (namespaced path). */
   const source = (p: string): string | null => {
+    const text = made.get(p);
+    if (text !== undefined) return text;
     try {
       return readFileSync(resolve(root, p), "utf8");
     } catch {
@@ -339,6 +368,23 @@ async function main(): Promise<void> {
   const meta = await graph(layerEntries);
   const inputs = meta.inputs;
   const names = exportNames(meta);
+  const declared = await layoutModules();
+  // Each importer of the generated bases imports the bases modules of those it names instead.
+  const named = new Map<string, string[]>();
+  const basesModules = splitBases(inputs, UI_BASES, declared, (p) => {
+    const list = basesNamed(p, readFileSync(resolve(root, p), "utf8"));
+    named.set(p, list);
+    return list;
+  });
+  /** Each bases module's text. */
+  const made = new Map<string, string>();
+  for (const m of declared) {
+    const key = basesModuleOf(m.file);
+    made.set(key, basesSource(m.layouts, resolve(root, UI_KIT)));
+    inputs[key] = { bytes: 0, imports: [{ path: UI_KIT, kind: "import-statement", original: UI_KIT }], format: "esm" };
+    names.set(key, basesModules.get(key)!);
+  }
+  delete inputs[UI_BASES];
   const layers = [...LAYERS, ...chunkLayers(inputs)];
   for (const layer of layers.slice(LAYERS.length)) layerEntries.push([resolve(root, layer.chunk!)]);
   for (const [i, layer] of LAYERS.entries()) {
@@ -364,7 +410,7 @@ async function main(): Promise<void> {
   let owner: Map<string, number>;
   for (;;) {
     takeChunksFromLogic(inputs, layers, layerEntries, kept);
-    const placed = await placeLayouts(inputs, layers, layerEntries, owners(inputs, layerEntries));
+    const placed = placeLayouts(inputs, layers, layerEntries, owners(inputs, layerEntries), declared, named);
     owner = placed.owner;
     const out = componentsOutOfReach(placed.modules, placed.wearers, registrars(inputs, layers, owner));
     const fresh = out.filter((o) => !kept.has(o.file));
@@ -394,147 +440,220 @@ async function main(): Promise<void> {
   const mutableExports = mutableModules(
     inputs,
     exported.flatMap((e) => [...e]),
+    made,
   );
+  /** How a script's own lines import a module. */
+  const specOf = (p: string) => (made.has(p) ? `${BASES_SPEC}${p}` : absOf(p));
+  // A script registers a module under a number rather than its path, and an ES module whose
+  // bindings never change as the list of those of its exports that later scripts read, which
+  // they read by their place: neither the paths nor the export names ship, and what no script
+  // reads can be left out of its own.
+  const ids = new Map([...new Set(exported.flatMap((e) => [...e]))].sort().map((p, n) => [p, n]));
+  const chunkEntries = new Set(layers.flatMap((l) => (l.chunk ? [l.chunk] : [])));
+  /** The export names of a module registered as a list; undefined for one registered as its namespace. */
+  const listed = (p: string) => (chunkEntries.has(p) || mutableExports.has(p) ? undefined : names.get(p));
 
-  const shellFiles: string[] = [];
-  const shellManifest: Record<ShellPart, string[]> = { initial: [], game: [], later: [] };
-  const gameFiles: string[] = [];
-  /** Each chunk's entry → its script's name in the version folder. */
-  const chunkFiles = new Map<string, string>();
-  // Chunks first: the logic script names their files.
-  const order = [...layers.keys()].sort((a, b) => Number(!!layers[b]!.chunk) - Number(!!layers[a]!.chunk));
-  for (const i of order) {
-    const layer = layers[i]!;
-    const own = layerEntries[i]!.map((e) => relative(root, e)).filter((p) => owner.get(p) === i);
-    const exp = [...exported[i]!];
-    const lines: string[] = [];
-    for (const [j, p] of exp.entries()) lines.push(`import * as m${j} from ${JSON.stringify(absOf(p))};`);
-    for (const p of own) lines.push(`import ${JSON.stringify(absOf(p))};`);
-    // Chunks lie beside the logic script, whose address is known only while it runs.
-    if (i === LOGIC && chunkFiles.size > 0)
-      lines.push(`import { noteChunkBase } from ${JSON.stringify(absOf(CHUNK_LOADER))};`, "noteChunkBase();");
-    lines.push("const r = globalThis.__modules || (globalThis.__modules = {});");
-    for (const [j, p] of exp.entries()) lines.push(`r[${JSON.stringify(p)}] = m${j};`);
-    const plugin: Plugin = {
-      name: "layer-registry",
-      setup(b) {
-        b.onResolve({ filter: /.*/ }, async (a) => {
-          if (a.path === LAYER_READER) return { path: LAYER_READER, namespace: "layer-reader" };
-          if (a.pluginData === "inner" || a.kind === "entry-point") return undefined;
-          const r = await b.resolve(a.path, {
-            resolveDir: a.resolveDir,
-            kind: a.kind,
-            importer: a.importer,
-            pluginData: "inner",
+  /**
+   * Builds every script. Unless `read` is given (each registered list's places that later
+   * scripts read, by module number), a survey: nothing is written, and each read is marked in
+   * the code (`surveyed`), so that the scripts can then register only what is read.
+   */
+  const buildScripts = async (read: ReadonlyMap<number, ReadonlySet<number>> | null) => {
+    const surveyed: string[] = [];
+    const shellFiles: string[] = [];
+    const shellManifest: Record<ShellPart, string[]> = { initial: [], game: [], later: [] };
+    const gameFiles: string[] = [];
+    /** Each chunk's entry → its script's name in the version folder. */
+    const chunkFiles = new Map<string, string>();
+    // Chunks first: the logic script names their files.
+    const order = [...layers.keys()].sort((a, b) => Number(!!layers[b]!.chunk) - Number(!!layers[a]!.chunk));
+    for (const i of order) {
+      const layer = layers[i]!;
+      const own = layerEntries[i]!.map((e) => relative(root, e)).filter((p) => owner.get(p) === i);
+      const exp = [...exported[i]!];
+      const lines: string[] = [];
+      for (const [j, p] of exp.entries()) lines.push(`import * as m${j} from ${JSON.stringify(specOf(p))};`);
+      for (const p of own) lines.push(`import ${JSON.stringify(specOf(p))};`);
+      // The generated bases, as this script's code reaches them: those of its own bases modules
+      // and those earlier scripts register.
+      const bases = new Set<string>();
+      for (const [p, info] of Object.entries(inputs))
+        if (owner.get(p) === i) for (const imp of info.imports) if (made.has(imp.path)) bases.add(imp.path);
+      // Chunks lie beside the logic script, whose address is known only while it runs.
+      if (i === LOGIC && chunkFiles.size > 0)
+        lines.push(`import { noteChunkBase } from ${JSON.stringify(absOf(CHUNK_LOADER))};`, "noteChunkBase();");
+      lines.push("const r = globalThis.__modules || (globalThis.__modules = {});");
+      for (const [j, p] of exp.entries()) {
+        const list = listed(p)
+          ?.filter((_, k) => !read || read.get(ids.get(p)!)?.has(k))
+          .map((n) => (/^[A-Za-z_$][\w$]*$/.test(n) ? `m${j}.${n}` : `m${j}[${JSON.stringify(n)}]`));
+        lines.push(`r[${ids.get(p)}] = ${list ? `[${list.join(", ")}]` : `m${j}`};`);
+      }
+      const plugin: Plugin = {
+        name: "layer-registry",
+        setup(b) {
+          b.onResolve({ filter: /.*/ }, async (a) => {
+            if (a.path === LAYER_READER) return { path: LAYER_READER, namespace: "layer-reader" };
+            if (a.path.startsWith(BASES_SPEC)) {
+              const key = a.path.slice(BASES_SPEC.length);
+              const o = owner.get(key);
+              if (o === i) return { path: key, namespace: "skin-bases" };
+              if (o !== undefined && o < i)
+                return { path: `${key}.mjs`, namespace: "registry", pluginData: listed(key) };
+              throw new Error(
+                `${layer.file} reaches ${key}, which ${o === undefined ? "no script" : layers[o]!.file} holds`,
+              );
+            }
+            if (a.pluginData === "inner" || a.kind === "entry-point") return undefined;
+            const r = await b.resolve(a.path, {
+              resolveDir: a.resolveDir,
+              kind: a.kind,
+              importer: a.importer,
+              pluginData: "inner",
+            });
+            if (r.errors.length || !r.path) return undefined;
+            const key = relative(root, r.path);
+            if (key === UI_BASES) return { path: key, namespace: "skin-bases" };
+            if (a.kind === "dynamic-import" && chunkFiles.has(key)) return { path: key, namespace: "chunk" };
+            const o = owner.get(key);
+            // An ES module's stand-in is an ES module too, so importers bind its exports directly
+            // (a CommonJS stand-in is copied into a fresh namespace at every import site). One
+            // whose exports esbuild cannot list, or that exports a `let`, stays CommonJS (".cjs",
+            // whatever the real file's extension), whose getters keep the bindings live.
+            if (o !== undefined && o < i) {
+              const esm = listed(key);
+              return esm
+                ? { path: `${key}.mjs`, namespace: "registry", pluginData: esm }
+                : { path: `${key}.cjs`, namespace: "registry" };
+            }
+            // Keep the package's side-effect flags, or nothing of a library can be shaken off.
+            const { path, namespace, suffix, sideEffects, pluginData } = r;
+            return { path, namespace, suffix, sideEffects, pluginData };
           });
-          if (r.errors.length || !r.path) return undefined;
-          const key = relative(root, r.path);
-          if (a.kind === "dynamic-import" && chunkFiles.has(key)) return { path: key, namespace: "chunk" };
-          const o = owner.get(key);
-          // An ES module's stand-in is an ES module too, so importers bind its exports directly
-          // (a CommonJS stand-in is copied into a fresh namespace at every import site). One
-          // whose exports esbuild cannot list, or that exports a `let`, stays CommonJS (".cjs",
-          // whatever the real file's extension), whose getters keep the bindings live.
-          if (o !== undefined && o < i) {
-            const esm = names.get(key);
-            return esm && !mutableExports.has(key)
-              ? { path: `${key}.mjs`, namespace: "registry", pluginData: esm }
-              : { path: `${key}.cjs`, namespace: "registry" };
-          }
-          // Keep the package's side-effect flags, or nothing of a library can be shaken off.
-          const { path, namespace, suffix, sideEffects, pluginData } = r;
-          return { path, namespace, suffix, sideEffects, pluginData };
-        });
-        // The bundle turns `import()` into a promise of this module's namespace; a namespace with
-        // a `then` is taken for a promise itself, so the caller gets the chunk's exports.
-        b.onLoad({ filter: /.*/, namespace: "chunk" }, (a) => ({
-          contents: `import { loadChunk } from ${JSON.stringify(absOf(CHUNK_LOADER))};
-export function then(ok, fail) {
-  return loadChunk(${JSON.stringify(chunkFiles.get(a.path))}, ${JSON.stringify(a.path)}).then(ok, fail);
-}`,
-          loader: "js",
-          resolveDir: root,
-        }));
-        // One reader per script for the modules of earlier layers, rather than one per module.
-        b.onLoad({ filter: /.*/, namespace: "layer-reader" }, () => ({
-          contents: `export function layerModule(key) {
-  const ns = globalThis.__modules && globalThis.__modules[key];
-  if (!ns) throw new Error("script layer missing: " + key);
-  return ns;
-}
-export function take(ns, name) { return ns[name]; }`,
-          loader: "js",
-        }));
-        b.onLoad({ filter: /.*/, namespace: "registry" }, (a) => {
-          const key = JSON.stringify(a.path.slice(0, -".cjs".length));
-          const esm = a.pluginData as string[] | undefined;
-          if (esm) {
-            // Marked pure, the reads of exports no importer uses are left out of the script.
-            const take = esm.map((n, k) => `const e${k} = /* @__PURE__ */ take(ns, ${JSON.stringify(n)});`);
-            const list = esm.map((n, k) => `e${k} as ${JSON.stringify(n)}`).join(", ");
-            return {
-              contents: `import { layerModule, take } from ${JSON.stringify(LAYER_READER)};
-const ns = layerModule(${key});
-${take.join("\n")}
-export { ${list} };`,
-              loader: "js",
-              resolveDir: root,
-            };
-          }
-          return {
-            contents: `var ns = globalThis.__modules && globalThis.__modules[${key}];
-if (!ns) throw new Error("script layer missing: " + ${key});
-module.exports = ns.__esModule ? ns : Object.defineProperty(Object.assign({}, ns), "__esModule", { value: true });`,
+          // The bundle turns `import()` into a promise of this module's namespace; a namespace with
+          // a `then` is taken for a promise itself, so the caller gets the chunk's exports.
+          b.onLoad({ filter: /.*/, namespace: "chunk" }, (a) => ({
+            contents: `import { loadChunk } from ${JSON.stringify(absOf(CHUNK_LOADER))};
+  export function then(ok, fail) {
+    return loadChunk(${JSON.stringify(chunkFiles.get(a.path))}, ${JSON.stringify(String(ids.get(a.path)))}).then(ok, fail);
+  }`,
             loader: "js",
-          };
-        });
-      },
-    };
-    const r = await build({
-      stdin: { contents: lines.join("\n"), resolveDir: root, sourcefile: `layer:${layer.file}`, loader: "js" },
-      bundle: true,
-      write: false,
-      format: "iife",
-      platform: "browser",
-      target: "es2022",
-      minify: !e2e,
-      // Our classes keep their names (kinds, registries, logs); the renderer reads none of its own.
-      keepNames: layer.file !== "js/engine.js",
-      // The shell's scripts run most of their code before the start screen: the browser
-      // compiles all of it while it streams them in, off the page's thread, instead of each
-      // function on the page's thread at its first call.
-      ...(layer.game ? {} : { banner: { js: EAGER_COMPILE } }),
-      sourcemap: false,
-      define,
-      plugins: [placedLayoutsPlugin, plugin, testProbeStub, engineRootPlugin],
-      absWorkingDir: root,
-      logLevel: "warning",
-      metafile: report !== null,
-    });
-    const code = r.outputFiles[0]!.contents;
-    const noted = (file: string) =>
-      report?.push({
-        layer: layer.file,
-        file,
-        bytes: code.length,
-        inputs: inputBytes(r.metafile!),
-        ...(layer.chunk ? { chunkOf: CHUNK_ENTRY.exec(layer.chunk)![1]! } : {}),
-      });
-    if (layer.game) {
-      // A game layer with no modules of its own adds no script.
-      if (own.length === 0) continue;
-      const name = `${createHash("md5").update(code).digest("hex")}.js`;
-      write(join(GAME_VERSION, name), code);
-      if (layer.chunk) chunkFiles.set(layer.chunk, name);
-      else gameFiles.push(name);
-      noted(join(GAME_VERSION, name));
-    } else {
-      write(layer.file, code);
-      noted(layer.file);
-      shellFiles.push(layer.file);
-      shellManifest[layer.part ?? "game"].push(layer.file);
-    }
+            resolveDir: root,
+          }));
+          // The generated bases: each bases module, and in place of ui.ts those this script reaches.
+          b.onLoad({ filter: /.*/, namespace: "skin-bases" }, (a) => ({
+            contents:
+              a.path === UI_BASES
+                ? [...bases].map((k) => `export * from ${JSON.stringify(`${BASES_SPEC}${k}`)};`).join("\n")
+                : made.get(a.path)!,
+            loader: "js",
+            resolveDir: root,
+          }));
+          // One reader per script for the modules of earlier layers, rather than one per module.
+          b.onLoad({ filter: /.*/, namespace: "layer-reader" }, () => ({
+            contents: `export function layerModule(key) {
+    const ns = globalThis.__modules && globalThis.__modules[key];
+    if (!ns) throw new Error("script layer missing: " + key);
+    return ns;
   }
+  export function take(ns, at) { return ns[at]; }`,
+            loader: "js",
+          }));
+          b.onLoad({ filter: /.*/, namespace: "registry" }, (a) => {
+            const key = ids.get(a.path.slice(0, -".cjs".length));
+            if (key === undefined)
+              throw new Error(`${layer.file} reads ${a.path.slice(0, -4)}, which no script registers`);
+            const esm = a.pluginData as string[] | undefined;
+            if (esm) {
+              // Marked pure, the reads of exports no importer uses are left out of the script.
+              // Its place in the list as registered; marked where the survey saw no such read.
+              const kept = read && [...read.get(key)!].sort((x, y) => x - y);
+              const at = (k: number) =>
+                kept?.includes(k) ? kept.indexOf(k) : JSON.stringify(`${SURVEY_READ}${key}:${k}`);
+              const take = esm.map((_, k) => `const e${k} = /* @__PURE__ */ take(ns, ${at(k)});`);
+              const list = esm.map((n, k) => `e${k} as ${JSON.stringify(n)}`).join(", ");
+              return {
+                contents: `import { layerModule, take } from ${JSON.stringify(LAYER_READER)};
+  const ns = layerModule(${key});
+  ${take.join("\n")}
+  export { ${list} };`,
+                loader: "js",
+                resolveDir: root,
+              };
+            }
+            return {
+              contents: `var ns = globalThis.__modules && globalThis.__modules[${key}];
+  if (!ns) throw new Error("script layer missing: " + ${key});
+  module.exports = ns.__esModule ? ns : Object.defineProperty(Object.assign({}, ns), "__esModule", { value: true });`,
+              loader: "js",
+            };
+          });
+        },
+      };
+      const r = await build({
+        stdin: { contents: lines.join("\n"), resolveDir: root, sourcefile: `layer:${layer.file}`, loader: "js" },
+        ...SCRIPT,
+        // The game's scripts ship without their classes' and functions' own names (about 17 KiB
+        // of gzip): every name the game looks a class up by, logs or shows is given explicitly.
+        // The shell's scripts keep theirs; the renderer reads none of its own.
+        keepNames: !layer.game && layer.file !== "js/engine.js",
+        // The shell's scripts run most of their code before the start screen: the browser
+        // compiles all of it while it streams them in, off the page's thread, instead of each
+        // function on the page's thread at its first call.
+        ...(layer.game ? {} : { banner: { js: EAGER_COMPILE } }),
+        sourcemap: false,
+        define,
+        plugins: [placedLayoutsPlugin, plugin, testProbeStub, engineRootPlugin],
+        absWorkingDir: root,
+        logLevel: "warning",
+        metafile: report !== null,
+      });
+      // A base (or any import) that resolves to nothing in this script would be undefined there.
+      const missing = r.warnings.filter((w) => w.id === "import-is-undefined");
+      if (missing.length)
+        throw new Error(`${layer.file}: imports that resolve to nothing:\n  ${missing.map(where).join("\n  ")}`);
+      const code = r.outputFiles[0]!.contents;
+      if (read && r.outputFiles[0]!.text.includes(SURVEY_READ))
+        throw new Error(`${layer.file} reads an export of an earlier script that the survey did not see read`);
+      if (!read) {
+        surveyed.push(r.outputFiles[0]!.text);
+        if (layer.chunk) chunkFiles.set(layer.chunk, `${layer.chunk}.js`);
+        continue;
+      }
+      const noted = (file: string) =>
+        report?.push({
+          layer: layer.file,
+          file,
+          bytes: code.length,
+          inputs: inputBytes(r.metafile!),
+          ...(layer.chunk ? { chunkOf: CHUNK_ENTRY.exec(layer.chunk)![1]! } : {}),
+        });
+      if (layer.game) {
+        // A game layer with no modules of its own adds no script.
+        if (own.length === 0) continue;
+        const name = `${createHash("md5").update(code).digest("hex")}.js`;
+        write(join(GAME_VERSION, name), code);
+        if (layer.chunk) chunkFiles.set(layer.chunk, name);
+        else gameFiles.push(name);
+        noted(join(GAME_VERSION, name));
+      } else {
+        write(layer.file, code);
+        noted(layer.file);
+        shellFiles.push(layer.file);
+        shellManifest[layer.part ?? "game"].push(layer.file);
+      }
+    }
+    return { shellFiles, shellManifest, gameFiles, surveyed };
+  };
+  const read = new Map<number, Set<number>>();
+  for (const code of (await buildScripts(null)).surveyed)
+    for (const m of code.matchAll(new RegExp(String.raw`"${SURVEY_READ}(\d+):(\d+)"`, "g"))) {
+      const id = Number(m[1]);
+      if (!read.has(id)) read.set(id, new Set());
+      read.get(id)!.add(Number(m[2]));
+    }
+  for (const id of ids.values()) if (!read.has(id)) read.set(id, new Set());
+  const { shellFiles, shellManifest, gameFiles } = await buildScripts(read);
 
   write("manifest.json", JSON.stringify(shellManifest, null, 2));
   write(join(GAME_VERSION, "manifest.json"), JSON.stringify({ initial: [], game: gameFiles }, null, 2));
@@ -563,6 +682,11 @@ module.exports = ns.__esModule ? ns : Object.defineProperty(Object.assign({}, ns
   );
 }
 
+/** An esbuild message with the file and line it points at. */
+function where(m: { text: string; location: { file: string; line: number } | null }): string {
+  return m.location ? `${m.location.file}:${m.location.line}: ${m.text}` : m.text;
+}
+
 /** Owner of each module: the first layer whose entries reach it. */
 function owners(inputs: Metafile["inputs"], entries: string[][]): Map<string, number> {
   const owner = new Map<string, number>();
@@ -583,31 +707,32 @@ function owners(inputs: Metafile["inputs"], entries: string[][]): Map<string, nu
  * chunk (see `placeLayouts`), and fails the build if a layout would ship where some code or
  * layout naming it cannot reach it. Returns the owners after the move.
  */
-async function placeLayouts(
+function placeLayouts(
   inputs: Metafile["inputs"],
   layers: Layer[],
   entries: string[][],
   owner: Map<string, number>,
-): Promise<{ owner: Map<string, number>; modules: LayoutModule[]; wearers: LayoutWearer[] }> {
+  declared: readonly Omit<LayoutModule, "imports">[],
+  named: ReadonlyMap<string, readonly string[]>,
+): { owner: Map<string, number>; modules: LayoutModule[]; wearers: LayoutWearer[] } {
   // The registry module imports every layout: a script that took it would hold them all.
   for (const [p, info] of Object.entries(inputs))
     if (info.imports.some((i) => i.path === SKIN_REGISTRY_MODULE))
       throw new Error(`${p} imports ${SKIN_REGISTRY_MODULE}: import the layout's own module or its base in ui.ts`);
-  const declared = await layoutModules();
   const files = new Set(declared.map((m) => m.file));
   const layoutImports = (p: string) => (inputs[p]?.imports ?? []).map((i) => i.path).filter((i) => files.has(i));
   const modules: LayoutModule[] = declared.map((m) => ({ ...m, imports: layoutImports(m.file) }));
   const qualified = new Set(modules.flatMap((m) => m.layouts.map((l) => l.qualified)));
   const wearers = (own: Map<string, number>): LayoutWearer[] => {
     const out: LayoutWearer[] = [];
-    for (const [p, info] of Object.entries(inputs)) {
+    for (const p of Object.keys(inputs)) {
       const o = own.get(p);
       if (o === undefined || p.startsWith(`${SKIN_FOLDER}/`) || !existsSync(resolve(root, p))) continue;
       const text = readFileSync(resolve(root, p), "utf8");
       const strings = [...text.matchAll(/["'`]([A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)?)["'`]/g)]
         .map((m) => m[1]!)
         .filter((n) => qualified.has(n));
-      const bases = info.imports.some((i) => i.path === UI_BASES) ? basesNamed(p, text) : [];
+      const bases = named.get(p) ?? [];
       out.push({ file: p, script: layers[o]!.chunk ?? "", bases, strings, imports: layoutImports(p) });
     }
     return out;
@@ -638,20 +763,6 @@ function registrars(inputs: Metafile["inputs"], layers: Layer[], owner: Map<stri
     if (names.length) out.push({ file: p, script: layers[o]!.chunk ?? "", names });
   }
   return out;
-}
-
-/** The bases `ui.<ClassName>` a module uses, through its import of the generated bases. */
-function basesNamed(p: string, text: string): string[] {
-  const from = String.raw`from\s*["'][^"']*resource/skins/ui\.ts["']`;
-  const star = new RegExp(String.raw`import\s*\*\s*as\s+([\w$]+)\s*${from}`).exec(text);
-  if (star) return [...text.matchAll(new RegExp(String.raw`(?<![\w$.])${star[1]}\.([\w$]+)`, "g"))].map((m) => m[1]!);
-  const named = new RegExp(String.raw`import\s*\{([^}]*)\}\s*${from}`).exec(text);
-  if (named)
-    return named[1]!
-      .split(",")
-      .map((n) => n.trim().split(/\s+/)[0]!)
-      .filter(Boolean);
-  throw new Error(`${p} imports the generated bases in a form the build cannot read: use \`import * as ui\``);
 }
 
 /** Every module reached from `starts` through its imports, a chunk's `import()` left out. */
@@ -729,12 +840,7 @@ function importedBy(inputs: Metafile["inputs"], entries: string[], users: string
 async function standalone(entry: string, file: string): Promise<void> {
   const r = await build({
     entryPoints: [join(root, entry)],
-    bundle: true,
-    write: false,
-    format: "iife",
-    platform: "browser",
-    target: "es2022",
-    minify: !e2e,
+    ...SCRIPT,
     define,
     absWorkingDir: root,
     logLevel: "warning",

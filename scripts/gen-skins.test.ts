@@ -1,11 +1,16 @@
 import { existsSync, readFileSync } from "node:fs";
+import { build } from "esbuild";
 import { describe, expect, it, vi } from "vitest";
 import {
+  basesNamed,
+  basesSource,
   componentsOutOfReach,
+  type GraphModule,
   generate,
   type LayoutModule,
   type LayoutWearer,
   placeLayouts,
+  splitBases,
   unreachedLayouts,
 } from "./gen-skins.ts";
 
@@ -134,5 +139,108 @@ describe("where each layout ships", () => {
     expect(componentsOutOfReach(rows, [wear("main/Page.ts", "", { bases: ["PageSkin"] })], registrars)[0]!.why).toBe(
       'renderer.RowSkin names the class "renderer.Row", which maze/Row.ts registers in src/features/maze/chunk.ts, and is built from a script run before the main screen',
     );
+  });
+});
+
+describe("the bases in a build", () => {
+  const UI = "src/resource/skins/ui.ts";
+  const FROM = 'from "../../resource/skins/ui.ts"';
+
+  it("reads the bases a module names, and refuses a namespace the build cannot follow", () => {
+    const cases: [string, string, string[] | RegExp][] = [
+      [
+        "members of the namespace, its own path and a comment's ui.ts passed over",
+        `import * as ui ${FROM};\n// extends a base of ui.ts\nclass A extends ui.MazeSkin {}\nnew ui.TipSkin();`,
+        ["ts", "MazeSkin", "TipSkin"],
+      ],
+      ["another alias", `import * as skins ${FROM};\nclass A extends skins.MazeSkin {}`, ["MazeSkin"]],
+      ["named imports", `import { MazeSkin, TipSkin as Tip } ${FROM};`, ["MazeSkin", "TipSkin"]],
+      ["the namespace as a value", `import * as ui ${FROM};\nconst all = ui;\nall.MazeSkin;`, /uses `ui` other than/],
+      ["a base looked up by a computed name", `import * as ui ${FROM};\nui[name];`, /uses `ui` other than/],
+      ["a default import", `import ui ${FROM};`, /in a form the build cannot read/],
+    ];
+    for (const [what, text, want] of cases) {
+      if (want instanceof RegExp) expect(() => basesNamed("m.ts", text), what).toThrow(want);
+      else expect(basesNamed("m.ts", text), what).toEqual(want);
+    }
+  });
+
+  it("points each importer of the bases at the bases modules of the layouts it names", () => {
+    const graph: Record<string, GraphModule> = {
+      "maze/Main.ts": {
+        imports: [
+          { path: "src/ui/x.ts", kind: "import-statement" },
+          { path: UI, kind: "import-statement" },
+        ],
+      },
+      "main/Top.ts": { imports: [{ path: UI, kind: "import-statement" }] },
+      "main/Plain.ts": { imports: [{ path: "src/ui/x.ts", kind: "import-statement" }] },
+    };
+    const named: Record<string, string[]> = {
+      "maze/Main.ts": ["MazeSkin", "MazeCellSkin", "ts", "TipSkin"],
+      "main/Top.ts": ["TipSkin"],
+    };
+    const asked: string[] = [];
+    const modules = splitBases(
+      graph,
+      UI,
+      [
+        { file: "skins/maze.ts", layouts: [{ name: "MazeSkin", qualified: "MazeSkin", names: [] }] },
+        {
+          file: "skins/tips.ts",
+          layouts: [
+            { name: "TipSkin", qualified: "item.TipSkin", names: [] },
+            { name: "MazeCellSkin", qualified: "renderer.MazeCellSkin", names: [] },
+          ],
+        },
+      ],
+      (p) => {
+        asked.push(p);
+        return named[p]!;
+      },
+    );
+    expect(Object.fromEntries(modules)).toEqual({
+      "skins/maze.bases.ts": ["MazeSkin"],
+      "skins/tips.bases.ts": ["TipSkin", "MazeCellSkin"],
+    });
+    expect(graph["maze/Main.ts"]!.imports.map((i) => i.path)).toEqual([
+      "src/ui/x.ts",
+      "skins/maze.bases.ts",
+      "skins/tips.bases.ts",
+    ]);
+    expect(graph["main/Top.ts"]!.imports.map((i) => i.path)).toEqual(["skins/tips.bases.ts"]);
+    expect(asked.sort()).toEqual(["main/Top.ts", "maze/Main.ts"]);
+  });
+
+  it("leaves out of a script the bases of a module that its code does not name", async () => {
+    const source = basesSource(
+      [
+        { name: "MazeSkin", qualified: "maze.MazeSkin" },
+        { name: "TipSkin", qualified: "item.TipSkin" },
+      ],
+      "ui-kit",
+    );
+    const r = await build({
+      stdin: { contents: 'import { MazeSkin } from "bases";\nglobalThis.made = new MazeSkin();', loader: "js" },
+      bundle: true,
+      write: false,
+      format: "iife",
+      plugins: [
+        {
+          name: "fixture",
+          setup(b) {
+            b.onResolve({ filter: /^(bases|ui-kit)$/ }, (a) => ({ path: a.path, namespace: "fixture" }));
+            b.onLoad({ filter: /.*/, namespace: "fixture" }, (a) => ({
+              contents: a.path === "bases" ? source : "export const namedSkinBase = (q) => class { q = q; };",
+              loader: "js",
+            }));
+          },
+        },
+      ],
+      logLevel: "silent",
+    });
+    const code = r.outputFiles[0]!.text;
+    expect(code).toContain('"maze.MazeSkin"');
+    expect(code).not.toContain("item.TipSkin");
   });
 });

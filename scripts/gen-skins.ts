@@ -87,14 +87,95 @@ export async function generate(): Promise<Generated> {
   }
   let ui = `${head}// The generated bases \`ui.<ClassName>\`: views, alerts and renderers derive from them.\n`;
   ui += "// Each base finds its layout by name when an instance is made. Run from source, every layout\n";
-  ui += "// registers through the import of the registry module below; the build leaves that import out\n";
-  ui += "// and ships each layout in the script of the code that wears it (scripts/build.ts).\n";
+  ui += "// registers through the import of the registry module below; the build leaves that import out,\n";
+  ui += "// ships each layout in the script of the code that wears it, and each layout module's bases\n";
+  ui += "// apart, in the script of the code that names them (scripts/build.ts).\n";
   ui += `import { namedSkinBase } from "../../platform/ui/index.ts";\nimport "${REGISTRY_IMPORT}";\n`;
   ui += `import type * as layouts from "./index.ts";\n\n`;
   for (const d of order)
     ui += `/** Wears ${qualifiedName(d)} (${layoutPath(d)}). */\nexport const ${d.name} = namedSkinBase<typeof layouts.${d.name}>(${JSON.stringify(qualifiedName(d))});\n`;
   const theme = `${JSON.stringify(themeFile(order, skinRegistry.skins), null, 2)}\n`;
   return { files: { [OUTPUTS.index]: index, [OUTPUTS.ui]: ui, [OUTPUTS.theme]: theme }, problems, unresolved };
+}
+
+// The bases in a build. Run from source, ui.ts holds every base. The build ships each layout
+// module's bases as a module of their own (`<layout module>.bases.ts`, made from the
+// declarations, never written), which the code naming one of them imports in place of ui.ts:
+// so the bases go with the script of the code that makes or extends them, as layouts go with
+// the script of the code that wears them.
+
+/** The build's module of a layout module's bases. */
+export function basesModuleOf(layoutFile: string): string {
+  return layoutFile.replace(/\.ts$/, ".bases.ts");
+}
+
+/** The text of a bases module: one base a layout, marked pure so that a script leaves out those its code never names. */
+export function basesSource(layouts: readonly { name: string; qualified: string }[], uiKit: string): string {
+  const lines = [`import { namedSkinBase } from ${JSON.stringify(uiKit)};`];
+  for (const l of layouts)
+    lines.push(`export const ${l.name} = /* @__PURE__ */ namedSkinBase(${JSON.stringify(l.qualified)});`);
+  return `${lines.join("\n")}\n`;
+}
+
+/** The bases `ui.<ClassName>` a module uses, through its import of the generated bases. */
+export function basesNamed(p: string, text: string): string[] {
+  const from = String.raw`from\s*["'][^"']*resource/skins/ui\.ts["']`;
+  const star = new RegExp(String.raw`import\s*\*\s*as\s+([\w$]+)\s*${from}`).exec(text);
+  if (star) {
+    // A script holds only the bases its code names, so the namespace itself is never a value.
+    const rest = text.replace(star[0], "");
+    const bare = new RegExp(String.raw`(?<![\w$./])${star[1]}(?![\w$.])`).exec(rest);
+    if (bare)
+      throw new Error(`${p} uses \`${star[1]}\` other than as ${star[1]}.<ClassName>: the build cannot tell its bases`);
+    return [...rest.matchAll(new RegExp(String.raw`(?<![\w$./])${star[1]}\.([\w$]+)`, "g"))].map((m) => m[1]!);
+  }
+  const named = new RegExp(String.raw`import\s*\{([^}]*)\}\s*${from}`).exec(text);
+  if (named)
+    return named[1]!
+      .split(",")
+      .map((n) => n.trim().split(/\s+/)[0]!)
+      .filter(Boolean);
+  throw new Error(`${p} imports the generated bases in a form the build cannot read: use \`import * as ui\``);
+}
+
+/** A module of a build's import graph: what `splitBases` reads and rewrites. */
+export interface GraphModule {
+  imports: { path: string; kind: string }[];
+}
+
+/**
+ * Points each import of the generated bases (`bases`, the path of ui.ts) at the bases modules
+ * of the layouts whose bases the importer names (`named`; a name no layout declares, such as
+ * "ui.ts" in a comment, is passed over), and returns those modules by path with the base names
+ * each exports.
+ */
+export function splitBases(
+  graph: Record<string, GraphModule>,
+  bases: string,
+  modules: readonly Pick<LayoutModule, "file" | "layouts">[],
+  named: (importer: string) => readonly string[],
+): Map<string, string[]> {
+  const moduleOf = new Map<string, string>();
+  const out = new Map<string, string[]>();
+  for (const m of modules) {
+    const key = basesModuleOf(m.file);
+    out.set(
+      key,
+      m.layouts.map((l) => l.name),
+    );
+    for (const l of m.layouts) moduleOf.set(l.name, key);
+  }
+  for (const [p, info] of Object.entries(graph)) {
+    const at = info.imports.findIndex((i) => i.path === bases);
+    if (at < 0) continue;
+    const keys = new Set<string>();
+    for (const n of named(p)) {
+      const k = moduleOf.get(n);
+      if (k) keys.add(k);
+    }
+    info.imports.splice(at, 1, ...[...keys].map((path) => ({ path, kind: "import-statement" })));
+  }
+  return out;
 }
 
 // Where each layout ships. A layout that only one chunk's code wears (through its base, its

@@ -62,6 +62,8 @@ try {
 
 /** The feature, skin folder or floor a module belongs to. */
 function partOf(path: string): string {
+  // A layout module's bases, which the build makes, count with its layouts.
+  path = path.replace(/^skin-bases:(?=src\/resource\/skins\/[^/]+\/)/, "");
   let m = /^src\/features\/([^/]+)\//.exec(path);
   if (m) return `feature ${m[1]}`;
   m = /^src\/resource\/skins\/([^/]+)\//.exec(path);

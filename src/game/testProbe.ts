@@ -164,8 +164,8 @@ export function installTestProbe(startup: StartupFacts): void {
     ],
     scene: () => mainScene.typeGame,
     open: () => uiManager.openEntries.map((e) => e.name),
-    /** The open popups, by class. */
-    alerts: () => alertManager.openAlerts.map((a) => a.constructor.name),
+    /** The open popups, by the name each gives itself (its class's, which a minified build shortens, else). */
+    alerts: () => alertManager.openAlerts.map((a) => a.name || a.constructor.name),
     chapter: () => {
       const m = GameModels.chapter;
       return m ? { id: m.data.Id, pass: m.passChapterId, city: m.cityId, state: m.chapterState } : null;

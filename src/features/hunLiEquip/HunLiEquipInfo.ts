@@ -128,8 +128,8 @@ export class HunLiEquipInfo extends ui.HunLiEquipInfoSkin implements IModuleView
     this.previousSuits = [];
     this.unlockAlert = false;
     if (!this.stone) {
-      const ui = this.uiGroup as unknown as Group;
-      this.stone = ViewEffectObject.from(STONE_EFFECT).add(ui, 360, 440, 1);
+      const group = this.uiGroup as unknown as Group;
+      this.stone = ViewEffectObject.from(STONE_EFFECT).add(group, 360, 440, 1);
       this.stone.clip.timeScale = 0.2;
       this.stone.play("anim", true);
     }
