@@ -42,10 +42,15 @@ import { installWelfareViews } from "../features/welfare/install.ts";
 import { installWestTravelViews } from "../features/westTravel/install.ts";
 import { installWorldBossViews } from "../features/worldBoss/install.ts";
 import { installMainViews } from "../main/startMain.ts";
+import { installPlayerViews } from "../player/views/install.ts";
 
-/** Registers every screen of the game: the main screen's own, then each feature's, in this order. */
+/**
+ * Registers every screen of the game: the main screen's own, the floors' that load in scripts of
+ * their own, then each feature's, in this order.
+ */
 export function installScreens(): void {
   installMainViews();
+  installPlayerViews();
   installFeatures();
 }
 

@@ -14,6 +14,7 @@ import { MainPublicNotice } from "../main/MainPublicNotice.ts";
 import type { MainUIView } from "../main/MainUIView.ts";
 import type { MainCityMap } from "../main/maps.ts";
 import { StoryManager } from "../main/story/StoryManager.ts";
+import { getDefinitionByName } from "../platform/classes.ts";
 import { DisplayObject } from "../platform/display/index.ts";
 import { timer } from "../platform/engine/TimerUtils.ts";
 import { frameTicker } from "../platform/stage/FrameTicker.ts";
@@ -24,7 +25,8 @@ import { Animation } from "../platform/ui/core/animate.ts";
 import { bagModel } from "../player/bag/ModelBag.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { guideManager } from "../player/guide/GuideManager.ts";
-import { PlayerDetailsInfoAlert } from "../player/views/setting/PlayerDetailsInfoAlert.ts";
+import { PLAYER_CARD } from "../player/views/install.ts";
+import type { PlayerDetailsInfoAlert } from "../player/views/setting/PlayerDetailsInfoAlert.ts";
 import type { ActorView } from "../scene/battle/view/FightActor.ts";
 import { gameContext } from "../scene/GameContext.ts";
 import type { GamePlayScene } from "../scene/GamePlayScene.ts";
@@ -322,7 +324,9 @@ export function installTestProbe(startup: StartupFacts): void {
     },
     /** The hero uids behind the open player card's line-up cells. */
     cardUids: () => {
-      const card = findInstance(layerManager.stage, PlayerDetailsInfoAlert);
+      // The card comes with its own script: its class is known once that has loaded.
+      const cls = getDefinitionByName(PLAYER_CARD) as (abstract new () => PlayerDetailsInfoAlert) | undefined;
+      const card = cls ? findInstance(layerManager.stage, cls) : null;
       return card ? [...card.uids] : null;
     },
   });

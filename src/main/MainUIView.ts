@@ -14,7 +14,7 @@ import { Ease, Tween } from "../platform/tween/index.ts";
 import { commonModel } from "../player/common/ModelCommon.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { ModelEvents } from "../player/modelEvents.ts";
-import { BagDialog } from "../player/views/bag/BagDialog.ts";
+import { BAG_DIALOG } from "../player/views/install.ts";
 import * as ui from "../resource/skins/ui.ts";
 import { MODEL_ARMATURE, modelBase } from "../scene/battle/view/FightActor.ts";
 import { alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";
@@ -557,7 +557,7 @@ export class MainUIView extends ui.MainUISkin {
         openAlertEntry("tasks", "task.TaskDayMainDialog");
         break;
       case this.btnBag:
-        alertManager.showAlert(BagDialog, true, true);
+        openPopupByName("bag", BAG_DIALOG, (cls) => alertManager.showAlert(cls, true, true));
         break;
       case this.btnYouJian:
         openPopupByName("mail", MAIL_DIALOG, (cls) => alertnewManager.showAlert(cls, true, true, false));

@@ -14,6 +14,7 @@ import { GameClock } from "../../player/GameClock.ts";
 import { GameModels, resetGameModels } from "../../player/GameModels.ts";
 import { GamePlayerVO } from "../../player/GamePlayerVO.ts";
 import { BagDialog } from "../../player/views/bag/BagDialog.ts";
+import { installPlayerViews, playerScreens } from "../../player/views/install.ts";
 import { G2C_QuickBattle_GetInfo, G2C_QuickBattle_Normal } from "../../protocol/chapter/messages.ts";
 import { mainScene } from "../../scene/MainScene.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
@@ -91,7 +92,10 @@ describe("main screen corner buttons", () => {
   it.each([
     ["btnBag", BagDialog],
     ["btnHelp", HelpMain],
-  ] as const)("%s opens its screen", (part, cls) => {
+  ] as const)("%s opens its screen", async (part, cls) => {
+    // The bag comes with the player views' script, which the button fetches first.
+    installPlayerViews();
+    await playerScreens.load();
     const v = screen();
     const e = new TouchEvent(TouchEvent.TOUCH_TAP);
     Object.defineProperty(e, "currentTarget", { value: v[part] });
