@@ -62,6 +62,7 @@ import {
   panelsOf,
   splitList,
 } from "./comicPages.ts";
+import { COMIC_BOOKS_VIEW } from "./install.ts";
 import type { MainChapterOpen } from "./MainChapterOpen.ts";
 import "./MainChapterOpen.ts";
 
@@ -161,7 +162,7 @@ function passedState(): boolean {
  * page reward, the bookmark that counts toward the next chapter reward and the fight entry.
  */
 export class ComicBooksView extends ui.ComicBooksViewSkin {
-  static readonly VIEW_NAME = "ComicBooksView";
+  static readonly VIEW_NAME = COMIC_BOOKS_VIEW;
   static readonly CHANGE_CHANGE = "CHANGE_CHANGE";
   /** Its page art is large: the book opens once its pictures are in, behind the loading overlay. */
   static readonly preloadSkins = ["ComicBooksViewSkin"];
