@@ -43,6 +43,7 @@ import { installWestTravelViews } from "../features/westTravel/install.ts";
 import { installWorldBossViews } from "../features/worldBoss/install.ts";
 import { installMainViews } from "../main/startMain.ts";
 import { installPlayerViews } from "../player/views/install.ts";
+import { installLaterAlerts } from "../ui/alerts/install.ts";
 
 /**
  * Registers every screen of the game: the main screen's own, the floors' that load in scripts of
@@ -51,6 +52,7 @@ import { installPlayerViews } from "../player/views/install.ts";
 export function installScreens(): void {
   installMainViews();
   installPlayerViews();
+  installLaterAlerts();
   installFeatures();
 }
 

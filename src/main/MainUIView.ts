@@ -18,7 +18,7 @@ import { BAG_DIALOG } from "../player/views/install.ts";
 import * as ui from "../resource/skins/ui.ts";
 import { MODEL_ARMATURE, modelBase } from "../scene/battle/view/FightActor.ts";
 import { alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";
-import { HelpMain } from "../ui/alerts/HelpMain.ts";
+import { HELP_MAIN } from "../ui/alerts/install.ts";
 import { effectManager } from "../ui/effects/EffectManager.ts";
 import { layerManager } from "../ui/layers/LayerManager.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
@@ -590,7 +590,8 @@ export class MainUIView extends ui.MainUISkin {
         this.updateDownBtnState();
         break;
       case this.btnHelp:
-        if (TypeFunOpen.checkFuncOpenById(TypeFunOpen.Help)) alertManager.showAlert(HelpMain, true, true);
+        if (TypeFunOpen.checkFuncOpenById(TypeFunOpen.Help))
+          openPopupByName("help", HELP_MAIN, (cls) => alertManager.showAlert(cls, true, true));
         break;
     }
   }

@@ -19,6 +19,7 @@ import { G2C_QuickBattle_GetInfo, G2C_QuickBattle_Normal } from "../../protocol/
 import { mainScene } from "../../scene/MainScene.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { HelpMain } from "../../ui/alerts/HelpMain.ts";
+import { installLaterAlerts, laterAlerts } from "../../ui/alerts/install.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import "../../resource/skins/index.ts";
 import "../../ui/components/index.ts";
@@ -93,9 +94,10 @@ describe("main screen corner buttons", () => {
     ["btnBag", BagDialog],
     ["btnHelp", HelpMain],
   ] as const)("%s opens its screen", async (part, cls) => {
-    // The bag comes with the player views' script, which the button fetches first.
+    // The bag and the help hub come with scripts of their own, which the buttons fetch first.
     installPlayerViews();
-    await playerScreens.load();
+    installLaterAlerts();
+    await Promise.all([playerScreens.load(), laterAlerts.load()]);
     const v = screen();
     const e = new TouchEvent(TouchEvent.TOUCH_TAP);
     Object.defineProperty(e, "currentTarget", { value: v[part] });

@@ -10,7 +10,6 @@ export { CommonRewardBackAlert } from "./CommonRewardBackAlert.ts";
 export { EquipTip } from "./EquipTip.ts";
 export { BubblePropertyTip1, FightTip } from "./FightTip.ts";
 export { HelpAlert } from "./HelpAlert.ts";
-export { HelpMain } from "./HelpMain.ts";
 export { PromptAlert } from "./PromptAlert.ts";
 export { PromptItemAlert } from "./PromptItemAlert.ts";
 export { PropAlert } from "./PropAlert.ts";
