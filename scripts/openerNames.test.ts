@@ -36,6 +36,7 @@ function found(site: OpenerSite): boolean {
 const OPEN_ONLY = new Set([
   "src/features/friends/PlayerOperationAlert.ts MainChatMaxView",
   "src/game/testProbe.ts PlayerDetailsInfoAlert",
+  "src/game/testProbe.ts MainChapterCityReward",
 ]);
 
 let sites: OpenerSite[] = [];

@@ -41,6 +41,7 @@ import { installZddhPopupViews } from "../features/tournament/views/popups/insta
 import { installWelfareViews } from "../features/welfare/install.ts";
 import { installWestTravelViews } from "../features/westTravel/install.ts";
 import { installWorldBossViews } from "../features/worldBoss/install.ts";
+import { installChapterPopups } from "../main/chapter/install.ts";
 import { installMainViews } from "../main/startMain.ts";
 import { installPlayerViews } from "../player/views/install.ts";
 import { installLaterAlerts } from "../ui/alerts/install.ts";
@@ -52,6 +53,7 @@ import { installLaterAlerts } from "../ui/alerts/install.ts";
 export function installScreens(): void {
   installMainViews();
   installPlayerViews();
+  installChapterPopups();
   installLaterAlerts();
   installFeatures();
 }

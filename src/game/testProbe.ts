@@ -9,7 +9,8 @@ import { trialLiveTag } from "../features/maze/shiLian/map/trialPictures.ts";
 import type { TileMapData } from "../features/maze/tiles/TileMapData.ts";
 import type { TileMapStage } from "../features/maze/tiles/TileMapStage.ts";
 import type { MainBattleAutoView } from "../main/auto/MainBattleAutoView.ts";
-import { MainChapterCityReward } from "../main/chapter/MainChapterCityReward.ts";
+import { IDLE_REWARD } from "../main/chapter/install.ts";
+import type { MainChapterCityReward } from "../main/chapter/MainChapterCityReward.ts";
 import { MainPublicNotice } from "../main/MainPublicNotice.ts";
 import type { MainUIView } from "../main/MainUIView.ts";
 import type { MainCityMap } from "../main/maps.ts";
@@ -179,7 +180,9 @@ export function installTestProbe(startup: StartupFacts): void {
     },
     /** The item ids the open idle-reward screen lists, or null while it is closed. */
     idleList: () => {
-      const v = alertManager.openAlerts.find((a) => a instanceof MainChapterCityReward) as MainChapterCityReward;
+      // The popup comes with its own script: its class is known once that has loaded.
+      const cls = getDefinitionByName(IDLE_REWARD) as (abstract new () => MainChapterCityReward) | undefined;
+      const v = cls && (alertManager.openAlerts.find((a) => a instanceof cls) as MainChapterCityReward | undefined);
       return v ? v.listIds.slice() : null;
     },
     route: () => {

@@ -26,7 +26,7 @@ import { openAlertEntry, openEntry, openPopupByName } from "../ui/view/openByNam
 import { coverStage, uiManager } from "../ui/view/UIManager.ts";
 import { ChapterAwdIcon } from "./chapter/ChapterAwdIcon.ts";
 import { atCap, FIRST_FOOL_SECONDS, idleSeconds, incomeRises, pileAvatar } from "./chapter/idleIncome.ts";
-import { MainChapterCityReward } from "./chapter/MainChapterCityReward.ts";
+import { IDLE_REWARD } from "./chapter/install.ts";
 import { MainChapterWinGet } from "./chapter/MainChapterWinGet.ts";
 import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
 
@@ -543,7 +543,7 @@ export class MainUIView extends ui.MainUISkin {
   openIdleReward(): void {
     const qb = commonModel();
     if (qb) qb.isFirstGetFool = false;
-    alertManager.showAlert(MainChapterCityReward, true, true, this);
+    openPopupByName("idle reward", IDLE_REWARD, (cls) => alertManager.showAlert(cls, true, true, this));
     this.hideHand();
   }
 

@@ -36,12 +36,11 @@ import { PropOfSourceAlert } from "../../ui/alerts/PropOfSourceAlert.ts";
 import { effectManager } from "../../ui/effects/EffectManager.ts";
 import { ViewEffectObject } from "../../ui/effects/ViewEffectObject.ts";
 import { TipManager } from "../../ui/tips/TipManager.ts";
-import { openEntry } from "../../ui/view/openByName.ts";
+import { openEntry, openPopupByName } from "../../ui/view/openByName.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
-import { ChapterAwdAlert } from "../chapter/ChapterAwdAlert.ts";
 import { rewardProgress } from "../chapter/ChapterAwdIcon.ts";
 import { type ChapterRewardVO, parseRewards, RewardState } from "../chapter/ChapterRewardVO.ts";
-import { MainChapterCityReward } from "../chapter/MainChapterCityReward.ts";
+import { CHAPTER_REWARDS, IDLE_REWARD } from "../chapter/install.ts";
 import { ModelSceneChapter } from "../chapter/ModelSceneChapter.ts";
 import { showGotRewards } from "../chapter/rewardPopup.ts";
 import { ChapterFightAlert } from "../chapterFight/ChapterFightTaskRenderer.ts";
@@ -576,7 +575,7 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
     const t = e.currentTarget;
     if (t === this.btnMap) uiManager.show(MapLineMainView);
     else if (t === this.rewardGroup) this.claimPageReward();
-    else if (t === this.btnAwd) alertManager.showAlert(ChapterAwdAlert);
+    else if (t === this.btnAwd) openPopupByName("comic rewards", CHAPTER_REWARDS, (cls) => alertManager.showAlert(cls));
     else if (t === this.pageLeft) this.towardsLeft();
     else if (t === this.pageRight) this.towardsRight();
   }
@@ -584,7 +583,8 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
   onchallangeHandler(): void {
     if (this._isLock) {
       if (this._lockType === 1) openEntry("comic book lock", "YongHengZhiHuoMain");
-      else if (this._lockType === 2) alertManager.showAlert(MainChapterCityReward, true, true);
+      else if (this._lockType === 2)
+        openPopupByName("comic idle reward", IDLE_REWARD, (cls) => alertManager.showAlert(cls, true, true));
       return;
     }
     if (this.btnChallenge.label === Language.C_YZ) this.openFightView();
