@@ -26,8 +26,7 @@ import { openAlertEntry, openEntry, openPopupByName } from "../ui/view/openByNam
 import { coverStage, uiManager } from "../ui/view/UIManager.ts";
 import { ChapterAwdIcon } from "./chapter/ChapterAwdIcon.ts";
 import { atCap, FIRST_FOOL_SECONDS, idleSeconds, incomeRises, pileAvatar } from "./chapter/idleIncome.ts";
-import { IDLE_REWARD } from "./chapter/install.ts";
-import { MainChapterWinGet } from "./chapter/MainChapterWinGet.ts";
+import { IDLE_REWARD, INCOME_RAISED } from "./chapter/install.ts";
 import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
 
 /** The friends screen, a popup of the first alert manager. */
@@ -300,7 +299,9 @@ export class MainUIView extends ui.MainUISkin {
     if (!this._pendingIncome || !(t === TypeGame.YINGDI || t === TypeGame.XIXING || t === TypeGame.EMPTY)) return;
     const [was, now] = this._pendingIncome;
     this._pendingIncome = null;
-    alertnewManager.showAlert(MainChapterWinGet, true, true, true, was, now);
+    openPopupByName("raised income", INCOME_RAISED, (cls) =>
+      alertnewManager.showAlert(cls, true, true, true, was, now),
+    );
   }
 
   // ---- idle-reward pile

@@ -18,7 +18,7 @@ import { Dialog } from "../ui/frame/Dialog.ts";
 import { installSharedUI } from "../ui/install.ts";
 import { layerManager } from "../ui/layers/LayerManager.ts";
 import { TypePop, uiManager } from "../ui/view/UIManager.ts";
-import { MainBattleAutoView } from "./auto/MainBattleAutoView.ts";
+import { installAutoRouteView } from "./auto/install.ts";
 import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
 import { COMIC_BOOKS_VIEW, installComicViews } from "./comic/install.ts";
 import { frameCounterTap } from "./currencyTaps.ts";
@@ -42,7 +42,7 @@ let started: MainUIView | null = null;
 export function installMainViews(): void {
   uiManager.register(MainUIView.VIEW_NAME, MainUIView, 0, "", TypePop.FLOAT);
   installComicViews();
-  uiManager.register(MainBattleAutoView.VIEW_NAME, MainBattleAutoView, 3, "", TypePop.FLOAT);
+  installAutoRouteView();
 }
 
 /**
