@@ -16,7 +16,6 @@ export { PropAlert } from "./PropAlert.ts";
 export { PropertyTips } from "./PropertyTips.ts";
 export { PropOfSourceAlert, PropOfSourceRenderer, PropOfSourceSmallRenderer } from "./PropOfSourceAlert.ts";
 export { PropTip } from "./PropTip.ts";
-export { GetBladeReward, GetLingBaoReward, GetSoulReward, GetSuperCard, GetSuperEquip } from "./showcases.ts";
 export { TypeCheck } from "./TypeCheck.ts";
 export { UsePropGetGift } from "./UsePropGetGift.ts";
 
