@@ -25,7 +25,7 @@ import { frameCounterTap } from "./currencyTaps.ts";
 import { startGuideWatchers } from "./guide/guideWatchers.ts";
 import { MainUIView } from "./MainUIView.ts";
 import { MainCampMapTest, MainCityMap } from "./maps.ts";
-import { replayHook } from "./passRecord/ChapterBossRecordAlert.ts";
+import { replayHook } from "./passRecord/passRecords.ts";
 import { hookChapterStory } from "./story/chapterStory.ts";
 import { StoryManager } from "./story/StoryManager.ts";
 
