@@ -9,7 +9,9 @@
 // A feature's screens may live in a chunk: the feature's `chunk.ts`, which its install.ts only
 // imports with `import()`. The chunk holds the features' modules it reaches that nothing else
 // reaches; it is a game script outside the manifest, fetched when one of its screens
-// first opens, and it registers its exports in `globalThis.__modules` like any layer.
+// first opens, and it registers its exports in `globalThis.__modules` like any layer. A folder
+// of a floor below the features may have one too (`src/main/comic/chunk.ts`), holding only that
+// floor's modules (see `chunkRules.ts`).
 //
 // Layouts go with the script of the code that wears them (see `placeLayouts`), and the
 // generated bases `ui.<ClassName>` with the code that names them: each layout module's bases
@@ -32,6 +34,7 @@ import { build, type Metafile, type Plugin } from "esbuild";
 import { devDeploy, renderBootPage, shippedPages } from "../src/boot/pages/bootPages.ts";
 import { FontUnreadable } from "./artpack/font.ts";
 import { writePack } from "./artpack/index.ts";
+import { CHUNK_ENTRY, chunkMayTake, chunkName } from "./chunkRules.ts";
 import { debugOnlyFault } from "./debugOnly.ts";
 import { engineRootPlugin } from "./engineRoot.ts";
 import {
@@ -65,7 +68,7 @@ const GAME_VERSION = process.env.CLIENT_VERSION ?? "v1.0.0";
 
 export interface LayerReport {
   layer: string;
-  /** For a chunk: the feature whose screens it holds. */
+  /** For a chunk: the feature (or `<floor>/<folder>`) whose screens it holds. */
   chunkOf?: string;
   /** The script written, relative to the output folder. */
   file: string;
@@ -109,14 +112,10 @@ interface Layer {
 /** The browser's hint that a script's functions are all called as it loads. */
 const EAGER_COMPILE = "//# allFunctionsCalledOnLoad";
 
-/** The file a chunk starts from; `import()` of any other module is bundled in place. */
-const CHUNK_ENTRY = /^src\/features\/(.+)\/chunk\.ts$/;
 /** Marks a read of a registered list in a survey build (see `buildScripts`). */
 const SURVEY_READ = "layer-read:";
 /** The module through which a script reads the modules earlier layers registered. */
 const LAYER_READER = "layer-reader:read";
-/** The folder whose modules may go with a chunk. */
-const FEATURES = "src/features/";
 /** Fetches chunks for the scripts; bundled into the logic script. */
 const CHUNK_LOADER = "src/platform/chunks.ts";
 
@@ -626,7 +625,7 @@ async function main(): Promise<void> {
           file,
           bytes: code.length,
           inputs: inputBytes(r.metafile!),
-          ...(layer.chunk ? { chunkOf: CHUNK_ENTRY.exec(layer.chunk)![1]! } : {}),
+          ...(layer.chunk ? { chunkOf: chunkName(layer.chunk) } : {}),
         });
       if (layer.game) {
         // A game layer with no modules of its own adds no script.
@@ -783,18 +782,16 @@ function staticImports(info: Metafile["inputs"][string]): Metafile["inputs"][str
   return info.imports.filter((i) => !(i.kind === "dynamic-import" && CHUNK_ENTRY.test(i.path)));
 }
 
-/** A chunk layer for each feature's `chunk.ts` that some module imports with `import()`. */
+/** A chunk layer for each `chunk.ts` (a feature's or a floor folder's) that some module imports with `import()`. */
 function chunkLayers(inputs: Metafile["inputs"]): Layer[] {
   const entries = new Set<string>();
   for (const info of Object.values(inputs))
     for (const i of info.imports) if (i.kind === "dynamic-import" && CHUNK_ENTRY.test(i.path)) entries.add(i.path);
-  return [...entries]
-    .sort()
-    .map((e) => ({ file: `chunk ${CHUNK_ENTRY.exec(e)![1]}`, from: [e], game: true, chunk: e }));
+  return [...entries].sort().map((e) => ({ file: `chunk ${chunkName(e)}`, from: [e], game: true, chunk: e }));
 }
 
 /**
- * Leaves out of the logic script's entries the features' modules that a chunk reaches, so that
+ * Leaves out of the logic script's entries the modules that a chunk reaches and may hold, so that
  * only what the rest of the game reaches stays in it. A module two
  * chunks reach and the rest does not goes into the logic script: a chunk never needs another.
  */
@@ -809,13 +806,13 @@ function takeChunksFromLogic(
   const closures = chunks.map((l) => [...reachable(inputs, [l.chunk!])]);
   // Another feature's module may go with a chunk too (a draw page of the blades that only the
   // treasure hunt shows), unless it registers a class or part by name as it loads: a layout of
-  // the rest of the game may name it.
-  const registers = (p: string) => /\bregister(?:Component|Class)\(/.test(readFileSync(resolve(root, p), "utf8"));
+  // the rest of the game may name it. A floor folder's chunk holds only its floor's modules.
+  const registers = (p: string) => {
+    const text = readFileSync(resolve(root, p), "utf8");
+    return { classes: /\bregisterClass\(/.test(text), components: /\bregisterComponent\(/.test(text) };
+  };
   const taken = new Set(
-    closures.flatMap((c, k) => {
-      const own = `${dirname(chunks[k]!.chunk!)}/`;
-      return c.filter((p) => !kept.has(p) && (p.startsWith(own) || (p.startsWith(FEATURES) && !registers(p))));
-    }),
+    closures.flatMap((c, k) => c.filter((p) => !kept.has(p) && chunkMayTake(chunks[k]!.chunk!, p, registers))),
   );
   entries[LOGIC] = entries[LOGIC]!.filter((e) => !taken.has(relative(root, e)));
   const eager = reachable(

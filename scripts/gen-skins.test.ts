@@ -43,6 +43,8 @@ describe("where each layout ships", () => {
   });
   const MAZE = "src/features/maze/chunk.ts";
   const GUILD = "src/features/guild/chunk.ts";
+  /** A floor folder's chunk: the main screen's comic books. */
+  const COMIC = "src/main/comic/chunk.ts";
   const modules = [
     lay("maze.ts", [["MazeSkin", "MazeSkin", ["renderer.MazeCellSkin"]]]),
     lay("mazeCell.ts", [["MazeCellSkin", "renderer.MazeCellSkin"]]),
@@ -55,6 +57,8 @@ describe("where each layout ships", () => {
     lay("unworn.ts", [["OldSkin", "OldSkin"]]),
     lay("imported.ts", [["BoxSkin", "BoxSkin"]]),
     lay("mazeHelp.ts", [["MazeHelpSkin", "MazeHelpSkin"]], ["imported.ts"]),
+    lay("comic.ts", [["ComicSkin", "ComicSkin"]]),
+    lay("comicTip.ts", [["ComicTipSkin", "ComicTipSkin"]]),
   ];
   const wearers = [
     wear("maze/MazeMain.ts", MAZE, { bases: ["MazeSkin", "RankSkin", "MazeHelpSkin"], strings: ["item.TipSkin"] }),
@@ -62,6 +66,9 @@ describe("where each layout ships", () => {
     // Named by string from a script run before the main screen.
     wear("ui/tips.ts", "", { strings: ["item.TipSkin", "not a layout"] }),
     wear("main/Main.ts", "", { bases: ["GuildRowSkin"] }),
+    wear("main/comic/ComicView.ts", COMIC, { bases: ["ComicSkin", "ComicTipSkin"] }),
+    // The comic's tip is worn by the maze's script as well.
+    wear("maze/MazeComic.ts", MAZE, { strings: ["ComicTipSkin"] }),
   ];
 
   it("gives a chunk the layouts only it wears or names, and keeps the rest in the skins script", () => {
@@ -72,8 +79,10 @@ describe("where each layout ships", () => {
       // A module imported only by a layout going with the maze goes with it.
       "mazeHelp.ts": MAZE,
       "imported.ts": MAZE,
+      // Worn by a floor folder's chunk alone.
+      "comic.ts": COMIC,
       // shared.ts: two chunks; byName.ts: named by string outside the maze; pair.ts: one of its
-      // layouts is worn by the main script; unworn.ts: nobody.
+      // layouts is worn by the main script; unworn.ts: nobody; comicTip.ts: the comics and the maze.
     });
   });
 
@@ -128,6 +137,11 @@ describe("where each layout ships", () => {
       [
         "named by string from another chunk",
         [wear("guild/G.ts", GUILD, { strings: ["renderer.RowSkin"] })],
+        ["maze/Row.ts"],
+      ],
+      [
+        "named by string from a floor folder's chunk",
+        [wear("main/comic/ComicView.ts", COMIC, { strings: ["renderer.RowSkin"] })],
         ["maze/Row.ts"],
       ],
     ];

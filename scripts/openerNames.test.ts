@@ -10,6 +10,7 @@ import { installRewardPopups } from "../src/player/common/popupClasses.ts";
 import { rewardPopup } from "../src/player/common/rewardPopups.ts";
 import { uiManager, VIEW_NAME_ALIASES } from "../src/ui/view/UIManager.ts";
 import type { ViewChunk } from "../src/ui/view/ViewChunk.ts";
+import { CHUNK_FLOORS } from "./chunkRules.ts";
 import { OpenerScan, type OpenerSite, scanOpeners } from "./openerNames.ts";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
@@ -32,14 +33,18 @@ function found(site: OpenerSite): boolean {
  * Look-ups that only ask for a popup already open, which cannot be before its script has
  * loaded: "file name".
  */
-const OPEN_ONLY = new Set(["src/features/friends/PlayerOperationAlert.ts MainChatMaxView"]);
+const OPEN_ONLY = new Set([
+  "src/features/friends/PlayerOperationAlert.ts MainChatMaxView",
+  "src/game/testProbe.ts PlayerDetailsInfoAlert",
+  "src/game/testProbe.ts MainChapterCityReward",
+]);
 
 let sites: OpenerSite[] = [];
 /** The sites whose name nothing knows before a feature's script has loaded. */
 let notAtStart: OpenerSite[] = [];
 /** The names a feature's script declares before it loads, so that a waiting opener fetches it. */
 const declared = new Set<string>();
-/** Each name a feature's script registers as it loads → that feature's folder. */
+/** Each name a feature's or floor folder's script registers as it loads → that folder. */
 const registeredBy = new Map<string, string>();
 /** A feature script's folder → its loader, found through a popup it declares. */
 const chunkOfFolder = new Map<string, ViewChunk<unknown>>();
@@ -58,13 +63,14 @@ beforeAll(async () => {
   sites = await scanOpeners(ROOT);
   notAtStart = sites.filter((s) => !found(s));
   for (const s of notAtStart) if (uiManager.popupChunk(s.name)) declared.add(s.name);
-  // So are the features' chunks, which register their popups as they load.
-  for (const f of readdirSync(new URL("../src/features/", import.meta.url), { recursive: true, encoding: "utf8" }))
-    if (f.endsWith("/chunk.ts")) {
-      const before = new Set(classNames());
-      await import(/* @vite-ignore */ new URL(`../src/features/${f}`, import.meta.url).href);
-      for (const n of classNames()) if (!before.has(n)) registeredBy.set(n, `src/features/${dirname(f)}/`);
-    }
+  // So are the features' and the floors' chunks, which register their popups as they load.
+  for (const floor of ["features", ...CHUNK_FLOORS])
+    for (const f of readdirSync(new URL(`../src/${floor}/`, import.meta.url), { recursive: true, encoding: "utf8" }))
+      if (f.endsWith("/chunk.ts")) {
+        const before = new Set(classNames());
+        await import(/* @vite-ignore */ new URL(`../src/${floor}/${f}`, import.meta.url).href);
+        for (const n of classNames()) if (!before.has(n)) registeredBy.set(n, `src/${floor}/${dirname(f)}/`);
+      }
   for (const [n, folder] of registeredBy) {
     const chunk = uiManager.popupChunk(n);
     if (chunk && !chunkOfFolder.has(folder)) chunkOfFolder.set(folder, chunk);

@@ -98,8 +98,10 @@ beforeAll(async () => {
     return register(name, ...rest);
   });
   await import("./Main.ts");
-  for (const f of readdirSync(new URL("../features/", import.meta.url), { recursive: true, encoding: "utf8" }))
-    if (f.endsWith("/chunk.ts")) await import(/* @vite-ignore */ new URL(`../features/${f}`, import.meta.url).href);
+  // The features' scripts and the floor folders' (src/main/comic/chunk.ts), as if each had loaded.
+  for (const floor of ["features", "ui", "player", "scene", "main"])
+    for (const f of readdirSync(new URL(`../${floor}/`, import.meta.url), { recursive: true, encoding: "utf8" }))
+      if (f.endsWith("/chunk.ts")) await import(/* @vite-ignore */ new URL(`../${floor}/${f}`, import.meta.url).href);
   const { installScreens } = await import("./installScreens.ts");
   installScreens();
   const dir = new URL("../../e2e/", import.meta.url);
