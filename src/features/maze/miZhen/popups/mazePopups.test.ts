@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Templates } from "../../../../core/config/Templates.ts";
 import { Event, EventDispatcher } from "../../../../platform/display/index.ts";
 import { logger } from "../../../../platform/engine/logger.ts";
@@ -16,6 +16,14 @@ import { recovered, recoverType } from "./MiZhenHeroEventAlert.ts";
 import { MiZhenQiYuAlert } from "./MiZhenQiYuAlert.ts";
 import type { MazeEvent } from "./mazeModel.ts";
 import { bustOf, nextIds, optionPanelHeight, parseResult, QiYuState, storyOf, textPanelHeight } from "./qiYuRules.ts";
+
+// The popup's two requests go to the fake model below, which records them and answers at once.
+vi.mock("../miZhenScreens.ts", async (original) => ({
+  ...(await original<typeof import("../miZhenScreens.ts")>()),
+  requestMiZhenSelectAdventure: (m: FakeMaze, ...a: Parameters<FakeMaze["requestMiZhenSelectAdventure"]>) =>
+    m.requestMiZhenSelectAdventure(...a),
+  requestMiZhenAnswer: (m: FakeMaze, ...a: Parameters<FakeMaze["requestMiZhenAnswer"]>) => m.requestMiZhenAnswer(...a),
+}));
 
 describe("adventure rules", () => {
   it.each([
