@@ -19,6 +19,8 @@ import {
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { friendCountText } from "./FriendsDialog.ts";
+import { sendAddBlackList, sendDeleteBlackList } from "./friendScreens.ts";
+import { oneKeyGift } from "./loveGifts.ts";
 import { ModelFriend } from "./ModelFriend.ts";
 
 let kit: Kit;
@@ -117,7 +119,7 @@ describe("friends model: the one-key gift", () => {
   ])("$name", ({ friends, left, answers, sends, tip, states }) => {
     const m = model(friends, [], left);
     const before = kit.sock.names().length;
-    m.oneKeyGift();
+    oneKeyGift(m);
     const out = kit.sock.names().slice(before);
     expect(out).toEqual(sends);
     for (const n of out) expect(kit.sock.last(n)?.msg.PlayerId).toBe("");
@@ -157,7 +159,7 @@ describe("friends model: the blacklist", () => {
     const m = model([friend("a")], ["x"]);
     const seen: unknown[] = [];
     m.addEventListener(ModelFriend.FRIEND_DELETE, (e: { data?: unknown }) => seen.push(e.data), null);
-    m.sendAddBlackList("a");
+    sendAddBlackList(m, "a");
     kit.sock.answer("C2G_Blacklist_Add", added(Result, "a"));
     expect(m.blackList.map((f) => f.PlayerId)).toEqual(black);
     expect(m.friendList.map((f) => f.PlayerId)).toEqual(friends);
@@ -172,7 +174,7 @@ describe("friends model: the blacklist", () => {
   ])("unblocking '$asked' with Result $Result", ({ asked, Result, left, tip }) => {
     const m = model([], ["x", "y"]);
     let handed: { Result?: number; autoRecover?: boolean } = {};
-    m.sendDeleteBlackList(asked, "7", {
+    sendDeleteBlackList(m, asked, "7", {
       runWith: (a: typeof handed) => (handed = { Result: a.Result, autoRecover: a.autoRecover }),
     } as never);
     kit.sock.answer("C2G_Blacklist_Delete", removed(Result, asked));
@@ -187,7 +189,7 @@ describe("friends model: the blacklist", () => {
     const kuaFu = { sendDeleteBlackList: vi.fn() };
     (GameModels as unknown as { kuaFuFriends: unknown }).kuaFuFriends = kuaFu;
     const before = kit.sock.names().length;
-    m.sendDeleteBlackList("far", "12");
+    sendDeleteBlackList(m, "far", "12");
     expect(kuaFu.sendDeleteBlackList).toHaveBeenCalledWith("far", null);
     expect(kit.sock.names().length).toBe(before);
   });

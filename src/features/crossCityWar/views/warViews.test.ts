@@ -19,21 +19,10 @@ import { bagRows } from "./teamAlerts.ts";
 import { asLabel, teamHoldText } from "./war.ts";
 import "../../../resource/skins/index.ts";
 
-// The fake war models below stand for the model and its screens' requests and rules: a function of
-// the screens' module runs the fake's method of its name where the fake has one.
-vi.mock("../kuaFuXxtxScreens.ts", async (original) => {
-  const real = await original<Record<string, unknown>>();
-  const forward =
-    (name: string, fn: (...a: unknown[]) => unknown) =>
-    (model: Record<string, unknown>, ...a: unknown[]) =>
-      typeof model[name] === "function" ? (model[name] as (...a: unknown[]) => unknown)(...a) : fn(model, ...a);
-  return Object.fromEntries(
-    Object.entries(real).map(([k, v]) => [
-      k,
-      typeof v === "function" ? forward(k, v as (...a: unknown[]) => unknown) : v,
-    ]),
-  );
-});
+// The fake war models below stand for the model and its screens' requests and rules.
+vi.mock("../kuaFuXxtxScreens.ts", async (original) =>
+  (await import("../../../player/testing.ts")).forwardToFakeModel(await original<Record<string, unknown>>()),
+);
 
 import "../../../ui/components/index.ts";
 

@@ -17,13 +17,10 @@ import { MiZhenQiYuAlert } from "./MiZhenQiYuAlert.ts";
 import type { MazeEvent } from "./mazeModel.ts";
 import { bustOf, nextIds, optionPanelHeight, parseResult, QiYuState, storyOf, textPanelHeight } from "./qiYuRules.ts";
 
-// The popup's two requests go to the fake model below, which records them and answers at once.
-vi.mock("../miZhenScreens.ts", async (original) => ({
-  ...(await original<typeof import("../miZhenScreens.ts")>()),
-  requestMiZhenSelectAdventure: (m: FakeMaze, ...a: Parameters<FakeMaze["requestMiZhenSelectAdventure"]>) =>
-    m.requestMiZhenSelectAdventure(...a),
-  requestMiZhenAnswer: (m: FakeMaze, ...a: Parameters<FakeMaze["requestMiZhenAnswer"]>) => m.requestMiZhenAnswer(...a),
-}));
+// The popup's requests go to the fake model below, which records them and answers at once.
+vi.mock("../miZhenScreens.ts", async (original) =>
+  (await import("../../../../player/testing.ts")).forwardToFakeModel(await original<Record<string, unknown>>()),
+);
 
 describe("adventure rules", () => {
   it.each([
