@@ -20,6 +20,7 @@ import { GamePetVO } from "../heroes/GamePetVO.ts";
 import { ModelPet } from "../heroes/ModelPet.ts";
 import { checkCanGiveLike, getFriendVo, requestPlaceFlagGiveLike, sendAddFriend } from "./friendScreens.ts";
 import { sideFor } from "./friendSide.ts";
+import { kuaFuSendAddFriend } from "./kuaFuFriendScreens.ts";
 import { ModelFriend } from "./ModelFriend.ts";
 import { PlaceFlagRecordAlert } from "./PlaceFlagRecordAlert.ts";
 import { duelFigures, PlaceFlagVO } from "./PlaceFlagVO.ts";
@@ -307,9 +308,9 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
         break;
       case this.btnAddFriend:
         // The cross-server model tips its own answer, and its friend push moves the buttons.
-        if (friends.checkIsKuaFuPlayer(p.serverId))
-          GameModels.kuaFuFriends?.sendAddFriend(p.serverId, p.playerId, p.name);
-        else sendAddFriend(friends, p.name, Handler.create(this, this.addBack));
+        if (friends.checkIsKuaFuPlayer(p.serverId)) {
+          if (GameModels.kuaFuFriends) kuaFuSendAddFriend(GameModels.kuaFuFriends, p.serverId, p.playerId, p.name);
+        } else sendAddFriend(friends, p.name, Handler.create(this, this.addBack));
         break;
       case this.btnReFriend:
         sideFor(p.serverId).sendDeleteFriend(p.playerId);

@@ -23,6 +23,11 @@ import { sendAddBlackList, sendDeleteBlackList } from "./friendScreens.ts";
 import { oneKeyGift } from "./loveGifts.ts";
 import { ModelFriend } from "./ModelFriend.ts";
 
+// A fake cross-server friends model stands for the model and its screen's requests.
+vi.mock("./kuaFuFriendScreens.ts", async (original) =>
+  (await import("../../player/testing.ts")).forwardToFakeModel(await original<Record<string, unknown>>()),
+);
+
 let kit: Kit;
 let tips: string[];
 const me = { uid: "me", name: "青云剑客", serverId: "7", headIcon: 30001, headGrid: 250101 };
@@ -186,11 +191,11 @@ describe("friends model: the blacklist", () => {
 
   it("hands a player of another server to the cross-server model and sends nothing itself", () => {
     const m = model([], ["far"]);
-    const kuaFu = { sendDeleteBlackList: vi.fn() };
+    const kuaFu = { kuaFuSendDeleteBlackList: vi.fn() };
     (GameModels as unknown as { kuaFuFriends: unknown }).kuaFuFriends = kuaFu;
     const before = kit.sock.names().length;
     sendDeleteBlackList(m, "far", "12");
-    expect(kuaFu.sendDeleteBlackList).toHaveBeenCalledWith("far", null);
+    expect(kuaFu.kuaFuSendDeleteBlackList).toHaveBeenCalledWith("far", null);
     expect(kit.sock.names().length).toBe(before);
   });
 

@@ -29,10 +29,11 @@ import {
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { FriendVO } from "./FriendVO.ts";
+import { kuaFuSendDeleteBlackList } from "./kuaFuFriendScreens.ts";
 import { ModelFriend } from "./ModelFriend.ts";
 import { searchPlayer } from "./searchPlayer.ts";
 
-/** Whether the viewer may like model player's card now: another player, not yet liked today. */
+/** Whether the viewer may like this player's card now: another player, not yet liked today. */
 export function checkCanGiveLike(model: ModelFriend, playerId: string): boolean {
   if (!playerId || playerId === model.ownId()) return false;
   return !(model.myPlaceFlagVo?.giveLikePlayerIds.includes(playerId) ?? false);
@@ -172,7 +173,7 @@ export function sendDeleteBlackList(
   handler: Handler | null = null,
 ): void {
   if (model.checkIsKuaFuPlayer(serverId)) {
-    GameModels.kuaFuFriends?.sendDeleteBlackList(playerId, handler);
+    if (GameModels.kuaFuFriends) kuaFuSendDeleteBlackList(GameModels.kuaFuFriends, playerId, handler);
     return;
   }
   const msg = MessagePool.from(C2G_Blacklist_Delete);

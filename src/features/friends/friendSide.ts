@@ -14,6 +14,15 @@ import {
   sendDeleteBlackList,
   sendDeleteFriend,
 } from "./friendScreens.ts";
+import {
+  kuaFuGetRecommendationListInfo,
+  kuaFuSearchFriendInfo,
+  kuaFuSendAddBlackList,
+  kuaFuSendAddFriend,
+  kuaFuSendApplyAddType,
+  kuaFuSendDeleteBlackList,
+  kuaFuSendDeleteFriend,
+} from "./kuaFuFriendScreens.ts";
 import { oneKeyGift } from "./loveGifts.ts";
 import type { ModelKuaFuFriend } from "./ModelKuaFuFriend.ts";
 
@@ -102,6 +111,12 @@ export const localSide: FriendSide = {
 
 const far = (): ModelKuaFuFriend | null => GameModels.kuaFuFriends;
 
+/** Runs `fn` on the cross-server friends model with the arguments while it exists. */
+function onFar<A extends unknown[], R>(fn: (model: ModelKuaFuFriend, ...a: A) => R, ...a: A): R | undefined {
+  const m = far();
+  return m ? fn(m, ...a) : undefined;
+}
+
 export const kuaFuSide: FriendSide = {
   kuaFu: true,
   get friendList() {
@@ -126,17 +141,17 @@ export const kuaFuSide: FriendSide = {
   isBlackList: (id) => far()?.isBlackList(id) === true,
   getListInfo: (done) => far()?.getListInfo(once(done)),
   getApplyListInfo: (done) => far()?.getApplyListInfo(once(done)),
-  getRecommendationListInfo: (type, done) => far()?.getRecommendationListInfo(type, once(done)),
-  searchFriendInfo: (name, done) => far()?.searchFriendInfo(name, "", once(done)),
+  getRecommendationListInfo: (type, done) => onFar(kuaFuGetRecommendationListInfo, type, once(done)),
+  searchFriendInfo: (name, done) => onFar(kuaFuSearchFriendInfo, name, "", once(done)),
   // The model tips the answer itself.
-  apply: (vo, done) => far()?.sendAddFriend(vo.serverId, vo.PlayerId, vo.name, once(done)),
-  sendApplyAddType: (id, type) => far()?.sendApplyAddType(id, type),
-  sendDeleteFriend: (id, done) => far()?.sendDeleteFriend(id, once(done)),
-  sendAddBlackList: (id, serverId, done) => far()?.sendAddBlackList(serverId, id, once(done)),
-  sendDeleteBlackList: (id, _serverId, done) => far()?.sendDeleteBlackList(id, once(done)),
+  apply: (vo, done) => onFar(kuaFuSendAddFriend, vo.serverId, vo.PlayerId, vo.name, once(done)),
+  sendApplyAddType: (id, type) => onFar(kuaFuSendApplyAddType, id, type),
+  sendDeleteFriend: (id, done) => onFar(kuaFuSendDeleteFriend, id, once(done)),
+  sendAddBlackList: (id, serverId, done) => onFar(kuaFuSendAddBlackList, serverId, id, once(done)),
+  sendDeleteBlackList: (id, _serverId, done) => onFar(kuaFuSendDeleteBlackList, id, once(done)),
   requestFriendSendLove: (id) => far()?.requestFriendSendLove(id),
   requestFriendPutLove: (id) => far()?.requestFriendPutLove(id),
-  oneKeyGift: () => far()?.oneKeyGift(),
+  oneKeyGift: () => onFar(oneKeyGift),
   on: (event, fn, thisObj) => far()?.addEventListener(event, fn, thisObj),
   off: (event, fn, thisObj) => far()?.removeEventListener(event, fn, thisObj),
 };
