@@ -9,6 +9,7 @@ import { toEquipInfos } from "../features/dungeons/deepCave/ModelDeepCave.ts";
 import { levelResetReturns } from "../features/heroes/altar/rebirth.ts";
 import { bathSlotBound, ModelPet } from "../features/heroes/ModelPet.ts";
 import { ModelMiZhen } from "../features/maze/miZhen/ModelMiZhen.ts";
+import { getSjmzBoxAwd } from "../features/maze/miZhen/miZhenScreens.ts";
 import { logger } from "../platform/engine/logger.ts";
 import { resetGameModels } from "../player/GameModels.ts";
 import { ProtoPairIntInt } from "../protocol/common/records.ts";
@@ -80,7 +81,7 @@ const COUNTS: [string, () => unknown, () => unknown, number][] = [
     () => {
       const m = new ModelMiZhen();
       m.boxInfo = { stage: 101, receiverSmall: HUGE, maxSmall: HUGE, receiverBig: 2, maxBig: 2 };
-      return m.getSjmzBoxAwd(1);
+      return getSjmzBoxAwd(m, 1);
     },
     () => [`10001_${2 * HUGE}`, "10003_2"],
     0,

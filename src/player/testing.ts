@@ -99,3 +99,21 @@ export class RecordingAlerts implements PlayerAlerts {
     this.levelUps.push([oldLevel, newLevel]);
   }
 }
+
+/**
+ * A module of functions that take a model first, for `vi.mock`: each function runs the method of
+ * its name on the object passed as the model when that object has one (a test's fake model), and
+ * the real function otherwise.
+ */
+export function forwardToFakeModel<T extends Record<string, unknown>>(real: T): T {
+  const forward =
+    (name: string, fn: (...a: unknown[]) => unknown) =>
+    (model: Record<string, unknown>, ...a: unknown[]) =>
+      typeof model?.[name] === "function" ? (model[name] as (...a: unknown[]) => unknown)(...a) : fn(model, ...a);
+  return Object.fromEntries(
+    Object.entries(real).map(([k, v]) => [
+      k,
+      typeof v === "function" ? forward(k, v as (...a: unknown[]) => unknown) : v,
+    ]),
+  ) as T;
+}

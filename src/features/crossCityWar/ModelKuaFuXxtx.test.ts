@@ -18,6 +18,16 @@ import {
 import { gameContext } from "../../scene/GameContext.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
+import {
+  buyChallengeCount,
+  checkIsXiuZhanTime,
+  getCityInfoById,
+  getTeamInfoByType,
+  replayRecord,
+  requestBattleReportInfo,
+  requestMineraBattle,
+  requestMineralRankInfo,
+} from "./kuaFuXxtxScreens.ts";
 import { ModelKuaFuXxtx } from "./ModelKuaFuXxtx.ts";
 
 // Region 1: group 1 has levels 1 to 5, group 2 levels 1 to 4, group 3 levels 1 and 2; a safety
@@ -123,13 +133,13 @@ describe("rest windows", () => {
   ])("windows %s: second %i rest is %s", (windows, now, rest) => {
     setWindows(windows);
     GameModels.timer = { getPastSecond: () => now } as never;
-    expect(war.checkIsXiuZhanTime()).toBe(rest);
+    expect(checkIsXiuZhanTime(war)).toBe(rest);
   });
 
   it("counts every moment as rest without the setting", () => {
     setWindows(null);
     GameModels.timer = { getPastSecond: () => at(3, 0) } as never;
-    expect(war.checkIsXiuZhanTime()).toBe(true);
+    expect(checkIsXiuZhanTime(war)).toBe(true);
   });
 });
 
@@ -217,7 +227,7 @@ describe("war teams", () => {
       }),
     );
     expect(seen).toEqual(["mines", "teams"]);
-    expect([war.getTeamInfoByType(71)!.cityId, war.myKdInfos.map((k) => k.mineId)]).toEqual([0, [13]]);
+    expect([getTeamInfoByType(war, 71)!.cityId, war.myKdInfos.map((k) => k.mineId)]).toEqual([0, [13]]);
     for (let i = 0; i < 4; i++) teams(team(71, 5, 12), team(72, 3, 40, 0, ["h1"]));
     expect(abandons()).toBe(1);
     // The answer reads no list again.
@@ -257,14 +267,14 @@ describe("war teams", () => {
 
   it("finds a team by its line-up kind and a city by its id, or none", () => {
     teams(team(72, 0, 0));
-    expect([war.getTeamInfoByType(72)?.formType, war.getTeamInfoByType(71)]).toEqual([72, null]);
-    expect(war.getCityInfoById(3)).toBeNull();
+    expect([getTeamInfoByType(war, 72)?.formType, getTeamInfoByType(war, 71)]).toEqual([72, null]);
+    expect(getCityInfoById(war, 3)).toBeNull();
   });
 });
 
 describe("lists the war rebuilds", () => {
   it("files a city's guild ranking under the city asked for", () => {
-    war.requestMineralRankInfo(7);
+    requestMineralRankInfo(war, 7);
     expect(kit.sock.last("C2G_KuaFuXxtx_GetMineralRankInfo")!.msg).toMatchObject({ MainCityCfgId: 7 });
     const line = { Rank: 1, UnionName: "逍遥阁", Score: 90, UnionId: "u1" };
     kit.sock.push(fromPlain(G2C_KuaFuXxtx_GetMineralRankInfo, { MineralRankInfo: [line] }));
@@ -297,7 +307,7 @@ describe("lists the war rebuilds", () => {
 
   it("keeps the later list of a record kind seen twice", () => {
     const d = (ReportId: string) => ({ ReportId, SimpleMineralInfo: { MainCityCfgId: 3 } });
-    war.requestBattleReportInfo();
+    requestBattleReportInfo(war);
     kit.sock.answer(
       "C2G_KuaFuXxtx_GetBattleReportInfo",
       fromPlain(G2C_KuaFuXxtx_GetBattleReportInfo, {
@@ -345,7 +355,7 @@ describe("tickets", () => {
     showInfo(5);
     const tip = vi.spyOn(alertManager, "tip").mockImplementation(() => {});
     const prompt = vi.spyOn(alertnewManager, "showAlert").mockImplementation(() => null as never);
-    war.buyChallengeCount();
+    buyChallengeCount(war);
     expect([tip.mock.calls.length, prompt.mock.calls.length]).toEqual([1, 0]);
   });
 
@@ -356,7 +366,7 @@ describe("tickets", () => {
     const tip = vi.spyOn(alertManager, "tip").mockImplementation(() => {});
     let told = 0;
     war.addEventListener(ModelKuaFuXxtx.CHANGE_FIGHT_COUNT, () => told++);
-    war.buyChallengeCount();
+    buyChallengeCount(war);
     const args = prompt.mock.calls[0]!;
     expect([args[5], args[6], args[7]]).toEqual([208005, 3, 2]);
     (args[9] as (n: number) => void)(2);
@@ -375,7 +385,7 @@ describe("tickets", () => {
     const tip = vi.spyOn(alertManager, "tip").mockImplementation(() => {});
     let told = 0;
     war.addEventListener(ModelKuaFuXxtx.CHANGE_FIGHT_COUNT, () => told++);
-    war.buyChallengeCount();
+    buyChallengeCount(war);
     (prompt.mock.calls[0]![9] as (n: number) => void)(1);
     kit.sock.answer("C2G_KuaFuXxtx_BuyChallengeTimes", fromPlain(ResultEvent, { MsgId: 1, CodeId: 9 }));
     expect([war.buyCount, told, tip.mock.calls.length]).toEqual([3, 0, 0]);
@@ -385,7 +395,7 @@ describe("tickets", () => {
 describe("fights and replays", () => {
   it("clears the fight's target when the fight is refused, not when another request is", () => {
     war.battleParam = "3;305";
-    war.requestMineraBattle(71, 3, 305);
+    requestMineraBattle(war, 71, 3, 305);
     kit.sock.push(fromPlain(ResultEvent, { MsgId: 21002, CodeId: 5 }));
     expect(war.battleParam).toBe("3;305");
     kit.sock.push(fromPlain(ResultEvent, { MsgId: kit.sock.last("C2G_KuaFuXxtx_MineraBattle")!.routeId, CodeId: 5 }));
@@ -402,17 +412,17 @@ describe("fights and replays", () => {
     const replay = vi.spyOn(gameContext, "requestGetKuaFuBattleReportInfo").mockImplementation(() => {});
     vi.spyOn(alertManager, "tip").mockImplementation(() => {});
     kit.clock.advance(10_000);
-    expect(war.replayRecord("r1")).toBe(0);
+    expect(replayRecord(war, "r1")).toBe(0);
     war.battleParam = "3;305";
     kit.clock.advance(after);
-    expect(war.replayRecord("r2")).toBe(wait);
+    expect(replayRecord(war, "r2")).toBe(wait);
     expect(replay.mock.calls.map((c) => c[0])).toEqual(wait ? ["r1"] : ["r1", "r2"]);
     expect(war.battleParam).toBe(wait ? "3;305" : "");
   });
 
   it("starts no replay for a record without a report", () => {
     const replay = vi.spyOn(gameContext, "requestGetKuaFuBattleReportInfo").mockImplementation(() => {});
-    expect(war.replayRecord("")).toBe(0);
+    expect(replayRecord(war, "")).toBe(0);
     expect(replay).not.toHaveBeenCalled();
   });
 });

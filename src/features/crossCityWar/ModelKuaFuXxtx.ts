@@ -1,4 +1,3 @@
-import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
@@ -8,7 +7,6 @@ import { net } from "../../core/net/Net.ts";
 import { Handler } from "../../platform/engine/Handler.ts";
 import { logger } from "../../platform/engine/logger.ts";
 import { ObjectPool } from "../../platform/engine/ObjectPool.ts";
-import { engineNow } from "../../platform/time/clock.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import { ModelEvents } from "../../player/modelEvents.ts";
@@ -17,60 +15,39 @@ import {
   C2G_KuaFuXxtx_AbandonMineral,
   C2G_KuaFuXxtx_BuyChallengeTimes,
   C2G_KuaFuXxtx_FormationData,
-  C2G_KuaFuXxtx_GetBattleReportInfo,
-  C2G_KuaFuXxtx_GetMainCityRankInfo,
-  C2G_KuaFuXxtx_GetMineralInfos,
-  C2G_KuaFuXxtx_GetMineralRankInfo,
-  C2G_KuaFuXxtx_GetMineraOccupylInfo,
   C2G_KuaFuXxtx_GetOpenState,
-  C2G_KuaFuXxtx_GetPersonRankInfo,
-  C2G_KuaFuXxtx_GetRecordInfo,
-  C2G_KuaFuXxtx_GetReward,
   C2G_KuaFuXxtx_GetRewardList,
-  C2G_KuaFuXxtx_GetSeasonReward,
   C2G_KuaFuXxtx_GetSeasonRewardInfo,
   C2G_KuaFuXxtx_GetShowInfo,
   C2G_KuaFuXxtx_GetTaskList,
-  C2G_KuaFuXxtx_GetTaskReward,
-  C2G_KuaFuXxtx_GetUnionRankInfo,
   C2G_KuaFuXxtx_MineraBattle,
   C2G_KuaFuXxtx_ShengWuInfo,
-  C2G_KuaFuXxtx_ShengWuUpgrade,
   G2C_KuaFuXxtx_AbandonMineral,
   type G2C_KuaFuXxtx_BuyChallengeTimes,
   G2C_KuaFuXxtx_FormationData,
-  type G2C_KuaFuXxtx_GetBattleReportInfo,
   G2C_KuaFuXxtx_GetMainCityRankInfo,
   G2C_KuaFuXxtx_GetMineralInfos,
   G2C_KuaFuXxtx_GetMineralRankInfo,
   G2C_KuaFuXxtx_GetMineraOccupylInfo,
   type G2C_KuaFuXxtx_GetOpenState,
   G2C_KuaFuXxtx_GetPersonRankInfo,
-  type G2C_KuaFuXxtx_GetRecordInfo,
   G2C_KuaFuXxtx_GetReward,
   G2C_KuaFuXxtx_GetRewardList,
   G2C_KuaFuXxtx_GetSeasonReward,
   G2C_KuaFuXxtx_GetSeasonRewardInfo,
   G2C_KuaFuXxtx_GetShowInfo,
   type G2C_KuaFuXxtx_GetTaskList,
-  type G2C_KuaFuXxtx_GetTaskReward,
   G2C_KuaFuXxtx_GetUnionRankInfo,
   G2C_KuaFuXxtx_MineraBattle,
   type G2C_KuaFuXxtx_ShengWuInfo,
-  type G2C_KuaFuXxtx_ShengWuUpgrade,
   G2C_NotifyKuaFuXxtxGetTaskList,
 } from "../../protocol/cross-city-war/messages.ts";
 import type {
   ProtoKuaFuXxtxBattleReportInfo,
   ProtoKuaFuXxtxMineralOccupyInfo,
-  ProtoKuaFuXxtxRecordInfo,
 } from "../../protocol/cross-city-war/records.ts";
 import type { ProtoTaskInfo } from "../../protocol/task/records.ts";
-import { gameContext } from "../../scene/GameContext.ts";
-import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
-import { BuyPromptAlert } from "../../ui/alerts/index.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
-import { MINES_PER_PAGE, pageCount } from "../cityWarKit/warRules.ts";
 import { dropHolding, GiveUps, readTeams, relicsOf, teamReach, teamsWantLineUp } from "../cityWarKit/warVOs.ts";
 import { BattleRecordVO } from "./vo/BattleRecordVO.ts";
 import { SysRewardVO } from "./vo/SysRewardVO.ts";
@@ -86,7 +63,7 @@ import {
   KuaFuSwVO,
   KuaFuXxtxVO,
 } from "./vo/warVOs.ts";
-import { changeMineScore, inRestWindow, reachablePages, replayWait } from "./warRules.ts";
+import { changeMineScore } from "./warRules.ts";
 
 /** Data settings of the war. */
 export const REST_WINDOWS_SETTING = 208002;
@@ -157,12 +134,12 @@ export class ModelKuaFuXxtx extends ModelBase {
 
   private _openState = 0;
   private _openTime = 0;
-  private _cityInfos: KuaFuXxtxVO[] = [];
+  _cityInfos: KuaFuXxtxVO[] = [];
   private _campInfos: { key: number; value: number }[] = [];
   curRegion = 1;
   private _challengeCount = 0;
   private _maxChallengeCount = 0;
-  private _buyCount = 0;
+  _buyCount = 0;
   private _fightingState = 0;
   private _fightingTime = 0;
   mineInfo: KuaFuMineVO[] = [];
@@ -170,10 +147,10 @@ export class ModelKuaFuXxtx extends ModelBase {
   mineCityId = 0;
   occupyInfo: KuaFuOccupyVO | null = null;
   private _myKdInfos: KuaFuMyKdVO[] = [];
-  private _myTeamInfos: KuaFuMyTeamVO[] = [];
+  _myTeamInfos: KuaFuMyTeamVO[] = [];
   private _maxCityId = 0;
   private _maxMineId = 0;
-  private _taskList: SysRewardVO[] = [];
+  _taskList: SysRewardVO[] = [];
   private _seasonScore = 0;
   private _seasonList: SysRewardVO[] = [];
   private _swList: KuaFuSwVO[] = [];
@@ -189,7 +166,7 @@ export class ModelKuaFuXxtx extends ModelBase {
    * The city whose ranking was asked last: the answer names no city, and the popup shows one city
    * at a time, asking at each opening (a lost answer leaves nothing behind to shift later ones).
    */
-  private mineRankAsked = 0;
+  mineRankAsked = 0;
   recordList: WarLogLine[] = [];
   private _battleDic = new Map<number, BattleRecordVO[]>();
   private _recordReds = new Map<number, number>();
@@ -351,17 +328,13 @@ export class ModelKuaFuXxtx extends ModelBase {
   // ---- requests ----
 
   /** Relayed requests are answered on their answer's route, so they carry no request id. */
-  private relay<C extends AnyMessageClass>(cls: C, fill?: (m: MessageOf<C>) => void): void {
+  relay<C extends AnyMessageClass>(cls: C, fill?: (m: MessageOf<C>) => void): void {
     const m = MessagePool.from(cls) as MessageOf<C>;
     fill?.(m);
     net.relay(routeIdOf(cls), m as unknown as Message);
   }
 
-  private ask<C extends AnyMessageClass, A>(
-    cls: C,
-    fill: ((m: MessageOf<C>) => void) | null,
-    answer: (a: A) => void,
-  ): void {
+  ask<C extends AnyMessageClass, A>(cls: C, fill: ((m: MessageOf<C>) => void) | null, answer: (a: A) => void): void {
     const m = MessagePool.from(cls) as MessageOf<C>;
     fill?.(m);
     this.request(routeIdOf(cls), m as unknown as Message, Handler.create(this, answer));
@@ -393,20 +366,6 @@ export class ModelKuaFuXxtx extends ModelBase {
     this.relay(C2G_KuaFuXxtx_GetShowInfo);
   }
 
-  requestXxkdInfo(cityId: number): void {
-    this.relay(C2G_KuaFuXxtx_GetMineralInfos, (m) => {
-      m.MainCityCfgId = cityId;
-    });
-  }
-
-  /** A mine's holding in detail; the answer comes as `UPDATE_MINE_INFO`. */
-  requestMineInfo(cityId: number, mineId: number): void {
-    this.relay(C2G_KuaFuXxtx_GetMineraOccupylInfo, (m) => {
-      m.MainCityCfgId = cityId;
-      m.MineralCfgId = mineId;
-    });
-  }
-
   requestXxkdMyKdList(): void {
     this.relay(C2G_KuaFuXxtx_GetRewardList);
   }
@@ -422,48 +381,8 @@ export class ModelKuaFuXxtx extends ModelBase {
     });
   }
 
-  requestXxtxGetReward(cityId: number, mineId: number): void {
-    this.relay(C2G_KuaFuXxtx_GetReward, (m) => {
-      m.MainCityCfgId = cityId;
-      m.MineralCfgId = mineId;
-    });
-  }
-
-  requestMineraBattle(formType: number, cityId: number, mineId: number): void {
-    this.relay(C2G_KuaFuXxtx_MineraBattle, (m) => {
-      m.FormationType = formType;
-      m.MainCityCfgId = cityId;
-      m.MineralCfgId = mineId;
-    });
-  }
-
   requestSeasonRewardInfo(): void {
     this.relay(C2G_KuaFuXxtx_GetSeasonRewardInfo);
-  }
-
-  requestSeasonReward(rewardId: number): void {
-    this.relay(C2G_KuaFuXxtx_GetSeasonReward, (m) => {
-      m.RewardId = rewardId;
-    });
-  }
-
-  requestPersonRankInfo(): void {
-    this.relay(C2G_KuaFuXxtx_GetPersonRankInfo);
-  }
-
-  requestUnionRankInfo(): void {
-    this.relay(C2G_KuaFuXxtx_GetUnionRankInfo);
-  }
-
-  requestMainCityRankInfo(): void {
-    this.relay(C2G_KuaFuXxtx_GetMainCityRankInfo);
-  }
-
-  requestMineralRankInfo(cityId: number): void {
-    this.mineRankAsked = cityId;
-    this.relay(C2G_KuaFuXxtx_GetMineralRankInfo, (m) => {
-      m.MainCityCfgId = cityId;
-    });
   }
 
   requestXxtxBuyTimes(times: number, handler?: () => void): void {
@@ -487,63 +406,10 @@ export class ModelKuaFuXxtx extends ModelBase {
     );
   }
 
-  requestTaskReward(taskId: number, handler?: () => void): void {
-    this.ask(
-      C2G_KuaFuXxtx_GetTaskReward,
-      (m) => {
-        m.TaskId = taskId;
-      },
-      (a: MessageOf<typeof G2C_KuaFuXxtx_GetTaskReward>) => {
-        const t = this._taskList.find((v) => v.id === a.TaskInfo.TaskId);
-        if (t) {
-          t.progress = a.TaskInfo.Progress;
-          t.target = a.TaskInfo.TargetCnt;
-          t.status = a.TaskInfo.Status;
-          this.bubbleSort();
-        }
-        handler?.();
-        GameModels.state.updateState(GameRedState.XXTX_KUAFU_REWARD_DAY);
-        this.dispatchEventWith(ModelKuaFuXxtx.GET_TASK_LIST);
-      },
-    );
-  }
-
   requestSwInfo(handler?: () => void): void {
     this.ask(C2G_KuaFuXxtx_ShengWuInfo, null, (a: MessageOf<typeof G2C_KuaFuXxtx_ShengWuInfo>) => {
       this.updateSwInfos(a.ShengWuInfos);
       handler?.();
-    });
-  }
-
-  requestSwUpLevel(type: number, handler?: () => void): void {
-    this.ask(
-      C2G_KuaFuXxtx_ShengWuUpgrade,
-      (m) => {
-        m.Type = type;
-      },
-      (a: MessageOf<typeof G2C_KuaFuXxtx_ShengWuUpgrade>) => {
-        this.updateSwInfos(a.ShengWuInfos);
-        if (type === 1) this.requestXxtxMyTeamInfo();
-        else if (type === 4) this.requestXxtxShowInfo();
-        handler?.();
-        this.dispatchEventWith(ModelKuaFuXxtx.SW_UPLV);
-      },
-    );
-  }
-
-  requestBattleReportInfo(handler?: () => void): void {
-    this.ask(C2G_KuaFuXxtx_GetBattleReportInfo, null, (a: MessageOf<typeof G2C_KuaFuXxtx_GetBattleReportInfo>) => {
-      this.updateBattleRecordInfo(a.BattleReportInfo);
-      handler?.();
-      this.dispatchEventWith(ModelKuaFuXxtx.GET_BATTLE_REPORT);
-    });
-  }
-
-  requestRecordInfo(handler?: () => void): void {
-    this.ask(C2G_KuaFuXxtx_GetRecordInfo, null, (a: MessageOf<typeof G2C_KuaFuXxtx_GetRecordInfo>) => {
-      this.recordList = a.RecordInfos.map(logLine);
-      handler?.();
-      this.dispatchEventWith(ModelKuaFuXxtx.GET_RECORD_INFO);
     });
   }
 
@@ -739,40 +605,6 @@ export class ModelKuaFuXxtx extends ModelBase {
 
   // ---- rules worked out here ----
 
-  /** The ticket purchase: the price prompt, then the purchase. */
-  buyChallengeCount(): void {
-    const bought = this._buyCount;
-    const left = this.dayCanBuyMaxCount - bought;
-    if (left <= 0) {
-      alertManager.tip(Language.J_YDDGMSXCS);
-      return;
-    }
-    alertnewManager.showAlert(
-      BuyPromptAlert,
-      true,
-      true,
-      false,
-      Language.E_SFXH1MSGM2TZJH,
-      TICKET_PRICE_SETTING,
-      bought,
-      left,
-      null,
-      (n: number) =>
-        this.requestXxtxBuyTimes(n, () => {
-          alertManager.tip(Language.J_GMCG);
-          this.dispatchEventWith(ModelKuaFuXxtx.CHANGE_FIGHT_COUNT);
-        }),
-      true,
-    );
-  }
-
-  /** True inside a rest window; with no windows set every moment is rest. */
-  checkIsXiuZhanTime(): boolean {
-    const setting = GameModels.dataSet?.getDataSettingById(REST_WINDOWS_SETTING);
-    if (!setting) return true;
-    return inRestWindow(setting.value, GameModels.timer?.getPastSecond() ?? 0);
-  }
-
   /** The region's level-1 city, which a team at its safety point counts from. */
   private baseRow(): CityRow | null {
     return Templates.getTemplateByThreeProperty(T.KUAFUXXTXCITY, "type", 1, "region", this.curRegion, "level", 1);
@@ -801,45 +633,6 @@ export class ModelKuaFuXxtx extends ModelBase {
     ))
       top = Math.max(top, Number(r.level) || 0);
     return top;
-  }
-
-  /** Pages at the top of the shown city's path that are out of reach (the screen greys their dots). */
-  getMaxPageCanFight(): number {
-    let top = -1;
-    this.mineInfo.forEach((m, i) => {
-      if (m.isMine) top = i;
-    });
-    const pages = pageCount(this.mineInfo.length);
-    return pages - reachablePages(this.mineInfo.length, top);
-  }
-
-  /** Whether the player may attack a mine of the shown city by its position on the path. */
-  canReachMine(mineId: number): boolean {
-    const i = this.mineInfo.findIndex((m) => m.mineId === mineId);
-    if (i < 0) return false;
-    let top = -1;
-    this.mineInfo.forEach((m, j) => {
-      if (m.isMine) top = j;
-    });
-    return Math.floor(i / MINES_PER_PAGE) < reachablePages(this.mineInfo.length, top);
-  }
-
-  /**
-   * Starts a record's replay unless one started less than 5 s before (engine clock); returns the
-   * whole seconds still to wait, 0 when it started.
-   */
-  replayRecord(reportId: string): number {
-    if (!reportId) return 0;
-    const now = engineNow();
-    const wait = replayWait(now, this.battlePlayTime);
-    if (wait > 0) {
-      alertManager.tip(Language.getExpression(Language.E_1MHKZCBF, wait));
-      return wait;
-    }
-    this.battlePlayTime = now;
-    this.battleParam = "";
-    gameContext.requestGetKuaFuBattleReportInfo(reportId);
-    return 0;
   }
 
   /** Red point of the war teams: a free team while the player owns heroes no team uses. */
@@ -895,21 +688,6 @@ export class ModelKuaFuXxtx extends ModelBase {
     ])
       s.updateTree(key);
   }
-
-  getTeamInfoByType(type: number): KuaFuMyTeamVO | null {
-    return this._myTeamInfos.find((t) => t.formType === type) ?? null;
-  }
-
-  getCityInfoById(cityId: number): KuaFuXxtxVO | null {
-    return this._cityInfos.find((c) => c.cityId === cityId) ?? null;
-  }
-
-  /** The place of a war team: its city's row, else its region's safety point. */
-  placeOf(formType: number): CityRow | null {
-    const team = this.getTeamInfoByType(formType);
-    if (team && team.cityId > 0) return cityRow(team.cityId);
-    return Templates.getTemplateByThreeProperty(T.KUAFUXXTXCITY, "type", 3, "region", this.curRegion, "level", 0);
-  }
 }
 
 /** The player's region: the camp of his own server, else the one held. */
@@ -919,20 +697,4 @@ function regionOf(camps: readonly { key: number; value: number }[], serverId: nu
   if (camps.length > 0)
     logger.warn(`kuaFuXxtx: no camp of server ${serverId} among ${camps.length}; region ${held} kept`);
   return held;
-}
-
-function logLine(r: MessageOf<typeof ProtoKuaFuXxtxRecordInfo>): WarLogLine {
-  return {
-    cityId: r.SimpleMineralInfo.MainCityCfgId,
-    mineId: r.SimpleMineralInfo.MineralCfgId,
-    laterCityId: r.LaterSimpleMineralInfo.MainCityCfgId,
-    laterMineId: r.LaterSimpleMineralInfo.MineralCfgId,
-    result: r.BattleResult,
-    directionType: r.DirectionType,
-    myFormType: r.MyFormationType,
-    enemyFormType: r.EnemyFormationType,
-    score: r.Score,
-    battleTime: Math.floor(r.BattleTime / 1000),
-    enemyName: r.EnemyName,
-  };
 }

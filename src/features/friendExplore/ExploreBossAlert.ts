@@ -15,6 +15,7 @@ import { openLineupEditor } from "../lineup/lineupEntry.ts";
 import { bossQuest, rewardEntries } from "./exploreRewards.ts";
 import { openExploreAlert } from "./FriendExplore.ts";
 import type { FriendExploreBossVO } from "./FriendExploreVOs.ts";
+import { requestFriendExploreGetBossRewards } from "./friendExploreScreens.ts";
 import { closeExploreAlerts, ModelFriendExplore } from "./ModelFriendExplore.ts";
 
 /** Opens the line-up editor for a fight on a boss: the own one, or another player's as an assist. */
@@ -93,7 +94,7 @@ export class ExploreBossAlert extends ui.ExploreBossSkin implements IAlert {
     const boss = this.boss;
     if (!m || !boss) return;
     if (!boss.alive) {
-      m.requestFriendExploreGetBossRewards();
+      requestFriendExploreGetBossRewards(m);
       requestClose(this);
       return;
     }

@@ -7,6 +7,7 @@ import * as ui from "../../resource/skins/ui.ts";
 import type { IAlert } from "../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../ui/alerts/parts.ts";
 import { getLogTypeNameByType } from "./FriendExploreVOs.ts";
+import { requestFriendExploreGetBossRecordList } from "./friendExploreScreens.ts";
 import type { LogRow } from "./LegionLogTextCell.ts";
 
 /** The log rows of the model's boss records, in the server's order. */
@@ -39,7 +40,8 @@ export class ExploreBossLogAlert extends ui.ExploreBossLogSkin implements IAlert
     this.taps.on(this.btnClose, () => requestClose(this), this);
     this.rows = new ArrayCollection<LogRow>([]);
     this.list.dataProvider = this.rows;
-    GameModels.friendExplore?.requestFriendExploreGetBossRecordList(Handler.create(this, this.showView));
+    if (GameModels.friendExplore)
+      requestFriendExploreGetBossRecordList(GameModels.friendExplore, Handler.create(this, this.showView));
   }
 
   showView(): void {

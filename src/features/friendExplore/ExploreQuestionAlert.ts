@@ -8,6 +8,7 @@ import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { alertManager, type IAlert } from "../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../ui/alerts/parts.ts";
+import { requestFriendExploreAnswer, requestFriendExploreQuestionInfo } from "./friendExploreScreens.ts";
 
 const ORDINALS = ["一", "二", "三", "四", "五"];
 const RIGHT = 1;
@@ -73,12 +74,14 @@ export class ExploreQuestionAlert extends ui.ExploreQuestionSkin implements IAle
     });
     this.startGroup.visible = true;
     this.questionGroup.visible = false;
-    GameModels.friendExplore?.requestFriendExploreQuestionInfo(
-      Handler.create(this, () => {
-        // A quiz already under way goes on at its question.
-        if ((GameModels.friendExplore?.currQuestionIndex ?? 0) > 0) this.showQuestion();
-      }),
-    );
+    if (GameModels.friendExplore)
+      requestFriendExploreQuestionInfo(
+        GameModels.friendExplore,
+        Handler.create(this, () => {
+          // A quiz already under way goes on at its question.
+          if ((GameModels.friendExplore?.currQuestionIndex ?? 0) > 0) this.showQuestion();
+        }),
+      );
   }
 
   hide(): void {
@@ -107,7 +110,8 @@ export class ExploreQuestionAlert extends ui.ExploreQuestionSkin implements IAle
     if (!m || this.busy || !this.questionGroup.visible) return;
     const q = questionOf(m.questionList[m.currQuestionIndex] ?? 0);
     this.busy = true;
-    m.requestFriendExploreAnswer(
+    requestFriendExploreAnswer(
+      m,
       i + 1,
       Handler.create(this, () => {
         if (!this.parent) return;

@@ -12,6 +12,7 @@ import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import { fightBoss } from "./ExploreBossAlert.ts";
 import { bossQuest, rewardEntries, shopRow } from "./exploreRewards.ts";
 import type { FriendExploreBargainVO, FriendExploreBossVO } from "./FriendExploreVOs.ts";
+import { requestFriendExploreDoBargain } from "./friendExploreScreens.ts";
 import { ModelFriendExplore } from "./ModelFriendExplore.ts";
 
 const FINDER = "发现者：";
@@ -70,14 +71,16 @@ export class FriendHelpBuyRenderer extends ui.FriendHelpBuyRendererSkin {
     this.taps.on(
       this.btnFight,
       () => {
-        GameModels.friendExplore?.requestFriendExploreDoBargain(
-          b.playerId,
-          Handler.create(this, () => {
-            this.dataChanged();
-            const cut = GameModels.friendExplore?.doBargainValue ?? 0;
-            alertManager.tip(Language.getExpression(Language.E_KJCG, String(cut / 10)));
-          }),
-        );
+        if (GameModels.friendExplore)
+          requestFriendExploreDoBargain(
+            GameModels.friendExplore,
+            b.playerId,
+            Handler.create(this, () => {
+              this.dataChanged();
+              const cut = GameModels.friendExplore?.doBargainValue ?? 0;
+              alertManager.tip(Language.getExpression(Language.E_KJCG, String(cut / 10)));
+            }),
+          );
       },
       this,
     );

@@ -11,6 +11,7 @@ import { itemName } from "../../ui/alerts/services.ts";
 import { ResPath } from "../../ui/utils/ResPath.ts";
 import { discountText, priceOf, rewardEntries, saleBadge, shopRow } from "./exploreRewards.ts";
 import type { FriendExploreShopVO } from "./FriendExploreVOs.ts";
+import { requestFriendExploreBuyShop, requestFriendExploreShareShop } from "./friendExploreScreens.ts";
 import { ModelFriendExplore } from "./ModelFriendExplore.ts";
 
 const goodOf = (cfgId: number) => rewardEntries(shopRow(cfgId)?.goods)[0] ?? null;
@@ -77,7 +78,11 @@ export class FriendShopRenderer extends ui.FriendShopRendererSkin {
       this.taps.on(h, () => (d.shared || i >= good.bargainHeads.length ? d.invite() : undefined), this);
     });
     this.labXiaoHaoCount.text = String(priceOf(row?.goldNum, good.discount));
-    this.taps.on(this.btnBuy, () => GameModels.friendExplore?.requestFriendExploreBuyShop(good.cfgId), this);
+    this.taps.on(
+      this.btnBuy,
+      () => (GameModels.friendExplore ? requestFriendExploreBuyShop(GameModels.friendExplore, good.cfgId) : undefined),
+      this,
+    );
   }
 }
 registerComponent("renderer.FriendShopRenderer", FriendShopRenderer);
@@ -94,7 +99,12 @@ export class FriendShopSelectItem extends ui.FriendShopSelectItemSkin {
     const entry = goodOf(good.cfgId);
     (this.item as unknown as { dataSource: unknown }).dataSource = entry;
     this.labName.text = nameOf(entry);
-    this.taps.on(this.btnSelect, () => GameModels.friendExplore?.requestFriendExploreShareShop(good.cfgId), this);
+    this.taps.on(
+      this.btnSelect,
+      () =>
+        GameModels.friendExplore ? requestFriendExploreShareShop(GameModels.friendExplore, good.cfgId) : undefined,
+      this,
+    );
   }
 }
 registerComponent("renderer.FriendShopSelectItem", FriendShopSelectItem);

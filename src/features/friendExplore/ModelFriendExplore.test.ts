@@ -25,6 +25,12 @@ import {
   ProtoFriendExploreShopInfo,
 } from "../../protocol/friendExplore/messages.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
+import {
+  requestFriendExploreAnswer,
+  requestFriendExploreBuyShop,
+  requestFriendExploreDoBargain,
+  requestFriendExploreQuestionInfo,
+} from "./friendExploreScreens.ts";
 import { ModelFriendExplore } from "./ModelFriendExplore.ts";
 
 let kit: Kit;
@@ -137,25 +143,25 @@ describe("the quiz", () => {
     });
 
   it("announces nothing while the quiz goes on, and the change once it is finished", () => {
-    m.requestFriendExploreAnswer(2);
+    requestFriendExploreAnswer(m, 2);
     expect(kit.sock.last("C2G_FriendExplore_Answer")?.msg).toMatchObject({ Index: 2 });
     kit.sock.answer("C2G_FriendExplore_Answer", quiz(1));
     expect(trail).toEqual([]);
     expect([m.questionList, m.selectList, m.currQuestionIndex]).toEqual([[11, 12, 13], [2], 1]);
-    m.requestFriendExploreAnswer(1);
+    requestFriendExploreAnswer(m, 1);
     kit.sock.answer("C2G_FriendExplore_Answer", quiz(3, 1));
     expect(trail).toEqual(["FRIEND_EXPLORE_CHANGE", "EXPLORE_QUESTION"]);
   });
 
   it("keeps a finished quiz finished when asked again at its end, and reopens a running one", () => {
-    m.requestFriendExploreAnswer(1);
+    requestFriendExploreAnswer(m, 1);
     kit.sock.answer("C2G_FriendExplore_Answer", quiz(3, 1));
     const info = (currTopicIndex: number) =>
       make(G2C_FriendExplore_QuestionInfo, { TopicList: [11, 12, 13], SelectList: [], currTopicIndex });
-    m.requestFriendExploreQuestionInfo();
+    requestFriendExploreQuestionInfo(m);
     kit.sock.answer("C2G_FriendExplore_QuestionInfo", info(3));
     expect(m.endState).toBe(1);
-    m.requestFriendExploreQuestionInfo();
+    requestFriendExploreQuestionInfo(m);
     kit.sock.answer("C2G_FriendExplore_QuestionInfo", info(0));
     expect(m.endState).toBe(0);
   });
@@ -235,7 +241,7 @@ describe("the bargain shop", () => {
     ["the last good", [], ["FRIEND_EXPLORE_CHANGE", "EXPLORE_SHOP_CHANGE"]],
     ["another good", [good(2)], ["EXPLORE_SHOP_CHANGE"]],
   ])("buying %s announces %j", (_, left, events) => {
-    m.requestFriendExploreBuyShop(1);
+    requestFriendExploreBuyShop(m, 1);
     expect(kit.sock.last("C2G_FriendExplore_BuyShop")?.msg).toMatchObject({ ShopCfgId: 1 });
     kit.sock.answer("C2G_FriendExplore_BuyShop", make(G2C_FriendExplore_BuyShop, { ShopInfos: left }));
     expect(trail.filter((t) => !t.startsWith("EXPLORE_") || t === "EXPLORE_SHOP_CHANGE")).toEqual(events);
@@ -255,11 +261,11 @@ describe("the bargain shop", () => {
         PlayerIdList: [id],
         DoBargainValue: 15,
       });
-    m.requestFriendExploreDoBargain("b");
+    requestFriendExploreDoBargain(m, "b");
     kit.sock.answer("C2G_FriendExplore_DoBargain", answer("b", 2));
     expect(m.bargainInfos.map((b) => b.shop.discount)).toEqual([100, 85]);
     expect(red(GameRedState.EXPLORE_ASSIST_BUY)).toBe(true);
-    m.requestFriendExploreDoBargain("z");
+    requestFriendExploreDoBargain(m, "z");
     kit.sock.answer("C2G_FriendExplore_DoBargain", answer("z", 1));
     expect(m.bargainInfos.map((b) => b.shop.discount)).toEqual([100, 85]);
     expect([m.leftBargainCount, m.playerIdList, m.doBargainValue]).toEqual([1, ["z"], 15]);

@@ -7,32 +7,20 @@ import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import { G2C_Battle_NotifyEnd } from "../../protocol/battle/messages.ts";
 import {
-  C2G_FriendExplore_Answer,
-  C2G_FriendExplore_BuyShop,
   C2G_FriendExplore_Do,
-  C2G_FriendExplore_DoBargain,
   C2G_FriendExplore_GetBargainList,
   C2G_FriendExplore_GetBossBattleList,
   C2G_FriendExplore_GetBossInfo,
-  C2G_FriendExplore_GetBossRecordList,
-  C2G_FriendExplore_GetBossRewards,
   C2G_FriendExplore_GetBoxRewards,
   C2G_FriendExplore_GetShopList,
   C2G_FriendExplore_Info,
-  C2G_FriendExplore_QuestionInfo,
-  C2G_FriendExplore_ShareShop,
-  type G2C_FriendExplore_Answer,
-  type G2C_FriendExplore_BuyShop,
   type G2C_FriendExplore_Do,
-  type G2C_FriendExplore_DoBargain,
   type G2C_FriendExplore_GetBargainList,
   type G2C_FriendExplore_GetBossBattleList,
   type G2C_FriendExplore_GetBossInfo,
-  type G2C_FriendExplore_GetBossRecordList,
   type G2C_FriendExplore_GetShopList,
   type G2C_FriendExplore_Info,
   type G2C_FriendExplore_QuestionInfo,
-  type G2C_FriendExplore_ShareShop,
   NotifyFriendExploreBossKill,
 } from "../../protocol/friendExplore/messages.ts";
 import { type AlertClass, alertnewManager } from "../../ui/alert/AlertManager.ts";
@@ -42,7 +30,7 @@ import {
   type ExploreEventPair,
   eventPairOf,
   FriendExploreBargainVO,
-  FriendExploreBossRecordVO,
+  type FriendExploreBossRecordVO,
   FriendExploreBossVO,
   FriendExploreShopVO,
 } from "./FriendExploreVOs.ts";
@@ -65,7 +53,7 @@ export const EXPLORE_REDS: Record<number, readonly number[]> = {
   0: [GameRedState.EXPLORE_COUNT, GameRedState.FRIEND_EXPLORE],
 };
 
-type Callback = Handler | null | undefined;
+export type Callback = Handler | null | undefined;
 
 /** Closes the exploration popups, in their order. */
 export function closeExploreAlerts(): void {
@@ -95,7 +83,7 @@ export class ModelFriendExplore extends ModelBase {
   bossVO: FriendExploreBossVO | null = null;
   leftFightCount = 0;
   leftAssistCount = 0;
-  private _bossRecordInfos: FriendExploreBossRecordVO[] = [];
+  _bossRecordInfos: FriendExploreBossRecordVO[] = [];
   bossBattleList: FriendExploreBossVO[] = [];
   bossBattleVO: FriendExploreBossVO | null = null;
   shopInfos: FriendExploreShopVO[] = [];
@@ -147,7 +135,7 @@ export class ModelFriendExplore extends ModelBase {
     if (this.isOpen()) this.requestFriendExplore();
   }
 
-  private send<C extends AnyMessageClass>(cls: C, fields: Partial<MessageOf<C>>, answer: (a: any) => void): void {
+  send<C extends AnyMessageClass>(cls: C, fields: Partial<MessageOf<C>>, answer: (a: any) => void): void {
     const msg = MessagePool.from(cls);
     Object.assign(msg, fields);
     this.request(routeIdOf(cls), msg, Handler.create(this, answer));
@@ -188,31 +176,10 @@ export class ModelFriendExplore extends ModelBase {
     });
   }
 
-  private takeQuiz(a: MessageOf<typeof G2C_FriendExplore_QuestionInfo>): void {
+  takeQuiz(a: MessageOf<typeof G2C_FriendExplore_QuestionInfo>): void {
     this.questionList = [...a.TopicList];
     this.selectList = [...a.SelectList];
     this.currQuestionIndex = a.currTopicIndex;
-  }
-
-  requestFriendExploreQuestionInfo(handler?: Callback): void {
-    this.send(C2G_FriendExplore_QuestionInfo, {}, (a: MessageOf<typeof G2C_FriendExplore_QuestionInfo>) => {
-      this.takeQuiz(a);
-      if (this.currQuestionIndex < this.questionList.length) this.endState = 0;
-      handler?.run();
-    });
-  }
-
-  requestFriendExploreAnswer(index: number, handler?: Callback): void {
-    this.send(C2G_FriendExplore_Answer, { Index: index }, (a: MessageOf<typeof G2C_FriendExplore_Answer>) => {
-      this.takeQuiz(a);
-      this.currAanswerState = a.CurrAnswerState;
-      this.endState = a.EndState;
-      if (this.endState === 1) {
-        this.dispatchEventWith(ModelFriendExplore.FRIEND_EXPLORE_CHANGE);
-        this.checkRed(ExploreEventKind.QUESTION);
-      }
-      handler?.run();
-    });
   }
 
   requestFriendExploreGetBossInfo(handler?: Callback): void {
@@ -221,13 +188,6 @@ export class ModelFriendExplore extends ModelBase {
       this.leftFightCount = a.LeftChallengeCount;
       this.leftAssistCount = a.LeftAssistCount;
       this.checkRed(ExploreEventKind.BOSS);
-      handler?.run();
-    });
-  }
-
-  requestFriendExploreGetBossRecordList(handler?: Callback): void {
-    this.send(C2G_FriendExplore_GetBossRecordList, {}, (a: MessageOf<typeof G2C_FriendExplore_GetBossRecordList>) => {
-      this._bossRecordInfos = a.RecordInfos.map((r) => new FriendExploreBossRecordVO().initializeRecordInfo(r));
       handler?.run();
     });
   }
@@ -271,60 +231,10 @@ export class ModelFriendExplore extends ModelBase {
     });
   }
 
-  requestFriendExploreDoBargain(playerId: string, handler?: Callback): void {
-    this.send(
-      C2G_FriendExplore_DoBargain,
-      { PlayerId: playerId },
-      (a: MessageOf<typeof G2C_FriendExplore_DoBargain>) => {
-        const entry = this.bargainInfos.find((b) => b.playerId === a.BargainInfos.PlayerId);
-        entry?.initializeRecordInfo(a.BargainInfos);
-        this.leftBargainCount = a.LeftBargainCount;
-        this.playerIdList = [...a.PlayerIdList];
-        this.doBargainValue = a.DoBargainValue;
-        this.checkRed(ExploreEventKind.SHOP);
-        handler?.run();
-      },
-    );
-  }
-
-  requestFriendExploreBuyShop(shopCfgId: number, handler?: Callback): void {
-    this.send(C2G_FriendExplore_BuyShop, { ShopCfgId: shopCfgId }, (a: MessageOf<typeof G2C_FriendExplore_BuyShop>) => {
-      this.shopInfos = a.ShopInfos.map((s) => new FriendExploreShopVO().initShopInfo(s));
-      if (this.shopInfos.length === 0) this.dispatchEventWith(ModelFriendExplore.FRIEND_EXPLORE_CHANGE);
-      this.dispatchEventWith(ModelFriendExplore.EXPLORE_SHOP_CHANGE);
-      this.checkRed(ExploreEventKind.SHOP);
-      handler?.run();
-    });
-  }
-
-  /** Shares one good of the own shop for bargain help (one a day). */
-  requestFriendExploreShareShop(shopCfgId: number, handler?: Callback): void {
-    this.send(
-      C2G_FriendExplore_ShareShop,
-      { ShopCfgId: shopCfgId },
-      (a: MessageOf<typeof G2C_FriendExplore_ShareShop>) => {
-        this.shareShopId = a.ShopCfgId;
-        this.leftShareCount = a.LeftShareCount;
-        this.dispatchEventWith(ModelFriendExplore.EXPLORE_SHOP_CHANGE);
-        this.checkRed(ExploreEventKind.SHOP);
-        handler?.run();
-      },
-    );
-  }
-
   /** Claims the box event; the reward comes in the common reward push. The map is asked again. */
   requestFriendExploreGetBoxRewards(handler?: Callback): void {
     this.send(C2G_FriendExplore_GetBoxRewards, {}, () => {
       this.requestFriendExploreInfo();
-      handler?.run();
-    });
-  }
-
-  /** Claims the killed boss's reward; the boss event then leaves the map. */
-  requestFriendExploreGetBossRewards(handler?: Callback): void {
-    this.send(C2G_FriendExplore_GetBossRewards, {}, () => {
-      this.requestFriendExploreInfo();
-      this.requestFriendExploreGetBossInfo();
       handler?.run();
     });
   }

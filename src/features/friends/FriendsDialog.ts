@@ -18,6 +18,7 @@ import { ModelFriendExplore } from "../friendExplore/ModelFriendExplore.ts";
 import { ApplyFriendList, TuiJianFriendList } from "./FriendListPopups.ts";
 import { applyTip, type FriendRowData } from "./FriendRows.ts";
 import type { FriendVO } from "./FriendVO.ts";
+import { isFriend, loveLimit, sendAddFriend } from "./friendScreens.ts";
 import { type FriendSide, localSide, searchName } from "./friendSide.ts";
 import { ModelFriend } from "./ModelFriend.ts";
 import { FRIENDS_DIALOG } from "./names.ts";
@@ -271,7 +272,7 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
     const m = this.model;
     if (!m) return;
     (this.labPoint as unknown as { text: string }).text = String(m.loveItemCount);
-    const limit = m.loveLimit;
+    const limit = loveLimit(m);
     const left = this.side.leftGetLoveNum;
     (this.labLimit as unknown as { text: string }).text = `${Math.max(0, limit - left)}/${limit}`;
   }
@@ -505,7 +506,7 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
     }
     const room = ModelFriend.MAX_FRIENDS - m.friendList.length;
     const names = this.addData.source
-      .filter((vo) => !m.isFriend(vo.PlayerId) && vo.name)
+      .filter((vo) => !isFriend(m, vo.PlayerId) && vo.name)
       .slice(0, room)
       .map((vo) => vo.name);
     // One tip for the whole batch, from the first answer that applied.
@@ -515,6 +516,6 @@ export class FriendsDialog extends ui.FriendsDialogSkin implements IAlert {
       tipped = true;
       applyTip(a);
     };
-    for (const n of names) m.sendAddFriend(n, Handler.create(this, answered));
+    for (const n of names) sendAddFriend(m, n, Handler.create(this, answered));
   }
 }

@@ -5,6 +5,7 @@ import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { requestClose, setSource } from "../../ui/alerts/parts.ts";
 import { FriendsDialog } from "./FriendsDialog.ts";
 import { type FriendSide, kuaFuSide } from "./friendSide.ts";
+import { kuaFuSendAddFriend } from "./kuaFuFriendScreens.ts";
 import { ModelFriend } from "./ModelFriend.ts";
 import { KUAFU_FRIENDS } from "./openKuaFuFriends.ts";
 
@@ -72,13 +73,15 @@ export class KuaFuFriendsDialog extends FriendsDialog {
     if (side.recommendationlist.length === 0 || this._isAllApply) return;
     this._isAllApply = true;
     // All three texts empty: every recommended player.
-    GameModels.kuaFuFriends?.sendAddFriend(
-      "",
-      "",
-      "",
-      Handler.create(this, () => {
-        this._isAllApply = false;
-      }),
-    );
+    if (GameModels.kuaFuFriends)
+      kuaFuSendAddFriend(
+        GameModels.kuaFuFriends,
+        "",
+        "",
+        "",
+        Handler.create(this, () => {
+          this._isAllApply = false;
+        }),
+      );
   }
 }

@@ -7,26 +7,15 @@ import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import { NEW_PLACEFLAG_BATTLE, PLACEFLAG_CHANGE } from "../../player/placeFlag.ts";
 import {
-  C2G_Blacklist_Add,
-  C2G_Blacklist_Delete,
-  C2G_Friend_AddType,
-  C2G_Friend_ApplyAdd,
   C2G_Friend_ApplyAddInfo,
-  C2G_Friend_Delete,
   C2G_Friend_Info,
   C2G_Friend_PrivateChat,
   C2G_Friend_PrivateChatDelete,
   C2G_Friend_PrivateChatInfo,
   C2G_Friend_PrivateChatRead,
   C2G_Friend_PutLove,
-  C2G_Friend_Recommendation,
   C2G_Friend_SendLove,
-  type G2C_Blacklist_Add,
-  type G2C_Blacklist_Delete,
-  type G2C_Friend_AddType,
-  type G2C_Friend_ApplyAdd,
   type G2C_Friend_ApplyAddInfo,
-  type G2C_Friend_Delete,
   type G2C_Friend_Info,
   G2C_Friend_NotifyCanPutLove,
   type G2C_Friend_PrivateChat,
@@ -34,7 +23,6 @@ import {
   type G2C_Friend_PrivateChatInfo,
   type G2C_Friend_PrivateChatRead,
   type G2C_Friend_PutLove,
-  type G2C_Friend_Recommendation,
   type G2C_Friend_SendLove,
   G2C_NotifyFriendAdd,
   G2C_NotifyFriendApply,
@@ -44,26 +32,24 @@ import {
 } from "../../protocol/friend/friends.ts";
 import {
   C2G_PlaceFlag_GetInfo,
-  C2G_PlaceFlag_GiveLike,
   C2G_PlaceFlag_SendNotice,
-  C2G_PlaceFlag_SetPlayerBackState,
   G2C_NotifyPlaceFlagBattle,
   G2C_PlaceFlag_GetInfo,
-  type G2C_PlaceFlag_GiveLike,
-  type G2C_PlaceFlag_SetPlayerBackState,
 } from "../../protocol/friend/messages.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { FriendVO } from "./FriendVO.ts";
-import { markCollected, markSent, oneKeyGift } from "./loveGifts.ts";
+import { markCollected, markSent } from "./loveGifts.ts";
 import { openPlayerCard } from "./openPlayerCard.ts";
 import { PlaceFlagVO } from "./PlaceFlagVO.ts";
-import { searchPlayer } from "./searchPlayer.ts";
 
 export { PlaceFlagVO } from "./PlaceFlagVO.ts";
 
-/** The friends model: the player's social lists and the place-flag (duel) cards. */
+/**
+ * The friends model: the player's social lists and the place-flag (duel) cards. The requests and
+ * rules only the friends' screens use come with their script (`friendScreens.ts`).
+ */
 export class ModelFriend extends ModelBase {
   override initialize(): void {
     super.initialize();
@@ -71,7 +57,7 @@ export class ModelFriend extends ModelBase {
     this.initFriendLists();
   }
 
-  private ownId(): string {
+  ownId(): string {
     return GameModels.user?.player?.uid ?? "";
   }
 
@@ -162,45 +148,6 @@ export class ModelFriend extends ModelBase {
       return;
     }
     openPlayerCard(playerId, String(serverId), country);
-  }
-
-  /** Whether the viewer may like this player's card now: another player, not yet liked today. */
-  checkCanGiveLike(playerId: string): boolean {
-    if (!playerId || playerId === this.ownId()) return false;
-    return !(this.myPlaceFlagVo?.giveLikePlayerIds.includes(playerId) ?? false);
-  }
-
-  /** Likes a player's card; the kept cards take the new count and the liked list. */
-  requestPlaceFlagGiveLike(playerId: string, handler: Handler | null = null): void {
-    const msg = MessagePool.from(C2G_PlaceFlag_GiveLike);
-    msg.PlayerId = playerId;
-    this.request(
-      routeIdOf(C2G_PlaceFlag_GiveLike),
-      msg,
-      Handler.create(this, (a: InstanceType<typeof G2C_PlaceFlag_GiveLike>) => {
-        const other = this._placeFlagVo;
-        if (other && other.playerId === a.PlayerId) other.giveCount = Math.max(0, a.OpponentGiveLikeCount);
-        this.myPlaceFlagVo?.updataPlayerIds(a.PlayerIdList);
-        handler?.run();
-      }),
-    );
-  }
-
-  /** Marks the own duel records seen: the one of `reportId`, or all for an empty id. */
-  requestSetPlayerBackState(reportId: string): void {
-    const msg = MessagePool.from(C2G_PlaceFlag_SetPlayerBackState);
-    msg.ReportId = reportId;
-    this.request(
-      routeIdOf(C2G_PlaceFlag_SetPlayerBackState),
-      msg,
-      Handler.create(this, (a: InstanceType<typeof G2C_PlaceFlag_SetPlayerBackState>) => {
-        const card = this.myPlaceFlagVo;
-        if (!card) return;
-        for (const r of card.recordInfo) if (a.ReportId === "" || r.battleReportId === a.ReportId) r.isNew = false;
-        this.newPlaceFlagBattle = card.recordInfo.some((r) => r.isNew);
-        this.dispatchEventWith(ModelFriend.PLACEFLAG_CHANGE);
-      }),
-    );
   }
 
   /** Posts the player's sparring notice. */
@@ -295,14 +242,8 @@ export class ModelFriend extends ModelBase {
 
   // ---- look-ups ----
 
-  isFriend(playerId: string): boolean {
-    return !!playerId && this.friendList.some((f) => f.PlayerId === playerId);
-  }
   isBlackList(playerId: string): boolean {
     return !!playerId && this.blackList.some((f) => f.PlayerId === playerId);
-  }
-  getFriendVo(playerId: string): FriendVO | null {
-    return this.friendList.find((f) => f.PlayerId === playerId) ?? null;
   }
   /** The chat partner of that id, or none. */
   isHave(playerId: string): FriendVO | null {
@@ -342,12 +283,6 @@ export class ModelFriend extends ModelBase {
     return bag?.getItemCountById?.(ConfigData.FRIEND_LOVE) ?? 0;
   }
 
-  /** The gift collections allowed per day (data setting 2305001); 0 when unset. */
-  get loveLimit(): number {
-    const n = Number(GameModels.dataSet?.getDataSettingValueById(ModelFriend.LOVE_LIMIT_SETTING) ?? "");
-    return Number.isInteger(n) && n > 0 ? n : 0;
-  }
-
   // ---- red points ----
 
   // One key, both models: the cross-server friends count too.
@@ -361,13 +296,13 @@ export class ModelFriend extends ModelBase {
   private checkChatRed(): boolean {
     return this.playerList.some((f) => f.isNew);
   }
-  private updateRed(key: number): void {
+  updateRed(key: number): void {
     GameModels.state.updateState(key);
   }
 
   // ---- requests ----
 
-  private static entries(records: readonly MessageOf<typeof ProtoFriendInfo>[]): FriendVO[] {
+  static entries(records: readonly MessageOf<typeof ProtoFriendInfo>[]): FriendVO[] {
     return records.map((r) => new FriendVO().decode(r));
   }
 
@@ -408,58 +343,13 @@ export class ModelFriend extends ModelBase {
     );
   }
 
-  private takeApplications(infos: readonly MessageOf<typeof ProtoFriendInfo>[]): void {
+  takeApplications(infos: readonly MessageOf<typeof ProtoFriendInfo>[]): void {
     this.applyList = ModelFriend.entries(infos);
     this._applyRed = false;
     this.dispatchEventWith(ModelFriend.APPLY_CHANGE);
   }
 
-  /** Answers the application of `playerId` (empty: all); `type` 1 accepts, 2 refuses. */
-  sendApplyAddType(playerId: string, type: number, handler: Handler | null = null): void {
-    const msg = MessagePool.from(C2G_Friend_AddType);
-    msg.PlayerId = playerId;
-    msg.Type = type;
-    this.request(
-      routeIdOf(C2G_Friend_AddType),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_Friend_AddType>) => {
-        this.takeApplications(a.Infos);
-        this.updateRed(RedKey.FRIEND_APPLY);
-        handler?.run();
-      }),
-    );
-  }
-
-  /**
-   * Applies to befriend the player of that name; `handler` gets the answer (its `Result`: 1 sent,
-   * 2 friends at once), and the caller shows what it means.
-   */
-  sendAddFriend(playerName: string, handler: Handler | null = null): void {
-    const msg = MessagePool.from(C2G_Friend_ApplyAdd);
-    msg.PlayerName = playerName;
-    this.request(
-      routeIdOf(C2G_Friend_ApplyAdd),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_Friend_ApplyAdd>) => handler?.runWith(a)),
-    );
-  }
-
-  /** Ends the friendship with `playerId`. */
-  sendDeleteFriend(playerId: string, handler: Handler | null = null): void {
-    if (!playerId) return;
-    const msg = MessagePool.from(C2G_Friend_Delete);
-    msg.PlayerId = playerId;
-    this.request(
-      routeIdOf(C2G_Friend_Delete),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_Friend_Delete>) => {
-        if (a.Result === 1) this.dropFriend(a.PlayerId);
-        handler?.runWith(a.Result);
-      }),
-    );
-  }
-
-  private dropFriend(playerId: string): void {
+  dropFriend(playerId: string): void {
     const before = this.friendList.length;
     this.friendList = this.friendList.filter((f) => f.PlayerId !== playerId);
     if (this.friendList.length === before) return;
@@ -467,90 +357,10 @@ export class ModelFriend extends ModelBase {
     this.dispatchEventWith(ModelFriend.FRIEND_LIST_CHANGE);
   }
 
-  /** Blocks a player. The blacklist changes only when the server confirms (`Result` 1). */
-  sendAddBlackList(playerId: string, handler: Handler | null = null): void {
-    if (!playerId) return;
-    const msg = MessagePool.from(C2G_Blacklist_Add);
-    msg.PlayerId = playerId;
-    this.request(
-      routeIdOf(C2G_Blacklist_Add),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_Blacklist_Add>) => {
-        if (a.Result !== 1) {
-          logger.warn(`ModelFriend: blocking ${playerId} refused (Result ${a.Result}); the blacklist stays`);
-          handler?.runWith(a.Result);
-          return;
-        }
-        const vo = new FriendVO().decode(a.Info);
-        this.blackList = this.blackList.filter((f) => f.PlayerId !== vo.PlayerId);
-        this.blackList.push(vo);
-        // A blocked player is no friend any more.
-        this.dropFriend(vo.PlayerId);
-        handler?.runWith(a.Result);
-        alertManager.tip(Language.J_YPBGWJ);
-        this.dispatchEventWith(ModelFriend.FRIEND_DELETE, false, vo.PlayerId);
-      }),
-    );
-  }
-
-  /**
-   * Unblocks `playerId` (empty: everyone). A player of another server goes to the cross-server
-   * model. `handler` gets the answer and then owns it (it is kept out of the pool).
-   */
-  sendDeleteBlackList(playerId: string, serverId: string | number = "", handler: Handler | null = null): void {
-    if (this.checkIsKuaFuPlayer(serverId)) {
-      GameModels.kuaFuFriends?.sendDeleteBlackList(playerId, handler);
-      return;
-    }
-    const msg = MessagePool.from(C2G_Blacklist_Delete);
-    msg.PlayerId = playerId;
-    this.request(
-      routeIdOf(C2G_Blacklist_Delete),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_Blacklist_Delete>) => {
-        const { Result, PlayerId } = a;
-        // The caller gets the answer itself; it goes back to the pool once the caller has run.
-        a.autoRecover = false;
-        handler?.runWith(a);
-        MessagePool.to(a);
-        if (Result !== 1) {
-          logger.warn(
-            `ModelFriend: unblocking ${PlayerId || "everyone"} refused (Result ${Result}); the blacklist stays`,
-          );
-          return;
-        }
-        this.deleteBlackList(PlayerId);
-        alertManager.tip(Language.J_YJCPBGWJ);
-      }),
-    );
-  }
-
   /** Takes `playerId` off the blacklist (empty: all) and tells the friends screen. */
   deleteBlackList(playerId: string): void {
     this.blackList = playerId ? this.blackList.filter((f) => f.PlayerId !== playerId) : [];
     this.dispatchEventWith(ModelFriend.BLACK_REMOVE, false, playerId);
-  }
-
-  /** Recommendations: `type` 0 the add page's list, 1 a new one. */
-  getRecommendationListInfo(type: number, handler: Handler | null = null): void {
-    const msg = MessagePool.from(C2G_Friend_Recommendation);
-    msg.Type = type;
-    this.request(
-      routeIdOf(C2G_Friend_Recommendation),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_Friend_Recommendation>) => {
-        this.recommendationlist = ModelFriend.entries(a.Infos);
-        handler?.run();
-      }),
-    );
-  }
-
-  /** Finds one player by name (or id); the result replaces the recommendations. */
-  searchFriendInfo(name: string, playerId = "", handler: Handler | null = null): void {
-    searchPlayer(this, name, playerId, (found) => {
-      this.recommendationlist = found;
-      handler?.run();
-    });
   }
 
   getPrivateChatInfo(handler: Handler | null = null): void {
@@ -687,11 +497,6 @@ export class ModelFriend extends ModelBase {
         handler?.runWith(collected);
       }),
     );
-  }
-
-  /** The one-key gift of the friends screen. */
-  oneKeyGift(): void {
-    oneKeyGift(this);
   }
 
   // ---- pushes ----

@@ -11,6 +11,7 @@ import {
   ProtoKuaFuPlayerInfo,
 } from "../../protocol/friend/kuaFu.ts";
 import { alertnewManager } from "../../ui/alert/AlertManager.ts";
+import { kuaFuSendAddBlackList, kuaFuSendDeleteBlackList } from "./kuaFuFriendScreens.ts";
 import { ModelFriend } from "./ModelFriend.ts";
 import { ModelKuaFuFriend } from "./ModelKuaFuFriend.ts";
 
@@ -97,7 +98,7 @@ describe("cross-server friends model", () => {
     listed(m, []);
     const told: unknown[] = [];
     m.addEventListener(ModelFriend.BLACK_REMOVE, (e: { data?: unknown }) => told.push(e.data), null);
-    m.sendDeleteBlackList("");
+    kuaFuSendDeleteBlackList(m, "");
     kit.sock.answer(
       "C2G_KuaFuFriend_DeleteBlack",
       Object.assign(new G2C_KuaFuFriend_DeleteBlack(), { BlackInfos: [] }),
@@ -112,18 +113,20 @@ describe("cross-server friends model", () => {
     const ran: string[] = [];
     const told: unknown[] = [];
     m.addEventListener(ModelFriend.BLACK_REMOVE, (e: { data?: unknown }) => told.push(e.data), null);
-    m.sendAddBlackList(
+    kuaFuSendAddBlackList(
+      m,
       "2",
       "x",
       Handler.create(null, () => ran.push("x")),
     );
-    m.sendAddBlackList(
+    kuaFuSendAddBlackList(
+      m,
       "2",
       "y",
       Handler.create(null, () => ran.push("y")),
     );
-    m.sendDeleteBlackList("u");
-    m.sendDeleteBlackList("v");
+    kuaFuSendDeleteBlackList(m, "u");
+    kuaFuSendDeleteBlackList(m, "v");
     const sent = (name: string) => kit.sock.sent.filter((f) => f.name === name);
     for (const f of sent("C2G_KuaFuFriend_AddBlack")) kit.sock.deliver(f.reqId, new G2C_KuaFuFriend_AddBlack());
     // Each block asks for the list again; its handler runs on that list's answer.

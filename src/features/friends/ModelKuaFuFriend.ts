@@ -1,41 +1,29 @@
-import { Language } from "../../core/config/lang/Language.ts";
 import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
 import { Handler } from "../../platform/engine/Handler.ts";
-import { logger } from "../../platform/engine/logger.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import {
-  C2G_KuaFuFriend_AddBlack,
-  C2G_KuaFuFriend_AddType,
-  C2G_KuaFuFriend_ApplyAdd,
-  C2G_KuaFuFriend_DeleteBlack,
-  C2G_KuaFuFriend_DeleteFriend,
   C2G_KuaFuFriend_GetApplyAddInfo,
   C2G_KuaFuFriend_Info,
   C2G_KuaFuFriend_PutLove,
-  C2G_KuaFuFriend_Recommendation,
   C2G_KuaFuFriend_SendLove,
-  type G2C_KuaFuFriend_ApplyAdd,
-  type G2C_KuaFuFriend_DeleteBlack,
   type G2C_KuaFuFriend_Info,
   G2C_KuaFuFriend_NotifyCanPutLove,
   G2C_KuaFuFriend_NotifyDeleteFriend,
   G2C_KuaFuFriend_NotifyFriendAdd,
   G2C_KuaFuFriend_NotifyFriendApply,
   type G2C_KuaFuFriend_PutLove,
-  type G2C_KuaFuFriend_Recommendation,
   type G2C_KuaFuFriend_SendLove,
   type ProtoKuaFuFriendInfo,
   type ProtoKuaFuPlayerInfo,
 } from "../../protocol/friend/kuaFu.ts";
-import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
+import { alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { FriendVO } from "./FriendVO.ts";
-import { markCollected, markSent, oneKeyGift } from "./loveGifts.ts";
+import { markCollected, markSent } from "./loveGifts.ts";
 import { ModelFriend } from "./ModelFriend.ts";
-import { searchPlayer } from "./searchPlayer.ts";
 
 type KuaFuPlayer = MessageOf<typeof ProtoKuaFuPlayerInfo>;
 
@@ -97,7 +85,7 @@ export class ModelKuaFuFriend extends ModelBase {
   }
 
   /** Sends a request whose answer the model takes in `onAnswer`; `handler` runs after it. */
-  private send(
+  send(
     cls: Parameters<typeof routeIdOf>[0],
     onAnswer: (m: never) => void,
     fill?: (m: never) => void,
@@ -140,68 +128,6 @@ export class ModelKuaFuFriend extends ModelBase {
   getApplyListInfo(handler: Handler | null = null): void {
     this.send(C2G_KuaFuFriend_GetApplyAddInfo, this.onApplications, undefined, handler);
   }
-  /** All three empty: apply to every recommended player. */
-  sendAddFriend(serverId: string, playerId: string, playerName: string, handler: Handler | null = null): void {
-    this.send(
-      C2G_KuaFuFriend_ApplyAdd,
-      this.onApplyAdd,
-      (m: MessageOf<typeof C2G_KuaFuFriend_ApplyAdd>) => {
-        m.ServerId = serverId;
-        m.PlayerId = playerId;
-        m.PlayerName = playerName;
-      },
-      handler,
-    );
-  }
-  sendApplyAddType(playerId: string, type: number): void {
-    this.send(C2G_KuaFuFriend_AddType, this.onApplications, (m: MessageOf<typeof C2G_KuaFuFriend_AddType>) => {
-      m.PlayerId = playerId;
-      m.Type = type;
-    });
-  }
-  sendDeleteFriend(playerId: string, handler: Handler | null = null): void {
-    this.send(
-      C2G_KuaFuFriend_DeleteFriend,
-      this.onDeleteFriend,
-      (m: MessageOf<typeof C2G_KuaFuFriend_DeleteFriend>) => {
-        m.PlayerId = playerId;
-      },
-      handler,
-    );
-  }
-  /** Blocks a player; `handler` runs once the list answer has brought the new blacklist. */
-  sendAddBlackList(serverId: string, playerId: string, handler: Handler | null = null): void {
-    // Each block keeps its own handler: a second block before the first answer loses neither.
-    this.send(
-      C2G_KuaFuFriend_AddBlack,
-      () => this.onAddBlack(handler),
-      (m: MessageOf<typeof C2G_KuaFuFriend_AddBlack>) => {
-        m.ServerId = serverId;
-        m.PlayerId = playerId;
-      },
-    );
-  }
-  /** Unblocks `playerId` (empty: everyone). */
-  sendDeleteBlackList(playerId: string, handler: Handler | null = null): void {
-    this.send(
-      C2G_KuaFuFriend_DeleteBlack,
-      (m: MessageOf<typeof G2C_KuaFuFriend_DeleteBlack>) => this.onDeleteBlack(m, playerId),
-      (m: MessageOf<typeof C2G_KuaFuFriend_DeleteBlack>) => {
-        m.PlayerId = playerId;
-      },
-      handler,
-    );
-  }
-  getRecommendationListInfo(type: number, handler: Handler | null = null): void {
-    this.send(
-      C2G_KuaFuFriend_Recommendation,
-      this.onRecommendation,
-      (m: MessageOf<typeof C2G_KuaFuFriend_Recommendation>) => {
-        m.Type = type;
-      },
-      handler,
-    );
-  }
   /** Gives a gift to `playerId` (empty: every friend); `handler` gets how many friends it reached. */
   requestFriendSendLove(playerId: string, handler: Handler | null = null): void {
     this.send(
@@ -231,19 +157,6 @@ export class ModelKuaFuFriend extends ModelBase {
     );
   }
 
-  /** The one-key gift of the cross-server friends screen. */
-  oneKeyGift(): void {
-    oneKeyGift(this);
-  }
-
-  /** Finds one player by name (or id); the result replaces the recommendations. */
-  searchFriendInfo(name: string, playerId = "", handler: Handler | null = null): void {
-    searchPlayer(this, name, playerId, (found) => {
-      this.recommendationlist = found;
-      handler?.run();
-    });
-  }
-
   // ---- answers and pushes ----
 
   notifyFiendList(m: MessageOf<typeof G2C_KuaFuFriend_Info>): void {
@@ -265,42 +178,17 @@ export class ModelKuaFuFriend extends ModelBase {
     return collected;
   }
 
-  private onApplyAdd(m: MessageOf<typeof G2C_KuaFuFriend_ApplyAdd>): void {
-    if (m.Result === 1) alertManager.tip(Language.J_SQCG);
-    else if (m.Result === 2) alertManager.tip(Language.J_TJCG);
-    else logger.warn(`ModelKuaFuFriend: application refused (Result ${m.Result})`);
-    this.dispatchEventWith(ModelKuaFuFriend.APPLY_ADD_DONE, false, m.Result);
-  }
-
-  private onApplications(m: { ApplyAddInfos: readonly KuaFuPlayer[] }): void {
+  onApplications(m: { ApplyAddInfos: readonly KuaFuPlayer[] }): void {
     this.applyList = m.ApplyAddInfos.map(kuaFuPlayerVo);
     this._applyRed = false;
     GameModels.state.updateState(RedKey.FRIEND_APPLY);
     this.dispatchEventWith(ModelFriend.APPLY_CHANGE);
   }
 
-  private onDeleteFriend(m: { PlayerId: string }): void {
+  onDeleteFriend(m: { PlayerId: string }): void {
     const before = this.friendList.length;
     this.friendList = this.friendList.filter((f) => f.PlayerId !== m.PlayerId);
     if (this.friendList.length !== before) this.dispatchEventWith(ModelFriend.FRIEND_LIST_CHANGE);
-  }
-
-  /** The answer carries nothing: the list answer brings the new blacklist (and the friend gone). */
-  private onAddBlack(done: Handler | null): void {
-    alertManager.tip(Language.J_YPBGWJ);
-    this.getListInfo(done);
-  }
-
-  /** `playerId` is the one this unblock asked for (empty: all), for the screen's removal slide. */
-  private onDeleteBlack(m: MessageOf<typeof G2C_KuaFuFriend_DeleteBlack>, playerId: string): void {
-    this.blackList = m.BlackInfos.map(kuaFuPlayerVo);
-    alertManager.tip(Language.J_YJCPBGWJ);
-    this.dispatchEventWith(ModelFriend.BLACK_REMOVE, false, playerId);
-  }
-
-  private onRecommendation(m: MessageOf<typeof G2C_KuaFuFriend_Recommendation>): void {
-    this.recommendationlist = m.Infos.map(kuaFuPlayerVo);
-    this.dispatchEventWith(ModelKuaFuFriend.RECOMMEND_CHANGE);
   }
 
   private onSendLove(m: MessageOf<typeof G2C_KuaFuFriend_SendLove>): number {

@@ -8,6 +8,7 @@ import { alertManager, type IAlert } from "../../ui/alert/AlertManager.ts";
 import { requestClose, setSource, Taps } from "../../ui/alerts/parts.ts";
 import type { HeadInfo } from "../../ui/components/HeadInfo.ts";
 import { formatFight } from "../../ui/utils/numberText.ts";
+import { requestSetPlayerBackState } from "./friendScreens.ts";
 import type { PlaceFlagRecordVO, PlaceFlagSide } from "./PlaceFlagVO.ts";
 
 /** The least time between two replays, in engine-clock milliseconds. */
@@ -129,7 +130,7 @@ export class PlaceFlagRecordAlert extends ui.PlaceFlagRecordAlertSkin implements
     this.taps.clear();
     const friends = GameModels.friends;
     // Seen-marks are the own records' only: another player's new marks are that player's.
-    if (friends && this.ownSide && this.records.some((r) => r.isNew)) friends.requestSetPlayerBackState("");
+    if (friends && this.ownSide && this.records.some((r) => r.isNew)) requestSetPlayerBackState(friends, "");
     if (friends && this.ownSide) friends.openPlayerId = "";
     this.ownSide = false;
     this.records = [];

@@ -18,7 +18,9 @@ import { openAlertEntry } from "../../ui/view/openByName.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { GamePetVO } from "../heroes/GamePetVO.ts";
 import { ModelPet } from "../heroes/ModelPet.ts";
+import { checkCanGiveLike, getFriendVo, requestPlaceFlagGiveLike, sendAddFriend } from "./friendScreens.ts";
 import { sideFor } from "./friendSide.ts";
+import { kuaFuSendAddFriend } from "./kuaFuFriendScreens.ts";
 import { ModelFriend } from "./ModelFriend.ts";
 import { PlaceFlagRecordAlert } from "./PlaceFlagRecordAlert.ts";
 import { duelFigures, PlaceFlagVO } from "./PlaceFlagVO.ts";
@@ -213,7 +215,7 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
     say(this.labFightCount, String(f.total));
     say(this.labRate, f.rate);
     say(this.labScore, String(c?.giveCount ?? 0));
-    const can = !!c?.playerId && !!GameModels.friends?.checkCanGiveLike(c.playerId);
+    const can = !!c?.playerId && !!GameModels.friends && checkCanGiveLike(GameModels.friends, c.playerId);
     const group = this.scoreGroup as unknown as DisplayObject;
     group.touchEnabled = can;
     if (can) DisplayUtil.clearFilter(group);
@@ -250,7 +252,7 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
       alertManager.tip(Language.KF_FBFWQWJBKSL);
       return;
     }
-    const friend = friends.getFriendVo(p.playerId);
+    const friend = getFriendVo(friends, p.playerId);
     if (!friend) {
       alertManager.tip(Language.J_ZYHYCNSL);
       return;
@@ -293,7 +295,8 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
     if (!p || !friends) return;
     switch (t) {
       case this.scoreGroup:
-        friends.requestPlaceFlagGiveLike(
+        requestPlaceFlagGiveLike(
+          friends,
           p.playerId,
           Handler.create(this, () => {
             if (this._isShow) this.showFlagInfo();
@@ -305,9 +308,9 @@ export class PlayerOperationAlert extends ui.PlayerOperationAlertSkin implements
         break;
       case this.btnAddFriend:
         // The cross-server model tips its own answer, and its friend push moves the buttons.
-        if (friends.checkIsKuaFuPlayer(p.serverId))
-          GameModels.kuaFuFriends?.sendAddFriend(p.serverId, p.playerId, p.name);
-        else friends.sendAddFriend(p.name, Handler.create(this, this.addBack));
+        if (friends.checkIsKuaFuPlayer(p.serverId)) {
+          if (GameModels.kuaFuFriends) kuaFuSendAddFriend(GameModels.kuaFuFriends, p.serverId, p.playerId, p.name);
+        } else sendAddFriend(friends, p.name, Handler.create(this, this.addBack));
         break;
       case this.btnReFriend:
         sideFor(p.serverId).sendDeleteFriend(p.playerId);

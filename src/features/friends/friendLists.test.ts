@@ -19,7 +19,14 @@ import {
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { friendCountText } from "./FriendsDialog.ts";
+import { sendAddBlackList, sendDeleteBlackList } from "./friendScreens.ts";
+import { oneKeyGift } from "./loveGifts.ts";
 import { ModelFriend } from "./ModelFriend.ts";
+
+// A fake cross-server friends model stands for the model and its screen's requests.
+vi.mock("./kuaFuFriendScreens.ts", async (original) =>
+  (await import("../../player/testing.ts")).forwardToFakeModel(await original<Record<string, unknown>>()),
+);
 
 let kit: Kit;
 let tips: string[];
@@ -117,7 +124,7 @@ describe("friends model: the one-key gift", () => {
   ])("$name", ({ friends, left, answers, sends, tip, states }) => {
     const m = model(friends, [], left);
     const before = kit.sock.names().length;
-    m.oneKeyGift();
+    oneKeyGift(m);
     const out = kit.sock.names().slice(before);
     expect(out).toEqual(sends);
     for (const n of out) expect(kit.sock.last(n)?.msg.PlayerId).toBe("");
@@ -157,7 +164,7 @@ describe("friends model: the blacklist", () => {
     const m = model([friend("a")], ["x"]);
     const seen: unknown[] = [];
     m.addEventListener(ModelFriend.FRIEND_DELETE, (e: { data?: unknown }) => seen.push(e.data), null);
-    m.sendAddBlackList("a");
+    sendAddBlackList(m, "a");
     kit.sock.answer("C2G_Blacklist_Add", added(Result, "a"));
     expect(m.blackList.map((f) => f.PlayerId)).toEqual(black);
     expect(m.friendList.map((f) => f.PlayerId)).toEqual(friends);
@@ -172,7 +179,7 @@ describe("friends model: the blacklist", () => {
   ])("unblocking '$asked' with Result $Result", ({ asked, Result, left, tip }) => {
     const m = model([], ["x", "y"]);
     let handed: { Result?: number; autoRecover?: boolean } = {};
-    m.sendDeleteBlackList(asked, "7", {
+    sendDeleteBlackList(m, asked, "7", {
       runWith: (a: typeof handed) => (handed = { Result: a.Result, autoRecover: a.autoRecover }),
     } as never);
     kit.sock.answer("C2G_Blacklist_Delete", removed(Result, asked));
@@ -184,11 +191,11 @@ describe("friends model: the blacklist", () => {
 
   it("hands a player of another server to the cross-server model and sends nothing itself", () => {
     const m = model([], ["far"]);
-    const kuaFu = { sendDeleteBlackList: vi.fn() };
+    const kuaFu = { kuaFuSendDeleteBlackList: vi.fn() };
     (GameModels as unknown as { kuaFuFriends: unknown }).kuaFuFriends = kuaFu;
     const before = kit.sock.names().length;
-    m.sendDeleteBlackList("far", "12");
-    expect(kuaFu.sendDeleteBlackList).toHaveBeenCalledWith("far", null);
+    sendDeleteBlackList(m, "far", "12");
+    expect(kuaFu.kuaFuSendDeleteBlackList).toHaveBeenCalledWith("far", null);
     expect(kit.sock.names().length).toBe(before);
   });
 

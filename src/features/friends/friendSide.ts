@@ -4,6 +4,26 @@ import { GameModels } from "../../player/GameModels.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { applyTip } from "./FriendRows.ts";
 import type { FriendVO } from "./FriendVO.ts";
+import {
+  getRecommendationListInfo,
+  isFriend,
+  searchFriendInfo,
+  sendAddBlackList,
+  sendAddFriend,
+  sendApplyAddType,
+  sendDeleteBlackList,
+  sendDeleteFriend,
+} from "./friendScreens.ts";
+import {
+  kuaFuGetRecommendationListInfo,
+  kuaFuSearchFriendInfo,
+  kuaFuSendAddBlackList,
+  kuaFuSendAddFriend,
+  kuaFuSendApplyAddType,
+  kuaFuSendDeleteBlackList,
+  kuaFuSendDeleteFriend,
+} from "./kuaFuFriendScreens.ts";
+import { oneKeyGift } from "./loveGifts.ts";
 import type { ModelKuaFuFriend } from "./ModelKuaFuFriend.ts";
 
 type Listener = (e: { data?: unknown }) => void;
@@ -65,25 +85,37 @@ export const localSide: FriendSide = {
   get ready() {
     return !!GameModels.friends;
   },
-  isFriend: (id) => GameModels.friends?.isFriend(id) === true,
+  isFriend: (id) => !!GameModels.friends && isFriend(GameModels.friends, id),
   isBlackList: (id) => GameModels.friends?.isBlackList(id) === true,
   getListInfo: (done) => GameModels.friends?.getListInfo(once(done)),
   getApplyListInfo: (done) => GameModels.friends?.getApplyListInfo(once(done)),
-  getRecommendationListInfo: (type, done) => GameModels.friends?.getRecommendationListInfo(type, once(done)),
-  searchFriendInfo: (name, done) => GameModels.friends?.searchFriendInfo(name, "", once(done)),
-  apply: (vo, done) => GameModels.friends?.sendAddFriend(vo.name, Handler.create(null, done ?? applyTip)),
-  sendApplyAddType: (id, type) => GameModels.friends?.sendApplyAddType(id, type),
-  sendDeleteFriend: (id, done) => GameModels.friends?.sendDeleteFriend(id, once(done)),
-  sendAddBlackList: (id, _serverId, done) => GameModels.friends?.sendAddBlackList(id, once(done)),
-  sendDeleteBlackList: (id, serverId, done) => GameModels.friends?.sendDeleteBlackList(id, serverId, once(done)),
+  getRecommendationListInfo: (type, done) =>
+    GameModels.friends ? getRecommendationListInfo(GameModels.friends, type, once(done)) : undefined,
+  searchFriendInfo: (name, done) =>
+    GameModels.friends ? searchFriendInfo(GameModels.friends, name, "", once(done)) : undefined,
+  apply: (vo, done) =>
+    GameModels.friends ? sendAddFriend(GameModels.friends, vo.name, Handler.create(null, done ?? applyTip)) : undefined,
+  sendApplyAddType: (id, type) => (GameModels.friends ? sendApplyAddType(GameModels.friends, id, type) : undefined),
+  sendDeleteFriend: (id, done) =>
+    GameModels.friends ? sendDeleteFriend(GameModels.friends, id, once(done)) : undefined,
+  sendAddBlackList: (id, _serverId, done) =>
+    GameModels.friends ? sendAddBlackList(GameModels.friends, id, once(done)) : undefined,
+  sendDeleteBlackList: (id, serverId, done) =>
+    GameModels.friends ? sendDeleteBlackList(GameModels.friends, id, serverId, once(done)) : undefined,
   requestFriendSendLove: (id) => GameModels.friends?.requestFriendSendLove(id),
   requestFriendPutLove: (id) => GameModels.friends?.requestFriendPutLove(id),
-  oneKeyGift: () => GameModels.friends?.oneKeyGift(),
+  oneKeyGift: () => (GameModels.friends ? oneKeyGift(GameModels.friends) : undefined),
   on: (event, fn, thisObj) => GameModels.friends?.addEventListener(event, fn, thisObj),
   off: (event, fn, thisObj) => GameModels.friends?.removeEventListener(event, fn, thisObj),
 };
 
 const far = (): ModelKuaFuFriend | null => GameModels.kuaFuFriends;
+
+/** Runs `fn` on the cross-server friends model with the arguments while it exists. */
+function onFar<A extends unknown[], R>(fn: (model: ModelKuaFuFriend, ...a: A) => R, ...a: A): R | undefined {
+  const m = far();
+  return m ? fn(m, ...a) : undefined;
+}
 
 export const kuaFuSide: FriendSide = {
   kuaFu: true,
@@ -109,17 +141,17 @@ export const kuaFuSide: FriendSide = {
   isBlackList: (id) => far()?.isBlackList(id) === true,
   getListInfo: (done) => far()?.getListInfo(once(done)),
   getApplyListInfo: (done) => far()?.getApplyListInfo(once(done)),
-  getRecommendationListInfo: (type, done) => far()?.getRecommendationListInfo(type, once(done)),
-  searchFriendInfo: (name, done) => far()?.searchFriendInfo(name, "", once(done)),
+  getRecommendationListInfo: (type, done) => onFar(kuaFuGetRecommendationListInfo, type, once(done)),
+  searchFriendInfo: (name, done) => onFar(kuaFuSearchFriendInfo, name, "", once(done)),
   // The model tips the answer itself.
-  apply: (vo, done) => far()?.sendAddFriend(vo.serverId, vo.PlayerId, vo.name, once(done)),
-  sendApplyAddType: (id, type) => far()?.sendApplyAddType(id, type),
-  sendDeleteFriend: (id, done) => far()?.sendDeleteFriend(id, once(done)),
-  sendAddBlackList: (id, serverId, done) => far()?.sendAddBlackList(serverId, id, once(done)),
-  sendDeleteBlackList: (id, _serverId, done) => far()?.sendDeleteBlackList(id, once(done)),
+  apply: (vo, done) => onFar(kuaFuSendAddFriend, vo.serverId, vo.PlayerId, vo.name, once(done)),
+  sendApplyAddType: (id, type) => onFar(kuaFuSendApplyAddType, id, type),
+  sendDeleteFriend: (id, done) => onFar(kuaFuSendDeleteFriend, id, once(done)),
+  sendAddBlackList: (id, serverId, done) => onFar(kuaFuSendAddBlackList, serverId, id, once(done)),
+  sendDeleteBlackList: (id, _serverId, done) => onFar(kuaFuSendDeleteBlackList, id, once(done)),
   requestFriendSendLove: (id) => far()?.requestFriendSendLove(id),
   requestFriendPutLove: (id) => far()?.requestFriendPutLove(id),
-  oneKeyGift: () => far()?.oneKeyGift(),
+  oneKeyGift: () => onFar(oneKeyGift),
   on: (event, fn, thisObj) => far()?.addEventListener(event, fn, thisObj),
   off: (event, fn, thisObj) => far()?.removeEventListener(event, fn, thisObj),
 };

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Language } from "../../core/config/lang/Language.ts";
 import { type Event, TouchEvent } from "../../platform/display/index.ts";
 import { Handler } from "../../platform/engine/Handler.ts";
@@ -14,10 +14,16 @@ import { G2C_PlaceFlag_GetInfo, G2C_PlaceFlag_GiveLike, ProtoPlayerViewInfo } fr
 import { ProtoEnemyFormationDetail, ProtoEnemyFormationInfo } from "../../protocol/lineup/formation.ts";
 import { gameContext } from "../../scene/GameContext.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
+import { checkCanGiveLike } from "./friendScreens.ts";
 import { ModelFriend } from "./ModelFriend.ts";
 import { PlaceFlagRecordRenderer, recordSide, replayWait } from "./PlaceFlagRecordAlert.ts";
 import { type PlaceFlagRecordVO, PlaceFlagVO } from "./PlaceFlagVO.ts";
 import { CHAT_WINDOW, cardButtons, formTypeImage, PlayerOperationAlert } from "./PlayerOperationAlert.ts";
+
+// The fake friends model below stands for the model and the friends' screen requests and rules.
+vi.mock("./friendScreens.ts", async (original) =>
+  (await import("../../player/testing.ts")).forwardToFakeModel(await original<Record<string, unknown>>()),
+);
 
 let kit: Kit;
 let tips: string[];
@@ -163,8 +169,8 @@ describe("the player card", () => {
     );
     expect(textOf(card.labScore)).toBe("5");
     expect(card.scoreGroup.touchEnabled).toBe(false);
-    expect(friends.checkCanGiveLike("p2")).toBe(true);
-    expect(friends.checkCanGiveLike("me")).toBe(false);
+    expect(checkCanGiveLike(friends, "p2")).toBe(true);
+    expect(checkCanGiveLike(friends, "me")).toBe(false);
     // A card already liked today opens greyed and untouchable.
     const again = new PlayerOperationAlert();
     again.show(cardOf("p1"));

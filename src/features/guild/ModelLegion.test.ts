@@ -30,6 +30,22 @@ import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { BubblePropertyTip1 } from "../../ui/alerts/FightTip.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
+import {
+  checkIsApplyedByLegionId,
+  createLegion,
+  getApplyList,
+  getExeInfoById,
+  getLegionList,
+  handleApply,
+  joinLegion,
+  kickOutLegion,
+  requestGetLegionExeInfo,
+  requestGetLegionExeUpgrade,
+  requestGetPray,
+  requestLegionInfo,
+  requestUnionGetTrialBossReward,
+  requestUnionGetTrialRankInfo,
+} from "./legionScreens.ts";
 import { GUILD_VIEWS, ModelLegion } from "./ModelLegion.ts";
 
 // legion: id, name, des, lv, gameOpen, upGrade, downGrade, memberNum, checkinReward.
@@ -140,7 +156,7 @@ describe("joining and founding", () => {
     const done = vi.fn();
     const joinState = vi.fn();
     m.addEventListener(ModelLegion.CHANGE_JOIN_STATE, joinState, null);
-    m.joinLegion("天下会", done);
+    joinLegion(m, "天下会", done);
     expect(kit.sock.last("C2G_Union_JoinUnion")!.msg.UnionName).toBe("天下会");
     answer("C2G_Union_JoinUnion", G2C_Union_JoinUnion, { UnionName: "天下会", UnionId: "g-2", Joined: joined });
     expect(player.legionId).toBe(id);
@@ -156,27 +172,27 @@ describe("joining and founding", () => {
         AddStateInfos: [{ Key: "g-2", Value: 1 }],
       });
       expect(joinState).toHaveBeenCalledTimes(1);
-      expect(m.checkIsApplyedByLegionId("g-2")).toBe(true);
-      expect(m.checkIsApplyedByLegionId("g-3")).toBe(false);
+      expect(checkIsApplyedByLegionId(m, "g-2")).toBe(true);
+      expect(checkIsApplyedByLegionId(m, "g-3")).toBe(false);
     }
   });
 
   it("founding sets the guild id before the handler runs and reports the join once", () => {
     const sdk = withSdk();
     let idInHandler = "";
-    m.createLegion("新会", 3, () => (idInHandler = player.legionId));
+    createLegion(m, "新会", 3, () => (idInHandler = player.legionId));
     expect(kit.sock.last("C2G_Union_CreateUnion")!.msg).toMatchObject({ UnionName: "新会", HeadCfgId: 3 });
     answer("C2G_Union_CreateUnion", G2C_Union_CreateUnion, { UnionId: "g-9" });
     expect(idInHandler).toBe("g-9");
     expect(tips).toEqual([Language.J_JTCJCG]);
-    m.joinLegion("别会");
+    joinLegion(m, "别会");
     answer("C2G_Union_JoinUnion", G2C_Union_JoinUnion, { UnionName: "别会", UnionId: "g-8", Joined: 1 });
     expect(sdk.reports).toEqual(["joinGuild"]);
   });
 
   it("a refused founding leaves the player without a guild", () => {
     const done = vi.fn();
-    m.createLegion("新会", 1, done);
+    createLegion(m, "新会", 1, done);
     kit.sock.deliver(
       kit.sock.last("C2G_Union_CreateUnion")!.reqId,
       make(ResultEvent, { MsgId: routeIdOf(C2G_Union_CreateUnion), CodeId: 5, CodeMsgParam: "" }),
@@ -193,10 +209,10 @@ describe("own guild and members", () => {
   });
 
   it("a guild answer refreshes the listed guild and the own one, and nothing for any other", () => {
-    m.getLegionList();
+    getLegionList(m);
     answer("C2G_Union_UnionList", G2C_Union_UnionList, { Unions: [guild("g-2", "乙")], AddStateInfos: [] });
     const listed = m.legionListData[0]!;
-    m.requestLegionInfo("g-2");
+    requestLegionInfo(m, "g-2");
     answer("C2G_Union_GetUnionInfo", G2C_Union_GetUnionInfo, {
       UnionId: "g-2",
       UnionInfo: guild("g-2", "乙二", 2),
@@ -205,14 +221,14 @@ describe("own guild and members", () => {
     expect(listed.legionName).toBe("乙二");
     expect(listed.legionMembers.map((x) => x.memberPlayerName)).toEqual(["甲"]);
     expect(m.myLegionVo).toBeNull();
-    m.requestLegionInfo("g-7");
+    requestLegionInfo(m, "g-7");
     answer("C2G_Union_GetUnionInfo", G2C_Union_GetUnionInfo, {
       UnionId: "g-7",
       UnionInfo: guild("g-7", "丙"),
       UnionMember: [],
     });
     expect(m.myLegionVo).toBeNull();
-    m.requestLegionInfo("g-1");
+    requestLegionInfo(m, "g-1");
     answer("C2G_Union_GetUnionInfo", G2C_Union_GetUnionInfo, {
       UnionId: "g-1",
       UnionInfo: guild("g-1", "我会", 2),
@@ -226,7 +242,7 @@ describe("own guild and members", () => {
   });
 
   it("applications: per-member join tips, then the full tip; settled applicants leave the list", () => {
-    m.getApplyList();
+    getApplyList(m);
     answer("C2G_Union_ApplyList", G2C_Union_ApplyList, {
       PlayerSimpleInfos: ["x", "y", "z"].map((id) => ({
         PlayerId: id,
@@ -238,7 +254,7 @@ describe("own guild and members", () => {
       })),
     });
     expect(GameModels.state.checkWarnState(RedKey.UNION_APPLY)).toBe(true);
-    m.requestLegionInfo("g-1");
+    requestLegionInfo(m, "g-1");
     answer("C2G_Union_GetUnionInfo", G2C_Union_GetUnionInfo, {
       UnionId: "g-1",
       UnionInfo: guild("g-1", "我会"),
@@ -246,7 +262,7 @@ describe("own guild and members", () => {
     });
     const counts: number[] = [];
     m.addEventListener(ModelLegion.CHANGE_MEMBERS, () => counts.push(m.myLegionVo!.legionCount), null);
-    m.handleApply("", 1);
+    handleApply(m, "", 1);
     answer("C2G_Union_HandleApply", G2C_Union_HandleApply, {
       FightPower: 9,
       Members: [member("me", "我", 1), member("x", "X", 3), member("y", "Y", 3)],
@@ -266,7 +282,7 @@ describe("own guild and members", () => {
   });
 
   it("a refusal of an application tips no join", () => {
-    m.handleApply("x", 0);
+    handleApply(m, "x", 0);
     answer("C2G_Union_HandleApply", G2C_Union_HandleApply, {
       FightPower: 0,
       Members: [],
@@ -285,7 +301,7 @@ describe("own guild and members", () => {
   ])("post %i asks for the applications: %s", (post, sends) => {
     setPost(post);
     const done = vi.fn();
-    m.getApplyList(done);
+    getApplyList(m, done);
     expect(kit.sock.names().includes("C2G_Union_ApplyList")).toBe(sends);
   });
 
@@ -293,13 +309,13 @@ describe("own guild and members", () => {
     ["b", Language.getExpression(Language.E_1YLKGH, "乙")],
     ["nobody", Language.J_CZCG],
   ])("removing %s tips by the name found before sending", (id, tip) => {
-    m.requestLegionInfo("g-1");
+    requestLegionInfo(m, "g-1");
     answer("C2G_Union_GetUnionInfo", G2C_Union_GetUnionInfo, {
       UnionId: "g-1",
       UnionInfo: guild("g-1", "我会", 2),
       UnionMember: [member("me", "我", 1), member("b", "乙", 3)],
     });
-    m.kickOutLegion(id);
+    kickOutLegion(m, id);
     answer("C2G_Union_KickOut", G2C_Union_KickOut, { MemberCount: 1, Members: [member("me", "我", 1)] });
     expect(tips).toEqual([tip]);
     expect(m.myLegionVo!.legionCount).toBe(1);
@@ -347,7 +363,7 @@ describe("prayer", () => {
     ],
     ["no items", [], []],
   ])("a prayer's rewards: %s", (_w, items, want) => {
-    m.requestGetPray();
+    requestGetPray(m);
     answer("C2G_Union_Pray", G2C_Union_Pray, {
       LeftTime: 2,
       PrayValue: 7,
@@ -361,7 +377,7 @@ describe("prayer", () => {
   it("a refused prayer runs the refusal and keeps the state", () => {
     const refused = vi.fn();
     const done = vi.fn();
-    m.requestGetPray(1, done, refused);
+    requestGetPray(m, 1, done, refused);
     kit.sock.deliver(
       kit.sock.last("C2G_Union_Pray")!.reqId,
       make(ResultEvent, { MsgId: routeIdOf(C2G_Union_Pray), CodeId: 9, CodeMsgParam: "" }),
@@ -374,7 +390,7 @@ describe("prayer", () => {
 
 describe("trial", () => {
   it("rankings are held by monster id, lowest first", () => {
-    m.requestUnionGetTrialRankInfo();
+    requestUnionGetTrialRankInfo(m);
     const boss = (id: number) => ({
       MonsterId: id,
       Type: 0,
@@ -413,7 +429,7 @@ describe("trial", () => {
     });
     const bag = vi.fn();
     m.addEventListener(ModelLegion.CHANGE_REDBAG_STATE, bag, null);
-    m.requestUnionGetTrialBossReward(type, tier, monster);
+    requestUnionGetTrialBossReward(m, type, tier, monster);
     answer("C2G_Union_GetTrialBossReward", G2C_Union_GetTrialBossReward, {
       Type: type,
       Tier: tier,
@@ -427,7 +443,7 @@ describe("trial", () => {
 
 describe("exercise", () => {
   function load(levels: [number, number][]): void {
-    m.requestGetLegionExeInfo();
+    requestGetLegionExeInfo(m);
     answer("C2G_Voc_GetInfo", G2C_Voc_GetInfo, {
       VocInfos: levels.map(([Key, Value]) => ({ Key, Value })),
       ResetInfos: [],
@@ -465,9 +481,9 @@ describe("exercise", () => {
     load([]);
     const show = vi.spyOn(BubblePropertyTip1.instance, "show").mockImplementation(() => {});
     const done = vi.fn();
-    m.requestGetLegionExeUpgrade(id, done);
+    requestGetLegionExeUpgrade(m, id, done);
     answer("C2G_Voc_Upgrade", G2C_Voc_Upgrade, { VocUpInfo: { Key: id, Value: to } });
-    expect(m.getExeInfoById(id)!.curLv).toBe(to);
+    expect(getExeInfoById(m, id)!.curLv).toBe(to);
     if (bubble) expect(show).toHaveBeenCalledWith(true, bubble.ids, bubble.gains);
     else expect(show).not.toHaveBeenCalled();
     expect(done).toHaveBeenCalledTimes(1);
@@ -482,11 +498,11 @@ it("the applicant records stay the model's until the next list gives them back",
     answer("C2G_Union_ApplyList", G2C_Union_ApplyList, {
       PlayerSimpleInfos: [{ PlayerId: "x", PlayerName: "X", Level: 1, FightPower: 1, HeadIcon: 1, HeadGrid: 0 }],
     });
-  m.getApplyList();
+  getApplyList(m);
   list();
   const back = () => to.mock.calls.filter(([r]) => (r as { name?: string }).name === "ProtoPlayerSimpleInfo").length;
   const first = back();
-  m.getApplyList();
+  getApplyList(m);
   list();
   expect(back()).toBe(first + 1);
 });

@@ -1,4 +1,3 @@
-import { ReportKind } from "../../boot/sdk/SdkBase.ts";
 import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { Map as T } from "../../core/config/templates/index.ts";
@@ -7,91 +6,31 @@ import { TypeLegionIdentity } from "../../core/config/types/TypeLegionIdentity.t
 import { TypeProperty } from "../../core/config/types/TypeProperty.ts";
 import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
 import { type AnyMessageClass, type Message, MessagePool } from "../../core/net/Message.ts";
-import { net } from "../../core/net/Net.ts";
 import { Handler } from "../../platform/engine/Handler.ts";
 import { logger } from "../../platform/engine/logger.ts";
 import type { ModelBag } from "../../player/bag/ModelBag.ts";
-import { TypeClientTag } from "../../player/common/TypeClientTag.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import type { GamePlayerVO } from "../../player/GamePlayerVO.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import {
-  C2G_Union_GetPrayInfo,
-  C2G_Union_GetPrayReward,
-  C2G_Union_GetTrialBossFirstInfo,
   C2G_Union_GetTrialBossInfo,
-  C2G_Union_GetTrialBossReward,
   C2G_Union_GetTrialInfo,
-  C2G_Union_GetTrialRankInfo,
-  C2G_Union_GetTrialTierBossInfo,
-  C2G_Union_Pray,
-  type G2C_Union_GetPrayInfo,
-  type G2C_Union_GetPrayReward,
-  type G2C_Union_GetTrialBossFirstInfo,
   type G2C_Union_GetTrialBossInfo,
-  type G2C_Union_GetTrialBossReward,
   type G2C_Union_GetTrialInfo,
-  type G2C_Union_GetTrialRankInfo,
-  type G2C_Union_GetTrialTierBossInfo,
   G2C_Union_NotifyTrialBossDie,
-  type G2C_Union_Pray,
 } from "../../protocol/guild/activities.ts";
-import {
-  C2G_Union_ApplyList,
-  C2G_Union_CreateUnion,
-  C2G_Union_EditNotice,
-  C2G_Union_Exit,
-  C2G_Union_GetInfo,
-  C2G_Union_GetUnionInfo,
-  C2G_Union_GetUnionLog,
-  C2G_Union_HandleApply,
-  C2G_Union_JoinUnion,
-  C2G_Union_KickOut,
-  C2G_Union_Recruit,
-  C2G_Union_Setting,
-  C2G_Union_Sign,
-  C2G_Union_UnionList,
-  C2G_Union_UpgradeOffice,
-  type G2C_Union_ApplyList,
-  type G2C_Union_CreateUnion,
-  type G2C_Union_EditNotice,
-  type G2C_Union_GetInfo,
-  type G2C_Union_GetUnionInfo,
-  type G2C_Union_GetUnionLog,
-  type G2C_Union_HandleApply,
-  type G2C_Union_JoinUnion,
-  type G2C_Union_KickOut,
-  G2C_Union_Lv_Change,
-  G2C_Union_NotifyState,
-  G2C_Union_NotifyUnionData,
-  type G2C_Union_Setting,
-  type G2C_Union_Sign,
-  type G2C_Union_UnionList,
-  type G2C_Union_UpgradeOffice,
-} from "../../protocol/guild/union.ts";
-import {
-  C2G_Voc_GetInfo,
-  C2G_Voc_Reset,
-  C2G_Voc_Upgrade,
-  type G2C_Voc_GetInfo,
-  type G2C_Voc_Reset,
-  type G2C_Voc_Upgrade,
-} from "../../protocol/guild/voc.ts";
+import { G2C_Union_Lv_Change, G2C_Union_NotifyState, G2C_Union_NotifyUnionData } from "../../protocol/guild/union.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
-import { BubblePropertyTip1, FightTip } from "../../ui/alerts/FightTip.ts";
-import { tipRefusal } from "../../ui/alerts/PendingRequest.ts";
 import { RedKey } from "../../ui/redpoint/GameRedState.ts";
-import { htmlUtil } from "../../ui/utils/htmlUtil.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
-import { costEntries, LegionExeInfo, propertyGains } from "./LegionExeInfo.ts";
-import { LegionVo, MyLegionMemberVO, PlayerSimpleDataVO, ProtoPairIntIntVO } from "./LegionVo.ts";
-import { creditWindow, prayRewards } from "./legionRewards.ts";
-import { LegionTrialRankVO, monsterData } from "./trialVOs.ts";
+import { costEntries, LegionExeInfo } from "./LegionExeInfo.ts";
+import { type LegionVo, type MyLegionMemberVO, type PlayerSimpleDataVO, ProtoPairIntIntVO } from "./LegionVo.ts";
+import { type LegionTrialRankVO, monsterData } from "./trialVOs.ts";
 
 /** A caller's callback: a pooled handler or a plain function, run with the answer where told. */
 export type Done<A = undefined> = Handler | ((answer: A) => void) | null | undefined;
 
-function fire<A>(done: Done<A>, answer?: A): void {
+export function fire<A>(done: Done<A>, answer?: A): void {
   if (!done) return;
   if (done instanceof Handler) {
     if (answer === undefined) done.run();
@@ -99,7 +38,7 @@ function fire<A>(done: Done<A>, answer?: A): void {
   } else done(answer as A);
 }
 
-type Answer<C> = C extends AnyMessageClass ? InstanceType<C> : never;
+export type Answer<C> = C extends AnyMessageClass ? InstanceType<C> : never;
 
 /** The guild views closed when the player leaves the guild, in the order they close. */
 export const GUILD_VIEWS = [
@@ -152,7 +91,7 @@ export function tierBosses(
   return out;
 }
 
-function player(): GamePlayerVO | null {
+export function player(): GamePlayerVO | null {
   return GameModels.user?.player ?? null;
 }
 
@@ -162,15 +101,16 @@ export function itemCount(id: string | number): number {
   return typeof bag?.getItemCountById === "function" ? bag.getItemCountById(id) : 0;
 }
 
-function allFight(): number {
+export function allFight(): number {
   return Number(player()?.getProperty(TypeProperty.ALLFIGHT)) || 0;
 }
 
 /**
  * The guild model: the guild list, the own guild and its members, applications, the sign-in,
- * the prayer, the trial bosses and the exercise skills. It sends every guild request, applies
- * their answers and pushes, keeps the guild's red points, and closes the guild's screens when
- * the player's post becomes -1.
+ * the prayer, the trial bosses and the exercise skills. It applies the pushes, keeps the guild's
+ * red points and closes the guild's screens when the player's post becomes -1; the requests the
+ * screens send and the rules only they read come with the guild's script (`legionScreens.ts`),
+ * which writes the answers into the state below (the fields without `private`).
  */
 export class ModelLegion extends ModelBase {
   static readonly CHANGE_UNIONLV = "ModelLegion.CHANGE_UNIONLV";
@@ -186,45 +126,45 @@ export class ModelLegion extends ModelBase {
   /** A trial boss was killed (the boss push). */
   static readonly CHANGE_TRIAL_BOSS = "ModelLegion.CHANGE_TRIAL_BOSS";
 
-  private _legionListDataVo: LegionVo[] = [];
-  private _myLegionMembers: MyLegionMemberVO[] = [];
-  private _legionRedPoint = { Apply: 0, SignState: 0 };
-  private _prayValue = 0;
-  private _prayLeftCount = 0;
-  private _prayResetTimes = 0;
-  private _prayRewardLv = 1;
-  private _prayRewardInfo: number[] = [];
+  _legionListDataVo: LegionVo[] = [];
+  _myLegionMembers: MyLegionMemberVO[] = [];
+  _legionRedPoint = { Apply: 0, SignState: 0 };
+  _prayValue = 0;
+  _prayLeftCount = 0;
+  _prayResetTimes = 0;
+  _prayRewardLv = 1;
+  _prayRewardInfo: number[] = [];
   private _legionFightCount = 0;
   private _legionFightResetTime = 0;
   private _trialStep = 1;
-  private _fightCreditRewardList: number[] = [];
-  private _actRewardTemps: { id: number; credit: number; reward: string }[] = [];
-  private _redBagPlayer: PlayerSimpleDataVO | null = null;
-  private _signState = 0;
-  private _nextSignTime = 0;
+  _fightCreditRewardList: number[] = [];
+  _actRewardTemps: { id: number; credit: number; reward: string }[] = [];
+  _redBagPlayer: PlayerSimpleDataVO | null = null;
+  _signState = 0;
+  _nextSignTime = 0;
   private _exeInfoArr: LegionExeInfo[] = [];
-  private _resetInfos = new Map<number, number>();
+  _resetInfos = new Map<number, number>();
   firstZhuHun = true;
 
-  private _myLegionVo: LegionVo | null = null;
-  private _addStateInfos: ProtoPairIntIntVO[] = [];
-  private players: Message[] = [];
-  private _applyList: PlayerSimpleDataVO[] = [];
-  private _applyPlayerIdList: string[] = [];
-  private _rewards: string[] = [];
-  private _bossRewardArr: TierBags[] = [];
-  private _bigRewardInfos: ProtoPairIntIntVO[] = [];
+  _myLegionVo: LegionVo | null = null;
+  _addStateInfos: ProtoPairIntIntVO[] = [];
+  players: Message[] = [];
+  _applyList: PlayerSimpleDataVO[] = [];
+  _applyPlayerIdList: string[] = [];
+  _rewards: string[] = [];
+  _bossRewardArr: TierBags[] = [];
+  _bigRewardInfos: ProtoPairIntIntVO[] = [];
   private _otherMonsterDatas: monsterData[] = [];
   private _bossStateInfos: ProtoPairIntIntVO[] = [];
-  private _bossCreditInfos: ProtoPairIntIntVO[] = [];
-  private _trialRankInfos: LegionTrialRankVO[] = [];
-  private _otherTierMonsterDatas: monsterData[] = [];
+  _bossCreditInfos: ProtoPairIntIntVO[] = [];
+  _trialRankInfos: LegionTrialRankVO[] = [];
+  _otherTierMonsterDatas: monsterData[] = [];
   /** The tier whose bosses `_otherTierMonsterDatas` holds. */
-  private _otherTier = 0;
-  private _exeLoaded = false;
+  _otherTier = 0;
+  _exeLoaded = false;
   selectHeadId = 0;
   /** The last log answer's records. */
-  private _logList: { Time: number; LogType: number; PlayerName: string; Param: string }[] = [];
+  _logList: { Time: number; LogType: number; PlayerName: string; Param: string }[] = [];
 
   override initialize(): void {
     super.initialize();
@@ -246,33 +186,13 @@ export class ModelLegion extends ModelBase {
   }
 
   /** Sends a request; `done` runs with the answer once the model has taken it. */
-  private send<C extends AnyMessageClass, A>(cls: C, fields: Partial<InstanceType<C>>, take: (a: A) => void): void {
+  send<C extends AnyMessageClass, A>(cls: C, fields: Partial<InstanceType<C>>, take: (a: A) => void): void {
     const m = MessagePool.from(cls);
     Object.assign(m, fields);
     this.request(routeIdOf(cls), m, Handler.create(this, take));
   }
 
-  /** Like `send`, and a refusal shows the server's tip and runs `refused` (for a control to free itself). */
-  private sendOrRefused<C extends AnyMessageClass, A>(
-    cls: C,
-    fields: Partial<InstanceType<C>>,
-    take: (a: A) => void,
-    refused: Done,
-  ): void {
-    const route = routeIdOf(cls);
-    if (refused) {
-      net.onError(
-        route,
-        Handler.create(this, (r: { CodeId?: number; CodeMsgParam?: string }) => {
-          tipRefusal(r);
-          fire(refused);
-        }),
-      );
-    } else net.offError(route);
-    this.send(cls, fields, take);
-  }
-
-  private red(...keys: number[]): void {
+  red(...keys: number[]): void {
     for (const k of keys) GameModels.state?.updateState(k);
   }
 
@@ -385,21 +305,8 @@ export class ModelLegion extends ModelBase {
     return (player()?.legionId ?? "") !== "";
   }
 
-  private get post(): number {
+  get post(): number {
     return player()?.unionIdentity ?? TypeLegionIdentity.NO_CHENGYUAN_IDENTITY;
-  }
-
-  getMemberByPlayerId(playerId: string): MyLegionMemberVO | null {
-    return this._myLegionMembers.find((m) => m.memberPlayerId === playerId) ?? null;
-  }
-
-  /** The id of the own guild's member of that name, or empty: a log line names its player so. */
-  memberIdByName(name: string): string {
-    return (name && this._myLegionMembers.find((m) => m.memberPlayerName === name)?.memberPlayerId) || "";
-  }
-
-  checkIsApplyedByLegionId(legionId: string): boolean {
-    return this._addStateInfos.some((p) => String(p.key) === legionId && p.value === 1);
   }
 
   // --- pushes ----------------------------------------------------------------------------
@@ -462,233 +369,9 @@ export class ModelLegion extends ModelBase {
 
   // --- guild list, creation, joining --------------------------------------------------------
 
-  getLegionList(done?: Done): void {
-    this.send(C2G_Union_UnionList, {}, (a: Answer<typeof G2C_Union_UnionList>) => {
-      this._legionListDataVo = a.Unions.map((u) => new LegionVo().decode(u));
-      this._addStateInfos = a.AddStateInfos.map((p) => ProtoPairIntIntVO.from(p));
-      fire(done);
-    });
-  }
-
-  createLegion(name: string, headCfgId: number, done?: Done): void {
-    this.send(
-      C2G_Union_CreateUnion,
-      { UnionName: name, HeadCfgId: headCfgId },
-      (a: Answer<typeof G2C_Union_CreateUnion>) => {
-        this.reportJoin();
-        alertManager.tip(Language.J_JTCJCG);
-        const p = player();
-        if (p) p.legionId = a.UnionId;
-        this.requestUpdateUnionInfo();
-        fire(done);
-      },
-    );
-  }
-
-  /**
-   * Joins the guild of that name. At once (`Joined` 1): the guild id, the tip, `done`, and the
-   * one-time join report. Otherwise an application waits: its tip, the list again and then
-   * `CHANGE_JOIN_STATE`; no report goes out, since the player has joined nothing yet.
-   */
-  joinLegion(name: string, done?: Done): void {
-    this.send(C2G_Union_JoinUnion, { UnionName: name }, (a: Answer<typeof G2C_Union_JoinUnion>) => {
-      if (a.Joined === 1) {
-        this.reportJoin();
-        const p = player();
-        if (p) p.legionId = a.UnionId;
-        alertManager.tip(Language.J_JRJTCG);
-        fire(done);
-      } else {
-        alertManager.tip(Language.J_CGFSGHSQ);
-        this.getLegionList(() => this.dispatchEventWith(ModelLegion.CHANGE_JOIN_STATE));
-      }
-      this.requestUpdateUnionInfo();
-    });
-  }
-
-  /** The channel's guild-join report, once per character. */
-  private reportJoin(): void {
-    const platform = GameModels.platform;
-    const tags = GameModels.clientTag;
-    if (!platform?.hasSdk || !tags || tags.tagCountSByType(1, TypeClientTag.join) > 0) return;
-    platform.uploadReport(platform.dataType(ReportKind.JOIN));
-    tags.clientAddTag(1, TypeClientTag.join);
-  }
-
   // --- own guild ----------------------------------------------------------------------------
 
-  requestUnionInfo(done?: Done): void {
-    this.send(C2G_Union_GetInfo, {}, (a: Answer<typeof G2C_Union_GetInfo>) => {
-      this._signState = a.SignState;
-      this._nextSignTime = a.NextSignTime;
-      const id = player()?.legionId ?? "";
-      if (id) this.requestLegionInfo(id);
-      fire(done);
-      this.dispatchEventWith(ModelLegion.CHANGE_SIGN_STATE);
-      this.red(RedKey.UNION_SIGN);
-    });
-  }
-
-  /** Asks for one guild's data and members; `done` runs once they are taken in. */
-  requestLegionInfo(legionId: string, done?: Done): void {
-    this.send(C2G_Union_GetUnionInfo, { UnionId: legionId }, (a: Answer<typeof G2C_Union_GetUnionInfo>) => {
-      this.updateUnionInfo(a);
-      fire(done);
-    });
-  }
-
-  updateUnionInfo(a: Answer<typeof G2C_Union_GetUnionInfo>): void {
-    const id = a.UnionInfo.UnionId;
-    const listed = this._legionListDataVo.find((g) => g.legionId === id);
-    if (listed) {
-      listed.decode(a.UnionInfo);
-      listed.updateLegionMembers(a.UnionMember);
-    }
-    if (id !== "" && id === (player()?.legionId ?? "")) {
-      this._myLegionVo ??= new LegionVo();
-      this._myLegionVo.decode(a.UnionInfo);
-      this._myLegionVo.updateLegionMembers(a.UnionMember);
-      this._myLegionMembers = this._myLegionVo.legionMembers;
-      this.dispatchEventWith(ModelLegion.CHANGE_UNION_INFO);
-    }
-  }
-
-  requestUpdateUnionInfo(): void {
-    this.requestUnionInfo();
-  }
-
-  private upDataMyLegionMembers(list: Answer<typeof G2C_Union_KickOut>["Members"]): void {
-    const g = this._myLegionVo;
-    if (g) {
-      g.updateLegionMembers(list);
-      this._myLegionMembers = g.legionMembers;
-    } else this._myLegionMembers = list.map((m) => MyLegionMemberVO.from(m));
-    this.dispatchEventWith(ModelLegion.CHANGE_MEMBERS);
-  }
-
-  kickOutLegion(playerId: string, done?: Done): void {
-    const member = this.getMemberByPlayerId(playerId);
-    const name = member?.memberPlayerName ?? "";
-    this.send(C2G_Union_KickOut, { PlayerId: playerId }, (a: Answer<typeof G2C_Union_KickOut>) => {
-      alertManager.tip(name ? Language.getExpression(Language.E_1YLKGH, name) : Language.J_CZCG);
-      if (this._myLegionVo) this._myLegionVo.legionCount = a.MemberCount;
-      this.upDataMyLegionMembers(a.Members);
-      fire(done);
-    });
-  }
-
-  upgradeOffice(playerId: string, officialId: number, done?: Done): void {
-    this.send(
-      C2G_Union_UpgradeOffice,
-      { PlayerId: playerId, OfficialId: officialId },
-      (a: Answer<typeof G2C_Union_UpgradeOffice>) => {
-        this.upDataMyLegionMembers(a.Members);
-        fire(done);
-      },
-    );
-  }
-
-  getApplySet(name: string, autoAccept: number, minLevel: number, headCfgId: number, done?: Done): void {
-    this.send(
-      C2G_Union_Setting,
-      { UnionName: name, AutoAccept: autoAccept, MinLevel: minLevel, HeadCfgId: headCfgId },
-      (a: Answer<typeof G2C_Union_Setting>) => {
-        const g = this._myLegionVo;
-        if (g) {
-          g.legionName = a.UnionName;
-          g.autoAccept = a.AutoAccept;
-          g.minJoinLevel = a.MinLevel;
-          g.legionHead = a.HeadCfgId;
-        }
-        this.selectHeadId = a.HeadCfgId;
-        fire(done);
-      },
-    );
-  }
-
-  /** Sets the notice; the own guild takes the answer's text and the screens redraw. */
-  requestEditNotice(text: string, done?: Done): void {
-    this.send(C2G_Union_EditNotice, { Message: text }, (a: Answer<typeof G2C_Union_EditNotice>) => {
-      if (this._myLegionVo) this._myLegionVo.legionNotice = a.Message;
-      this.dispatchEventWith(ModelLegion.CHANGE_UNION_INFO);
-      fire(done);
-    });
-  }
-
-  requestRecruit(done?: Done): void {
-    this.send(C2G_Union_Recruit, {}, () => fire(done));
-  }
-
-  requestUnionLog(done?: Done): void {
-    this.send(C2G_Union_GetUnionLog, {}, (a: Answer<typeof G2C_Union_GetUnionLog>) => {
-      this._logList = a.UnionLogList.map((r) => ({
-        Time: r.Time,
-        LogType: r.LogType,
-        PlayerName: r.PlayerName,
-        Param: r.Param,
-      }));
-      fire(done);
-    });
-  }
-
-  /** Leaves the guild; the post's change to -1 then closes the screens. */
-  requestExit(done?: Done): void {
-    this.send(C2G_Union_Exit, {}, () => fire(done));
-  }
-
-  requestUnionSign(): void {
-    this.send(C2G_Union_Sign, {}, (a: Answer<typeof G2C_Union_Sign>) => {
-      this._signState = a.SignState;
-      this._nextSignTime = a.NextSignTime;
-      this._legionRedPoint.SignState = a.SignState;
-      this.dispatchEventWith(ModelLegion.CHANGE_SIGN_STATE);
-      this.red(RedKey.UNION_SIGN);
-    });
-  }
-
   // --- applications ----------------------------------------------------------------------
-
-  getApplyList(done?: Done): void {
-    const post = this.post;
-    if (post !== TypeLegionIdentity.TUANZHANG_IDENTITY && post !== TypeLegionIdentity.FU_TUANZHANG_IDENTITY) return;
-    this.send(C2G_Union_ApplyList, {}, (a: Answer<typeof G2C_Union_ApplyList>) => {
-      for (const r of this.players) MessagePool.to(r);
-      for (const r of a.PlayerSimpleInfos) r.autoRecover = false;
-      this.players = a.PlayerSimpleInfos.slice();
-      this._applyList = a.PlayerSimpleInfos.map((r) => PlayerSimpleDataVO.from(r));
-      fire(done);
-      this.red(RedKey.UNION_APPLY);
-    });
-  }
-
-  handleApply(applyPlayerId: string, operate: number, done?: Done): void {
-    this.send(
-      C2G_Union_HandleApply,
-      { ApplyPlayerId: applyPlayerId, Operate: operate },
-      (a: Answer<typeof G2C_Union_HandleApply>) => {
-        if (this._myLegionVo) {
-          this._myLegionVo.legionFightPower = a.FightPower;
-          // Before the members' event, so the hall's count and rows agree.
-          this._myLegionVo.legionCount = a.MemberCount;
-        }
-        this.upDataMyLegionMembers(a.Members);
-        this._applyPlayerIdList = a.ApplyPlayerIdList.slice();
-        if (a.Operate === 1)
-          for (const id of this._applyPlayerIdList) {
-            const m = this.getMemberByPlayerId(id);
-            if (m) alertManager.tip(Language.getExpression(Language.E_1JRLGH, m.memberPlayerName));
-          }
-        if (a.Code === 1) alertManager.tip(Language.J_GHCYYDSXWFJR);
-        // Settled applicants leave the list; one left waiting (a full guild) stays.
-        const settled = new Set(this._applyPlayerIdList);
-        this._applyList = this._applyList.filter((p) => !settled.has(p.playerId));
-        if (this._applyList.length === 0) this._legionRedPoint.Apply = 0;
-        this.dispatchEventWith(ModelLegion.CHANGE_UNION_APPLY_INFO);
-        this.red(RedKey.UNION_APPLY);
-        fire(done);
-      },
-    );
-  }
 
   checkApplyList(): boolean {
     if (!TypeFunOpen.checkFuncOpen(UserfaceName.legion) || !this.inGuild) return false;
@@ -708,7 +391,7 @@ export class ModelLegion extends ModelBase {
   private initUnionPrayTemp(): void {
     this._prayBoxes = null;
   }
-  private _prayBoxes: PrayBox[] | null = null;
+  _prayBoxes: PrayBox[] | null = null;
 
   get prayRawardTemplates(): readonly PrayBox[] {
     if (this._prayBoxes) return this._prayBoxes;
@@ -723,7 +406,7 @@ export class ModelLegion extends ModelBase {
   }
 
   /** The day's prayer rows, in order. */
-  private get prayRows() {
+  get prayRows() {
     return Templates.getList(T.LEGIONPRAY);
   }
 
@@ -738,54 +421,6 @@ export class ModelLegion extends ModelBase {
   /** The diamonds the next prayer costs; 0 when it is free. */
   get prayCost(): number {
     return Number(this.nextPrayRow?.cost) || 0;
-  }
-
-  /** The prayers a day holds. */
-  get prayMaxCount(): number {
-    return this.prayRows.length;
-  }
-
-  requestGetPrayInfo(done?: Done<Answer<typeof G2C_Union_GetPrayInfo>>): void {
-    net.offError(routeIdOf(C2G_Union_GetPrayInfo));
-    this.send(C2G_Union_GetPrayInfo, {}, (a: Answer<typeof G2C_Union_GetPrayInfo>) => {
-      this._prayValue = a.PrayValue;
-      this._prayLeftCount = a.LeftTime;
-      this._prayResetTimes = a.RefreshTimes;
-      if (a.RewardLv !== this._prayRewardLv) this._prayBoxes = null;
-      this._prayRewardLv = a.RewardLv;
-      this._prayRewardInfo = a.RewardInfo.slice();
-      this.dispatchEventWith(ModelLegion.CHANGE_UNION_PRAY_INFO);
-      this.red(RedKey.UNION_PRAY);
-      fire(done, a);
-    });
-  }
-
-  /** Prays `count` times; a refusal shows the server's tip and runs `refused`. */
-  requestGetPray(count = 1, done?: Done<Answer<typeof G2C_Union_Pray>>, refused?: Done): void {
-    this.sendOrRefused(
-      C2G_Union_Pray,
-      { PrayCount: count },
-      (a: Answer<typeof G2C_Union_Pray>) => {
-        this._prayValue = a.PrayValue;
-        this._prayLeftCount = a.LeftTime;
-        this._rewards = prayRewards(a.Items);
-        this.dispatchEventWith(ModelLegion.CHANGE_UNION_PRAY_INFO);
-        this.red(RedKey.UNION_PRAY);
-        fire(done, a);
-      },
-      refused,
-    );
-  }
-
-  /** Claims the prayer box of that id; the answer's id joins the claimed ones. */
-  requestGetPrayReward(cfgId: number, done?: Done<Answer<typeof G2C_Union_GetPrayReward>>): void {
-    net.offError(routeIdOf(C2G_Union_GetPrayReward));
-    this.send(C2G_Union_GetPrayReward, { CfgId: cfgId }, (a: Answer<typeof G2C_Union_GetPrayReward>) => {
-      if (!this._prayRewardInfo.includes(a.CfgId)) this._prayRewardInfo.push(a.CfgId);
-      this.dispatchEventWith(ModelLegion.CHANGE_UNION_PRAY_INFO);
-      this.red(RedKey.UNION_PRAY);
-      fire(done, a);
-    });
   }
 
   /** A box's state: 2 claimed, 1 claimable, 0 below its threshold. */
@@ -808,11 +443,6 @@ export class ModelLegion extends ModelBase {
       credit: Number(r.credit) || 0,
       reward: String(r.reward ?? ""),
     }));
-  }
-
-  /** The three credit templates to show. */
-  get curActRewardTemps(): { id: number; credit: number; reward: string }[] {
-    return creditWindow(this._actRewardTemps, this._fightCreditRewardList);
   }
 
   requestGetTrialInfo(done?: Done<Answer<typeof G2C_Union_GetTrialInfo>>): void {
@@ -848,69 +478,6 @@ export class ModelLegion extends ModelBase {
     });
   }
 
-  requestGetTrialTierBossInfo(tier: number, done?: Done): void {
-    this.send(C2G_Union_GetTrialTierBossInfo, { Tier: tier }, (a: Answer<typeof G2C_Union_GetTrialTierBossInfo>) => {
-      this._otherTier = a.Tier;
-      this._otherTierMonsterDatas = a.MonsterInfos.map((m) => new monsterData(m));
-      fire(done);
-    });
-  }
-
-  requestUnionGetTrialRankInfo(done?: Done<Answer<typeof G2C_Union_GetTrialRankInfo>>): void {
-    this.send(C2G_Union_GetTrialRankInfo, {}, (a: Answer<typeof G2C_Union_GetTrialRankInfo>) => {
-      this._trialRankInfos = a.TrialRankInfos.map((r) => new LegionTrialRankVO().initProtoTrialRankInfo(r)).sort(
-        (x, y) => x.monsterId - y.monsterId,
-      );
-      fire(done, a);
-    });
-  }
-
-  requestUnionGetTrialBossReward(
-    type: number,
-    tier: number,
-    monsterId: number,
-    done?: Done<Answer<typeof G2C_Union_GetTrialBossReward>>,
-  ): void {
-    this.send(
-      C2G_Union_GetTrialBossReward,
-      { Type: type, Tier: tier, MonsterId: monsterId },
-      (a: Answer<typeof G2C_Union_GetTrialBossReward>) => {
-        this.markClaimed(a.Type, a.Tier, a.MonsterId);
-        this.red(RedKey.UNION_TRIAL, RedKey.UNION_TRIAL_BIG);
-        fire(done, a);
-      },
-    );
-  }
-
-  /** Writes a claim into the stored pairs: type 1 a boss's bag (then the event), type 2 a tier's reward. */
-  markClaimed(type: number, tier: number, monsterId: number): void {
-    if (type === 1) {
-      const bags = this._bossRewardArr.find((b) => b.tier === tier);
-      const pair = bags?.pairs.find((p) => p.key === monsterId);
-      if (pair) pair.value = RewardState.CLAIMED;
-      this.dispatchEventWith(ModelLegion.CHANGE_REDBAG_STATE);
-    } else if (type === 2) {
-      const pair = this._bigRewardInfos.find((p) => p.key === tier);
-      if (pair) pair.value = RewardState.CLAIMED;
-    }
-  }
-
-  requestUnionGetTrialBossFirstInfo(
-    tier: number,
-    monsterId: number,
-    done?: Done<Answer<typeof G2C_Union_GetTrialBossFirstInfo>>,
-  ): void {
-    this.send(
-      C2G_Union_GetTrialBossFirstInfo,
-      { Tier: tier, MonsterId: monsterId },
-      (a: Answer<typeof G2C_Union_GetTrialBossFirstInfo>) => {
-        this._redBagPlayer = PlayerSimpleDataVO.from(a.SimpleInfo);
-        this.red(RedKey.UNION_FIGHT);
-        fire(done, a);
-      },
-    );
-  }
-
   /** The boss the guild fights now: the first of the tier with health left, else the last. */
   get trialMonsterData(): monsterData | null {
     const bosses = this._otherMonsterDatas;
@@ -930,21 +497,12 @@ export class ModelLegion extends ModelBase {
     return tierBosses(this._trialStep).find((b) => b.monsterId === monsterId)?.hp ?? 0;
   }
 
-  bossCredit(monsterId: number): number {
-    return this._bossCreditInfos.find((p) => p.key === monsterId)?.value ?? 0;
-  }
-
   /** The bags waiting to be opened, lowest tier and boss first. */
   get waitingBags(): { tier: number; monsterId: number }[] {
     const out: { tier: number; monsterId: number }[] = [];
     for (const b of this._bossRewardArr.slice().sort((x, y) => x.tier - y.tier))
       for (const p of b.pairs) if (p.value === RewardState.READY) out.push({ tier: b.tier, monsterId: Number(p.key) });
     return out;
-  }
-
-  /** A tier's reward state: 0 not earned, 1 claimed, 2 claimable. */
-  tierRewardState(tier: number): number {
-    return this._bigRewardInfos.find((p) => p.key === tier)?.value ?? RewardState.NONE;
   }
 
   private get trialOpen(): boolean {
@@ -962,78 +520,10 @@ export class ModelLegion extends ModelBase {
   // --- exercise ------------------------------------------------------------------------------
 
   /** Every skill of the exercise table, at the levels the server last gave. */
-  private get exeItems(): LegionExeInfo[] {
+  get exeItems(): LegionExeInfo[] {
     if (this._exeInfoArr.length === 0)
       this._exeInfoArr = Templates.getList(T.LEGIONVOCUP).map((r) => new LegionExeInfo(r));
     return this._exeInfoArr;
-  }
-
-  getExeInfoById(id: number): LegionExeInfo | null {
-    return this.exeItems.find((e) => e.key === id) ?? null;
-  }
-
-  /** The skills of one kind, in table order. */
-  exeItemsOf(voc: number): LegionExeInfo[] {
-    return this.exeItems.filter((e) => e.voc === voc);
-  }
-
-  /** The slot a tab opens on: the first skill that can still rise and is not locked. */
-  getCurItemIndexByType(voc: number): number {
-    const items = this.exeItemsOf(voc);
-    const i = items.findIndex(
-      (e, k) => e.hashNext && !(k > 0 && e.preLv > 0 && e.curLv <= 0 && items[k - 1]!.curLv < e.preLv),
-    );
-    return Math.max(i, 0);
-  }
-
-  getResetCountById(voc: number): number {
-    return this._resetInfos.get(voc) ?? 0;
-  }
-
-  requestGetLegionExeInfo(done?: Done): void {
-    this.send(C2G_Voc_GetInfo, {}, (a: Answer<typeof G2C_Voc_GetInfo>) => {
-      const levels = new Map(a.VocInfos.map((p) => [p.Key, p.Value]));
-      for (const e of this.exeItems) e.value = levels.get(e.key) ?? 0;
-      this._resetInfos = new Map(a.ResetInfos.map((p) => [p.Key, p.Value]));
-      this._exeLoaded = true;
-      fire(done);
-      this.red(RedKey.UNION_ZH);
-    });
-  }
-
-  requestResetSkill(voc: number, done?: Done): void {
-    this.send(C2G_Voc_Reset, { VocType: voc }, (a: Answer<typeof G2C_Voc_Reset>) => {
-      const levels = new Map(a.VocInfos.map((p) => [p.Key, p.Value]));
-      for (const e of this.exeItemsOf(a.VocType)) e.value = levels.get(e.key) ?? 0;
-      this._resetInfos.set(a.VocType, a.ResetCount);
-      fire(done);
-      this.red(RedKey.UNION_ZH);
-    });
-  }
-
-  requestGetLegionExeUpgrade(vocCfgId: number, done?: Done): void {
-    const before = this.getExeInfoById(vocCfgId)?.tempVocGrow ?? null;
-    FightTip.instance.oldFight = allFight();
-    this.send(C2G_Voc_Upgrade, { VocCfgId: vocCfgId }, (a: Answer<typeof G2C_Voc_Upgrade>) => {
-      const item = this.getExeInfoById(a.VocUpInfo.Key);
-      if (item) item.value = a.VocUpInfo.Value;
-      FightTip.instance.updateFight(allFight());
-      const gains = propertyGains(
-        before ? String(before.properties ?? "") : null,
-        item?.tempVocGrow ? String(item.tempVocGrow.properties ?? "") : null,
-        (k) => htmlUtil.getPropertyByStr(k),
-      );
-      if (gains?.ids.length) BubblePropertyTip1.instance.show(true, gains.ids, gains.gains);
-      fire(done);
-      this.red(RedKey.UNION_ZH);
-    });
-  }
-
-  /** The heroes of the top quality of one corps, for the exercise's hero list. */
-  getSSRPetByCorp(corps: number): { cfgId: number; name: string; quality: number }[] {
-    return Templates.getList(T.GENERAL)
-      .filter((r) => Number(r.quality) === 5 && Number(r.corps) === corps)
-      .map((r) => ({ cfgId: r.id, name: String(r.name ?? ""), quality: 5 }));
   }
 
   checkZhuHunRed(): boolean {

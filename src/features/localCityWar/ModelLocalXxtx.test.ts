@@ -11,6 +11,14 @@ import { gameContext } from "../../scene/GameContext.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { BuyPromptAlert } from "../../ui/alerts/BuyPromptAlert.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
+import {
+  buyChallengeCount,
+  checkIsXiuZhanTime,
+  getMaxPageCanFight,
+  getTeamInfoByType,
+  playBattleReport,
+  requestSwUpLevel,
+} from "./localXxtxScreens.ts";
 import { ModelLocalXxtx } from "./ModelLocalXxtx.ts";
 
 // localXxtxCity: id, name, type, group, level, posRank, soulCrystal, guildPoints, occReward, picId.
@@ -188,7 +196,7 @@ describe("rest windows", () => {
     [13.5 * 3600 + 1, false],
   ])("at %i s of the day the test answers %s", (now, rest) => {
     GameModels.timer = { getPastSecond: () => now } as never;
-    expect(m.checkIsXiuZhanTime()).toBe(rest);
+    expect(checkIsXiuZhanTime(m)).toBe(rest);
   });
 
   it("answers rest all day without the setting", () => {
@@ -196,7 +204,7 @@ describe("rest windows", () => {
     kit = setUpModelTest({ localXxtxCity: CITY, dataSetting: [], gameFunction: [] });
     GameModels.dataSet = new ModelDataSet();
     GameModels.timer = { getPastSecond: () => 3 * 3600 } as never;
-    expect(new ModelLocalXxtx().checkIsXiuZhanTime()).toBe(true);
+    expect(checkIsXiuZhanTime(new ModelLocalXxtx())).toBe(true);
   });
 });
 
@@ -207,7 +215,7 @@ describe("tickets", () => {
   ])("the ticket purchase with %s", (_n, bought, popup) => {
     const shown = vi.spyOn(alertnewManager, "showAlert").mockImplementation(() => null as never);
     m.buyCount = bought;
-    m.buyChallengeCount();
+    buyChallengeCount(m);
     if (!popup) {
       expect(tips).toEqual([Language.J_YDDGMSXCS]);
       expect(shown).not.toHaveBeenCalled();
@@ -248,9 +256,9 @@ describe("war teams", () => {
   ])("state %i with line-up %j", (state, uids, lock, save, placed) => {
     m.requestXxtxMyTeamInfo();
     answer("C2G_LocalXxtx_FormationData", M.G2C_LocalXxtx_FormationData, { FormationInfos: [team(76, uids, state)] });
-    const t = m.getTeamInfoByType(76)!;
+    const t = getTeamInfoByType(m, 76)!;
     expect([t.isLock, t.isSave, t.hasBuZhen]).toEqual([lock, save, placed]);
-    expect(m.getTeamInfoByType(77)).toBeUndefined();
+    expect(getTeamInfoByType(m, 77)).toBeUndefined();
   });
 
   it("abandons the mine of a team without a line-up before the callback runs", () => {
@@ -285,7 +293,7 @@ describe("war teams", () => {
       MineralOccupyInfo: guardedMine(7, 705),
     });
     // The answer takes the holding off at once.
-    expect([m.getTeamInfoByType(76)!.cityId, m.myKdInfos]).toEqual([0, []]);
+    expect([getTeamInfoByType(m, 76)!.cityId, m.myKdInfos]).toEqual([0, []]);
     for (let i = 0; i < 5; i++) listed(stuck);
     expect(count("C2G_LocalXxtx_AbandonMineral")).toBe(1);
     expect(count("C2G_LocalXxtx_FormationData") - reads).toBe(7);
@@ -336,7 +344,7 @@ describe("mines", () => {
       MineralInfos: list(states, kinds),
     });
     expect(m.mineInfo).toHaveLength(count);
-    expect(m.getMaxPageCanFight()).toBe(grey);
+    expect(getMaxPageCanFight(m)).toBe(grey);
   });
 
   it("keeps the mines in answer order with their city's row, and raises the update after the handler", () => {
@@ -397,7 +405,7 @@ describe("relics", () => {
   ])("an upgrade of type %i reloads %j, then runs the handler and raises SW_UPLV", (type, reloads) => {
     const order: string[] = [];
     m.addEventListener(ModelLocalXxtx.SW_UPLV, () => order.push("event"), null);
-    m.requestSwUpLevel(type, () => order.push("handler"));
+    requestSwUpLevel(m, type, () => order.push("handler"));
     const from = kit.sock.names().length;
     answer("C2G_LocalXxtx_ShengWuUpgrade", M.G2C_LocalXxtx_ShengWuUpgrade, { ShengWuInfos: [401, 999, 102, 201] });
     expect(sentSince(from)).toEqual(reloads);
@@ -529,14 +537,14 @@ describe("replays", () => {
   it("replays at most every five seconds of the engine clock and clears the pending fight", () => {
     const played = vi.spyOn(gameContext, "requestGetBattleReportInfo").mockImplementation(() => {});
     m.battleParam = "3;301";
-    expect(m.playBattleReport("r1")).toBe(true);
+    expect(playBattleReport(m, "r1")).toBe(true);
     expect(m.battleParam).toBe("");
     kit.clock.advance(4000);
-    expect(m.playBattleReport("r2")).toBe(false);
+    expect(playBattleReport(m, "r2")).toBe(false);
     expect(tips).toEqual([Language.getExpression(Language.E_1MHKZCBF, 1)]);
     kit.clock.advance(1000);
-    expect(m.playBattleReport("r2")).toBe(true);
+    expect(playBattleReport(m, "r2")).toBe(true);
     expect(played.mock.calls.map((c) => c[0])).toEqual(["r1", "r2"]);
-    expect(m.playBattleReport("")).toBe(false);
+    expect(playBattleReport(m, "")).toBe(false);
   });
 });

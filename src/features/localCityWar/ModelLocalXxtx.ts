@@ -1,42 +1,34 @@
-import { Language } from "../../core/config/lang/Language.ts";
 import { Templates } from "../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../core/config/templates/index.ts";
 import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
-import { TypeRedPoint } from "../../core/config/types/TypeRedPoint.ts";
 import { TypeXxtxState } from "../../core/config/types/TypeXxtxState.ts";
 import { type AnyMessageClass, type MessageOf, MessagePool } from "../../core/net/Message.ts";
 import { Handler } from "../../platform/engine/Handler.ts";
 import { ObjectPool } from "../../platform/engine/ObjectPool.ts";
-import { engineNow } from "../../platform/time/clock.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import { G2C_Battle_NotifyEnd } from "../../protocol/battle/messages.ts";
 import * as M from "../../protocol/local-city-war/messages.ts";
-import { gameContext } from "../../scene/GameContext.ts";
-import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
-import { BuyPromptAlert } from "../../ui/alerts/BuyPromptAlert.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
-import { MINES_PER_PAGE, pageCount } from "../cityWarKit/warRules.ts";
 import { dropHolding, GiveUps, readTeams, relicsOf, teamsWantLineUp, WarOccupyVO } from "../cityWarKit/warVOs.ts";
 import {
   ActRewardVO,
-  LocalBattleLogVO,
-  LocalBattleRecordVO,
+  type LocalBattleLogVO,
+  type LocalBattleRecordVO,
   LocalMineVO,
   LocalMyKdVO,
   LocalMyTeamVO,
   LocalSwVO,
   LocalXxtxVO,
   RewardStatus,
-  UnionRankVO,
+  type UnionRankVO,
 } from "./vos.ts";
-import { inRestWindow, replayWait } from "./xxtxRules.ts";
 
 /** A completion: a pooled handler or a plain function. */
 export type Callback = Handler | (() => void) | null | undefined;
 
-function done(cb: Callback): void {
+export function done(cb: Callback): void {
   if (cb instanceof Handler) cb.run();
   else cb?.();
 }
@@ -192,7 +184,7 @@ export class ModelLocalXxtx extends ModelBase {
   }
 
   /** Sends a request; `on` runs with the answer (typed by the answer's class), never on a refusal. */
-  private send<C extends AnyMessageClass, A extends AnyMessageClass>(
+  send<C extends AnyMessageClass, A extends AnyMessageClass>(
     cls: C,
     fill: Partial<MessageOf<C>>,
     _answer: A,
@@ -238,35 +230,6 @@ export class ModelLocalXxtx extends ModelBase {
     });
   }
 
-  buyChallengeCount(): void {
-    const left = this.dayCanBuyMaxCount - this.buyCount;
-    if (left <= 0) {
-      alertManager.tip(Language.J_YDDGMSXCS);
-      return;
-    }
-    const confirm = Handler.create(this, (n: unknown) => {
-      const count = Math.floor(Number(n));
-      if (!(count > 0)) return;
-      this.requestXxtxBuyTimes(count, () => {
-        alertManager.tip(Language.J_GMCG);
-        this.dispatchEventWith(ModelLocalXxtx.CHANGE_FIGHT_COUNT);
-      });
-    });
-    alertnewManager.showAlert(
-      BuyPromptAlert,
-      true,
-      true,
-      false,
-      Language.E_SFXH1MSGM2TZJH,
-      XxtxSetting.BUY,
-      this.buyCount,
-      left,
-      null,
-      confirm,
-      true,
-    );
-  }
-
   // ---- mines
 
   requestXxkdInfo(cityId: number, handler?: Callback): void {
@@ -278,20 +241,6 @@ export class ModelLocalXxtx extends ModelBase {
     });
   }
 
-  /** Asks one mine's holding; `mineOccupyInfo` holds it when `UPDATE_MINE_INFO` is raised. */
-  requestXxtxMineOccupyInfo(cityId: number, mineId: number, handler?: Callback): void {
-    this.send(
-      M.C2G_LocalXxtx_GetMineraOccupylInfo,
-      { MainCityCfgId: cityId, MineralCfgId: mineId },
-      M.G2C_LocalXxtx_GetMineraOccupylInfo,
-      (a) => {
-        this.mineOccupyInfo = new WarOccupyVO().decode(a.MineralOccupyInfo);
-        done(handler);
-        this.dispatchEventWith(ModelLocalXxtx.UPDATE_MINE_INFO);
-      },
-    );
-  }
-
   requestXxkdMyKdList(handler?: Callback): void {
     this.send(M.C2G_LocalXxtx_GetRewardList, {}, M.G2C_LocalXxtx_GetRewardList, (a) => {
       this.myKdInfos = rebuild(this.myKdInfos, a.MineralOccupyInfo, LocalMyKdVO, (vo, r) =>
@@ -301,21 +250,6 @@ export class ModelLocalXxtx extends ModelBase {
       this.red(GameRedState.XXTX_LOCAL_BAG);
       this.dispatchEventWith(ModelLocalXxtx.UPDATE_MY_MINES);
     });
-  }
-
-  /** Collects a held mine's income; the income itself arrives as the bag's reward push. */
-  requestXxtxGetReward(cityId: number, mineId: number, handler?: Callback): void {
-    this.send(
-      M.C2G_LocalXxtx_GetReward,
-      { MainCityCfgId: cityId, MineralCfgId: mineId },
-      M.G2C_LocalXxtx_GetReward,
-      () => {
-        for (const kd of this.myKdInfos) if (kd.cityId === cityId && kd.mineId === mineId) kd.rewards = [];
-        done(handler);
-        this.red(GameRedState.XXTX_LOCAL_BAG);
-        this.requestXxkdMyKdList();
-      },
-    );
   }
 
   /** The player gives a held mine up; the teams and held mines are read again after the answer. */
@@ -360,20 +294,6 @@ export class ModelLocalXxtx extends ModelBase {
     );
   }
 
-  /**
-   * Greyed pages of the mine view, counted from the top: the player reaches `battleLv` pages
-   * above the highest page holding one of its mines (above page 0 without one).
-   */
-  getMaxPageCanFight(): number {
-    const pages = pageCount(this.mineInfos.length);
-    let top = 0;
-    this.mineInfos.forEach((m, i) => {
-      if (m.isMine) top = Math.max(top, Math.floor(i / MINES_PER_PAGE));
-    });
-    const reach = top + Math.max(0, this.battleLv);
-    return Math.max(0, pages - 1 - reach);
-  }
-
   getMaxMineLevelByGroup(group: number): number {
     let max = 0;
     for (const r of Templates.getTemplatesByProperty(T.LOCALXXTXCITY, "group", group))
@@ -404,12 +324,6 @@ export class ModelLocalXxtx extends ModelBase {
     return sum;
   }
 
-  /** True inside a rest window of the war's setting (and all day without the setting). */
-  checkIsXiuZhanTime(): boolean {
-    const row = GameModels.dataSet?.getDataSettingById(XxtxSetting.REST);
-    return inRestWindow(row ? String(row.value ?? "") : null, GameModels.timer?.getPastSecond() ?? 0);
-  }
-
   // ---- war teams
 
   requestXxtxMyTeamInfo(handler?: Callback): void {
@@ -423,14 +337,6 @@ export class ModelLocalXxtx extends ModelBase {
       this.red(GameRedState.XXTX_LOCAL_TEAM);
       this.dispatchEventWith(ModelLocalXxtx.UPDATE_MY_MINES);
     });
-  }
-
-  getTeamInfoByType(type: number): LocalMyTeamVO | undefined {
-    return this.myTeamInfos.find((t) => t.formType === type);
-  }
-
-  getCityInfoById(cityId: number): LocalXxtxVO | undefined {
-    return this.cityInfos.find((c) => c.cityId === cityId);
   }
 
   checkXxtxTeamRed(): boolean {
@@ -458,16 +364,6 @@ export class ModelLocalXxtx extends ModelBase {
     this.bubbleSort();
   }
 
-  requestXxtxTaskReward(taskId: number, handler?: Callback): void {
-    this.send(M.C2G_LocalXxtx_GetTaskReward, { TaskId: taskId }, M.G2C_LocalXxtx_GetTaskReward, (a) => {
-      const task = this.taskList.find((t) => t.id === a.TaskInfo.TaskId);
-      if (task) task.decodeTaskInfo(a.TaskInfo);
-      this.bubbleSort();
-      done(handler);
-      this.red(GameRedState.XXTX_LOCAL_REWARD_DAY);
-    });
-  }
-
   requestXxtxSeasonRewardList(handler?: Callback): void {
     this.send(M.C2G_LocalXxtx_GetSeasonRewardInfo, {}, M.G2C_LocalXxtx_GetSeasonRewardInfo, (a) => {
       this.seasonScore = a.SeasonScore;
@@ -478,16 +374,6 @@ export class ModelLocalXxtx extends ModelBase {
         (vo, r) => vo.decodeProtoPairIntInt(r, this.seasonScore),
         true,
       );
-      this.bubbleSeasonSort();
-      this.red(GameRedState.XXTX_LOCAL_REWARD_SEASON);
-      done(handler);
-    });
-  }
-
-  requestXxtxSeasonReward(rewardId: number, handler?: Callback): void {
-    this.send(M.C2G_LocalXxtx_GetSeasonReward, { RewardId: rewardId }, M.G2C_LocalXxtx_GetSeasonReward, (a) => {
-      const reward = this.seasonList.find((s) => s.id === a.RewardInfo.Key);
-      if (reward) reward.decodeProtoPairIntInt(a.RewardInfo, this.seasonScore);
       this.bubbleSeasonSort();
       this.red(GameRedState.XXTX_LOCAL_REWARD_SEASON);
       done(handler);
@@ -508,17 +394,6 @@ export class ModelLocalXxtx extends ModelBase {
 
   requestSwInfo(): void {
     this.send(M.C2G_LocalXxtx_ShengWuInfo, {}, M.G2C_LocalXxtx_ShengWuInfo, (a) => this.updateSwInfos(a.ShengWuInfos));
-  }
-
-  requestSwUpLevel(type: number, handler?: Callback): void {
-    this.send(M.C2G_LocalXxtx_ShengWuUpgrade, { Type: type }, M.G2C_LocalXxtx_ShengWuUpgrade, (a) => {
-      this.updateSwInfos(a.ShengWuInfos);
-      // Relic 1 unlocks war teams, relic 4 raises the ticket maximum.
-      if (type === 1) this.requestXxtxMyTeamInfo();
-      else if (type === 4) this.requestXxtxShowInfo();
-      done(handler);
-      this.dispatchEventWith(ModelLocalXxtx.SW_UPLV);
-    });
   }
 
   updateSwInfos(ids: readonly number[]): void {
@@ -543,92 +418,7 @@ export class ModelLocalXxtx extends ModelBase {
 
   // ---- rankings
 
-  requestXxtxUnionRankInfo(handler?: Callback): void {
-    this.send(M.C2G_LocalXxtx_GetUnionRankInfo, {}, M.G2C_LocalXxtx_GetUnionRankInfo, (a) => {
-      this.unionRankList = rebuild(this.unionRankList, a.UnionRankInfos, UnionRankVO, (vo, r) =>
-        vo.initProtoUnionRankInfo(r),
-      );
-      done(handler);
-    });
-  }
-
-  requestXxtxRankRewardInfo(cityId: number, handler?: Callback): void {
-    this.send(
-      M.C2G_LocalXxtx_GetMineralRankInfo,
-      { MainCityCfgId: cityId },
-      M.G2C_LocalXxtx_GetMineralRankInfo,
-      (a) => {
-        this.rankRewardInfos = rebuild(this.rankRewardInfos, a.MineralRankInfo, UnionRankVO, (vo, r) =>
-          vo.initMainMineralRankInfo(r),
-        );
-        done(handler);
-      },
-    );
-  }
-
-  requestXxtxMainCityRankInfo(handler?: Callback): void {
-    this.send(M.C2G_LocalXxtx_GetMainCityRankInfo, {}, M.G2C_LocalXxtx_GetMainCityRankInfo, (a) => {
-      this.mainCityRankList = rebuild(this.mainCityRankList, a.MainCityRankInfos, UnionRankVO, (vo, r) =>
-        vo.initMainCityRankInfo(r),
-      );
-      done(handler);
-    });
-  }
-
   // ---- records
-
-  requestXxtxBattleReportInfo(handler?: Callback): void {
-    this.send(M.C2G_LocalXxtx_GetBattleReportInfo, {}, M.G2C_LocalXxtx_GetBattleReportInfo, (a) => {
-      this.battleDic = new Map();
-      for (const group of a.BattleReportInfo) {
-        const list = this.battleDic.get(group.Type) ?? [];
-        for (const d of group.BattleReportDetailInfos) list.push(new LocalBattleRecordVO().decode(d));
-        this.battleDic.set(group.Type, list);
-      }
-      done(handler);
-      this.dispatchEventWith(ModelLocalXxtx.UPDATE_BATTLE_INFO);
-    });
-  }
-
-  requestXxtxRecordInfo(handler?: Callback): void {
-    this.send(M.C2G_LocalXxtx_GetRecordInfo, {}, M.G2C_LocalXxtx_GetRecordInfo, (a) => {
-      this.battleLogs = a.RecordInfos.map((r) => new LocalBattleLogVO().decode(r));
-      done(handler);
-      this.dispatchEventWith(ModelLocalXxtx.UPDATE_BATTLE_INFO);
-    });
-  }
-
-  /** The battle records of one kind, newest first. */
-  getBattleRecords(kind: number): LocalBattleRecordVO[] {
-    return this.battleDic.get(kind) ?? [];
-  }
-
-  /**
-   * Replays a war record: at most one replay every five seconds on the engine clock; a replay
-   * too soon tips the seconds still to wait. True when the replay was asked for.
-   */
-  playBattleReport(reportId: string): boolean {
-    if (!reportId) return false;
-    const now = engineNow();
-    const wait = replayWait(now, this.battlePlayTime);
-    if (wait > 0) {
-      alertManager.tip(Language.getExpression(Language.E_1MHKZCBF, wait));
-      return false;
-    }
-    this.battlePlayTime = now;
-    // The end of a replay is no war fight of the mine view's.
-    this.battleParam = "";
-    gameContext.requestGetBattleReportInfo(reportId, true);
-    return true;
-  }
-
-  /**
-   * The player has read the war's records: the server puts the record points out, and its answer
-   * clears them here (through the record red-point service), the main screen's war-log button too.
-   */
-  recordsSeen(): void {
-    GameModels.fashion?.updateRedPointList(TypeRedPoint.XXTX_LOCAL_RECORD);
-  }
 
   updateRecordRed(kind: number, state = 0, clearAll = false): void {
     if (clearAll) {
@@ -674,7 +464,7 @@ export class ModelLocalXxtx extends ModelBase {
     return TypeFunOpen.checkFuncOpenById(TypeFunOpen.UNION_XXTX, false) && this.openState !== 0;
   }
 
-  private red(key: number): void {
+  red(key: number): void {
     GameModels.state.updateState(key);
   }
 
@@ -736,7 +526,7 @@ function costsHeld(consume: string): boolean {
  * Gives a list's value objects back to the pool and fills a new list from the records in order;
  * with `needTemplate` the objects without a configuration row are left out.
  */
-function rebuild<V extends object, R>(
+export function rebuild<V extends object, R>(
   old: V[],
   records: readonly R[],
   cls: new () => V,

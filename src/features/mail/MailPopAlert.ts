@@ -5,6 +5,7 @@ import type { IAlert } from "../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../ui/alerts/parts.ts";
 import { RewardItemBox } from "../../ui/components/ItemBox.ts";
 import { ModelMail } from "./ModelMail.ts";
+import { requestDelete, requestRead, requestReceive } from "./mailScreens.ts";
 import { dateText } from "./mailTexts.ts";
 
 /**
@@ -49,7 +50,7 @@ export class MailPopAlert extends ui.MailPopSceneSkin implements IAlert {
     if (this.btnGetSigh) this.taps.on(this.btnGetSigh, this.onClaim, this);
     GameModels.mail?.addEventListener(ModelMail.MAIL_CHANGE, this.refresh, this);
     this.refresh();
-    GameModels.mail?.requestRead(this.mailId);
+    if (GameModels.mail) requestRead(GameModels.mail, this.mailId);
   }
 
   hide(): void {
@@ -92,11 +93,11 @@ export class MailPopAlert extends ui.MailPopSceneSkin implements IAlert {
   }
 
   private onClaim(): void {
-    if (GameModels.mail?.getMail(this.mailId)?.canClaim) GameModels.mail.requestReceive(this.mailId);
+    if (GameModels.mail?.getMail(this.mailId)?.canClaim) requestReceive(GameModels.mail, this.mailId);
   }
 
   private onDelete(): void {
     const mail = GameModels.mail?.getMail(this.mailId);
-    if (mail && !mail.canClaim) GameModels.mail?.requestDelete(this.mailId);
+    if (mail && !mail.canClaim) GameModels.mail ? requestDelete(GameModels.mail, this.mailId) : undefined;
   }
 }

@@ -12,6 +12,7 @@ import { DisplayUtil } from "../../ui/utils/DisplayUtil.ts";
 import "./MailListRenderer.ts";
 import type { MailVO } from "./MailVO.ts";
 import { ModelMail } from "./ModelMail.ts";
+import { hasDeletable, requestDelete, requestReceive } from "./mailScreens.ts";
 import { countText } from "./mailTexts.ts";
 
 /**
@@ -66,12 +67,12 @@ export class MailSceneDialog extends ui.MailSceneSkin implements IAlert {
       alertManager.tip(Language.J_MYKLQDFJ);
       return;
     }
-    m.requestReceive("");
+    requestReceive(m, "");
   }
 
   private onOneDelete(): void {
     const m = GameModels.mail;
-    if (!m?.hasDeletable) {
+    if (!(m ? hasDeletable(m) : undefined)) {
       alertManager.tip(Language.J_MYKSCDYJ);
       return;
     }
@@ -82,7 +83,7 @@ export class MailSceneDialog extends ui.MailSceneSkin implements IAlert {
       Language.J_QDSCYDYJ,
       TypeBtnLabel.OK,
       null,
-      Handler.create(this, () => GameModels.mail?.requestDelete("")),
+      Handler.create(this, () => (GameModels.mail ? requestDelete(GameModels.mail, "") : undefined)),
     );
   }
 }

@@ -14,7 +14,8 @@ import {
 } from "../../protocol/mail/messages.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import { parseMailItems } from "./MailVO.ts";
-import { ModelMail, mergedItems } from "./ModelMail.ts";
+import { ModelMail } from "./ModelMail.ts";
+import { mergedItems, requestDelete, requestRead, requestReceive } from "./mailScreens.ts";
 import { countText } from "./mailTexts.ts";
 
 describe("the mail attachment text", () => {
@@ -121,34 +122,34 @@ describe("the mail model", () => {
   });
 
   it("marks an unread mail read once, and follows the answer", () => {
-    model.requestRead("new");
-    model.requestRead("gift");
+    requestRead(model, "new");
+    requestRead(model, "gift");
     expect(kit.sock.sent.filter((f) => f.name === "C2G_Mail_Read").map((f) => f.msg.MailId)).toEqual(["new"]);
     kit.sock.answer("C2G_Mail_Read", Object.assign(new G2C_Mail_Read(), { MailId: "new" }));
     expect(model.getMail("new")?.unread).toBe(false);
   });
 
   it("marks exactly the mails a claim answer names, and frees the next claim after a refusal", () => {
-    model.requestReceive("gift");
-    model.requestReceive("gift");
+    requestReceive(model, "gift");
+    requestReceive(model, "gift");
     expect(kit.sock.sent.filter((f) => f.name === "C2G_Mail_Receive")).toHaveLength(1);
     kit.sock.answer(
       "C2G_Mail_Receive",
       Object.assign(new ResultEvent(), { MsgId: routeIdOf(C2G_Mail_Receive), CodeId: 23031, CodeMsgParam: "" }),
     );
     expect(model.getMail("gift")?.canClaim).toBe(true);
-    model.requestReceive("");
+    requestReceive(model, "");
     expect(kit.sock.last("C2G_Mail_Receive")?.msg.MailId).toBe("");
     kit.sock.answer("C2G_Mail_Receive", Object.assign(new G2C_Mail_Receive(), { List: ["gift", "done", "nope"] }));
     expect([model.getMail("gift")?.claimed, model.hasClaimable]).toEqual([true, false]);
   });
 
   it("takes out the deleted mail, and reads the list again after a delete of all", () => {
-    model.requestDelete("old");
+    requestDelete(model, "old");
     kit.sock.answer("C2G_Mail_Delect", Object.assign(new G2C_Mail_Delect(), { MailId: "old" }));
     expect(model.getMail("old")).toBeNull();
     const before = kit.sock.sent.filter((f) => f.name === "C2G_Mail_List").length;
-    model.requestDelete("");
+    requestDelete(model, "");
     kit.sock.answer("C2G_Mail_Delect", Object.assign(new G2C_Mail_Delect(), { MailId: "" }));
     expect(kit.sock.sent.filter((f) => f.name === "C2G_Mail_List")).toHaveLength(before + 1);
     kit.sock.answer("C2G_Mail_List", list([mail("gift", { IsRead: 1, Item: "10003_5" })]));

@@ -1,31 +1,12 @@
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
 import { Handler } from "../../platform/engine/Handler.ts";
 import { logger } from "../../platform/engine/logger.ts";
-import { showRewardList } from "../../player/common/rewardPopups.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
-import {
-  C2G_Mail_Delect,
-  C2G_Mail_List,
-  C2G_Mail_Read,
-  C2G_Mail_Receive,
-  type G2C_Mail_Delect,
-  G2C_Mail_HasNewMail,
-  type G2C_Mail_List,
-  type G2C_Mail_Read,
-  type G2C_Mail_Receive,
-} from "../../protocol/mail/messages.ts";
-import { requestOrRefused } from "../../ui/alerts/PendingRequest.ts";
+import { C2G_Mail_List, G2C_Mail_HasNewMail, type G2C_Mail_List } from "../../protocol/mail/messages.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import { MailNewGetTip } from "./MailNewGetTip.ts";
-import { type MailItem, MailRead, MailVO } from "./MailVO.ts";
-
-/** The attachments of several mails as reward texts, one entry per item id. */
-export function mergedItems(mails: readonly MailVO[]): string[] {
-  const counts = new Map<number, number>();
-  for (const m of mails) for (const it of m.items) counts.set(it.id, (counts.get(it.id) ?? 0) + it.count);
-  return [...counts].map(([id, n]) => `${id}_${n}`);
-}
+import { type MailItem, MailVO } from "./MailVO.ts";
 
 /**
  * The mail box: the player's mails as the server last listed them (newest first), the read
@@ -40,8 +21,8 @@ export class ModelMail extends ModelBase {
   /** Days a mail stays in the box after its time. */
   static readonly KEEP_DAYS = 15;
 
-  private _mails: MailVO[] = [];
-  private claiming = false;
+  _mails: MailVO[] = [];
+  claiming = false;
 
   get mails(): readonly MailVO[] {
     return this._mails;
@@ -67,9 +48,6 @@ export class ModelMail extends ModelBase {
 
   get hasClaimable(): boolean {
     return this._mails.some((m) => m.canClaim);
-  }
-  get hasDeletable(): boolean {
-    return this._mails.some((m) => m.deletable);
   }
 
   requestMailList(): void {
@@ -97,79 +75,12 @@ export class ModelMail extends ModelBase {
     );
   }
 
-  /** Marks an unread mail read (the popup sends it when the mail is opened). */
-  requestRead(mailId: string): void {
-    const mail = this.getMail(mailId);
-    if (!mail?.unread) return;
-    const msg = MessagePool.from(C2G_Mail_Read);
-    msg.MailId = mailId;
-    this.request(
-      routeIdOf(C2G_Mail_Read),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_Mail_Read>) => {
-        const m = this.getMail(a.MailId);
-        if (m?.unread) m.isRead = MailRead.READ;
-        this.changed();
-      }),
-    );
-  }
-
-  /** Deletes one mail; "" deletes every read mail with nothing to claim, and the list is read again. */
-  requestDelete(mailId: string, done?: () => void): void {
-    const msg = MessagePool.from(C2G_Mail_Delect);
-    msg.MailId = mailId;
-    this.request(
-      routeIdOf(C2G_Mail_Delect),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_Mail_Delect>) => {
-        if (a.MailId === "") this.requestMailList();
-        else {
-          this._mails = this._mails.filter((m) => m.mailId !== a.MailId);
-          this.changed();
-        }
-        done?.();
-      }),
-    );
-  }
-
-  /**
-   * Claims one mail's attachments; "" claims every mail with attachments waiting. The mails
-   * the answer names become claimed and their items show in the reward popup, each mail once.
-   */
-  requestReceive(mailId: string, done?: () => void): void {
-    if (this.claiming) return;
-    this.claiming = true;
-    const msg = MessagePool.from(C2G_Mail_Receive);
-    msg.MailId = mailId;
-    requestOrRefused(
-      routeIdOf(C2G_Mail_Receive),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_Mail_Receive>) => {
-        this.claiming = false;
-        const paid: MailVO[] = [];
-        for (const id of a.List) {
-          const m = this.getMail(id);
-          if (!m?.canClaim) continue;
-          m.isRead = MailRead.CLAIMED;
-          paid.push(m);
-        }
-        this.changed();
-        const items = mergedItems(paid);
-        if (items.length > 0) showRewardList(items);
-        done?.();
-      }),
-      () => {
-        this.claiming = false;
-      },
-    );
-  }
-
   private onNewMail(p: MessageOf<typeof G2C_Mail_HasNewMail>): void {
     if (p.HasNewMain === 1) MailNewGetTip.instance.show(p.MailTitle);
     this.requestMailList();
   }
 
-  private changed(): void {
+  changed(): void {
     GameModels.state.updateState(GameRedState.MAIL);
     this.dispatchEventWith(ModelMail.MAIL_CHANGE);
   }

@@ -18,6 +18,7 @@ import {
 } from "../../protocol/ranking/messages.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import { ModelRanking } from "./ModelRanking.ts";
+import { headLineOf, requestGetTargetInfo, requestGetTargetReward, targetsOf, targetTemp } from "./rankingScreens.ts";
 
 const ALL = [101, 102, 103, 104, 105, 106, 107, 109];
 
@@ -77,7 +78,7 @@ describe("the ranking model at start", () => {
     expect(kit.sock.last("C2G_SortBoard_GetList")?.msg.SortboardTypeList).toEqual(ALL);
     const asked = kit.sock.sent.filter((f) => f.name === "C2G_SortBoard_GetTargetState").map((f) => f.msg.TypeList);
     expect(asked).toEqual([ALL, [117, 118, 119, 120, 121]]);
-    expect(model.targetTemp(10101)).toMatchObject({ board: 101, need: 30000, reward: "2_50" });
+    expect(targetTemp(model, 10101)).toMatchObject({ board: 101, need: 30000, reward: "2_50" });
     expect(kit.warnings.some((w) => w.includes("repeated"))).toBe(true);
     expect([model.dataOne, model.typeRank, model.myRank, model.getMyRankByType(110)]).toEqual([null, [], 0, 0]);
   });
@@ -150,14 +151,14 @@ describe("the head lines", () => {
     expect(order()).toEqual(want);
     expect(new Set(model.typeRank)).toEqual(new Set(want));
     const [type, tag] = probe.split(":");
-    expect(model.headLineOf(Number(type))?.TopPlayerData.PlayerInfo.PlayerId).toBe(`${type}${tag}`);
-    expect(model.headLineOf(102)?.TopPlayerData.PlayerInfo.PlayerId).toBe("102");
+    expect(headLineOf(model, Number(type))?.TopPlayerData.PlayerInfo.PlayerId).toBe(`${type}${tag}`);
+    expect(headLineOf(model, 102)?.TopPlayerData.PlayerInfo.PlayerId).toBe("102");
     expect(ran).toBe(1);
   });
 
   it("leaves a board with no head line without one", () => {
     kit.sock.answer("C2G_SortBoard_GetList", heads([101, 103]));
-    expect([model.headLineOf(102), model.headLineOf(103)?.SortboardType]).toEqual([null, 103]);
+    expect([headLineOf(model, 102), headLineOf(model, 103)?.SortboardType]).toEqual([null, 103]);
   });
 });
 
@@ -165,7 +166,7 @@ describe("targets and reward states", () => {
   const red = () => GameModels.state.checkWarnState(GameRedState.CAMP_RANK);
 
   it("marks a claimed target taken and the board's state follows its targets", () => {
-    model.requestGetTargetInfo(101);
+    requestGetTargetInfo(model, 101);
     kit.sock.answer(
       "C2G_SortBoard_GetTargetInfo",
       Object.assign(new G2C_SortBoard_GetTargetInfo(), {
@@ -180,22 +181,22 @@ describe("targets and reward states", () => {
     ]);
     expect([model.rewardStateOf(101), model.boardRed(101), red()]).toEqual([1, true, true]);
     let stateInHandler = -1;
-    model.requestGetTargetReward(10102, 101, () => (stateInHandler = model.targetsOf(101)[1]!.state));
+    requestGetTargetReward(model, 10102, 101, () => (stateInHandler = targetsOf(model, 101)[1]!.state));
     expect(kit.sock.last("C2G_SortBoard_GetTargetReward")?.msg.Id).toBe(10102);
     kit.sock.answer("C2G_SortBoard_GetTargetReward", Object.assign(new G2C_SortBoard_GetTargetReward(), { Id: 10102 }));
     expect([stateInHandler, model.rewardStateOf(101), red()]).toEqual([2, 2, false]);
   });
 
   it("a claim of an id not on the board changes no target and still refreshes the state", () => {
-    model.requestGetTargetInfo(106);
+    requestGetTargetInfo(model, 106);
     kit.sock.answer(
       "C2G_SortBoard_GetTargetInfo",
       Object.assign(new G2C_SortBoard_GetTargetInfo(), { Type: 106, List: [target(10601, 1)] }),
     );
     const before = events;
-    model.requestGetTargetReward(999, 106);
+    requestGetTargetReward(model, 999, 106);
     kit.sock.answer("C2G_SortBoard_GetTargetReward", Object.assign(new G2C_SortBoard_GetTargetReward(), { Id: 999 }));
-    expect([model.targetsOf(106)[0]!.state, model.rewardStateOf(106), events > before]).toEqual([1, 1, true]);
+    expect([targetsOf(model, 106)[0]!.state, model.rewardStateOf(106), events > before]).toEqual([1, 1, true]);
   });
 
   it.each([

@@ -11,8 +11,6 @@ import { C2G_PassRecord_GetInfo, type G2C_PassRecord_GetInfo } from "../../proto
 import {
   C2G_SortBoard_GetList,
   C2G_SortBoard_GetSortBoardData,
-  C2G_SortBoard_GetTargetInfo,
-  C2G_SortBoard_GetTargetReward,
   C2G_SortBoard_GetTargetState,
   type G2C_NotifySortBoardRewardChange,
   type G2C_SortBoard_GetList,
@@ -25,7 +23,7 @@ import {
 } from "../../protocol/ranking/messages.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
 import { type CopyPassRecordVO, recordsOf } from "./vo/CopyPassRecordVO.ts";
-import { GlobalTargetDataVo, TargetState } from "./vo/GlobalTargetDataVo.ts";
+import { type GlobalTargetDataVo, TargetState } from "./vo/GlobalTargetDataVo.ts";
 import { PlayerRankVO } from "./vo/PlayerRankVO.ts";
 
 export type BoardAnswer = MessageOf<typeof G2C_SortBoard_GetSortBoardData>;
@@ -61,15 +59,15 @@ export class ModelRanking extends ModelBase {
   private _rankDic = new Map<number, number>();
   private _onePlayerData: PlayerRankVO | null = null;
   private _laterPlayerData: PlayerRankVO[] = [];
-  private _dataOne: HeadLines | null = null;
+  _dataOne: HeadLines | null = null;
   private _typeRank: number[] = [];
-  private _globalTargetDataVoArr: GlobalTargetDataVo[] = [];
-  private _rankType = 0;
-  private _rankRewardtDic = new Map<number, GlobalTargetDataVo[]>();
+  _globalTargetDataVoArr: GlobalTargetDataVo[] = [];
+  _rankType = 0;
+  _rankRewardtDic = new Map<number, GlobalTargetDataVo[]>();
   private _rewardlistState = new Map<number, number>();
   private _passRecordArr: CopyPassRecordVO[] = [];
   private _passRecordChapter = 0;
-  private _temps = new Map<number, GlobalTargetTemp>();
+  _temps = new Map<number, GlobalTargetTemp>();
 
   get myRank(): number {
     return this._myRank;
@@ -108,21 +106,9 @@ export class ModelRanking extends ModelBase {
     return this._passRecordChapter;
   }
 
-  /** The targets of a board as last answered; empty before. */
-  targetsOf(board: number): readonly GlobalTargetDataVo[] {
-    return this._rankRewardtDic.get(board) ?? [];
-  }
   /** A board's reward state; 0 before any answer. */
   rewardStateOf(board: number): number {
     return this._rewardlistState.get(board) ?? BoardRewardState.NONE;
-  }
-  /** The head line of a board, when one is held. */
-  headLineOf(board: number): HeadLines["SortboardViewList"][number] | null {
-    return this._dataOne?.SortboardViewList.find((v) => v.SortboardType === board) ?? null;
-  }
-  /** A global target's template, when the table has it. */
-  targetTemp(tempId: number): GlobalTargetTemp | null {
-    return this._temps.get(tempId) ?? null;
   }
 
   /** Whether a board has a target reward to take. */
@@ -226,38 +212,6 @@ export class ModelRanking extends ModelBase {
     if (this._dataOne) this._dataOne.autoRecover = false;
   }
 
-  requestGetTargetInfo(boardType: number, handler?: ((answer: TargetsAnswer) => void) | null): void {
-    const msg = MessagePool.from(C2G_SortBoard_GetTargetInfo);
-    msg.Type = boardType;
-    this.request(
-      routeIdOf(C2G_SortBoard_GetTargetInfo),
-      msg,
-      Handler.create(this, (a: TargetsAnswer) => {
-        this._globalTargetDataVoArr = a.List.map((t) => ObjectPool.from(GlobalTargetDataVo, true, t));
-        this._rankType = boardType;
-        this._rankRewardtDic.set(boardType, this._globalTargetDataVoArr);
-        this.stateFromTargets(boardType);
-        this.checkRed();
-        handler?.(a);
-      }),
-    );
-  }
-
-  /** Claims a target; `value` is the board the target belongs to, handed on to `updateRewardState`. */
-  requestGetTargetReward(targetId: number, value: number, handler?: ((answer: ClaimAnswer) => void) | null): void {
-    const msg = MessagePool.from(C2G_SortBoard_GetTargetReward);
-    msg.Id = targetId;
-    this.request(
-      routeIdOf(C2G_SortBoard_GetTargetReward),
-      msg,
-      Handler.create(this, (a: ClaimAnswer) => {
-        for (const t of this._globalTargetDataVoArr) if (t.tempId === a.Id) t.state = TargetState.TAKEN;
-        this.updateRewardState(value);
-        handler?.(a);
-      }),
-    );
-  }
-
   /** Asks the reward states of some boards, the main ones by default. */
   requestGetTargetState(boards: readonly number[] = TypeRank.allRank): void {
     const msg = MessagePool.from(C2G_SortBoard_GetTargetState);
@@ -337,7 +291,7 @@ export class ModelRanking extends ModelBase {
   }
 
   /** A board's state as its known targets give it; a board whose targets are unknown keeps its state. */
-  private stateFromTargets(board: number): void {
+  stateFromTargets(board: number): void {
     const targets = this._rankRewardtDic.get(board);
     if (!targets || targets.length === 0) return;
     const state = targets.some((t) => t.state === TargetState.REACHED)

@@ -33,6 +33,12 @@ import { ModelTask } from "../task/ModelTask.ts";
 import { ModelZddh } from "./ModelZddh.ts";
 import { zddhRewardVO } from "./vo/zddhRewardVO.ts";
 import { ZddhMsgPushAlert } from "./ZddhMsgPushAlert.ts";
+import {
+  getMatchNameByDay,
+  requestZddhDoGuess,
+  requestZddhRankRewardInfo,
+  updateBattleLogInfo,
+} from "./zddhScreens.ts";
 
 // The notice registers with the tournament's script; these tests hold its class at hand.
 registerClass(ZddhMsgPushAlert.NAME, ZddhMsgPushAlert);
@@ -191,7 +197,7 @@ describe("the tournament's day and what the state answer asks next", () => {
 
   it("names the days from the calendar and the state push asks again", () => {
     setUp();
-    expect([model.getMatchNameByDay(5), model.getMatchNameByDay(9)]).toEqual(["第5日", ""]);
+    expect([getMatchNameByDay(model, 5), getMatchNameByDay(model, 9)]).toEqual(["第5日", ""]);
     kit.sock.push(msg(G2C_Zddh_NotifyStateChange, { ZhengDaoDaHuiState: 1 }));
     expect(model.zddhState).toBe(1);
     expect(kit.sock.last("C2G_Zddh_GetInfo")).toBeDefined();
@@ -417,7 +423,7 @@ describe("the brackets", () => {
     setUp();
     const fin = group(0, [round([5, 2, 7, 9], [["f1"], []], [[2], []]), round([]), round([]), round([])]);
     kit.sock.push(msg(G2C_Zddh_GetBattInfo, { PoolGroupInfos: [group(1, played())], SiftedInfo: fin }));
-    model.updateBattleLogInfo(1);
+    updateBattleLogInfo(model, 1);
     const log = model.battleLogInfo.map((e) => [
       e.day,
       e.player1?.pos ?? null,
@@ -434,7 +440,7 @@ describe("the brackets", () => {
       [3, 3, 4, "q2", "3"],
     ]);
     model.clearBattleLogInfo();
-    model.updateBattleLogInfo(2);
+    updateBattleLogInfo(model, 2);
     expect(model.battleLogInfo.map((e) => [e.day, e.player1?.pos ?? null, e.player2?.pos ?? null])).toEqual([
       [5, 5, 2],
       [5, 7, null],
@@ -443,7 +449,7 @@ describe("the brackets", () => {
 
   it("with no final eight the final log stays empty", () => {
     setUp();
-    model.updateBattleLogInfo(2);
+    updateBattleLogInfo(model, 2);
     expect(model.battleLogInfo).toEqual([]);
   });
 });
@@ -493,7 +499,7 @@ describe("records, rewards and the sea-selection record", () => {
       [2, 2],
     ]);
     let ran = 0;
-    model.requestZddhRankRewardInfo(() => ran++);
+    requestZddhRankRewardInfo(model, () => ran++);
     kit.sock.answer(
       "C2G_Zddh_GetRankRewardInfo",
       msg(G2C_Zddh_GetRankRewardInfo, {
@@ -508,7 +514,7 @@ describe("records, rewards and the sea-selection record", () => {
   it("a guess adds nothing until the server accepts it", () => {
     setUp();
     let ran = 0;
-    model.requestZddhDoGuess(2, () => ran++);
+    requestZddhDoGuess(model, 2, () => ran++);
     expect(kit.sock.last("C2G_Zddh_DoGuess")!.msg.Index).toBe(2);
     expect(ran).toBe(0);
     kit.sock.answer("C2G_Zddh_DoGuess", new G2C_Zddh_DoGuess());

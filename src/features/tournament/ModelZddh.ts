@@ -13,25 +13,13 @@ import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import { PlayerInfoVO } from "../../player/vo/PlayerInfoVO.ts";
 import {
-  C2G_Zddh_DoGuess,
-  C2G_Zddh_DoWorship,
-  C2G_Zddh_GetBattInfo,
-  C2G_Zddh_GetBattleFormation,
   C2G_Zddh_GetGuessInfo,
-  C2G_Zddh_GetGuessRecordInfo,
   C2G_Zddh_GetInfo,
-  C2G_Zddh_GetRankReward,
-  C2G_Zddh_GetRankRewardInfo,
-  C2G_Zddh_GetVictoryConcernList,
-  C2G_Zddh_HallFameInfo,
   C2G_Zddh_SeaSelectRankInfo,
-  C2G_Zddh_WorshipInfo,
   G2C_Zddh_GetBattInfo,
   G2C_Zddh_GetBattleFormation,
   G2C_Zddh_GetGuessInfo,
-  type G2C_Zddh_GetGuessRecordInfo,
   type G2C_Zddh_GetInfo,
-  type G2C_Zddh_GetRankReward,
   G2C_Zddh_GetVictoryConcernList,
   G2C_Zddh_HallFameInfo,
   G2C_Zddh_NotifyChampion,
@@ -141,8 +129,8 @@ export class ModelZddh extends ModelBase {
   rankRewardList: zddhRewardVO[] = [];
   private _winPlayer: PlayerInfoVO | null = null;
   private _isHashWinPlayer = false;
-  private _battleLogInfo: ZddhBattleLogEntry[] = [];
-  private calendar: ZddhMatchDay[] = [];
+  _battleLogInfo: ZddhBattleLogEntry[] = [];
+  calendar: ZddhMatchDay[] = [];
   private asked = false;
 
   get zddhState(): number {
@@ -289,10 +277,6 @@ export class ModelZddh extends ModelBase {
     return d ? [String(d.day), d.start] : [];
   }
 
-  getMatchNameByDay(day: number): string {
-    return this.calendar.find((c) => c.day === day)?.name ?? "";
-  }
-
   /** True while today's match has not begun. */
   checkIsBeforeMatch(): boolean {
     const cur = this.curMatchStartTime;
@@ -333,99 +317,26 @@ export class ModelZddh extends ModelBase {
     this.send(C2G_Zddh_SeaSelectRankInfo, m);
   }
 
-  requestZddhVictoryList(playerId: string): void {
-    const m = MessagePool.from(C2G_Zddh_GetVictoryConcernList);
-    m.PlayerId = playerId;
-    this.send(C2G_Zddh_GetVictoryConcernList, m);
-  }
-
-  requestZddhBattInfo(): void {
-    this.send(C2G_Zddh_GetBattInfo, MessagePool.from(C2G_Zddh_GetBattInfo));
-  }
-
-  requestZddhBattleFormation(stage: number, targetPlayerId: string, risePlayerId: string): void {
-    const m = MessagePool.from(C2G_Zddh_GetBattleFormation);
-    m.Stage = stage;
-    m.TargetPlayerId = targetPlayerId;
-    m.RisePlayerId = risePlayerId;
-    this.send(C2G_Zddh_GetBattleFormation, m);
-  }
-
-  requestZddhWorshipInfo(): void {
-    this.send(C2G_Zddh_WorshipInfo, MessagePool.from(C2G_Zddh_WorshipInfo));
-  }
-
-  requestZddhDoWorship(playerId: string, handler?: Handler | (() => void)): void {
-    const m = MessagePool.from(C2G_Zddh_DoWorship);
-    m.PlayerId = playerId;
-    this.request(routeIdOf(C2G_Zddh_DoWorship), m, this.handlerOf(handler));
-  }
-
   requestZddhGuessInfo(): void {
     this.send(C2G_Zddh_GetGuessInfo, MessagePool.from(C2G_Zddh_GetGuessInfo));
   }
 
-  requestZddhDoGuess(index: number, handler?: Handler | (() => void)): void {
-    const m = MessagePool.from(C2G_Zddh_DoGuess);
-    m.Index = index;
-    this.request(routeIdOf(C2G_Zddh_DoGuess), m, this.handlerOf(handler));
-  }
-
-  requestZddhGuessRecord(handler?: Handler | (() => void)): void {
-    this.request(
-      routeIdOf(C2G_Zddh_GetGuessRecordInfo),
-      MessagePool.from(C2G_Zddh_GetGuessRecordInfo),
-      Handler.create(this, (a: MessageOf<typeof G2C_Zddh_GetGuessRecordInfo>) => {
-        this.guessRecordList = a.GuessInfos.map((g) => ObjectPool.from(ZddhGuessVO).initProtoZddhGuessInfo(g));
-        this.runHandler(handler);
-      }),
-    );
-  }
-
-  requestZddhHallFameInfo(): void {
-    this.send(C2G_Zddh_HallFameInfo, MessagePool.from(C2G_Zddh_HallFameInfo));
-  }
-
-  requestZddhRankRewardInfo(handler?: Handler | (() => void)): void {
-    this.request(
-      routeIdOf(C2G_Zddh_GetRankRewardInfo),
-      MessagePool.from(C2G_Zddh_GetRankRewardInfo),
-      Handler.create(this, (a: MessageOf<typeof G2C_Zddh_GetRankReward>) => {
-        this.applyRankRewards(a.Infos);
-        this.runHandler(handler);
-      }),
-    );
-  }
-
-  requestZddhGetRankReward(cfgId: number, handler?: Handler | (() => void)): void {
-    const m = MessagePool.from(C2G_Zddh_GetRankReward);
-    m.CfgId = cfgId;
-    this.request(
-      routeIdOf(C2G_Zddh_GetRankReward),
-      m,
-      Handler.create(this, (a: MessageOf<typeof G2C_Zddh_GetRankReward>) => {
-        this.applyRankRewards(a.Infos);
-        this.runHandler(handler);
-      }),
-    );
-  }
-
   // Answered by route (request id 0, to the kept route handler): nothing waits on an id.
-  private send(cls: Parameters<typeof routeIdOf>[0], m: InstanceType<typeof cls>): void {
+  send(cls: Parameters<typeof routeIdOf>[0], m: InstanceType<typeof cls>): void {
     net.sendMessage(0, routeIdOf(cls), m);
   }
 
-  private handlerOf(handler?: Handler | (() => void)): Handler {
+  handlerOf(handler?: Handler | (() => void)): Handler {
     return Handler.create(this, () => this.runHandler(handler));
   }
 
-  private runHandler(handler?: Handler | (() => void)): void {
+  runHandler(handler?: Handler | (() => void)): void {
     if (handler instanceof Handler) handler.run();
     else handler?.();
   }
 
   /** Key: a reward's id; Value: its state. Rewards the server does not name keep state 2. */
-  private applyRankRewards(infos: readonly { Key: number; Value: number }[]): void {
+  applyRankRewards(infos: readonly { Key: number; Value: number }[]): void {
     const states = new Map(infos.map((p) => [p.Key, p.Value]));
     for (const r of this.rankRewardList) r.state = states.get(r.cfgId) ?? zddhRewardVO.NOT_REACHED;
     for (const p of infos) {
@@ -581,27 +492,5 @@ export class ModelZddh extends ModelBase {
 
   clearBattleLogInfo(): void {
     this._battleLogInfo = [];
-  }
-
-  /** Appends the matches of the groups (or, kind 2, of the final eight) in bracket order, by day. */
-  updateBattleLogInfo(kind: number): void {
-    const groups = kind === 2 ? (this.finalEightInfo ? [this.finalEightInfo] : []) : this.groupVOList;
-    const firstDay = kind === 2 ? 5 : 2;
-    for (const g of groups) {
-      g.rounds.forEach((round, a) => {
-        if (!round) return;
-        for (let u = 0; u < round.battleRecords.length; u++) {
-          const records = round.battleRecords[u] ?? [];
-          const played = records.length > 0;
-          this._battleLogInfo.push({
-            day: a + firstDay,
-            player1: g.getPlayerInfoByPos(round.posList[2 * u] ?? -1),
-            player2: g.getPlayerInfoByPos(round.posList[2 * u + 1] ?? -1),
-            battleRecord: played ? records.slice() : [],
-            battleResult: played ? (round.battleResults[u] ?? []).slice() : [],
-          });
-        }
-      });
-    }
   }
 }

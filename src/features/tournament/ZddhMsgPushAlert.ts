@@ -7,6 +7,7 @@ import * as ui from "../../resource/skins/ui.ts";
 import type { IAlert } from "../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../ui/alerts/parts.ts";
 import type { HeadInfo } from "../../ui/components/HeadInfo.ts";
+import { getMatchNameByDay } from "./zddhScreens.ts";
 
 /**
  * The tournament notice the model raises on its own: `show(mode, ...players)`. Mode 1 the
@@ -40,7 +41,7 @@ export class ZddhMsgPushAlert extends ui.ZddhMsgPushAlertSkin implements IAlert 
     if (this.mode !== 3) {
       const zddh = GameModels.zddh;
       const cur = zddh?.curMatchStartTime ?? [];
-      this.labType.text = Language.J_DQBS + (zddh?.getMatchNameByDay(Number(cur[0])) ?? "");
+      this.labType.text = Language.J_DQBS + (zddh ? getMatchNameByDay(zddh, Number(cur[0])) : "");
       this.tick();
       timer.loop(1000, this, this.tick);
     }

@@ -20,6 +20,7 @@ import type { PlaceFlagVO } from "../friends/PlaceFlagVO.ts";
 import { GamePetVO } from "../heroes/GamePetVO.ts";
 import { heroRow, showSkillTip, skillIcon, skillIdsOf } from "./bossParts.ts";
 import { type LoopMember, nextStrike } from "./idleLoop.ts";
+import { requestLastRankInfo } from "./tianJieScreens.ts";
 
 const VIEW = UserfaceName.tianjiewar;
 
@@ -202,7 +203,7 @@ export class GameAutoSceneTianJie implements SceneMap {
       boss = true;
       ready();
     });
-    war.requestLastRankInfo(() => {
+    requestLastRankInfo(war, () => {
       if (entry !== this.entered) return;
       board = true;
       const top = war.lastRank?.entries.slice(0, 3) ?? [];

@@ -2,31 +2,20 @@ import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
 import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { type MessageOf, MessagePool } from "../../core/net/Message.ts";
 import { Handler } from "../../platform/engine/Handler.ts";
-import { logger } from "../../platform/engine/logger.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../player/ModelBase.ts";
 import { G2C_Battle_NotifyEnd } from "../../protocol/battle/messages.ts";
-import {
-  C2G_TianJieZhiZhan_GetHarmReward,
-  C2G_TianJieZhiZhan_GetInfo,
-  C2G_TianJieZhiZhan_GetLastRankInfo,
-  type G2C_TianJieZhiZhan_GetHarmReward,
-  type G2C_TianJieZhiZhan_GetInfo,
-  type G2C_TianJieZhiZhan_GetLastRankInfo,
-} from "../../protocol/worldBoss/messages.ts";
+import { C2G_TianJieZhiZhan_GetInfo, type G2C_TianJieZhiZhan_GetInfo } from "../../protocol/worldBoss/messages.ts";
 import { GameRedState } from "../../ui/redpoint/GameRedState.ts";
-import { PlayerRankVO } from "../ranking/vo/PlayerRankVO.ts";
+import type { PlayerRankVO } from "../ranking/vo/PlayerRankVO.ts";
 import {
   BUY_SETTING,
-  COST_SETTING,
   claimableStages,
   type DamageStage,
   duanweiOf,
   FREE_SETTING,
-  fightCost,
   pictureKeyId,
   settingInt,
-  settingText,
   stagesOfStep,
 } from "./tianJieRules.ts";
 
@@ -50,7 +39,7 @@ export interface TianJieLastRank {
 /** The day's boss changes at the next midnight: the boss copies' open time, in seconds since midnight. */
 export const REFRESH_AT = 24 * 3600;
 
-type Callback = (() => void) | null | undefined;
+export type Callback = (() => void) | null | undefined;
 
 /**
  * The heavenly-realm war: the day's boss and step, the free challenges left and those bought,
@@ -129,38 +118,6 @@ export class ModelTianjieWar extends ModelBase {
     );
   }
 
-  requestGetTianJieReward(rewardId: number): void {
-    const msg = MessagePool.from(C2G_TianJieZhiZhan_GetHarmReward);
-    msg.RewardId = rewardId;
-    this.request(
-      routeIdOf(C2G_TianJieZhiZhan_GetHarmReward),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_TianJieZhiZhan_GetHarmReward>) => {
-        if (a.RewardId !== rewardId)
-          logger.warn(`ModelTianjieWar: claimed ${rewardId}, the answer names ${a.RewardId}`);
-        if (!this.getrewards.includes(a.RewardId)) this.getrewards = [...this.getrewards, a.RewardId];
-        this.checkRed();
-        this.dispatchEventWith(ModelTianjieWar.HARM_REWARD, false, a.RewardId);
-      }),
-    );
-  }
-
-  requestLastRankInfo(handler?: Callback): void {
-    const msg = MessagePool.from(C2G_TianJieZhiZhan_GetLastRankInfo);
-    this.request(
-      routeIdOf(C2G_TianJieZhiZhan_GetLastRankInfo),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_TianJieZhiZhan_GetLastRankInfo>) => {
-        this.lastRank = {
-          entries: a.Infos.map((e, i) => new PlayerRankVO().initProtoSortboardScoreData(e, i + 1, 0)),
-          myScore: Math.max(0, a.MyScore || 0),
-          reportId: a.ReportId,
-        };
-        handler?.();
-      }),
-    );
-  }
-
   /** The damage stages of the current boss, lowest first. */
   stages(): DamageStage[] {
     return stagesOfStep(this.bosssetp);
@@ -168,11 +125,6 @@ export class ModelTianjieWar extends ModelBase {
 
   claimable(): DamageStage[] {
     return claimableStages(this.stages(), this.maxharm, this.getrewards);
-  }
-
-  /** The diamonds of the next bought challenge. */
-  getTianJieFightCost(): number {
-    return fightCost(settingText(COST_SETTING), this.buytime);
   }
 
   getDuanwei(damage: number, step: number): ReturnType<typeof duanweiOf> {
@@ -187,7 +139,7 @@ export class ModelTianjieWar extends ModelBase {
     return settingInt(BUY_SETTING);
   }
 
-  private checkRed(): void {
+  checkRed(): void {
     GameModels.state.updateState(GameRedState.CITY_TJZZ_COUNT);
     GameModels.state.updateState(GameRedState.CITY_TJZZ_REWARD);
   }

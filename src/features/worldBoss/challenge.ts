@@ -13,6 +13,7 @@ import type { SnapButton } from "../../ui/components/SnapButton.ts";
 import { ModelGameBoss } from "../dungeons/copy/ModelGameBoss.ts";
 import { openLineupEditor } from "../lineup/lineupEntry.ts";
 import { challengeLine } from "./tianJieRules.ts";
+import { getTianJieFightCost } from "./tianJieScreens.ts";
 
 // The challenge of the day's boss, as the war screen and the boss popup both offer it.
 
@@ -65,7 +66,7 @@ export function fillChallenge(parts: {
   parts.labText.text = line.buy ? Language.C_KGMTZCS : Language.C_SYTZCS;
   parts.numTxt.text = line.count;
   if (!line.buy) return 0;
-  const cost = m?.getTianJieFightCost() ?? 0;
+  const cost = (m ? getTianJieFightCost(m) : undefined) ?? 0;
   (parts.imgDaoJu0 as Icon).source = itemIconOf(ConfigData.YB_ID);
   CheckUtil.setLabelByItemCount(ConfigData.YB_ID, cost, parts.labDaoJu0, false);
   return cost;

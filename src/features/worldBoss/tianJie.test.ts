@@ -23,6 +23,7 @@ import {
   fightCost,
   pictureKeyId,
 } from "./tianJieRules.ts";
+import { getTianJieFightCost, requestGetTianJieReward } from "./tianJieScreens.ts";
 
 const stage = (id: number, value: number, order: number): DamageStage => ({ id, value, order, rewards: "" });
 const STAGES = [stage(1, 1000, 1), stage(2, 5000, 2), stage(3, 20000, 3)];
@@ -163,23 +164,23 @@ describe("the war model", () => {
     kit.sock.answer("C2G_TianJieZhiZhan_GetInfo", info(0, 5000));
     const claimed: unknown[] = [];
     m.addEventListener(ModelTianjieWar.HARM_REWARD, (e) => claimed.push(e.data), null);
-    m.requestGetTianJieReward(1870202);
+    requestGetTianJieReward(m, 1870202);
     kit.sock.answer(
       "C2G_TianJieZhiZhan_GetHarmReward",
       make(ResultEvent, { MsgId: routeIdOf(C2G_TianJieZhiZhan_GetHarmReward), CodeId: 24002, CodeMsgParam: "" }),
     );
     expect([m.getrewards, claimed]).toEqual([[], []]);
-    m.requestGetTianJieReward(1870202);
+    requestGetTianJieReward(m, 1870202);
     kit.sock.answer("C2G_TianJieZhiZhan_GetHarmReward", make(G2C_TianJieZhiZhan_GetHarmReward, { RewardId: 1870202 }));
     expect([m.getrewards, claimed, red(GameRedState.CITY_TJZZ_REWARD)]).toEqual([[1870202], [1870202], true]);
-    m.requestGetTianJieReward(1870201);
+    requestGetTianJieReward(m, 1870201);
     kit.sock.answer("C2G_TianJieZhiZhan_GetHarmReward", make(G2C_TianJieZhiZhan_GetHarmReward, { RewardId: 1870201 }));
     expect(red(GameRedState.CITY_TJZZ_REWARD)).toBe(false);
   });
 
   it("prices a bought challenge by the purchases made and tiers a damage by the step asked", () => {
     kit.sock.answer("C2G_TianJieZhiZhan_GetInfo", info(0, 0, [], 1));
-    expect(m.getTianJieFightCost()).toBe(100);
+    expect(getTianJieFightCost(m)).toBe(100);
     expect([m.getDuanwei(5000, 2).nowduanwei, m.getDuanwei(5000, 3).nowduanwei]).toEqual([2, 1]);
   });
 

@@ -31,6 +31,7 @@ import { rankRowOf, type TianJieRankRow } from "./tianJieRows.ts";
 import "./tianJieRows.ts";
 import "./TianJieRankRewardRenderer.ts";
 import type { DamageStageRow } from "./tianJieRules.ts";
+import { requestLastRankInfo } from "./tianJieScreens.ts";
 
 const DAY_S = 86400;
 const secondsToMidnight = () => DAY_S - (GameModels.timer?.getPastSecond() ?? 0);
@@ -238,14 +239,15 @@ export class TianJieRankAlert extends ui.TianJieRankAlertSkin implements IAlert 
       });
       return;
     }
-    war?.requestLastRankInfo(() => {
-      const last = war.lastRank;
-      if (this.period !== "last" || !last) return;
-      const step = lastStep(war.bosssetp);
-      const list = last.entries.map((e) => rankRowOf(e, step));
-      const own = list.find((r) => r.playerId === me?.uid);
-      this.fill(list, { rank: own?.rank ?? 0, score: last.myScore, reportId: last.reportId }, step);
-    });
+    if (war)
+      requestLastRankInfo(war, () => {
+        const last = war.lastRank;
+        if (this.period !== "last" || !last) return;
+        const step = lastStep(war.bosssetp);
+        const list = last.entries.map((e) => rankRowOf(e, step));
+        const own = list.find((r) => r.playerId === me?.uid);
+        this.fill(list, { rank: own?.rank ?? 0, score: last.myScore, reportId: last.reportId }, step);
+      });
   }
 
   private fill(list: TianJieRankRow[], own: { rank: number; score: number; reportId: string }, step: number): void {

@@ -17,6 +17,7 @@ import { formatFight } from "../../ui/utils/numberText.ts";
 import { type BoardRow, boardRowOf, placeLook } from "../ranking/vo/boardRows.ts";
 import type { PlayerRankVO } from "../ranking/vo/PlayerRankVO.ts";
 import type { DamageStageRow } from "./tianJieRules.ts";
+import { requestGetTianJieReward } from "./tianJieScreens.ts";
 
 /** One line of the damage board, with the boss step the damage was dealt to, which its tier is read on. */
 export interface TianJieRankRow extends BoardRow {
@@ -101,7 +102,9 @@ export class TianJieDuanRewardRenderer extends ui.TianJieDuanRewardRendererSkin 
 
   onClick(): void {
     const id = this.stageId;
-    requestGuard.send(`heavenly-realm stage ${id}`, () => GameModels.tianjiewar?.requestGetTianJieReward(id));
+    requestGuard.send(`heavenly-realm stage ${id}`, () =>
+      GameModels.tianjiewar ? requestGetTianJieReward(GameModels.tianjiewar, id) : undefined,
+    );
   }
 }
 registerComponent("renderer.TianJieDuanRewardRenderer", TianJieDuanRewardRenderer);

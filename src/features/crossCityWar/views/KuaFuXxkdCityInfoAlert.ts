@@ -21,10 +21,20 @@ import { formatFight } from "../../../ui/utils/numberText.ts";
 import { openEntryFromPopup } from "../../../ui/view/openByName.ts";
 import { chooseWarTeam } from "../../cityWarKit/teamChoice.ts";
 import { MINES_PER_PAGE, pageCount } from "../../cityWarKit/warRules.ts";
+import {
+  buyChallengeCount,
+  checkIsXiuZhanTime,
+  getCityInfoById,
+  getMaxPageCanFight,
+  getTeamInfoByType,
+  requestMineInfo,
+  requestMineraBattle,
+  requestXxtxGetReward,
+} from "../kuaFuXxtxScreens.ts";
 import { ModelKuaFuXxtx } from "../ModelKuaFuXxtx.ts";
 import type { KuaFuMineVO } from "../vo/warVOs.ts";
 import { MINE_PICTURES } from "../vo/warVOs.ts";
-import { asImage, asLabel, mineNumber, pictureNo, teamHoldText, WAR_MAP_VIEW, war } from "./war.ts";
+import { asImage, asLabel, mineNumber, onWar, pictureNo, teamHoldText, WAR_MAP_VIEW, war } from "./war.ts";
 
 /** The face a mine shows: the player's own to collect or give up, one out of reach, one to fight for. */
 export function faceOf(mine: KuaFuMineVO, mines: number, maxPageCanFight: number): "reward" | "fight" | "notOpen" {
@@ -105,7 +115,7 @@ export class KuaFuXxkdCityInfoAlert extends ui.KuaFuXxkdCityInfoAlertSkin implem
       w.requestXxtxAbandonMine(m.cityId, m.mineId);
       requestClose(this);
     } else if (t === this.btnGet)
-      requestGuard.send(`cross mine reward ${m.cityId}_${m.mineId}`, () => w.requestXxtxGetReward(m.cityId, m.mineId));
+      requestGuard.send(`cross mine reward ${m.cityId}_${m.mineId}`, () => requestXxtxGetReward(w, m.cityId, m.mineId));
     else if (t === this.btnFight) this.onClickFight(false);
     else if (t === this.btnQuickFight) this.onClickFight(true);
     else if (t === this.teamGroup0) this.changeSelectTeam(TypeFormation.XXTX_KUAFU_1);
@@ -117,11 +127,11 @@ export class KuaFuXxkdCityInfoAlert extends ui.KuaFuXxkdCityInfoAlertSkin implem
     const w = war();
     if (!m || !w) return;
     const refusal =
-      w.checkIsXiuZhanTime() && m.state === TypeXxtxState.MINERAL_4
+      checkIsXiuZhanTime(w) && m.state === TypeXxtxState.MINERAL_4
         ? Language.J_XZSJWFTZWJ
         : w.formType <= 0
           ? Language.J_QXZDW
-          : w.getTeamInfoByType(w.formType)?.hasBuZhen
+          : getTeamInfoByType(w, w.formType)?.hasBuZhen
             ? ""
             : Language.C_QXBZ;
     if (refusal) {
@@ -129,7 +139,7 @@ export class KuaFuXxkdCityInfoAlert extends ui.KuaFuXxkdCityInfoAlertSkin implem
       return;
     }
     if (w.challengeCount <= 0) {
-      w.buyChallengeCount();
+      buyChallengeCount(w);
       return;
     }
     w.battleParam = `${m.cityId};${m.mineId}`;
@@ -139,14 +149,14 @@ export class KuaFuXxkdCityInfoAlert extends ui.KuaFuXxkdCityInfoAlertSkin implem
     const pressed = (quick ? this.btnQuickFight : this.btnFight) as unknown as DisplayObject;
     DisplayUtil.addFilter(pressed, DisplayUtil.GRAY_FILTER2);
     pressed.touchEnabled = false;
-    w.requestMineraBattle(w.formType, m.cityId, m.mineId);
+    requestMineraBattle(w, w.formType, m.cityId, m.mineId);
     requestClose(this);
   }
 
   changeSelectTeam(kind: number): void {
     const w = war();
     if (!w) return;
-    chooseWarTeam(w.getTeamInfoByType(kind), kind, {
+    chooseWarTeam(getTeamInfoByType(w, kind), kind, {
       relics: () => {
         requestClose(this);
         openEntryFromPopup("war relics", "KuaFuXxtxSwView");
@@ -170,7 +180,7 @@ export class KuaFuXxkdCityInfoAlert extends ui.KuaFuXxkdCityInfoAlertSkin implem
 
   requestMineInfo(): void {
     const m = this.mine;
-    if (m) war()?.requestMineInfo(m.cityId, m.mineId);
+    if (m) onWar(requestMineInfo, m.cityId, m.mineId);
   }
 
   /** Fills the popup from the mine's details when they are in, else from the mine itself. */
@@ -180,7 +190,7 @@ export class KuaFuXxkdCityInfoAlert extends ui.KuaFuXxkdCityInfoAlertSkin implem
     if (!m || !w) return;
     const o = w.occupyInfo;
     const info = o && o.mineId === m.mineId && o.cityId === m.cityId ? o : null;
-    this.currentState = faceOf(m, w.mineInfo.length, w.getMaxPageCanFight());
+    this.currentState = faceOf(m, w.mineInfo.length, getMaxPageCanFight(w));
     this.labLevel.text = `${mineNumber(m.mineId)}号`;
     this.labName.text = info?.playerName || m.playerName || Language.C_WZL;
     this.labUnion.text = info?.unionName ?? m.unionName;
@@ -194,7 +204,7 @@ export class KuaFuXxkdCityInfoAlert extends ui.KuaFuXxkdCityInfoAlertSkin implem
           ? { uid: p.uid || `${m.mineId}_${i}`, refId: p.petCfgId, star: p.star, level: p.level }
           : null;
     });
-    const row = w.getCityInfoById(m.cityId)?.cityVO ?? null;
+    const row = getCityInfoById(w, m.cityId)?.cityVO ?? null;
     const yields: [number, number][] = [
       [Number(ConfigData.SOULCRYSTAL), Number(row?.soulCrystal) || 0],
       [Number(ConfigData.UNION_SCORE), Number(row?.guildPoints) || 0],
@@ -215,17 +225,17 @@ export class KuaFuXxkdCityInfoAlert extends ui.KuaFuXxkdCityInfoAlertSkin implem
     } else if (this.currentState === "fight") {
       asLabel(this.labTeam0).text = teamHoldText(
         TypeFormation.XXTX_KUAFU_1,
-        w.getTeamInfoByType(TypeFormation.XXTX_KUAFU_1),
+        getTeamInfoByType(w, TypeFormation.XXTX_KUAFU_1),
       );
       asLabel(this.labTeam1).text = teamHoldText(
         TypeFormation.XXTX_KUAFU_2,
-        w.getTeamInfoByType(TypeFormation.XXTX_KUAFU_2),
+        getTeamInfoByType(w, TypeFormation.XXTX_KUAFU_2),
       );
       this.updateSelectTeamState(w.formType);
       (this.costItem0 as unknown as CommonCostItem).updateData(`${ConfigData.UNION_TZB_ID}_1`);
       (this.costItem1 as unknown as CommonCostItem).updateData(`${ConfigData.UNION_TZB_ID}_1`);
     } else {
-      this.labTips.text = `当前只可挑战第${w.getMaxPageCanFight() + 1}页及之后的据点`;
+      this.labTips.text = `当前只可挑战第${getMaxPageCanFight(w) + 1}页及之后的据点`;
     }
   }
 

@@ -27,11 +27,12 @@ import {
   pageEntries,
   startPage,
 } from "../../cityWarKit/warRules.ts";
+import { getMaxPageCanFight, requestXxkdInfo } from "../kuaFuXxtxScreens.ts";
 import { ModelKuaFuXxtx } from "../ModelKuaFuXxtx.ts";
 import { type KuaFuMineVO, type KuaFuXxtxVO, MINE_PICTURES } from "../vo/warVOs.ts";
 import { KuaFuXxkdCityInfoAlert } from "./KuaFuXxkdCityInfoAlert.ts";
 import { KuaFuXxkdRankRewardAlert } from "./rankViews.ts";
-import { mineNumber, pictureNo, war } from "./war.ts";
+import { mineNumber, onWar, pictureNo, war } from "./war.ts";
 
 const isOwn = (m: KuaFuMineVO) => m.state === TypeXxtxState.MINERAL_3 && m.formType > 0;
 
@@ -155,7 +156,7 @@ export class KuaFuXxkdView extends ViewBaseMixin(ui.KuaFuXxkdViewSkin) implement
     this.openPopup = openPopup === true;
     w?.requestXxtxMyTeamInfo();
     w?.requestXxkdMyKdList();
-    if (this.cityId > 0) w?.requestXxkdInfo(this.cityId);
+    if (this.cityId > 0 && w) requestXxkdInfo(w, this.cityId);
   }
 
   exit(): void {
@@ -218,7 +219,7 @@ export class KuaFuXxkdView extends ViewBaseMixin(ui.KuaFuXxkdViewSkin) implement
   }
 
   showView(): void {
-    const items = pageEntries(this.pages, this.page, war()?.getMaxPageCanFight() ?? 0);
+    const items = pageEntries(this.pages, this.page, onWar(getMaxPageCanFight) ?? 0);
     (this.listPoint.dataProvider as ArrayCollection<PageEntry>).replaceAll(items);
     this.listPoint.selectedIndex = this.pages - 1 - this.page;
     const start = this.page * MINES_PER_PAGE;

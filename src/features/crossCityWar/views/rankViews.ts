@@ -18,10 +18,17 @@ import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
 import { formatFight } from "../../../ui/utils/numberText.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
+import {
+  requestMineralRankInfo,
+  requestPersonRankInfo,
+  requestSeasonReward,
+  requestTaskReward,
+  requestUnionRankInfo,
+} from "../kuaFuXxtxScreens.ts";
 import { ModelKuaFuXxtx, type WarRankEntry } from "../ModelKuaFuXxtx.ts";
 import { REWARD_DONE, REWARD_TAKEN, type SysRewardVO } from "../vo/SysRewardVO.ts";
 import type { KuaFuPersonRankVO } from "../vo/warVOs.ts";
-import { asImage, asLabel, asList, war } from "./war.ts";
+import { asImage, asLabel, asList, onWar, war } from "./war.ts";
 
 // The war's rankings, its reward popup and a city's guild ranking with its occupation reward.
 
@@ -155,8 +162,8 @@ export class KuaFuXxtxRankView extends ui.KuaFuXxtxRankSkin implements IModuleVi
     w?.addEventListener(ModelKuaFuXxtx.GET_PERSON_RANKINFO, this.refresh, this);
     w?.addEventListener(ModelKuaFuXxtx.GET_RANK_INFO, this.refresh, this);
     this.selectTab(0);
-    w?.requestUnionRankInfo();
-    w?.requestPersonRankInfo();
+    if (w) requestUnionRankInfo(w);
+    if (w) requestPersonRankInfo(w);
   }
 
   exit(): void {
@@ -254,7 +261,7 @@ export function fillClaimRow(row: ClaimParts, taps: Taps): void {
       // Given back on a refusal or a lost answer; an answer redraws the row.
       const sent = requestGuard.send(
         `cross war ${season ? "season" : "task"} reward ${v.id}`,
-        () => (season ? war()?.requestSeasonReward(v.id) : war()?.requestTaskReward(v.id)),
+        () => (season ? onWar(requestSeasonReward, v.id) : onWar(requestTaskReward, v.id)),
         () => {
           btn.enabled = true;
         },
@@ -322,7 +329,7 @@ export class KuaFuXxtxRewardAlert extends ui.KuaFuXxtxRewardAlertSkin implements
     w?.addEventListener(ModelKuaFuXxtx.GET_RANK_INFO, this.refresh, this);
     this.selectTab(0);
     w?.requestXxtxTaskList();
-    w?.requestUnionRankInfo();
+    if (w) requestUnionRankInfo(w);
     w?.requestSeasonRewardInfo();
   }
 
@@ -403,7 +410,7 @@ export class KuaFuXxkdRankRewardAlert extends ui.KuaFuXxkdRankRewardAlertSkin im
     fillBoxes([this.taskIcon0, this.taskIcon1, this.taskIcon2], rewards);
     war()?.addEventListener(ModelKuaFuXxtx.GET_RANK_INFO, this.showRanks, this);
     this.showRanks();
-    if (this.cityId > 0) war()?.requestMineralRankInfo(this.cityId);
+    if (this.cityId > 0) onWar(requestMineralRankInfo, this.cityId);
   }
 
   showRanks(): void {

@@ -14,9 +14,10 @@ import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
 import { formatFight } from "../../../ui/utils/numberText.ts";
 import { openEntryFromPopup } from "../../../ui/view/openByName.ts";
 import { byDay, type LogDay as KitLogDay } from "../../cityWarKit/dayGroups.ts";
+import { getCityInfoById, replayRecord, requestBattleReportInfo, requestRecordInfo } from "../kuaFuXxtxScreens.ts";
 import type { WarLogLine } from "../ModelKuaFuXxtx.ts";
 import type { BattleRecordVO } from "../vo/BattleRecordVO.ts";
-import { asImage, asLabel, asList, mineNumber, placeRow, placeText, WAR_LOG_POPUP, war } from "./war.ts";
+import { asImage, asLabel, asList, mineNumber, onWar, placeRow, placeText, WAR_LOG_POPUP, war } from "./war.ts";
 
 // The war's battle log (one day a row) and its battle records (defences, attacks, enemies).
 
@@ -108,7 +109,7 @@ export class KuaFuXxtxBattleLogAlert extends ui.KuaFuXxtxBattleLogAlertSkin impl
     this.taps.clear();
     this.taps.on(this.btnClose, () => requestClose(this), this);
     asList(this.list).dataProvider = new ArrayCollection<LogDay>([]);
-    war()?.requestRecordInfo(() => {
+    onWar(requestRecordInfo, () => {
       if (this.showing) asList(this.list).dataProvider = new ArrayCollection(logDays(war()?.recordList ?? []));
     });
     GameModels.fashion?.updateRedPointList(TypeRedPoint.XXTX_KUAFU_RECORD);
@@ -134,7 +135,7 @@ function fillRecord(row: RecordParts, r: BattleRecordVO, zeroText: string): void
 }
 
 /** Starts a record's replay unless one started less than 5 s before; answers the seconds still to wait. */
-export const replay = (r: BattleRecordVO): number => war()?.replayRecord(r.battleReportId) ?? 0;
+export const replay = (r: BattleRecordVO): number => onWar(replayRecord, r.battleReportId) ?? 0;
 
 /** A record row's parts, in either layout set. */
 type RecordParts = Record<
@@ -176,7 +177,7 @@ export function fillEnemyRow(row: RecordParts & { labCity: unknown; labTitle: un
 /** The city of an enemy's record, when the world map knows it. */
 function goToCity(r: BattleRecordVO): void {
   if (r.cityId === 0) return;
-  const city = war()?.getCityInfoById(r.cityId);
+  const city = onWar(getCityInfoById, r.cityId);
   if (city) openEntryFromPopup("enemy's city", "KuaFuXxkdView", 0, city);
 }
 
@@ -260,7 +261,7 @@ export class KuaFuXxtxBattleRecordAlert extends ui.KuaFuXxtxBattleRecordAlertSki
     });
     this.picked = false;
     this.selectTab(firstTab());
-    war()?.requestBattleReportInfo(() => {
+    onWar(requestBattleReportInfo, () => {
       if (this.showing) this.selectTab(this.picked ? this.tab : firstTab());
     });
   }

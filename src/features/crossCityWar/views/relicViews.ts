@@ -13,9 +13,10 @@ import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { ViewBaseMixin } from "../../../ui/view/ViewBase.ts";
+import { requestSwUpLevel } from "../kuaFuXxtxScreens.ts";
 import { ModelKuaFuXxtx } from "../ModelKuaFuXxtx.ts";
 import type { KuaFuSwVO, RelicRow } from "../vo/warVOs.ts";
-import { war } from "./war.ts";
+import { onWar, war } from "./war.ts";
 
 // The four relics and the level-up popup of one.
 
@@ -155,7 +156,7 @@ export class KuaFuXxtxSwUpLevelAlert extends ui.KuaFuXxtxSwUpLevelAlertSkin impl
     const sure = this.btnSure as unknown as DisplayObject;
     DisplayUtil.addFilter(sure, DisplayUtil.GRAY_FILTER2);
     sure.touchEnabled = false;
-    war()?.requestSwUpLevel(this.type);
+    onWar(requestSwUpLevel, this.type);
   }
 
   hide(): void {

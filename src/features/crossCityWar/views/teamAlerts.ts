@@ -17,9 +17,10 @@ import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { formatFight } from "../../../ui/utils/numberText.ts";
 import { openEntryFromPopup } from "../../../ui/view/openByName.ts";
+import { getCityInfoById, requestXxtxGetReward } from "../kuaFuXxtxScreens.ts";
 import { ModelKuaFuXxtx } from "../ModelKuaFuXxtx.ts";
 import type { ItemCount, KuaFuMyKdVO, KuaFuMyTeamVO } from "../vo/warVOs.ts";
-import { asLabel, mineNumber, placeRow, war } from "./war.ts";
+import { asLabel, mineNumber, onWar, placeRow, war } from "./war.ts";
 
 // The player's own war teams and the mines they hold.
 
@@ -196,7 +197,7 @@ export class MyKuaFuXxkdBagRenderer extends ui.MyKuaFuXxkdBagRendererSkin {
   }
 
   private goTo(kd: KuaFuMyKdVO): void {
-    const city = war()?.getCityInfoById(kd.cityId);
+    const city = onWar(getCityInfoById, kd.cityId);
     if (!city) return;
     openEntryFromPopup("occupied mine", "KuaFuXxkdView", 0, city, kd.mineId, true);
   }
@@ -263,7 +264,7 @@ export class MyKuaFuXxkdBagAlert extends ui.MyKuaFuXxkdBagAlertSkin implements I
     sure.touchEnabled = false;
     // The same control as the mine popup's collect: a mine whose collect is out is not asked twice.
     for (const k of due)
-      requestGuard.send(`cross mine reward ${k.cityId}_${k.mineId}`, () => w.requestXxtxGetReward(k.cityId, k.mineId));
+      requestGuard.send(`cross mine reward ${k.cityId}_${k.mineId}`, () => requestXxtxGetReward(w, k.cityId, k.mineId));
   }
 
   hide(): void {

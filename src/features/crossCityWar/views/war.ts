@@ -4,6 +4,8 @@ import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeFormation } from "../../../core/config/types/TypeFormation.ts";
 import type { Image, Label, List } from "../../../platform/ui/index.ts";
 import { GameModels } from "../../../player/GameModels.ts";
+import { getCityInfoById } from "../kuaFuXxtxScreens.ts";
+import type { ModelKuaFuXxtx } from "../ModelKuaFuXxtx.ts";
 import { type KuaFuMineVO, type KuaFuMyTeamVO, type KuaFuXxtxVO, minePosition as mineNumber } from "../vo/warVOs.ts";
 
 // What the war's screens share: the model, and the texts of places and teams.
@@ -12,6 +14,12 @@ export { WAR_LOG_POPUP, WAR_MAP_VIEW } from "./names.ts";
 
 /** The war's model, while it exists. */
 export const war = () => GameModels.kuaFuXxtx ?? null;
+
+/** Runs `fn` on the war's model with the arguments while the model exists; undefined otherwise. */
+export function onWar<A extends unknown[], R>(fn: (model: ModelKuaFuXxtx, ...a: A) => R, ...a: A): R | undefined {
+  const m = war();
+  return m ? fn(m, ...a) : undefined;
+}
 
 /** A place of the city table, or null. */
 export const placeRow = (id: number) => (id > 0 ? Templates.getTemplateById(T.KUAFUXXTXCITY, id) : null);
@@ -40,7 +48,7 @@ export function teamHoldText(kind: number, team: KuaFuMyTeamVO | null): string {
 }
 
 /** The city a mine lies in, from the model's list. */
-export const cityOfMine = (mine: KuaFuMineVO): KuaFuXxtxVO | null => war()?.getCityInfoById(mine.cityId) ?? null;
+export const cityOfMine = (mine: KuaFuMineVO): KuaFuXxtxVO | null => onWar(getCityInfoById, mine.cityId) ?? null;
 
 /** A picture number taken from the server: a whole number from 1 to `max`, else 1. */
 export const pictureNo = (n: unknown, max: number): number => {

@@ -18,6 +18,12 @@ import { KuaFuXxtxBattleRecordRenderer, KuaFuXxtxBattleRecordRenderer2, logDays 
 import { bagRows } from "./teamAlerts.ts";
 import { asLabel, teamHoldText } from "./war.ts";
 import "../../../resource/skins/index.ts";
+
+// The fake war models below stand for the model and its screens' requests and rules.
+vi.mock("../kuaFuXxtxScreens.ts", async (original) =>
+  (await import("../../../player/testing.ts")).forwardToFakeModel(await original<Record<string, unknown>>()),
+);
+
 import "../../../ui/components/index.ts";
 
 let kit: Kit;

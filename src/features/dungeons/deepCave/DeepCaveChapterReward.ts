@@ -9,6 +9,7 @@ import { RewardItemNameBox } from "../../../ui/components/Renderers.ts";
 import type { SnapButton, SnapImgButton } from "../../../ui/components/SnapButton.ts";
 import type { CopyVO } from "../copy/CopyVO.ts";
 import { rewardCopiesOf, rewardState } from "./deepCaveRules.ts";
+import { requestDeepCaveGetReward } from "./deepCaveScreens.ts";
 import { deepCaveModel, ModelDeepCave } from "./ModelDeepCave.ts";
 
 /** One wave reward of a floor row: its reward text and state (0 not reached, 1 claimable, 2 claimed). */
@@ -135,6 +136,6 @@ export class DeepCaveChapterReward extends ui.DeepCaveChapterRewardSkin implemen
       alertManager.tip(Language.J_ZWKLQJL);
       return;
     }
-    m.requestDeepCaveGetReward(type, 0);
+    requestDeepCaveGetReward(m, type, 0);
   }
 }

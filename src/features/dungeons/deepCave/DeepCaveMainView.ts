@@ -41,6 +41,7 @@ import {
   type StepEntry,
   StepState,
 } from "./deepCaveRules.ts";
+import { getCopyProList, getShowCopyRewardList, requestDeepCaveGetReward } from "./deepCaveScreens.ts";
 import { deepCaveModel, ModelDeepCave } from "./ModelDeepCave.ts";
 import { DEEP_CAVE_RANKING_VIEW, DEEP_CAVE_VIEW } from "./names.ts";
 
@@ -149,7 +150,7 @@ registerComponent("renderer.DeepCaveTuiJianHeroRenderer", DeepCaveTuiJianHeroRen
 export class DeepCaveMainView extends ui.DeepCaveMainSkin implements IModuleView {
   _tabIndex = 0;
   copyType: number = ModelDeepCave.COPY_DEEPCAVE_PERSON;
-  _awdsCopyVos: ReturnType<ModelDeepCave["getShowCopyRewardList"]> = [];
+  _awdsCopyVos: ReturnType<typeof getShowCopyRewardList> = [];
   _lastTime = 0;
   readonly _listData = new ArrayCollection<StepEntry>([]);
   private _petAvatars: PetAvatar[] = [];
@@ -274,7 +275,7 @@ export class DeepCaveMainView extends ui.DeepCaveMainSkin implements IModuleView
     const h = Math.max(200, (this.stage?.stageHeight ?? this.height) - LIST_OFFSET);
     scroller.height = h;
     (this.list as unknown as { height: number }).height = h;
-    this._listData.source = model.getCopyProList(this.copyType);
+    this._listData.source = getCopyProList(model, this.copyType);
     scroller.stopAnimation?.();
     const vp = scroller.viewport as unknown as { scrollV: number } | null;
     if (vp) vp.scrollV = 0;
@@ -347,7 +348,7 @@ export class DeepCaveMainView extends ui.DeepCaveMainSkin implements IModuleView
   showBoxView(): void {
     const model = deepCaveModel();
     const cur = model.getCurCopyVOByType(this.copyType);
-    this._awdsCopyVos = model.getShowCopyRewardList(this.copyType, cur);
+    this._awdsCopyVos = getShowCopyRewardList(model, this.copyType, cur);
     const bar = this.progress as unknown as RewardProgress;
     bar.initProgress(570, this._awdsCopyVos.at(-1)?.step ?? 12, TypeProgress.Yellow_2);
     bar.updtaProgress(
@@ -362,7 +363,7 @@ export class DeepCaveMainView extends ui.DeepCaveMainSkin implements IModuleView
   /** The bar's tapped node: claims its wave's reward (the reward popup follows the server's push). */
   requestGetReward(nodeIndex: number): void {
     const copy = this._awdsCopyVos[nodeIndex];
-    if (copy) deepCaveModel().requestDeepCaveGetReward(this.copyType, copy.id);
+    if (copy) requestDeepCaveGetReward(deepCaveModel(), this.copyType, copy.id);
   }
 
   btnClickHandler(target: unknown): void {

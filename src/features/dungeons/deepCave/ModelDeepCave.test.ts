@@ -10,6 +10,7 @@ import { G2C_AbyssAntre_GetCopyReward, G2C_AbyssAntre_GetInfo } from "../../../p
 import { G2C_AbyssAntreBattle_GetInfo } from "../../../protocol/dungeons/abyssAntreBattle.ts";
 import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
 import { isLockBuy, type LockWorld, nextResetStamp } from "./deepCaveRules.ts";
+import { getCopyProList, getShowCopyRewardList, requestDeepCaveGetReward } from "./deepCaveScreens.ts";
 import { ModelDeepCave } from "./ModelDeepCave.ts";
 import { caveRows } from "./testing.ts";
 
@@ -74,7 +75,7 @@ describe("deep-cave floors", () => {
   ])("with the current wave $at: floor, wave and state per floor", ({ at, rows }) => {
     const m = model();
     info(m, at);
-    const list = m.getCopyProList(90);
+    const list = getCopyProList(m, 90);
     expect(list.map((e) => [e.step, e.wave, e.state])).toEqual(rows);
     expect(list.map((e) => e.petId)).toEqual([30001, 30002, 30003]);
   });
@@ -83,7 +84,7 @@ describe("deep-cave floors", () => {
     const m = model();
     info(m, 123456, 910105);
     expect([m._personCopyId, m._teamCopyId]).toEqual([0, 910105]);
-    expect(m.getCopyProList(90)[0]).toMatchObject({ wave: 0, state: 0 });
+    expect(getCopyProList(m, 90)[0]).toMatchObject({ wave: 0, state: 0 });
   });
 
   it("keeps the info answer: recommended heroes, claims and the reset time", () => {
@@ -98,7 +99,7 @@ describe("deep-cave wave rewards", () => {
   it("shows the current floor's reward waves and lights the mode's red point while a passed one is unclaimed", () => {
     const m = model();
     info(m, 900207, 910101, [900106, 900109]);
-    expect(m.getShowCopyRewardList(90, m.getCurCopyVOByType(90)).map((c) => c.step)).toEqual([6, 9, 12]);
+    expect(getShowCopyRewardList(m, 90, m.getCurCopyVOByType(90)).map((c) => c.step)).toEqual([6, 9, 12]);
     expect(m.claimableIds(90)).toEqual([900112, 900206]);
     expect([m.checkDeepCaveRed(90), m.checkDeepCaveRed(91)]).toEqual([true, false]);
     expect(GameModels.state.checkWarnState(GameRedState.SYDKRED1)).toBe(true);
@@ -116,7 +117,7 @@ describe("deep-cave wave rewards", () => {
       null,
     );
     for (const ids of [[900106], [900106, 900109]]) {
-      m.requestDeepCaveGetReward(90, ids.at(-1)!);
+      requestDeepCaveGetReward(m, 90, ids.at(-1)!);
       const a = MessagePool.from(G2C_AbyssAntre_GetCopyReward);
       Object.assign(a, { Type: 90, PaidList: ids.slice(-1), RewardList: ids });
       sock.answer("C2G_AbyssAntre_GetCopyReward", a);

@@ -7,7 +7,6 @@ import { GameModels } from "../../../player/GameModels.ts";
 import { routeIdOf } from "../../../player/ModelBase.ts";
 import type { ProtoPairIntInt } from "../../../protocol/common/records.ts";
 import {
-  C2G_AbyssAntre_GetCopyReward,
   C2G_AbyssAntre_GetInfo,
   type G2C_AbyssAntre_GetCopyReward,
   type G2C_AbyssAntre_GetInfo,
@@ -20,10 +19,9 @@ import {
 } from "../../../protocol/dungeons/abyssAntreBattle.ts";
 import { requestOrRefused } from "../../../ui/alerts/PendingRequest.ts";
 import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
-import type { CopyVO } from "../copy/CopyVO.ts";
 import { ModelCopy } from "../copy/ModelCopy.ts";
 import type { DeepCaveCopyInfo } from "./DeepCaveCopyInfoCell.ts";
-import { copyProList, floorOf, isLockBuy, rewardCopiesOf, rewardState, type StepEntry } from "./deepCaveRules.ts";
+import { floorOf, rewardCopiesOf, rewardState } from "./deepCaveRules.ts";
 
 type Fn = ((...args: never[]) => void) | null | undefined;
 
@@ -160,28 +158,6 @@ export class ModelDeepCave extends ModelCopy {
     return 0;
   }
 
-  /** Claims the first-pass reward of a wave (`rewardId` 0: every claimable wave of the type). */
-  requestDeepCaveGetReward(
-    type: number,
-    rewardId: number,
-    handler: ((a: GetRewardAnswer) => void) | null = null,
-  ): void {
-    const msg = MessagePool.from(C2G_AbyssAntre_GetCopyReward);
-    msg.Type = type;
-    msg.RewardId = rewardId;
-    this.request(
-      routeIdOf(C2G_AbyssAntre_GetCopyReward),
-      msg,
-      Handler.create(this, (a: GetRewardAnswer) => {
-        this.hasGetCopyIds = a.RewardList.slice();
-        this.dispatchEventWith(ModelDeepCave.DEEPCAVE_GET_REWARD);
-        this.dispatchEventWith(ModelDeepCave.DEEPCAVE_GETALL_REWARD, false, a);
-        handler?.(a);
-        this.checkRed();
-      }),
-    );
-  }
-
   /** Asks for the fight's state; a choice on offer is signalled after the caller's handler. */
   requestDeepCaveBattleInfo(caller: unknown = null, fn: Fn = null): void {
     this.request(
@@ -242,35 +218,6 @@ export class ModelDeepCave extends ModelCopy {
     this.isInBattle = false;
     if (was) this.dispatchEventWith(ModelDeepCave.FIGHTING);
     this.requestDeepCaveInfo(() => this.dispatchEventWith(ModelDeepCave.FIGHTING));
-  }
-
-  /** The floors of a mode with the wave reached on each and their states. */
-  getCopyProList(copyType: number): StepEntry[] {
-    return copyProList(
-      this.getCopyListDic(copyType),
-      this.getCurCopyIdByType(copyType),
-      floorOf(this.getCurCopyVOByType(copyType)),
-    );
-  }
-
-  /** Whether any condition of the string locks the purchase. */
-  checkIsLockBuy(conditions: string): boolean {
-    const loose = GameModels as unknown as Record<string, { totalStar?: number } | null | undefined>;
-    return isLockBuy(conditions, {
-      passChapterId: GameModels.chapter?.passChapterId ?? 0,
-      kaifuDay: GameModels.serverTime?.kaifuDay ?? 0,
-      personCopyId: this._personCopyId,
-      teamCopyId: this._teamCopyId,
-      level: GameModels.user?.myConfigLevel ?? 0,
-      dragonStars: Number(loose.dragonEight?.totalStar) || 0,
-      funParam3: (GameModels.common as { getCountByType?(k: number): number } | null)?.getCountByType?.(3) ?? 0,
-    });
-  }
-
-  /** The reward waves of the current copy's floor, by wave; the last one's wave is the bar's end. */
-  getShowCopyRewardList(copyType: number, currentCopyVO: CopyVO | null): CopyVO[] {
-    const floor = floorOf(currentCopyVO ?? this.getCurCopyVOByType(copyType));
-    return rewardCopiesOf(this.getCopyListDic(copyType).get(floor) ?? []);
   }
 
   /** The waves of a mode whose first-pass reward waits to be claimed. */

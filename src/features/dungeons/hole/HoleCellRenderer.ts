@@ -29,6 +29,15 @@ import type { GameHoleEventVO } from "./GameHoleEventVO.ts";
 import type { HoleCopyInfo } from "./GameHoleVO.ts";
 import { BOAT_EFFECT, DOOR_EFFECT, MOVE_EFFECT, RING_EFFECT, SHOW_EFFECT } from "./holeEffects.ts";
 import { openHolePopup } from "./holePopups.ts";
+import {
+  checkIsNeedHide,
+  getCopyInfoById,
+  getEnterNextCopyId,
+  isNeedHideId,
+  requestHoleSelectCopy,
+  requestHoleTltar,
+  saveHoleMomentInfo,
+} from "./holeScreens.ts";
 import { holeModel } from "./ModelHole.ts";
 import { canQuickFight, HOLE_MAIN_VIEW } from "./quickFight.ts";
 
@@ -96,7 +105,7 @@ export class HoleCellRenderer extends ui.HoleCellRendererSkin {
     const run = m.holeVO;
     this.nextGroup.visible = false;
     this.nextGroup0.visible = false;
-    if (!step || !run || m.checkIsNeedHide(step.stepId, step.tier)) {
+    if (!step || !run || checkIsNeedHide(m, step.stepId, step.tier)) {
       this.removeAvatar();
       this.allGroup.visible = false;
       return;
@@ -121,14 +130,16 @@ export class HoleCellRenderer extends ui.HoleCellRendererSkin {
     const starsLeft = !passed && !current && (!won || (m.showAlert && !this.starFlying));
     this.showStars(starsLeft ? step.star : 0);
     this.showArrowInfo(step);
-    this.enterIds = m.getEnterNextCopyId(step.stepId);
+    this.enterIds = getEnterNextCopyId(m, step.stepId);
     const hard = TypeFunOpen.checkFuncOpenById(TypeFunOpen.HOLE_hard, false);
     this.nextGroup.visible = this.enterIds.length > 0;
     this.nextGroup0.visible = this.enterIds.length > 1 && hard;
     this.showDoors();
     // A ring round each step the party may go to now.
     this.showRing(!passed && !current && m.checkCanSelectedId(step.stepId));
-    this.showBoss(step.eventType === TypeHoleEvent.TYPE3 && !passed ? bossModelOf(m.getCopyInfoById(step.stepId)) : "");
+    this.showBoss(
+      step.eventType === TypeHoleEvent.TYPE3 && !passed ? bossModelOf(getCopyInfoById(m, step.stepId)) : "",
+    );
     if (current && !m.showAnim) this.createAnim();
     else if (!current) this.releaseBoat();
     if (current && m.showAnim) this.playAnim(1);
@@ -210,7 +221,7 @@ export class HoleCellRenderer extends ui.HoleCellRendererSkin {
     this.imgArrow0.visible = false;
     this.imgArrow1.visible = false;
     this.imgArrow2.visible = false;
-    const hidden = (id: string | undefined) => id === undefined || m.isNeedHideId(Number(id));
+    const hidden = (id: string | undefined) => id === undefined || isNeedHideId(m, Number(id));
     if (step.eventType !== TypeHoleEvent.TYPE3) {
       if (this.nextIds.length >= 2) {
         this.imgArrow0.visible = !hidden(this.nextIds[0]);
@@ -243,7 +254,7 @@ export class HoleCellRenderer extends ui.HoleCellRendererSkin {
       else alertManager.tip(Language.J_QASXTZ);
       return;
     }
-    const copy = m.getCopyInfoById(step.stepId);
+    const copy = getCopyInfoById(m, step.stepId);
     if (!copy) return;
     if (playerSetting.get(TypeSetting.HOLE_QUICK_TAG) === null) playerSetting.set(TypeSetting.HOLE_QUICK_TAG, "false");
     GameModels.task?.submitClientTask(MainTaskType.common_type29);
@@ -304,8 +315,8 @@ export class HoleCellRenderer extends ui.HoleCellRendererSkin {
       null,
       Handler.create(this, () => {
         const m = holeModel();
-        m.saveHoleMomentInfo(copy, kind);
-        m.requestHoleSelectCopy(copy.stepId);
+        saveHoleMomentInfo(m, copy, kind);
+        requestHoleSelectCopy(m, copy.stepId);
       }),
       null,
       false,
@@ -319,7 +330,7 @@ export class HoleCellRenderer extends ui.HoleCellRendererSkin {
     const m = holeModel();
     const hard = TypeFunOpen.checkFuncOpenById(TypeFunOpen.HOLE_hard, false);
     const select = (id: number | undefined) => {
-      if (id) m.requestHoleSelectCopy(id);
+      if (id) requestHoleSelectCopy(m, id);
     };
     if (which === 0) {
       if (ids.length > 1 && hard)
@@ -450,14 +461,14 @@ export class HoleCellRenderer extends ui.HoleCellRendererSkin {
           break;
         case TypeHoleEvent.TYPE6:
         case TypeHoleEvent.TYPE7:
-          m.requestHoleTltar(info.type);
+          requestHoleTltar(m, info.type);
           break;
         case TypeHoleEvent.TYPE8:
           openHolePopup("HolePetSelectAlert", false, copy);
           break;
       }
     }
-    m.saveHoleMomentInfo(null, 0);
+    saveHoleMomentInfo(m, null, 0);
     this.dataChanged();
   }
 

@@ -18,6 +18,7 @@ import type { HoleCopyInfo } from "./GameHoleVO.ts";
 import { enterHoleStep, heroOfDetail } from "./holeHeroes.ts";
 import { holePopup } from "./holePopup.ts";
 import { openHolePopup } from "./holePopups.ts";
+import { getCopyInfoById, getHoleStepAwd } from "./holeScreens.ts";
 import { holeModel } from "./ModelHole.ts";
 
 type Team = NonNullable<HoleCopyInfo["player"]>["teams"][number];
@@ -135,7 +136,7 @@ export class HoleSoulFightAlert
     this.taps.on(this.btnFight, this.onFight, this);
     this.taps.on(this.imgAwdTitle, this.onLayerReward, this);
     // A preview still shows what the boss is, from the run's copy of the step.
-    const shown = this.copy ?? (ev ? holeModel().getCopyInfoById(ev.stepId) : null);
+    const shown = this.copy ?? (ev ? getCopyInfoById(holeModel(), ev.stepId) : null);
     const d = shown?.player?.teams[0]?.heroes[0];
     const row = d ? Templates.getTemplateById(T.GENERAL, d.PetCfgId) : null;
     this.group.visible = !!row;
@@ -159,7 +160,7 @@ export class HoleSoulFightAlert
     const m = holeModel();
     const run = m.holeVO;
     if (!run) return;
-    openHolePopup("HoleEndBoxRewardAlert", true, m.getHoleStepAwd(run.type, run.curSoulCopyId), run.type);
+    openHolePopup("HoleEndBoxRewardAlert", true, getHoleStepAwd(m, run.type, run.curSoulCopyId), run.type);
   }
 
   private onFight(): void {

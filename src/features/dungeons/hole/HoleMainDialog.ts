@@ -25,6 +25,12 @@ import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { HoleStepRenderer } from "./HoleStepRenderer.ts";
 import { BOX_EFFECTS } from "./holeEffects.ts";
 import { openHolePopup, showHoleGift } from "./holePopups.ts";
+import {
+  allStarBoxesClaimed,
+  checkCanGetEquipsByEventType,
+  getEventVoById,
+  requestHoleGetBoxReward,
+} from "./holeScreens.ts";
 import { holeModel, ModelHole } from "./ModelHole.ts";
 import { canQuickFight, HOLE_MAIN_VIEW, quickFightRefusal } from "./quickFight.ts";
 
@@ -186,7 +192,7 @@ export class HoleMainDialog extends ui.HoleMainSkin implements IModuleView {
     const m = holeModel();
     if (m.copyState !== LAYER_REWARD) return;
     // Once at a time; a refusal leaves it to be claimed on the next showing.
-    requestGuard.send("hole layer reward", () => m.requestHoleGetBoxReward(1));
+    requestGuard.send("hole layer reward", () => requestHoleGetBoxReward(m, 1));
   }
 
   timerHandler(): void {
@@ -281,13 +287,13 @@ export class HoleMainDialog extends ui.HoleMainSkin implements IModuleView {
     const m = holeModel();
     const run = m.holeVO;
     let s = m.passStar;
-    const selected = run ? m.getEventVoById(run.selectStepId) : null;
+    const selected = run ? getEventVoById(m, run.selectStepId) : null;
     if (
       onShow &&
       m.showAlert &&
       selected &&
       m.checkCanSelectedId(selected.stepId) &&
-      m.checkCanGetEquipsByEventType(selected.eventType)
+      checkCanGetEquipsByEventType(m, selected.eventType)
     )
       s = m.oldPassStar;
     else m.oldPassStar = s;
@@ -302,11 +308,11 @@ export class HoleMainDialog extends ui.HoleMainSkin implements IModuleView {
     (this.expProgress as unknown as { noTweenValue: number }).noTweenValue = s / need;
     this.labJindu.text = `${s}/${need}`;
     const order = Math.min(this.boxRow.order, 3);
-    this.imgBox.source = m.allStarBoxesClaimed ? BOX_DONE : BOX_PICTURES[order - 1]!;
+    this.imgBox.source = allStarBoxesClaimed(m) ? BOX_DONE : BOX_PICTURES[order - 1]!;
     this.imgBox.visible = true;
     this.stopBoxAnim();
     this.imgRed.visible = false;
-    if (s >= need && !m.passStarRewardList.includes(this.boxRow.id) && !m.allStarBoxesClaimed) {
+    if (s >= need && !m.passStarRewardList.includes(this.boxRow.id) && !allStarBoxesClaimed(m)) {
       this.imgBox.visible = false;
       this.imgRed.visible = true;
       const clip = new DragonBoneMovieClip();
@@ -359,7 +365,7 @@ export class HoleMainDialog extends ui.HoleMainSkin implements IModuleView {
       case this.boxGroup: {
         const box = this.boxRow;
         if (box && m.passStar >= box.value && box.id > 0 && !m.passStarRewardList.includes(box.id)) {
-          m.requestHoleGetBoxReward(2, () => {
+          requestHoleGetBoxReward(m, 2, () => {
             showHoleGift(box.rewards.split(";").filter(Boolean));
             this.updateBoxProgress();
           });

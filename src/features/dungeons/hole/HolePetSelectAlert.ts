@@ -10,6 +10,7 @@ import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { roleText } from "../../heroes/hub/teamRecommend.ts";
 import type { HoleCopyInfo } from "./GameHoleVO.ts";
 import { holePopup } from "./holePopup.ts";
+import { requestHoleSelectHero } from "./holeScreens.ts";
 import { holeModel } from "./ModelHole.ts";
 
 type Offer = HoleCopyInfo["heroes"][number];
@@ -76,6 +77,6 @@ export class HolePetSelectAlert
       return;
     }
     // A refused hire leaves the choice open for another try.
-    holeModel().requestHoleSelectHero(h.petCfgId, () => requestClose(this));
+    requestHoleSelectHero(holeModel(), h.petCfgId, () => requestClose(this));
   }
 }

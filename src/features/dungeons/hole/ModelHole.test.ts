@@ -14,6 +14,16 @@ import {
   ProtoHoleEventInfo,
 } from "../../../protocol/dungeons/hole.ts";
 import { GamePetVO } from "../../heroes/GamePetVO.ts";
+import {
+  allStarBoxesClaimed,
+  checkIsNeedHide,
+  getEnterNextCopyId,
+  getEventVoById,
+  getHoleStepAwd,
+  isNeedHideId,
+  requestHoleGetBoxReward,
+  requestHoleSelectCopy,
+} from "./holeScreens.ts";
 import { buildQuickGroups, holeModel, type ModelHole } from "./ModelHole.ts";
 
 let sock: FakeSocket;
@@ -132,7 +142,7 @@ describe("hole run", () => {
       [1021, 0, 1023],
       [0, 1012, 0],
     ]);
-    expect(m.getEventVoById(1042)?.tier).toBe(4);
+    expect(getEventVoById(m, 1042)?.tier).toBe(4);
   });
 
   it("lets only the current step's next steps be played, and then only the one selected", () => {
@@ -150,28 +160,28 @@ describe("hole run", () => {
   ])("hides %s", (_what, cur, select, step, hidden, alsoHidden) => {
     const m = holeModel();
     run(m, { CurrStepId: cur, SelectStepId: select, PassStepList: [1012, cur] });
-    const tier = m.getEventVoById(step)!.tier;
-    expect(m.checkIsNeedHide(step, tier)).toBe(hidden);
-    for (const s of alsoHidden) expect(m.isNeedHideId(s)).toBe(true);
+    const tier = getEventVoById(m, step)!.tier;
+    expect(checkIsNeedHide(m, step, tier)).toBe(hidden);
+    for (const s of alsoHidden) expect(isNeedHideId(m, s)).toBe(true);
     // The altar stays reachable through the fight.
-    expect(m.isNeedHideId(1032)).toBe(false);
+    expect(isNeedHideId(m, 1032)).toBe(false);
   });
 
   it("empties the hidden list with every reading of the run", () => {
     const m = holeModel();
     run(m, { CurrStepId: 1021, NextStep: "1032", PassStepList: [1012, 1021] });
-    m.checkIsNeedHide(1023, 2);
+    checkIsNeedHide(m, 1023, 2);
     run(m);
-    expect(m.isNeedHideId(1023)).toBe(false);
+    expect(isNeedHideId(m, 1023)).toBe(false);
   });
 
   it("offers the next layer's entries only from the boss the party stands on, while nothing is pending", () => {
     const m = holeModel();
     run(m, { CurrStepId: 1042, NextStep: "2012,4012" });
-    expect(m.getEnterNextCopyId(1042)).toEqual([2012, 4012]);
-    expect(m.getEnterNextCopyId(1033)).toEqual([]);
+    expect(getEnterNextCopyId(m, 1042)).toEqual([2012, 4012]);
+    expect(getEnterNextCopyId(m, 1033)).toEqual([]);
     m.holeVO!.updateStepIdAndState(1042, 0, 3);
-    expect(m.getEnterNextCopyId(1042)).toEqual([]);
+    expect(getEnterNextCopyId(m, 1042)).toEqual([]);
   });
 
   it("reads the run again when a selection moves it into another layer", () => {
@@ -179,7 +189,7 @@ describe("hole run", () => {
     run(m, { CurrStepId: 1042, NextStep: "2012,4012" });
     const seen: string[] = [];
     m.addEventListener("CHANG_HOLE_INFO", () => seen.push("info"), null);
-    m.requestHoleSelectCopy(2012);
+    requestHoleSelectCopy(m, 2012);
     sock.answer("C2G_Hole_SelectCopy", Object.assign(new G2C_Hole_SelectCopy(), { CurrStepId: 2012 }));
     expect(m.holeVO!.type).toBe(2);
     expect(sock.names().filter((n) => n === "C2G_Hole_GetInfo")).toHaveLength(2);
@@ -191,7 +201,7 @@ describe("hole run", () => {
     const m = holeModel();
     m.initialize();
     run(m, { CurrStepId: 1021, PassStar: 3 });
-    m.requestHoleGetBoxReward(2);
+    requestHoleGetBoxReward(m, 2);
     sock.answer(
       "C2G_Hole_GetBoxReward",
       Object.assign(new G2C_Hole_GetBoxReward(), {
@@ -210,8 +220,8 @@ describe("hole run", () => {
     m.initialize();
     expect(m.getHoleStarBoxAwdByStar(0).id).toBe(1290201);
     m.passStarRewardList = [1290201, 1290202];
-    expect([m.getHoleStarBoxAwdByStar(9).id, m.allStarBoxesClaimed]).toEqual([1290202, true]);
-    expect(m.getHoleStepAwd(1, 0)).toEqual(["10001_2"]);
+    expect([m.getHoleStarBoxAwdByStar(9).id, allStarBoxesClaimed(m)]).toEqual([1290202, true]);
+    expect(getHoleStepAwd(m, 1, 0)).toEqual(["10001_2"]);
   });
 });
 

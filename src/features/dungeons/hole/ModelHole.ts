@@ -1,50 +1,22 @@
-import { Language } from "../../../core/config/lang/Language.ts";
 import { Templates } from "../../../core/config/Templates.ts";
 import { type RowOf, Map as T } from "../../../core/config/templates/index.ts";
 import { TypeHoleEvent } from "../../../core/config/types/TypeHoleEvent.ts";
 import { type MessageOf, MessagePool } from "../../../core/net/Message.ts";
 import { Handler } from "../../../platform/engine/Handler.ts";
-import { logger } from "../../../platform/engine/logger.ts";
-import { ModelCommon } from "../../../player/common/ModelCommon.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
-import { ProtoPairIntInt } from "../../../protocol/common/records.ts";
 import {
-  C2G_Hole_GetBoxReward,
   C2G_Hole_GetInfo,
-  C2G_Hole_Quick,
-  C2G_Hole_QuickSelectEquip,
-  C2G_Hole_SelectCopy,
-  C2G_Hole_SelectEquip,
-  C2G_Hole_SelectHero,
-  C2G_Hole_Tltar,
-  C2G_Hole_UseItem,
-  type G2C_Hole_GetBoxReward,
   type G2C_Hole_GetInfo,
   G2C_Hole_NotifySurplusDetails,
-  type G2C_Hole_SelectCopy,
-  type G2C_Hole_SelectEquip,
-  type G2C_Hole_SelectHero,
-  type G2C_Hole_Tltar,
-  type G2C_Hole_UseItem,
 } from "../../../protocol/dungeons/hole.ts";
-import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
-import { openAlertEntry } from "../../../ui/view/openByName.ts";
 import type { GamePetVO } from "../../heroes/GamePetVO.ts";
-import {
-  type BonusRules,
-  countryCount,
-  type EquipBonus,
-  equipOverlapValue,
-  oneEquipOverlapValue,
-} from "./equipBonus.ts";
+import { type BonusRules, type EquipBonus, equipOverlapValue, oneEquipOverlapValue } from "./equipBonus.ts";
 import { GameHoleEquipVO } from "./GameHoleEquipVO.ts";
-import type { GameHoleEventVO } from "./GameHoleEventVO.ts";
-import { GameHoleVO, type HoleCopyInfo, nextStepsOf, splitSteps, stepRow } from "./GameHoleVO.ts";
-import { showHoleGift } from "./holePopups.ts";
+import { GameHoleVO, type HoleCopyInfo, splitSteps, stepRow } from "./GameHoleVO.ts";
 
-type Done = Handler | (() => void) | null | undefined;
+export type Done = Handler | (() => void) | null | undefined;
 type StarRow = RowOf<"actReward">;
 
 /** A group of treasures offered after a quick fight. */
@@ -66,7 +38,7 @@ export const SURPLUS_AFTER_FIGHT = 1;
 /** Treasures of overlap kind 3 count once the run owns one of at least this quality. */
 const QUALITY_COUNT_MIN = 4;
 
-function done(h: Done, value?: unknown): void {
+export function done(h: Done, value?: unknown): void {
   if (!h) return;
   if (h instanceof Handler) value === undefined ? h.run() : h.runWith(value);
   else h();
@@ -95,7 +67,7 @@ export class ModelHole extends ModelBase {
   isSoul = false;
   boxRewards: StarRow[] = [];
   starRewards: StarRow[] = [];
-  private hidden = new Set<number>();
+  hidden = new Set<number>();
   private byQuality = new Map<number, EquipBonus[]>();
   private bonusList: EquipBonus[] = [];
 
@@ -137,170 +109,6 @@ export class ModelHole extends ModelBase {
     );
   }
 
-  requestHoleSelectCopy(stepId: number, handler: Done = null): void {
-    const msg = MessagePool.from(C2G_Hole_SelectCopy);
-    msg.SelectStepId = stepId;
-    const noted = this.holeVO?.type ?? 0;
-    this.request(
-      routeIdOf(C2G_Hole_SelectCopy),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_Hole_SelectCopy>) => {
-        this.showAnim = false;
-        const run = this.holeVO;
-        if (run) {
-          run.updateStepIdAndState(a.CurrStepId, a.SelectStepId, a.CopyState);
-          if (run.type !== noted) {
-            this.requestHoleInfo(() => this.dispatchEventWith(ModelHole.CHANG_HOLE_INFO));
-          } else {
-            if (this.showHoleInfo.type > 0) this.showAnim = true;
-            this.dispatchEventWith(ModelHole.CHANG_HOLE_STATE);
-          }
-        }
-        this.refreshRed(GameRedState.QQDD1);
-        done(handler);
-      }),
-    );
-  }
-
-  requestHoleSelectEquip(cfgId: number, handler: Done = null): void {
-    const msg = MessagePool.from(C2G_Hole_SelectEquip);
-    msg.EquipCfgId = cfgId;
-    this.request(
-      routeIdOf(C2G_Hole_SelectEquip),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_Hole_SelectEquip>) => {
-        const run = this.holeVO;
-        if (run) {
-          run.updateStepIdAndState(a.CurrStepId, a.SelectStepId, a.CopyState);
-          run.updateHoleCopyInfo(a.CopyInfos);
-          run.updateHoleEquipInfo(a.EquipInfos);
-          this.passStar = Math.max(this.passStar, a.PassStar);
-        }
-        this.dispatchEventWith(ModelHole.CHANG_HOLE_STATE);
-        this.refreshRed(GameRedState.QQDD1, GameRedState.QQDD3);
-        done(handler);
-      }),
-    );
-  }
-
-  requestHoleTltar(eventType: number, handler: Done = null): void {
-    this.request(
-      routeIdOf(C2G_Hole_Tltar),
-      MessagePool.from(C2G_Hole_Tltar),
-      Handler.create(this, (a: MessageOf<typeof G2C_Hole_Tltar>) => {
-        if (eventType === TypeHoleEvent.TYPE6) alertManager.tip(Language.J_ZLJTYSX);
-        else if (eventType === TypeHoleEvent.TYPE7) alertManager.tip(Language.J_FHJTYSX);
-        const run = this.holeVO;
-        if (run) {
-          run.updateStepIdAndState(a.CurrStepId, a.SelectStepId, a.CopyState);
-          run.updateHoleCopyInfo(a.CopyInfos);
-          run.updateEnemyFormationDetail(a.SurplusDetails);
-        }
-        this.dispatchEventWith(ModelHole.CHANG_HOLE_STATE);
-        this.refreshRed(GameRedState.QQDD1, GameRedState.QQDD2);
-        done(handler);
-      }),
-    );
-  }
-
-  requestHoleSelectHero(petCfgId: number, handler: Done = null): void {
-    const msg = MessagePool.from(C2G_Hole_SelectHero);
-    msg.PetCfgId = petCfgId;
-    this.request(
-      routeIdOf(C2G_Hole_SelectHero),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_Hole_SelectHero>) => {
-        const run = this.holeVO;
-        if (run) {
-          run.updateStepIdAndState(a.CurrStepId, a.SelectStepId, a.CopyState);
-          run.updateHoleCopyInfo(a.CopyInfos);
-          run.updateEnemyFormationDetail(a.SurplusDetails);
-          run.updateMomentPetList(a.TempProtoPetList);
-        }
-        this.dispatchEventWith(ModelHole.CHANG_HOLE_STATE);
-        this.refreshRed(GameRedState.QQDD1);
-        done(handler);
-      }),
-    );
-  }
-
-  requestHoleGetBoxReward(type: number, handler: Done = null): void {
-    const msg = MessagePool.from(C2G_Hole_GetBoxReward);
-    msg.Type = type;
-    this.request(
-      routeIdOf(C2G_Hole_GetBoxReward),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_Hole_GetBoxReward>) => {
-        if (a.Type === 2) {
-          this.passStarRewardList = a.PassStarRewardList.slice();
-        } else if (this.holeVO) {
-          const run = this.holeVO;
-          const layer = run.type;
-          run.updateStepIdAndState(a.CurrStepId, a.SelectStepId, a.CopyState);
-          const items = this.getHoleStepAwd(layer, run.curSoulCopyId);
-          if (items.length > 0) {
-            if (layer > 2) openAlertEntry("hole", "GameWinGetGiftAlert", items);
-            else showHoleGift(items, ModelCommon.CLOSE_TIME1);
-          }
-          this.dispatchEventWith(ModelHole.CHANG_HOLE_STATE);
-        }
-        done(handler);
-        this.refreshRed(GameRedState.QQDD1, GameRedState.QQDD3);
-      }),
-    );
-  }
-
-  /** Spends the run's relief item on its heroes; their new states replace the run's. */
-  requestHoleUseItem(handler: Done = null): void {
-    this.request(
-      routeIdOf(C2G_Hole_UseItem),
-      MessagePool.from(C2G_Hole_UseItem),
-      Handler.create(this, (a: MessageOf<typeof G2C_Hole_UseItem>) => {
-        this.holeVO?.updateEnemyFormationDetail(a.SurplusDetails);
-        this.dispatchEventWith(ModelHole.CHANG_HOLE_STATE);
-        this.refreshRed(GameRedState.QQDD2);
-        done(handler);
-      }),
-    );
-  }
-
-  /** Clears the first two layers at once; the run, with its offered treasure groups, is read again. */
-  requestHoleQuick(handler: Done = null): void {
-    this.request(
-      routeIdOf(C2G_Hole_Quick),
-      MessagePool.from(C2G_Hole_Quick),
-      Handler.create(this, () => {
-        this.requestHoleInfo(() => {
-          this.dispatchEventWith(ModelHole.CHANG_HOLE_INFO);
-          done(handler);
-        });
-      }),
-    );
-  }
-
-  /** Sends one pair per offered group; an empty list is not sent. */
-  requestHoleQuickSelectEquip(pairs: readonly { Key: number; Value: number }[], handler: Done = null): void {
-    if (pairs.length === 0) {
-      logger.error("requestHoleQuickSelectEquip: no pair to send; nothing sent");
-      return;
-    }
-    const msg = MessagePool.from(C2G_Hole_QuickSelectEquip);
-    msg.SelectEquipList = pairs.map((p) => {
-      const r = MessagePool.from(ProtoPairIntInt);
-      r.Key = p.Key;
-      r.Value = p.Value;
-      return r;
-    });
-    this.request(
-      routeIdOf(C2G_Hole_QuickSelectEquip),
-      msg,
-      Handler.create(this, () => {
-        this.requestHoleInfo(() => this.dispatchEventWith(ModelHole.CHANGE_HOLE_QUICK_EQUIP));
-        done(handler);
-      }),
-    );
-  }
-
   /** The push: the heroes' states; after a fight the run is read again and its stars may fly. */
   updatePetListInfo(m: MessageOf<typeof G2C_Hole_NotifySurplusDetails>): void {
     this.holeVO?.updateEnemyFormationDetail(m.SurplusDetails);
@@ -328,18 +136,6 @@ export class ModelHole extends ModelBase {
     return this.holeVO?.equipList ?? [];
   }
 
-  saveHoleMomentInfo(copyInfo: HoleCopyInfo | null, type: number): void {
-    this.showHoleInfo = { copyInfo, type };
-  }
-
-  getEventVoById(stepId: number): GameHoleEventVO | null {
-    return this.holeVO?.getEventVoById(stepId) ?? null;
-  }
-
-  getCopyInfoById(stepId: number): HoleCopyInfo | null {
-    return this.holeVO?.getCopyInfoById(stepId) ?? null;
-  }
-
   /**
    * Whether the step may be played now: one of the current step's next steps while nothing is
    * pending, or the step in progress itself.
@@ -350,79 +146,6 @@ export class ModelHole extends ModelBase {
     if (run.selectStepId > 0) return stepId === run.selectStepId;
     if (run.copyState !== 0) return false;
     return splitSteps(run.nextStep).includes(stepId) && Number(stepRow(stepId)?.type) === run.type;
-  }
-
-  checkCanGetEquipsByEventType(kind: number): boolean {
-    return kind >= TypeHoleEvent.TYPE1 && kind <= TypeHoleEvent.TYPE5;
-  }
-
-  isNeedHideId(stepId: number): boolean {
-    return this.hidden.has(stepId);
-  }
-
-  /** Whether the step is hidden; a hidden step hides the steps only it leads to. */
-  checkIsNeedHide(stepId: number, tier: number): boolean {
-    const run = this.holeVO;
-    if (!run) return false;
-    let hide = this.hidden.has(stepId);
-    if (!hide && tier <= run.tier && !run.isSelectedId(stepId)) hide = true;
-    if (
-      !hide &&
-      run.selectStepId > 0 &&
-      stepId !== run.selectStepId &&
-      splitSteps(run.nextStep).includes(stepId) &&
-      !run.isSelectedId(stepId)
-    )
-      hide = true;
-    if (!hide) return false;
-    this.hidden.add(stepId);
-    for (const next of nextStepsOf(stepId)) {
-      if (!stepRow(next)) continue;
-      if (this.getFindWayById(next).length === 0) this.hidden.add(next);
-    }
-    return true;
-  }
-
-  /**
-   * The steps by which `stepId` can still be reached from the current step (the current step
-   * first, the step last); empty when it cannot. Hidden steps and a branch not taken block the way.
-   */
-  getFindWayById(stepId: number): number[] {
-    const run = this.holeVO;
-    if (!run) return [];
-    const start = run.curStepId;
-    const from = new Map<number, number>([[start, 0]]);
-    const queue = [start];
-    while (queue.length > 0) {
-      const at = queue.shift()!;
-      if (at === stepId) break;
-      let next = nextStepsOf(at);
-      if (at === start && run.selectStepId > 0) next = next.filter((n) => n === run.selectStepId);
-      for (const n of next) {
-        if (from.has(n) || this.hidden.has(n)) continue;
-        from.set(n, at);
-        queue.push(n);
-      }
-    }
-    if (!from.has(stepId)) return [];
-    const way: number[] = [];
-    for (let at = stepId; at !== 0; at = from.get(at) ?? 0) {
-      way.unshift(at);
-      if (at === start) break;
-    }
-    return way;
-  }
-
-  /** The entries to the next layer from the boss step the party stands on. */
-  getEnterNextCopyId(stepId: number): number[] {
-    const run = this.holeVO;
-    if (!run || stepId !== run.curStepId || run.copyState !== 0 || run.selectStepId !== 0) return [];
-    const out: number[] = [];
-    for (const id of splitSteps(run.nextStep)) {
-      const row = stepRow(id);
-      if (row && Number(row.type) !== run.type) out.push(Number(row.stepId));
-    }
-    return out;
   }
 
   /** The hired heroes, highest level, star, quality and hero id first, then the later-made. */
@@ -453,10 +176,6 @@ export class ModelHole extends ModelBase {
   /** The heroes a treasure reaches: those of the treasure level or above who still stand. */
   getPetCanAddVal(_treasure: GameHoleEquipVO, heroes: readonly GamePetVO[]): GamePetVO[] {
     return heroes.filter((h) => h.level >= TypeHoleEvent.HOLE_PET_LV && this.getHpRate(h.uid) > 0);
-  }
-
-  getPetformNumByCountry(heroes: readonly GamePetVO[], country: number): number {
-    return countryCount(heroes, country);
   }
 
   /** Owned treasures of quality 4 or more. */
@@ -510,22 +229,6 @@ export class ModelHole extends ModelBase {
     return { id: 0, type: STAR_TYPE, value: 1, order: 1, rewards: "" } as unknown as StarRow;
   }
 
-  /** Whether every star box is claimed. */
-  get allStarBoxesClaimed(): boolean {
-    return this.starRewards.length > 0 && this.starRewards.every((r) => this.passStarRewardList.includes(Number(r.id)));
-  }
-
-  /** The reward of a finished layer: the layer-reward row whose order is the layer kind, as "id_count" texts. */
-  getHoleStepAwd(type: number, _soulCopyId: number): string[] {
-    const row =
-      this.boxRewards.find((r) => Number(r.order) === type) ??
-      (type > this.boxRewards.length ? this.boxRewards[this.boxRewards.length - 1] : undefined);
-    if (!row) return [];
-    return String(row.rewards ?? "")
-      .split(";")
-      .filter((s) => /^\d+_\d+$/.test(s));
-  }
-
   // --- red points --------------------------------------------------------------------------
 
   private checkRed(key: number): boolean {
@@ -538,7 +241,7 @@ export class ModelHole extends ModelBase {
     return this.passStar >= Number(box.value) && !this.passStarRewardList.includes(Number(box.id));
   }
 
-  private refreshRed(...keys: number[]): void {
+  refreshRed(...keys: number[]): void {
     for (const k of keys) GameModels.state.updateState(k);
   }
 }

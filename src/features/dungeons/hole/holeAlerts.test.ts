@@ -19,6 +19,7 @@ import { HolePetSelectAlert } from "./HolePetSelectAlert.ts";
 import { HoleEquipOneKeySelectAlert, HoleEquipSelectAlert } from "./holeEquipChoices.ts";
 import { HoleEventAlert } from "./holeHeroAlerts.ts";
 import { HoleBoxAwdAlert, HoleHelpAlert } from "./holeRewardAlerts.ts";
+import { getEventVoById } from "./holeScreens.ts";
 import { holeModel } from "./ModelHole.ts";
 
 let sock: FakeSocket;
@@ -126,7 +127,7 @@ describe("the boss popup", () => {
   it("as a preview enters nothing", () => {
     run();
     const a = new HoleSoulFightAlert();
-    a.show(null, holeModel().getEventVoById(1042), false);
+    a.show(null, getEventVoById(holeModel(), 1042), false);
     tap(a.btnFight);
     expect(sock.names()).not.toContain("C2G_Hole_SelectCopy");
   });

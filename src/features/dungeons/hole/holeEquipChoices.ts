@@ -11,6 +11,7 @@ import { GameHoleEquipVO } from "./GameHoleEquipVO.ts";
 import type { HoleEquipRenderer } from "./HoleEquipRenderer.ts";
 import { autoChoice, passedEvents, quickPairs, shownTreasures, startChoice } from "./holeEquipRules.ts";
 import { holePopup } from "./holePopup.ts";
+import { requestHoleQuick, requestHoleQuickSelectEquip, requestHoleSelectEquip } from "./holeScreens.ts";
 import { holeModel, type QuickEquipGroup } from "./ModelHole.ts";
 
 /** Three cards and a frame that moves onto the chosen card (frame and cards share their centres). */
@@ -83,7 +84,7 @@ export class HoleEquipSelectAlert
       requestClose(this);
       return;
     }
-    holeModel().requestHoleSelectEquip(id, () => requestClose(this));
+    requestHoleSelectEquip(holeModel(), id, () => requestClose(this));
   }
 }
 
@@ -186,7 +187,7 @@ export class HoleEquipOneKeySelectAlert
       requestClose(this);
       return;
     }
-    holeModel().requestHoleQuickSelectEquip(pairs, () => requestClose(this));
+    requestHoleQuickSelectEquip(holeModel(), pairs, () => requestClose(this));
   }
 }
 
@@ -239,6 +240,6 @@ export class HoleQuickFightAlert
       requestClose(this);
       return;
     }
-    m.requestHoleQuick(() => requestClose(this));
+    requestHoleQuick(m, () => requestClose(this));
   }
 }

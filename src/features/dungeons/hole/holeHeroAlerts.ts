@@ -11,6 +11,7 @@ import { uiManager } from "../../../ui/view/UIManager.ts";
 import type { HoleCopyInfo } from "./GameHoleVO.ts";
 import { altarTargets, enterHoleStep, runHeroEntries } from "./holeHeroes.ts";
 import { holePopup } from "./holePopup.ts";
+import { requestHoleUseItem } from "./holeScreens.ts";
 import { holeModel, ModelHole } from "./ModelHole.ts";
 
 /** The item the power relief spends, one per use; the stand-in's hole fixture names the same. */
@@ -106,7 +107,7 @@ export class HolePowerRelifeAlert
   }
 
   private onUse(): void {
-    holeModel().requestHoleUseItem(() => requestClose(this));
+    requestHoleUseItem(holeModel(), () => requestClose(this));
   }
 
   /** More relief items come from the hole's shop. */

@@ -8,6 +8,7 @@ import { requestClose } from "../../../ui/alerts/parts.ts";
 import type { HeadEntry, HeadHero } from "../../../ui/components/HeadInfo.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
 import type { HoleCopyInfo, SurplusDetail } from "./GameHoleVO.ts";
+import { requestHoleSelectCopy, requestHoleTltar, saveHoleMomentInfo } from "./holeScreens.ts";
 import { holeModel } from "./ModelHole.ts";
 
 // What the hole popups share: heroes as the head cells draw them, and the road into a step.
@@ -52,12 +53,12 @@ export function enterHoleStep(popup: DisplayObject, copy: HoleCopyInfo, eventTyp
   requestClose(popup);
   const m = holeModel();
   if (m.curSelectId === copy.stepId && m.copyState !== 0) {
-    if (eventType === TypeHoleEvent.TYPE6 || eventType === TypeHoleEvent.TYPE7) m.requestHoleTltar(eventType);
+    if (eventType === TypeHoleEvent.TYPE6 || eventType === TypeHoleEvent.TYPE7) requestHoleTltar(m, eventType);
     else openHoleLineUp(copy, eventType);
     return;
   }
-  m.saveHoleMomentInfo(copy, eventType);
-  m.requestHoleSelectCopy(copy.stepId);
+  saveHoleMomentInfo(m, copy, eventType);
+  requestHoleSelectCopy(m, copy.stepId);
 }
 
 /** The line-up of a fight step: two teams for an elite step whose copy is of type 4. */

@@ -1,5 +1,3 @@
-import { Templates } from "../../../core/config/Templates.ts";
-import { Map as Keys } from "../../../core/config/templates/index.ts";
 import { TypeFunOpen } from "../../../core/config/types/TypeFunOpen.ts";
 import { TypeGame } from "../../../core/config/types/TypeGame.ts";
 import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
@@ -26,7 +24,7 @@ type Callback = ((answer: MatCopyInfo) => void) | null | undefined;
 /** The dataSetting row pricing the bought sweeps of a kind, one price per purchase of the day. */
 export const MAT_SWEEP_PRICE_SETTING = 216201;
 
-function playerLevel(): number {
+export function playerLevel(): number {
   return GameModels.user?.myConfigLevel ?? 0;
 }
 
@@ -56,7 +54,7 @@ export class ModelGameMaterial extends ModelCopy {
   private _serverData: MatCopyInfo | null = null;
   /** Set by a sweep or a fight of a kind; the next info answer clears it. */
   needUpdate = true;
-  private readonly selected = new Map<number, number>();
+  readonly selected = new Map<number, number>();
 
   override initialize(): void {
     super.initialize();
@@ -99,7 +97,7 @@ export class ModelGameMaterial extends ModelCopy {
     return 200000 + 1000 * number + 1;
   }
 
-  private kindInfo(index: number): MatCopyInfo["List"][number] | null {
+  kindInfo(index: number): MatCopyInfo["List"][number] | null {
     return this._serverData?.List[index] ?? null;
   }
 
@@ -132,11 +130,6 @@ export class ModelGameMaterial extends ModelCopy {
     );
   }
 
-  /** The last passed copy of a kind; 0 for none or before any answer. */
-  passedCopyId(index: number): number {
-    return this.kindInfo(index)?.CurCopyId ?? 0;
-  }
-
   /** Sweeps left of a kind; 0 before any answer. */
   leftCount(index: number): number {
     return Math.max(0, this.kindInfo(index)?.LeftCount ?? 0);
@@ -146,30 +139,7 @@ export class ModelGameMaterial extends ModelCopy {
     return Math.max(0, this.kindInfo(index)?.BuyCount ?? 0);
   }
 
-  /** The step kind `number` (1 to 4) is at; none before any answer. */
-  getCurStep(number: number): number | null {
-    const info = this.kindInfo(number - 1);
-    if (!info) return null;
-    const cur = info.CurCopyId;
-    let id = ModelGameMaterial.firstCopyId(number);
-    if (cur !== 0) {
-      const row = Templates.getTemplateById(Keys.OTHERCHAPTER, cur);
-      if (!row) {
-        logger.error(`G2C_Mat_Copy_Info: kind ${number} passed copy ${cur}, which the copy table lacks`);
-        return null;
-      }
-      id = Number(row.nextId) !== -1 ? cur + 1 : cur;
-    }
-    const row = Templates.getTemplateById(Keys.OTHERCHAPTER, id);
-    if (!row) {
-      logger.error(`material kind ${number}: copy ${id} is missing from the copy table`);
-      return null;
-    }
-    if (row.openLv <= playerLevel()) return row.step;
-    return row.step - 1 > 0 ? row.step - 1 : row.step;
-  }
-
-  private kindOpen(index: number): boolean {
+  kindOpen(index: number): boolean {
     return TypeFunOpen.checkFuncOpen(UserfaceName.material, index, false);
   }
 
@@ -185,44 +155,10 @@ export class ModelGameMaterial extends ModelCopy {
     return false;
   }
 
-  /** Whether a copy of the kind can be swept now; selects the kind's current step. */
-  checkChallenge(index: number): boolean {
-    const type = ModelGameMaterial.TYPES[index];
-    if (type === undefined || !this.kindOpen(index)) return false;
-    let step = this.getCurStep(index + 1);
-    if (step === null) return false;
-    const copy = this.getVOByStep(type, step);
-    if (!copy) return false;
-    const lv = playerLevel();
-    if (copy.openLevel > lv) step = step - 1 > 0 ? step - 1 : 1;
-    this.selectCopyData(type, step);
-    const chosen = this.getVOByStep(type, this.getSelectCopyByType(type));
-    if (!chosen || lv < chosen.openLevel) return false;
-    return this.leftCount(index) > 0;
-  }
-
   /** True while the player has not passed the copy, so its next fight is the first. */
   isFirstFight(copy: CopyVO, number: number): boolean {
     const cur = this.kindInfo(number - 1)?.CurCopyId ?? 0;
     return cur === 0 || copy.id > cur;
-  }
-
-  selectCopyData(type: number, step: number): void {
-    this.selected.set(type, step);
-  }
-
-  /** The step last selected for the type; 0 before any. */
-  getSelectCopyByType(type: number): number {
-    return this.selected.get(type) ?? 0;
-  }
-
-  /** The diamonds of the next bought sweep of a kind; 0 when none can be bought any more. */
-  sweepPrice(index: number): number {
-    const set = GameModels.dataSet;
-    if (!set) return 0;
-    const n = this.buyCount(index) + 1;
-    if (n > set.getMaxBuyCountById(MAT_SWEEP_PRICE_SETTING)) return 0;
-    return set.getBuyCountNeedPrice(MAT_SWEEP_PRICE_SETTING, n);
   }
 
   /** Sweeps a passed copy `count` times; `done` gets the drops, then the kinds are asked again. */

@@ -10,6 +10,7 @@ import { G2C_Mat_Copy_Info, G2C_Mat_QuickPass, ProtoMatCopyInfo } from "../../..
 import { G2C_PassShow_GetInfo, ProtoPassShowInfo } from "../../../protocol/dungeons/passShow.ts";
 import { ModelGameBoss } from "../copy/ModelGameBoss.ts";
 import { ModelGameMaterial } from "./ModelGameMaterial.ts";
+import { checkChallenge, getCurStep, getSelectCopyByType, selectCopyData } from "./materialScreens.ts";
 
 let sock: FakeSocket;
 let errors: string[];
@@ -79,9 +80,9 @@ function answer(...kinds: [number, number][]): InstanceType<typeof G2C_Mat_Copy_
 it("holds no answer before the first: no step, no red point, no challenge", () => {
   const m = model(30);
   expect(sock.names()).toEqual(["C2G_Mat_Copy_Info"]);
-  expect(m.getCurStep(1)).toBeNull();
+  expect(getCurStep(m, 1)).toBeNull();
   expect(m.checkMaterialRedPointBuyPos(0)).toBe(false);
-  expect(m.checkChallenge(0)).toBe(false);
+  expect(checkChallenge(m, 0)).toBe(false);
 });
 
 describe("current step", () => {
@@ -94,19 +95,19 @@ describe("current step", () => {
   ])("$what: step $step", ({ cur, level, step }) => {
     const m = model(level);
     answer([cur, 0]);
-    expect(m.getCurStep(1)).toBe(step);
+    expect(getCurStep(m, 1)).toBe(step);
   });
 
   it("a pill kind with nothing passed starts at its first copy, even above the level", () => {
     const m = model(1);
     answer([0, 0], [0, 0]);
-    expect(m.getCurStep(2)).toBe(1);
+    expect(getCurStep(m, 2)).toBe(1);
   });
 
   it("a passed copy the table lacks gives no step and one line", () => {
     const m = model(30);
     answer([209999, 0]);
-    expect(m.getCurStep(1)).toBeNull();
+    expect(getCurStep(m, 1)).toBeNull();
     expect(errors.join()).toContain("209999");
   });
 });
@@ -120,7 +121,7 @@ describe("red point and challenge", () => {
     const m = model(level);
     answer([cur, left]);
     expect(m.checkMaterialRedPointBuyPos(0)).toBe(red);
-    expect(m.checkChallenge(0)).toBe(challenge);
+    expect(checkChallenge(m, 0)).toBe(challenge);
   });
 
   it("sweeps left but no copy whose band holds the level: no red point", () => {
@@ -133,12 +134,12 @@ describe("red point and challenge", () => {
   it("the challenge check selects the current step, lowered when it opens above the level", () => {
     const m = model(35);
     answer([201004, 0]);
-    m.checkChallenge(0);
-    expect(m.getSelectCopyByType(ModelGameMaterial.COPY_EXP)).toBe(4);
-    m.selectCopyData(ModelGameMaterial.COPY_EXP, 1);
+    checkChallenge(m, 0);
+    expect(getSelectCopyByType(m, ModelGameMaterial.COPY_EXP)).toBe(4);
+    selectCopyData(m, ModelGameMaterial.COPY_EXP, 1);
     GameModels.user = { myConfigLevel: 40 } as never;
-    m.checkChallenge(0);
-    expect(m.getSelectCopyByType(ModelGameMaterial.COPY_EXP)).toBe(5);
+    checkChallenge(m, 0);
+    expect(getSelectCopyByType(m, ModelGameMaterial.COPY_EXP)).toBe(5);
   });
 
   it("a passed copy is no first fight, the next one is", () => {

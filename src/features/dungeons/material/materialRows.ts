@@ -1,6 +1,7 @@
 import type { CopyVO } from "../copy/CopyVO.ts";
 import type { FirstPasser } from "../copy/ModelCopy.ts";
 import type { ModelGameMaterial } from "./ModelGameMaterial.ts";
+import { passedCopyId, sweepPrice } from "./materialScreens.ts";
 
 /** One row of a kind's step popup. */
 export interface MaterialRow {
@@ -21,11 +22,11 @@ export function rowAction(m: ModelGameMaterial, row: MaterialRow, level: number)
   const { copy, index } = row;
   if (!m.isFirstFight(copy, index + 1)) {
     if (m.leftCount(index) > 0) return { kind: "sweep", price: 0, soldOut: false };
-    const price = m.sweepPrice(index);
+    const price = sweepPrice(m, index);
     return { kind: "sweep", price, soldOut: price <= 0 };
   }
   if (copy.openLevel > level) return { kind: "locked", level: copy.openLevel };
-  const passed = m.passedCopyId(index);
+  const passed = passedCopyId(m, index);
   const next = passed === 0 ? m.getCopyList(copy.type)[0]?.id : passed + 1;
   return copy.id === next ? { kind: "challenge" } : { kind: "later" };
 }

@@ -8,6 +8,7 @@ import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { HeadInfo } from "../../../ui/components/HeadInfo.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import type { PlayerSimpleDataVO } from "../LegionVo.ts";
+import { getApplyList, handleApply } from "../legionScreens.ts";
 import { ModelLegion } from "../ModelLegion.ts";
 import { cardOnRowTap } from "./cardTap.ts";
 
@@ -63,7 +64,7 @@ export class ApplyListRenderer extends ui.ApplyListRendererSkin {
       alertManager.tip(Language.J_GHCYYDSXWFJR);
       return;
     }
-    GameModels.legion?.handleApply(p.playerId, operate);
+    if (GameModels.legion) handleApply(GameModels.legion, p.playerId, operate);
   }
 
   showEffect(index: number): void {
@@ -101,7 +102,7 @@ export class ApplyList extends ui.ApplyListSkin implements IAlert {
     GameModels.legion?.addEventListener(ModelLegion.CHANGE_UNION_APPLY_INFO, this.fill, this);
     this.rows.source = [];
     this.fill();
-    GameModels.legion?.getApplyList(() => this.fill(true));
+    if (GameModels.legion) getApplyList(GameModels.legion, () => this.fill(true));
   }
 
   private all(operate: number): void {
@@ -110,7 +111,7 @@ export class ApplyList extends ui.ApplyListSkin implements IAlert {
       alertManager.tip(Language.J_GHCYYDSXWFJR);
       return;
     }
-    GameModels.legion?.handleApply("", operate);
+    if (GameModels.legion) handleApply(GameModels.legion, "", operate);
   }
 
   private fill(slide = false): void {

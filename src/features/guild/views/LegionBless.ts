@@ -25,6 +25,13 @@ import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { BLESS_LOOP, BLESS_PRAY } from "../guildEffects.ts";
 import type { LegionVo } from "../LegionVo.ts";
+import {
+  getLegionList,
+  prayMaxCount,
+  requestGetPray,
+  requestGetPrayInfo,
+  requestGetPrayReward,
+} from "../legionScreens.ts";
 import { ModelLegion, type PrayBox } from "../ModelLegion.ts";
 import { emblemOf, LegionView } from "./LegionMain.ts";
 
@@ -122,14 +129,15 @@ export class LegionBlessRankAlert extends ui.LegionBlessRankAlertSkin implements
     this.rows.source = [];
     (this.myRank as unknown as LegionBlessRankRenderer).data = null;
     const legion = GameModels.legion;
-    legion?.getLegionList(() => {
-      if (!this.parent) return;
-      const ranked = blessRanking(legion.legionListData);
-      this.rows.source = ranked;
-      const own = legion.myLegionVo;
-      const mine = ranked.find((r) => r.legionvo.legionId === own?.legionId);
-      (this.myRank as unknown as LegionBlessRankRenderer).data = mine ?? (own ? { rank: 0, legionvo: own } : null);
-    });
+    if (legion)
+      getLegionList(legion, () => {
+        if (!this.parent) return;
+        const ranked = blessRanking(legion.legionListData);
+        this.rows.source = ranked;
+        const own = legion.myLegionVo;
+        const mine = ranked.find((r) => r.legionvo.legionId === own?.legionId);
+        (this.myRank as unknown as LegionBlessRankRenderer).data = mine ?? (own ? { rank: 0, legionvo: own } : null);
+      });
   }
 
   hide(): void {
@@ -177,7 +185,7 @@ export class LegionBless extends ui.LegionBlessSkin implements IModuleView {
     this.stage?.addEventListener(TouchEvent.TOUCH_TAP, this.onStageClickHideGroup, this);
     GameModels.legion?.addEventListener(ModelLegion.CHANGE_UNION_PRAY_INFO, this.showView, this);
     GameModels.state.registerWarnTarget(GameRedState.UNION_PRAY, this.btnBless as unknown as SnapButton);
-    GameModels.legion?.requestGetPrayInfo(() => this.startCountDown());
+    if (GameModels.legion) requestGetPrayInfo(GameModels.legion, () => this.startCountDown());
   }
 
   exit(): void {
@@ -204,7 +212,7 @@ export class LegionBless extends ui.LegionBlessSkin implements IModuleView {
     const legion = GameModels.legion;
     if (!legion) return;
     const left = legion.prayLeftCount;
-    const max = legion.prayMaxCount;
+    const max = prayMaxCount(legion);
     this.labCount.text = String(legion.prayValue);
     this.labBlessCount.text = `(${Math.max(0, max - left)}/${max})`;
     this.price = legion.prayCost;
@@ -263,7 +271,7 @@ export class LegionBless extends ui.LegionBlessSkin implements IModuleView {
     const legion = GameModels.legion;
     const box = legion?.prayRawardTemplates[index];
     if (!legion || !box || legion.boxState(box) !== 1) return;
-    requestGuard.send(`guild prayer box ${box.id}`, () => legion.requestGetPrayReward(box.id));
+    requestGuard.send(`guild prayer box ${box.id}`, () => requestGetPrayReward(legion, box.id));
   }
 
   private btnDescClick(e: Event): void {
@@ -299,13 +307,15 @@ export class LegionBless extends ui.LegionBlessSkin implements IModuleView {
   requestBless(count = 1): void {
     if (this.busy) return;
     this.busy = true;
-    GameModels.legion?.requestGetPray(
-      count,
-      () => this.played(),
-      () => {
-        this.busy = false;
-      },
-    );
+    if (GameModels.legion)
+      requestGetPray(
+        GameModels.legion,
+        count,
+        () => this.played(),
+        () => {
+          this.busy = false;
+        },
+      );
   }
 
   /** The answer is in: the burst plays once, a tap cuts it short. */

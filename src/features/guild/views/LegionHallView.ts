@@ -26,6 +26,7 @@ import {
   rowState,
   signSeconds,
 } from "../legionRules.ts";
+import { kickOutLegion, requestExit, requestUnionInfo, requestUnionSign, upgradeOffice } from "../legionScreens.ts";
 import { ModelLegion } from "../ModelLegion.ts";
 import { ApplyList } from "./ApplyList.ts";
 import { cardOnRowTap } from "./cardTap.ts";
@@ -165,7 +166,7 @@ export class LegionHallView extends ui.LegionHallSkin implements IModuleView {
   upDataMyLegion(): void {
     this.refillHeader();
     this.stopCountDown();
-    GameModels.legion?.requestUnionInfo();
+    if (GameModels.legion) requestUnionInfo(GameModels.legion);
   }
 
   private part(name: string): DisplayObject {
@@ -251,7 +252,7 @@ export class LegionHallView extends ui.LegionHallSkin implements IModuleView {
 
   /** Hands the leadership over. */
   rigthCallback1(m: MyLegionMemberVO): void {
-    GameModels.legion?.upgradeOffice(m.memberPlayerId, LEADER, () => this.onGuild());
+    if (GameModels.legion) upgradeOffice(GameModels.legion, m.memberPlayerId, LEADER, () => this.onGuild());
   }
 
   /** The appointment, checked after the confirmation against the count of the last rebuild. */
@@ -261,20 +262,20 @@ export class LegionHallView extends ui.LegionHallSkin implements IModuleView {
       alertManager.tip(refusal);
       return;
     }
-    GameModels.legion?.upgradeOffice(m.memberPlayerId, DEPUTY, () => this.updateMemberList());
+    if (GameModels.legion) upgradeOffice(GameModels.legion, m.memberPlayerId, DEPUTY, () => this.updateMemberList());
   }
 
   rigthCallback3(m: MyLegionMemberVO): void {
-    GameModels.legion?.upgradeOffice(m.memberPlayerId, MEMBER, () => this.updateMemberList());
+    if (GameModels.legion) upgradeOffice(GameModels.legion, m.memberPlayerId, MEMBER, () => this.updateMemberList());
   }
 
   rigthCallback4(m: MyLegionMemberVO): void {
-    GameModels.legion?.kickOutLegion(m.memberPlayerId, () => this.onGuild());
+    if (GameModels.legion) kickOutLegion(GameModels.legion, m.memberPlayerId, () => this.onGuild());
   }
 
   /** Leaving: the post's change to -1 then closes the guild's screens. */
   rigthCallback(): void {
-    GameModels.legion?.requestExit();
+    if (GameModels.legion) requestExit(GameModels.legion);
   }
 
   btnClick(e: Event): void {
@@ -309,7 +310,7 @@ export class LegionHallView extends ui.LegionHallSkin implements IModuleView {
     else if (t === this.btnLog) alertManager.showAlert(LegionLog, true, true, true);
     else if (t === this.signGroup) {
       const legion = GameModels.legion;
-      if (legion?.signState === 1) requestGuard.send("guild sign", () => legion.requestUnionSign());
+      if (legion?.signState === 1) requestGuard.send("guild sign", () => requestUnionSign(legion));
     }
   }
 

@@ -11,6 +11,7 @@ import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import type { LegionVo } from "../LegionVo.ts";
 import { joinRefusal } from "../legionRules.ts";
+import { checkIsApplyedByLegionId, getLegionList, joinLegion } from "../legionScreens.ts";
 import { ModelLegion } from "../ModelLegion.ts";
 import { emblemOf, LegionView } from "./LegionMain.ts";
 import { LegionThreeKingdoms } from "./LegionThreeKingdoms.ts";
@@ -38,10 +39,11 @@ export function applyTo(g: LegionVo, done?: () => void): void {
     alertManager.tip(tip);
     return;
   }
-  GameModels.legion?.joinLegion(g.legionName, () => {
-    done?.();
-    enterJoinedGuild();
-  });
+  if (GameModels.legion)
+    joinLegion(GameModels.legion, g.legionName, () => {
+      done?.();
+      enterJoinedGuild();
+    });
 }
 
 /** A join button's two states: available, or greyed and deaf while an application waits. */
@@ -74,7 +76,10 @@ export class LegionListRenderer extends ui.LegionListRendererSkin {
     const g = this.data as LegionVo | null;
     if (!g) return;
     showGuildRow(this, g);
-    showJoinState(this.btnJoin as unknown as SnapButton, !!GameModels.legion?.checkIsApplyedByLegionId(g.legionId));
+    showJoinState(
+      this.btnJoin as unknown as SnapButton,
+      !!GameModels.legion && checkIsApplyedByLegionId(GameModels.legion, g.legionId),
+    );
   }
 
   private onTap(e: Event): void {
@@ -113,7 +118,7 @@ export class LegionList extends ui.LegionListSkin implements IModuleView {
     this.search = "";
     (this.inputTxt as unknown as { text: string }).text = "";
     this.showList();
-    GameModels.legion?.getLegionList(() => this.showList());
+    if (GameModels.legion) getLegionList(GameModels.legion, () => this.showList());
   }
 
   exit(): void {
@@ -174,7 +179,7 @@ export class LegionSearchList extends ui.LegionSearchListSkin implements IAlert 
     this.taps.on(this.btnSeach, this.fill, this);
     (this.inputTxt as unknown as { text: string }).text = "";
     this.labNohave.visible = false;
-    GameModels.legion?.getLegionList(() => this.fill());
+    if (GameModels.legion) getLegionList(GameModels.legion, () => this.fill());
   }
 
   private fill(): void {

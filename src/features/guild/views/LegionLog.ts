@@ -5,6 +5,7 @@ import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import { openPlayerCard } from "../../friends/openPlayerCard.ts";
 import { type LogDay, type LogLine, logDays } from "../legionRules.ts";
+import { memberIdByName, requestUnionLog } from "../legionScreens.ts";
 
 const DAY_HEAD = 56;
 const LINE = 40;
@@ -50,11 +51,12 @@ export class LegionLog extends ui.LegionLogSkin implements IAlert {
     this.taps.clear();
     this.taps.on(this.btnClose, () => requestClose(this), this);
     this.days.source = [];
-    GameModels.legion?.requestUnionLog(() => {
-      if (!this.parent) return;
-      const legion = GameModels.legion;
-      this.days.source = logDays(legion?.logList ?? [], (name) => legion?.memberIdByName(name) ?? "");
-    });
+    if (GameModels.legion)
+      requestUnionLog(GameModels.legion, () => {
+        if (!this.parent) return;
+        const legion = GameModels.legion;
+        this.days.source = logDays(legion?.logList ?? [], (name) => (legion ? memberIdByName(legion, name) : ""));
+      });
   }
 
   hide(): void {

@@ -18,6 +18,7 @@ import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { openEntry } from "../../../ui/view/openByName.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { ModelKuaFuXxtx } from "../../crossCityWar/ModelKuaFuXxtx.ts";
+import { requestUnionInfo } from "../legionScreens.ts";
 import { ModelLegion } from "../ModelLegion.ts";
 
 /** The registered names of the guild's full screens. */
@@ -112,7 +113,7 @@ export class LegionMain extends ui.LegionMainSkin implements IModuleView {
     const war = GameModels.kuaFuXxtx;
     war?.addEventListener(ModelKuaFuXxtx.OPEN_STATE_CHANGE, this.onBtnChange, this);
     this.showViewInfo();
-    legion?.requestUnionInfo();
+    if (legion) requestUnionInfo(legion);
     // The war entry opens while the local war is open: ask afresh each time the guild opens.
     GameModels.localXxtx?.requestGetAllInfo();
     if (war && fun(TypeFunOpen.UNION_XXTX_KF)) war.requestOpenState();

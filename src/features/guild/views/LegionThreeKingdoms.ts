@@ -11,6 +11,7 @@ import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { openPlayerCard } from "../../friends/openPlayerCard.ts";
 import type { LegionVo, MyLegionMemberVO } from "../LegionVo.ts";
 import { memberState } from "../legionRules.ts";
+import { checkIsApplyedByLegionId, requestLegionInfo } from "../legionScreens.ts";
 import { emblemOf } from "./LegionMain.ts";
 
 /** A member row's record: the member and whether the viewer may manage it (1) or not (0). */
@@ -74,7 +75,7 @@ export class LegionThreeKingdoms extends ui.LegionThreeKingdomsSkin implements I
     this.guild = (guild as LegionVo | null) ?? null;
     this.fill();
     const g = this.guild;
-    if (g) GameModels.legion?.requestLegionInfo(g.legionId, () => this.guild === g && this.fill());
+    if (g && GameModels.legion) requestLegionInfo(GameModels.legion, g.legionId, () => this.guild === g && this.fill());
   }
 
   private fill(): void {
@@ -86,7 +87,7 @@ export class LegionThreeKingdoms extends ui.LegionThreeKingdomsSkin implements I
     this.labMember.text = `${g.legionCount}/${g.memberCount}`;
     this.labNotice.text = g.legionNotice;
     this.rows.source = g.legionMembers.map((memberVO) => ({ memberVO, state: 0 }));
-    const applied = !!GameModels.legion?.checkIsApplyedByLegionId(g.legionId);
+    const applied = !!GameModels.legion && checkIsApplyedByLegionId(GameModels.legion, g.legionId);
     const btn = this.btnSure as unknown as SnapButton;
     btn.label = applied ? Language.C_YSQ1 : Language.C_SQ;
     btn.enabled = !applied;

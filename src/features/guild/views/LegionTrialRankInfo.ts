@@ -8,6 +8,7 @@ import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { openPlayerCard } from "../../friends/openPlayerCard.ts";
 import { rankMedal } from "../guildEffects.ts";
 import { MyLegionMemberVO } from "../LegionVo.ts";
+import { getMemberByPlayerId, requestLegionInfo, requestUnionGetTrialRankInfo } from "../legionScreens.ts";
 import { rankRows, totalRows } from "../trialVOs.ts";
 import { LegionView } from "./LegionMain.ts";
 
@@ -96,8 +97,8 @@ export class LegionTrialRankInfo extends ui.LegionTrialRankInfoSkin implements I
     const legion = GameModels.legion;
     const own = GameModels.user?.player?.legionId ?? "";
     // Names and heads come from the members, so they are asked for first.
-    const rank = () => legion?.requestUnionGetTrialRankInfo(() => this.parent && this.showTab(this.tab));
-    if (own && legion) legion.requestLegionInfo(own, rank);
+    const rank = () => legion && requestUnionGetTrialRankInfo(legion, () => this.parent && this.showTab(this.tab));
+    if (own && legion) requestLegionInfo(legion, own, rank);
     else rank();
   }
 
@@ -130,7 +131,7 @@ export class LegionTrialRankInfo extends ui.LegionTrialRankInfoSkin implements I
     const mine = rows.find((r) => r.memberPlayerId === (me?.uid ?? ""));
     this.labName.text = me?.name ?? "";
     // The own member record first, so the bottom head is the one the rows show.
-    const self = GameModels.legion?.getMemberByPlayerId(me?.uid ?? "");
+    const self = GameModels.legion ? getMemberByPlayerId(GameModels.legion, me?.uid ?? "") : undefined;
     (this.head as unknown as HeadInfo).setHeadInfo(
       self?.headIcon ?? me?.headIcon ?? 0,
       0,

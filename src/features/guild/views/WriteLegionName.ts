@@ -5,6 +5,7 @@ import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
+import { createLegion, requestEditNotice } from "../legionScreens.ts";
 import { enterJoinedGuild } from "./LegionList.ts";
 
 /** The data setting of a founding's diamonds. */
@@ -54,8 +55,8 @@ export class WriteLegionName extends ui.WriteLegionNameSkin implements IAlert {
     const legion = GameModels.legion;
     if (!legion) return;
     requestGuard.send(this, () =>
-      legion.createLegion(name, FIRST_BADGE, () => {
-        if (notice) legion.requestEditNotice(notice);
+      createLegion(legion, name, FIRST_BADGE, () => {
+        if (notice) requestEditNotice(legion, notice);
         requestClose(this);
         enterJoinedGuild();
       }),

@@ -29,6 +29,16 @@ import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { EXE_UNLOCK, EXE_UPGRADE, kindPicture } from "../guildEffects.ts";
 import { costEntries, firstShort, isLocked, type LegionExeInfo, linkEffectId } from "../LegionExeInfo.ts";
+import {
+  exeItemsOf,
+  getCurItemIndexByType,
+  getExeInfoById,
+  getResetCountById,
+  getSSRPetByCorp,
+  requestGetLegionExeInfo,
+  requestGetLegionExeUpgrade,
+  requestResetSkill,
+} from "../legionScreens.ts";
 import { itemCount } from "../ModelLegion.ts";
 import { LegionView } from "./LegionMain.ts";
 
@@ -71,7 +81,7 @@ export class LegionExerciseItem extends ui.LegionExerciseItemSkin {
     this.labStep.text = `${e.curLv}/${e.maxLv}`;
     if (e.curLv === 0) DisplayUtil.addFilter(this.group, DisplayUtil.GRAY_FILTER2);
     else DisplayUtil.clearFilter(this.group);
-    this.imgLock.visible = isLocked(e, GameModels.legion?.getExeInfoById(e.key - 1));
+    this.imgLock.visible = isLocked(e, GameModels.legion ? getExeInfoById(GameModels.legion, e.key - 1) : undefined);
   }
 
   playAnim(): void {
@@ -125,8 +135,10 @@ export class LegionExercisePetListAlert extends ui.LegionExercisePetListAlertSki
     const legion = GameModels.legion;
     const corps = corpsOfKind(k);
     this.rows.source = corps
-      ? (legion?.getSSRPetByCorp(corps) ?? [])
-      : [1, 2, 3].flatMap((c) => legion?.getSSRPetByCorp(c) ?? []);
+      ? legion
+        ? getSSRPetByCorp(legion, corps)
+        : []
+      : [1, 2, 3].flatMap((c) => (legion ? getSSRPetByCorp(legion, c) : []));
     const bar = (this.scroller as unknown as { verticalScrollBar?: { autoVisibility: boolean; visible: boolean } })
       .verticalScrollBar;
     if (bar) {
@@ -181,7 +193,7 @@ export class LegionExerciseMain extends ui.LegionExerciseSkin implements IModule
     this.tab = 0;
     const legion = GameModels.legion;
     if (legion) legion.firstZhuHun = false;
-    legion?.requestGetLegionExeInfo(() => this.parent && this.showTab());
+    if (legion) requestGetLegionExeInfo(legion, () => this.parent && this.showTab());
     this.tabs.forEach((b, i) => {
       this.taps.on(b, () => this.onTab(i), this);
     });
@@ -229,7 +241,7 @@ export class LegionExerciseMain extends ui.LegionExerciseSkin implements IModule
       b.currentState = i === this.tab ? "down" : "up";
     });
     this.imgBigIcon.source = kindPicture(this.tab + 1);
-    this.selectedIndex = GameModels.legion?.getCurItemIndexByType(this.tab + 1) ?? 0;
+    this.selectedIndex = GameModels.legion ? getCurItemIndexByType(GameModels.legion, this.tab + 1) : 0;
     this.removeLinks();
     this.showView();
   }
@@ -237,7 +249,7 @@ export class LegionExerciseMain extends ui.LegionExerciseSkin implements IModule
   showView(): void {
     const legion = GameModels.legion;
     if (!legion) return;
-    const items = legion.exeItemsOf(this.tab + 1);
+    const items = exeItemsOf(legion, this.tab + 1);
     let opened = -1;
     this.slots.forEach((slot, i) => {
       const e = items[i] ?? null;
@@ -245,7 +257,7 @@ export class LegionExerciseMain extends ui.LegionExerciseSkin implements IModule
       slot.data = e;
       slot.selected = i === this.selectedIndex;
       if (!e || e.curLv <= 0) return;
-      const next = legion.getExeInfoById(e.key + 1);
+      const next = getExeInfoById(legion, e.key + 1);
       const open = !!next && next.voc === e.voc && e.curLv >= next.preLv;
       const just = !!next && next.voc === e.voc && e.curLv === next.preLv && next.curLv === 0 && this.afterUpgrade;
       if (open) {
@@ -324,7 +336,7 @@ export class LegionExerciseMain extends ui.LegionExerciseSkin implements IModule
       return;
     }
     requestGuard.send(this.btnUpgrade, () =>
-      legion.requestGetLegionExeUpgrade(cur.key, () => {
+      requestGetLegionExeUpgrade(legion, cur.key, () => {
         if (!this.parent) return;
         this.afterUpgrade = true;
         this.playUpgradeEffect();
@@ -380,7 +392,7 @@ export class LegionExerciseMain extends ui.LegionExerciseSkin implements IModule
     }
     const kind = this.tab + 1;
     const price =
-      GameModels.dataSet?.getBuyCountNeedPrice(RESET_PRICE_SETTING, legion.getResetCountById(kind) + 1) ?? 0;
+      GameModels.dataSet?.getBuyCountNeedPrice(RESET_PRICE_SETTING, getResetCountById(legion, kind) + 1) ?? 0;
     if (price > 0 && (GameModels.user?.player?.diamonds ?? 0) < price) {
       GameModels.recharge?.openRechargeDialog(Language.J_CZTIS);
       return;
@@ -394,7 +406,7 @@ export class LegionExerciseMain extends ui.LegionExerciseSkin implements IModule
       TypeBtnLabel.OK,
       null,
       () =>
-        legion.requestResetSkill(voc, () => {
+        requestResetSkill(legion, voc, () => {
           alertManager.tip(Language.C_CSCG);
           this.removeLinks();
           this.showView();

@@ -5,6 +5,7 @@ import { alertManager, type IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { Icon } from "../../../ui/components/Icon.ts";
 import { CLOSED_JOIN } from "../legionRules.ts";
+import { getApplySet, requestEditNotice, requestRecruit } from "../legionScreens.ts";
 
 /** The modes of the notice popup. */
 export const NoticeMode = { NOTICE: 1, RECRUIT: 2 } as const;
@@ -78,7 +79,7 @@ export class LegionSetting extends ui.LegionSettingSkin implements IAlert {
       alertManager.tip(Language.J_SRNRBNWK);
       return;
     }
-    legion.getApplySet(name, this.mode, this.level, legion.selectHeadId || g.legionHead, () => {
+    getApplySet(legion, name, this.mode, this.level, legion.selectHeadId || g.legionHead, () => {
       alertManager.tip(Language.J_CZCG);
       requestClose(this);
     });
@@ -113,11 +114,11 @@ export class ChangeNotice extends ui.ChangeNoticeSkin implements IAlert {
     if (!legion) return;
     const text = (this.labInput as unknown as Text).text;
     if (this.mode === NoticeMode.NOTICE) {
-      legion.requestEditNotice(text, () => requestClose(this));
+      requestEditNotice(legion, text, () => requestClose(this));
       return;
     }
     // The recruitment itself carries no text: the typed words go on the guild's chat channel.
-    legion.requestRecruit(() => {
+    requestRecruit(legion, () => {
       if (text.trim()) GameModels.chat?.sendHandler(CHAT_LEGION, text.trim());
       alertManager.tip(Language.J_CZCG);
       requestClose(this);
@@ -155,7 +156,7 @@ export class ChangeLegionHead extends ui.ChangeLegionHeadSkin implements IAlert 
     const legion = GameModels.legion;
     const g = legion?.myLegionVo;
     if (!legion || !g) return;
-    legion.getApplySet(g.legionName, g.autoAccept, Math.max(1, g.minJoinLevel), badge, () => {
+    getApplySet(legion, g.legionName, g.autoAccept, Math.max(1, g.minJoinLevel), badge, () => {
       alertManager.tip(Language.J_CZCG);
       requestClose(this);
     });

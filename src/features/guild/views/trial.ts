@@ -21,6 +21,13 @@ import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { openLineupEditor } from "../../lineup/lineupEntry.ts";
 import { bossFrame } from "../guildEffects.ts";
 import { favouredCountry } from "../legionRules.ts";
+import {
+  requestGetTrialTierBossInfo,
+  requestUnionGetTrialBossFirstInfo,
+  requestUnionGetTrialBossReward,
+  requestUnionGetTrialRankInfo,
+  tierRewardState,
+} from "../legionScreens.ts";
 import { ModelLegion, RewardState, tierBosses, trialTier } from "../ModelLegion.ts";
 import { type monsterData, rankRows } from "../trialVOs.ts";
 import { backToGuild, LegionView } from "./LegionMain.ts";
@@ -221,7 +228,7 @@ export class LegionTrialBossInfo extends ui.LegionTrialBossInfoSkin implements I
     this.tipGroup.visible = false;
     this.fill();
     const legion = GameModels.legion;
-    legion?.requestUnionGetTrialRankInfo(() => this.parent && this.fillRanking());
+    if (legion) requestUnionGetTrialRankInfo(legion, () => this.parent && this.fillRanking());
   }
 
   private fill(): void {
@@ -315,7 +322,7 @@ export class LegionTrialStepAwdAlert extends ui.LegionTrialStepAwdAlertSkin impl
     const legion = GameModels.legion;
     if (!legion) return;
     if (this.tier === legion.trialStep) this.fillHeads(legion.trialBosses);
-    else legion.requestGetTrialTierBossInfo(this.tier, () => this.parent && this.fillHeads(legion.otherTierBosses));
+    else requestGetTrialTierBossInfo(legion, this.tier, () => this.parent && this.fillHeads(legion.otherTierBosses));
     this.fillButton();
   }
 
@@ -331,7 +338,7 @@ export class LegionTrialStepAwdAlert extends ui.LegionTrialStepAwdAlertSkin impl
   }
 
   private fillButton(): void {
-    const state = GameModels.legion?.tierRewardState(this.tier) ?? RewardState.NONE;
+    const state = GameModels.legion ? tierRewardState(GameModels.legion, this.tier) : RewardState.NONE;
     const btn = this.btnSure as unknown as SnapButton;
     btn.label = state === RewardState.CLAIMED ? Language.C_YLQ : Language.C_LQ;
     btn.enabled = state !== RewardState.CLAIMED;
@@ -340,13 +347,13 @@ export class LegionTrialStepAwdAlert extends ui.LegionTrialStepAwdAlertSkin impl
   /** Claims a reward that waits; without one the popup only closes. */
   private onSure(): void {
     const legion = GameModels.legion;
-    if (!legion || legion.tierRewardState(this.tier) !== RewardState.READY) {
+    if (!legion || tierRewardState(legion, this.tier) !== RewardState.READY) {
       requestClose(this);
       return;
     }
     const tier = this.tier;
     requestGuard.send(`guild tier reward ${tier}`, () =>
-      legion.requestUnionGetTrialBossReward(2, tier, 0, () => requestClose(this)),
+      requestUnionGetTrialBossReward(legion, 2, tier, 0, () => requestClose(this)),
     );
   }
 
@@ -383,12 +390,13 @@ export class LegionRedBagAlert extends ui.LegionRedBagAlertSkin implements IAler
     this.labTips.text = Language.getExpression(Language.E_GHHBTS, bossName);
     this.labName.text = "";
     (this.head as unknown as HeadInfo).setHeadInfo(0, 0);
-    legion?.requestUnionGetTrialBossFirstInfo(this.tier, this.monsterId, () => {
-      const p = legion.redBagPlayer;
-      if (!this.parent || !p) return;
-      (this.head as unknown as HeadInfo).setHeadInfo(p.headIcon, p.level, true, p.headGrid);
-      this.labName.text = Language.getExpression(Language.E_1DHB, p.playerName);
-    });
+    if (legion)
+      requestUnionGetTrialBossFirstInfo(legion, this.tier, this.monsterId, () => {
+        const p = legion.redBagPlayer;
+        if (!this.parent || !p) return;
+        (this.head as unknown as HeadInfo).setHeadInfo(p.headIcon, p.level, true, p.headGrid);
+        this.labName.text = Language.getExpression(Language.E_1DHB, p.playerName);
+      });
   }
 
   private onOpen(): void {
@@ -396,7 +404,7 @@ export class LegionRedBagAlert extends ui.LegionRedBagAlertSkin implements IAler
     if (!legion) return;
     const [tier, id] = [this.tier, this.monsterId];
     requestGuard.send(`guild red bag ${tier}_${id}`, () =>
-      legion.requestUnionGetTrialBossReward(1, tier, id, () => requestClose(this)),
+      requestUnionGetTrialBossReward(legion, 1, tier, id, () => requestClose(this)),
     );
   }
 

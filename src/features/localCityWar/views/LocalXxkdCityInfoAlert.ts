@@ -24,10 +24,18 @@ import { chooseWarTeam } from "../../cityWarKit/teamChoice.ts";
 import { pageCount } from "../../cityWarKit/warRules.ts";
 import type { MineDefender } from "../../cityWarKit/warVOs.ts";
 import { openPlayerCard } from "../../friends/openPlayerCard.ts";
+import {
+  buyChallengeCount,
+  checkIsXiuZhanTime,
+  getMaxPageCanFight,
+  getTeamInfoByType,
+  requestXxtxGetReward,
+  requestXxtxMineOccupyInfo,
+} from "../localXxtxScreens.ts";
 import { ModelLocalXxtx } from "../ModelLocalXxtx.ts";
 import type { LocalMineVO } from "../vos.ts";
 import { MINE_TITLES, mineNumber, mineOutputs, pictureOf } from "./mineRows.ts";
-import { configWarFightExit, LocalXxtxView, war } from "./war.ts";
+import { configWarFightExit, LocalXxtxView, onWar, war } from "./war.ts";
 
 /** Which face the popup shows for a mine: the player's own, one the player may fight for, one still out of reach. */
 export function mineFace(
@@ -74,7 +82,7 @@ function defenderHeads(list: readonly MineDefender[]): unknown[] {
 
 /** A team's name with what keeps it from fighting. */
 function teamText(type: number): string {
-  const t = war()?.getTeamInfoByType(type);
+  const t = onWar(getTeamInfoByType, type);
   const name = TypeFormation.getFormNameByType(type);
   if (!t || t.isLock) return `${name}(未解锁)`;
   if (t.cityId > 0) return `${name}(驻守中)`;
@@ -139,7 +147,7 @@ export class LocalXxkdCityInfoAlert extends ui.LocalXxkdCityInfoAlertSkin implem
   /** Asks for the mine's holder, line-up and gathered output; the answer raises the mine update. */
   requestMineInfo(): void {
     const m = this._minevo;
-    if (m) war()?.requestXxtxMineOccupyInfo(m.cityId, m.mineId);
+    if (m) onWar(requestXxtxMineOccupyInfo, m.cityId, m.mineId);
   }
 
   showView(): void {
@@ -151,7 +159,7 @@ export class LocalXxkdCityInfoAlert extends ui.LocalXxkdCityInfoAlertSkin implem
     const mine = this._minevo!;
     const info = model.mineOccupyInfo;
     const own = info && info.cityId === mine.cityId && info.mineId === mine.mineId ? info : null;
-    const face = mineFace(mine, model.mineInfo, model.getMaxPageCanFight());
+    const face = mineFace(mine, model.mineInfo, getMaxPageCanFight(model));
     this.currentState = face;
     this.labLevel.text = mineNumber(mine.mineId);
     this.labName.text = own?.playerName ?? mine.playerName;
@@ -203,7 +211,7 @@ export class LocalXxkdCityInfoAlert extends ui.LocalXxkdCityInfoAlertSkin implem
       case this.btnGet:
         if (m)
           requestGuard.send(`local mine reward ${m.cityId}_${m.mineId}`, () =>
-            war()?.requestXxtxGetReward(m.cityId, m.mineId, () => this.requestMineInfo()),
+            onWar(requestXxtxGetReward, m.cityId, m.mineId, () => this.requestMineInfo()),
           );
         break;
       case this.btnFight:
@@ -227,9 +235,15 @@ export class LocalXxkdCityInfoAlert extends ui.LocalXxkdCityInfoAlertSkin implem
     const model = war();
     const m = this._minevo;
     if (!model) return;
-    const refused = fightRefusal(model, m?.state ?? 0);
+    const checks: FightCheckModel = {
+      checkIsXiuZhanTime: () => checkIsXiuZhanTime(model),
+      formType: model.formType,
+      getTeamInfoByType: (type) => getTeamInfoByType(model, type),
+      challengeCount: model.challengeCount,
+    };
+    const refused = fightRefusal(checks, m?.state ?? 0);
     if (refused === "tickets") {
-      model.buyChallengeCount();
+      buyChallengeCount(model);
       return;
     }
     if (refused) {
@@ -248,7 +262,7 @@ export class LocalXxkdCityInfoAlert extends ui.LocalXxkdCityInfoAlertSkin implem
   changeSelectTeam(formType: number): void {
     const model = war();
     if (!model) return;
-    chooseWarTeam(model.getTeamInfoByType(formType), formType, {
+    chooseWarTeam(getTeamInfoByType(model, formType), formType, {
       relics: () => {
         uiManager.show(LocalXxtxView.RELICS);
         this.onClose();

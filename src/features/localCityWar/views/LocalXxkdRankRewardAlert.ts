@@ -6,8 +6,9 @@ import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import { fillRewardBoxes } from "../../../ui/components/rewardRows.ts";
+import { requestXxtxRankRewardInfo } from "../localXxtxScreens.ts";
 import type { UnionRankVO } from "../vos.ts";
-import { LocalXxtxView, war } from "./war.ts";
+import { LocalXxtxView, onWar, war } from "./war.ts";
 
 /** A guild's line of a city's rank; the own guild's line carries the sign. */
 export class LocalXxkdRankRenderer extends ui.LocalXxkdRankRendererSkin {
@@ -44,7 +45,7 @@ export class LocalXxkdRankRewardAlert extends ui.LocalXxkdRankRewardAlertSkin im
     this.myInfo.visible = false;
     const boxes = [this.taskIcon0, this.taskIcon1, this.taskIcon2] as unknown as RewardItemBox[];
     fillRewardBoxes(boxes, this.rewardGroup as unknown as DisplayObjectContainer, String(reward ?? ""));
-    war()?.requestXxtxRankRewardInfo(Number(cityId) || 0, () => this.showView());
+    onWar(requestXxtxRankRewardInfo, Number(cityId) || 0, () => this.showView());
   }
 
   hide(): void {

@@ -24,11 +24,12 @@ import {
   pageEntries,
   startPage,
 } from "../../cityWarKit/warRules.ts";
+import { getMaxPageCanFight } from "../localXxtxScreens.ts";
 import { ModelLocalXxtx } from "../ModelLocalXxtx.ts";
 import type { LocalMineVO, LocalXxtxVO } from "../vos.ts";
 import { MINE_PICTURES, mineNumber, pictureOf } from "./mineRows.ts";
 import { type RelicRow, relicBonusText } from "./relicText.ts";
-import { dropWarFightExit, LocalXxtxView, war } from "./war.ts";
+import { dropWarFightExit, LocalXxtxView, onWar, war } from "./war.ts";
 
 /** One mine: its picture and number, the guardian's or holder's name, the holder's guild, the own-team marker. */
 export class LocalXxkdCityRenderer extends ui.LocalXxkdCityRendererSkin {
@@ -148,7 +149,7 @@ export class LocalXxkdView extends ui.LocalXxkdViewSkin implements IModuleView {
   }
 
   showView(): void {
-    const grey = war()?.getMaxPageCanFight() ?? 0;
+    const grey = onWar(getMaxPageCanFight) ?? 0;
     this._listData.source = pageEntries(this._maxPage, this._curPage, grey);
     this.listPoint.selectedIndex = this._maxPage - 1 - this._curPage;
     const page = minesOfPage(this._mineInfos, this._curPage);

@@ -12,9 +12,10 @@ import { formatFight } from "../../../ui/utils/numberText.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { openPlayerCard } from "../../friends/openPlayerCard.ts";
+import { requestXxtxUnionRankInfo } from "../localXxtxScreens.ts";
 import type { UnionRankVO } from "../vos.ts";
 import { rankRewards } from "./LocalXxtxRewardAlert.ts";
-import { LocalXxtxView, war } from "./war.ts";
+import { LocalXxtxView, onWar, war } from "./war.ts";
 
 /** A rank on the round badge: the medal of ranks 1 to 3, the number on the plain badge after. */
 function showRank(badge: unknown, label: { text: string }, rank: number): void {
@@ -115,7 +116,7 @@ export class LocalXxtxRankView extends ui.LocalXxtxRankSkin implements IModuleVi
     this.scrollerScore.visible = tab === 0;
     this.scroller.visible = tab === 1;
     this.showOwn();
-    if (tab === 0) war()?.requestXxtxUnionRankInfo(() => this.showGuilds());
+    if (tab === 0) onWar(requestXxtxUnionRankInfo, () => this.showGuilds());
     else GameModels.ranking?.requestRanking(TypeRank.LOCAL_XXTX_RANK, () => this.showKills());
   }
 

@@ -9,6 +9,7 @@ import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import { fillRewardBoxes } from "../../../ui/components/rewardRows.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { RedKey } from "../../../ui/redpoint/GameRedState.ts";
+import { requestXxtxSeasonReward, requestXxtxTaskReward, requestXxtxUnionRankInfo } from "../localXxtxScreens.ts";
 import { type ActRewardVO, RewardStatus } from "../vos.ts";
 import { LocalXxtxView, war } from "./war.ts";
 
@@ -121,7 +122,7 @@ export class LocalXxtxRewardAlert extends ui.LocalXxtxRewardAlertSkin implements
     if (!model) return;
     if (tab === "day") model.requestXxtxTaskList(() => this.refresh());
     else if (tab === "season") model.requestXxtxSeasonRewardList(() => this.refresh());
-    else model.requestXxtxUnionRankInfo(() => this.refresh());
+    else requestXxtxUnionRankInfo(model, () => this.refresh());
     this.refresh();
   }
 
@@ -132,10 +133,12 @@ export class LocalXxtxRewardAlert extends ui.LocalXxtxRewardAlertSkin implements
     if (r?.status !== RewardStatus.CLAIMABLE || !model) return;
     if (e.currentTarget === this.list)
       requestGuard.send(`local war season reward ${r.id}`, () =>
-        model.requestXxtxSeasonReward(r.id, () => this.refresh()),
+        requestXxtxSeasonReward(model, r.id, () => this.refresh()),
       );
     else
-      requestGuard.send(`local war task reward ${r.id}`, () => model.requestXxtxTaskReward(r.id, () => this.refresh()));
+      requestGuard.send(`local war task reward ${r.id}`, () =>
+        requestXxtxTaskReward(model, r.id, () => this.refresh()),
+      );
   }
 
   private refresh(): void {

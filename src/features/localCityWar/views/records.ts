@@ -14,8 +14,16 @@ import { formatFight } from "../../../ui/utils/numberText.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
 import { byDay, clockOf, type LogDay } from "../../cityWarKit/dayGroups.ts";
 import { openPlayerCard } from "../../friends/openPlayerCard.ts";
+import {
+  getBattleRecords,
+  getCityInfoById,
+  playBattleReport,
+  recordsSeen,
+  requestXxtxBattleReportInfo,
+  requestXxtxRecordInfo,
+} from "../localXxtxScreens.ts";
 import type { LocalBattleLogVO, LocalBattleRecordVO } from "../vos.ts";
-import { LocalXxtxView, war } from "./war.ts";
+import { LocalXxtxView, onWar, war } from "./war.ts";
 
 /** The record kinds: 0 attack, 1 defence, 2 enemies. */
 export const RECORD_ATK = 0;
@@ -55,7 +63,7 @@ export class LocalXxtxBattleRecordRenderer extends ui.LocalXxtxBattleRecordRende
     showOpponent(this as never, r);
     showChange(this as never, r.scoreChange, r.cityTemp?.name ?? "");
     setSource(this.imgResult, r.result === 1 ? "setting_json.set_win_bg" : "setting_json.set_lose_bg");
-    this.taps.on(this.btnPlay, () => war()?.playBattleReport(r.battleReportId), this);
+    this.taps.on(this.btnPlay, () => onWar(playBattleReport, r.battleReportId), this);
     this.taps.on(this.labName, () => openPlayerCard(r.playerId), this);
   }
 }
@@ -86,7 +94,7 @@ registerComponent("renderer.LocalXxtxBattleRecordRenderer2", LocalXxtxBattleReco
 /** The mine view of the city an enemy record names; the record popup closes. */
 function goToCity(r: LocalBattleRecordVO): void {
   if (!(r.cityId > 0)) return;
-  const city = war()?.getCityInfoById(r.cityId);
+  const city = onWar(getCityInfoById, r.cityId);
   if (!city) return;
   uiManager.show(LocalXxtxView.MINES, city);
   alertManager.closeALert();
@@ -127,14 +135,14 @@ export class LocalXxtxBattleRecordAlert extends ui.LocalXxtxBattleRecordAlertSki
       GameModels.state.registerWarnTarget(red, this.tabs[i] as SnapButton);
     });
     this.select(RECORD_DEF);
-    war()?.requestXxtxBattleReportInfo(() => this.showList());
+    onWar(requestXxtxBattleReportInfo, () => this.showList());
   }
 
   hide(): void {
     this.taps.clear();
     for (const [, red] of TABS) GameModels.state.unRegisterWarnTarget(red);
     // Seen once the popup goes, so its tabs showed which kinds were new while it was open.
-    war()?.recordsSeen();
+    onWar(recordsSeen);
     this.rows.source = [];
     this.enemies.source = [];
   }
@@ -156,7 +164,7 @@ export class LocalXxtxBattleRecordAlert extends ui.LocalXxtxBattleRecordAlertSki
 
   private showList(): void {
     if (!this.parent) return;
-    const list = (war()?.getBattleRecords(this.recordKind) ?? []).slice();
+    const list = (onWar(getBattleRecords, this.recordKind) ?? []).slice();
     if (this.recordKind === RECORD_ENEMY) this.enemies.source = list;
     else this.rows.source = list;
     this.labNo.visible = list.length === 0;
@@ -172,7 +180,7 @@ export interface LogLine {
 /** What a log entry says: who fought whom, where, the result and the score change. */
 export function logText(e: LocalBattleLogVO): string {
   const team = TypeFormation.getFormNameByType(e.myFormType);
-  const place = war()?.getCityInfoById(e.cityId)?.cityVO?.name ?? "";
+  const place = onWar(getCityInfoById, e.cityId)?.cityVO?.name ?? "";
   const won = e.result === 1 ? "胜利" : "失败";
   const score = e.score > 0 ? `，积分+${e.score}` : e.score < 0 ? `，积分${e.score}` : "";
   if (e.kind === RECORD_ATK) return `${team}攻打${place}${e.enemyName}，${won}${score}`;
@@ -230,8 +238,8 @@ export class LocalXxtxBattleLogAlert extends ui.LocalXxtxBattleLogAlertSkin impl
     this.taps.on(this.btnClose, () => requestClose(this), this);
     this.taps.on(this.imgtitle, () => requestClose(this), this);
     this.days.source = [];
-    war()?.recordsSeen();
-    war()?.requestXxtxRecordInfo(() => {
+    onWar(recordsSeen);
+    onWar(requestXxtxRecordInfo, () => {
       if (!this.parent) return;
       this.days.source = byDay(
         war()?.battleLogs ?? [],

@@ -8,10 +8,11 @@ import type { CommonCostItem } from "../../../ui/components/CommonCostItem.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { RedKey } from "../../../ui/redpoint/GameRedState.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
+import { requestSwUpLevel } from "../localXxtxScreens.ts";
 import { ModelLocalXxtx } from "../ModelLocalXxtx.ts";
 import type { LocalSwVO } from "../vos.ts";
 import { effectLine, effectName, effectValue, type RelicRow } from "./relicText.ts";
-import { LocalXxtxView, war } from "./war.ts";
+import { LocalXxtxView, onWar, war } from "./war.ts";
 
 // The four relics and the upgrade of one. Slot i shows the relic of type i + 1.
 
@@ -130,7 +131,7 @@ export class LocalXxtxSwUpLevelAlert extends ui.LocalXxtxSwUpLevelAlertSkin impl
   }
 
   private upgrade(): void {
-    war()?.requestSwUpLevel(this.type, () => {
+    onWar(requestSwUpLevel, this.type, () => {
       if (this.parent) this.showView();
       alertManager.tip("升级成功");
     });

@@ -13,10 +13,11 @@ import type { CommonCostItem } from "../../../ui/components/CommonCostItem.ts";
 import type { HeadInfo1 } from "../../../ui/components/HeadInfo.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
+import { getCityInfoById, requestXxtxGetReward } from "../localXxtxScreens.ts";
 import { ModelLocalXxtx } from "../ModelLocalXxtx.ts";
 import type { ItemCount, LocalMyKdVO, LocalMyTeamVO } from "../vos.ts";
 import { MINE_PICTURES, mineNumber, pictureOf } from "./mineRows.ts";
-import { LocalXxtxView, war } from "./war.ts";
+import { LocalXxtxView, onWar, war } from "./war.ts";
 
 // The war teams popup and the held mines popup: one row per war team, its content or its lock.
 
@@ -29,7 +30,7 @@ function heroAt(uid: string | number | null | undefined): unknown {
 /** Where a team stands: the mine it holds, or free. */
 function placeOf(team: LocalMyTeamVO): string {
   if (team.cityId <= 0) return "空闲中";
-  const city = war()?.getCityInfoById(team.cityId);
+  const city = onWar(getCityInfoById, team.cityId);
   return `驻守${Language.F_ZKHL}${city?.cityVO?.name ?? ""}${Language.F_ZKHR}`;
 }
 
@@ -156,7 +157,7 @@ export class MyLocalXxkdBagRenderer extends ui.MyLocalXxkdBagRendererSkin {
     this.group.visible = !team.isLock;
     this.lockGroup.visible = team.isLock;
     if (team.isLock) return;
-    const city = mine ? war()?.getCityInfoById(mine.cityId) : null;
+    const city = mine ? onWar(getCityInfoById, mine.cityId) : null;
     this.imgType.visible = !!mine;
     const row = mine?.cityVO ?? null;
     this.labRank.text = mine ? mineNumber(mine.mineId) : "";
@@ -178,7 +179,7 @@ export class MyLocalXxkdBagRenderer extends ui.MyLocalXxkdBagRendererSkin {
   }
 
   private go(mine: LocalMyKdVO): void {
-    const city = war()?.getCityInfoById(mine.cityId);
+    const city = onWar(getCityInfoById, mine.cityId);
     if (!city) return;
     let p = this.parent;
     while (p && !(p instanceof MyLocalXxkdBagAlert)) p = p.parent;
@@ -256,7 +257,7 @@ export class MyLocalXxkdBagAlert extends ui.MyLocalXxkdBagAlertSkin implements I
       }
       // A mine whose collect is already out (its popup's) is passed over.
       const key = `local mine reward ${m[0]}_${m[1]}`;
-      const sent = requestGuard.send(key, () => model.requestXxtxGetReward(m[0]!, m[1]!, next), done);
+      const sent = requestGuard.send(key, () => requestXxtxGetReward(model, m[0]!, m[1]!, next), done);
       if (!sent || !requestGuard.isTaken(key)) next();
     };
     next();

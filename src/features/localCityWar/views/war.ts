@@ -9,6 +9,12 @@ export { LocalXxtxView };
 /** The war's model, once the game has made it. */
 export const war = (): ModelLocalXxtx | null => GameModels.localXxtx as unknown as ModelLocalXxtx | null;
 
+/** Runs `fn` on the war's model with the arguments while the model exists; undefined otherwise. */
+export function onWar<A extends unknown[], R>(fn: (model: ModelLocalXxtx, ...a: A) => R, ...a: A): R | undefined {
+  const m = war();
+  return m ? fn(m, ...a) : undefined;
+}
+
 /** Before a mine fight: the fight ends on the war map, which opens the mine's city again. */
 export function configWarFightExit(cityId: number, mineId: number): void {
   gameContext.configExit(null, { uiname: LocalXxtxView.MAP, failparm: `${cityId};${mineId}` });

@@ -11,6 +11,12 @@ import type { MiZhenMapDataVO } from "./MiZhenMapDataVO.ts";
 import type { MiZhenMapEventVO } from "./MiZhenMapEventVO.ts";
 import { ModelMiZhen } from "./ModelMiZhen.ts";
 import { liveTag, mazePictures } from "./mapPictures.ts";
+import {
+  requestMiZhenGetEventInfo,
+  requestMiZhenReceiveBox,
+  requestMiZhenSavePointInfo,
+  requestMiZhenSelectAdventure,
+} from "./miZhenScreens.ts";
 
 /** The popups the stage opens, by their registered names. */
 export const MAZE_POPUPS = {
@@ -64,7 +70,7 @@ export class MiZhenMapStage extends MapHeroStage<MiZhenMapDataVO> {
     if (!map || !model) return;
     const save = map.takeSavePoint();
     if (!save) return;
-    model.requestMiZhenSavePointInfo(save.current, save.last, save.changeIndex, () => {
+    requestMiZhenSavePointInfo(model, save.current, save.last, save.changeIndex, () => {
       if (this.mapData === map) this.checkEvent();
     });
   }
@@ -84,7 +90,7 @@ export class MiZhenMapStage extends MapHeroStage<MiZhenMapDataVO> {
     else if (tag === TypeSJMZEvent.OVER) model.dispatchEventWith(ModelMiZhen.SJMZ_OVER);
     else if (QI_YU_TAGS.includes(tag)) this.openQiYuEvent(record);
     else if (tag === TypeSJMZEvent.T0 || tag === TypeSJMZEvent.T1)
-      model.requestMiZhenReceiveBox(map.hero_x, map.hero_y);
+      requestMiZhenReceiveBox(model, map.hero_x, map.hero_y);
     else if (tag === TypeSJMZEvent.M0 || tag === TypeSJMZEvent.M1 || tag.startsWith(TypeSJMZEvent.B)) {
       if (!record) {
         logger.warn(`maze: fight ${tag} at ${map.hero_x}_${map.hero_y} has no event record`);
@@ -103,7 +109,7 @@ export class MiZhenMapStage extends MapHeroStage<MiZhenMapDataVO> {
     const x = this._act_x;
     const y = this._act_y;
     if (kind === RESULT_FIGHT) {
-      model.requestMiZhenGetEventInfo(x, y, () => {
+      requestMiZhenGetEventInfo(model, x, y, () => {
         model.eventInfo = model.mapData?.getEventInfoByPosition(x, y) ?? eventRecord;
         configMazeFightExit();
         openAlertEntry("maze fight", MAZE_POPUPS.lineUp, TypeBuZhen.SJMZ, true);
@@ -116,7 +122,7 @@ export class MiZhenMapStage extends MapHeroStage<MiZhenMapDataVO> {
           { XPosition: x, YPosition: y },
           eventRecord.selectEquipList,
         );
-      else if (eventRecord.isLastStep) model.requestMiZhenSelectAdventure(x, y, -1);
+      else if (eventRecord.isLastStep) requestMiZhenSelectAdventure(model, x, y, -1);
     } else openAlertEntry("maze adventure", MAZE_POPUPS.qiYu, eventRecord, this._act_event);
   }
 

@@ -19,6 +19,7 @@ import type { MiZhenChapter } from "./MiZhenMain.ts";
 import { MI_ZHEN_FIGHT_ALERT } from "./MiZhenMain.ts";
 import { MiZhenMapStage } from "./MiZhenMapStage.ts";
 import { ModelMiZhen } from "./ModelMiZhen.ts";
+import { requestMiZhenLayerInfo, requestMiZhenSaveStory } from "./miZhenScreens.ts";
 import { SMALL_MAP_POPUP } from "./smallMapData.ts";
 
 /** The popups and screens the map screen's buttons open, by their registered names. */
@@ -153,7 +154,8 @@ export class MiZhenMapView extends ui.MiZhenMapViewSkin implements IModuleView {
       .call(() => {
         this.cover.visible = false;
       });
-    model.requestMiZhenLayerInfo(
+    requestMiZhenLayerInfo(
+      model,
       chapter.chapterId,
       layer,
       () => {
@@ -168,7 +170,7 @@ export class MiZhenMapView extends ui.MiZhenMapViewSkin implements IModuleView {
         if (story > 0 && map.plotState !== 1) {
           StoryManager.instance.startBigStory(story, this, () => {
             this.showTips();
-            model.requestMiZhenSaveStory(1);
+            requestMiZhenSaveStory(model, 1);
           });
         } else this.showTips();
       },

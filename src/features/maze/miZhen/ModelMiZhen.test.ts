@@ -28,6 +28,18 @@ import { ProtoPet } from "../../../protocol/pet/messages.ts";
 import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { GamePetVO } from "../../heroes/GamePetVO.ts";
 import { ModelMiZhen } from "./ModelMiZhen.ts";
+import {
+  getSjmzBoxAwd,
+  requestMiZhenAnswer,
+  requestMiZhenGetBoxInfo,
+  requestMiZhenGetGeneralInfo,
+  requestMiZhenLayerInfo,
+  requestMiZhenResetStage,
+  requestMiZhenSelectAdventure,
+  requestMiZhenSelectEquip,
+  resetSelfDataHp,
+  saveHeroPoint,
+} from "./miZhenScreens.ts";
 import { eventRecord, layerRecord, point } from "./testing.ts";
 
 let sock: FakeSocket;
@@ -66,7 +78,7 @@ afterEach(() => {
 const ROWS = ["#####", "#e..#", "#...#", "#####"];
 
 function enter(m: ModelMiZhen, layer = 1, more: Parameters<typeof layerRecord>[2] = {}): void {
-  m.requestMiZhenLayerInfo(101, layer);
+  requestMiZhenLayerInfo(m, 101, layer);
   const a = Object.assign(new G2C_SanJieMiZhen_Enter(), {
     StageNum: 101,
     LayerNum: layer,
@@ -79,7 +91,7 @@ const equips = (...l: [number, number][]) =>
   l.map(([EquipCfgId, BattleNum]) => Object.assign(new ProtoSjmzEquipInfo(), { EquipCfgId, BattleNum }));
 
 function general(m: ModelMiZhen, fields: Partial<InstanceType<typeof G2C_SanJieMiZhen_GetGeneralInfo>>): void {
-  m.requestMiZhenGetGeneralInfo();
+  requestMiZhenGetGeneralInfo(m);
   sock.answer("C2G_SanJieMiZhen_GetGeneralInfo", Object.assign(new G2C_SanJieMiZhen_GetGeneralInfo(), fields));
 }
 
@@ -134,7 +146,7 @@ describe("the maze's treasure bonus", () => {
     general(m, { EquipInfos: equips([304, 0], [302, 0], [303, 0]) });
     expect(m.equipList.map((e) => e.equipId)).toEqual([303, 302, 304]);
     let got = 0;
-    m.requestMiZhenSelectEquip(point(3, 1), 301, (id) => (got = id));
+    requestMiZhenSelectEquip(m, point(3, 1), 301, (id) => (got = id));
     sock.answer("C2G_SanJieMiZhen_SelectEquip", Object.assign(new G2C_SanJieMiZhen_SelectEquip(), { CfgId: 301 }));
     expect([got, ...m.equipList.map((e) => e.equipId)]).toEqual([301, 303, 301, 302, 304]);
   });
@@ -142,8 +154,8 @@ describe("the maze's treasure bonus", () => {
 
 it("sums the items of the boxes a stage gave by its last box progress", () => {
   const m = new ModelMiZhen();
-  expect(m.getSjmzBoxAwd(1)).toEqual([]);
-  m.requestMiZhenGetBoxInfo(101);
+  expect(getSjmzBoxAwd(m, 1)).toEqual([]);
+  requestMiZhenGetBoxInfo(m, 101);
   const a = Object.assign(new G2C_SanJieMiZhen_GetBoxInfo(), {
     StageNum: 101,
     ReceiverSmallCount: 2,
@@ -152,7 +164,7 @@ it("sums the items of the boxes a stage gave by its last box progress", () => {
     MaxBigCount: 1,
   });
   sock.answer("C2G_SanJieMiZhen_GetBoxInfo", a);
-  expect(m.getSjmzBoxAwd(1)).toEqual(["10001_20", "10002_2", "10003_1"]);
+  expect(getSjmzBoxAwd(m, 1)).toEqual(["10001_20", "10002_2", "10003_1"]);
   m.initChapterList();
   expect(m.getMiZhenRewardVOByStageId(101)?.rewards).toEqual(["10001_100"]);
 });
@@ -169,7 +181,7 @@ describe("the run's heroes", () => {
     // A lower level and a fight value of 0 leave the hero's.
     expect([run.hpRate, run.lv, run.fightValue, h!.hpRate]).toEqual([30, 60, 1000, 100]);
     expect(m.selfPetList).toHaveLength(1);
-    m.resetSelfDataHp();
+    resetSelfDataHp(m);
     expect(m.getSjmzPetVOByUid("u0")).toBe(h);
   });
 
@@ -197,7 +209,8 @@ describe("the layer and its events", () => {
   it("runs only the fail handler on a refused entry, without the red tip", () => {
     const m = new ModelMiZhen();
     const seen: string[] = [];
-    m.requestMiZhenLayerInfo(
+    requestMiZhenLayerInfo(
+      m,
       101,
       2,
       () => seen.push("ok"),
@@ -251,7 +264,7 @@ describe("the layer and its events", () => {
   it("keeps the last quiz items when an answer brings none", () => {
     const m = new ModelMiZhen();
     const answer = (AnswerState: number, ids: string[]) => {
-      m.requestMiZhenAnswer(3, 2, 1);
+      requestMiZhenAnswer(m, 3, 2, 1);
       const DropItems = ids.map((Id) => Object.assign(new ProtoDropItems(), { Id, BaseCount: 2 }));
       sock.answer("C2G_SanJieMiZhen_Answer", Object.assign(new G2C_SanJieMiZhen_Answer(), { AnswerState, DropItems }));
     };
@@ -271,12 +284,12 @@ describe("the layer and its events", () => {
     const m = new ModelMiZhen();
     enter(m);
     m.mapData!.setHeroPoint(2, 2);
-    m.saveHeroPoint();
-    expect(m.requestMiZhenResetStage(1)).toBe(false);
+    saveHeroPoint(m);
+    expect(requestMiZhenResetStage(m, 1)).toBe(false);
     expect(sock.names()).not.toContain("C2G_SanJieMiZhen_ResetStage");
     expect(tips).toEqual(["正在探索中，请稍候"]);
     sock.answer("C2G_SanJieMiZhen_SetPointInfo", reply());
-    expect(m.requestMiZhenResetStage(1)).toBe(true);
+    expect(requestMiZhenResetStage(m, 1)).toBe(true);
     expect(sock.names()).toContain("C2G_SanJieMiZhen_ResetStage");
   });
 
@@ -284,9 +297,9 @@ describe("the layer and its events", () => {
     const m = new ModelMiZhen();
     enter(m);
     // Placed beside the entry: nothing to save.
-    expect(m.saveHeroPoint()).toBe(false);
+    expect(saveHeroPoint(m)).toBe(false);
     m.mapData!.setHeroPoint(2, 2);
-    expect(m.saveHeroPoint()).toBe(true);
+    expect(saveHeroPoint(m)).toBe(true);
     const f = sock.last("C2G_SanJieMiZhen_SetPointInfo")!.msg;
     expect([f.CurrPointInfo.XPosition, f.CurrPointInfo.YPosition, f.LastPointInfo.XPosition]).toEqual([2, 2, 1]);
     expect(f.ChangeIndex.length).toBeGreaterThan(0);
@@ -299,13 +312,13 @@ it("sends the adventure's end as -1 and takes its answer as an event change", ()
   enter(m);
   const seen: number[] = [];
   m.addEventListener(ModelMiZhen.EVENT_CHANGE, (e) => seen.push((e.data as { eventState: number }).eventState), null);
-  m.requestMiZhenSelectAdventure(3, 2, -1);
+  requestMiZhenSelectAdventure(m, 3, 2, -1);
   expect(sock.last("C2G_SanJieMiZhen_SelectAdventure")!.msg.AdventureCfgId).toBe(-1);
   const a = MessagePool.from(G2C_SanJieMiZhen_SelectAdventure);
   a.EventInfo = eventRecord(3, 2, 3, { EventState: -1 });
   let ran = false;
   sock.answer("C2G_SanJieMiZhen_SelectAdventure", a);
-  m.requestMiZhenSelectAdventure(3, 2, -1, () => (ran = true));
+  requestMiZhenSelectAdventure(m, 3, 2, -1, () => (ran = true));
   sock.answer("C2G_SanJieMiZhen_SelectAdventure", MessagePool.from(G2C_SanJieMiZhen_SelectAdventure));
   expect([seen, ran]).toEqual([[-1, 0], true]);
 });

@@ -2,42 +2,13 @@ import { Language } from "../../../core/config/lang/Language.ts";
 import { Templates } from "../../../core/config/Templates.ts";
 import { Map as T } from "../../../core/config/templates/index.ts";
 import { TypeSJMZEvent } from "../../../core/config/types/TypeSJMZEvent.ts";
-import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
 import { type MessageOf, MessagePool } from "../../../core/net/Message.ts";
-import { net, type Refusal } from "../../../core/net/Net.ts";
 import { Handler } from "../../../platform/engine/Handler.ts";
 import { logger } from "../../../platform/engine/logger.ts";
-import { type ItemVO, parseDropItems } from "../../../player/bag/ItemVO.ts";
+import type { ItemVO } from "../../../player/bag/ItemVO.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
-import {
-  C2G_SanJieMiZhen_Answer,
-  C2G_SanJieMiZhen_Enter,
-  C2G_SanJieMiZhen_GetBoxInfo,
-  C2G_SanJieMiZhen_GetEventInfo,
-  C2G_SanJieMiZhen_GetGeneralInfo,
-  C2G_SanJieMiZhen_GetInfo,
-  C2G_SanJieMiZhen_HeroRecover,
-  C2G_SanJieMiZhen_ReceiveBoxRewards,
-  C2G_SanJieMiZhen_ReceivePassRewards,
-  C2G_SanJieMiZhen_ResetStage,
-  C2G_SanJieMiZhen_SelectAdventure,
-  C2G_SanJieMiZhen_SelectAssistHero,
-  C2G_SanJieMiZhen_SelectEquip,
-  C2G_SanJieMiZhen_SetPointInfo,
-  C2G_SanJieMiZhen_SuccPlotList,
-  type G2C_SanJieMiZhen_Answer,
-  type G2C_SanJieMiZhen_Enter,
-  type G2C_SanJieMiZhen_GetBoxInfo,
-  type G2C_SanJieMiZhen_GetEventInfo,
-  type G2C_SanJieMiZhen_GetGeneralInfo,
-  type G2C_SanJieMiZhen_GetInfo,
-  type G2C_SanJieMiZhen_ReceivePassRewards,
-  type G2C_SanJieMiZhen_ResetStage,
-  type G2C_SanJieMiZhen_SelectAdventure,
-  type G2C_SanJieMiZhen_SelectAssistHero,
-  type G2C_SanJieMiZhen_SelectEquip,
-} from "../../../protocol/maze/sanJieMiZhen.ts";
+import { C2G_SanJieMiZhen_GetInfo, type G2C_SanJieMiZhen_GetInfo } from "../../../protocol/maze/sanJieMiZhen.ts";
 import {
   G2C_Sjmz_NotifyEventInfoChange,
   G2C_Sjmz_NotifySurplusDetails,
@@ -50,15 +21,13 @@ import type { ProtoPet } from "../../../protocol/pet/messages.ts";
 import { alertManager, alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
 import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
-import { htmlUtil } from "../../../ui/utils/htmlUtil.ts";
-import { openAlertEntry } from "../../../ui/view/openByName.ts";
 import { type EquipBonus, equipOverlapValue, oneEquipOverlapValue } from "../../dungeons/hole/equipBonus.ts";
 import { GamePetVO } from "../../heroes/GamePetVO.ts";
 import { type Done, done } from "../done.ts";
-import { MiZhenEquipVO, sortEquipList } from "./MiZhenEquipVO.ts";
-import { chapterRowOfStage, layerIdsOf, MiZhenMapDataVO, type Point } from "./MiZhenMapDataVO.ts";
+import type { MiZhenEquipVO } from "./MiZhenEquipVO.ts";
+import type { MiZhenMapDataVO } from "./MiZhenMapDataVO.ts";
 import type { MiZhenMapEventVO } from "./MiZhenMapEventVO.ts";
-import { chapterRewards, MiZhenRewardVO } from "./MiZhenRewardVO.ts";
+import { MiZhenRewardVO } from "./MiZhenRewardVO.ts";
 
 /** The adventure popup's state. */
 export const QiYuState = { start: 0, go: 1, leave: 2 } as const;
@@ -72,16 +41,19 @@ const QUALITY_COUNT_MIN = 4;
 /** The layer on which treasures of overlap kind 2 count. */
 const BONUS_LAYER = 3;
 
-type PointRec = MessageOf<typeof ProtoSjmzPointInfo>;
+export type PointRec = MessageOf<typeof ProtoSjmzPointInfo>;
 
-function pointRec(x: number, y: number): PointRec {
+export function pointRec(x: number, y: number): PointRec {
   const p = MessagePool.from(ProtoSjmzPointInfo);
   p.XPosition = x;
   p.YPosition = y;
   return p;
 }
 
-/** The three-realm maze: stages, the layer being walked, the run's treasures and heroes. */
+/**
+ * The three-realm maze: stages, the layer being walked, the run's treasures and heroes. The
+ * requests the screens send come with the maze's script (`miZhenScreens.ts`).
+ */
 export class ModelMiZhen extends ModelBase {
   static readonly EVENT_CHANGE = "SJMZ_EVENT_CHANGE";
   static readonly BOX_REWRAD = "SJMZ_BOX_REWRAD";
@@ -109,7 +81,7 @@ export class ModelMiZhen extends ModelBase {
   /** The player's own heroes with their state in the run (copies: the owned heroes stay as they are). */
   selfPetList: GamePetVO[] = [];
   boxInfo = { stage: 0, receiverSmall: 0, maxSmall: 0, receiverBig: 0, maxBig: 0 };
-  private rewardVOs = new Map<number, MiZhenRewardVO>();
+  rewardVOs = new Map<number, MiZhenRewardVO>();
   private _qiYuState: QiYuStateValue = QiYuState.start;
   private byQuality = new Map<number, EquipBonus<MiZhenEquipVO>[]>();
   private bonusList: EquipBonus<MiZhenEquipVO>[] = [];
@@ -169,248 +141,6 @@ export class ModelMiZhen extends ModelBase {
           else logger.warn(`maze info: pass reward of stage ${r.StageNum}, which the chapter table lacks; skipped`);
         }
         this.refreshRed();
-        done(handler);
-      }),
-    );
-  }
-
-  requestMiZhenLayerInfo(stage: number, layer: number, ok: Done = null, fail: Done = null): void {
-    const msg = MessagePool.from(C2G_SanJieMiZhen_Enter);
-    msg.StageNum = stage;
-    msg.LayerNum = layer;
-    const route = routeIdOf(C2G_SanJieMiZhen_Enter);
-    this.onError(
-      route,
-      Handler.create(this, () => done(fail)),
-    );
-    this.request(
-      route,
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_SanJieMiZhen_Enter>) => {
-        this.curStage = a.StageNum;
-        this.curLayer = a.LayerNum;
-        this.mapData = new MiZhenMapDataVO().initMapInfo(a.MapInfo, a.StageNum, a.LayerNum);
-        done(ok);
-      }),
-    );
-  }
-
-  requestMiZhenGetEventInfo(x: number, y: number, handler: Done = null): void {
-    const msg = MessagePool.from(C2G_SanJieMiZhen_GetEventInfo);
-    msg.PointInfo = pointRec(x, y);
-    this.request(
-      routeIdOf(C2G_SanJieMiZhen_GetEventInfo),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_SanJieMiZhen_GetEventInfo>) => {
-        this.mapData?.updateMapEventInfo(a.EventInfo);
-        done(handler);
-      }),
-    );
-  }
-
-  requestMiZhenGetGeneralInfo(handler: Done = null): void {
-    this.request(
-      routeIdOf(C2G_SanJieMiZhen_GetGeneralInfo),
-      MessagePool.from(C2G_SanJieMiZhen_GetGeneralInfo),
-      Handler.create(this, (a: MessageOf<typeof G2C_SanJieMiZhen_GetGeneralInfo>) => {
-        this.updateMomentPetList(a.TempPetList);
-        this.releaseSelf();
-        this.takeSurplus(a.SurplusDetailInfos);
-        this.equipList = sortEquipList(a.EquipInfos.map((r) => new MiZhenEquipVO().initializeProtoMiZhenEquipInfo(r)));
-        done(handler);
-      }),
-    );
-  }
-
-  requestMiZhenSelectEquip(point: PointRec, cfgId: number, handler: Done<number> = null): void {
-    const msg = MessagePool.from(C2G_SanJieMiZhen_SelectEquip);
-    msg.PointInfo = point;
-    msg.CfgId = cfgId;
-    this.request(
-      routeIdOf(C2G_SanJieMiZhen_SelectEquip),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_SanJieMiZhen_SelectEquip>) => {
-        this.equipList.push(new MiZhenEquipVO().initializeId(a.CfgId));
-        sortEquipList(this.equipList);
-        done(handler, a.CfgId);
-      }),
-    );
-  }
-
-  requestMiZhenSavePointInfo(current: Point, last: Point, changeIndex: readonly number[], handler: Done = null): void {
-    const msg = MessagePool.from(C2G_SanJieMiZhen_SetPointInfo);
-    msg.CurrPointInfo = pointRec(current.x, current.y);
-    msg.LastPointInfo = pointRec(last.x, last.y);
-    msg.ChangeIndex = changeIndex.slice();
-    const route = routeIdOf(C2G_SanJieMiZhen_SetPointInfo);
-    // The run is not acted on until the server has the hero's place.
-    this.canFight = false;
-    this.onError(
-      route,
-      Handler.create(this, (r: Refusal) => {
-        this.canFight = true;
-        net.tipRefusal(r);
-      }),
-    );
-    this.request(
-      route,
-      msg,
-      Handler.create(this, () => {
-        this.canFight = true;
-        done(handler);
-      }),
-    );
-  }
-
-  /** Saves the hero's place on the current layer after a move; false when there was nothing to save. */
-  saveHeroPoint(handler: Done = null): boolean {
-    const save = this.mapData?.takeSavePoint();
-    if (!save) return false;
-    this.requestMiZhenSavePointInfo(save.current, save.last, save.changeIndex, handler);
-    return true;
-  }
-
-  requestMiZhenGetBoxInfo(stage: number, handler: Done = null): void {
-    const msg = MessagePool.from(C2G_SanJieMiZhen_GetBoxInfo);
-    msg.StageNum = stage;
-    this.request(
-      routeIdOf(C2G_SanJieMiZhen_GetBoxInfo),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_SanJieMiZhen_GetBoxInfo>) => {
-        this.boxInfo = {
-          stage: a.StageNum,
-          receiverSmall: a.ReceiverSmallCount,
-          maxSmall: a.MaxSmallCount,
-          receiverBig: a.ReceiverBigCount,
-          maxBig: a.MaxBigCount,
-        };
-        done(handler);
-      }),
-    );
-  }
-
-  requestMiZhenStageReward(stage: number, handler: Done = null): void {
-    const msg = MessagePool.from(C2G_SanJieMiZhen_ReceivePassRewards);
-    msg.StageNum = stage;
-    this.request(
-      routeIdOf(C2G_SanJieMiZhen_ReceivePassRewards),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_SanJieMiZhen_ReceivePassRewards>) => {
-        const vo = this.rewardVOs.get(a.StageNum);
-        if (vo) vo.rewardState = 1;
-        done(handler);
-        this.refreshRed();
-      }),
-    );
-  }
-
-  /** Opens the box on a cell; the server answers with the box's event change. */
-  requestMiZhenReceiveBox(x: number, y: number, handler: Done = null): void {
-    const msg = MessagePool.from(C2G_SanJieMiZhen_ReceiveBoxRewards);
-    msg.PointInfo = pointRec(x, y);
-    this.request(
-      routeIdOf(C2G_SanJieMiZhen_ReceiveBoxRewards),
-      msg,
-      Handler.create(this, () => done(handler)),
-    );
-  }
-
-  /** Revives the fallen heroes named (type 1) or restores every hero's health and rage (type 2). */
-  requestMiZhenHeroRecover(type: number, petIds: readonly string[], handler: Done = null): void {
-    const msg = MessagePool.from(C2G_SanJieMiZhen_HeroRecover);
-    msg.Type = type;
-    msg.PetIdList = petIds.slice();
-    this.request(
-      routeIdOf(C2G_SanJieMiZhen_HeroRecover),
-      msg,
-      Handler.create(this, () => done(handler)),
-    );
-  }
-
-  requestMiZhenBuyHero(x: number, y: number, assistIds: readonly number[], handler: Done = null): void {
-    const msg = MessagePool.from(C2G_SanJieMiZhen_SelectAssistHero);
-    msg.PointInfo = pointRec(x, y);
-    msg.AssistCfgId = assistIds.slice();
-    this.request(
-      routeIdOf(C2G_SanJieMiZhen_SelectAssistHero),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_SanJieMiZhen_SelectAssistHero>) => {
-        const e = this.mapData?.getEventInfoByPosition(a.PointInfo.XPosition, a.PointInfo.YPosition);
-        if (e) for (const id of a.AssistCfgId) e.updateAssistHeroState(id);
-        done(handler);
-      }),
-    );
-  }
-
-  /**
-   * Resets the stage's run: 1 gives it up, 2 ends it showing its box rewards. Refused with a
-   * tip while the hero is moving or fighting on a loaded layer.
-   */
-  requestMiZhenResetStage(type: number, handler: Done = null): boolean {
-    if (this.mapData && !this.canFight) {
-      alertManager.tip(Language.J_ZZTSZ);
-      return false;
-    }
-    const msg = MessagePool.from(C2G_SanJieMiZhen_ResetStage);
-    msg.Type = type;
-    const map = this.mapData;
-    this.request(
-      routeIdOf(C2G_SanJieMiZhen_ResetStage),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_SanJieMiZhen_ResetStage>) => {
-        logger.log(`mizhen type: ${type}`);
-        if (type === 2) {
-          const items = map?.tempChapter ? this.getSjmzBoxAwd(map.tempChapter.id) : [];
-          if (items.length > 0) openAlertEntry("sjmz", "GameWinGetGiftAlert", items, UserfaceName.sjmz);
-        } else if (type === 1) {
-          alertManager.closeALert();
-          alertnewManager.closeAllAlert();
-        }
-        this.takeProgress(a);
-        this.resetSelfDataHp();
-        done(handler);
-      }),
-    );
-    return true;
-  }
-
-  requestMiZhenSelectAdventure(x: number, y: number, adventureId: number, handler: Done = null): void {
-    const msg = MessagePool.from(C2G_SanJieMiZhen_SelectAdventure);
-    msg.PointInfo = pointRec(x, y);
-    msg.AdventureCfgId = adventureId;
-    this.request(
-      routeIdOf(C2G_SanJieMiZhen_SelectAdventure),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_SanJieMiZhen_SelectAdventure>) => {
-        this.notifyEventInfoChange(a.EventInfo);
-        done(handler);
-      }),
-    );
-  }
-
-  requestMiZhenSaveStory(plotIndex: number): void {
-    const msg = MessagePool.from(C2G_SanJieMiZhen_SuccPlotList);
-    msg.PlotIndex = plotIndex;
-    this.request(
-      routeIdOf(C2G_SanJieMiZhen_SuccPlotList),
-      msg,
-      Handler.create(this, () => {
-        if (this.mapData) this.mapData.plotState = 1;
-      }),
-    );
-  }
-
-  requestMiZhenAnswer(x: number, y: number, index: number, handler: Done = null): void {
-    const msg = MessagePool.from(C2G_SanJieMiZhen_Answer);
-    msg.PointInfo = pointRec(x, y);
-    msg.Index = index;
-    this.request(
-      routeIdOf(C2G_SanJieMiZhen_Answer),
-      msg,
-      Handler.create(this, (a: MessageOf<typeof G2C_SanJieMiZhen_Answer>) => {
-        this.answerState = a.AnswerState;
-        const items = parseDropItems(a.DropItems);
-        if (items.length > 0) this.answerRewards = items.slice();
         done(handler);
       }),
     );
@@ -480,18 +210,7 @@ export class ModelMiZhen extends ModelBase {
     return this.getSjmzPetVOByUid(uid)?.hpRate ?? 100;
   }
 
-  /** Every own hero's run state back to full: the run starts over. */
-  resetSelfDataHp(): void {
-    this.releaseSelf();
-    for (const p of this.momentPetList) p.hpRate = 100;
-  }
-
-  private releaseSelf(): void {
-    for (const p of this.selfPetList) GamePetVO.toPool(p);
-    this.selfPetList = [];
-  }
-
-  private takeSurplus(list: readonly MessageOf<typeof ProtoSjmzEnemySurplusDetail>[]): void {
+  takeSurplus(list: readonly MessageOf<typeof ProtoSjmzEnemySurplusDetail>[]): void {
     for (const r of list) {
       const lent = this.getSjmzMomentPetVOByUid(r.PetId);
       if (lent) {
@@ -509,20 +228,6 @@ export class ModelMiZhen extends ModelBase {
       }
       self.initializeProtoEnemySurplusDetail(r);
     }
-  }
-
-  /** A hero of that configuration id with at least that star, own or lent. */
-  checkHasPetByIdAndStar(heroCfgId: string, star: number): boolean {
-    return this.runHeroes().some((h) => h.refId === heroCfgId && h.star >= star);
-  }
-
-  /** A hero of that corps and element, own or lent. */
-  checkHasPetByCorpsAndCountry(corps: number, country: number): boolean {
-    return this.runHeroes().some((h) => h.corps === corps && h.country === country);
-  }
-
-  private runHeroes(): GamePetVO[] {
-    return [...(GameModels.pet?.allPetVOList ?? []), ...this.momentPetList];
   }
 
   // --- treasure bonus ----------------------------------------------------------------------
@@ -588,35 +293,7 @@ export class ModelMiZhen extends ModelBase {
     return [...this.rewardVOs.values()];
   }
 
-  /**
-   * The items a stage's boxes gave in its run (by the stage's chapter row id): each box gives its
-   * kind's items, counted by the last box progress asked for that stage. Summed per item.
-   */
-  getSjmzBoxAwd(chapterRowId: number): string[] {
-    const row = Templates.getTemplateById(T.SJMZCHAPTER, chapterRowId);
-    if (!row || this.boxInfo.stage !== row.chapterId) return [];
-    const { small, big } = chapterRewards(row);
-    // Counted, never repeated: the opened boxes are the server's numbers.
-    const times = (list: readonly string[], n: number) => {
-      const k = Math.floor(Number(n) || 0);
-      return k <= 0
-        ? []
-        : list.map((it) => {
-            const [id = "", count = "0"] = it.split("_");
-            return `${id}_${(Number(count) || 0) * k}`;
-          });
-    };
-    const all = [...times(small, this.boxInfo.receiverSmall), ...times(big, this.boxInfo.receiverBig)];
-    const sum = htmlUtil.computeAttribute(all.join(";"));
-    return sum ? sum.split(";") : [];
-  }
-
-  /** The number of layers of a stage. */
-  getLayerCount(stage: number): number {
-    return layerIdsOf(chapterRowOfStage(stage)).length;
-  }
-
-  private takeProgress(a: { MaxStageNum: number; CurrBattleStageNum: number; CurrBattleLayerNum: number }): void {
+  takeProgress(a: { MaxStageNum: number; CurrBattleStageNum: number; CurrBattleLayerNum: number }): void {
     this.maxStageNum = a.MaxStageNum;
     this.curStage = a.CurrBattleStageNum;
     this.curLayer = a.CurrBattleLayerNum;
@@ -627,7 +304,7 @@ export class ModelMiZhen extends ModelBase {
     return this.rewardList.some((r) => r.rateValue >= 100 && r.rewardState !== 1);
   }
 
-  private refreshRed(): void {
+  refreshRed(): void {
     GameModels.state.updateState(GameRedState.SJMZ_RED);
   }
 }

@@ -23,6 +23,7 @@ import { configMazeFightExit, MAZE_MAP_VIEW } from "./fightExit.ts";
 import { MiZhenMapView, mapTitle } from "./MiZhenMapView.ts";
 import { eventCounts, MiZhenSMapBlock } from "./MiZhenSMap.ts";
 import { ModelMiZhen } from "./ModelMiZhen.ts";
+import { requestMiZhenLayerInfo } from "./miZhenScreens.ts";
 import { eventRecord, layerRecord, point } from "./testing.ts";
 
 const CHAPTER = { id: 1, chapterId: 101, chapterName: "初入迷阵" } as never;
@@ -219,7 +220,7 @@ describe("the maze map screen", () => {
 describe("the small map", () => {
   it("counts the events left by kind, a boss with more characters as B, doors left out", () => {
     const m = GameModels.miZhen!;
-    m.requestMiZhenLayerInfo(101, 1);
+    requestMiZhenLayerInfo(m, 101, 1);
     answerEnter(1, ["#####", "#e..#", "#####"], { "2_1": "B12", "3_1": "B", "1_1": "N" });
     expect(eventCounts(m.mapData!)).toEqual([{ tag: "B", count: "x2" }]);
     const b = new MiZhenSMapBlock();

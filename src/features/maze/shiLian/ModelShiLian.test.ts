@@ -16,7 +16,17 @@ import {
   G2C_WXSl_ViewDetailInfo,
   ProtoWxslInfo,
 } from "../../../protocol/maze/wxsl.ts";
-import { chapterTapAction, ModelShiLian } from "./ModelShiLian.ts";
+import { ModelShiLian } from "./ModelShiLian.ts";
+import {
+  chapterTapAction,
+  requestShiLianEnterChapter,
+  requestShiLianInfo,
+  requestShiLianResetChapter,
+  requestShiLianSelectBuff,
+  requestShiLianSelectChapter,
+  requestShiLianSetPointInfo,
+  requestShiLianViewDetailInfo,
+} from "./shiLianScreens.ts";
 import { enemy, enterAnswer, point, setUpTrial, tearDownTrial, wxslEvent } from "./testing.ts";
 
 let sock: FakeSocket;
@@ -59,7 +69,7 @@ function model(): ModelShiLian {
 }
 
 function info(m: ModelShiLian, results: [number, number][], cur = 0, status = 0): void {
-  m.requestShiLianInfo();
+  requestShiLianInfo(m);
   const a = Object.assign(new G2C_WXSl_GetInfo(), {
     ChapterInfos: results.map(([ChapterId, Score]) => Object.assign(new ProtoWxslInfo(), { ChapterId, Score })),
     CurrSelectChapterCfgId: cur,
@@ -73,7 +83,7 @@ const ROOM = ["#####", "#e..#", "#...#", "#####"];
 /** Chapter 1 chosen with buffs 101 and 103 (level 4), its map entered with two fights. */
 function entered(m: ModelShiLian, best = 0) {
   info(m, best > 0 ? [[1, best]] : [], 1, 1);
-  m.requestShiLianEnterChapter();
+  requestShiLianEnterChapter(m);
   sock.answer(
     "C2G_WXSl_EnterChapter",
     enterAnswer(
@@ -190,22 +200,22 @@ describe("a run", () => {
   it("chooses, sends the buffs, enters and resets, each answer taken before the handler", () => {
     const m = model();
     const seen: string[] = [];
-    m.requestShiLianSelectChapter(1, () => seen.push(`chose ${m.curChapterId}`));
+    requestShiLianSelectChapter(m, 1, () => seen.push(`chose ${m.curChapterId}`));
     expect(sock.last("C2G_WXSl_SelectChapter")!.msg.SelectChapterCfgId).toBe(1);
     sock.answer("C2G_WXSl_SelectChapter", Object.assign(new G2C_WXSl_SelectChapter(), { SelectChapterCfgId: 1 }));
-    m.requestShiLianSelectBuff([103, 101], () => seen.push(`sent ${m.buffList} state ${m.state}`));
+    requestShiLianSelectBuff(m, [103, 101], () => seen.push(`sent ${m.buffList} state ${m.state}`));
     expect(sock.last("C2G_WXSl_SelectBuff")!.msg.BuffList).toEqual([103, 101]);
     sock.answer("C2G_WXSl_SelectBuff", Object.assign(new G2C_WXSl_SelectBuff(), { BuffList: [103, 101] }));
-    m.requestShiLianEnterChapter(() => seen.push(`map ${m.mapData?.map_width}×${m.mapData?.map_height}`));
+    requestShiLianEnterChapter(m, () => seen.push(`map ${m.mapData?.map_width}×${m.mapData?.map_height}`));
     sock.answer("C2G_WXSl_EnterChapter", enterAnswer(ROOM, {}, { BuffList: [103, 101] }));
-    m.requestShiLianResetChapter(() => seen.push(`reset ${m.state} ${m.mapData} ${m.buffList.length}`));
+    requestShiLianResetChapter(m, () => seen.push(`reset ${m.state} ${m.mapData} ${m.buffList.length}`));
     sock.answer("C2G_WXSl_ResetChapter", new G2C_WXSl_ResetChapter());
     expect(seen).toEqual(["chose 1", "sent 103,101 state 1", "map 5×4", "reset 0 null 0"]);
   });
 
   it("never sends an empty buff list", () => {
     const m = model();
-    m.requestShiLianSelectBuff([]);
+    requestShiLianSelectBuff(m, []);
     expect(sock.names()).not.toContain("C2G_WXSl_SelectBuff");
   });
 
@@ -214,7 +224,7 @@ describe("a run", () => {
     entered(m);
     const map = m.mapData;
     let ran = false;
-    m.requestShiLianEnterChapter(() => (ran = true));
+    requestShiLianEnterChapter(m, () => (ran = true));
     sock.answer(
       "C2G_WXSl_EnterChapter",
       Object.assign(new ResultEvent(), { MsgId: routeIdOf(C2G_WXSl_EnterChapter), CodeId: 17303, CodeMsgParam: "" }),
@@ -224,7 +234,7 @@ describe("a run", () => {
 
   it("saves the hero's cell, back cell and opened cells in wire order", () => {
     const m = model();
-    m.requestShiLianSetPointInfo({ x: 3, y: 2 }, { x: 2, y: 2 }, [13, 8]);
+    requestShiLianSetPointInfo(m, { x: 3, y: 2 }, { x: 2, y: 2 }, [13, 8]);
     const sent = sock.last("C2G_WXSl_SetPointInfo")!.msg;
     expect([sent.CurrPointInfo, sent.LastPointInfo, sent.ChangeIndex]).toEqual([point(3, 2), point(2, 2), [13, 8]]);
   });
@@ -232,7 +242,7 @@ describe("a run", () => {
   it("asks another player's run and hands the answer to the caller", () => {
     const m = model();
     const got: unknown[] = [];
-    m.requestShiLianViewDetailInfo("p9", 2, (a) => got.push([a.PlayerId, a.BuffList.slice(), a.UpdateTime]));
+    requestShiLianViewDetailInfo(m, "p9", 2, (a) => got.push([a.PlayerId, a.BuffList.slice(), a.UpdateTime]));
     expect(sock.last("C2G_WXSl_ViewDetailInfo")!.msg).toMatchObject({ PlayerId: "p9", ChapterId: 2 });
     sock.answer(
       "C2G_WXSl_ViewDetailInfo",

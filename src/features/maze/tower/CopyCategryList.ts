@@ -17,6 +17,7 @@ import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import type { CopyTemplate } from "../../dungeons/copy/CopyVO.ts";
 import { ModelRanking } from "../../ranking/ModelRanking.ts";
 import { FuDaoChapterRewardAlert } from "./FuDaoChapterReward.ts";
+import { checkFDQLRewardRed, requestFuDaoGetExtraInfo, rewardStateInfosByConfig } from "./fuDaoScreens.ts";
 import { ModelFuDao, TOWER_HUB_VIEW, towerBossOf, towerFloors, towerFormation } from "./ModelFuDao.ts";
 import { bindTowerButtons, type TowerButtons } from "./towerButtons.ts";
 import { countryOf, ELEMENT_COUNTDOWN_FLOOR, ELEMENT_OPEN_FLOOR, floorWindow } from "./towerRules.ts";
@@ -263,28 +264,29 @@ export class CopyCategryList extends ui.CopyCategryListSkin implements IModuleVi
   showRewardProgress(): void {
     const fudao = GameModels.fudao;
     const tower = this.tower;
-    fudao?.requestFuDaoGetExtraInfo(countryOf(tower), () => {
-      if (!this.open || this.tower !== tower) return;
-      this.imgRed.visible = fudao.checkFDQLRewardRed();
-      const target = rewardTarget(fudao.rewardStateInfosByConfig());
-      const step = towerFloors(tower).find((r) => r.id === target)?.step ?? 0;
-      const rewards = String(towerBossOf(target)?.bossReward ?? "")
-        .split(";")
-        .filter(Boolean);
-      if (target <= 0 || step <= 0) {
-        this.groupAwd.visible = false;
-        return;
-      }
-      this.groupAwd.visible = true;
-      const boxes = [this.reward0, this.reward1] as unknown as RewardItemBox[];
-      boxes.forEach((b, i) => {
-        b.dataSource = rewards[i] ?? null;
-        b.visible = i < rewards.length;
-        // A tap on the box opens the boss floors' list, not an item's tip.
-        b.canShow = false;
+    if (fudao)
+      requestFuDaoGetExtraInfo(fudao, countryOf(tower), () => {
+        if (!this.open || this.tower !== tower) return;
+        this.imgRed.visible = checkFDQLRewardRed(fudao);
+        const target = rewardTarget(rewardStateInfosByConfig(fudao));
+        const step = towerFloors(tower).find((r) => r.id === target)?.step ?? 0;
+        const rewards = String(towerBossOf(target)?.bossReward ?? "")
+          .split(";")
+          .filter(Boolean);
+        if (target <= 0 || step <= 0) {
+          this.groupAwd.visible = false;
+          return;
+        }
+        this.groupAwd.visible = true;
+        const boxes = [this.reward0, this.reward1] as unknown as RewardItemBox[];
+        boxes.forEach((b, i) => {
+          b.dataSource = rewards[i] ?? null;
+          b.visible = i < rewards.length;
+          // A tap on the box opens the boss floors' list, not an item's tip.
+          b.canShow = false;
+        });
+        this.labCount.text = `${Math.min(this.current, step)}/${step}`;
       });
-      this.labCount.text = `${Math.min(this.current, step)}/${step}`;
-    });
   }
 
   /** The main tower's countdown to the element towers and its prompts at floors 100 and 150. */

@@ -9,6 +9,7 @@ import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { Taps } from "../../../ui/alerts/parts.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import { ModelRanking } from "../../ranking/ModelRanking.ts";
+import { openTower, opneDay } from "./fuDaoScreens.ts";
 import { ModelFuDao } from "./ModelFuDao.ts";
 import { bindTowerButtons, type TowerButtons } from "./towerButtons.ts";
 import { countryOf, ELEMENT_OPEN_FLOOR } from "./towerRules.ts";
@@ -85,7 +86,7 @@ export class CategoryItem1 extends ui.CategorySkin1 {
   }
 
   opneDay(): boolean {
-    return !!GameModels.fudao?.opneDay(this.tower);
+    return !!GameModels.fudao && opneDay(GameModels.fudao, this.tower);
   }
 
   /** Whether a tap opens the tower now. */
@@ -133,7 +134,7 @@ export class CopyPagodaMain extends ui.CopyPagodaMainSkin implements IModuleView
       tile.init(HUB_ELEMENT_TOWERS[i]!);
     });
     this.taps.on(this.btnBack, () => uiManager.remove(this), this);
-    this.taps.on(this.main, () => fudao?.openTower(TypeTower.TYPE_MAIN), this);
+    this.taps.on(this.main, () => fudao && openTower(fudao, TypeTower.TYPE_MAIN), this);
     for (const tile of this.elements) this.taps.on(tile, () => this.openElement(tile), this);
     this.buttons = bindTowerButtons(this, this.taps);
     GameModels.ranking?.addEventListener(ModelRanking.RANK_REWARD_RED, this.refresh, this);
@@ -163,6 +164,6 @@ export class CopyPagodaMain extends ui.CopyPagodaMainSkin implements IModuleView
       alertManager.tip(Language.C_WKQ);
       return;
     }
-    GameModels.fudao?.openTower(tile.tower);
+    if (GameModels.fudao) openTower(GameModels.fudao, tile.tower);
   }
 }

@@ -11,6 +11,7 @@ import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
 import { effectManager } from "../../../ui/effects/EffectManager.ts";
+import { requestFuDaoGetExtraReward, rewardStateInfosByConfig } from "./fuDaoScreens.ts";
 import { ModelFuDao, type ProtoPairIntIntVO, towerBossOf } from "./ModelFuDao.ts";
 
 /** How a boss floor's claim shows by its state: 0 grey and dead, 1 blue with the glow, 2 the stamp. */
@@ -65,7 +66,11 @@ export class FuDaoChapterRewardRenderer extends ui.FuDaoChapterRewardRendererSki
     effectManager.bindEffect(btn as unknown as DisplayObject, TypeEffectId.BUTTON_EFF_MID, 1, 73, 28);
     this.taps.on(
       btn,
-      () => requestGuard.send(`tower boss floor ${d.key}`, () => GameModels.fudao?.requestFuDaoGetExtraReward(d.key)),
+      () =>
+        requestGuard.send(
+          `tower boss floor ${d.key}`,
+          () => GameModels.fudao && requestFuDaoGetExtraReward(GameModels.fudao, d.key),
+        ),
       this,
     );
   }
@@ -99,6 +104,6 @@ export class FuDaoChapterRewardAlert extends ui.FuDaoChapterRewardSkin implement
   }
 
   private refresh(): void {
-    this.rows.source = GameModels.fudao?.rewardStateInfosByConfig() ?? [];
+    this.rows.source = GameModels.fudao ? rewardStateInfosByConfig(GameModels.fudao) : [];
   }
 }

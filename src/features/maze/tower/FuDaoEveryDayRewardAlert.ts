@@ -6,6 +6,7 @@ import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
+import { dailyRewardItems, lastDayFloor, requestFuDaoGetEverydayRewards } from "./fuDaoScreens.ts";
 
 /** The daily reward's line: the floor the main tower reached by the end of the day before. */
 export function dailyRewardLine(floor: number): string {
@@ -27,17 +28,20 @@ export class FuDaoEveryDayRewardAlert extends ui.FuDaoEveryDayRewardAlertSkin im
     this.taps.clear();
     const fudao = GameModels.fudao;
     const waits = !!fudao?.checkFDQLEveryRewardRed();
-    this.labDes.text = dailyRewardLine(fudao?.lastDayFloor ?? 0);
-    this.listAwd.dataProvider = new ArrayCollection(fudao?.dailyRewardItems ?? []);
+    this.labDes.text = dailyRewardLine(fudao ? lastDayFloor(fudao) : 0);
+    this.listAwd.dataProvider = new ArrayCollection(fudao ? dailyRewardItems(fudao) : []);
     const btn = this.btnGet as unknown as SnapButton;
     btn.isWarn = waits;
     btn.enabled = waits;
-    const taken = !waits && (fudao?.dailyRewardItems.length ?? 0) > 0;
+    const taken = !waits && (fudao ? dailyRewardItems(fudao).length : 0) > 0;
     btn.label = taken ? Language.C_YLQ : "那我收下了";
     this.taps.on(
       btn,
       () =>
-        requestGuard.send("tower daily reward", () => fudao?.requestFuDaoGetEverydayRewards(() => requestClose(this))),
+        requestGuard.send(
+          "tower daily reward",
+          () => fudao && requestFuDaoGetEverydayRewards(fudao, () => requestClose(this)),
+        ),
       this,
     );
   }

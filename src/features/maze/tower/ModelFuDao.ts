@@ -17,9 +17,6 @@ import { playerSetting } from "../../../player/common/settings.ts";
 import { GameModels } from "../../../player/GameModels.ts";
 import { ModelBase, routeIdOf } from "../../../player/ModelBase.ts";
 import {
-  C2G_FuDaoQiuLao_GetEverydayRewards,
-  C2G_FuDaoQiuLao_GetExtraInfo,
-  C2G_FuDaoQiuLao_GetExtraReward,
   C2G_FuDaoQiuLao_GetInfo,
   C2G_FuDaoQiuLao_QuickPass,
   type G2C_FuDaoQiuLao_GetExtraInfo,
@@ -29,7 +26,6 @@ import {
 } from "../../../protocol/maze/fuDaoQiuLao.ts";
 import { gameContext } from "../../../scene/GameContext.ts";
 import { alertnewManager } from "../../../ui/alert/AlertManager.ts";
-import { UsePropGetGift } from "../../../ui/alerts/UsePropGetGift.ts";
 import { GameRedState } from "../../../ui/redpoint/GameRedState.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
 import { type CopyTemplate, CopyVO } from "../../dungeons/copy/CopyVO.ts";
@@ -38,25 +34,20 @@ import { giftRows } from "./giftRows.ts";
 import { PrisonVO } from "./PrisonVO.ts";
 import {
   countryOf,
-  DAILY_REWARD_SETTING,
-  dailyRewardTexts,
   ELEMENT_OPEN_FLOOR,
   fightOrSweep,
   floorWindow,
   giftRed,
   isElementTower,
-  OPEN_DAY_SETTING,
-  openWeekdays,
   QUICK_FIGHT_SETTING,
   towerOfCountry,
-  weekdayOf,
 } from "./towerRules.ts";
 
 export type FuDaoInfo = MessageOf<typeof G2C_FuDaoQiuLao_GetInfo>;
 export type FuDaoQuickPass = MessageOf<typeof G2C_FuDaoQiuLao_QuickPass>;
 export type FuDaoExtraInfo = MessageOf<typeof G2C_FuDaoQiuLao_GetExtraInfo>;
 export type FuDaoExtraReward = MessageOf<typeof G2C_FuDaoQiuLao_GetExtraReward>;
-type Run<A> = ((answer: A) => void) | null | undefined;
+export type Run<A> = ((answer: A) => void) | null | undefined;
 
 /** One boss floor's extra-reward state: 0 pending, 1 claimable, 2 claimed. */
 export interface ProtoPairIntIntVO {
@@ -114,7 +105,7 @@ export class ModelFuDao extends ModelBase {
   private readonly infos = new Map<number, PrisonVO>();
   lastDayMainTowerCfgId = 0;
   everydayRewardsState = 0;
-  private rewardStates: ProtoPairIntIntVO[] = [];
+  rewardStates: ProtoPairIntIntVO[] = [];
   /** The items of the last sweep. */
   sweepReward: ItemVO[] = [];
   prisonFight = 0;
@@ -176,38 +167,6 @@ export class ModelFuDao extends ModelBase {
     return this.infos.get(tower) ?? null;
   }
 
-  requestFuDaoGetExtraInfo(country = 0, handler: Run<FuDaoExtraInfo> = null): void {
-    const m = MessagePool.from(C2G_FuDaoQiuLao_GetExtraInfo);
-    m.Country = country;
-    this.request(
-      routeIdOf(C2G_FuDaoQiuLao_GetExtraInfo),
-      m,
-      Handler.create(this, (a: FuDaoExtraInfo) => {
-        // One list for the tower asked last, whichever tower the answer is for.
-        this.rewardStates = a.Infos.map((p) => ({ key: p.Key, value: p.Value }));
-        handler?.(a);
-        this.refreshRed();
-      }),
-    );
-  }
-
-  requestFuDaoGetExtraReward(cfgId: number, handler: Run<FuDaoExtraReward> = null): void {
-    const m = MessagePool.from(C2G_FuDaoQiuLao_GetExtraReward);
-    m.CfgId = cfgId;
-    this.request(
-      routeIdOf(C2G_FuDaoQiuLao_GetExtraReward),
-      m,
-      Handler.create(this, (a: FuDaoExtraReward) => {
-        for (const s of this.rewardStates) if (s.key === a.CfgId) s.value = 2;
-        const items = parseDropItems(a.DropItems);
-        if (items.length > 0) alertnewManager.showAlert(UsePropGetGift, true, true, false, items);
-        this.dispatchEventWith(ModelFuDao.REWARD_RED);
-        handler?.(a);
-        this.refreshRed();
-      }),
-    );
-  }
-
   /** Sweeps a floor; a refusal shows the server's tip and runs `failHandler` when there is one. */
   requestFuDaoQuickPass(
     copyId: number,
@@ -237,44 +196,6 @@ export class ModelFuDao extends ModelBase {
         MessagePool.to(a);
       }),
     );
-  }
-
-  /** Claims the main tower's daily reward; its items come in the reward push. */
-  requestFuDaoGetEverydayRewards(handler: (() => void) | null = null): void {
-    this.request(
-      routeIdOf(C2G_FuDaoQiuLao_GetEverydayRewards),
-      MessagePool.from(C2G_FuDaoQiuLao_GetEverydayRewards),
-      Handler.create(this, () => {
-        this.everydayRewardsState = 0;
-        this.dispatchEventWith(ModelFuDao.EVERYDAYREWARD_CHANGE_STATE);
-        this.refreshRed();
-        handler?.();
-      }),
-    );
-  }
-
-  /** The daily reward's items, "<id>_<count>", by the floor reached the day before. */
-  get dailyRewardItems(): string[] {
-    const step = Templates.getTemplateById(T.OTHERCHAPTER, this.lastDayMainTowerCfgId)?.step ?? 0;
-    const setting = GameModels.dataSet?.getDataSettingValueById(DAILY_REWARD_SETTING) ?? "";
-    return dailyRewardTexts(setting, step);
-  }
-
-  /** The floor the main tower had reached by the end of the day before; 0 for none. */
-  get lastDayFloor(): number {
-    return Templates.getTemplateById(T.OTHERCHAPTER, this.lastDayMainTowerCfgId)?.step ?? 0;
-  }
-
-  /** Whether an element tower opens today (the main tower always does). */
-  opneDay(tower: number): boolean {
-    if (!isElementTower(tower)) return true;
-    const setting = GameModels.dataSet?.getDataSettingValueById(OPEN_DAY_SETTING) ?? "";
-    const days = openWeekdays(setting, tower);
-    if (!days) {
-      logger.error(`data setting ${OPEN_DAY_SETTING} (tower weekdays) is "${setting}": the element towers stay shut`);
-      return false;
-    }
-    return days.includes(weekdayOf(GameModels.timer?.getTimer() ?? Date.now()));
   }
 
   /** The ids of the floors on show for the tower being played, highest first. */
@@ -360,18 +281,9 @@ export class ModelFuDao extends ModelBase {
     );
   }
 
-  /** Red while a boss floor's extra reward of the tower asked last can be claimed. */
-  checkFDQLRewardRed(): boolean {
-    return this.rewardStates.some((s) => s.value === 1);
-  }
-
   /** Red while the main tower's daily reward waits. */
   checkFDQLEveryRewardRed(): boolean {
     return this.everydayRewardsState === 1;
-  }
-
-  rewardStateInfosByConfig(): ProtoPairIntIntVO[] {
-    return this.rewardStates.map((s) => ({ ...s }));
   }
 
   /** The won-fight screen sets it, the floor list clears it when it closes. */
@@ -397,12 +309,6 @@ export class ModelFuDao extends ModelBase {
     state.updateState(GameRedState.CITY_FDQL_AWD);
     state.updateState(GameRedState.CITY_FDQL_PTZL);
     state.updateState(GameRedState.CITY);
-  }
-
-  /** Opens a tower: the floor list, with the tower as the one being played. */
-  openTower(tower: number): void {
-    this.fudaoType = tower;
-    uiManager.show(FLOOR_LIST_VIEW, { tabIndex: tower });
   }
 
   /** The country number of the tower being played. */

@@ -18,6 +18,12 @@ import "../../../resource/skins/index.ts";
 import { tap } from "../../../ui/alerts/testing.ts";
 import { CopyCategryList, LIST_HEIGHT, rewardTarget } from "./CopyCategryList.ts";
 import { CopyFdqlAlert } from "./CopyFdqlAlert.ts";
+import {
+  checkFDQLRewardRed,
+  requestFuDaoGetExtraInfo,
+  requestFuDaoGetExtraReward,
+  rewardStateInfosByConfig,
+} from "./fuDaoScreens.ts";
 import { ModelFuDao } from "./ModelFuDao.ts";
 import type { PrisonVO } from "./PrisonVO.ts";
 import { dailyRewardTexts, fightOrSweep, floorWindow, giftRed, openWeekdays, weekdayOf } from "./towerRules.ts";
@@ -184,17 +190,17 @@ describe("the tower model", () => {
   it("a claim marks its floor claimed even without items, and shows nothing", () => {
     const states = Object.assign(new G2C_FuDaoQiuLao_GetExtraInfo(), { Country: 0 });
     states.Infos.push(Object.assign(new ProtoPairIntInt(), { Key: 800105, Value: 1 }));
-    model.requestFuDaoGetExtraInfo(0);
+    requestFuDaoGetExtraInfo(model, 0);
     kit.sock.answer("C2G_FuDaoQiuLao_GetExtraInfo", states);
-    expect(model.checkFDQLRewardRed()).toBe(true);
+    expect(checkFDQLRewardRed(model)).toBe(true);
     let redrawn = 0;
     model.addEventListener(ModelFuDao.REWARD_RED, () => redrawn++, null);
-    model.requestFuDaoGetExtraReward(800105);
+    requestFuDaoGetExtraReward(model, 800105);
     kit.sock.answer(
       "C2G_FuDaoQiuLao_GetExtraReward",
       Object.assign(new G2C_FuDaoQiuLao_GetExtraReward(), { CfgId: 800105 }),
     );
-    expect([model.rewardStateInfosByConfig(), model.checkFDQLRewardRed(), redrawn]).toEqual([
+    expect([rewardStateInfosByConfig(model), checkFDQLRewardRed(model), redrawn]).toEqual([
       [{ key: 800105, value: 2 }],
       false,
       1,

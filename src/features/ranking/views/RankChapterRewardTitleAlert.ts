@@ -9,6 +9,7 @@ import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { HeadInfo } from "../../../ui/components/HeadInfo.ts";
 import type { RewardItemBox } from "../../../ui/components/ItemBox.ts";
 import type { SnapButton } from "../../../ui/components/SnapButton.ts";
+import { requestGetTargetInfo, requestGetTargetReward, targetsOf, targetTemp } from "../rankingScreens.ts";
 import { type GlobalTargetDataVo, TargetState } from "../vo/GlobalTargetDataVo.ts";
 
 /** The claim button's caption by a target's state. */
@@ -34,7 +35,7 @@ export class RankChapterRewardTitleRenderer extends ui.RankChapterRewardTitleRen
       return;
     }
     const model = GameModels.ranking;
-    const temp = model?.targetTemp(t.tempId) ?? null;
+    const temp = (model ? targetTemp(model, t.tempId) : undefined) ?? null;
     this.labDes.text = temp?.des ?? "";
     const who = t.players[0];
     const head = this.head as unknown as HeadInfo;
@@ -54,10 +55,10 @@ export class RankChapterRewardTitleRenderer extends ui.RankChapterRewardTitleRen
     const t = this.data as GlobalTargetDataVo | null;
     const model = GameModels.ranking;
     if (!t || !model || t.state !== TargetState.REACHED) return;
-    const board = model.targetTemp(t.tempId)?.board ?? model.rankType;
+    const board = targetTemp(model, t.tempId)?.board ?? model.rankType;
     // Keyed by the target: rows are reused while the list scrolls.
     requestGuard.send(`rank target ${t.tempId}`, () =>
-      model.requestGetTargetReward(t.tempId, board, () => {
+      requestGetTargetReward(model, t.tempId, board, () => {
         if (this.data === t) this.dataChanged();
       }),
     );
@@ -87,8 +88,8 @@ export class RankChapterRewardTitleAlert extends ui.RankChapterRewardTitleSkin i
     const model = GameModels.ranking;
     const asked = this.board;
     if (!model || !asked) return;
-    model.requestGetTargetInfo(asked, () => {
-      if (this.board === asked) this.rows.source = model.targetsOf(asked).slice();
+    requestGetTargetInfo(model, asked, () => {
+      if (this.board === asked) this.rows.source = targetsOf(model, asked).slice();
     });
   }
 

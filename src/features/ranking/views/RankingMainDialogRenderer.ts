@@ -4,6 +4,7 @@ import { registerComponent } from "../../../platform/ui/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
 import type { HeadInfo } from "../../../ui/components/HeadInfo.ts";
 import type { ModelRanking } from "../ModelRanking.ts";
+import { headLineOf } from "../rankingScreens.ts";
 import { boardLine } from "./boardLines.ts";
 
 interface TileParts {
@@ -14,7 +15,7 @@ interface TileParts {
 }
 
 function fillTile(t: TileParts, board: number, model: ModelRanking | null): void {
-  const line = boardLine(board, model?.headLineOf(board) ?? null);
+  const line = boardLine(board, (model ? headLineOf(model, board) : undefined) ?? null);
   (t.head as unknown as HeadInfo).setHeadInfo(line.headIcon, line.level, true, line.headGrid);
   t.head.visible = line.name !== "";
   t.labName.text = line.name;

@@ -17,6 +17,7 @@ import {
   ProtoSortboardViewData,
 } from "../../../protocol/ranking/messages.ts";
 import { ModelRanking } from "../ModelRanking.ts";
+import { targetsOf } from "../rankingScreens.ts";
 import { boardLine } from "./boardLines.ts";
 import { RankChapterRewardTitleAlert, RankChapterRewardTitleRenderer } from "./RankChapterRewardTitleAlert.ts";
 import { RankingListDialog } from "./RankingListDialog.ts";
@@ -146,7 +147,7 @@ describe("a board's targets", () => {
     kit.sock.answer("C2G_SortBoard_GetTargetInfo", targets([2, 1, 0]));
     const row = new RankChapterRewardTitleRenderer();
     const show = (i: number) => {
-      row.data = model.targetsOf(101)[i]!;
+      row.data = targetsOf(model, 101)[i]!;
       validateAll();
       return [row.labDes.text, row.labName.text, (row.btnGet as unknown as { label: string }).label];
     };

@@ -3,6 +3,7 @@ import * as ui from "../../../../resource/skins/ui.ts";
 import { Taps } from "../../../../ui/alerts/parts.ts";
 import type { RewardItemBox } from "../../../../ui/components/ItemBox.ts";
 import type { MiZhenRewardVO } from "../MiZhenRewardVO.ts";
+import { requestMiZhenStageReward } from "../miZhenScreens.ts";
 import { chapterPicture } from "./MiZhenFightAlert.ts";
 import { mazeModel } from "./mazeModel.ts";
 
@@ -62,7 +63,7 @@ export class MiZhenRewardRenderer extends ui.MiZhenRewardRendererSkin {
   private onGet(): void {
     const r = this.data as MiZhenRewardVO | null;
     if (!r || !chapterState(r.stage, Number.POSITIVE_INFINITY, r).red) return;
-    mazeModel().requestMiZhenStageReward(r.stage, () => {
+    requestMiZhenStageReward(mazeModel(), r.stage, () => {
       if (this.data === r) this.dataChanged();
     });
   }

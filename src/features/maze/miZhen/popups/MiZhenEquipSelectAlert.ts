@@ -6,6 +6,7 @@ import * as ui from "../../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../../ui/alerts/parts.ts";
 import { MiZhenEquipVO } from "../MiZhenEquipVO.ts";
+import { requestMiZhenSelectEquip } from "../miZhenScreens.ts";
 import type { MiZhenEquipRenderer, TreasureCard } from "./MiZhenEquipRenderer.ts";
 import { type MazePoint, mazeModel } from "./mazeModel.ts";
 
@@ -84,6 +85,6 @@ export class MiZhenEquipSelectAlert extends ui.MiZhenEquipSelectAlertSkin implem
     const point = MessagePool.from(ProtoSjmzPointInfo);
     point.XPosition = this.point.XPosition;
     point.YPosition = this.point.YPosition;
-    mazeModel().requestMiZhenSelectEquip(point, id, () => requestClose(this));
+    requestMiZhenSelectEquip(mazeModel(), point, id, () => requestClose(this));
   }
 }

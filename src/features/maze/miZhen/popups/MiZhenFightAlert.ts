@@ -9,6 +9,7 @@ import { RewardItemBox } from "../../../../ui/components/ItemBox.ts";
 import { openEntry } from "../../../../ui/view/openByName.ts";
 import { uiManager } from "../../../../ui/view/UIManager.ts";
 import { chapterRewards } from "../MiZhenRewardVO.ts";
+import { requestMiZhenGetBoxInfo, requestMiZhenResetStage } from "../miZhenScreens.ts";
 import { MiZhenBoxAwdAlert } from "./MiZhenBoxAwdAlert.ts";
 import { MazeEvents, mazeModel } from "./mazeModel.ts";
 
@@ -115,7 +116,7 @@ export class MiZhenFightAlert extends ui.MiZhenFightAlertSkin implements IAlert 
     const row = this.chapter;
     if (!row) return;
     const model = mazeModel();
-    model.requestMiZhenGetBoxInfo(row.chapterId, () => {
+    requestMiZhenGetBoxInfo(model, row.chapterId, () => {
       if (this.chapter !== row) return;
       const left = remainingBoxRewards(chapterRewards(row), model.boxInfo);
       alertnewManager.showAlert(MiZhenBoxAwdAlert, true, true, true, left);
@@ -132,7 +133,7 @@ export class MiZhenFightAlert extends ui.MiZhenFightAlertSkin implements IAlert 
 
   private onEnd(): void {
     const model = mazeModel();
-    model.requestMiZhenResetStage(2, () => {
+    requestMiZhenResetStage(model, 2, () => {
       requestClose(this);
       model.dispatchEventWith(MazeEvents.SJMZ_OVER);
     });

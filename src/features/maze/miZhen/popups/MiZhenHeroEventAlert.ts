@@ -8,6 +8,7 @@ import { ArrayCollection, type Image, type Label, type List } from "../../../../
 import * as ui from "../../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../../ui/alerts/parts.ts";
+import { requestMiZhenBuyHero, requestMiZhenHeroRecover } from "../miZhenScreens.ts";
 import { type MazeEvent, mazeModel } from "./mazeModel.ts";
 import { QiYuState } from "./qiYuRules.ts";
 
@@ -118,10 +119,10 @@ export class MiZhenHeroEventAlert extends ui.MiZhenHeroEventAlertSkin implements
       requestClose(this);
     };
     if (this.recover) {
-      if (this.recoverUids.length > 0) model.requestMiZhenHeroRecover(this.recover, this.recoverUids, settled);
+      if (this.recoverUids.length > 0) requestMiZhenHeroRecover(model, this.recover, this.recoverUids, settled);
       return;
     }
     const hero = this.heroes[this.heads.selectedIndex];
-    if (e && hero) model.requestMiZhenBuyHero(e.x, e.y, [hero.refId], settled);
+    if (e && hero) requestMiZhenBuyHero(model, e.x, e.y, [hero.refId], settled);
   }
 }

@@ -19,6 +19,13 @@ import { UsePropGetGift } from "../../../../ui/alerts/UsePropGetGift.ts";
 import { ResPath } from "../../../../ui/utils/ResPath.ts";
 import { openLineupEditor } from "../../../lineup/lineupEntry.ts";
 import { configMazeFightExit } from "../fightExit.ts";
+import {
+  checkHasPetByCorpsAndCountry,
+  checkHasPetByIdAndStar,
+  requestMiZhenAnswer,
+  requestMiZhenGetEventInfo,
+  requestMiZhenSelectAdventure,
+} from "../miZhenScreens.ts";
 import { MiZhenEquipSelectAlert } from "./MiZhenEquipSelectAlert.ts";
 import { MiZhenHeroEventAlert } from "./MiZhenHeroEventAlert.ts";
 import { type MazeAdventureStep, type MazeEvent, MazeEvents, mazeModel } from "./mazeModel.ts";
@@ -161,7 +168,7 @@ export class MiZhenQiYuAlert extends ui.MiZhenQiYuAlertSkin implements IAlert {
     if (this.isBack) model.dispatchEventWith(MazeEvents.SJMZ_MOVE_BACK);
     this.isBack = false;
     if (e && String(e.tempAdventureContent?.nextId ?? "") === "-1" && e.selectEquipList.length === 0)
-      model.requestMiZhenSelectAdventure(e.x, e.y, -1);
+      requestMiZhenSelectAdventure(model, e.x, e.y, -1);
     this.taps.clear();
     timer.clearAll(this);
     if (this.listening) model.removeEventListener(MazeEvents.QY_STATE_CHANGE, this.showView, this);
@@ -252,7 +259,7 @@ export class MiZhenQiYuAlert extends ui.MiZhenQiYuAlertSkin implements IAlert {
     if (this.eventKind === T.S0) {
       alertnewManager.showAlert(MiZhenHeroEventAlert, true, true, false, e, this.eventKind);
     } else if (this.eventKind === T.E && next !== "" && !next.includes(";")) {
-      model.requestMiZhenSelectAdventure(e.x, e.y, Number(next), () => this.updateEventInfo());
+      requestMiZhenSelectAdventure(model, e.x, e.y, Number(next), () => this.updateEventInfo());
     } else {
       model.qiYuState = QiYuState.go;
     }
@@ -272,10 +279,10 @@ export class MiZhenQiYuAlert extends ui.MiZhenQiYuAlertSkin implements IAlert {
     if (this.eventKind === T.E) {
       const o = cell.data as QiYuOption | null;
       if (!o || !this.checkCanSelect(parseCondition(o.condition))) return;
-      model.requestMiZhenSelectAdventure(e.x, e.y, o.id, () => this.updateEventInfo());
+      requestMiZhenSelectAdventure(model, e.x, e.y, o.id, () => this.updateEventInfo());
       return;
     }
-    if (this.eventKind === T.E2) model.requestMiZhenAnswer(e.x, e.y, index + 1, () => this.onAnswer());
+    if (this.eventKind === T.E2) requestMiZhenAnswer(model, e.x, e.y, index + 1, () => this.onAnswer());
   }
 
   /** The quiz's verdict: the right or wrong word and only the leave button. */
@@ -319,7 +326,7 @@ export class MiZhenQiYuAlert extends ui.MiZhenQiYuAlertSkin implements IAlert {
         if (r.value > 0) alertManager.tip(Language.getExpression(Language.E_CGFHL1GYX, r.value));
         break;
       case 6:
-        model.requestMiZhenGetEventInfo(e.x, e.y, () => {
+        requestMiZhenGetEventInfo(model, e.x, e.y, () => {
           model.eventInfo = model.mapData?.getEventInfoByPosition(e.x, e.y) ?? e;
           configMazeFightExit();
           openLineupEditor(TypeBuZhen.SJMZ, true);
@@ -358,12 +365,12 @@ export class MiZhenQiYuAlert extends ui.MiZhenQiYuAlertSkin implements IAlert {
     const model = mazeModel();
     const [kind, a = "", b = ""] = parts;
     if (kind === "1") {
-      if (model.checkHasPetByIdAndStar(b, Number(a))) return true;
+      if (checkHasPetByIdAndStar(model, b, Number(a))) return true;
       alertManager.tip(conditionTip(parts));
       return false;
     }
     if (kind === "2") {
-      if (model.checkHasPetByCorpsAndCountry(Number(a), Number(b))) return true;
+      if (checkHasPetByCorpsAndCountry(model, Number(a), Number(b))) return true;
       alertManager.tip(conditionTip(parts));
       return false;
     }

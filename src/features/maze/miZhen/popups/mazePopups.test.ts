@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Templates } from "../../../../core/config/Templates.ts";
 import { Event, EventDispatcher } from "../../../../platform/display/index.ts";
 import { logger } from "../../../../platform/engine/logger.ts";
@@ -16,6 +16,11 @@ import { recovered, recoverType } from "./MiZhenHeroEventAlert.ts";
 import { MiZhenQiYuAlert } from "./MiZhenQiYuAlert.ts";
 import type { MazeEvent } from "./mazeModel.ts";
 import { bustOf, nextIds, optionPanelHeight, parseResult, QiYuState, storyOf, textPanelHeight } from "./qiYuRules.ts";
+
+// The popup's requests go to the fake model below, which records them and answers at once.
+vi.mock("../miZhenScreens.ts", async (original) =>
+  (await import("../../../../player/testing.ts")).forwardToFakeModel(await original<Record<string, unknown>>()),
+);
 
 describe("adventure rules", () => {
   it.each([

@@ -16,6 +16,7 @@ import type { CommonProgress } from "../../../../ui/components/CommonProgress.ts
 import { type IModuleView, uiManager } from "../../../../ui/view/UIManager.ts";
 import { ModelShiLian } from "../ModelShiLian.ts";
 import type { ShiLianBuffEntry, ShiLianChapterVO } from "../ShiLianChapterVO.ts";
+import { requestShiLianEnterChapter, requestShiLianResetChapter, requestShiLianSelectBuff } from "../shiLianScreens.ts";
 import { buffGroups, REWARD_STEP, rewardBar, selectedBuffs, sentBuffs } from "./buffRules.ts";
 import { ShiLianGroupRenderer } from "./ShiLianGroupRenderer.ts";
 import { ShiLianRewardItem } from "./ShiLianRewardItem.ts";
@@ -212,8 +213,8 @@ export class ShiLianView extends ui.ShiLianViewSkin implements IModuleView {
       alertManager.tip(Language.J_QXZTZSL);
       return;
     }
-    model.requestShiLianSelectBuff(ids, () =>
-      model.requestShiLianEnterChapter(() => {
+    requestShiLianSelectBuff(model, ids, () =>
+      requestShiLianEnterChapter(model, () => {
         // The map takes the screen's place; its progress button brings the sent buffs back.
         uiManager.remove(this);
         uiManager.show(SHI_LIAN_MAP_VIEW, chapter);
@@ -225,7 +226,7 @@ export class ShiLianView extends ui.ShiLianViewSkin implements IModuleView {
     const model = GameModels.shiLian;
     if (!model) return;
     alertManager.showAlert(PromptAlert, true, true, Language.J_SFQRCZTZ, TypeBtnLabel.OK, null, () =>
-      model.requestShiLianResetChapter(() => {
+      requestShiLianResetChapter(model, () => {
         uiManager.remove(this);
         if (uiManager.isOpen(SHI_LIAN_MAP_VIEW)) uiManager.removeByName(SHI_LIAN_MAP_VIEW);
       }),

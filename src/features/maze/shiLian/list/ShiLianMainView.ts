@@ -10,6 +10,7 @@ import type { IModuleView } from "../../../../ui/view/UIManager.ts";
 import type { ShiLianChapterVO } from "../ShiLianChapterVO.ts";
 import { openChapterMap, SHI_LIAN_WIN_ALERT } from "./chapterTaps.ts";
 import "./ShiLianRenderer.ts";
+import { requestShiLianEnterChapter, requestShiLianInfo } from "../shiLianScreens.ts";
 
 /** The help row of the trial. */
 export const SHI_LIAN_HELP = 21101;
@@ -51,12 +52,12 @@ export class ShiLianMainView extends ui.ShiLianMainSkin implements IModuleView {
     const model = GameModels.shiLian;
     if (!model) return;
     const chapterId = chapterIdOf(param);
-    model.requestShiLianInfo(() => {
+    requestShiLianInfo(model, () => {
       if (visit !== this.visit) return;
       this.rows.source = model.chapterInfos.slice();
       if (chapterId <= 0) return;
       if (model.wxslFightParam.length > 0) openAlertEntry("trial result", SHI_LIAN_WIN_ALERT);
-      else model.requestShiLianEnterChapter(() => openChapterMap(chapterId));
+      else requestShiLianEnterChapter(model, () => openChapterMap(chapterId));
     });
   }
 

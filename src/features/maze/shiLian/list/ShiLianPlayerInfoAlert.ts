@@ -10,6 +10,7 @@ import type { HeadInfo } from "../../../../ui/components/HeadInfo.ts";
 import type { PlayerRankVO } from "../../../ranking/vo/PlayerRankVO.ts";
 import { ModelShiLian } from "../ModelShiLian.ts";
 import type { ShiLianBuffEntry } from "../ShiLianChapterVO.ts";
+import { requestShiLianViewDetailInfo } from "../shiLianScreens.ts";
 
 /** The calendar day of a time stamp in milliseconds; "" for none or a value that is no time. */
 export function dayOf(ms: number): string {
@@ -67,7 +68,7 @@ export class ShiLianPlayerInfoAlert extends ui.ShiLianPlayerInfoAlertSkin implem
     if (!p?.playerId || !model) return;
     const asked = `${p.playerId}_${chapter}`;
     this.asked = asked;
-    model.requestShiLianViewDetailInfo(p.playerId, chapter, (a) => {
+    requestShiLianViewDetailInfo(model, p.playerId, chapter, (a) => {
       if (this.asked !== asked) return;
       this.labTime.text = dayOf(a.UpdateTime);
       this.fill(runBuffs(chapter, a.BuffList));

@@ -5,8 +5,8 @@ import { GameModels } from "../../../../player/GameModels.ts";
 import { alertManager } from "../../../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../../../ui/alerts/PromptAlert.ts";
 import { openAlertEntry, openEntry } from "../../../../ui/view/openByName.ts";
-import { chapterTapAction } from "../ModelShiLian.ts";
 import type { ShiLianChapterVO } from "../ShiLianChapterVO.ts";
+import { chapterTapAction, requestShiLianEnterChapter, requestShiLianSelectChapter } from "../shiLianScreens.ts";
 
 /** The trial's screens and popups this list opens, by their registered names. */
 export const SHI_LIAN_VIEW = "dialog.ShiLianView";
@@ -30,7 +30,7 @@ export function tapChapter(chapter: ShiLianChapterVO): void {
       );
       return;
     case "enter":
-      model.requestShiLianEnterChapter(() => openChapterMap(model.curChapterId));
+      requestShiLianEnterChapter(model, () => openChapterMap(model.curChapterId));
       return;
     default:
       chooseChapter(chapter);
@@ -39,9 +39,10 @@ export function tapChapter(chapter: ShiLianChapterVO): void {
 
 /** Chooses the chapter for a new run, then its buffs are picked. */
 function chooseChapter(chapter: ShiLianChapterVO): void {
-  GameModels.shiLian?.requestShiLianSelectChapter(chapter.cfgId, () =>
-    openEntry("trial buffs", SHI_LIAN_VIEW, 0, { chapter, mode: BUFF_MODE_CHOOSE }),
-  );
+  if (GameModels.shiLian)
+    requestShiLianSelectChapter(GameModels.shiLian, chapter.cfgId, () =>
+      openEntry("trial buffs", SHI_LIAN_VIEW, 0, { chapter, mode: BUFF_MODE_CHOOSE }),
+    );
 }
 
 /** The map screen of an entered chapter; a chapter the model does not know opens nothing. */

@@ -17,6 +17,7 @@ import { PromptAlert } from "../../../../ui/alerts/PromptAlert.ts";
 import { uiManager } from "../../../../ui/view/UIManager.ts";
 import { PlayerRankVO } from "../../../ranking/vo/PlayerRankVO.ts";
 import { ModelShiLian } from "../ModelShiLian.ts";
+import { requestShiLianInfo } from "../shiLianScreens.ts";
 import { enterAnswer, setUpTrial, tearDownTrial } from "../testing.ts";
 import { SHI_LIAN_MAP_VIEW, SHI_LIAN_VIEW, SHI_LIAN_WIN_ALERT, tapChapter } from "./chapterTaps.ts";
 import { ShiLianLockAlert } from "./ShiLianLockAlert.ts";
@@ -140,7 +141,7 @@ describe("entering the chapter list", () => {
 });
 
 describe("a tap on a chapter", () => {
-  beforeEach(() => model().requestShiLianInfo());
+  beforeEach(() => requestShiLianInfo(model()));
 
   it("on a locked chapter shows its conditions and sends nothing", () => {
     answerInfo();

@@ -7,6 +7,7 @@ import { MapHeroStage } from "../../miZhen/MapHeroStage.ts";
 import { drawnTag } from "../../miZhen/mapPictures.ts";
 import { ModelShiLian } from "../ModelShiLian.ts";
 import type { ShiLianMapVO } from "../ShiLianMapVO.ts";
+import { requestShiLianSetPointInfo } from "../shiLianScreens.ts";
 import { trialLiveTag, trialPictures } from "./trialPictures.ts";
 
 /** The trial's fight preview, by its registered name. */
@@ -62,7 +63,7 @@ export class ShiLianMapStage extends MapHeroStage<ShiLianMapVO> {
     if (!map || !model) return;
     const save = map.takeSavePoint();
     if (!save) return;
-    model.requestShiLianSetPointInfo(save.current, save.last, save.changeIndex);
+    requestShiLianSetPointInfo(model, save.current, save.last, save.changeIndex);
   }
 
   /** Offers the fight of the hero's cell while its enemies stand. */

@@ -25,6 +25,7 @@ import type { ShiLianChapterVO } from "../ShiLianChapterVO.ts";
 import type { ShiLianMapEventVO } from "../ShiLianMapEventVO.ts";
 import "../../../../resource/skins/index.ts";
 import "../../../../ui/components/index.ts";
+import { requestShiLianEnterChapter } from "../shiLianScreens.ts";
 import { TRIAL_MAP_VIEW } from "./fightExit.ts";
 import { ShiLianFightBossAlert } from "./ShiLianFightBossAlert.ts";
 import { TRIAL_FIGHT_POPUP } from "./ShiLianMapStage.ts";
@@ -62,7 +63,7 @@ function enter(
     [0, 0],
   ],
 ): void {
-  GameModels.shiLian!.requestShiLianEnterChapter();
+  requestShiLianEnterChapter(GameModels.shiLian!);
   sock.answer(
     "C2G_WXSl_EnterChapter",
     Object.assign(new G2C_WXSl_EnterChapter(), {

@@ -16,6 +16,7 @@ import type { FormListCell, PlacedHero } from "../../../lineup/formList/FormList
 import "../../../lineup/formList/FormListCell.ts";
 import { ModelZddh, type ZddhBattleLogEntry } from "../../ModelZddh.ts";
 import type { ZddhGroupPlayerVO } from "../../vo/ZddhGroupPlayerVO.ts";
+import { requestZddhBattleFormation } from "../../zddhScreens.ts";
 import { serverText } from "./zddhCells.ts";
 import { numberHanzi } from "./zddhMainRules.ts";
 
@@ -161,7 +162,7 @@ export class ZddhBattleLog extends ui.ZddhBattleLogSkin implements IAlert {
     this.rows.source = [];
     const a = entry?.player1?.playerData?.playerId;
     const b = entry?.player2?.playerData?.playerId;
-    if (m && entry && a && b) m.requestZddhBattleFormation(entry.day, a, b);
+    if (m && entry && a && b) requestZddhBattleFormation(m, entry.day, a, b);
     else this.rows.source = battleLogRows(entry ?? { battleRecord: [], battleResult: [] }, [], []);
   }
 

@@ -24,6 +24,14 @@ import { ZDDH_RANK } from "../names.ts";
 // The cells register their classes for the layout.
 import "./zddhCells.ts";
 import { requestGetKuaFuPlayerFormationData } from "../../../heroes/ModelPetPlayerScreens.ts";
+import {
+  getMatchNameByDay,
+  requestZddhBattInfo,
+  requestZddhDoWorship,
+  requestZddhVictoryList,
+  requestZddhWorshipInfo,
+  updateBattleLogInfo,
+} from "../../zddhScreens.ts";
 import type { HallSeat, TeamRowData, ZddhHeadCell, ZddhHeadCell2 } from "./zddhCells.ts";
 import {
   bracketOf,
@@ -258,7 +266,7 @@ export class ZddhMain extends ui.ZddhMainSkin implements IModuleView {
     switch (index) {
       case TAB_HALL:
         this.updateWorshipList();
-        m?.requestZddhWorshipInfo();
+        if (m) requestZddhWorshipInfo(m);
         break;
       case TAB_TEAM:
         this.showGroupPlayerRankList();
@@ -266,7 +274,7 @@ export class ZddhMain extends ui.ZddhMainSkin implements IModuleView {
         break;
       default:
         this.updateBattleList();
-        m?.requestZddhBattInfo();
+        if (m) requestZddhBattInfo(m);
     }
   }
 
@@ -375,7 +383,7 @@ export class ZddhMain extends ui.ZddhMainSkin implements IModuleView {
     const m = this.model;
     const id = seat.playerData?.playerId;
     if (!m || !id) return;
-    m.requestZddhDoWorship(id, () => m.requestZddhWorshipInfo());
+    requestZddhDoWorship(m, id, () => requestZddhWorshipInfo(m));
   }
 
   private onHallHead(seat: HallSeat): void {
@@ -396,7 +404,7 @@ export class ZddhMain extends ui.ZddhMainSkin implements IModuleView {
 
   private onDetail(r: ZddhRankVO): void {
     const id = r.playerData?.playerId;
-    if (id) this.model?.requestZddhVictoryList(id);
+    if (id && this.model) requestZddhVictoryList(this.model, id);
   }
 
   /** A player's records arrived: the record popup reads them from the model. */
@@ -442,7 +450,7 @@ export class ZddhMain extends ui.ZddhMainSkin implements IModuleView {
     this.imgWinSign1.visible = !!b.seats[2]![1];
     const first = roundDay(0, finalEight);
     const day = Math.min(Math.max(this._day, first), first + 2);
-    this.labName.text = this.model?.getMatchNameByDay(day) ?? "";
+    this.labName.text = this.model ? getMatchNameByDay(this.model, day) : "";
     this.updateCountdownLabels();
   }
 
@@ -460,7 +468,7 @@ export class ZddhMain extends ui.ZddhMainSkin implements IModuleView {
     if (!m || !match?.decided) return;
     const finalEight = this._tabIndex === TAB_MATCH;
     m.clearBattleLogInfo();
-    m.updateBattleLogInfo(finalEight ? 2 : 1);
+    updateBattleLogInfo(m, finalEight ? 2 : 1);
     const day = roundDay(round, finalEight);
     const [a, b] = match.sides;
     const entry = m.battleLogInfo.find(

@@ -34,6 +34,7 @@ import {
   requestGetKuaFuPlayerFormationData,
   requestGetPlayerFormationData,
 } from "../../../heroes/ModelPetPlayerScreens.ts";
+import { getMatchNameByDay, requestZddhDoGuess, requestZddhGuessRecord } from "../../zddhScreens.ts";
 import { ZddhPlayerInfoAlert } from "./ZddhPlayerInfoAlert.ts";
 
 const say = (part: unknown, text: string) => {
@@ -136,7 +137,7 @@ export class ZddhGuessAlert extends ui.ZddhGuessAlertSkin implements IAlert {
       this.currentState = "2";
       this.validateNow();
       this.empty.visible = false;
-      m?.requestZddhGuessRecord(Handler.create(this, this.onRecords));
+      if (m) requestZddhGuessRecord(m, Handler.create(this, this.onRecords));
       return;
     }
     this.currentState = "1";
@@ -146,7 +147,7 @@ export class ZddhGuessAlert extends ui.ZddhGuessAlertSkin implements IAlert {
     const match = m?.curMatchStartTime ?? [];
     if (match.length >= 2) {
       const day = Number.parseInt(String(match[0]), 10);
-      say(this.labType, Language.J_DQBSSJ + (m?.getMatchNameByDay(day) ?? ""));
+      say(this.labType, Language.J_DQBSSJ + (m ? getMatchNameByDay(m, day) : ""));
       this.leftSeconds = this.secondsToMatch(day, match[1]);
       say(this.labLockTips, countdownText(this.leftSeconds));
       if (this.leftSeconds > 0) timer.loop(1000, this, this.startTimerHandler);
@@ -225,12 +226,14 @@ export class ZddhGuessAlert extends ui.ZddhGuessAlertSkin implements IAlert {
   private onGuess(index: 1 | 2): void {
     const text = Language.getExpression(Language.E_SFHF1ZCTQRHWFXG, this.price);
     const ok = Handler.create(this, () => {
-      GameModels.zddh?.requestZddhDoGuess(
-        index,
-        Handler.create(this, () => {
-          if (this.shown) this.updateview();
-        }),
-      );
+      if (GameModels.zddh)
+        requestZddhDoGuess(
+          GameModels.zddh,
+          index,
+          Handler.create(this, () => {
+            if (this.shown) this.updateview();
+          }),
+        );
     });
     alertnewManager.showAlert(PromptAlert, true, true, false, text, TypeBtnLabel.OK, null, ok, null, true);
   }

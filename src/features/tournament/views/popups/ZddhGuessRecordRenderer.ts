@@ -8,6 +8,7 @@ import { setSource, Taps } from "../../../../ui/alerts/parts.ts";
 import type { HeadInfo } from "../../../../ui/components/HeadInfo.ts";
 import { itemIconOf } from "../../../../ui/components/Icon.ts";
 import type { ZddhGuessVO } from "../../vo/ZddhGuessVO.ts";
+import { getMatchNameByDay } from "../../zddhScreens.ts";
 import { firstBoutOf, guessPrice, recordOutcome, resultWords, serverText } from "./guessRules.ts";
 
 const say = (part: unknown, text: string) => {
@@ -32,7 +33,7 @@ export class ZddhGuessRecordRenderer extends ui.ZddhGuessRecordRendererSkin {
       return;
     }
     const m = GameModels.zddh;
-    say(this.labType, m?.getMatchNameByDay(g.stage) ?? "");
+    say(this.labType, m ? getMatchNameByDay(m, g.stage) : "");
     say(this.labTips, recordOutcome(g.guessSelect, g.battleResult));
     const fought = g.battleResult > 0;
     this.labMyResult.visible = this.labOtherResult.visible = fought;

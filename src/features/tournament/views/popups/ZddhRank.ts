@@ -11,6 +11,7 @@ import { type IModuleView, uiManager } from "../../../../ui/view/UIManager.ts";
 import { ModelZddh, type ZddhHallFameEntry } from "../../ModelZddh.ts";
 import type { zddhRewardVO } from "../../vo/zddhRewardVO.ts";
 import "./ZddhHeadFrameCell.ts";
+import { requestZddhGetRankReward, requestZddhHallFameInfo, requestZddhRankRewardInfo } from "../../zddhScreens.ts";
 import { rewardLook, stepChoice } from "./rankRules.ts";
 
 const say = (part: unknown, text: string) => {
@@ -65,8 +66,8 @@ export class ZddhRank extends ui.ZddhRankSkin implements IModuleView {
     this.choice = 0;
     this.showRewards();
     this.showHallFame();
-    m?.requestZddhHallFameInfo();
-    m?.requestZddhRankRewardInfo(Handler.create(this, this.showRewards));
+    if (m) requestZddhHallFameInfo(m);
+    if (m) requestZddhRankRewardInfo(m, Handler.create(this, this.showRewards));
   }
 
   exit(): void {
@@ -124,6 +125,6 @@ export class ZddhRank extends ui.ZddhRankSkin implements IModuleView {
   private onActive(): void {
     const r = this.frames.getItemAt(this.choice) ?? null;
     if (!r || !rewardLook(r.state).canActivate) return;
-    GameModels.zddh?.requestZddhGetRankReward(r.cfgId, Handler.create(this, this.showRewards));
+    if (GameModels.zddh) requestZddhGetRankReward(GameModels.zddh, r.cfgId, Handler.create(this, this.showRewards));
   }
 }

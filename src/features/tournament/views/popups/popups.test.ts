@@ -17,6 +17,11 @@ import { ZddhGuessAlert } from "./ZddhGuessAlert.ts";
 import { ZddhPlayerInfoAlert } from "./ZddhPlayerInfoAlert.ts";
 import { ZddhRank } from "./ZddhRank.ts";
 
+// The fake tournament models below stand for the model and its screens' requests and rules.
+vi.mock("../../zddhScreens.ts", async (original) =>
+  (await import("../../../../player/testing.ts")).forwardToFakeModel(await original<Record<string, unknown>>()),
+);
+
 let kit: Kit;
 let shown: unknown[][];
 
