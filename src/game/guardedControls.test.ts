@@ -50,7 +50,7 @@ import { ModelLegion } from "../features/guild/ModelLegion.ts";
 import { LegionHallView } from "../features/guild/views/LegionHallView.ts";
 import { hero, installHeroes } from "../features/heroes/altar/testHeroes.ts";
 import { ModelPet } from "../features/heroes/ModelPet.ts";
-import { HERO_TABLES } from "../features/heroes/testTables.ts";
+import { HERO_TABLES } from "../features/heroes/tables.testing.ts";
 import { BuZhenDialog } from "../features/lineup/editor/BuZhenDialog.ts";
 import { ModelLocalXxtx } from "../features/localCityWar/ModelLocalXxtx.ts";
 import { LocalXxkdCityInfoAlert } from "../features/localCityWar/views/LocalXxkdCityInfoAlert.ts";

@@ -8,7 +8,7 @@ import { GameModels } from "../../player/GameModels.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { mountManagers, tap, unmountManagers } from "../../ui/alerts/testing.ts";
 import { GamePetVO } from "../heroes/GamePetVO.ts";
-import { HERO_TABLES } from "../heroes/testTables.ts";
+import { HERO_TABLES } from "../heroes/tables.testing.ts";
 import { effectBeforeTurn, effectOnTurn, revealsAlone, smokePetReward } from "./SmokePetReward.ts";
 import { smokePetReward1 } from "./SmokePetReward1.ts";
 import "../../resource/skins/index.ts";

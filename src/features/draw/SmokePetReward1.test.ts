@@ -11,7 +11,7 @@ import { mountManagers, tap, unmountManagers } from "../../ui/alerts/testing.ts"
 import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { GamePetVO } from "../heroes/GamePetVO.ts";
 import { ModelPet } from "../heroes/ModelPet.ts";
-import { HERO_TABLES } from "../heroes/testTables.ts";
+import { HERO_TABLES } from "../heroes/tables.testing.ts";
 import { installHeroReveal, showReveal, type smokePetReward1 } from "./SmokePetReward1.ts";
 import "../../resource/skins/index.ts";
 import "../../ui/components/index.ts";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Templates } from "../../core/config/Templates.ts";
 import { campAttributeText, campGroupsFor, countryCounts } from "./campBonus.ts";
-import { CAMP_ROWS } from "./testTables.ts";
+import { CAMP_ROWS } from "./tables.testing.ts";
 
 const of = (...countries: number[]) => countries.map((country) => ({ country }));
 const text = (els: { text: string }[]) => els.map((e) => e.text).join("");

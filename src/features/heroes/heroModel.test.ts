@@ -36,7 +36,7 @@ import {
 } from "./ModelPetLineupScreens.ts";
 import { requestGetKuaFuPlayerFormationData, requestGetPlayerFormationData } from "./ModelPetPlayerScreens.ts";
 import { petSetLockDate } from "./ModelPetScreens.ts";
-import { HERO_TABLES } from "./testTables.ts";
+import { HERO_TABLES } from "./tables.testing.ts";
 
 let kit: Kit;
 let pet: ModelPet;

@@ -24,7 +24,7 @@ import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { ModelPet } from "./ModelPet.ts";
 import { cleanGongMingCd, isOpenSolt, requestGongMingOpenSlot, setGongMing } from "./ModelPetBathScreens.ts";
 import { requestGetTeamRecommendGetReward, requestUpdatePetSkillShowInfo } from "./ModelPetScreens.ts";
-import { HERO_TABLES, RESONANCE_ROWS } from "./testTables.ts";
+import { HERO_TABLES, RESONANCE_ROWS } from "./tables.testing.ts";
 
 let kit: Kit;
 let pet: ModelPet;

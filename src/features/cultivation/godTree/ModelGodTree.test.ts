@@ -12,7 +12,7 @@ import {
   ProtoShenShuInfo,
 } from "../../../protocol/cultivation/shenShu.ts";
 import { FightTip } from "../../../ui/alerts/FightTip.ts";
-import { HERO_TABLES } from "../../heroes/testTables.ts";
+import { HERO_TABLES } from "../../heroes/tables.testing.ts";
 import { installCultivationViews } from "../install.ts";
 import { requesteGodTreeCollect, requestGodTreeUpgrade } from "./GodTreeScreens.ts";
 import { godTreeGrade, upgradeCost } from "./godTreeLevels.ts";

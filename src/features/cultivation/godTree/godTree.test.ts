@@ -15,7 +15,7 @@ import { G2C_ShenShu_GetInfo, G2C_ShenShu_Upgrade, ProtoShenShuInfo } from "../.
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { mountManagers, unmountManagers } from "../../../ui/alerts/testing.ts";
 import { ModelQmActivity } from "../../activity/ModelQmActivity.ts";
-import { HERO_TABLES } from "../../heroes/testTables.ts";
+import { HERO_TABLES } from "../../heroes/tables.testing.ts";
 import { GodTreeMain } from "./GodTreeMain.ts";
 import { firstOpenIndex, GodTreeRewardAlert, rewardScrollTarget } from "./GodTreeRewardAlert.ts";
 import { propertyRows } from "./godTreeLevels.ts";

@@ -16,7 +16,7 @@ import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { PromptAlert } from "../../../ui/alerts/PromptAlert.ts";
 import { mountManagers, tap, unmountManagers } from "../../../ui/alerts/testing.ts";
 import { ModelPet } from "../../heroes/ModelPet.ts";
-import { HERO_TABLES, RESONANCE_ROWS } from "../../heroes/testTables.ts";
+import { HERO_TABLES, RESONANCE_ROWS } from "../../heroes/tables.testing.ts";
 import { PetGongMingMain } from "./PetGongMingMain.ts";
 
 let kit: Kit;

@@ -9,7 +9,7 @@ import {
 } from "../../../protocol/pet/appraise.ts";
 import { alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { mountManagers, tap, unmountManagers } from "../../../ui/alerts/testing.ts";
-import { HERO_TABLES } from "../testTables.ts";
+import { HERO_TABLES } from "../tables.testing.ts";
 import { ModelHeroAppraise } from "./ModelHeroAppraise.ts";
 import { PetAllSignAlert, PetEvaluateAlert } from "./PetEvaluateAlert.ts";
 import "../../../resource/skins/index.ts";

@@ -11,7 +11,7 @@ import { TipManager } from "../../../ui/tips/TipManager.ts";
 import type { AncientEquipItem } from "../../equipment/wear/slotItems.ts";
 import { GamePetVO } from "../GamePetVO.ts";
 import { ModelPet } from "../ModelPet.ts";
-import { HERO_TABLES } from "../testTables.ts";
+import { HERO_TABLES } from "../tables.testing.ts";
 import { PetProbabilityAlert, type ProbabilityEntry, probabilityEntries } from "./PetProbabilityAlert.ts";
 import { PetRecommendAlert } from "./PetRecommendAlert.ts";
 import { cardSkills, PetRecommendItemAlert } from "./PetRecommendItemAlert.ts";

@@ -22,7 +22,7 @@ import { gameContext } from "../../../scene/GameContext.ts";
 import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { layerManager } from "../../../ui/layers/LayerManager.ts";
 import { ModelPet } from "../../heroes/ModelPet.ts";
-import { HERO_TABLES } from "../../heroes/testTables.ts";
+import { HERO_TABLES } from "../../heroes/tables.testing.ts";
 import { ModelSoul } from "../../soul/ModelSoul.ts";
 import "../../../resource/skins/index.ts";
 import { DEEP_CAVE_POSTS } from "../../../resource/skins/role/buzhen/DeepCaveBuZhenSkin.ts";

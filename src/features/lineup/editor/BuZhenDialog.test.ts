@@ -26,7 +26,7 @@ import { DragonEightDetialVO } from "../../arena/dragonEight/DragonEightDetialVO
 import { ModelDragonEight } from "../../arena/dragonEight/ModelDragonEight.ts";
 import { ModelPet } from "../../heroes/ModelPet.ts";
 import { checkIsNeedSaveFormation } from "../../heroes/ModelPetLineupScreens.ts";
-import { HERO_TABLES } from "../../heroes/testTables.ts";
+import { HERO_TABLES } from "../../heroes/tables.testing.ts";
 import { BuZhenDialog } from "./BuZhenDialog.ts";
 import type { BuZhenHeadItem } from "./BuZhenHeadItem.ts";
 

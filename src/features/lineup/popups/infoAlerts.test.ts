@@ -7,7 +7,7 @@ import { alertnewManager } from "../../../ui/alert/AlertManager.ts";
 import { mountManagers, tap, unmountManagers } from "../../../ui/alerts/testing.ts";
 import { type Bench, bench } from "../../../ui/components/testing.ts";
 import { ModelPet } from "../../heroes/ModelPet.ts";
-import { CAMP_ROWS, HERO_TABLES } from "../../heroes/testTables.ts";
+import { CAMP_ROWS, HERO_TABLES } from "../../heroes/tables.testing.ts";
 import type { BuZhenAttRenderer } from "./BuZhenAttRenderer.ts";
 import { countryIcon } from "./BuZhenTypeItem.ts";
 import { showLineupAttInfo, showLineupFireSkills, showLineupKezhi } from "./openers.ts";

@@ -9,7 +9,7 @@ import { alertManager } from "../../../../ui/alert/AlertManager.ts";
 import { mountManagers, tap, unmountManagers } from "../../../../ui/alerts/testing.ts";
 import type { HeadInfo1 } from "../../../../ui/components/HeadInfo.ts";
 import { formatFight } from "../../../../ui/utils/numberText.ts";
-import { HERO_TABLES } from "../../../heroes/testTables.ts";
+import { HERO_TABLES } from "../../../heroes/tables.testing.ts";
 import { LadderPlayerVO } from "../../ladder/LadderPlayerVO.ts";
 import { LadderPlayerInfo1Alert } from "./LadderPlayerInfoAlert.ts";
 
