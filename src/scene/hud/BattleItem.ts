@@ -1,0 +1,16 @@
+import { registerComponent } from "../../platform/ui/index.ts";
+import * as ui from "../../resource/skins/ui.ts";
+
+// A module of its own: what registers a name stays in the script run at start, while the display
+// that shows it comes with the fight's script.
+
+/** A head cell of the bottom bar. */
+export class BattleItem extends ui.BattleItemSkin {
+  objectId = 0;
+  setUnit(objectId: number, head: string, own: boolean): void {
+    this.objectId = objectId;
+    (this.imgHead as unknown as { source: string }).source = head;
+    (this.imgQuick as unknown as { visible: boolean }).visible = own;
+  }
+}
+registerComponent("main.BattleItem", BattleItem);
