@@ -13,16 +13,16 @@ import { DOUBLE_SPEED } from "../battle/BattleSpeed.ts";
 import type { BattleTables } from "../battle/BattleTables.ts";
 import { soulHighlightIndex, yhzhPanelSkills } from "../battle/HudRules.ts";
 import type { SkipState } from "../battle/SkipRules.ts";
+import type { BattleItem } from "../battle/view/BattleItem.ts";
 import type { BattleVO } from "../battle/vo/BattleVO.ts";
 import { fightPanel, type HudPanel } from "../fightPanels.ts";
-import type { BattleItem } from "./BattleItem.ts";
 import { skillTipPlace, soulSkillIds, type TipAnchor } from "./displayRules.ts";
 import { firstRechargeRed, openFirstRechargeGift, QM_ACTIVITY_CHANGE } from "./firstRechargeGift.ts";
-import "./BattleItem.ts";
+import "../battle/view/BattleItem.ts";
 import "./PetSkillPosSimpleTips.ts";
 import type { PetSkillPosSimpleTips, SkillTipRow } from "./PetSkillPosSimpleTips.ts";
-import "./YhzhSkillItem.ts";
-import type { YhzhSkillItem } from "./YhzhSkillItem.ts";
+import "../battle/view/YhzhSkillItem.ts";
+import type { YhzhSkillItem } from "../battle/view/YhzhSkillItem.ts";
 
 type Shown = { visible: boolean };
 

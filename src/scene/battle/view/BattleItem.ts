@@ -1,8 +1,5 @@
-import { registerComponent } from "../../platform/ui/index.ts";
-import * as ui from "../../resource/skins/ui.ts";
-
-// A module of its own: what registers a name stays in the script run at start, while the display
-// that shows it comes with the fight's script.
+import { registerComponent } from "../../../platform/ui/index.ts";
+import * as ui from "../../../resource/skins/ui.ts";
 
 /** A head cell of the bottom bar. */
 export class BattleItem extends ui.BattleItemSkin {
