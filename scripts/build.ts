@@ -696,7 +696,10 @@ function takeChunksFromLogic(
   // Another feature's module may go with a chunk too (a draw page of the blades that only the
   // treasure hunt shows), unless it registers a class or part by name as it loads: a layout of
   // the rest of the game may name it. A floor folder's chunk holds only its floor's modules.
-  const registers = (p: string) => /\bregister(?:Component|Class)\(/.test(readFileSync(resolve(root, p), "utf8"));
+  const registers = (p: string) => {
+    const text = readFileSync(resolve(root, p), "utf8");
+    return { classes: /\bregisterClass\(/.test(text), components: /\bregisterComponent\(/.test(text) };
+  };
   const taken = new Set(
     closures.flatMap((c, k) => c.filter((p) => !kept.has(p) && chunkMayTake(chunks[k]!.chunk!, p, registers))),
   );

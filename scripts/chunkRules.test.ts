@@ -29,21 +29,27 @@ describe("chunk entries", () => {
 });
 
 describe("what a chunk may hold", () => {
-  const REGISTERS = new Set(["src/features/hero/HeroCell.ts", "src/main/comic/ComicCell.ts", "src/main/TileBox.ts"]);
-  const registers = (p: string) => REGISTERS.has(p);
+  /** Modules that register layout parts, and those that register classes looked up by name. */
+  const COMPONENTS = new Set(["src/features/hero/HeroCell.ts", "src/main/comic/ComicCell.ts", "src/main/TileBox.ts"]);
+  const CLASSES = new Set(["src/features/mail/chunkPopups.ts", "src/main/comic/popups.ts", "src/main/MainPopup.ts"]);
+  const registers = (p: string) => ({ classes: CLASSES.has(p), components: COMPONENTS.has(p) });
   it.each([
     // A feature's chunk: its folder, and other features' modules that register nothing.
     ["src/features/maze/chunk.ts", "src/features/maze/MazeMain.ts", true],
     ["src/features/maze/chunk.ts", "src/features/blade/DrawPage.ts", true],
     ["src/features/maze/chunk.ts", "src/features/hero/HeroCell.ts", false],
+    ["src/features/maze/chunk.ts", "src/features/mail/chunkPopups.ts", false],
     ["src/features/maze/chunk.ts", "src/main/comic/ComicView.ts", false],
     ["src/features/maze/chunk.ts", "src/ui/alerts/TipAlert.ts", false],
     // A floor folder's chunk: its folder (registering or not), and its floor's modules that
-    // register nothing; never a feature's or another floor's.
+    // register no class by name (layout parts are checked against the layouts naming them once
+    // placed); never a feature's or another floor's.
     ["src/main/comic/chunk.ts", "src/main/comic/ComicView.ts", true],
     ["src/main/comic/chunk.ts", "src/main/comic/ComicCell.ts", true],
+    ["src/main/comic/chunk.ts", "src/main/comic/popups.ts", true],
     ["src/main/comic/chunk.ts", "src/main/maps.ts", true],
-    ["src/main/comic/chunk.ts", "src/main/TileBox.ts", false],
+    ["src/main/comic/chunk.ts", "src/main/TileBox.ts", true],
+    ["src/main/comic/chunk.ts", "src/main/MainPopup.ts", false],
     ["src/main/comic/chunk.ts", "src/main/comicBook.ts", true],
     ["src/main/comic/chunk.ts", "src/features/maze/MazeMain.ts", false],
     ["src/main/comic/chunk.ts", "src/player/views/Card.ts", false],

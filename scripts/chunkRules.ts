@@ -24,13 +24,25 @@ function floorOf(entry: string): string {
   return `src/${entry.split("/")[1]}/`;
 }
 
+/** What a module registers by name as it loads. */
+export interface Registrations {
+  /** Classes looked up by name (`registerClass`): popups that other code may open by that name. */
+  classes: boolean;
+  /** Layout parts (`registerComponent`), which layouts name. */
+  components: boolean;
+}
+
 /**
  * Whether a module the chunk reaches, and nothing run before it does, may go with it: any module
  * of the chunk's own folder; another module of its floor (the features count as one) only if it
- * registers nothing by name as it loads, since a layout of the rest of the game may name it.
+ * registers nothing by name as it loads, since other code or a layout of the rest of the game
+ * may name it. A floor folder's chunk may hold a module of its floor that registers layout parts:
+ * the build keeps back any whose part a layout of another script names.
  */
-export function chunkMayTake(entry: string, module: string, registers: (module: string) => boolean): boolean {
+export function chunkMayTake(entry: string, module: string, registers: (module: string) => Registrations): boolean {
   const own = `${entry.slice(0, -"chunk.ts".length)}`;
   if (module.startsWith(own)) return true;
-  return module.startsWith(floorOf(entry)) && !registers(module);
+  if (!module.startsWith(floorOf(entry))) return false;
+  const r = registers(module);
+  return !r.classes && (!r.components || !entry.startsWith("src/features/"));
 }

@@ -33,7 +33,11 @@ function found(site: OpenerSite): boolean {
  * Look-ups that only ask for a popup already open, which cannot be before its script has
  * loaded: "file name".
  */
-const OPEN_ONLY = new Set(["src/features/friends/PlayerOperationAlert.ts MainChatMaxView"]);
+const OPEN_ONLY = new Set([
+  "src/features/friends/PlayerOperationAlert.ts MainChatMaxView",
+  "src/game/testProbe.ts PlayerDetailsInfoAlert",
+  "src/game/testProbe.ts MainChapterCityReward",
+]);
 
 let sites: OpenerSite[] = [];
 /** The sites whose name nothing knows before a feature's script has loaded. */

@@ -23,7 +23,6 @@ import {
   AttrDescAlert,
   BuyPopAlert,
   BuyPromptAlert,
-  GetSuperCard,
   HelpAlert,
   PromptAlert,
   PromptItemAlert,
@@ -31,6 +30,7 @@ import {
   TypeCheck,
   UsePropGetGift,
 } from "../../src/ui/alerts/index.ts";
+import { GetSuperCard } from "../../src/ui/alerts/showcases.ts";
 
 const log: string[] = [];
 const say = (line: string) => {

@@ -41,11 +41,20 @@ import { installZddhPopupViews } from "../features/tournament/views/popups/insta
 import { installWelfareViews } from "../features/welfare/install.ts";
 import { installWestTravelViews } from "../features/westTravel/install.ts";
 import { installWorldBossViews } from "../features/worldBoss/install.ts";
+import { installChapterPopups } from "../main/chapter/install.ts";
 import { installMainViews } from "../main/startMain.ts";
+import { installPlayerViews } from "../player/views/install.ts";
+import { installLaterAlerts } from "../ui/alerts/install.ts";
 
-/** Registers every screen of the game: the main screen's own, then each feature's, in this order. */
+/**
+ * Registers every screen of the game: the main screen's own, the floors' that load in scripts of
+ * their own, then each feature's, in this order.
+ */
 export function installScreens(): void {
   installMainViews();
+  installPlayerViews();
+  installChapterPopups();
+  installLaterAlerts();
   installFeatures();
 }
 

@@ -9,11 +9,13 @@ import { trialLiveTag } from "../features/maze/shiLian/map/trialPictures.ts";
 import type { TileMapData } from "../features/maze/tiles/TileMapData.ts";
 import type { TileMapStage } from "../features/maze/tiles/TileMapStage.ts";
 import type { MainBattleAutoView } from "../main/auto/MainBattleAutoView.ts";
-import { MainChapterCityReward } from "../main/chapter/MainChapterCityReward.ts";
+import { IDLE_REWARD } from "../main/chapter/install.ts";
+import type { MainChapterCityReward } from "../main/chapter/MainChapterCityReward.ts";
 import { MainPublicNotice } from "../main/MainPublicNotice.ts";
 import type { MainUIView } from "../main/MainUIView.ts";
 import type { MainCityMap } from "../main/maps.ts";
 import { StoryManager } from "../main/story/StoryManager.ts";
+import { getDefinitionByName } from "../platform/classes.ts";
 import { DisplayObject } from "../platform/display/index.ts";
 import { timer } from "../platform/engine/TimerUtils.ts";
 import { frameTicker } from "../platform/stage/FrameTicker.ts";
@@ -24,7 +26,8 @@ import { Animation } from "../platform/ui/core/animate.ts";
 import { bagModel } from "../player/bag/ModelBag.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { guideManager } from "../player/guide/GuideManager.ts";
-import { PlayerDetailsInfoAlert } from "../player/views/setting/PlayerDetailsInfoAlert.ts";
+import { PLAYER_CARD } from "../player/views/install.ts";
+import type { PlayerDetailsInfoAlert } from "../player/views/setting/PlayerDetailsInfoAlert.ts";
 import type { ActorView } from "../scene/battle/view/FightActor.ts";
 import { gameContext } from "../scene/GameContext.ts";
 import type { GamePlayScene } from "../scene/GamePlayScene.ts";
@@ -180,7 +183,9 @@ export function installTestProbe(startup: StartupFacts): void {
     },
     /** The item ids the open idle-reward screen lists, or null while it is closed. */
     idleList: () => {
-      const v = alertManager.openAlerts.find((a) => a instanceof MainChapterCityReward) as MainChapterCityReward;
+      // The popup comes with its own script: its class is known once that has loaded.
+      const cls = getDefinitionByName(IDLE_REWARD) as (abstract new () => MainChapterCityReward) | undefined;
+      const v = cls && (alertManager.openAlerts.find((a) => a instanceof cls) as MainChapterCityReward | undefined);
       return v ? v.listIds.slice() : null;
     },
     route: () => {
@@ -325,7 +330,9 @@ export function installTestProbe(startup: StartupFacts): void {
     },
     /** The hero uids behind the open player card's line-up cells. */
     cardUids: () => {
-      const card = findInstance(layerManager.stage, PlayerDetailsInfoAlert);
+      // The card comes with its own script: its class is known once that has loaded.
+      const cls = getDefinitionByName(PLAYER_CARD) as (abstract new () => PlayerDetailsInfoAlert) | undefined;
+      const card = cls ? findInstance(layerManager.stage, cls) : null;
       return card ? [...card.uids] : null;
     },
   });

@@ -9,7 +9,7 @@ import { Ease, Tween } from "../platform/tween/index.ts";
 import { GameModels } from "../player/GameModels.ts";
 import type { GamePlayerVO } from "../player/GamePlayerVO.ts";
 import { ModelEvents } from "../player/modelEvents.ts";
-import { PlayerDetailsInfoAlert } from "../player/views/setting/PlayerDetailsInfoAlert.ts";
+import { PLAYER_CARD } from "../player/views/install.ts";
 import { qmActivityType } from "../protocol/activity/qmActivityType.ts";
 import * as ui from "../resource/skins/ui.ts";
 import { MainScene, mainScene } from "../scene/MainScene.ts";
@@ -19,7 +19,7 @@ import { GameRedState } from "../ui/redpoint/GameRedState.ts";
 import { ButtonUtils } from "../ui/utils/ButtonUtils.ts";
 import { formatFight, formatGold } from "../ui/utils/numberText.ts";
 import { ResPath } from "../ui/utils/ResPath.ts";
-import { openAlertEntry } from "../ui/view/openByName.ts";
+import { openAlertEntry, openPopupByName } from "../ui/view/openByName.ts";
 import { tapCurrency } from "./currencyTaps.ts";
 
 /** Gold and diamond items, whose icons the bar shows. */
@@ -275,6 +275,6 @@ export class MainTopView extends ui.MainTopSkin {
   }
   /** The head leads to the player's card, the hub of the account functions (settings among them). */
   private onHead(): void {
-    alertnewManager.showAlert(PlayerDetailsInfoAlert, true, true, false);
+    openPopupByName("player head", PLAYER_CARD, (cls) => alertnewManager.showAlert(cls, true, true, false));
   }
 }

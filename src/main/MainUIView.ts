@@ -14,11 +14,11 @@ import { Ease, Tween } from "../platform/tween/index.ts";
 import { commonModel } from "../player/common/ModelCommon.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { ModelEvents } from "../player/modelEvents.ts";
-import { BagDialog } from "../player/views/bag/BagDialog.ts";
+import { BAG_DIALOG } from "../player/views/install.ts";
 import * as ui from "../resource/skins/ui.ts";
 import { MODEL_ARMATURE, modelBase } from "../scene/battle/view/FightActor.ts";
 import { alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";
-import { HelpMain } from "../ui/alerts/HelpMain.ts";
+import { HELP_MAIN } from "../ui/alerts/install.ts";
 import { effectManager } from "../ui/effects/EffectManager.ts";
 import { layerManager } from "../ui/layers/LayerManager.ts";
 import { GameRedState } from "../ui/redpoint/GameRedState.ts";
@@ -26,8 +26,7 @@ import { openAlertEntry, openEntry, openPopupByName } from "../ui/view/openByNam
 import { coverStage, uiManager } from "../ui/view/UIManager.ts";
 import { ChapterAwdIcon } from "./chapter/ChapterAwdIcon.ts";
 import { atCap, FIRST_FOOL_SECONDS, idleSeconds, incomeRises, pileAvatar } from "./chapter/idleIncome.ts";
-import { MainChapterCityReward } from "./chapter/MainChapterCityReward.ts";
-import { MainChapterWinGet } from "./chapter/MainChapterWinGet.ts";
+import { IDLE_REWARD, INCOME_RAISED } from "./chapter/install.ts";
 import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
 
 /** The friends screen, a popup of the first alert manager. */
@@ -300,7 +299,9 @@ export class MainUIView extends ui.MainUISkin {
     if (!this._pendingIncome || !(t === TypeGame.YINGDI || t === TypeGame.XIXING || t === TypeGame.EMPTY)) return;
     const [was, now] = this._pendingIncome;
     this._pendingIncome = null;
-    alertnewManager.showAlert(MainChapterWinGet, true, true, true, was, now);
+    openPopupByName("raised income", INCOME_RAISED, (cls) =>
+      alertnewManager.showAlert(cls, true, true, true, was, now),
+    );
   }
 
   // ---- idle-reward pile
@@ -543,7 +544,7 @@ export class MainUIView extends ui.MainUISkin {
   openIdleReward(): void {
     const qb = commonModel();
     if (qb) qb.isFirstGetFool = false;
-    alertManager.showAlert(MainChapterCityReward, true, true, this);
+    openPopupByName("idle reward", IDLE_REWARD, (cls) => alertManager.showAlert(cls, true, true, this));
     this.hideHand();
   }
 
@@ -557,7 +558,7 @@ export class MainUIView extends ui.MainUISkin {
         openAlertEntry("tasks", "task.TaskDayMainDialog");
         break;
       case this.btnBag:
-        alertManager.showAlert(BagDialog, true, true);
+        openPopupByName("bag", BAG_DIALOG, (cls) => alertManager.showAlert(cls, true, true));
         break;
       case this.btnYouJian:
         openPopupByName("mail", MAIL_DIALOG, (cls) => alertnewManager.showAlert(cls, true, true, false));
@@ -590,7 +591,8 @@ export class MainUIView extends ui.MainUISkin {
         this.updateDownBtnState();
         break;
       case this.btnHelp:
-        if (TypeFunOpen.checkFuncOpenById(TypeFunOpen.Help)) alertManager.showAlert(HelpMain, true, true);
+        if (TypeFunOpen.checkFuncOpenById(TypeFunOpen.Help))
+          openPopupByName("help", HELP_MAIN, (cls) => alertManager.showAlert(cls, true, true));
         break;
     }
   }

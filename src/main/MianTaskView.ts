@@ -5,10 +5,11 @@ import { TouchEvent } from "../platform/display/index.ts";
 import { logger } from "../platform/engine/logger.ts";
 import { GameModels } from "../player/GameModels.ts";
 import { ModelEvents } from "../player/modelEvents.ts";
-import { BagDialog } from "../player/views/bag/BagDialog.ts";
+import { BAG_DIALOG } from "../player/views/install.ts";
 import * as ui from "../resource/skins/ui.ts";
 import { alertManager } from "../ui/alert/AlertManager.ts";
 import type { CommonProgress } from "../ui/components/CommonProgress.ts";
+import { openPopupByName } from "../ui/view/openByName.ts";
 import { uiManager } from "../ui/view/UIManager.ts";
 
 /** A task record's status once its step is done and its reward waits. */
@@ -127,7 +128,7 @@ export class MianTaskView extends ui.MianTaskSkin {
     const way = taskWay(t);
     if (way === "comic" || way === "idleReward") this.ways?.[way]();
     else if (way === "resonance") uiManager.showByName(TypeFunOpen.XiuXingZhiDi_YC);
-    else if (way === "bag") alertManager.showAlert(BagDialog, true, true);
+    else if (way === "bag") openPopupByName("main task", BAG_DIALOG, (cls) => alertManager.showAlert(cls, true, true));
     else logger.log(`main task ${t.taskId} (type ${t.type}): no screen leads to its step`);
   }
 }

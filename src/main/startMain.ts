@@ -18,15 +18,14 @@ import { Dialog } from "../ui/frame/Dialog.ts";
 import { installSharedUI } from "../ui/install.ts";
 import { layerManager } from "../ui/layers/LayerManager.ts";
 import { TypePop, uiManager } from "../ui/view/UIManager.ts";
-import { MainBattleAutoView } from "./auto/MainBattleAutoView.ts";
+import { installAutoRouteView } from "./auto/install.ts";
 import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
-import { ComicBooksView } from "./comic/ComicBooksView.ts";
+import { COMIC_BOOKS_VIEW, installComicViews } from "./comic/install.ts";
 import { frameCounterTap } from "./currencyTaps.ts";
 import { startGuideWatchers } from "./guide/guideWatchers.ts";
 import { MainUIView } from "./MainUIView.ts";
-import { MapLineMainView } from "./mapLine/MapLineMainView.ts";
 import { MainCampMapTest, MainCityMap } from "./maps.ts";
-import { replayHook } from "./passRecord/ChapterBossRecordAlert.ts";
+import { replayHook } from "./passRecord/passRecords.ts";
 import { hookChapterStory } from "./story/chapterStory.ts";
 import { StoryManager } from "./story/StoryManager.ts";
 
@@ -42,10 +41,8 @@ let started: MainUIView | null = null;
 /** Registers the main screen's own views. */
 export function installMainViews(): void {
   uiManager.register(MainUIView.VIEW_NAME, MainUIView, 0, "", TypePop.FLOAT);
-  uiManager.register(ComicBooksView.VIEW_NAME, ComicBooksView, 1, "", TypePop.FLOAT);
-  // Above the comic book, which stays open beneath the map it opened.
-  uiManager.register(MapLineMainView.VIEW_NAME, MapLineMainView, 2, "", TypePop.FLOAT);
-  uiManager.register(MainBattleAutoView.VIEW_NAME, MainBattleAutoView, 3, "", TypePop.FLOAT);
+  installComicViews();
+  installAutoRouteView();
 }
 
 /**
@@ -67,7 +64,7 @@ export function startMainScreen(installScreens: () => void): MainUIView {
   mainScene.setMap(TypeGame.YINGDI, new MainCampMapTest(() => layerManager.scene));
   mainScene.setMap(TypeGame.XIXING, new MainCityMap(() => layerManager.scene));
   // With the camp still closed a fight leads back to the comic book.
-  mainScene.setMap(TypeGame.EMPTY, new GameEmptyScene(() => uiManager.show(ComicBooksView.VIEW_NAME)));
+  mainScene.setMap(TypeGame.EMPTY, new GameEmptyScene(() => uiManager.show(COMIC_BOOKS_VIEW)));
   installFightRoad();
   // The main screen stands in the main layer and is never a dialog of the view manager.
   const view = uiManager.getView(MainUIView.VIEW_NAME) as MainUIView;
@@ -144,7 +141,7 @@ function installFightRoad(): void {
         add: () => GameModels.clientTag?.clientAddTag(1, TypeClientTag.chapterStory),
       });
     // A next fight from the result screen keeps the way back of the first.
-    if (mainScene.typeGame !== TypeGame.PLAY_SCENE) fromComic = uiManager.isOpen(ComicBooksView.VIEW_NAME);
+    if (mainScene.typeGame !== TypeGame.PLAY_SCENE) fromComic = uiManager.isOpen(COMIC_BOOKS_VIEW);
     // A replay goes back to the screen it was watched from, as a fight goes back to its own.
     if (gameContext.isReplay(list) && !gameContext.getConfigExit().exitToOpenui) {
       const from = uiManager.openEntries.at(-1)?.name;
@@ -181,7 +178,7 @@ function installFightRoad(): void {
     fightPanel(type, "afterExit")?.(param);
     if (type === TypeGame.CHAPTER_BOSS) {
       GameModels.chapter?.resetState(null, () => {
-        if (fromComic) uiManager.show(ComicBooksView.VIEW_NAME);
+        if (fromComic) uiManager.show(COMIC_BOOKS_VIEW);
       });
     }
   };

@@ -10,6 +10,7 @@ import { G2C_Chapter_GetReward } from "../protocol/chapter/messages.ts";
 import { mainScene } from "../scene/MainScene.ts";
 import { alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";
 import { uiManager } from "../ui/view/UIManager.ts";
+import { chapterPopups, installChapterPopups } from "./chapter/install.ts";
 import { MainChapterWinGet } from "./chapter/MainChapterWinGet.ts";
 import { ModelSceneChapter } from "./chapter/ModelSceneChapter.ts";
 import { connectFake, disconnectFake, fillTables } from "./chapter/testing.ts";
@@ -293,7 +294,10 @@ describe("raised idle income", () => {
   const popup = () =>
     alertnewManager.openAlerts.find((a) => a instanceof MainChapterWinGet) as MainChapterWinGet | undefined;
 
-  it("is not announced for the first chapter answer; a raise won in a fight shows back in the camp", () => {
+  it("is not announced for the first chapter answer; a raise won in a fight shows back in the camp", async () => {
+    // The notice comes with the chapter popups' script.
+    installChapterPopups();
+    await chapterPopups.load();
     fillTables([]);
     mainScene.resetForTests();
     const m = new ModelSceneChapter();

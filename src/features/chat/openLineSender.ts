@@ -1,8 +1,9 @@
 import { logger } from "../../platform/engine/logger.ts";
 import { GameModels } from "../../player/GameModels.ts";
-import { PlayerDetailsInfoAlert } from "../../player/views/setting/PlayerDetailsInfoAlert.ts";
+import { PLAYER_CARD } from "../../player/views/install.ts";
 import { TypeChatChannel } from "../../protocol/chat/TypeChatChannel.ts";
 import { alertnewManager } from "../../ui/alert/AlertManager.ts";
+import { openPopupByName } from "../../ui/view/openByName.ts";
 import { openPlayerCard } from "../friends/openPlayerCard.ts";
 import type { ChatVO } from "./ChatVO.ts";
 
@@ -21,7 +22,7 @@ export function openLineSender(line: ChatVO): void {
   if (!line.id) return;
   const own = GameModels.user?.player;
   if (own && line.id === own.uid) {
-    alertnewManager.showAlert(PlayerDetailsInfoAlert, true, true, false);
+    openPopupByName("chat sender", PLAYER_CARD, (cls) => alertnewManager.showAlert(cls, true, true, false));
     return;
   }
   if (line.type === TypeChatChannel.CROSSREALM && line.serverId !== (own?.serverId ?? "")) {

@@ -14,10 +14,12 @@ import { GameClock } from "../../player/GameClock.ts";
 import { GameModels, resetGameModels } from "../../player/GameModels.ts";
 import { GamePlayerVO } from "../../player/GamePlayerVO.ts";
 import { BagDialog } from "../../player/views/bag/BagDialog.ts";
+import { installPlayerViews, playerScreens } from "../../player/views/install.ts";
 import { G2C_QuickBattle_GetInfo, G2C_QuickBattle_Normal } from "../../protocol/chapter/messages.ts";
 import { mainScene } from "../../scene/MainScene.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import { HelpMain } from "../../ui/alerts/HelpMain.ts";
+import { installLaterAlerts, laterAlerts } from "../../ui/alerts/install.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import "../../resource/skins/index.ts";
 import "../../ui/components/index.ts";
@@ -91,7 +93,11 @@ describe("main screen corner buttons", () => {
   it.each([
     ["btnBag", BagDialog],
     ["btnHelp", HelpMain],
-  ] as const)("%s opens its screen", (part, cls) => {
+  ] as const)("%s opens its screen", async (part, cls) => {
+    // The bag and the help hub come with scripts of their own, which the buttons fetch first.
+    installPlayerViews();
+    installLaterAlerts();
+    await Promise.all([playerScreens.load(), laterAlerts.load()]);
     const v = screen();
     const e = new TouchEvent(TouchEvent.TOUCH_TAP);
     Object.defineProperty(e, "currentTarget", { value: v[part] });

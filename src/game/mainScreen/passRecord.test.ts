@@ -6,12 +6,8 @@ import { CopyBattleRecordAlert } from "../../features/dungeons/copy/CopyBattleRe
 import { ModelRanking } from "../../features/ranking/ModelRanking.ts";
 import { CopyPassRecordVO, recordsOf } from "../../features/ranking/vo/CopyPassRecordVO.ts";
 import { connectFake, disconnectFake } from "../../main/chapter/testing.ts";
-import {
-  ChapterBossRecordAlert,
-  ChapterBossRecordRenderer,
-  recordMark,
-  replayHook,
-} from "../../main/passRecord/ChapterBossRecordAlert.ts";
+import { ChapterBossRecordAlert } from "../../main/passRecord/ChapterBossRecordAlert.ts";
+import { ChapterBossRecordRenderer, recordMark, replayHook } from "../../main/passRecord/passRecords.ts";
 import { Sprite, TouchEvent } from "../../platform/display/index.ts";
 import { logger } from "../../platform/engine/logger.ts";
 import { timer } from "../../platform/engine/TimerUtils.ts";

@@ -8,6 +8,7 @@ import * as ui from "../../resource/skins/ui.ts";
 import type { HeadInfo } from "../../ui/components/HeadInfo.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { cityStories } from "../mapLine/records.ts";
+import { AUTO_ROUTE_VIEW } from "./install.ts";
 import { pointAt, routePoints, routeProgress, scrollFor, travelled } from "./route.ts";
 
 /** How long the head takes from one city to the next, and the longest whole walk, in ms. */
@@ -72,7 +73,7 @@ registerComponent("main.MainBattleAutoItem", MainBattleAutoItem);
  * while the map scrolls with it. A tap ends the walk at once; a tap after the walk closes it.
  */
 export class MainBattleAutoView extends ui.MainBattleAutoSkin {
-  static readonly VIEW_NAME = "MainBattleAutoView";
+  static readonly VIEW_NAME = AUTO_ROUTE_VIEW;
   /** What the walk tweens; the head follows it. */
   readonly walk = { p: 0 };
   target = 0;

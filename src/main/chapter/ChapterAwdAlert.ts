@@ -3,15 +3,9 @@ import { Event, TouchEvent } from "../../platform/display/index.ts";
 import { ArrayCollection, registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
-import { type ChapterRewardVO, parseRewards, RewardState } from "./ChapterRewardVO.ts";
+import { type ChapterRewardVO, parseRewards, RewardState, rewardCaption } from "./ChapterRewardVO.ts";
 import { ModelSceneChapter } from "./ModelSceneChapter.ts";
 import { showGotRewards } from "./rewardPopup.ts";
-
-/** "通关 <city>-<chapter> 可领取" of a reward's chapter. */
-export function rewardCaption(vo: ChapterRewardVO): string {
-  const t = vo.chapterTemplate;
-  return t ? `通关 ${String(t.cityNum)}-${String(t.chapterNum)} 可领取` : `通关 ${vo.chapterId} 可领取`;
-}
 
 /** A chapter reward row; its claim goes through the chapter model. */
 export class ChapterTaskRenderer extends ui.ChapterTaskRendererSkin {

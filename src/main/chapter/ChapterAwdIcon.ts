@@ -6,8 +6,9 @@ import { GameModels } from "../../player/GameModels.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import type { CommonProgress } from "../../ui/components/CommonProgress.ts";
 import type { Icon } from "../../ui/components/Icon.ts";
-import { ChapterAwdAlert, rewardCaption } from "./ChapterAwdAlert.ts";
-import { type ChapterRewardVO, parseRewards, RewardState } from "./ChapterRewardVO.ts";
+import { openPopupByName } from "../../ui/view/openByName.ts";
+import { type ChapterRewardVO, parseRewards, RewardState, rewardCaption } from "./ChapterRewardVO.ts";
+import { CHAPTER_REWARDS } from "./install.ts";
 import { ModelSceneChapter } from "./ModelSceneChapter.ts";
 
 /** Chapters passed toward a chapter reward and chapters it needs, counted from the reward before it. */
@@ -103,7 +104,7 @@ export class ChapterAwdIcon extends Component {
       this.talkGroup.visible = !this.talkGroup.visible;
       return;
     }
-    alertManager.showAlert(ChapterAwdAlert);
+    openPopupByName("chapter reward icon", CHAPTER_REWARDS, (cls) => alertManager.showAlert(cls));
   }
 }
 registerComponent("main.ChapterAwdIcon", ChapterAwdIcon);

@@ -63,3 +63,9 @@ export function parseRewards(text: string): { id: number; count: number }[] {
   }
   return out;
 }
+
+/** "通关 <city>-<chapter> 可领取" of a reward's chapter. */
+export function rewardCaption(vo: ChapterRewardVO): string {
+  const t = vo.chapterTemplate;
+  return t ? `通关 ${String(t.cityNum)}-${String(t.chapterNum)} 可领取` : `通关 ${vo.chapterId} 可领取`;
+}

@@ -3,10 +3,7 @@ import { Map as T } from "../../core/config/templates/index.ts";
 import { Event, TouchEvent } from "../../platform/display/index.ts";
 import { registerComponent } from "../../platform/ui/index.ts";
 import * as ui from "../../resource/skins/ui.ts";
-import { type IncomeStep, incomeSteps } from "./idleIncome.ts";
-
-/** "<amount>/时" of an hourly income. */
-export const perHour = (n: number): string => `${n}/时`;
+import { type IncomeStep, incomeSteps, perHour } from "./idleIncome.ts";
 
 /** One raised-income row: the item's icon, the hourly amount before, an arrow and the amount after. */
 export class ChapterGetItem extends ui.ChapterGetItemskin {

@@ -98,3 +98,6 @@ export function incomeSteps(from: ChapterRow | null | undefined, to: ChapterRow 
 export function incomeRises(from: ChapterRow | null | undefined, to: ChapterRow | null | undefined): boolean {
   return !!from && !!to && incomeSteps(from, to).some((s) => s.next > s.now);
 }
+
+/** "<amount>/时" of an hourly income. */
+export const perHour = (n: number): string => `${n}/时`;

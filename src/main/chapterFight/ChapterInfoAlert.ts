@@ -8,8 +8,7 @@ import type { CommonCostItem } from "../../ui/components/CommonCostItem.ts";
 import type { RewardItemBox } from "../../ui/components/ItemBox.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { type ChapterRow, parseRewards } from "../chapter/ChapterRewardVO.ts";
-import { incomeSteps } from "../chapter/idleIncome.ts";
-import { perHour } from "../chapter/MainChapterWinGet.ts";
+import { incomeSteps, perHour } from "../chapter/idleIncome.ts";
 import { cityPicture, cityStory, episodeNumber } from "../mapLine/records.ts";
 
 /**

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Templates } from "../../core/config/Templates.ts";
 import { TouchEvent } from "../../platform/display/index.ts";
 import { logger } from "../../platform/engine/logger.ts";
@@ -9,6 +9,7 @@ import type { CommonCostItem } from "../../ui/components/CommonCostItem.ts";
 import type { RewardItemBox } from "../../ui/components/ItemBox.ts";
 import { ChapterAwdAlert } from "../chapter/ChapterAwdAlert.ts";
 import { ChapterAwdIcon } from "../chapter/ChapterAwdIcon.ts";
+import { installChapterPopups } from "../chapter/install.ts";
 import { ModelSceneChapter } from "../chapter/ModelSceneChapter.ts";
 import { CHAPTERS, connectFake, disconnectFake } from "../chapter/testing.ts";
 import { ChapterInfoAlert, incomeChapterOf } from "./ChapterInfoAlert.ts";
@@ -146,11 +147,13 @@ describe("chapter reward icon", () => {
     expect(big.labTips?.text).toBe("再通关2关可领取\n10012×1");
   });
 
-  it("shows a claimable reward as full with its red point; a tap opens the reward list", () => {
+  it("shows a claimable reward as full with its red point; a tap opens the reward list", async () => {
+    // The list comes with the chapter popups' script, which the tap fetches first.
+    installChapterPopups();
     const big = icon("skin.ChapterBigAwdSkin", 103);
     expect([big.labProgress?.text, big.labLock?.text, big.imgRed?.visible]).toEqual(["2/2", "可领取", true]);
     big.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
-    expect(alertManager.openAlerts.some((a) => a instanceof ChapterAwdAlert)).toBe(true);
+    await vi.waitFor(() => expect(alertManager.openAlerts.some((a) => a instanceof ChapterAwdAlert)).toBe(true));
     expect(big.talkGroup?.visible).toBe(false);
   });
 

@@ -36,12 +36,11 @@ import { PropOfSourceAlert } from "../../ui/alerts/PropOfSourceAlert.ts";
 import { effectManager } from "../../ui/effects/EffectManager.ts";
 import { ViewEffectObject } from "../../ui/effects/ViewEffectObject.ts";
 import { TipManager } from "../../ui/tips/TipManager.ts";
-import { openEntry } from "../../ui/view/openByName.ts";
+import { openEntry, openPopupByName } from "../../ui/view/openByName.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
-import { ChapterAwdAlert } from "../chapter/ChapterAwdAlert.ts";
 import { rewardProgress } from "../chapter/ChapterAwdIcon.ts";
 import { type ChapterRewardVO, parseRewards, RewardState } from "../chapter/ChapterRewardVO.ts";
-import { MainChapterCityReward } from "../chapter/MainChapterCityReward.ts";
+import { CHAPTER_REWARDS, IDLE_REWARD } from "../chapter/install.ts";
 import { ModelSceneChapter } from "../chapter/ModelSceneChapter.ts";
 import { showGotRewards } from "../chapter/rewardPopup.ts";
 import { ChapterFightAlert } from "../chapterFight/ChapterFightTaskRenderer.ts";
@@ -62,6 +61,7 @@ import {
   panelsOf,
   splitList,
 } from "./comicPages.ts";
+import { COMIC_BOOKS_VIEW } from "./install.ts";
 import type { MainChapterOpen } from "./MainChapterOpen.ts";
 import "./MainChapterOpen.ts";
 
@@ -161,7 +161,7 @@ function passedState(): boolean {
  * page reward, the bookmark that counts toward the next chapter reward and the fight entry.
  */
 export class ComicBooksView extends ui.ComicBooksViewSkin {
-  static readonly VIEW_NAME = "ComicBooksView";
+  static readonly VIEW_NAME = COMIC_BOOKS_VIEW;
   static readonly CHANGE_CHANGE = "CHANGE_CHANGE";
   /** Its page art is large: the book opens once its pictures are in, behind the loading overlay. */
   static readonly preloadSkins = ["ComicBooksViewSkin"];
@@ -575,7 +575,7 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
     const t = e.currentTarget;
     if (t === this.btnMap) uiManager.show(MapLineMainView);
     else if (t === this.rewardGroup) this.claimPageReward();
-    else if (t === this.btnAwd) alertManager.showAlert(ChapterAwdAlert);
+    else if (t === this.btnAwd) openPopupByName("comic rewards", CHAPTER_REWARDS, (cls) => alertManager.showAlert(cls));
     else if (t === this.pageLeft) this.towardsLeft();
     else if (t === this.pageRight) this.towardsRight();
   }
@@ -583,7 +583,8 @@ export class ComicBooksView extends ui.ComicBooksViewSkin {
   onchallangeHandler(): void {
     if (this._isLock) {
       if (this._lockType === 1) openEntry("comic book lock", "YongHengZhiHuoMain");
-      else if (this._lockType === 2) alertManager.showAlert(MainChapterCityReward, true, true);
+      else if (this._lockType === 2)
+        openPopupByName("comic idle reward", IDLE_REWARD, (cls) => alertManager.showAlert(cls, true, true));
       return;
     }
     if (this.btnChallenge.label === Language.C_YZ) this.openFightView();

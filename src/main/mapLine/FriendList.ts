@@ -5,7 +5,7 @@ import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
 import type { HeadInfo } from "../../ui/components/HeadInfo.ts";
-import type { PassRecord } from "../passRecord/ChapterBossRecordAlert.ts";
+import type { PassRecord } from "../passRecord/passRecords.ts";
 
 /** The line under the player list: how many players passed the chapter. */
 export function playerListLine(count: number): string {

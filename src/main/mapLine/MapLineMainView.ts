@@ -8,6 +8,7 @@ import { uiManager } from "../../ui/view/UIManager.ts";
 import { ModelSceneChapter } from "../chapter/ModelSceneChapter.ts";
 import "../chapter/ChapterAwdIcon.ts";
 import { ChapterInfoAlert } from "../chapterFight/ChapterInfoAlert.ts";
+import { MAP_LINE_VIEW } from "../comic/install.ts";
 import { FriendList } from "./FriendList.ts";
 import { FuncPreviewAlert } from "./FuncPreviewAlert.ts";
 import { MapCityStory } from "./MapCityStory.ts";
@@ -48,7 +49,7 @@ export class MapChapterNameRenderer extends ui.MapChapterNameRendererSkin {
  * comic book.
  */
 export class MapLineMainView extends ui.MapLineMainViewSkin {
-  static readonly VIEW_NAME = "MapLineMainView";
+  static readonly VIEW_NAME = MAP_LINE_VIEW;
   strips: MapChapterNameRenderer[] = [];
   afterPass = false;
   preview: FuncPreviewRecord | null = null;

@@ -5,7 +5,7 @@ import { Sprite, TouchEvent } from "../../platform/display/index.ts";
 import { logger } from "../../platform/engine/logger.ts";
 import { timer } from "../../platform/engine/TimerUtils.ts";
 import { StoryFloatBigView, StoryFloatView } from "./StoryFloatView.ts";
-import { StoryManager } from "./StoryManager.ts";
+import { StoryManager, storyViews } from "./StoryManager.ts";
 import { StoryTalk, StoryTalkBig } from "./StoryTalk.ts";
 import type { StoryRow } from "./storyRows.ts";
 import "../../resource/skins/index.ts";
@@ -177,6 +177,8 @@ describe("big story view", () => {
 
 describe("story manager", () => {
   it("a story started over another ends the first, so whoever waits on it goes on", async () => {
+    // The views have loaded: a story plays at once.
+    await storyViews.load();
     Templates.resetForTests();
     Templates.fill({
       mainStory: [

@@ -1,7 +1,12 @@
 import type { DisplayObjectContainer } from "../../platform/display/index.ts";
 import { logger } from "../../platform/engine/logger.ts";
-import { StoryFloatBigView, StoryFloatView } from "./StoryFloatView.ts";
+import { uiManager } from "../../ui/view/UIManager.ts";
+import { ViewChunk } from "../../ui/view/ViewChunk.ts";
+import type { StoryFloatBigView, StoryFloatView } from "./StoryFloatView.ts";
 import { storyRows } from "./storyRows.ts";
+
+/** The story views, loaded when the first story plays. */
+export const storyViews = new ViewChunk("story", () => import("./chunk.ts"));
 
 /** Starts stories and knows whether one plays (`storyId` non-zero). */
 export class StoryManager {
@@ -12,6 +17,8 @@ export class StoryManager {
   private view: StoryFloatView | null = null;
   private bigView: StoryFloatBigView | null = null;
   private onEnd: (() => void) | null = null;
+  /** Counts the stories started, so that one overtaken while its views load never shows. */
+  private started = 0;
 
   startStory(storyId: number): void {
     this.start(storyId, false, null);
@@ -42,13 +49,24 @@ export class StoryManager {
     }
     this.storyId = storyId;
     this.onEnd = onEnd;
-    if (big) {
-      this.bigView ??= new StoryFloatBigView();
-      this.bigView.play(storyId, rows, layer, () => this.endBigStory());
-    } else {
-      this.view ??= new StoryFloatView();
-      this.view.play(storyId, rows, layer, () => this.endStory());
-    }
+    const turn = ++this.started;
+    // It plays at once when the views have loaded; a story whose views never came ends unplayed.
+    uiManager.whenLoaded(
+      storyViews,
+      (m) => {
+        if (turn !== this.started || this.storyId !== storyId) return;
+        if (big) {
+          this.bigView ??= new m.StoryFloatBigView();
+          this.bigView.play(storyId, rows, layer, () => this.endBigStory());
+        } else {
+          this.view ??= new m.StoryFloatView();
+          this.view.play(storyId, rows, layer, () => this.endStory());
+        }
+      },
+      () => {
+        if (turn === this.started && this.storyId === storyId) this.endStory();
+      },
+    );
   }
 
   endStory(): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { TypeActReward } from "../../core/config/types/TypeActReward.ts";
+import { registerClass, unregisterClass } from "../../platform/classes.ts";
 import { Event, Sprite } from "../../platform/display/index.ts";
 import {
   C2G_QuickBattle_Normal,
@@ -21,6 +22,8 @@ import {
   ProtoSpecialInfo,
 } from "../../protocol/playerservices/messages.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
+import { uiManager } from "../../ui/view/UIManager.ts";
+import { ViewChunk } from "../../ui/view/ViewChunk.ts";
 import type { ItemVO } from "../bag/ItemVO.ts";
 import { type Kit, setUpModelTest } from "../bag/testkit.ts";
 import { GameModels } from "../GameModels.ts";
@@ -137,6 +140,33 @@ describe("showcase queues", () => {
     top("GetSuperCard").close();
     kit.advance(100);
     expect(opened.length).toBe(1);
+  });
+
+  it("a showcase whose popup comes with a script of its own waits for it; a script that did not come keeps the queue for the next reward", async () => {
+    setRewardPopup("GetSuperCard", null);
+    onTestFinished(() => unregisterClass("GetSuperCard"));
+    let fail = true;
+    let fetched = 0;
+    const script = new ViewChunk("showcases", async () => {
+      fetched++;
+      if (fail) throw new Error("script did not load");
+      registerClass("GetSuperCard", classes.get("GetSuperCard")!);
+      return {};
+    });
+    uiManager.registerChunkPopups(script, ["GetSuperCard"]);
+    common.showSpecialItemReward(["10015_1"]);
+    expect(opened).toEqual([]);
+    await vi.waitFor(() => expect(fetched).toBe(1));
+    await new Promise((settled) => setTimeout(settled, 0));
+    // Refused: nothing shown, the card still queued.
+    expect(opened).toEqual([]);
+    expect(common.queued("card").length).toBe(1);
+    fail = false;
+    common.showSpecialItemReward(["10015_1"]);
+    await vi.waitFor(() => expect(opened.map((o) => o[0])).toEqual(["GetSuperCard"]));
+    // One card shown, the other waits for it to close.
+    expect(fetched).toBe(2);
+    expect(common.queued("card").length).toBe(1);
   });
 
   it("a soul that is already active is dropped without a popup", () => {

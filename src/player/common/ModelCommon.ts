@@ -47,6 +47,7 @@ import {
 } from "../../protocol/playerservices/messages.ts";
 import { alertManager, alertnewManager } from "../../ui/alert/AlertManager.ts";
 import { requestOrRefused } from "../../ui/alerts/PendingRequest.ts";
+import { uiManager } from "../../ui/view/UIManager.ts";
 import { ItemVO, parseDropItems, parseItemTexts } from "../bag/ItemVO.ts";
 import { GameModels } from "../GameModels.ts";
 import { ModelBase, routeIdOf } from "../ModelBase.ts";
@@ -119,6 +120,8 @@ export class ModelCommon extends ModelBase {
   private _voSpecialParamArr: SpecialInfoVO[] = [];
   private _specialReceiveList: number[] = [];
   private queues: Record<QueueKind, ItemVO[]> = { soul: [], tdlb: [], card: [], equip: [], blade: [] };
+  /** Whether the showcases' script is being fetched. */
+  private showcasesAsked = false;
   private _funParamInfos: ProtoPairIntIntVO[] = [];
   private _isFirstGetFool = true;
   _oldLevel = 0;
@@ -259,6 +262,25 @@ export class ModelCommon extends ModelBase {
     if (queue.length === 0) return;
     const s = SHOWCASES.find((x) => x.kind === kind)!;
     const cls = rewardPopup(s.popup);
+    const chunk = cls ? null : uiManager.popupChunk(s.popup);
+    if (chunk) {
+      // The showcases come with a script of their own: the queues go on once it has run, and a
+      // script that did not come leaves them for the next reward.
+      if (!this.showcasesAsked) {
+        this.showcasesAsked = true;
+        uiManager.whenLoaded(
+          chunk,
+          () => {
+            this.showcasesAsked = false;
+            this.checkHasSpecialReward();
+          },
+          () => {
+            this.showcasesAsked = false;
+          },
+        );
+      }
+      return;
+    }
     if (cls) {
       const open = alertnewManager.getInstance(cls).alertClass;
       if (open?.isShow ?? (open !== null && alertnewManager.openAlerts.includes(open))) return;

@@ -10,14 +10,12 @@ export { CommonRewardBackAlert } from "./CommonRewardBackAlert.ts";
 export { EquipTip } from "./EquipTip.ts";
 export { BubblePropertyTip1, FightTip } from "./FightTip.ts";
 export { HelpAlert } from "./HelpAlert.ts";
-export { HelpMain } from "./HelpMain.ts";
 export { PromptAlert } from "./PromptAlert.ts";
 export { PromptItemAlert } from "./PromptItemAlert.ts";
 export { PropAlert } from "./PropAlert.ts";
 export { PropertyTips } from "./PropertyTips.ts";
 export { PropOfSourceAlert, PropOfSourceRenderer, PropOfSourceSmallRenderer } from "./PropOfSourceAlert.ts";
 export { PropTip } from "./PropTip.ts";
-export { GetBladeReward, GetLingBaoReward, GetSoulReward, GetSuperCard, GetSuperEquip } from "./showcases.ts";
 export { TypeCheck } from "./TypeCheck.ts";
 export { UsePropGetGift } from "./UsePropGetGift.ts";
 

@@ -1,5 +1,5 @@
 import { parseRewards } from "../../../main/chapter/ChapterRewardVO.ts";
-import { askRecords } from "../../../main/passRecord/ChapterBossRecordAlert.ts";
+import { askRecords } from "../../../main/passRecord/passRecords.ts";
 import { Event, TouchEvent } from "../../../platform/display/index.ts";
 import { ArrayCollection } from "../../../platform/ui/index.ts";
 import * as ui from "../../../resource/skins/ui.ts";
