@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installPlayerViews, playerScreens } from "../../player/views/install.ts";
 import "../../ui/components/index.ts";
 import "./install.ts";
 import { Language } from "../../core/config/lang/Language.ts";
@@ -319,7 +320,10 @@ describe("chat bar line", () => {
     expect(clipOf("又短了")).toBeNull();
   });
 
-  it("asks a card for another sender, the cross-server one with its server as a number; the own line asks none", () => {
+  it("asks a card for another sender, the cross-server one with its server as a number; the own line asks none", async () => {
+    // The own line opens the player's card, which comes with the player views' script.
+    installPlayerViews();
+    await playerScreens.load();
     const asked: unknown[][] = [];
     GameModels.friends = { requestGetPlaceFlagInfo: (...a: unknown[]) => asked.push([a[0], a[3]]) } as never;
     vi.spyOn(alertnewManager, "showAlert").mockImplementation(() => null as never);
