@@ -1,18 +1,28 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import type { Session } from "./harness/index.ts";
-import { commandFight, probe, reenter } from "./harness/road.ts";
+import { DIST_E2E, type Session } from "./harness/index.ts";
+import {
+  closeDebugConsole,
+  commandFight,
+  consoleOutput,
+  openDebugConsole,
+  probe,
+  reenter,
+  sendInConsole,
+} from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { find, must, settle, tap, tree, waitFor } from "./harness/tree.ts";
+import { find, must, settle, tap, tree, until, waitFor, waitGone } from "./harness/tree.ts";
 import { watchText } from "./harness/watch.ts";
 
 const defaults = JSON.parse(readFileSync(new URL("../peer/game/fixtures/default.json", import.meta.url), "utf8"));
 
 // One game for the file, on the LAN page for its debug console. A left fight plays on in the
-// background past the file's end, so its result never comes over a later test. The leave test
-// ends back on the main screen, where the speed test starts; the speed test leaves its last
-// fight playing, so the locked skip's test enters afresh.
+// background past the file's end, so its result never comes over a later test. The first fight
+// of the game fetches the fight's script; the leave test ends back on the main screen, where the
+// speed test starts; the speed test leaves its last fight playing, so the locked skip's test
+// enters afresh.
 const game = sharedGame({
   boot: "lan2.html",
   peer: { gameFixtures: { ...defaults, battle: { ...defaults.battle, backgroundMs: 600_000 } } },
@@ -46,6 +56,77 @@ async function fight(t: Session, type: number): Promise<void> {
 }
 
 const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
+
+/** The fight display's script in the browser-test build: the one the logic script loads under the display's key. */
+function fightScript(): string {
+  const folder = join(DIST_E2E, "v1.0.0");
+  for (const f of readdirSync(folder).filter((n) => n.endsWith(".js"))) {
+    const m = /"([0-9a-f]{32}\.js)",\s*"src\/scene\/battle\/chunk\.ts"/.exec(readFileSync(join(folder, f), "utf8"));
+    if (m) return m[1]!;
+  }
+  throw new Error("no script loads the fight display");
+}
+
+it("the first fight fetches the fight's script: a fetch that keeps failing offers the retry, then the tip, and leaves the player on the main screen", async () => {
+  const t = await openRoad("fightroad-script");
+  const script = new RegExp(`/v1\\.0\\.0/${fightScript()}$`);
+  let fetched = 0;
+  // Held until the console is shut, so the cover comes over the main screen alone.
+  let release!: () => void;
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await t.page.route(script, async (route) => {
+    fetched++;
+    await held;
+    return route.fulfill({ status: 404, body: "" });
+  });
+  try {
+    await openDebugConsole(t.page);
+    await sendInConsole(t.page, `fight ${OPEN}`);
+    await until(
+      t.page,
+      () => consoleOutput(t.page),
+      (o) => o.includes(`ok: fight ${OPEN}`),
+      "the fight's start",
+    );
+    await closeDebugConsole(t.page);
+    const told = await watchText(t.page, "界面加载失败,请稍后重试");
+    release();
+    // Each failure offers the reload text; its tap asks again, until the retries are spent.
+    for (;;) {
+      await until(
+        t.page,
+        async () => (await told()) || !!find(await tree(t.page), "preloadReload"),
+        (v) => v,
+        "neither the retry nor the tip",
+      );
+      if (await told()) break;
+      await t.screenshot("script-retry");
+      await tap(t.page, "preloadOverlay");
+      await waitGone(t.page, "preloadReload");
+    }
+    await t.waitForConsole(/战报未播放: 战斗界面脚本未加载/);
+    await waitGone(t.page, "preloadOverlay");
+    expect(fetched).toBeGreaterThanOrEqual(3);
+    // No fight came on: the main screen stands over the camp, its dock there to tap.
+    expect(await scene(t.page)).toBe(1);
+    expect(await state(t.page)).toBeNull();
+    expect(find(await tree(t.page), "btnSpeed")).toBeNull();
+    expect(find(await tree(t.page), "groupFight")).not.toBeNull();
+    await settle(t.page);
+    await t.screenshot("script-failed");
+  } finally {
+    await t.page.unroute(script);
+  }
+  // The next fight fetches the script again and plays.
+  await fight(t, OPEN);
+  expect(await state(t.page)).toMatchObject({ playing: true });
+  await tap(t.page, must(await tree(t.page), "btnJump"));
+  await tap(t.page, await waitFor(t.page, "btnSure"));
+  await expect.poll(() => scene(t.page)).toBe(1);
+  expect(pageErrors()).toEqual([]);
+});
 
 it("leaving a fight tells the server where and goes to the city", async () => {
   const t = await openRoad("fightroad-leave");

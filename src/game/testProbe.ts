@@ -31,9 +31,8 @@ import type { PlayerDetailsInfoAlert } from "../player/views/setting/PlayerDetai
 import type { ActorView } from "../scene/battle/view/FightActor.ts";
 import { gameContext } from "../scene/GameContext.ts";
 import type { GamePlayScene } from "../scene/GamePlayScene.ts";
-import { MainBattleView } from "../scene/hud/MainBattleView.ts";
 import { mainScene } from "../scene/MainScene.ts";
-import type { CopyResultScreens } from "../scene/result/installResultScreens.ts";
+import type { FightResults } from "../scene/result/fightResults.ts";
 import { alertManager } from "../ui/alert/AlertManager.ts";
 import { effectManager } from "../ui/effects/EffectManager.ts";
 import { layerManager } from "../ui/layers/LayerManager.ts";
@@ -42,8 +41,12 @@ import { UIManager, uiManager } from "../ui/view/UIManager.ts";
 // What the browser tests read of the running game that the display tree does not show
 // (scene kinds, model state, picture keys). Nothing here changes the game.
 
-const hud = () => layerManager.scene.children.find((c) => c instanceof MainBattleView) as MainBattleView | undefined;
-const screens = () => gameContext.resultScreens as CopyResultScreens | null;
+// The fight display comes in a script of its own: read through the fight road, never imported.
+const hud = () => {
+  const h = (gameContext.playScene as GamePlayScene | null)?.hud;
+  return h && h.parent === layerManager.scene ? h : undefined;
+};
+const screens = () => (gameContext.resultScreens as FightResults | null)?.screens ?? null;
 const part = (p: unknown) => p as { visible: boolean; source: unknown };
 
 /** A tile map on its stage as the map probes give it: "?" fogged, "#" no floor, "." free, "*" live. */

@@ -12,7 +12,7 @@ import { installBattle } from "../scene/installBattle.ts";
 import { liveSceneOptions } from "../scene/liveSceneOptions.ts";
 import { MainScene, mainScene } from "../scene/MainScene.ts";
 import { modelScene } from "../scene/ModelScene.ts";
-import { installResultScreens } from "../scene/result/installResultScreens.ts";
+import { installFightResults } from "../scene/result/fightResults.ts";
 import { alertManager, alertnewManager } from "../ui/alert/AlertManager.ts";
 import { Dialog } from "../ui/frame/Dialog.ts";
 import { installSharedUI } from "../ui/install.ts";
@@ -114,7 +114,8 @@ function showLeftEnd(type: number, list: BattleListVO): void {
 function installFightRoad(): void {
   let fromComic = false;
   // The win, fail and statistics screens close the fight; a growth entry opens its view after.
-  installResultScreens(
+  // They come with the fight display's script, as the play scene does.
+  installFightResults(
     gameContext,
     () => layerManager.alert,
     (view, tab) => {
@@ -128,7 +129,7 @@ function installFightRoad(): void {
   // Fights left running in the background: their end times, and their compact results.
   modelScene.initialize();
   modelScene.onLeftEnd = (type, list) => showLeftEnd(type, list);
-  const scene = installBattle(liveSceneOptions({ parent: layerManager.scene }), gameContext, (list, msg) => {
+  const road = installBattle(liveSceneOptions({ parent: layerManager.scene }), gameContext, (list, msg) => {
     // A left fight re-entered: the server plays it on from where it was left.
     const resumed = modelScene.resume(msg.Type);
     resumed?.reset();
@@ -157,7 +158,7 @@ function installFightRoad(): void {
   // Whatever leaves the play scene (the result's exit, the leave button) brings the main screen back.
   mainScene.addEventListener(MainScene.GAME_CHANGE, () => {
     if (mainScene.typeGame === TypeGame.PLAY_SCENE || layerManager.main.visible) return;
-    scene.exit();
+    road.exit();
     layerManager.main.visible = true;
   });
   // A pass record's stored fight plays on the same road, judged for the player who passed.

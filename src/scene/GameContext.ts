@@ -70,6 +70,8 @@ export interface ResultScreens {
   showFailTip(record: CopyWinVO, onClose: () => void): void;
   /** The damage statistics of a report's fights. */
   showStatistics?(list: BattleListVO): void;
+  /** A report of `type` that will not be shown: what came for it (its drops) goes. */
+  discard?(type: number): void;
 }
 
 /** Where a guide story hooks into fight 0: its round and step. */
@@ -422,6 +424,7 @@ export class GameContext {
       );
     };
     this.pending++;
+    this.prepareDisplay();
     const login = this.resumer();
     if (!login?.resuming) {
       send();
@@ -437,6 +440,29 @@ export class GameContext {
       if (resumed) send();
       else finish(START_FAILED, "进入场景失败! 连接已结束");
     });
+  }
+
+  /**
+   * Called as a fight's start or a replay's request goes out: the fight road fetches the fight
+   * display's script then, so that it is there by the time the report comes.
+   */
+  prepareDisplay: () => void = () => {};
+
+  /**
+   * A report that cannot be shown (the fight display's script did not load): nothing of the
+   * fight stays, its buttons are free again and the player stays on the screen it started from.
+   */
+  dropFight(list: BattleListVO, msg: { Type: number }): void {
+    console.error(`战报未播放: 战斗界面脚本未加载 (类型 ${msg.Type})`);
+    this.currFightTypeGame = 0;
+    this.isBattleJump = false;
+    this.exitToOpenui = null;
+    this.battlePlayerId = "";
+    this.replays.delete(list);
+    for (const b of this.heldButtons.splice(0)) releaseButton(b);
+    if (msg.Type === TypeGame.DEEPCAVE_FIGHT) GameModels.deepCave?.battleEnded();
+    this.resultScreens?.discard?.(msg.Type);
+    list.reset();
   }
 
   /** The login's resume watch, when the game runs with one. */
@@ -512,6 +538,7 @@ export class GameContext {
       console.error(`回放战报 ${reportId} 失败: 未连接服务器`);
       return;
     }
+    this.prepareDisplay();
     const msg = MessagePool.from(C2G_Battle_GetReportInfo);
     msg.ReportId = reportId;
     msg.ReportType = reportType;

@@ -2,7 +2,7 @@ import { TypeGame } from "../../core/config/types/TypeGame.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import type { CopyWinVO } from "../../scene/battle/vo/CopyWinVO.ts";
 import { type FailPanel, registerFightPanels, type WinPanel } from "../../scene/fightPanels.ts";
-import { fillLadder } from "../../scene/result/resultParts.ts";
+import { fillLadder } from "../../scene/result/ladderParts.ts";
 import { CONDITION_MET, CONDITION_MISSED, dragonEightLines } from "../../scene/result/winPanels.ts";
 
 // The arenas' parts of the result screens: the dragon-eight conditions met in the fight, the

@@ -94,8 +94,8 @@ export { DeepCaveRankRewardSkin } from "./deepCave/rankingSkins.ts";
 export { ChapterBossRecordRendererSkin } from "./explore/renderer/ChapterBossRecordRendererSkin.ts";
 export { ChapterBossRecordAlertSkin } from "./explore/alert/ChapterBossRecordAlertSkin.ts";
 export { CopyBattleRecordAlertSkin } from "./explore/alert/CopyBattleRecordAlertSkin.ts";
-export { CopyBattleStatisticsRenderer2Skin } from "./explore/alert/CopyBattleStatisticsSkin.ts";
-export { CopyBattleStatisticsRendererSkin } from "./explore/alert/CopyBattleStatisticsSkin.ts";
+export { CopyBattleStatisticsRenderer2Skin } from "./explore/alert/CopyBattleStatisticsRowSkins.ts";
+export { CopyBattleStatisticsRendererSkin } from "./explore/alert/CopyBattleStatisticsRowSkins.ts";
 export { CopyBattleStatisticsSkin } from "./explore/alert/CopyBattleStatisticsSkin.ts"; // sub-skins CopyBattleStatisticsSkin$Skin1 … CopyBattleStatisticsSkin$Skin8
 export { CopyFailSkin } from "./explore/alert/CopyFailSkin.ts";
 export { CopyFdqlAlertSkin } from "./explore/alert/CopyFdqlAlertSkin.ts";

@@ -9,10 +9,10 @@ import { framePoolSize } from "../../ui/effects/framePool.ts";
 import { DOUBLE_SPEED, NORMAL_SPEED } from "../battle/BattleSpeed.ts";
 import { tablesFromRows } from "../battle/BattleTables.ts";
 import { drive, fixtureTables, reportMessage } from "../battle/testing.ts";
+import { YhzhSkillItem } from "../battle/view/YhzhSkillItem.ts";
 import { BattleListVO } from "../battle/vo/BattleListVO.ts";
 import { GamePlayScene } from "../GamePlayScene.ts";
 import { MainBattleView } from "./MainBattleView.ts";
-import { YhzhSkillItem } from "./YhzhSkillItem.ts";
 
 const tap = (t: unknown) =>
   (t as { dispatchEvent(e: TouchEvent): boolean }).dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));

@@ -3,7 +3,6 @@ import { Templates } from "../../core/config/Templates.ts";
 import { Map as Keys } from "../../core/config/templates/index.ts";
 import type { DisplayObject, Event } from "../../platform/display/index.ts";
 import { Ease, Tween } from "../../platform/tween/index.ts";
-import { registerComponent } from "../../platform/ui/index.ts";
 import { GameModels } from "../../player/GameModels.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import { alertManager } from "../../ui/alert/AlertManager.ts";
@@ -14,30 +13,21 @@ import { DOUBLE_SPEED } from "../battle/BattleSpeed.ts";
 import type { BattleTables } from "../battle/BattleTables.ts";
 import { soulHighlightIndex, yhzhPanelSkills } from "../battle/HudRules.ts";
 import type { SkipState } from "../battle/SkipRules.ts";
+import type { BattleItem } from "../battle/view/BattleItem.ts";
 import type { BattleVO } from "../battle/vo/BattleVO.ts";
 import { fightPanel, type HudPanel } from "../fightPanels.ts";
 import { skillTipPlace, soulSkillIds, type TipAnchor } from "./displayRules.ts";
 import { firstRechargeRed, openFirstRechargeGift, QM_ACTIVITY_CHANGE } from "./firstRechargeGift.ts";
+import "../battle/view/BattleItem.ts";
 import "./PetSkillPosSimpleTips.ts";
 import type { PetSkillPosSimpleTips, SkillTipRow } from "./PetSkillPosSimpleTips.ts";
-import "./YhzhSkillItem.ts";
-import type { YhzhSkillItem } from "./YhzhSkillItem.ts";
+import "../battle/view/YhzhSkillItem.ts";
+import type { YhzhSkillItem } from "../battle/view/YhzhSkillItem.ts";
 
 type Shown = { visible: boolean };
 
 /** Opens a popup of the first alert manager; the display's default is the game's manager. */
 export type OpenAlert = (cls: unknown, mask: boolean, centred: boolean, ...args: unknown[]) => void;
-
-/** A head cell of the bottom bar. */
-export class BattleItem extends ui.BattleItemSkin {
-  objectId = 0;
-  setUnit(objectId: number, head: string, own: boolean): void {
-    this.objectId = objectId;
-    (this.imgHead as unknown as { source: string }).source = head;
-    (this.imgQuick as unknown as Shown).visible = own;
-  }
-}
-registerComponent("main.BattleItem", BattleItem);
 
 /** What the display asks of the play scene it sits on. */
 export interface HudScene {

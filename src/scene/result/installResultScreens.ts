@@ -32,6 +32,8 @@ export interface ResultScreenOptions {
   /** Plays the story that follows a result; the main screen gives its story player. */
   startStory?: (storyId: number) => void;
   setting?: ResultContext["setting"];
+  /** The drops, listening already (the fight road's, made at start-up); else the screens' own. */
+  drops?: BattleDrops;
 }
 
 /** The one win and one fail screen of the game, and the statistics opened from either. */
@@ -39,7 +41,7 @@ export class CopyResultScreens implements ResultScreens {
   readonly win = new CopyWinTipView();
   readonly fail = new CopyFailTipView();
   readonly statistics = new CopyBattleStatistics();
-  readonly drops = new BattleDrops();
+  readonly drops: BattleDrops;
   /** The cover behind the statistics: the layout hides its close crosses, so a tap on it closes them. */
   private shade: Shape | null = null;
 
@@ -49,6 +51,7 @@ export class CopyResultScreens implements ResultScreens {
     private readonly openAfter?: (view: string, tab: number) => void,
     private readonly options: ResultScreenOptions = {},
   ) {
+    this.drops = options.drops ?? new BattleDrops();
     this.drops.listen(options.net ?? (net as unknown as RouteNet));
     this.statistics.addEventListener(Event.CLOSE, () => this.shade?.parent?.removeChild(this.shade), this);
   }

@@ -9,12 +9,12 @@ import type { ItemVO } from "../../player/bag/ItemVO.ts";
 import { GameModels, resetGameModels } from "../../player/GameModels.ts";
 import { reportMessage } from "../battle/testing.ts";
 import { BattleListVO } from "../battle/vo/BattleListVO.ts";
-import type { CopyBattleStatisticsRenderer } from "./CopyBattleStatistics.ts";
 import { REVEAL_MS, REVEAL_STEP_MS, WIN_WAIT_MS } from "./CopyWinTipView.ts";
 import type { CopyResultScreens, ResultScreenOptions } from "./installResultScreens.ts";
 import { CopyFailInstance, CopyWinInstance } from "./resultHolders.ts";
 import { bestOutput } from "./resultParts.ts";
 import { failState, seriesScore, winKeepsPlace, winState } from "./resultStates.ts";
+import type { CopyBattleStatisticsRenderer } from "./statisticsRows.ts";
 import { setup, shown, tap, textOf } from "./testing.ts";
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Language } from "../../core/config/lang/Language.ts";
-import { changeText } from "./resultParts.ts";
+import { changeText } from "./ladderParts.ts";
 import {
   chapterButtons,
   chapterStageName,

@@ -1,11 +1,11 @@
-import type { ResAnimation } from "../../core/engine/anim/ResAnimation.ts";
-import type { DisplayObject } from "../../platform/display/index.ts";
-import { registerComponent } from "../../platform/ui/index.ts";
-import * as ui from "../../resource/skins/ui.ts";
-import { fromEffect, toEffect } from "../../ui/effects/framePool.ts";
-import { ResPath } from "../../ui/utils/ResPath.ts";
-import type { BattleTables } from "../battle/BattleTables.ts";
-import { cooldownLabel, cooldownPhase } from "../battle/SkipRules.ts";
+import type { ResAnimation } from "../../../core/engine/anim/ResAnimation.ts";
+import type { DisplayObject } from "../../../platform/display/index.ts";
+import { registerComponent } from "../../../platform/ui/index.ts";
+import * as ui from "../../../resource/skins/ui.ts";
+import { fromEffect, toEffect } from "../../../ui/effects/framePool.ts";
+import { ResPath } from "../../../ui/utils/ResPath.ts";
+import type { BattleTables } from "../BattleTables.ts";
+import { cooldownLabel, cooldownPhase } from "../SkipRules.ts";
 
 type Shown = { visible: boolean };
 type Turnable = Shown & { rotation: number };
