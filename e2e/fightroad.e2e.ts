@@ -57,11 +57,13 @@ async function fight(t: Session, type: number): Promise<void> {
 
 const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
 
-/** The fight display's script in the browser-test build: the one the logic script loads under the display's key. */
+/** The fight display's script in the browser-test build: the one the logic script's loader of the display fetches. */
 function fightScript(): string {
   const folder = join(DIST_E2E, "v1.0.0");
   for (const f of readdirSync(folder).filter((n) => n.endsWith(".js"))) {
-    const m = /"([0-9a-f]{32}\.js)",\s*"src\/scene\/battle\/chunk\.ts"/.exec(readFileSync(join(folder, f), "utf8"));
+    const m = /\/\/ chunk:src\/scene\/battle\/chunk\.ts\n[\s\S]*?loadChunk\("([0-9a-f]{32}\.js)"/.exec(
+      readFileSync(join(folder, f), "utf8"),
+    );
     if (m) return m[1]!;
   }
   throw new Error("no script loads the fight display");
