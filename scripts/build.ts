@@ -10,6 +10,7 @@
 // imports with `import()`. The chunk holds the features' modules it reaches that nothing else
 // reaches; it is a game script outside the manifest, fetched when one of its screens
 // first opens, and it registers its exports in `globalThis.__modules` like any layer.
+// A message module that only one chunk's code reaches goes with that chunk too.
 //
 // The LAN test pages (with the debug console) come only with --e2e or --debug, never in a
 // release folder.
