@@ -11,7 +11,8 @@
 // reaches; it is a game script outside the manifest, fetched when one of its screens
 // first opens, and it registers its exports in `globalThis.__modules` like any layer. A folder
 // of a floor below the features may have one too (`src/main/comic/chunk.ts`), holding only that
-// floor's modules (see `chunkRules.ts`).
+// floor's modules (see `chunkRules.ts`). A message module that only one chunk's code reaches
+// goes with that chunk too.
 //
 // Layouts go with the script of the code that wears them (see `placeLayouts`), and the
 // generated bases `ui.<ClassName>` with the code that names them: each layout module's bases
@@ -51,6 +52,7 @@ import {
   splitBases,
   unreachedLayouts,
 } from "./gen-skins.ts";
+import { placeMessageModules } from "./placeMessages.ts";
 
 const root = resolve(import.meta.dirname, "..");
 const args = process.argv.slice(2);
@@ -205,6 +207,11 @@ const LAYERS: Layer[] = [
   },
 ];
 const LOGIC = LAYERS.length - 1;
+const PROTOCOL = LAYERS.findIndex((l) => l.file === "protocol");
+/** The message modules, which may go with the one chunk that reaches them. */
+const MESSAGES = "src/protocol/";
+/** The route ids' table: code naming `MessageMap.X` takes frames of X's class. */
+const ROUTE_TABLE = "src/core/net/MessageMap.ts";
 
 function isSource(p: string): boolean {
   // Tests and their helpers ("testing.ts") never ship.
@@ -409,6 +416,7 @@ async function main(): Promise<void> {
   let owner: Map<string, number>;
   for (;;) {
     takeChunksFromLogic(inputs, layers, layerEntries, kept);
+    takeMessagesFromProtocol(inputs, layers, layerEntries);
     const placed = placeLayouts(inputs, layers, layerEntries, owners(inputs, layerEntries), declared, named);
     owner = placed.owner;
     const out = componentsOutOfReach(placed.modules, placed.wearers, registrars(inputs, layers, owner));
@@ -822,6 +830,39 @@ function takeChunksFromLogic(
   const seen = new Map<string, number>();
   for (const c of closures) for (const p of c) if (!eager.has(p)) seen.set(p, (seen.get(p) ?? 0) + 1);
   for (const [p, n] of seen) if (n > 1) entries[LOGIC]!.push(resolve(root, p));
+}
+
+/**
+ * Leaves out of the protocol script's entries the message modules that only one chunk reaches
+ * (see `placeMessageModules`), so that they come with it. Run after `takeChunksFromLogic`: what
+ * stays in the logic script is start-up code.
+ */
+function takeMessagesFromProtocol(inputs: Metafile["inputs"], layers: Layer[], entries: string[][]): void {
+  const chunks = layers.flatMap((l) => (l.chunk ? [l.chunk] : []));
+  if (chunks.length === 0) return;
+  const mine = entries[PROTOCOL]!.map((e) => relative(root, e));
+  const candidates = mine.filter((p) => p.startsWith(MESSAGES));
+  const startUp = entries
+    .slice(0, LAYERS.length)
+    .flatMap((list, i) =>
+      i === PROTOCOL ? mine.filter((p) => !p.startsWith(MESSAGES)) : list.map((e) => relative(root, e)),
+    );
+  const text = (p: string) => readFileSync(resolve(root, p), "utf8");
+  const declaredIn = new Map<string, string>();
+  for (const p of candidates)
+    for (const m of text(p).matchAll(/defineMessage\(\s*["'`]([^"'`]+)["'`]/g)) declaredIn.set(m[1]!.toUpperCase(), p);
+  const links = new Map<string, string[]>();
+  for (const [p, info] of Object.entries(inputs)) {
+    const to = staticImports(info).flatMap((i) => (i.external ? [] : [i.path]));
+    if (info.imports.some((i) => i.path === ROUTE_TABLE) && existsSync(resolve(root, p)))
+      for (const m of text(p).matchAll(/\bMessageMap\.([A-Z0-9_]+)/g)) {
+        const d = declaredIn.get(m[1]!);
+        if (d) to.push(d);
+      }
+    links.set(p, to);
+  }
+  const placed = placeMessageModules(links, startUp, chunks, candidates);
+  entries[PROTOCOL] = entries[PROTOCOL]!.filter((e) => !placed.has(relative(root, e)));
 }
 
 /** The entries that modules under the `users` folders import. */

@@ -8,7 +8,7 @@ import { ManualClock, setClockRate, setClockSource } from "../../platform/time/c
 import { ProtoProperty, ResultEvent } from "../../protocol/common/records.ts";
 import { C2G_Heart_Jump, G2C_Debug_Event, G2C_Heart_Jump, G2C_Reconnect } from "../../protocol/connection/messages.ts";
 import { ProtoPlayerDetailInfo } from "../../protocol/player/ProtoPlayerDetailInfo.ts";
-import { type Message, MessagePool } from "./Message.ts";
+import { type Message, MessagePool, messageClassByName } from "./Message.ts";
 import { MessageMap } from "./MessageMap.ts";
 import {
   CONNECTION_LOST_CODE,
@@ -634,6 +634,25 @@ describe("malformed frames", () => {
       expect.any(String),
       expect.any(String),
       expect.stringMatching(reason),
+    );
+    socket.deliver(socket.frames()[0]!.reqId, HEART_ANSWER, new G2C_Heart_Jump());
+    expect(answered).toHaveBeenCalledTimes(1);
+  });
+
+  it("says a frame waits for a feature script rather than calling it invalid, and stays usable", () => {
+    // A route of the table whose protocol module this file never loads.
+    const name = "G2C_Monster_GetMonsterInfo";
+    expect(messageClassByName(name)).toBeUndefined();
+    const route = MessageMap.G2C_MONSTER_GETMONSTERINFO;
+    const answered = vi.fn();
+    net.request(HEART, heart(), Handler.create(null, answered));
+    socket.deliverRaw([0, 0, 0, 0, route >> 8, route & 0xff, 0, 0, 0, 7]);
+    expect(console.error).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringContaining("功能脚本未加载"),
+      `route=${route}`,
+      "reqId=0",
+      "G2C_MONSTER_GETMONSTERINFO is a message of a feature script not loaded yet",
     );
     socket.deliver(socket.frames()[0]!.reqId, HEART_ANSWER, new G2C_Heart_Jump());
     expect(answered).toHaveBeenCalledTimes(1);

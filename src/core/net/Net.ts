@@ -7,7 +7,7 @@ import { engineNow, wallNow } from "../../platform/time/clock.ts";
 import { ResultEvent } from "./coreMessages.ts";
 import { type Message, MessagePool, POOL_SWEEP_MS } from "./Message.ts";
 import { MessageMap } from "./MessageMap.ts";
-import { type DecodedFrame, Package } from "./Package.ts";
+import { awaitsItsClass, type DecodedFrame, Package } from "./Package.ts";
 import { RouteTable } from "./RouteTable.ts";
 
 /** Where refusals are shown: the alert manager in the game. */
@@ -680,7 +680,11 @@ export class Net {
 }
 
 function dropFrame(frame: DecodedFrame): void {
-  console.error("丢弃无效数据帧:", `route=${frame.routeId}`, `reqId=${frame.reqId}`, frame.error);
+  // A route whose messages come with a feature script not fetched yet: nothing here listens
+  // for it, and the frame itself is sound.
+  if (awaitsItsClass(frame.routeId))
+    console.warn("丢弃数据帧 (功能脚本未加载):", `route=${frame.routeId}`, `reqId=${frame.reqId}`, frame.error);
+  else console.error("丢弃无效数据帧:", `route=${frame.routeId}`, `reqId=${frame.reqId}`, frame.error);
   frame.error = "";
 }
 

@@ -66,6 +66,11 @@ eachMessageClass((cls) => {
   readerByRoute.set(route, entry);
 });
 
+/** Whether frames of the route are refused only because its class is not declared yet. */
+export function awaitsItsClass(routeId: number): boolean {
+  return readerByRoute.get(routeId) === undefined && keyOfRoute(routeId) !== undefined;
+}
+
 let classesByKey: Map<string, AnyMessageClass> | null = null;
 let classesSeen = -1;
 
@@ -117,10 +122,7 @@ export class Package {
     const routeId = buffer.readShort();
     out.routeId = routeId;
     const reader = readerByRoute.get(routeId);
-    if (reader === undefined) {
-      out.error = "unknown route id";
-      return out;
-    }
+    if (reader === undefined) return noClass(out, routeId);
     let msg: Message;
     try {
       // Lists decoded before a fault go back to their pools with the message.
@@ -140,6 +142,14 @@ function shortFrame(buffer: ByteBuffer, out: DecodedFrame): DecodedFrame {
   out.reqId = 0;
   out.routeId = 0;
   out.error = `frame of ${buffer.bytesAvailable} bytes is shorter than its header`;
+  return out;
+}
+
+function noClass(out: DecodedFrame, routeId: number): DecodedFrame {
+  // Every route of the table has a class; one not declared yet comes with a script not
+  // fetched yet (its screens have not opened), so nothing here would have taken the frame.
+  const key = keyOfRoute(routeId);
+  out.error = key ? `${key} is a message of a feature script not loaded yet` : "unknown route id";
   return out;
 }
 
