@@ -151,8 +151,8 @@ export { HelpSourceTypeRendererSkin } from "./help/HelpMainSkin.ts";
 export { HelpMainSkin } from "./help/HelpMainSkin.ts";
 export { HeroTeamActivityMainSkin } from "./heroTeam/heroTeamSkins.ts";
 export { HeroTeamGiftRendenerSkin } from "./heroTeam/HeroTeamGiftRendenerSkin.ts";
-export { HeroTeamGiftAlertSkin } from "./heroTeam/heroTeamSkins.ts"; // sub-skins HeroTeamGiftAlertSkin$Skin1
-export { HeroTeamMainSkin } from "./heroTeam/heroTeamSkins.ts"; // sub-skins HeroTeamMainSkin$Skin1 … HeroTeamMainSkin$Skin2
+export { HeroTeamGiftAlertSkin } from "./heroTeam/heroTeamPageSkins.ts"; // sub-skins HeroTeamGiftAlertSkin$Skin1
+export { HeroTeamMainSkin } from "./heroTeam/heroTeamPageSkins.ts"; // sub-skins HeroTeamMainSkin$Skin1 … HeroTeamMainSkin$Skin2
 export { HeroTeamPetListAlertSkin } from "./heroTeam/heroTeamSkins.ts";
 export { HeroTeamPetListRendererSkin } from "./heroTeam/heroTeamSkins.ts";
 export { GameWinGetGiftSkin } from "./hole/holeRewardSkins.ts";
