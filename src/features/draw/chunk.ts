@@ -3,7 +3,7 @@
 import { TypeView } from "../../core/config/types/TypeView.ts";
 import { registerClass } from "../../platform/classes.ts";
 import { BladeEquipDraw } from "../blade/draw/BladeEquipDraw.ts";
-import { HunLiEquipDraw } from "../hunLiEquip/draw/HunLiEquipDraw.ts";
+import { HunLiEquipDraw } from "./HunLiEquipDraw.ts";
 import { smokePetReward } from "./SmokePetReward.ts";
 import { TaverneHelpAlert } from "./TaverneHelpAlert.ts";
 import { TaverneRecordList } from "./TaverneRecordList.ts";
