@@ -452,9 +452,9 @@ export { PetUpStarPreviewRendererSkin } from "./pet/PetUpStarPreviewAlterSkin.ts
 export { PetUpStarPreviewAlterSkin } from "./pet/PetUpStarPreviewAlterSkin.ts";
 export { PetUpStarYuLanAlertSkin } from "./pet/PetUpStarYuLanAlertSkin.ts";
 export { AchievementTuJianBiZhiSkin } from "./pet/tujian/AchievementTuJianUpSkin.ts";
-export { AchievementTuJianDialogSkin } from "./pet/tujian/AchievementTuJianSkins.ts";
+export { AchievementTuJianDialogSkin } from "./pet/tujian/AchievementTuJianDialogSkins.ts";
 export { AchievementTuJianRendererSkin } from "./pet/tujian/AchievementTuJianSkins.ts";
-export { AchievementTuJianGroupRendererSkin } from "./pet/tujian/AchievementTuJianSkins.ts";
+export { AchievementTuJianGroupRendererSkin } from "./pet/tujian/AchievementTuJianDialogSkins.ts";
 export { AchievementTuJianLieZhuanSkin } from "./pet/tujian/AchievementTuJianUpSkin.ts";
 export { AchievementTuJianUpSkin } from "./pet/tujian/AchievementTuJianUpSkin.ts";
 export { PetTaskInfoAlertSkin } from "./pet/tujian/petTaskSkins.ts";
@@ -600,7 +600,7 @@ export { talentLockSuccessAlertSkin } from "./role/equip/talentAlert/talentSkins
 export { talentResetSkin } from "./role/equip/talentAlert/talentSkins.ts";
 export { TotemSkillRendererSkin } from "./role/equip/totemBlessingSkins.ts";
 export { TotemSkillReplaceListAlertSkin } from "./role/equip/totemBlessingSkins.ts";
-export { OneUseAlertSkin } from "./role/excequips/excEquipSkins.ts";
+export { OneUseAlertSkin } from "./role/excequips/OneUseAlertSkin.ts";
 export { FormListCellSkin } from "./role/form/FormListCellSkin.ts";
 export { FormListItem1Skin } from "./role/form/formSkins.ts";
 export { FormListItemSkin } from "./role/form/formSkins.ts";
