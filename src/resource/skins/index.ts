@@ -637,12 +637,12 @@ export { PetProbabilityAlertSkin } from "./role/probability/probabilitySkins.ts"
 export { RoleMainSkin } from "./role/RoleViewSkin.ts";
 export { RoleViewSkin } from "./role/RoleViewSkin.ts";
 export { TianJiAwdRendererSkin } from "./role/yhzh/guardianCellSkins.ts";
-export { YhzhSkillCellSkin } from "./role/yhzh/guardianCellSkins.ts";
+export { YhzhSkillCellSkin } from "./role/yhzh/guardianLevelSkins.ts";
 export { YhzhHeroFormSuccessAlertSkin } from "./role/yhzh/guardianSkins.ts";
 export { YhzhHeroSelectAlertSkin } from "./role/yhzh/guardianSkins.ts";
 export { YhzhSuccessAlertSkin } from "./role/yhzh/fireSkins.ts";
 export { YhzhUpLvSuccessAlertSkin } from "./role/yhzh/fireSkins.ts";
-export { YongHengZhiHuoLvItemSkin } from "./role/yhzh/guardianCellSkins.ts";
+export { YongHengZhiHuoLvItemSkin } from "./role/yhzh/guardianLevelSkins.ts";
 export { SoulTaskRendererSkin } from "./soul/item/SoulTaskRendererSkin.ts";
 export { YongHengZhiHuoMainSkin } from "./role/yhzh/guardianSkins.ts";
 export { YongHengZhiHuoViewSkin } from "./role/yhzh/fireSkins.ts"; // sub-skins YongHengZhiHuoViewSkin$Skin1
