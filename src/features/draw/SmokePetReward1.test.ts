@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { logger } from "../../platform/engine/logger.ts";
 import { frameTicker } from "../../platform/stage/FrameTicker.ts";
 import { ManualClock } from "../../platform/time/clock.ts";
 import { Tween } from "../../platform/tween/index.ts";
@@ -12,7 +13,8 @@ import { UsePropGetGift } from "../../ui/alerts/UsePropGetGift.ts";
 import { GamePetVO } from "../heroes/GamePetVO.ts";
 import { ModelPet } from "../heroes/ModelPet.ts";
 import { HERO_TABLES } from "../heroes/tables.testing.ts";
-import { installHeroReveal, showReveal, type smokePetReward1 } from "./SmokePetReward1.ts";
+import { drawScreens, installHeroReveal } from "./install.ts";
+import { showReveal, type smokePetReward1 } from "./SmokePetReward1.ts";
 import "../../resource/skins/index.ts";
 import "../../ui/components/index.ts";
 
@@ -109,8 +111,9 @@ const composed = (Uid: string, CfgId: number, Star: number) =>
     NewPet: Object.assign(new ProtoPet(), { Uid, CfgId, Star, Level: 1 }),
   });
 
-it("the hero model's queue shows its heroes in the same reveal, one at a time, the next 50 ms after one closes", () => {
+it("the hero model's queue shows its heroes in the same reveal, one at a time, the next 50 ms after one closes", async () => {
   installHeroReveal();
+  await drawScreens.load();
   const pet = new ModelPet();
   pet.initialize();
   GameModels.pet = pet;
@@ -125,4 +128,32 @@ it("the hero model's queue shows its heroes in the same reveal, one at a time, t
   expect(showing()?._id).toBe(2);
   // The hero model's reveals are not a summon's: the summon model hears nothing.
   expect(calls).toEqual([]);
+});
+
+it("when the draw script cannot be fetched, the queue logs each hero it could not show and goes on", async () => {
+  vi.spyOn(drawScreens, "loaded", "get").mockReturnValue(null);
+  vi.spyOn(drawScreens, "load").mockRejectedValue(new Error("offline"));
+  const errors = vi.spyOn(logger, "error").mockImplementation(() => {});
+  installHeroReveal();
+  const pet = new ModelPet();
+  pet.initialize();
+  GameModels.pet = pet;
+  const shown: string[] = [];
+  const show = ModelPet.revealer!;
+  ModelPet.revealer = (entry, done) =>
+    show(entry, () => {
+      shown.push(entry);
+      done();
+    });
+  kit.sock.push(Object.assign(new G2C_Pet_NewPet(), { List: [composed("a", 1, 4), composed("b", 2, 6)] }));
+  kit.advance(100);
+  await vi.waitFor(() => expect(shown).toEqual(["1_4"]));
+  expect(showing()).toBeUndefined();
+  kit.advance(50);
+  await vi.waitFor(() => expect(shown).toEqual(["1_4", "2_6"]));
+  expect(errors.mock.calls.filter((c) => String(c[0]).startsWith("hero reveal:")).map((c) => c[0])).toEqual([
+    "hero reveal: 1_4 not shown, the script draw did not load",
+    "hero reveal: 2_6 not shown, the script draw did not load",
+  ]);
+  vi.restoreAllMocks();
 });

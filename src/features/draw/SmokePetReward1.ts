@@ -17,7 +17,6 @@ import { ViewEffectObject } from "../../ui/effects/ViewEffectObject.ts";
 import { ResPath } from "../../ui/utils/ResPath.ts";
 import type { PetAvatar } from "../heroes/detail/PetAvatar.ts";
 import { GamePetVO } from "../heroes/GamePetVO.ts";
-import { ModelPet } from "../heroes/ModelPet.ts";
 import { summonAvatar } from "./summonAvatar.ts";
 import { summonModel } from "./summonModel.ts";
 
@@ -261,14 +260,12 @@ export function showReveal(hero: GamePetVO, star: number, single: boolean, close
   return alertnewManager.showAlert(smokePetReward1, false, true, false, hero, star, single, false, closed);
 }
 
-/** The hero model's queue shows its reveals ("<heroId>_<star>") with this one reveal too. */
-export function installHeroReveal(): void {
-  ModelPet.revealer = (entry, done) => {
-    const [id = "", star = ""] = entry.split("_");
-    const hero = GamePetVO.fromPool().initializeProtoTavernInfo({ CfgId: Number(id), Star: Number(star) || 0 });
-    showReveal(hero, hero.star, false, () => {
-      GamePetVO.toPool(hero);
-      done();
-    });
-  };
+/** One reveal of the hero model's queue ("<heroId>_<star>"); `done` runs once it closes. */
+export function revealQueuedHero(entry: string, done: () => void): void {
+  const [id = "", star = ""] = entry.split("_");
+  const hero = GamePetVO.fromPool().initializeProtoTavernInfo({ CfgId: Number(id), Star: Number(star) || 0 });
+  showReveal(hero, hero.star, false, () => {
+    GamePetVO.toPool(hero);
+    done();
+  });
 }

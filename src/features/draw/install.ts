@@ -1,9 +1,10 @@
 import { ConfigData } from "../../core/config/types/ConfigData.ts";
 import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
 import { registerClass } from "../../platform/classes.ts";
+import { logger } from "../../platform/engine/logger.ts";
 import { uiManager } from "../../ui/view/UIManager.ts";
 import { ViewChunk } from "../../ui/view/ViewChunk.ts";
-import { installHeroReveal, smokePetReward1 } from "./SmokePetReward1.ts";
+import { ModelPet } from "../heroes/ModelPet.ts";
 import { SmokepetPetList } from "./SmokepetPetList.ts";
 import { TavernGetAlert } from "./TavernGetAlert.ts";
 import { TreasureDrawOddsAlert } from "./TreasureDrawOddsAlert.ts";
@@ -16,10 +17,25 @@ export const drawScreens = new ViewChunk("draw", () => import("./chunk.ts"));
 registerClass("TavernGetAlert", TavernGetAlert);
 registerClass("treasure.TreasureDrawOddsAlert", TreasureDrawOddsAlert);
 registerClass("TreasureDrawOddsAlert", TreasureDrawOddsAlert);
-// The summon's new-hero reveal, which the hero model's queue shows too.
-registerClass(smokePetReward1.NAME, smokePetReward1);
 // The hero summon opens its hero list by name; so does the god tree.
 registerClass("smokepetPetList", SmokepetPetList);
+
+/**
+ * The hero model's queue shows its reveals in the summon's new-hero reveal, which comes with the
+ * draw script: the first one fetches it. When it cannot be fetched the player has been told, and
+ * the queue goes on to its next hero.
+ */
+export function installHeroReveal(): void {
+  ModelPet.revealer = (entry, done) =>
+    uiManager.whenLoaded(
+      drawScreens,
+      (m) => m.revealQueuedHero(entry, done),
+      () => {
+        logger.error(`hero reveal: ${entry} not shown, the script ${drawScreens.name} did not load`);
+        done();
+      },
+    );
+}
 
 /**
  * The treasure-hunt group with the blade and soul-force draws, and the blade activity with its

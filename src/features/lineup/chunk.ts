@@ -4,6 +4,8 @@
 import "./move/BuZhenFormItem.ts";
 import "./move/CommonMoveItem.ts";
 import "./move/PetInfoCell.ts";
+// So do the guardian screens' skill cell, level node and task row.
+import "./yhzh/guardianCells.ts";
 
 export { DeepCaveBuZhen } from "./deepCave/DeepCaveBuZhen.ts";
 export { BuZhenDialog } from "./editor/BuZhenDialog.ts";

@@ -151,8 +151,8 @@ export { HelpSourceTypeRendererSkin } from "./help/HelpMainSkin.ts";
 export { HelpMainSkin } from "./help/HelpMainSkin.ts";
 export { HeroTeamActivityMainSkin } from "./heroTeam/heroTeamSkins.ts";
 export { HeroTeamGiftRendenerSkin } from "./heroTeam/HeroTeamGiftRendenerSkin.ts";
-export { HeroTeamGiftAlertSkin } from "./heroTeam/heroTeamSkins.ts"; // sub-skins HeroTeamGiftAlertSkin$Skin1
-export { HeroTeamMainSkin } from "./heroTeam/heroTeamSkins.ts"; // sub-skins HeroTeamMainSkin$Skin1 … HeroTeamMainSkin$Skin2
+export { HeroTeamGiftAlertSkin } from "./heroTeam/heroTeamPageSkins.ts"; // sub-skins HeroTeamGiftAlertSkin$Skin1
+export { HeroTeamMainSkin } from "./heroTeam/heroTeamPageSkins.ts"; // sub-skins HeroTeamMainSkin$Skin1 … HeroTeamMainSkin$Skin2
 export { HeroTeamPetListAlertSkin } from "./heroTeam/heroTeamSkins.ts";
 export { HeroTeamPetListRendererSkin } from "./heroTeam/heroTeamSkins.ts";
 export { GameWinGetGiftSkin } from "./hole/holeRewardSkins.ts";
@@ -452,9 +452,9 @@ export { PetUpStarPreviewRendererSkin } from "./pet/PetUpStarPreviewAlterSkin.ts
 export { PetUpStarPreviewAlterSkin } from "./pet/PetUpStarPreviewAlterSkin.ts";
 export { PetUpStarYuLanAlertSkin } from "./pet/PetUpStarYuLanAlertSkin.ts";
 export { AchievementTuJianBiZhiSkin } from "./pet/tujian/AchievementTuJianUpSkin.ts";
-export { AchievementTuJianDialogSkin } from "./pet/tujian/AchievementTuJianSkins.ts";
+export { AchievementTuJianDialogSkin } from "./pet/tujian/AchievementTuJianDialogSkins.ts";
 export { AchievementTuJianRendererSkin } from "./pet/tujian/AchievementTuJianSkins.ts";
-export { AchievementTuJianGroupRendererSkin } from "./pet/tujian/AchievementTuJianSkins.ts";
+export { AchievementTuJianGroupRendererSkin } from "./pet/tujian/AchievementTuJianDialogSkins.ts";
 export { AchievementTuJianLieZhuanSkin } from "./pet/tujian/AchievementTuJianUpSkin.ts";
 export { AchievementTuJianUpSkin } from "./pet/tujian/AchievementTuJianUpSkin.ts";
 export { PetTaskInfoAlertSkin } from "./pet/tujian/petTaskSkins.ts";
@@ -600,7 +600,7 @@ export { talentLockSuccessAlertSkin } from "./role/equip/talentAlert/talentSkins
 export { talentResetSkin } from "./role/equip/talentAlert/talentSkins.ts";
 export { TotemSkillRendererSkin } from "./role/equip/totemBlessingSkins.ts";
 export { TotemSkillReplaceListAlertSkin } from "./role/equip/totemBlessingSkins.ts";
-export { OneUseAlertSkin } from "./role/excequips/excEquipSkins.ts";
+export { OneUseAlertSkin } from "./role/excequips/OneUseAlertSkin.ts";
 export { FormListCellSkin } from "./role/form/FormListCellSkin.ts";
 export { FormListItem1Skin } from "./role/form/formSkins.ts";
 export { FormListItemSkin } from "./role/form/formSkins.ts";
@@ -637,12 +637,12 @@ export { PetProbabilityAlertSkin } from "./role/probability/probabilitySkins.ts"
 export { RoleMainSkin } from "./role/RoleViewSkin.ts";
 export { RoleViewSkin } from "./role/RoleViewSkin.ts";
 export { TianJiAwdRendererSkin } from "./role/yhzh/guardianCellSkins.ts";
-export { YhzhSkillCellSkin } from "./role/yhzh/guardianCellSkins.ts";
+export { YhzhSkillCellSkin } from "./role/yhzh/guardianLevelSkins.ts";
 export { YhzhHeroFormSuccessAlertSkin } from "./role/yhzh/guardianSkins.ts";
 export { YhzhHeroSelectAlertSkin } from "./role/yhzh/guardianSkins.ts";
 export { YhzhSuccessAlertSkin } from "./role/yhzh/fireSkins.ts";
 export { YhzhUpLvSuccessAlertSkin } from "./role/yhzh/fireSkins.ts";
-export { YongHengZhiHuoLvItemSkin } from "./role/yhzh/guardianCellSkins.ts";
+export { YongHengZhiHuoLvItemSkin } from "./role/yhzh/guardianLevelSkins.ts";
 export { SoulTaskRendererSkin } from "./soul/item/SoulTaskRendererSkin.ts";
 export { YongHengZhiHuoMainSkin } from "./role/yhzh/guardianSkins.ts";
 export { YongHengZhiHuoViewSkin } from "./role/yhzh/fireSkins.ts"; // sub-skins YongHengZhiHuoViewSkin$Skin1

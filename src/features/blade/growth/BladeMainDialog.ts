@@ -37,10 +37,10 @@ import { ViewEffectObject } from "../../../ui/effects/ViewEffectObject.ts";
 import { DisplayUtil } from "../../../ui/utils/DisplayUtil.ts";
 import { formatFight } from "../../../ui/utils/numberText.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
+import { openPopupByName } from "../../../ui/view/openByName.ts";
 import { type IModuleView, uiManager } from "../../../ui/view/UIManager.ts";
 import type { EquipVO } from "../../equipment/EquipVO.ts";
 import { EXCEquiSkillLabel } from "../../equipment/wear/EXCEquiSkillLabel.ts";
-import { BladeUpStarCostAlert } from "../BladeUpStarCostAlert.ts";
 import { bladeGrowthList } from "../list/bladeSource.ts";
 import { BLADE_MAIN_VIEW, ModelBlade } from "../ModelBlade.ts";
 import { checkBladeLv, requestBladeUpLv, requestBladeUpStar } from "../ModelBladeScreens.ts";
@@ -654,7 +654,11 @@ export class BladeMainDialog extends ui.BladeMainSkin implements IModuleView {
   private openStarCost(): void {
     const b = this.blade;
     if (!b || this.starCostText === "" || this.starRunning) return;
-    alertnewManager.showAlert(BladeUpStarCostAlert, true, true, false, this.starCostText, b.index);
+    // The chooser registers with the equipment script, whose forge popup opens it too.
+    const cost = this.starCostText;
+    openPopupByName("blade star-up", "BladeUpStarCostAlert", (cls) =>
+      alertnewManager.showAlert(cls, true, true, false, cost, b.index),
+    );
   }
 
   private clickUpStar(): void {

@@ -8,7 +8,7 @@ import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { EquipVO } from "../../equipment/EquipVO.ts";
-import { showStarChanges, starChange } from "../../equipment/forge/EquipUpStarSuccessAlert.ts";
+import { showStarChanges, starChange } from "../../equipment/forge/starChanges.ts";
 import type { EXCEquiSkillLabel } from "../../equipment/wear/EXCEquiSkillLabel.ts";
 import { bladePicture } from "./bladePictures.ts";
 import type { SkillLine } from "./growthRules.ts";

@@ -1,8 +1,6 @@
 import { UserfaceName } from "../../../core/config/types/UserfaceName.ts";
-import { registerClass } from "../../../platform/classes.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
 import { ViewChunk } from "../../../ui/view/ViewChunk.ts";
-import { BladeUpStarSuccessAlert } from "../growth/BladeUpStarSuccessAlert.ts";
 import { BLADE_MAIN_VIEW } from "../ModelBlade.ts";
 
 /** The blade screens, loaded when the first of them opens. */
@@ -14,5 +12,7 @@ export function installBladeViews(): void {
     [UserfaceName.bladeList, (m) => m.BladeList, 1],
     [BLADE_MAIN_VIEW, (m) => m.BladeMainDialog, 2],
   ]);
-  registerClass("BladeUpStarSuccessAlert", BladeUpStarSuccessAlert);
+  // A blade's detail and the wear list register as the blade script loads; the hero detail's
+  // blade slot opens them by name.
+  uiManager.registerChunkPopups(bladeScreens, ["BladeEquipInfoAlert", "BladeEquipDressAlert"]);
 }

@@ -6,7 +6,7 @@ import { htmlUtil } from "../../../ui/utils/htmlUtil.ts";
 import { showPieceCell } from "../wear/AncientEquipDressDialog.ts";
 import { type ForgeRow, forgeLine, suitDescriptions } from "../wear/recast.ts";
 import type { WearPiece } from "../wear/wearing.ts";
-import { starChange } from "./EquipUpStarSuccessAlert.ts";
+import { starChange } from "./starChanges.ts";
 
 type Shown = { visible: boolean };
 

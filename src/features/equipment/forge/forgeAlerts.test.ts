@@ -20,7 +20,8 @@ import { EquipVO } from "../EquipVO.ts";
 import { ModelEquip } from "../ModelEquip.ts";
 import { EquipOneKeyForgeAlert } from "./EquipOneKeyForgeAlert.ts";
 import { EquipUpLvAlert } from "./EquipUpLvAlert.ts";
-import { EquipUpStarSuccessAlert, starChange } from "./EquipUpStarSuccessAlert.ts";
+import { EquipUpStarSuccessAlert } from "./EquipUpStarSuccessAlert.ts";
+import { starChange } from "./starChanges.ts";
 
 // Item rows: id, name, icon, quality, type, mainType, extraParam, combine, nextId, useFunc, des.
 const ITEMS = [

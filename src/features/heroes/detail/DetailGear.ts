@@ -18,7 +18,6 @@ import { TipUpManager } from "../../../ui/tips/TipManager.ts";
 import { ResPath } from "../../../ui/utils/ResPath.ts";
 import { openAlertEntry, refuseUnbuilt } from "../../../ui/view/openByName.ts";
 import { ModelBlade } from "../../blade/ModelBlade.ts";
-import { BladeEquipDressAlert, BladeEquipInfoAlert } from "../../blade/popups/register.ts";
 import { EquipVO } from "../../equipment/EquipVO.ts";
 import { ModelEquip } from "../../equipment/ModelEquip.ts";
 import {
@@ -354,8 +353,8 @@ export class DetailGear {
     }
     const blade = hero.bladeVo as EquipVO | null | undefined;
     if (blade instanceof EquipVO && blade.refId > 0 && blade.templateEquip)
-      alertManager.showAlert(BladeEquipInfoAlert, true, true, hero);
-    else alertManager.showAlert(BladeEquipDressAlert, true, true, hero, blade ?? null);
+      openAlertEntry("blade slot", "BladeEquipInfoAlert", hero);
+    else openAlertEntry("blade slot", "BladeEquipDressAlert", hero, blade ?? null);
   }
 
   private onStageSlot(s: StageSlot): void {

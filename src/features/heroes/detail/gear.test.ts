@@ -9,6 +9,8 @@ import { alertManager } from "../../../ui/alert/AlertManager.ts";
 import { type Bench, bench } from "../../../ui/components/testing.ts";
 import { uiManager } from "../../../ui/view/UIManager.ts";
 import { ModelBlade } from "../../blade/ModelBlade.ts";
+// The blade script registers the blade slot's popups by name as it loads.
+import "../../blade/popups/register.ts";
 import { EquipVO } from "../../equipment/EquipVO.ts";
 import { ModelEquip } from "../../equipment/ModelEquip.ts";
 import * as heroScreens from "../../equipment/ModelEquipHeroScreens.ts";

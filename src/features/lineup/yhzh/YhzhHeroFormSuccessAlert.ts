@@ -2,7 +2,7 @@ import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { SkillVO } from "../../heroes/SkillVO.ts";
-import type { YhzhSkillCell } from "./guardianParts.ts";
+import type { YhzhSkillCell } from "./guardianCells.ts";
 
 /** The two eternal-fire skills before (left) and after (right) the guardian changed; a tap closes it. */
 export class YhzhHeroFormSuccessAlert extends ui.YhzhHeroFormSuccessAlertSkin implements IAlert {

@@ -7,7 +7,7 @@ import * as ui from "../../../resource/skins/ui.ts";
 import type { IAlert } from "../../../ui/alert/AlertManager.ts";
 import { requestClose, Taps } from "../../../ui/alerts/parts.ts";
 import type { SkillVO } from "../../heroes/SkillVO.ts";
-import type { YhzhSkillCell } from "./guardianParts.ts";
+import type { YhzhSkillCell } from "./guardianCells.ts";
 
 /**
  * The guardian reached a new level: the two levels, the level's rewards, and in its "skill"

@@ -31,7 +31,8 @@ import { uiManager } from "../../../ui/view/UIManager.ts";
 import { ViewBaseMixin } from "../../../ui/view/ViewBase.ts";
 import { PetSkillDetailsTips } from "../../heroes/detail/PetSkillDetailsTips.ts";
 import type { SkillVO } from "../../heroes/SkillVO.ts";
-import { type TianJiAwdRenderer, type YhzhSkillCell, YongHengZhiHuoLvItem } from "./guardianParts.ts";
+import { type YhzhSkillCell, YongHengZhiHuoLvItem } from "./guardianCells.ts";
+import type { TianJiAwdRenderer } from "./guardianParts.ts";
 import {
   GuardSetting,
   guardProgress,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import "../../../ui/components/index.ts";
 import "./guardianParts.ts";
+import "./guardianCells.ts";
 import { TypeBtnSkinName } from "../../../core/config/types/TypeBtnSkinName.ts";
 import { TouchEvent } from "../../../platform/display/index.ts";
 import { type Kit, setUpModelTest } from "../../../player/bag/testkit.ts";

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import "../../../resource/skins/index.ts";
 import "../../../ui/components/index.ts";
 import "./guardianParts.ts";
+import "./guardianCells.ts";
 import { backgroundOf } from "../../../ui/frame/Dialog.ts";
 import { TypePop, uiManager } from "../../../ui/view/UIManager.ts";
 import { YongHengZhiHuoMain } from "./YongHengZhiHuoMain.ts";
