@@ -1,7 +1,7 @@
 // Shared by the browser benchmarks: arguments, a build (the browser-test one by default)
 // served on loopback by the stand-in, headless Chromium, and timing summaries.
 import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, type CDPSession, chromium, type Page } from "playwright-core";
@@ -28,6 +28,42 @@ export const DRAW_EVERY_FRAME = process.argv.includes("--draw-every-frame");
 
 /** Page-side: every pass drawn (the page reads it when its stage is made). */
 export const DRAW_EVERY_PASS = "window.__drawEveryPass = true;";
+
+/**
+ * Page-side: every call the page makes on a WebGL context is counted by name in
+ * `window.__glCalls` (each costs the page's thread its check and encoding; `--gl-calls` in
+ * the benchmarks that take it). Wrapping costs the page a little too.
+ */
+export const COUNT_GL_CALLS = `(() => {
+  const calls = (window.__glCalls = {});
+  const made = HTMLCanvasElement.prototype.getContext;
+  const wrapped = new WeakSet();
+  HTMLCanvasElement.prototype.getContext = function (kind, ...rest) {
+    const gl = made.call(this, kind, ...rest);
+    if (!gl || !/webgl/.test(kind) || wrapped.has(gl)) return gl;
+    wrapped.add(gl);
+    for (let p = Object.getPrototypeOf(gl); p && p !== Object.prototype; p = Object.getPrototypeOf(p))
+      for (const k of Object.getOwnPropertyNames(p)) {
+        const d = Object.getOwnPropertyDescriptor(p, k);
+        if (!d || typeof d.value !== "function" || k === "constructor" || Object.hasOwn(gl, k)) continue;
+        const f = d.value;
+        gl[k] = function (...a) {
+          calls[k] = (calls[k] || 0) + 1;
+          return f.apply(this, a);
+        };
+      }
+    return gl;
+  };
+})()`;
+
+/** The page's WebGL calls by name since the last read (`COUNT_GL_CALLS` first), and clears them. */
+export const takeGlCalls = (page: Page): Promise<Record<string, number>> =>
+  page.evaluate(() => {
+    const c = (window as unknown as { __glCalls: Record<string, number> }).__glCalls;
+    const out = { ...c };
+    for (const k of Object.keys(c)) delete c[k];
+    return out;
+  });
 
 /** A numeric `--name value` argument; `smoke` is its default in a smoke run. */
 export function arg(name: string, def: number, smoke = def): number {
@@ -103,10 +139,16 @@ export async function openBench(page: string, root = DIST, extraArgs: string[] =
 /**
  * A page of the served client logged in as `account`; it draws nothing but its first picture
  * unless `draws` (then each pass that changed something is drawn, as a player's page is), and
- * every pass with `--draw-every-frame`.
+ * every pass with `--draw-every-frame`; `initScripts` run in the page before its own.
  */
-export async function gamePage(bench: BenchBrowser, account = "tester", draws = false): Promise<Page> {
+export async function gamePage(
+  bench: BenchBrowser,
+  account = "tester",
+  draws = false,
+  initScripts: string[] = [],
+): Promise<Page> {
   const page = await bench.newPage({ width: 720, height: 1280 });
+  for (const s of initScripts) await page.addInitScript(s);
   if (DRAW_EVERY_FRAME) await page.addInitScript(DRAW_EVERY_PASS);
   else if (!draws) await page.addInitScript("window.__drawInterval = Infinity;");
   page.on("dialog", (d) => void d.accept());
@@ -175,9 +217,19 @@ const TRACE_CATEGORIES = [
 /** What Chromium calls a dedicated worker's thread in a trace. */
 const WORKER_THREAD = "DedicatedWorker thread";
 
-/** A trace of `page` running; `stop` returns its main thread's events. */
-export async function startTrace(browser: Browser, page: Page): Promise<{ stop(): Promise<PageTrace> }> {
-  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+/**
+ * What a trace adds to read where the page's thread goes inside a frame (drawing calls, the
+ * compositor's hand-over): more events, each a cost, so only when a breakdown is asked for.
+ */
+export const DETAIL_CATEGORIES = ["gpu", "cc", "blink", "v8", "disabled-by-default-devtools.timeline.frame"];
+
+/** A trace of `page` running (with `extra` categories); `stop` returns its main thread's events. */
+export async function startTrace(
+  browser: Browser,
+  page: Page,
+  extra: string[] = [],
+): Promise<{ stop(): Promise<PageTrace> }> {
+  await browser.startTracing(page, { categories: [...TRACE_CATEGORIES, ...extra] });
   return {
     async stop() {
       const raw = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] };
@@ -256,6 +308,35 @@ export class PageTrace {
         end = e.ts + (e.dur ?? 0);
       }
     return out;
+  }
+
+  /**
+   * Where the thread went in the tasks that started in [from, to) (trace µs): thread
+   * milliseconds by event name, each event's own time less that of the events nested in it
+   * (`self`), and with them (`total`, an event inside one of its own name counted once).
+   */
+  timesWithin(from: number, to: number): { self: Map<string, number>; total: Map<string, number> } {
+    const self = new Map<string, number>();
+    const total = new Map<string, number>();
+    const open: { end: number; name: string; child: number; tdur: number }[] = [];
+    const close = (upTo: number) => {
+      while (open.length && open[open.length - 1]!.end <= upTo) {
+        const e = open.pop()!;
+        self.set(e.name, (self.get(e.name) ?? 0) + Math.max(0, e.tdur - e.child) / 1000);
+        if (!open.some((o) => o.name === e.name)) total.set(e.name, (total.get(e.name) ?? 0) + e.tdur / 1000);
+        if (open.length) open[open.length - 1]!.child += e.tdur;
+      }
+    };
+    let inTask = false;
+    for (const e of this.events) {
+      if (e.ph !== "X" || e.tdur === undefined) continue;
+      close(e.ts);
+      if (!open.length) inTask = e.name === "RunTask" && e.ts >= from && e.ts < to;
+      if (!inTask) continue;
+      open.push({ end: e.ts + (e.dur ?? 0), name: e.name, child: 0, tdur: e.tdur });
+    }
+    close(Number.POSITIVE_INFINITY);
+    return { self, total };
   }
 
   /** Trace times (µs) of every user-timing mark called `name`, in order. */
@@ -392,6 +473,14 @@ export function topFunctions(
   ];
 }
 
+/**
+ * `--save-profiles DIR`: each CPU profile a benchmark takes is also written there as
+ * `<n>.cpuprofile`, to be opened in the browser's developer tools.
+ */
+const saveProfilesIx = process.argv.indexOf("--save-profiles");
+const SAVE_PROFILES = saveProfilesIx >= 0 ? process.argv[saveProfilesIx + 1] : undefined;
+let profilesSaved = 0;
+
 /** A CPU profile of the page while `run` runs, sampled every `intervalUs`. */
 export async function profileWhile(
   cdp: CDPSession,
@@ -403,6 +492,12 @@ export async function profileWhile(
   await cdp.send("Profiler.start");
   await run();
   const { profile } = await cdp.send("Profiler.stop");
+  if (SAVE_PROFILES) {
+    mkdirSync(SAVE_PROFILES, { recursive: true });
+    const file = join(SAVE_PROFILES, `${++profilesSaved}.cpuprofile`);
+    writeFileSync(file, JSON.stringify(profile));
+    console.log(`profile written to ${file}`);
+  }
   return profile as Parameters<typeof topFunctions>[0];
 }
 

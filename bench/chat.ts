@@ -16,8 +16,13 @@
 // both are read under the same machine load; `--profile` adds a CPU profile of the first
 // build's frames (and, apart, one of frames with no line, taken before them), `--alloc` one
 // of their allocations; `--new-chars` gives every line eight ideographs no line before it had
-// (through all 20,902 of them), so the text drawing meets new glyphs all the time.
-//   npx tsx bench/chat.ts [--lines 5000] [--batch 20] [--rate 155] [--seconds 60] [--rounds 2] [--draw-every-frame] [--new-chars]
+// (through all 20,902 of them), so the text drawing meets new glyphs all the time;
+// `--breakdown` traces the frames in more detail (drawing calls, the compositor) and prints
+// where the page's thread went a frame, by trace event, with lines and without (the extra
+// events cost the page, so its frame figures read higher than a plain run's); `--gl-calls`
+// counts the page's WebGL calls a frame by name, with lines and without (the counting costs the
+// page too).
+//   npx tsx bench/chat.ts [--lines 5000] [--batch 20] [--rate 155] [--seconds 60] [--rounds 2] [--draw-every-frame] [--new-chars] [--breakdown] [--gl-calls]
 import { loadavg } from "node:os";
 import type { CDPSession, Page } from "playwright-core";
 import { settle, tap, waitFor } from "../e2e/harness/tree.ts";
@@ -25,7 +30,9 @@ import {
   allocationsWhile,
   arg,
   type BenchBrowser,
+  COUNT_GL_CALLS,
   clearLongTasks,
+  DETAIL_CATEGORIES,
   DIST,
   DRAW_EVERY_FRAME,
   gamePage,
@@ -37,6 +44,7 @@ import {
   SMOKE,
   scriptSeconds,
   startTrace,
+  takeGlCalls,
   topFunctions,
   WATCH_LONG_TASKS,
   worstStretch,
@@ -50,6 +58,8 @@ const rounds = arg("rounds", 2, 1);
 const PROFILE = process.argv.includes("--profile");
 const NEW_CHARS = process.argv.includes("--new-chars");
 const ALLOC = process.argv.includes("--alloc");
+const BREAKDOWN = process.argv.includes("--breakdown");
+const GL_CALLS = process.argv.includes("--gl-calls");
 const againstIx = process.argv.indexOf("--against");
 const AGAINST = againstIx >= 0 ? process.argv[againstIx + 1] : undefined;
 
@@ -71,6 +81,17 @@ interface Side {
   label: string;
   bench: BenchBrowser;
   frames: { idle: number[]; cpu: number[]; worker: number[]; script: number[]; longest: number[]; heap: number[][] };
+  /** With `--breakdown`: thread ms by trace event, summed over the frames with lines and over those without. */
+  breakdown: {
+    lines: Map<string, number>;
+    idle: Map<string, number>;
+    linesTotal: Map<string, number>;
+    idleTotal: Map<string, number>;
+    lineFrames: number;
+    idleFrames: number;
+  };
+  /** With `--gl-calls`: WebGL calls by name, summed over the frames with lines and over those without. */
+  gl: { lines: Map<string, number>; idle: Map<string, number>; lineFrames: number; idleFrames: number };
   flood: { idle: number[]; during: number[]; after: number[]; intervals: number[]; cpuPerSecond: number[] };
 }
 
@@ -92,7 +113,7 @@ function pushLine(bench: BenchBrowser, n: number): void {
 }
 
 async function openChat(bench: BenchBrowser, draws = false): Promise<{ page: Page; cdp: CDPSession }> {
-  const page = await gamePage(bench, "tester", draws);
+  const page = await gamePage(bench, "tester", draws, GL_CALLS ? [COUNT_GL_CALLS] : []);
   await tap(page, "chat");
   await waitFor(page, "MainChatMaxView");
   await settle(page);
@@ -150,10 +171,18 @@ async function framesRound(side: Side, profile: boolean): Promise<void> {
     // is a request the page's main thread serves, about a millisecond a frame when read per frame.
     let scriptMs = 0;
     let frames = 0;
-    const trace = await startTrace(bench.browser, page);
+    const trace = await startTrace(bench.browser, page, BREAKDOWN ? DETAIL_CATEGORIES : []);
+    const addAll = (into: Map<string, number>, from: Map<string, number> | Record<string, number>) => {
+      for (const [k, v] of from instanceof Map ? from : Object.entries(from)) into.set(k, (into.get(k) ?? 0) + v);
+    };
     const run = async () => {
       await markedFrame(cdp);
+      if (GL_CALLS) await takeGlCalls(page);
       for (let i = 0; i < IDLE_FRAMES; i++) await markedFrame(cdp);
+      if (GL_CALLS) {
+        addAll(side.gl.idle, await takeGlCalls(page));
+        side.gl.idleFrames += IDLE_FRAMES;
+      }
       let sent = 0;
       let s0 = await scriptSeconds(cdp);
       while (sent < lines) {
@@ -169,6 +198,10 @@ async function framesRound(side: Side, profile: boolean): Promise<void> {
         for (let i = 0; i < batch && sent < lines; i++, sent++) pushLine(bench, sent);
         await markedFrame(cdp);
         frames++;
+      }
+      if (GL_CALLS) {
+        addAll(side.gl.lines, await takeGlCalls(page));
+        side.gl.lineFrames += frames;
       }
       scriptMs += ((await scriptSeconds(cdp)) - s0) * 1000;
     };
@@ -191,6 +224,17 @@ async function framesRound(side: Side, profile: boolean): Promise<void> {
     const from = marks[IDLE_FRAMES] ?? 0;
     const to = marks[marks.length - 1] ?? 0;
     side.frames.worker.push(t.workerCpuWithin(from, to) / Math.max(1, marks.length - 1 - IDLE_FRAMES));
+    if (BREAKDOWN) {
+      // Past the first mark (the frames before it are the window settling).
+      const idle = t.timesWithin(marks[0] ?? 0, from);
+      const lines = t.timesWithin(from, to);
+      addAll(side.breakdown.idle, idle.self);
+      addAll(side.breakdown.idleTotal, idle.total);
+      addAll(side.breakdown.lines, lines.self);
+      addAll(side.breakdown.linesTotal, lines.total);
+      side.breakdown.idleFrames += IDLE_FRAMES;
+      side.breakdown.lineFrames += Math.max(1, marks.length - 1 - IDLE_FRAMES);
+    }
     side.frames.script.push(scriptMs / Math.max(1, frames));
     side.frames.longest.push(Math.max(0, ...longBefore, ...(await longTasks(page))));
     side.frames.heap.push([heapBefore, heapFull || heapAfter, heapAfter]);
@@ -277,6 +321,15 @@ try {
       bench: await openBench("index.html", root),
       frames: { idle: [], cpu: [], worker: [], script: [], longest: [], heap: [] },
       flood: { idle: [], during: [], after: [], intervals: [], cpuPerSecond: [] },
+      breakdown: {
+        lines: new Map(),
+        idle: new Map(),
+        linesTotal: new Map(),
+        idleTotal: new Map(),
+        lineFrames: 0,
+        idleFrames: 0,
+      },
+      gl: { lines: new Map(), idle: new Map(), lineFrames: 0, idleFrames: 0 },
     });
   if (DRAW_EVERY_FRAME) console.log("chat: every pass drawn");
   const load0 = loadavg();
@@ -287,7 +340,7 @@ try {
   console.log(
     `chat: load average ${load0.map(f2).join(" ")} at the start, ${load1.map(f2).join(" ")} at the end; ${rounds} round(s) a build, interleaved`,
   );
-  for (const { label, frames: fr, flood: fl } of sides) {
+  for (const { label, frames: fr, flood: fl, breakdown: b, gl } of sides) {
     console.log(` ${label}`);
     console.log(`  ${lines} world lines at ${batch} a frame into the open chat window (${fr.cpu.length} frames):`);
     console.log(
@@ -305,6 +358,28 @@ try {
       console.log(
         `    page heap after collection: ${b!.toFixed(1)} MB before, ${full!.toFixed(1)} MB once the lists are full (${Math.min(lines, 500)} lines), ${a!.toFixed(1)} MB after`,
       );
+    const rows = (m: Map<string, number>, frames: number, unit: string, digits: number) =>
+      [...m.entries()]
+        .sort((x, y) => y[1] - x[1])
+        .slice(0, 25)
+        .map(([k, v]) => `      ${(v / Math.max(1, frames)).toFixed(digits).padStart(7)}${unit} ${k}`);
+    if (GL_CALLS) {
+      const all = (m: Map<string, number>) => [...m.values()].reduce((a, c) => a + c, 0);
+      console.log(`    WebGL calls a frame with lines: ${(all(gl.lines) / Math.max(1, gl.lineFrames)).toFixed(1)}`);
+      for (const l of rows(gl.lines, gl.lineFrames, "", 1)) console.log(l);
+      console.log(`    and with no line: ${(all(gl.idle) / Math.max(1, gl.idleFrames)).toFixed(1)}`);
+      for (const l of rows(gl.idle, gl.idleFrames, "", 1)) console.log(l);
+    }
+    if (BREAKDOWN) {
+      console.log("    thread time a frame by trace event (own time, nested events apart), with lines:");
+      for (const l of rows(b.lines, b.lineFrames, " ms", 3)) console.log(l);
+      console.log("    and with no line:");
+      for (const l of rows(b.idle, b.idleFrames, " ms", 3)) console.log(l);
+      console.log("    by trace event with what it holds, with lines:");
+      for (const l of rows(b.linesTotal, b.lineFrames, " ms", 3)) console.log(l);
+      console.log("    and with no line:");
+      for (const l of rows(b.idleTotal, b.idleFrames, " ms", 3)) console.log(l);
+    }
     console.log(`  a flood of ${rate} lines a second for ${seconds} s:`);
     console.log(
       `    wait for the next frame: idle before median ${f0(median(fl.idle))} ms; during median ${f0(median(fl.during))} ms, p95 ${f0(at(fl.during, 0.95))}, max ${f0(Math.max(...fl.during))} ms; after median ${f0(median(fl.after))} ms`,
