@@ -94,11 +94,22 @@ export function stats(times: number[]): string {
   return `mean ${f(mean)} ms, median ${f(at(0.5))} ms, p95 ${f(at(0.95))} ms, max ${f(t[t.length - 1] ?? 0)} ms`;
 }
 
+/**
+ * `--gpu-compositing`: the browser composites on its software GPU (SwiftShader) instead of in
+ * software, so the page hands its WebGL picture over as a GPU picture, as a phone with a GPU
+ * does, and its thread no longer reads every drawn picture back for a software compositor.
+ * Without it (the default, and what the aims are read in) every drawn frame pays that read-back.
+ */
+export const GPU_COMPOSITING = process.argv.includes("--gpu-compositing");
+
 /** Headless Chromium as the browser benchmarks run it; `extraArgs` add switches. */
 export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  const gpu = GPU_COMPOSITING
+    ? ["--use-angle=swiftshader", "--enable-unsafe-swiftshader", "--ignore-gpu-blocklist"]
+    : ["--disable-gpu"];
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-    args: ["--headless", "--disable-gpu", "--no-first-run", "--disable-background-networking", ...extraArgs],
+    args: ["--headless", ...gpu, "--no-first-run", "--disable-background-networking", ...extraArgs],
   });
 }
 

@@ -21,8 +21,9 @@
 // where the page's thread went a frame, by trace event, with lines and without (the extra
 // events cost the page, so its frame figures read higher than a plain run's); `--gl-calls`
 // counts the page's WebGL calls a frame by name, with lines and without (the counting costs the
-// page too).
-//   npx tsx bench/chat.ts [--lines 5000] [--batch 20] [--rate 155] [--seconds 60] [--rounds 2] [--draw-every-frame] [--new-chars] [--breakdown] [--gl-calls]
+// page too); `--gpu-compositing` has the browser composite on its software GPU, so that no drawn
+// picture is read back on the page's thread (see browserBench.ts).
+//   npx tsx bench/chat.ts [--lines 5000] [--batch 20] [--rate 155] [--seconds 60] [--rounds 2] [--draw-every-frame] [--new-chars] [--breakdown] [--gl-calls] [--gpu-compositing]
 import { loadavg } from "node:os";
 import type { CDPSession, Page } from "playwright-core";
 import { settle, tap, waitFor } from "../e2e/harness/tree.ts";
@@ -35,6 +36,7 @@ import {
   DETAIL_CATEGORIES,
   DIST,
   DRAW_EVERY_FRAME,
+  GPU_COMPOSITING,
   gamePage,
   longTasks,
   median,
@@ -332,6 +334,7 @@ try {
       gl: { lines: new Map(), idle: new Map(), lineFrames: 0, idleFrames: 0 },
     });
   if (DRAW_EVERY_FRAME) console.log("chat: every pass drawn");
+  if (GPU_COMPOSITING) console.log("chat: composited on the software GPU (no read-back of each drawn picture)");
   const load0 = loadavg();
   for (let r = 0; r < rounds; r++)
     for (const s of sides) await framesRound(s, (PROFILE || ALLOC) && r === 0 && s === sides[0]);
