@@ -89,20 +89,22 @@ export class SlotState {
   }
 }
 
+/** Between `a` and `b` at `f`. At module level: a closure made per sample is a new function each bone each frame. */
+const lerp = (a: number, b: number, f: number) => a + (b - a) * f;
+
 function sampleBone(keys: BoneKey[], t: number, setup: Pose, out: Pose): void {
   let i = 0;
   while (i + 1 < keys.length && keys[i + 1]!.frame <= t) i++;
   const k = keys[i]!;
   const n = keys[i + 1];
   const f = !n || t <= k.frame ? 0 : ease(k.curve, (t - k.frame) / (n.frame - k.frame));
-  const lerp = (a: number, b: number) => a + (b - a) * f;
-  out.x = setup.x + (n ? lerp(k.x, n.x) : k.x);
-  out.y = setup.y + (n ? lerp(k.y, n.y) : k.y);
-  out.rotation = setup.rotation + (n ? lerp(k.rotation, n.rotation) : k.rotation);
-  out.skewX = setup.skewX + (n ? lerp(k.skewX, n.skewX) : k.skewX);
-  out.skewY = setup.skewY + (n ? lerp(k.skewY, n.skewY) : k.skewY);
-  out.scaleX = setup.scaleX * (n ? lerp(k.scaleX, n.scaleX) : k.scaleX);
-  out.scaleY = setup.scaleY * (n ? lerp(k.scaleY, n.scaleY) : k.scaleY);
+  out.x = setup.x + (n ? lerp(k.x, n.x, f) : k.x);
+  out.y = setup.y + (n ? lerp(k.y, n.y, f) : k.y);
+  out.rotation = setup.rotation + (n ? lerp(k.rotation, n.rotation, f) : k.rotation);
+  out.skewX = setup.skewX + (n ? lerp(k.skewX, n.skewX, f) : k.skewX);
+  out.skewY = setup.skewY + (n ? lerp(k.skewY, n.skewY, f) : k.skewY);
+  out.scaleX = setup.scaleX * (n ? lerp(k.scaleX, n.scaleX, f) : k.scaleX);
+  out.scaleY = setup.scaleY * (n ? lerp(k.scaleY, n.scaleY, f) : k.scaleY);
 }
 
 function sampleSlot(keys: SlotKey[], t: number, slot: SlotState): void {
