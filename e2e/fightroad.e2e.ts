@@ -123,7 +123,13 @@ it("the first fight fetches the fight's script: a fetch that keeps failing offer
   }
   // The next fight fetches the script again and plays.
   await fight(t, OPEN);
-  expect(await state(t.page)).toMatchObject({ playing: true });
+  // Its display stands before the playback starts: the fight's own files may still load.
+  await until(
+    t.page,
+    () => state(t.page),
+    (f) => f?.playing === true,
+    "the next fight's playback",
+  );
   await tap(t.page, must(await tree(t.page), "btnJump"));
   await tap(t.page, await waitFor(t.page, "btnSure"));
   await expect.poll(() => scene(t.page)).toBe(1);
