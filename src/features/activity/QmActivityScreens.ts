@@ -1,12 +1,10 @@
-import { TypeFunOpen } from "../../core/config/types/TypeFunOpen.ts";
-import { UserfaceName } from "../../core/config/types/UserfaceName.ts";
 import { MessagePool } from "../../core/net/Message.ts";
 import { Handler } from "../../platform/engine/Handler.ts";
 import { routeIdOf } from "../../player/ModelBase.ts";
 import { C2G_YY_SelectReward } from "../../protocol/activity/messages.ts";
 import { qmActivityType } from "../../protocol/activity/qmActivityType.ts";
 import type { ModelQmActivity } from "./ModelQmActivity.ts";
-import { ActTaskStatus, type QmActivityListVO } from "./QmActivityListVO.ts";
+import type { QmActivityListVO } from "./QmActivityListVO.ts";
 
 // What only the activity screens ask of the activity model, and the rules only they read; it comes
 // with their script.
@@ -47,14 +45,4 @@ export function weekLoopTaskAll(model: ModelQmActivity): QmActivityListVO[] {
 }
 export function weekLoopTaskAllMyValue(model: ModelQmActivity): number {
   return weekLoopTaskAll(model)[0]?.myValue ?? 0;
-}
-
-/** A week-loop day task to claim, among the days reached. */
-export function checkWeekLoopSevenTaskRedPoint(model: ModelQmActivity): boolean {
-  if (!TypeFunOpen.checkFuncOpen(UserfaceName.weekLoop)) return false;
-  const all = weekLoopTaskAll(model);
-  const day = weekLoopTaskAllMyValue(model);
-  for (let i = 0; i < all.length && day >= i + 1; i++)
-    if (all[i]!.actTaskListVO.some((t) => t.status === ActTaskStatus.CLAIMABLE)) return true;
-  return false;
 }
