@@ -72,10 +72,17 @@ describe.each([
     // The privilege lines read on the page, and the free gift's 领取 under its glow.
     const lines = findAll(v, (n) => (n.name === "labVipDesc" || n.name === "labATT") && textOf(n) !== "");
     expect(lines.length).toBeGreaterThan(3);
-    const claim = must(must(v, "btnQuickFree"), (n) => textOf(n) === "领取" && n.children.length === 0);
+    // Its measure is read from a tree whose caption has been laid out: a text node may stand at no size a frame.
+    const claim = await until(
+      page,
+      async () =>
+        find(must(await vipView(page), "btnQuickFree"), (n) => textOf(n) === "领取" && n.children.length === 0),
+      (n) => !!n && n.bounds.width > 0 && n.bounds.height > 0,
+      "the free gift's caption laid out",
+    );
     // Small text's smoothed strokes never reach their full colour: a label lost on its ground
     // measures under 2, a plainly readable one 2.5 and more.
-    for (const l of [...lines, claim])
+    for (const l of [...lines, claim!])
       expect(await drawnContrast(page, l), `${l.name} "${textOf(l)}"`).toBeGreaterThanOrEqual(2.5);
 
     await tap(page, must(v, "imgLeft"));
