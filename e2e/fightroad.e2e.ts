@@ -57,16 +57,17 @@ async function fight(t: Session, type: number): Promise<void> {
 
 const pageErrors = () => s!.consoleLines.filter((l) => l.type === "pageerror");
 
-/** The fight display's script in the browser-test build: the one the logic script's loader of the display fetches. */
+/**
+ * The fight display's script in the browser-test build: the one that holds the heads-up
+ * display's layout, whose name is data and so stands in a minified build too.
+ */
 function fightScript(): string {
   const folder = join(DIST_E2E, "v1.0.0");
-  for (const f of readdirSync(folder).filter((n) => n.endsWith(".js"))) {
-    const m = /\/\/ chunk:src\/scene\/battle\/chunk\.ts\n[\s\S]*?loadChunk\("([0-9a-f]{32}\.js)"/.exec(
-      readFileSync(join(folder, f), "utf8"),
-    );
-    if (m) return m[1]!;
-  }
-  throw new Error("no script loads the fight display");
+  const holding = readdirSync(folder).filter(
+    (f) => f.endsWith(".js") && /["'`]dialog\.MainBattleSkin["'`]/.test(readFileSync(join(folder, f), "utf8")),
+  );
+  if (holding.length !== 1) throw new Error(`the heads-up display's layout is in ${holding.length} scripts, not one`);
+  return holding[0]!;
 }
 
 it("the first fight fetches the fight's script: a fetch that keeps failing offers the retry, then the tip, and leaves the player on the main screen", async () => {
