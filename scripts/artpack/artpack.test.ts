@@ -461,6 +461,7 @@ describe("roles", () => {
     ["common_json.img_equip_quality_4_png", "mark", "normal"],
     ["recharge_json.img_vip_bg", "badge", "normal"],
     ["buzhen_json.img_pet_num_2", "badge", "normal"],
+    ["shop_json.img_shop_sale9", "badge", "normal"],
     ["common_json.img_mb_namebg_png", "title", "normal"],
     ["setting_json.set_btn_icon", "mark", "normal"],
   ])("%s is drawn as a %s (%s)", (name, role, look) => {
