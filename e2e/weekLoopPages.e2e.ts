@@ -226,6 +226,9 @@ it("the daily rewards, diamond spending, value box and hero purchase tabs show t
   expect(days.every((d) => !!find(d, "imgLock"))).toBe(true);
   await settle(page);
   await t.screenshot("daily-rewards");
+  // A day's name stands one character under the other in its narrow column.
+  const dayName = find(must(days[0]!, "labNum"), (n) => n.text === "第一天")!;
+  expect(dayName.lines).toBe(3);
   await tap(page, must(must(await frame(), "WeekLoopMeiRiJiangLi"), "btnBuy"));
   const unlock = await waitFor(page, "WeekLoopMeiRiJiangLiBuyAlert");
   expect(allTexts(unlock)).toEqual(expect.arrayContaining(["现在购买立即获得", "购买后累计获得"]));

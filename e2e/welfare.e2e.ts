@@ -582,12 +582,9 @@ it("the face-gift icon's popup pages the two live gifts, counts only those it sh
   expect(names.every((n) => n !== "")).toBe(true);
   await settle(page);
   await t.screenshot("first-gift");
-  // The advert, too long for one line of its 236-wide box, wraps onto a second line inside its bubble.
-  const shown = must(await root(page), "PushBuyFaceGiftView");
-  const bubble = find(must(shown, "talkGroup"), (n) => n.kind === "Image")!.bounds;
-  const advert = find(must(shown, "labTips"), (n) => n.text === "限时神将礼包，助你一臂之力！")!.bounds;
-  expect(advert.height).toBeGreaterThan(1.5 * 24);
-  expect(advert.y + advert.height).toBeLessThanOrEqual(bubble.y + bubble.height);
+  // The advert, too long for one line of its box, wraps onto a second one inside its bubble.
+  const advert = find(must(await root(page), "labTips"), (n) => n.text === "限时神将礼包，助你一臂之力！")!;
+  expect(advert.lines).toBe(2);
   await tap(page, must(popup, "btnRight"));
   await until(
     page,

@@ -9,6 +9,8 @@ export interface DisplayNode {
   kind: string;
   name: string;
   text?: string;
+  /** The lines a text field lays its text out in (a box's width wraps a text that asks to wrap). */
+  lines?: number;
   /** Stage coordinates, rounded to tenths. */
   bounds: { x: number; y: number; width: number; height: number };
   touchEnabled: boolean;
@@ -32,6 +34,7 @@ export function snapshotDisplayTree(root: DisplayObject): DisplayNode | null {
     children: [],
   };
   if (root instanceof TextField || root instanceof BitmapText) node.text = root.text;
+  if (root instanceof TextField) node.lines = root.numLines;
   if (isGreyed(root.filters)) node.grey = true;
   if (root instanceof DisplayObjectContainer) {
     for (const c of root.drawOrder()) {

@@ -925,6 +925,7 @@ export const WeekLoopMeiRiJiangLiRendererSkin = defineSkin({
       text: "第一天",
       size: 24,
       width: 30,
+      wordWrap: true,
       top: 0,
       bottom: 0,
       x: 30,
