@@ -63,7 +63,10 @@ const RULES: [RegExp, Role][] = [
   [/^img_title|title|name_?bg|petname|_name\d|_name_|banner/, "title"],
   [/liebiao|list_?bg/, "panel"],
   // A row's discount tag ("img_shop_sale9", with the row's own "N折" over it) sits in its corner.
-  [/_new_?|new$|flag|double|numbg|num_?bg|lvbg|_th_|badge|tag|up_\d|type_vip|vip_bg|_num_?\d+$|_hot|_sale\d+$/, "badge"],
+  [
+    /_new_?|new$|flag|double|numbg|num_?bg|lvbg|_th_|badge|tag|up_\d|type_vip|vip_bg|_num_?\d+$|_hot|_sale\d+$/,
+    "badge",
+  ],
   [/_red$|red_|^img_warn|warn$|main_red|redbar|point/, "dot"],
   [/bust|picturebust|story_model|talk_head/, "bust"],
   [/head|avatar|player$|pethead|autoscene_player/, "head"],
