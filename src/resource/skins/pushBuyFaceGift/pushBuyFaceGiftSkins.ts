@@ -87,7 +87,17 @@ export const PushBuyFaceGiftViewSkin = defineSkin({
       touchChildren: false,
       children: [
         { kind: "Image", source: "img_face_gift_talk_bg_png", width: 324, height: 158 },
-        { kind: "Label", id: "labTips", text: "", size: 24, width: 236, wordWrap: true, textColor: 0x5d4514, x: 60, y: 36 },
+        {
+          kind: "Label",
+          id: "labTips",
+          text: "",
+          size: 24,
+          width: 236,
+          wordWrap: true,
+          textColor: 0x5d4514,
+          x: 60,
+          y: 36,
+        },
       ],
     },
     { kind: "BitmapLabel", id: "labDiscount", font: "giftNum_fnt", text: "150%", x: 90, y: 420 },
