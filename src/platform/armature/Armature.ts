@@ -117,7 +117,7 @@ function sampleSlot(keys: SlotKey[], t: number, slot: SlotState): void {
   if (!n || t <= k.frame) slot.alpha = a0;
   else {
     const a1 = n.alpha ?? slot.data.alpha;
-    slot.alpha = a0 + (a1 - a0) * ease(k.curve, (t - k.frame) / (n.frame - k.frame));
+    slot.alpha = lerp(a0, a1, ease(k.curve, (t - k.frame) / (n.frame - k.frame)));
   }
 }
 
