@@ -526,8 +526,11 @@ describe("boot shell in the browser", () => {
     const t = await tree(page);
     for (const n of shellNames) expect(count(t, n)).toBe(1);
     expect(count(t, "btnLogin")).toBe(1);
-    // The failed account was logged as an auth failure; the next account logs in.
-    expect(ofEndpoint(await requests(), "logLoading.php").map((r) => r.query.step)).toEqual(["1"]);
+    // The failed account was logged as an auth failure (sent after the notice, so it may land
+    // later); the next account logs in.
+    await expect
+      .poll(async () => ofEndpoint(await requests(), "logLoading.php").map((r) => r.query.step))
+      .toEqual(["1"]);
     await typeAccount(page, "tester");
     await waitFor(page, "bntEnter");
     const t2 = await tree(page);
@@ -544,9 +547,11 @@ describe("boot shell in the browser", () => {
     expect(shown).toMatch(/^验证错误\.\.\./);
     expect(shown).toContain("账号已被封禁");
     expect(alerts).toEqual([]);
-    const rs = await requests();
-    expect(ofEndpoint(rs, "getSysServerInfo.php")).toHaveLength(0);
-    expect(ofEndpoint(rs, "logLoading.php").map((r) => r.query.step)).toEqual(["1"]);
+    // The auth failure is logged after the notice shows, so its request may land later.
+    await expect
+      .poll(async () => ofEndpoint(await requests(), "logLoading.php").map((r) => r.query.step))
+      .toEqual(["1"]);
+    expect(ofEndpoint(await requests(), "getSysServerInfo.php")).toHaveLength(0);
     expect(find(await tree(page), "bntEnter")).toBeNull();
   });
 
