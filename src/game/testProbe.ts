@@ -18,6 +18,7 @@ import { StoryManager } from "../main/story/StoryManager.ts";
 import { getDefinitionByName } from "../platform/classes.ts";
 import { DisplayObject } from "../platform/display/index.ts";
 import { timer } from "../platform/engine/TimerUtils.ts";
+import { res } from "../platform/res/ResourceManager.ts";
 import { frameTicker } from "../platform/stage/FrameTicker.ts";
 import { pageStage } from "../platform/stage/index.ts";
 import { exposeForTests } from "../platform/testProbe.ts";
@@ -156,7 +157,8 @@ export function installTestProbe(startup: StartupFacts): void {
     /**
      * What is under way and ends by itself: the running tweens that neither loop nor pause (but
      * the notice strip's line), the kit's slides and scroll throws, and the one-shot timers of a
-     * few seconds at most (a scene's transition, a delayed step), and a view's preload.
+     * few seconds at most (a scene's transition, a delayed step), a view's preload, and the
+     * pictures and fonts on their way (a shown screen fills in when they land).
      */
     motions: () => [
       ...Tween.finiteRunning()
@@ -167,6 +169,7 @@ export function installTestProbe(startup: StartupFacts): void {
       ...timer.onceHandles(5000, (c) => c instanceof AnimationAsset).map((h) => `timer ${h}`),
       // A view whose pictures still load opens by itself once they are in.
       ...(uiManager.preloading ? ["preload"] : []),
+      ...(res.loading > 0 ? ["loading"] : []),
     ],
     scene: () => mainScene.typeGame,
     open: () => uiManager.openEntries.map((e) => e.name),
