@@ -527,6 +527,23 @@ describe("roles", () => {
     expect([p.w, p.h]).toEqual(size);
   });
 
+  it.each<[string, Picture["uses"], [number, number]]>([
+    ["laid flat", [{ skin: "s", kind: "Image", width: 600, boxWidth: 650, boxHeight: 400 }], [600, 6]],
+    [
+      "standing between tabs",
+      [
+        { skin: "s", kind: "Image", width: 4, height: 56, boxWidth: 620, boxHeight: 86 },
+        { skin: "s", kind: "Image", height: 50, boxWidth: 391, boxHeight: 59 },
+        { skin: "s", kind: "Image", boxWidth: 151, boxHeight: 70 },
+        { skin: "s", kind: "Image", width: 600, boxWidth: 656, boxHeight: 458 },
+      ],
+      [6, 56],
+    ],
+  ])("draws a divider line %s", (_, uses, size) => {
+    const p = plan(pic("common_json.img_common_table_line_png", uses));
+    expect([p.role, p.w, p.h]).toEqual(["line", ...size]);
+  });
+
   it.each<[string, number]>([
     ["snap_big_red_bg_png", 4],
     ["btn_common_sure_png", 120],

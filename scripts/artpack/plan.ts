@@ -217,7 +217,14 @@ export function plan(own: Picture, kin: readonly Picture[] = []): Planned {
     // A picture sized on one side only keeps its role's shape.
     if (widths.length && !heights.length) h = Math.round((DEFAULT_SIZE[role][1] * w) / DEFAULT_SIZE[role][0]);
     if (heights.length && !widths.length) w = Math.round((DEFAULT_SIZE[role][0] * h) / DEFAULT_SIZE[role][1]);
-    if (role === "line") h = Math.min(h, 6);
+    if (role === "line") {
+      // A divider between tabs stands upright: as thin across as a line, as tall as its layouts
+      // make it, when more of them stand it up than lay it flat.
+      const upright = pic.uses.filter((u) => (u.height ?? 0) > (u.width ?? 0)).length;
+      const flat = pic.uses.filter((u) => (u.width ?? 0) > (u.height ?? 0)).length;
+      if (upright > flat) w = Math.min(w, 6);
+      else h = Math.min(h, 6);
+    }
     // Unsized (or sized only by its kin), it never outgrows the box the layout puts it in.
     const boxW = Math.min(...boxes.map((u) => u.boxWidth ?? Number.POSITIVE_INFINITY));
     const boxH = Math.min(...boxes.map((u) => u.boxHeight ?? Number.POSITIVE_INFINITY));
