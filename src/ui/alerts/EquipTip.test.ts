@@ -53,3 +53,16 @@ describe("the equipment tip of a soul-force piece", () => {
     expect(rows.map((r) => attColour(r) === 0x25d251)).toEqual(lit);
   });
 });
+
+describe("the equipment tip", () => {
+  it.each([
+    [20001, "头盔"],
+    [21511, "魂力"],
+    // The magic treasure's slot has no name: nothing, never the slot's number.
+    [20050, ""],
+  ])("names piece %s's slot: %s", (id, name) => {
+    const tip = new EquipTip();
+    tip.data = ItemVO.fromId(id);
+    expect((tip.labType as unknown as { text: string }).text).toBe(name);
+  });
+});

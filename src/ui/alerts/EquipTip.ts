@@ -203,7 +203,7 @@ export class EquipTip extends ui.EquipTipSkin {
     this.labName.text = String(row.name ?? "");
     this.labName.textColor = qualityColour(q);
     this.labName.strokeColor = qualityStroke(q);
-    this.labType.text = String(row.pos ?? "");
+    this.labType.text = TypeEquip.getEquipPosName(Number(row.pos));
     this.labDesc.text = String(row.des ?? "");
     const props = String(vo?.bladeTemplate?.properties ?? row.properties ?? "");
     this.fight = htmlUtil.computeModelTatolFighting(props);
