@@ -104,6 +104,10 @@ it("fights the next step through the line-up to the win, then sweeps a passed st
   expect((await control.waitForFrame("C2G_Battle_Start")).fields).toMatchObject({ Type: 105, Param: "201003" });
   await tap(page, await waitFor(page, "btnJump"));
   await expect.poll(() => probe(page, "win")).toBe(true);
+  // The rewards and the button come in after the win effect: the screen lists the first pass's pay.
+  const win = await waitFor(page, "btnSure").then(async () => must(await root(page), "scroller"));
+  expect(findAll(win, "labCount0").map(textOf)).toEqual(["元宝", "经验药水"]);
+  expect(findAll(win, "labCount").map(textOf)).toEqual(["60", "12"]);
   await settle(page);
   await t.screenshot("win");
   await tap(page, "btnSure");
