@@ -29,6 +29,8 @@ it("a pushed rare equipment reward shows its showcases one at a time", async () 
   await expect.poll(names).toEqual(["卓越武器"]);
   // Opened in full, and armed: the showcase takes taps a moment after it opens.
   await settle(page);
+  // Its attributes read by their names, as every other attribute line does.
+  expect(allTexts(await tree(page)).filter((x) => /\+\d/.test(x))).toEqual(["攻击 +200"]);
   await s.screenshot("showcase-1");
   // Closing it brings the next of its kind.
   await tap(page, findAll(await tree(page), (n) => n.text === "卓越武器")[0]!);

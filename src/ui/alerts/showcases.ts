@@ -4,6 +4,7 @@ import type { Label } from "../../platform/ui/index.ts";
 import * as ui from "../../resource/skins/ui.ts";
 import type { IAlert } from "../alert/AlertManager.ts";
 import { effectManager } from "../effects/EffectManager.ts";
+import { htmlUtil } from "../utils/htmlUtil.ts";
 import { ResPath } from "../utils/ResPath.ts";
 import { requestClose, setSource, Taps } from "./parts.ts";
 import { itemIconKey, qualityColour, qualityStroke, recoverHandler, runHandler } from "./services.ts";
@@ -141,7 +142,7 @@ export class GetSuperEquip extends ui.GetSuperEquipSkin implements IAlert {
     const groups = [this.group0, this.group1, this.group2, this.group3];
     labels.forEach((l, i) => {
       const a = atts[i];
-      (l as unknown as { text: string }).text = a ? a.replace("_", " +") : "";
+      (l as unknown as { text: string }).text = a ? htmlUtil.getAttributeFormat(a, true, false) : "";
       groups[i]!.visible = !!a;
       groups[i]!.includeInLayout = !!a;
     });
