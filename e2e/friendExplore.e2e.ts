@@ -10,6 +10,7 @@ import {
   find,
   findAll,
   must,
+  overlapArea,
   root,
   settle,
   tap,
@@ -172,6 +173,13 @@ it("explores into a quiz, a boss, a shop and a box; answers, fights, reads the l
   expect(findAll(log, "labStr").map(textOf)).toEqual(["你在探索中遇到了强大的赤焰魔君"]);
   await settle(page);
   await t.screenshot("boss-log");
+  // A line's time is its clock, clear of the line's text.
+  const shownLog = await popup(page, "ExploreBossLogAlert");
+  const texts = findAll(shownLog, "labStr");
+  findAll(shownLog, "labText").forEach((time, i) => {
+    expect(overlapArea(time, texts[i]!), textOf(time)).toBe(0);
+    expect(textOf(time)).toMatch(/^\d\d:\d\d$/);
+  });
   await tap(page, must(log, "btnClose"));
   await waitGone(page, "ExploreBossLogAlert");
   // The call for assists goes out on the world channel with the boss's name and health.

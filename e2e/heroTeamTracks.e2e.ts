@@ -2,13 +2,14 @@ import { afterEach, expect, it } from "vitest";
 import { type Session, startSession } from "./harness/index.ts";
 import { nextFrame } from "./harness/maze.ts";
 import { closeLevelUp, takeRewardPopup } from "./harness/rewards.ts";
-import { enterFromBoot, typeInto } from "./harness/road.ts";
+import { enterFromBoot, probe, typeInto } from "./harness/road.ts";
 import {
   type DisplayNode,
   dragAcross,
   find,
   findAll,
   must,
+  overlapArea,
   root,
   settle,
   tap,
@@ -159,7 +160,14 @@ it("the hero-team icon opens the dragon-king road; a task and a stage are taken;
   await settle(page);
   await t.screenshot("team-gift");
   expect(textOf(must(gift, "labCount"))).toBe("1");
-  expect(label(must(gift, "btnBuy"))).toMatch(/^￥\d+$/);
+  // The pack's price (6 yuan) shows as its picture under the buy button, covering none of it,
+  // on the popup.
+  expect(await probe(page, "picture", "HeroTeamGiftAlert", "imgPrice")).toBe("recharge_json.img_recharge_big_6");
+  const shownGift = must(await root(page), "HeroTeamGiftAlert");
+  const price = must(shownGift, "imgPrice");
+  expect(price.bounds.width).toBeGreaterThan(0);
+  expect(overlapArea(price, must(shownGift, "btnBuy"))).toBe(0);
+  expect(overlapArea(price, must(shownGift, "imgBg"))).toBe(Math.round(price.bounds.width * price.bounds.height));
   await tap(page, must(gift, "btnBuy"));
   expect((await t.control.waitForFrame("C2G_Recharge_Buy")).fields?.RechargeId).toBeGreaterThan(0);
   // The pack's one purchase pays its rewards; bought out, the gift closes and the page offers no buy.

@@ -1,7 +1,20 @@
 import { expect, it } from "vitest";
 import { commandFight, probe, tapSeen } from "./harness/road.ts";
 import { sharedGame } from "./harness/shared.ts";
-import { find, findAll, must, root, settle, tap, tapAt, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
+import {
+  find,
+  findAll,
+  must,
+  overlapArea,
+  root,
+  settle,
+  tap,
+  tapAt,
+  textOf,
+  until,
+  waitFor,
+  waitGone,
+} from "./harness/tree.ts";
 import {
   besideBox,
   expectMain,
@@ -103,6 +116,11 @@ onEachPhone("", ({ viewport, game, named }) => {
     await waitFor(page, "MainMoneyTreeAlert");
     await settle(page);
     await t.screenshot("money-tree");
+    // The reset countdown stands on its caption's line, beside it.
+    const tree = await waitFor(page, (n) => n.name === "MainMoneyTreeAlert" && find(n, "labTime") !== null);
+    const [caption, time] = [must(tree, "labTimeName"), must(tree, "labTime")];
+    expect(time.bounds.y + time.bounds.height / 2).toBeCloseTo(caption.bounds.y + caption.bounds.height / 2, 0);
+    expect(overlapArea(caption, time)).toBe(0);
     await tapBeside(page, "MainMoneyTreeAlert");
     await expectMain(t, 1);
     expect(pageErrors(t)).toEqual([]);

@@ -10,10 +10,10 @@ import { getLogTypeNameByType } from "./FriendExploreVOs.ts";
 import { requestFriendExploreGetBossRecordList } from "./friendExploreScreens.ts";
 import type { LogRow } from "./LegionLogTextCell.ts";
 
-/** The log rows of the model's boss records, in the server's order. */
+/** The log rows of the model's boss records, in the server's order; a row's time is its clock, as the guild log's. */
 export function logRows(records: readonly { type: number; time: number; param: string }[]): LogRow[] {
   return records.map((r) => ({
-    time: DateUtil.formatDateFromSeconds(r.time),
+    time: DateUtil.formatTimeFromMilliseconds(r.time * 1000, ":").slice(0, 5),
     str: getLogTypeNameByType(r.type, r.param),
   }));
 }

@@ -13,6 +13,7 @@ import { openAlertEntry } from "../../ui/view/openByName.ts";
 import { type IModuleView, uiManager } from "../../ui/view/UIManager.ts";
 import { ModelQmActivity } from "../activity/ModelQmActivity.ts";
 import type { QmActivityListVO, QmActivityRewardEntryVO } from "../activity/QmActivityListVO.ts";
+import { priceKey } from "../activity/theme/buy/themeGiftRules.ts";
 import { giftLook } from "./BuyItemView.ts";
 import { orderPack, packBought, type Stage, stagesOf, trackHeroes } from "./StageTrackViews.ts";
 
@@ -191,7 +192,8 @@ export class HeroTeamGiftAlert extends ui.HeroTeamGiftAlertSkin implements IAler
     const p = h.pack!;
     const look = giftLook(p.rechargeParams, packBought(act, p), p.rmb);
     (this.labCount as unknown as Label).text = String(look.left);
-    (this.btnBuy as unknown as SnapButton).label = look.label;
+    // The price shows as its picture under the button: the buy word laid over the button would hide a caption.
+    (this.imgPrice as unknown as Image).source = priceKey(p.rmb);
     (this.activityTime as unknown as ActivityTime).showActivityEnd(act);
   }
 

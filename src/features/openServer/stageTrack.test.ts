@@ -193,7 +193,10 @@ describe("a track's team", () => {
     expect([(a as unknown as { mask: unknown }).mask, imgHero.mask]).toEqual([null, null]);
     expect(imgHero.source).toBe("resource/show/picturebust/model_30003.png");
     expect((a.list as unknown as { numChildren: number }).numChildren).toBe(1);
-    expect([text(a.labCount), label(a.btnBuy)]).toEqual(["1", "￥6"]);
+    expect([text(a.labCount), (a.imgPrice as unknown as { source: unknown }).source]).toEqual([
+      "1",
+      "recharge_json.img_recharge_big_6",
+    ]);
     tap(a.btnBuy);
     expect(ordered).toEqual([130]);
     a.hide();

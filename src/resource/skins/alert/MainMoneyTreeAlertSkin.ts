@@ -51,10 +51,10 @@ export const MainMoneyTreeAlertSkin = defineSkin({
       size: 22,
       textColor: 0xfff8de,
       x: 250,
-      y: 740,
+      y: 730,
       visible: false,
     },
-    { kind: "Label", id: "labTime", text: "15:45:32", size: 22, textColor: 0xfff8de, x: 360, y: 722, visible: false },
+    { kind: "Label", id: "labTime", text: "15:45:32", size: 22, textColor: 0xfff8de, x: 360, y: 730, visible: false },
     {
       kind: "Label",
       id: "labTips",

@@ -208,6 +208,7 @@ export const HeroTeamGiftAlertSkin = defineSkin({
     "btnClose",
     "groupBuy",
     "btnBuy",
+    "imgPrice",
     "imgPetName",
     "scroll",
     "list",
@@ -267,7 +268,7 @@ export const HeroTeamGiftAlertSkin = defineSkin({
       width: 222,
       height: 66,
       horizontalCenter: 0,
-      bottom: 40,
+      bottom: 60,
       children: [
         {
           kind: "components.SnapButton",
@@ -295,7 +296,16 @@ export const HeroTeamGiftAlertSkin = defineSkin({
           },
         },
         { kind: "Image", source: "heroTeam_json.img_heroTeam_buy", horizontalCenter: 0, verticalCenter: 0 },
-        { kind: "Image", source: "heroTeam_json.img_cz_98", horizontalCenter: 0, bottom: -30 },
+        // The price picture stands under the button, clear of the buy word laid over it and inside the popup.
+        {
+          kind: "Image",
+          id: "imgPrice",
+          source: "heroTeam_json.img_cz_98",
+          scaleX: 0.8,
+          scaleY: 0.8,
+          horizontalCenter: 0,
+          top: 68,
+        },
         {
           kind: "Image",
           id: "imgPetName",
