@@ -398,6 +398,8 @@ export const CAPTIONS: readonly Caption[] = [
   ["bottomBtn_json.btn_bottom_fj", "分解"],
   ["bottomBtn_json.btn_bottom_jl", "精炼"],
   ["bottomBtn_json.btn_bottom_rl", "熔炼"],
+  ["bottomBtn_json.btn_bottom_cj", "抽奖"],
+  ["bottomBtn_json.btn_bottom_dh", "兑换"],
   ["bottomBtn_json.btn_bottom_shop", "商店"],
   ["bottomBtn_json.btn_bottom_pm", "排行"],
   // The hole's bottom bar and its quick fight.

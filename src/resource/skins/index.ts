@@ -466,7 +466,7 @@ export { EightTreasureItemRendererSkin } from "./pet/xiuxing/eightTreasure/Eight
 export { EightTreasureFenJieSkin } from "./pet/xiuxing/eightTreasure/EightTreasureFenJieSkin.ts";
 export { EightTreasureInfoAlertSkin } from "./pet/xiuxing/eightTreasure/EightTreasureInfoAlertSkin.ts";
 export { EightTreasurePropRendererSkin } from "./pet/xiuxing/eightTreasure/EightTreasurePropRendererSkin.ts";
-export { EightTreasureMainSkin } from "./pet/xiuxing/eightTreasure/EightTreasureMainSkin.ts";
+export { EightTreasureMainSkin } from "./pet/xiuxing/eightTreasure/EightTreasureMainSkin.ts"; // sub-skins EightTreasureMainSkin$Skin1 … EightTreasureMainSkin$Skin3
 export { EightTreasureShopItemSkin } from "./pet/xiuxing/eightTreasure/EightTreasureShopSkin.ts";
 export { EightTreasureShopSkin } from "./pet/xiuxing/eightTreasure/EightTreasureShopSkin.ts";
 export { EightTreasureUpStarSkin } from "./pet/xiuxing/eightTreasure/EightTreasureUpStarSkin.ts";

@@ -1,12 +1,13 @@
 import { defineSkin } from "../../../../../platform/ui/index.ts";
+import { pictureButtonLook } from "../../../components/lookButtonSkin.ts";
 
 // The treasure list: the background, the tiles four a row, the row of filter tabs and the bottom
 // bar with draw, exchange and smelting and the back button.
 
-const barButton = (id: string, _picture: string, x: number) => ({
+const barButton = (id: string, picture: string, x: number) => ({
   kind: "components.SnapButton",
   id,
-  skinName: "skins.SnapBigButton2Skin",
+  skinName: pictureButtonLook(picture),
   icon: "common_json.img_warn_png",
   label: "",
   width: 110,
