@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
+import { groundStep } from "./harness/contrast.ts";
 import type { Session } from "./harness/index.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { enterGame, probe } from "./harness/road.ts";
@@ -68,6 +69,11 @@ describe.each([
     );
     expect(textOf(must(v, "labCount"))).toBe("0");
     await t.screenshot("novice-day1");
+    // Each row's progress stands whole on the row's face, its closing bracket clear of the rim.
+    for (const r of rowsOf(v)) {
+      const pro = must(r, "labPro");
+      expect(await groundStep(page, pro), textOf(pro)).toBeLessThan(1.5);
+    }
 
     // A play goal and a growth goal reached: each claim pays once and adds 20 to the score.
     for (const [category, score] of [

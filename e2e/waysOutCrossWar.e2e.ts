@@ -1,9 +1,13 @@
 import { expect, it } from "vitest";
+import { lineWidths } from "./harness/fit.ts";
 import { veteranAt } from "./harness/fixtures.ts";
 import { takeRewardPopup } from "./harness/rewards.ts";
 import { debugCommand, probe, tapSeen } from "./harness/road.ts";
-import { find, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
+import { find, findAll, must, root, settle, tap, textOf, until, waitFor, waitGone } from "./harness/tree.ts";
 import { expectMain, type Hop, onEachPhone, pageErrors, part, shownNode, takeHops } from "./harness/waysOut.ts";
+
+/** The size the war log's entries are set in. */
+const LOG_TEXT_SIZE = 24;
 
 /**
  * The cross-server war's screens, from the guild's war building (open from level 45): the world
@@ -111,6 +115,11 @@ onEachPhone(
       const log = await waitFor(page, (n) => n.name === "KuaFuXxtxBattleLogAlert" && n.kind !== "Image");
       await settle(page);
       await t.screenshot("KuaFuXxtxBattleLogAlert");
+      // An entry breaks only where its text does: each of its lines fits the entry's box whole.
+      const entries = findAll(await shownNode(page, "KuaFuXxtxBattleLogAlert"), "labStr");
+      expect(entries.length).toBeGreaterThan(0);
+      for (const e of entries)
+        for (const w of lineWidths(textOf(e), LOG_TEXT_SIZE)) expect(w, textOf(e)).toBeLessThanOrEqual(e.bounds.width);
       await tap(page, must(log, "btnClose"));
       await waitGone(page, (n) => n.name === "KuaFuXxtxBattleLogAlert" && n.kind !== "Image");
       await expectMain(t, 1);

@@ -13,13 +13,12 @@ const lin = (c: number) => {
   return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
 };
 
-/** The contrast ratio between the label's strokes and its ground, as drawn on the page. */
-export async function drawnContrast(page: Page, label: DisplayNode): Promise<number> {
+/** The luminances of the page's pixels over a box of the stage (in stage units). */
+async function drawnLuminances(page: Page, b: DisplayNode["bounds"]): Promise<number[]> {
   const box = await page.evaluate(() => {
     const r = document.querySelector("canvas")!.getBoundingClientRect();
     return { x: r.left, y: r.top, k: r.width / 720 };
   });
-  const b = label.bounds;
   const clip = {
     x: box.x + b.x * box.k,
     y: box.y + b.y * box.k,
@@ -35,9 +34,29 @@ export async function drawnContrast(page: Page, label: DisplayNode): Promise<num
   const lums: number[] = [];
   for (let i = 0; i < px.length; i += 4)
     lums.push(0.2126 * lin(px[i]!) + 0.7152 * lin(px[i + 1]!) + 0.0722 * lin(px[i + 2]!));
+  return lums;
+}
+
+const ratio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+
+/** The contrast ratio between the label's strokes and its ground, as drawn on the page. */
+export async function drawnContrast(page: Page, label: DisplayNode): Promise<number> {
+  const lums = await drawnLuminances(page, label.bounds);
   lums.sort((x, y) => x - y);
   // The few extreme pixels of an edge's smoothing say nothing of the face.
   const dark = lums[Math.floor(lums.length * 0.03)]!;
   const light = lums[Math.floor(lums.length * 0.97)]!;
-  return (light + 0.05) / (dark + 0.05);
+  return ratio(light, dark);
+}
+
+/**
+ * The contrast ratio between the ground just left and just right of a label, as drawn: near 1
+ * when the label stands on one face, larger when one of its ends runs onto a rim or an edge.
+ */
+export async function groundStep(page: Page, label: DisplayNode): Promise<number> {
+  const { x, y, width, height } = label.bounds;
+  const mean = (v: number[]) => v.reduce((s, l) => s + l, 0) / v.length;
+  // A strip a few units off each end, clear of the strokes' smoothing.
+  const strip = (sx: number) => drawnLuminances(page, { x: sx, y, width: 4, height }).then(mean);
+  return ratio(await strip(x - 6), await strip(x + width + 2));
 }

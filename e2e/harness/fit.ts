@@ -97,14 +97,30 @@ export function crowding(view: DisplayNode, name: string, others: readonly strin
 /** The longest name a player may take, at creation or by a rename. */
 export const NAME_MAX = Math.max(NEW_NAME_LIMITS.max, RENAME_LIMITS.max);
 
+let gameFace: hb.Face | null = null;
+const face = () => (gameFace ??= new hb.Face(new hb.Blob(readFileSync(join(DIST_E2E, "resource/font/Micr.ttf")))));
 let gameFontChars: Set<number> | null = null;
 
 /** The characters of `text` the game's font lacks: the page draws them blank, or in a machine's font. */
 export function notInGameFont(text: string): string[] {
-  gameFontChars ??= new Set(
-    new hb.Face(new hb.Blob(readFileSync(join(DIST_E2E, "resource/font/Micr.ttf")))).collectUnicodes(),
-  );
+  gameFontChars ??= new Set(face().collectUnicodes());
   return [...text].filter((c) => c.trim() !== "" && !gameFontChars!.has(c.codePointAt(0)!));
+}
+
+let gameFont: hb.Font | null = null;
+
+/** How wide each line of `text` (split at its line breaks) is, set in the game's font at `size` px. */
+export function lineWidths(text: string, size: number): number[] {
+  gameFont ??= new hb.Font(face());
+  const font = gameFont;
+  return text.split("\n").map((line) => {
+    const buf = new hb.Buffer();
+    buf.addText(line);
+    buf.guessSegmentProperties();
+    hb.shape(font, buf);
+    const units = buf.getGlyphPositions().reduce((w, p) => w + p.xAdvance, 0);
+    return (units * size) / face().upem;
+  });
 }
 
 type Box = DisplayNode["bounds"];

@@ -30,16 +30,22 @@ export type LogDay = KitLogDay<{ time: string; text: string }>;
 /** The clock part "20:50:30" of a time in seconds. */
 const clockOf = (seconds: number) => DateUtil.formatDateFromSeconds(seconds).split(" ")[1] ?? "";
 
-/** The text of one log line: who fought whom where, won or lost, and the points it brought; names as they stand. */
+/**
+ * The text of one log line: who fought where, then whom and the outcome, then the points it
+ * brought, each on its own line (the log's cell does not wrap); names as they stand.
+ */
 export function logText(r: WarLogLine): string {
   const team = TypeFormation.getFormNameByType(r.myFormType);
   const place = placeRow(r.cityId);
   const where = place ? `${String(place.name ?? "")}${mineNumber(r.mineId)}号` : Language.C_WZL;
   const won = r.result === 1;
-  const act =
+  const outcome =
     r.directionType === DIRECTION.DEFENCE
-      ? `【${team}】在${where}${won ? `击退了${r.enemyName}` : `被${r.enemyName}击败`}`
-      : `【${team}】在${where}${won ? "击败了" : "败给了"}${r.enemyName}`;
+      ? won
+        ? `击退了${r.enemyName}`
+        : `被${r.enemyName}击败`
+      : `${won ? "击败了" : "败给了"}${r.enemyName}`;
+  const act = `【${team}】在${where}\n${outcome}`;
   return r.score === 0 ? act : `${act}\n积分${r.score > 0 ? "+" : ""}${r.score}`;
 }
 

@@ -239,7 +239,7 @@ describe("records", () => {
     const days = logDays([line(d1 - 86400, "甲"), line(d1, "<font color='#f00'>乙</font>"), line(d1 - 60, "丙")]);
     expect(days).toHaveLength(2);
     expect(days[0]!.lines.map((e) => e.time)).toEqual(["【20:50:30】", "【20:49:30】"]);
-    expect(days[0]!.lines[0]!.text).toBe("【队伍一】在未占领被<font color='#f00'>乙</font>击败\n积分-3");
+    expect(days[0]!.lines[0]!.text).toBe("【队伍一】在未占领\n被<font color='#f00'>乙</font>击败\n积分-3");
   });
 
   const record = (more: Partial<BattleRecordVO>) =>

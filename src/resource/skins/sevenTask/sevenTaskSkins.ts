@@ -236,7 +236,14 @@ export const SevenTaskRendererSkin = defineSkin({
     "imgBuyFinsh",
   ],
   children: [
-    { kind: "Image", source: "img_common_list_bg_png", width: 510, height: 150 },
+    // Sliced, so its rim and corners keep their size and leave the progress text clear.
+    {
+      kind: "Image",
+      source: "img_common_list_bg_png",
+      scale9Grid: [20, 20, 20, 20],
+      width: 510,
+      height: 150,
+    },
     { kind: "Label", id: "labDesc", text: "等级达到100级", size: 24, textColor: 0xfff8de, x: 20, y: 12 },
     { kind: "Label", id: "labPro", text: "Label", size: 24, textColor: 0x25d251, right: 20, y: 12 },
     { kind: "Group", id: "boxGroup", x: 16, y: 46, children: [rewardBox(0), rewardBox(1), rewardBox(2)] },
