@@ -3,7 +3,7 @@ import { tapThroughStory } from "./harness/arena.ts";
 import { openPlayHub, tapPlayCard } from "./harness/dungeons.ts";
 import { readRepoJson } from "./harness/fixtures.ts";
 import { HUB, openArenaHub } from "./harness/tournament.ts";
-import { type DisplayNode, find, must, root, settle, tap, waitFor, waitGone } from "./harness/tree.ts";
+import { type DisplayNode, find, must, root, settle, tap, textOf, waitFor, waitGone } from "./harness/tree.ts";
 import {
   expectMain,
   type Hop,
@@ -53,6 +53,9 @@ const ROWS: Row[] = [
         opens: "LadderPlayerInfo1Alert",
         leave: "mask",
         visit: true,
+        // The card's fight power is the one the opponent's cell lists.
+        shows: (card, ladder) =>
+          expect(textOf(must(card, "blabFight"))).toBe(textOf(must(must(ladder, "roleInfo0"), "labFightPower"))),
       },
       { what: "排行", tap: part("btnRank"), opens: "dialog.LadderRankingView", leave: "back", visit: true },
       { what: "殿堂", tap: part("btnHall"), opens: "dialog.explore.LadderPeakHallView", leave: "back" },

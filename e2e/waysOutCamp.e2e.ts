@@ -99,6 +99,14 @@ onEachPhone("", ({ viewport, game, named }) => {
     // The veteran has defence and enemy records waiting: the button shows from the login.
     const t = await game.enter(named("war-log"));
     const { page } = t;
+    await waitFor(page, "xxtxGroup");
+    // A full-screen view covers it, as it covers the corner buttons; back on the camp it shows again.
+    await tap(page, "groupFight");
+    await waitFor(page, "btnChallenge");
+    await settle(page);
+    await t.screenshot("comic");
+    expect(find(await root(page), "xxtxGroup")).toBeNull();
+    await leaveByDock(t);
     await tap(page, await waitFor(page, "xxtxGroup"));
     const log = await waitFor(page, "LocalXxtxBattleLogAlert");
     await settle(page);

@@ -93,7 +93,8 @@ describe("the tournament's guess popup and hall of fame", () => {
     const gold = await probe<number>(page, "count", GOLD);
     await tap(page, must(open!, "groupSure0"));
     await waitFor(page, "btnOk");
-    expect(JSON.stringify(await root(page))).toContain(String(price));
+    // The prompt names the currency the price is taken in.
+    expect(JSON.stringify(await root(page))).toContain(`${price}金币`);
     await s.screenshot("zddh-guess-confirm");
     await tap(page, "btnOk");
     const sent = await control.waitForFrame("C2G_Zddh_DoGuess");

@@ -47,6 +47,8 @@ export interface Hop {
   first?: (screen: DisplayNode) => DisplayNode | null;
   /** A popup the screen may put over itself on opening (a weekly notice), closed by its button. */
   notice?: { popup: string; close: string };
+  /** Fails unless the opened screen agrees with the screen it was opened from. */
+  shows?: (opened: DisplayNode, from: DisplayNode) => void;
 }
 
 export interface Row {
@@ -202,6 +204,7 @@ export async function takeHops(t: Session, hops: readonly Hop[], from: string | 
       await settle(page);
     }
     await t.screenshot(hop.opens);
+    hop.shows?.(await shownNode(page, hop.opens), at ? await shownNode(page, at) : must(await root(page), "layer_ui"));
     if (hop.visit) await leaveHop(hop, at);
     else {
       stack.push({ hop, under: at });

@@ -240,10 +240,10 @@ export class MainUIView extends ui.MainUISkin {
     this.onchapterChange();
     this.cityIconGroup.visible = false;
     // The pile belongs to the camp and the city.
-    this.goldGroup.visible = (type === TypeGame.YINGDI || type === TypeGame.XIXING) && !dialog;
+    this.goldGroup.visible = this.onFreeMap();
     this.updateMingUpdate();
     this.updateXxtxLogUpdate();
-    this.chapterOnLineGroup.visible = (type === TypeGame.YINGDI || type === TypeGame.XIXING) && !dialog;
+    this.chapterOnLineGroup.visible = this.onFreeMap();
     if (type === TypeGame.XIXING || type === TypeGame.YINGDI) {
       this.cityIconGroup.visible = !dialog;
     } else if (type === TypeGame.TIANJIE_VIEW) {
@@ -534,10 +534,19 @@ export class MainUIView extends ui.MainUISkin {
     this.taskNum.text = String(queue.length);
   }
 
-  /** The war-log button shows while a new defence or enemy record of a city war waits. */
+  /**
+   * The war-log button shows while a new defence or enemy record of a city war waits, and only
+   * where the corner buttons do: it stands in the middle of the screen, over any view's buttons.
+   */
   updateXxtxLogUpdate(): void {
-    this.xxtxGroup.visible =
-      GameModels.localXxtx?.hasNewFsBattle === true || GameModels.kuaFuXxtx?.hasNewFsBattle === true;
+    const waiting = GameModels.localXxtx?.hasNewFsBattle === true || GameModels.kuaFuXxtx?.hasNewFsBattle === true;
+    this.xxtxGroup.visible = waiting && this.onFreeMap();
+  }
+
+  /** The camp or the city with no dialog over it. */
+  private onFreeMap(): boolean {
+    const type = mainScene.typeGame;
+    return mainScene.hasScene && (type === TypeGame.YINGDI || type === TypeGame.XIXING) && !uiManager.hasDialog;
   }
 
   /** The idle-reward popup, which tells this screen when the reward was collected. */

@@ -150,6 +150,7 @@ describe("main screen parts by scene", () => {
       icons: v.activityIcon.parent === v.activityIconGroup,
       chat: v.chat.parent === v.chatGroup,
       corner: v.cityIconGroup.visible,
+      warLog: v.xxtxGroup.visible,
     };
   }
 
@@ -164,16 +165,21 @@ describe("main screen parts by scene", () => {
 
   it.each(cases)("scene $type, dialog $dialog", ({ type, dialog, want }) => {
     mainScene.resetForTests();
+    // A new war record waits: its button shows where the corner buttons do.
+    (GameModels as unknown as Record<string, unknown>).localXxtx = { hasNewFsBattle: true };
     uiManager.register("testDialog", Dummy as never, 1);
     const v = new MainUIView();
     v.build();
     mainScene.enter(type);
     if (dialog) uiManager.show("testDialog");
     v.updatePartDisplay();
-    expect(present(v)).toEqual(want);
+    expect(present(v)).toEqual({ ...want, warLog: want.corner });
+    // A record arriving then changes nothing of that.
+    v.updateXxtxLogUpdate();
+    expect(v.xxtxGroup.visible).toBe(want.corner);
     uiManager.removeByName("testDialog");
     v.updatePartDisplay();
-    if (type === 1) expect(present(v)).toEqual(cases[0]!.want);
+    if (type === 1) expect(present(v)).toEqual({ ...cases[0]!.want, warLog: true });
     mainScene.resetForTests();
   });
 });

@@ -148,6 +148,8 @@ describe("main screen guide hand and war log", () => {
     const war = Object.assign(new EventDispatcher(), { hasNewFsBattle: false });
     GameModels.localXxtx = war as never;
     const v = screen();
+    // On the camp, with no dialog over it.
+    mainScene.enter(TypeGame.YINGDI);
     v.enter();
     try {
       const seen: boolean[] = [];
@@ -171,6 +173,8 @@ describe("main screen guide hand and war log", () => {
     const war = Object.assign(new EventDispatcher(), { hasNewFsBattle: false });
     GameModels.kuaFuXxtx = war as never;
     const v = screen();
+    // On the camp, with no dialog over it.
+    mainScene.enter(TypeGame.YINGDI);
     v.enter();
     try {
       const seen: boolean[] = [];

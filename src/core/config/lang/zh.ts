@@ -421,7 +421,7 @@ export const zh = {
   E_OPEN_TJSQ: '开启席位需要消耗{1}个道具和<font color="{2}">{3}</font>金币，是否开启？',
   E_QPQYW1GWJ: "请派遣至少一位{1}武将",
   E_SFBMZW: "是否罢免{1}的职位？",
-  E_SFHF1ZCTQRHWFXG: "是否花费{1}元宝竞猜？确认后无法修改",
+  E_SFHF1ZCTQRHWFXG: "是否花费{1}金币竞猜？确认后无法修改",
   E_SFJ1TCGH: "是否将{1}踢出公会？",
   E_SFRMFTZ: "是否任命{1}为副团长？",
   E_SFXH1MSGM2TZJH: "是否消耗{1}元宝购买{2}次挑战机会？",

@@ -28,7 +28,13 @@ afterEach(() => {
 });
 
 it("shows the peak-ladder opponent's three defence teams by kind, each in seat order, with their powers; a tap beside it leaves it", () => {
-  const p = Object.assign(new LadderPlayerVO(), { name: "独孤求败", level: 60, myOrAddScore: 1200 });
+  // The player's power differs from the teams' sum: the card shows the one the opponent's cell lists.
+  const p = Object.assign(new LadderPlayerVO(), {
+    name: "独孤求败",
+    level: 60,
+    myOrAddScore: 1200,
+    fightPower: 38_308,
+  });
   // The answer may carry the teams in any order; a team's heroes by seat, empty seats skipped.
   p.defence = [
     team(F.LADDER_FORMAT_FS2, [seat(4, 4, 400), seat(1, 3, 300)]),
@@ -42,7 +48,7 @@ it("shows the peak-ladder opponent's three defence teams by kind, each in seat o
   expect(heroes).toEqual([1, 2, 0, 3, 4, 0, 5, 0, 0]);
   const text = (l: unknown) => (l as { text: string }).text;
   expect([popup.blabFight0, popup.blabFight1, popup.blabFight2, popup.blabFight].map(text)).toEqual(
-    [3000, 700, 50_000, 53_700].map(formatFight),
+    [3000, 700, 50_000, 38_308].map(formatFight),
   );
   expect(text(popup.labName)).toBe("独孤求败");
   tap(popup.parent!.getChildAt(popup.parent!.getChildIndex(popup) - 1));

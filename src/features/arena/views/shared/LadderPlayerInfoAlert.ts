@@ -55,12 +55,14 @@ class SeatCells {
 
 /** Head, name, guild and fight power of an opponent, shared by both player popups. */
 function showPlayer(
-  v: { icon: unknown; labName: { text: string }; labLegionName: { text: string } },
+  v: { icon: unknown; labName: { text: string }; labLegionName: { text: string }; blabFight: unknown },
   p: LadderPlayerVO,
 ): void {
   setHead(v.icon, p.playerHeadIcon, p.level, true, p.playerHeadGrid);
   v.labName.text = p.name;
   v.labLegionName.text = p.unionName || Language.C_WJR;
+  // The player's own power, as the opponent's cell lists it.
+  (v.blabFight as { text: string }).text = formatFight(p.fightPower);
 }
 
 /** One ladder opponent with the six seats of its defence line-up; a tap beside it closes it. */
@@ -83,7 +85,6 @@ export class LadderPlayerInfoAlert extends ui.LadderPlayerInfoAlertSkin implemen
     const p = player as LadderPlayerVO | null;
     if (!p) return;
     showPlayer(this as never, p);
-    (this.blabFight as unknown as { text: string }).text = formatFight(p.fightPower);
     this.seats.fill(this.cells, seatHeroes(p.defence[0], 6));
   }
 
@@ -121,7 +122,6 @@ export class LadderPlayerInfo1Alert extends ui.LadderPlayerInfo1AlertSkin implem
     [this.blabFight0, this.blabFight1, this.blabFight2].forEach((l, i) => {
       (l as unknown as { text: string }).text = formatFight(power(teams[i]));
     });
-    (this.blabFight as unknown as { text: string }).text = formatFight(teams.reduce((n, t) => n + power(t), 0));
   }
 
   hide(): void {

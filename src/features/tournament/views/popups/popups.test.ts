@@ -153,6 +153,8 @@ describe("the guess popup", () => {
     const [cls, , , , prompt, , , ok] = shown[0]!;
     expect(cls).toBe(PromptAlert);
     expect(prompt).toBe(Language.getExpression(Language.E_SFHF1ZCTQRHWFXG, 2400));
+    // The price is taken in gold, as the cost icons show: the prompt names that currency.
+    expect(prompt).toContain(`2400${Language.C_JB}`);
     expect(zddh.asked).toEqual(["guessInfo"]);
     (ok as Handler).run();
     // The accepted guess redraws the tab, which asks the guess again: the shares show.
