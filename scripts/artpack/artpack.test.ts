@@ -435,6 +435,32 @@ describe("room of an unsized picture", () => {
     const p = plan(pic(name, [{ skin: "s", kind: "Image", boxWidth: 720, boxHeight: 1280 }]));
     expect([p.role, p.w]).toEqual(["star", p.h * slots]);
   });
+
+  // A hero card's star part is 92 wide and shows its row at the row's own size; its layout samples
+  // the one-star row, a statistics row the four-star one, and only the code names the others.
+  const card = { skin: "item.PetStarsItemSkin", kind: "Image", boxWidth: 92, boxHeight: 35 };
+  const stats = [105, 665].map((boxWidth) => ({ skin: "s", kind: "Image", boxWidth, boxHeight: 43 }));
+  const stars = [
+    pic("pet_json.img_petStar1_png", [card]),
+    pic("pet_json.img_petStar4_png", stats),
+    ...[2, 3, 5, 7].map((n) => pic(`pet_json.img_petStar${n}_png`)),
+  ];
+  const starKin = kinship(stars);
+  it.each([
+    ["pet_json.img_petStar1_png", 1],
+    ["pet_json.img_petStar3_png", 3],
+    ["pet_json.img_petStar4_png", 4],
+    ["pet_json.img_petStar5_png", 5],
+    ["pet_json.img_petStar7_png", 5],
+  ])(
+    "fits the star row %s into the narrowest box its family is shown in, %i slots of the family's one star size",
+    (name, slots) => {
+      const [one, own] = [stars[0]!, stars.find((s) => s.name === name)!].map((s) => plan(s, starKin.get(s)));
+      expect(own!.w).toBeLessThanOrEqual(92);
+      expect(own!.h).toBe(one!.h);
+      expect(Math.abs(own!.w - own!.h * slots)).toBeLessThanOrEqual(slots);
+    },
+  );
 });
 
 describe("roles", () => {

@@ -74,6 +74,38 @@ const fixture: SkinDecl = {
     // A row's text, then its claimed stamp drawn over it: the stamp is not under the text.
     { kind: "Label", text: "每日登录游戏一次", size: 24, x: 0, y: 300 },
     { kind: "Image", source: "common_json.img_common_ylq_png", x: 100, y: 290 },
+    // The win popup's highest-grade line between two unsized grade emblems, its ends at their edges.
+    {
+      kind: "Group",
+      width: 570,
+      height: 115,
+      x: 0,
+      y: 500,
+      children: [
+        { kind: "Image", source: "wordBoss_Rank1_png", horizontalCenter: -180.5, verticalCenter: 0 },
+        { kind: "Image", source: "wordBoss_Rank1_png", horizontalCenter: 180.5, verticalCenter: 0 },
+        { kind: "Label", id: "labMax", text: "已经达到最高段位", size: 26, horizontalCenter: 0, verticalCenter: 0 },
+      ],
+    },
+    // A ranking row's badge under its sample number, which the row empties while a medal shows.
+    {
+      kind: "Group",
+      width: 100,
+      height: 100,
+      x: 600,
+      y: 500,
+      children: [
+        {
+          kind: "Image",
+          source: "rankCommon_json.img_rank_3",
+          width: 86,
+          height: 86,
+          horizontalCenter: 0,
+          verticalCenter: 0,
+        },
+        { kind: "Label", id: "labRank", text: "15", size: 32, horizontalCenter: 0, verticalCenter: 0 },
+      ],
+    },
     // A dock entry: its look has a label part, but the entry gives it no text.
     {
       kind: "main.DockButton",
@@ -109,6 +141,9 @@ describe("which pictures carry a word", () => {
     ["hole_json.img_hole_type1", "普通敌人"],
     // A stamp drawn after the text it covers carries its word.
     ["common_json.img_common_ylq_png", "已领取"],
+    // A grade emblem a line only touches, a place's medal under its row's emptied number: their words.
+    ["wordBoss_Rank1_png", "1段"],
+    ["rankCommon_json.img_rank_3", "3"],
     // A button no table or layout names: none.
     ["fx_unlisted_btn_png", null],
   ])("%s → %s", (name, caption) => {
@@ -183,6 +218,12 @@ describe("caption drawing", () => {
   beforeAll(() => {
     // The registry's layouts: the real tabs and plates.
     collect();
+  });
+
+  it("gives the places' medals and the first grade emblem their word on the game's layouts", () => {
+    expect(
+      ["rankCommon_json.img_rank_1", "rankCommon_json.img_rank_3", "wordBoss_Rank1_png"].map((n) => captionOf(n)),
+    ).toEqual(["1", "3", "1段"]);
   });
 
   it("takes a tab's word from its layout and leaves a text button's plate bare", () => {

@@ -983,13 +983,19 @@ export const WORDLESS: readonly (readonly [key: string | RegExp, reason: string]
 ];
 
 /**
- * Pictures whose layouts set a label close beside them, not over them: the layouts' guessed
- * extent of an unsized picture would take the label for one laid over it.
+ * Pictures no shown label lies over, though the layouts seem to lay one: set close beside them
+ * (the layouts' guessed extent of an unsized picture would take the label for one over it), or
+ * over the layout's sample only, the view emptying that label whenever it shows the picture.
  */
-export const BESIDE_LABELS: readonly (readonly [key: RegExp, reason: string])[] = [
+export const CLEAR_OF_LABELS: readonly (readonly [key: RegExp, reason: string])[] = [
   [/^hole_json\.img_hole_type\d$/, "the hole's rules list each kind's name right of its icon"],
   [/^sjmz_json\.sjmzs_event_/, "the small map's event list writes each count right of its icon"],
   [/^img_item_8[0-4]_png$/, "a tower tile's floor and condition stand at its edges, clear of the tower's name"],
+  [/^wordBoss_Rank\d+_png$/, "the win popup's highest-grade line stands between its two grade emblems, clear of both"],
+  [
+    /^rankCommon_json\.img_rank_[123]$/,
+    "a ranking row empties the number over its badge while the badge is a place's medal, which carries the number",
+  ],
 ];
 
 /**
@@ -1231,7 +1237,7 @@ export function layoutWords(skins: Iterable<SkinLike> = skinRegistry.paths.value
         }
         if (typeof el.skinName === "object" && hasText(label) && showsLabel(el.skinName))
           for (const p of imagesOf(el.skinName)) labelled.add(p);
-        if (el.kind === "Image" && pics.length && !linear && !pics.every(besideLabels)) {
+        if (el.kind === "Image" && pics.length && !linear && !pics.every(clearOfLabels)) {
           const box = boxOf(el, pw, ph, [240, 52]);
           // Only a label drawn after the picture lies over it; a stamp drawn last covers its row's labels.
           const over = labels.filter((l) => list.indexOf(l) > at && shownTogether(el, l));
@@ -1348,7 +1354,7 @@ export function captionOf(name: string, words: LayoutWords = registryWords()): s
 }
 
 const matches = (key: string | RegExp, name: string) => (typeof key === "string" ? key === name : key.test(name));
-const besideLabels = (name: string) => BESIDE_LABELS.some(([key]) => key.test(name));
+const clearOfLabels = (name: string) => CLEAR_OF_LABELS.some(([key]) => key.test(name));
 const wordless = (name: string) => WORDLESS.some(([key]) => matches(key, name));
 
 /** Picture roles whose faces carry words in real art. */

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import type { SkinBody } from "../../src/platform/ui/index.ts";
 import { collect } from "./collect.ts";
-import { chooseTones, lowContrast, pairsOf, pictureOf } from "./contrast.ts";
+import { alternatingParts, chooseTones, lowContrast, pairsOf, pictureOf } from "./contrast.ts";
 import type { Demand, Picture } from "./demand.ts";
 import { drawPicture } from "./draw.ts";
 import { plan } from "./plan.ts";
@@ -241,6 +241,33 @@ describe("the picture under a label", () => {
     ],
   ])("is %s", (_, b, want) => {
     expect(pairsOf(d, b).map((p) => [p.id, p.color, p.panel])).toEqual(want);
+  });
+
+  it("is what lies below a picture its view shows only while the label is hidden", () => {
+    const view = `class GradeView extends ui.GradeSkin {
+  show(): void {
+    this.imgGrade.visible = !!current;
+    this.labNoGrade.visible = !current;
+    this.imgNote.visible = ready;
+    this.labNote.visible = !ready;
+    this.imgNote.visible = true;
+  }
+}`;
+    const alternates = alternatingParts(view).get("GradeSkin");
+    // A part the view shows on two conditions is not taken for the other's alternative.
+    expect([...(alternates?.keys() ?? [])].sort()).toEqual(["imgGrade", "labNoGrade"]);
+    const b = body([
+      bg,
+      { kind: "Image", id: "imgGrade", source: "img_fixture_note_png", x: 0, y: 0, width: 300, height: 160 },
+      { kind: "Label", id: "labNoGrade", textColor: 10, x: 20, y: 20, size: 20, text: "字字", visible: false },
+      { kind: "Image", id: "imgNote", source: "img_fixture_note_png", x: 0, y: 300, width: 300, height: 160 },
+      { kind: "Label", id: "labNote", textColor: 11, x: 20, y: 320, size: 20, text: "字字", visible: false },
+    ]);
+    expect(pairsOf(d, b, alternates).map((p) => [p.id, p.panel])).toEqual([
+      ["labNoGrade", "img_fixture_bg_png"],
+      ["labNote", "img_fixture_note_png"],
+    ]);
+    expect(pairsOf(d, b).map((p) => p.panel)).toEqual(["img_fixture_note_png", "img_fixture_note_png"]);
   });
 });
 

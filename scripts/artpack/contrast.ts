@@ -87,10 +87,11 @@ function under(
   px: number,
   py: number,
   state: string | undefined,
+  apart: (el: ElementDecl) => boolean,
 ): string | null | undefined {
   for (let i = upTo - 1; i >= 0; i--) {
     const el = siblings[i]!;
-    if (!inState(el, state) || propIn(el, "visible", state) === false) continue;
+    if (!inState(el, state) || propIn(el, "visible", state) === false || apart(el)) continue;
     if ((propIn(el, "alpha", state) ?? 1) < BLOCKING_ALPHA) continue;
     const free = flow && el.includeInLayout !== false;
     // Elements of a laid-out row never overlap, so only one kept out of the layout can lie under.
@@ -122,6 +123,8 @@ function bodyLabels(
   colours: (el: ElementDecl) => number[],
   out: Found[],
   onHosted: (skin: string, panel: string | null | undefined) => void,
+  /** Parts the view shows only while the other is hidden, by part id. */
+  alternates: ReadonlyMap<string, ReadonlySet<string>> = new Map(),
 ): void {
   const states = body.states?.length ? body.states : [undefined];
   const W = body.width ?? 720;
@@ -150,13 +153,15 @@ function bodyLabels(
       const b = boxOf(d, el, w, h, flow);
       const levels = [...path, { list, index, w, h, flow, ox: b.x, oy: b.y }];
       const here = `${trail}${trail ? "." : ""}${index}`;
+      const others = (el.id !== undefined && alternates.get(el.id)) || undefined;
+      const apart = (o: ElementDecl) => o.id !== undefined && !!others?.has(o.id);
       const find = (state: string | undefined) => {
         // The element's centre, carried up level by level.
         let px = b.x + b.w / 2;
         let py = b.y + b.h / 2;
         for (let k = levels.length - 1; k >= 0; k--) {
           const lv = levels[k]!;
-          const got = under(d, lv.list, lv.index, lv.w, lv.h, lv.flow, px, py, state);
+          const got = under(d, lv.list, lv.index, lv.w, lv.h, lv.flow, px, py, state, apart);
           if (got !== undefined) return got;
           if (k > 0) {
             const up = levels[k - 1]!;
@@ -184,8 +189,15 @@ function bodyLabels(
   walk(body.children, W, H, false, [], "", () => true);
 }
 
-/** The labels of one layout body with what lies under each: a picture key, a plain fill (null) or nothing known. */
-export function pairsOf(d: Demand, body: SkinBody): { id: string; color: number; panel: string | null | undefined }[] {
+/**
+ * The labels of one layout body with what lies under each: a picture key, a plain fill (null)
+ * or nothing known; `alternates` are the parts its view never shows together.
+ */
+export function pairsOf(
+  d: Demand,
+  body: SkinBody,
+  alternates?: ReadonlyMap<string, ReadonlySet<string>>,
+): { id: string; color: number; panel: string | null | undefined }[] {
   const out: Found[] = [];
   bodyLabels(
     d,
@@ -193,6 +205,7 @@ export function pairsOf(d: Demand, body: SkinBody): { id: string; color: number;
     () => [],
     out,
     () => {},
+    alternates,
   );
   return out;
 }
@@ -225,6 +238,38 @@ export const VIEW_ROW_COLOURS: readonly {
 const isAccent = (p: LabelOnPanel) =>
   VIEW_ROW_COLOURS.some((r) => p.label.endsWith(`${r.skin}/${r.part}/*`) && !!r.accents?.includes(p.color));
 
+/** Each class of a module that wears a generated skin base: the skin's name and the class's text, up to the next class. */
+function skinClasses(text: string): { skin: string; body: string }[] {
+  const classes = [...text.matchAll(/class\s+\w+\s+extends\s+ui\.(\w+)/g)];
+  return classes.map((m, i) => ({ skin: m[1]!, body: text.slice(m.index, classes[i + 1]?.index ?? text.length) }));
+}
+
+/**
+ * Parts a view shows one or the other of, read from its classes (`text`, a module): the only
+ * visibility each is given is one condition for the one and its negation for the other
+ * ("a.visible = !!x" with "b.visible = !x"). Skin class name → part id → the parts it alternates with.
+ */
+export function alternatingParts(text: string): Map<string, Map<string, Set<string>>> {
+  const out = new Map<string, Map<string, Set<string>>>();
+  for (const { skin, body } of skinClasses(text)) {
+    const shown = new Map<string, { cond: string; negated: boolean }[]>();
+    for (const m of body.matchAll(/\bthis\.(\w+)\.visible\s*=\s*(!*)\s*([^;=!][^;]*?)\s*;/g)) {
+      if (!shown.has(m[1]!)) shown.set(m[1]!, []);
+      shown.get(m[1]!)!.push({ cond: m[3]!, negated: m[2]!.length % 2 === 1 });
+    }
+    const single = [...shown].filter(([, v]) => v.length === 1).map(([part, [v]]) => ({ part, ...v! }));
+    for (const a of single)
+      for (const b of single) {
+        if (a.cond !== b.cond || a.negated === b.negated) continue;
+        if (!out.has(skin)) out.set(skin, new Map());
+        const parts = out.get(skin)!;
+        if (!parts.has(a.part)) parts.set(a.part, new Set());
+        parts.get(a.part)!.add(b.part);
+      }
+  }
+  return out;
+}
+
 /** Literal colours views give their skins' parts: skin class name → part id → colours. */
 function codeColours(root: string, files: string[]): Map<string, Map<string, number[]>> {
   const out = new Map<string, Map<string, number[]>>();
@@ -236,12 +281,7 @@ function codeColours(root: string, files: string[]): Map<string, Map<string, num
   };
   for (const r of VIEW_ROW_COLOURS) for (const c of r.colours) add(r.skin, `${r.part}/*`, c);
   for (const f of files) {
-    const text = readFileSync(join(root, f), "utf8");
-    // Each class that wears a generated skin base, up to the next class.
-    const classes = [...text.matchAll(/class\s+\w+\s+extends\s+ui\.(\w+)/g)];
-    classes.forEach((m, i) => {
-      const body = text.slice(m.index, classes[i + 1]?.index ?? text.length);
-      const skin = m[1]!;
+    for (const { skin, body } of skinClasses(readFileSync(join(root, f), "utf8"))) {
       for (const c of body.matchAll(/this\.(\w+)\.textColor\s*=\s*(0x[0-9a-fA-F]{1,6})\b/g))
         add(skin, c[1]!, Number(c[2]));
       // A label the view makes and puts into a part: its colour lies over that part's panel.
@@ -250,7 +290,7 @@ function codeColours(root: string, files: string[]): Map<string, Map<string, num
         const into = new RegExp(`this\\.(\\w+)\\.addChild\\(\\s*${c[1]}\\s*\\)`).exec(body);
         if (into) add(skin, `${into[1]}/*`, Number(c[2]));
       }
-    });
+    }
   }
   return out;
 }
@@ -301,6 +341,9 @@ export function collectLabels(d: Demand, root: string, codeFiles: string[]): Lab
     root,
     codeFiles.map((f) => relative(root, f)),
   );
+  const alternates = new Map<string, Map<string, Set<string>>>();
+  for (const f of codeFiles)
+    for (const [skin, parts] of alternatingParts(readFileSync(f, "utf8"))) alternates.set(skin, parts);
   for (const e of skinRegistry.paths.values()) {
     const byPart = fromCode.get(e.decl.name);
     const colours = (el: ElementDecl) => (el.id && byPart?.get(el.id)) || [];
@@ -316,11 +359,19 @@ export function collectLabels(d: Demand, root: string, codeFiles: string[]): Lab
         !(typeof wearer.label === "string" && wearer.label.trim() !== "") &&
         !(wearer.id !== undefined && labelled.has(wearer.id));
       const out: Found[] = [];
-      bodyLabels(d, silent ? withoutLabelPart(body) : body, colours, out, (hosted, panel) => {
-        if (typeof panel !== "string") return;
-        if (!hosts.has(hosted)) hosts.set(hosted, new Set());
-        hosts.get(hosted)!.add(panel);
-      });
+      bodyLabels(
+        d,
+        silent ? withoutLabelPart(body) : body,
+        colours,
+        out,
+        (hosted, panel) => {
+          if (typeof panel !== "string") return;
+          if (!hosts.has(hosted)) hosts.set(hosted, new Set());
+          hosts.get(hosted)!.add(panel);
+        },
+        // The view's parts are the layout's own, not an inline look's.
+        i === 0 ? alternates.get(e.decl.name) : undefined,
+      );
       // Labels a view puts into a part lie over what is under that part.
       if (byPart && i === 0)
         for (const [part, cs] of byPart) {

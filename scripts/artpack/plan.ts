@@ -238,8 +238,16 @@ export function plan(own: Picture, kin: readonly Picture[] = []): Planned {
     }
   }
   // A star-count picture carries its stars in a row: as wide as they need, unless a layout says.
+  // The code shows one row of a count or another in one place, so the narrowest box any of the
+  // rows is put in bounds the fullest of them, and the stars of every row are alike in size.
   const stars = starsOf(own.name);
-  if (role === "star" && stars > 1 && !widths.length) w = h * starSlots(stars);
+  if (role === "star" && !widths.length && (stars > 1 || kin.some((k) => starsOf(k.name) > 1))) {
+    const room = Math.min(
+      ...[...pic.uses, ...kin.flatMap((k) => k.uses)].map((u) => u.boxWidth ?? Number.POSITIVE_INFINITY),
+    );
+    const side = heights.length ? h : Math.min(h, room / starSlots(Number.POSITIVE_INFINITY));
+    [w, h] = [side * starSlots(stars), side];
+  }
   w = Math.max(2, Math.min(2048, Math.round(w)));
   h = Math.max(2, Math.min(2048, Math.round(h)));
   return { pic: own, role, look, w, h, grid, unsized: !grid && !widths.length && !heights.length };
