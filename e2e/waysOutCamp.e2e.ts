@@ -36,7 +36,20 @@ const ROWS: Row[] = [
   { what: "dock 灵宝", scene: 1, entry: "btnLingBao", opens: { view: "shenQi", leave: "dock" } },
   { what: "dock 神兵", scene: 1, entry: "btnBlade", opens: { view: "bladeList", leave: "dock" } },
   { what: "camp 修行之地", scene: 1, entry: "xxzdGp", opens: { view: "xiuXing", leave: "back" } },
-  { what: "camp 玄天宝阁", scene: 1, entry: "xtbgGp", opens: { view: "treasureDraw", leave: "back" } },
+  {
+    what: "camp 玄天宝阁",
+    scene: 1,
+    entry: "xtbgGp",
+    opens: { view: "treasureDraw", leave: "back" },
+    // The button panel stands below the wheel: no prize slot lies under it.
+    placed: (stage) => {
+      const panel = must(stage, "tweenGruop");
+      for (const slot of findAll(stage, (n) => /^img_icon(_bg)?[1-8]$/.test(n.name)))
+        expect(slot.bounds.y + slot.bounds.height, `${slot.name} above the button panel`).toBeLessThanOrEqual(
+          panel.bounds.y + 1,
+        );
+    },
+  },
   { what: "camp 西行饭店", scene: 1, entry: "xxfdGp", opens: { view: "smokePet", leave: "back" } },
   {
     what: "camp 轮回之井",

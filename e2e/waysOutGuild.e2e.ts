@@ -1,11 +1,26 @@
-import { find, textOf } from "./harness/tree.ts";
+import { expect } from "vitest";
+import { type DisplayNode, find, must, mustText, textOf, within } from "./harness/tree.ts";
 import { guildRow, onEachPhone, openCity, part, type Row, rowTests } from "./harness/waysOut.ts";
 
 // The ways out of the guild's screens, from the camp's guild building: a member's, and the list
 // and the founding of a player without a guild.
 
-/** The city war map's weekly preview, which shows over the map at its first opening of the week. */
-const PREVIEW = { popup: "LocalXxtxFunPreviewAlert", close: "btnClose" };
+/**
+ * The city war map's weekly preview, which shows over the map at its first opening of the week:
+ * its picture is the panel behind its title, its words and its city.
+ */
+const PREVIEW = {
+  popup: "LocalXxtxFunPreviewAlert",
+  close: "btnClose",
+  placed: (popup: DisplayNode) => {
+    // The close hint shows once the intro has put the picture and the city where they rest.
+    must(popup, "btnClose");
+    const panel = must(popup, "imgBg");
+    const words = must(popup, (n) => n.text?.startsWith("每周开战") === true);
+    for (const part of [mustText(popup, "城池争夺"), words, must(popup, "cityGroup")])
+      expect(within(part, panel), `"${textOf(part)}" on the preview's picture`).toBe(true);
+  },
+};
 
 const ROWS: Row[] = [
   guildRow("camp 公会", [

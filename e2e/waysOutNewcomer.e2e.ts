@@ -1,8 +1,8 @@
-import { afterAll, describe, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import type { Session } from "./harness/index.ts";
 import { startSession } from "./harness/index.ts";
 import { enterFromBoot, typeInto } from "./harness/road.ts";
-import { find, must, root, settle, tap, until, waitFor, waitGone } from "./harness/tree.ts";
+import { type DisplayNode, find, must, root, settle, tap, until, waitFor, waitGone } from "./harness/tree.ts";
 import { expectMain, frameTab, onEachPhone, part, type Row, walkRow } from "./harness/waysOut.ts";
 
 // The ways out of the main screen's activity icons that only a new character has, and the one
@@ -130,6 +130,11 @@ onEachPhone("", ({ viewport, named }) => {
       await waitFor(page, "ThemeGiftAlert");
       await settle(page);
       await t.screenshot("ThemeGiftAlert");
+      // A purchase has no draw again: "确定" stands alone, centred under the reward panel.
+      const gift = must(await root(page), (n) => n.name === "ThemeGiftAlert" && n.kind !== "Image");
+      expect(find(gift, "btnOne")).toBeNull();
+      const middle = (n: DisplayNode) => n.bounds.x + n.bounds.width / 2;
+      expect(Math.abs(middle(must(gift, "btnCancel")) - middle(must(gift, "bg")))).toBeLessThanOrEqual(1);
       // A tap the result ignores as it opens is made again.
       await until(
         page,

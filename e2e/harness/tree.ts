@@ -92,6 +92,18 @@ export function overlapArea(a: DisplayNode, b: DisplayNode): number {
   return w > 0 && h > 0 ? Math.round(w * h) : 0;
 }
 
+/** Whether `inner`'s bounds lie within `outer`'s, `slack` stage units allowed past each edge. */
+export function within(inner: DisplayNode, outer: DisplayNode, slack = 0): boolean {
+  const a = inner.bounds;
+  const b = outer.bounds;
+  return (
+    a.x >= b.x - slack &&
+    a.y >= b.y - slack &&
+    a.x + a.width <= b.x + b.width + slack &&
+    a.y + a.height <= b.y + b.height + slack
+  );
+}
+
 /** The node that shows exactly `text`. */
 export function mustText(node: DisplayNode | null | undefined, text: string): DisplayNode {
   const f = find(node, (n) => n.text === text);

@@ -45,8 +45,11 @@ export interface Hop {
   visit?: boolean;
   /** A tab of the screen's own, tapped first: the part tapped next shows under it. */
   first?: (screen: DisplayNode) => DisplayNode | null;
-  /** A popup the screen may put over itself on opening (a weekly notice), closed by its button. */
-  notice?: { popup: string; close: string };
+  /**
+   * A popup the screen may put over itself on opening (a weekly notice), closed by its button;
+   * `placed` checks where its parts lie once it shows whole.
+   */
+  notice?: { popup: string; close: string; placed?: (popup: DisplayNode) => void };
   /** Fails unless the opened screen agrees with the screen it was opened from. */
   shows?: (opened: DisplayNode, from: DisplayNode) => void;
 }
@@ -65,6 +68,8 @@ export interface Row {
   opens: { view: string; leave: Way; page?: string } | { popup: string; close: string } | { tip: string };
   /** Screens opened further from the entry's view or popup. */
   hops?: Hop[];
+  /** Checks where the parts of the opened screen lie, on the stage as its shot shows it. */
+  placed?: (stage: DisplayNode) => void;
 }
 
 export const part = (name: string) => (n: DisplayNode) => find(n, name);
@@ -199,6 +204,7 @@ export async function takeHops(t: Session, hops: readonly Hop[], from: string | 
     const notice = hop.notice && find(await root(page), hop.notice.popup);
     if (hop.notice && notice) {
       await t.screenshot(hop.notice.popup);
+      hop.notice.placed?.(notice);
       await tap(page, must(notice, hop.notice.close));
       await waitGone(page, hop.notice.popup);
       await settle(page);
@@ -252,6 +258,7 @@ export async function walkRow(t: Session, row: Row): Promise<void> {
     await waitFor(page, (n) => n.name === popup && n.kind !== "Image");
     await settle(page);
     await t.screenshot("opened");
+    row.placed?.(await root(page));
     await takeHops(t, row.hops ?? [], popup);
     await tap(page, must(await shownNode(page, popup), close));
     await waitGone(page, (n) => n.name === popup && n.kind !== "Image");
@@ -273,6 +280,7 @@ export async function walkRow(t: Session, row: Row): Promise<void> {
       await settle(page);
     }
     await t.screenshot("opened");
+    row.placed?.(await root(page));
     await takeHops(t, row.hops ?? []);
     const tr = await root(page);
     if (leave === "back") await tap(page, must(tr, "btnBack"));

@@ -49,8 +49,8 @@ export const BIG_PRIZE_GLOW = 1002;
 export const SPIN_MS = 3000;
 const FLASH_STEP_MS = 300;
 const FLASH_HIDE_MS = 400;
-const PANEL_Y = 904;
-const PANEL_START_Y = 1300;
+/** How far under the screen's bottom edge the button panel starts its slide. */
+const PANEL_START_BELOW = 20;
 const PANEL_SLIDE_MS = 200;
 const IDLE_MS = 22;
 
@@ -210,11 +210,15 @@ export class TreasureDraw extends ViewBaseMixin(ui.TreasureDrawSkin) implements 
       this._mainType = ModelTreasure.TREASURE_DRAW2;
       Dialog.instance.updateAnyCostItem(String(ConfigData.TREASURE_DRAW1));
     }
-    Tween.removeTweens(this.tweenGruop);
-    this.tweenGruop.y = PANEL_START_Y;
-    const slide = Tween.get(this.tweenGruop);
+    const panel = this.tweenGruop;
+    Tween.removeTweens(panel);
+    // The layout keeps the panel under the centred wheel: it slides up from below the screen to there.
+    this.validateNow();
+    const rest = panel.y;
+    panel.y = this.height + PANEL_START_BELOW;
+    const slide = Tween.get(panel);
     if (!this._isFirst) slide.wait(PANEL_SLIDE_MS).call(() => (this._isFirst = true));
-    slide.to({ y: PANEL_Y }, PANEL_SLIDE_MS);
+    slide.to({ y: rest }, PANEL_SLIDE_MS);
     this.getInfo();
   }
 

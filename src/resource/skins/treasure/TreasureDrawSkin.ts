@@ -291,13 +291,15 @@ export const TreasureDrawSkin = defineSkin({
         },
       ],
     },
+    // The panel's desk lies under the wheel (at y 904 on a 1280 screen): held to the middle as
+    // the wheel is, it keeps that place under the wheel on a taller screen.
     {
       kind: "Group",
       id: "tweenGruop",
       width: 720,
       height: 250,
       x: 0,
-      y: 904,
+      verticalCenter: 389,
       children: [
         { kind: "Image", source: "img_desk_bg_png", width: 720, height: 250 },
         {

@@ -54,12 +54,15 @@ export class ThemeGiftAlert extends ui.TavernGetAlertSkin implements IAlert {
   private bursts: ViewEffectObject[] = [];
   private glowing: DisplayObject[] = [];
   private effectsStarted = false;
+  /** Where "确定" stands beside "再来一次". */
+  private readonly pairedX: number;
 
   constructor() {
     super();
     this.name = "ThemeGiftAlert";
     this.width = 702;
     this.height = 586;
+    this.pairedX = this.btnCancel.x;
   }
 
   get isShow(): boolean {
@@ -78,6 +81,9 @@ export class ThemeGiftAlert extends ui.TavernGetAlertSkin implements IAlert {
     this.list.dataProvider = new ArrayCollection(this.items.map((it) => `${it.id}_${it.count ?? 1}`));
     this.group.visible = false;
     this.btnOne.visible = !!this.again;
+    // Without its partner "确定" stands alone at the centre.
+    this.btnCancel.horizontalCenter = this.again ? Number.NaN : 0;
+    if (this.again) this.btnCancel.x = this.pairedX;
     this.taps.on(this.btnCancel, () => requestClose(this), this);
     this.taps.on(this.btnOne, this.onAgain, this);
     this.playing = this.items.length > 0;

@@ -327,4 +327,21 @@ describe("the theme result popup", () => {
     expect(a.doubles).toEqual([2]);
     a.hide();
   });
+
+  it("centres a lone 确定 and puts it back beside 再来一次 when the popup draws again", () => {
+    const a = new ThemeGiftAlert();
+    const middle = (b: { x: number; width: number }) => b.x + b.width / 2;
+    const shown = (again?: () => void) => {
+      a.show({ items, again });
+      a.validateNow();
+      const at = middle(a.btnCancel);
+      a.hide();
+      return at;
+    };
+    expect(shown()).toBe(a.width / 2);
+    const paired = shown(() => {});
+    expect(paired).toBeLessThan(a.width / 2 - a.btnCancel.width / 2);
+    expect(shown()).toBe(a.width / 2);
+    expect(shown(() => {})).toBe(paired);
+  });
 });

@@ -220,12 +220,14 @@ export const LocalXxtxFunPreviewAlertSkin = defineSkin({
   parts: ["imgBg", "cityGroup", "labName", "imgHead", "imgArrow", "btnClose"],
   children: [
     // The picture is the popup's panel: it covers the map under it, and its words say what is coming.
+    // Held at its middle, it unfolds from there, and the layout puts it in the same place at any fold.
     {
       kind: "Image",
       id: "imgBg",
       source: "img_xxtx_jz_bg_png",
       width: 640,
       height: 740,
+      anchorOffsetY: 370,
       horizontalCenter: 0,
       verticalCenter: -20,
     },
