@@ -76,6 +76,12 @@ describe.each([
     // The watcher starts the step by itself: the mask, the tip of the guide row, the ring on the button.
     const tip = await waitFor(page, "guideTip");
     expect(allTexts(tip).join("")).toContain("迎战");
+    // Its twelve characters wrap inside the tip's box rather than run out of both its sides.
+    const words = must(must(tip, "lab"), (n) => n.lines !== undefined);
+    expect(words.lines).toBe(2);
+    const back = must(tip, "back").bounds;
+    expect(words.bounds.y).toBeGreaterThanOrEqual(back.y);
+    expect(words.bounds.y + words.bounds.height).toBeLessThanOrEqual(back.y + back.height);
     // The book and the mask come in over a few frames.
     await settle(page);
     let root = await tree(page);

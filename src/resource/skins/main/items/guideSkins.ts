@@ -18,6 +18,8 @@ const lab = (x: number): ElementDecl => ({
   text: "点击这里",
   width: 170,
   size: 18,
+  // A row's tip of more than nine characters goes on a second line inside the box.
+  wordWrap: true,
   textAlign: "center",
   textColor: 0x3a2410,
   x,
