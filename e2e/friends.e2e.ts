@@ -192,6 +192,8 @@ it("a player with no friends, applications or blocked players sees each page's e
   let d = await dialog(page);
   expect(allTexts(must(d, "empty"))).toContain("暂时没有好友哦，快去添加好友吧！");
   expect(textOf(must(d, "labFriendCount"))).toBe("0/50");
+  // The notice wraps inside its bubble rather than run out of both its sides.
+  expect(must(must(d, "empty"), (n) => n.text === "暂时没有好友哦，快去添加好友吧！").lines).toBe(2);
   await t.screenshot("no-friends");
 
   d = await openTab(page, "btnApply", "listApply", (d) => !!find(d, "scrollerApply"));

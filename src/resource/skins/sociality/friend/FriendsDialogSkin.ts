@@ -167,6 +167,8 @@ export const FriendsDialogSkin = defineSkin({
           text: "暂时没有好友哦，快去添加好友吧！",
           size: 24,
           width: 200,
+          // The notice wraps inside its talk bubble.
+          wordWrap: true,
           textColor: 0x6b3b17,
           textAlign: "center",
           horizontalCenter: 0,
