@@ -68,6 +68,11 @@ const fixture: SkinDecl = {
         ],
       },
     },
+    // A result stamp left unsized in one row beside a name, sized in another row: the size it
+    // is given there stands for it here, so the name lies beside it.
+    { kind: "Image", source: "setting_json.set_win_bg", x: 0, y: 700 },
+    { kind: "Label", text: "玩家名字", size: 24, x: 160, y: 710 },
+    { kind: "Image", source: "setting_json.set_win_bg", width: 100, height: 84, x: 0, y: 800 },
     // An unsized icon with its name set beside it, as a rules list does.
     { kind: "Image", source: "hole_json.img_hole_type1", scaleX: 0.7, scaleY: 0.7, x: 20, y: 200 },
     { kind: "Label", text: "普通敌人", size: 26, x: 150, y: 222 },
@@ -144,6 +149,7 @@ describe("which pictures carry a word", () => {
     // A grade emblem a line only touches, a place's medal under its row's emptied number: their words.
     ["wordBoss_Rank1_png", "1段"],
     ["rankCommon_json.img_rank_3", "3"],
+    ["setting_json.set_win_bg", "胜利"],
     // A button no table or layout names: none.
     ["fx_unlisted_btn_png", null],
   ])("%s → %s", (name, caption) => {

@@ -1213,6 +1213,21 @@ export function layoutWords(skins: Iterable<SkinLike> = skinRegistry.paths.value
   }
   const labelled = new Set<string>();
   const baked = new Map<string, string[]>();
+  // The size a layout gives a picture somewhere stands for it where another leaves it unsized.
+  const sized = new Map<string, [number, number]>();
+  const readSizes = (list: readonly ElementDecl[]) => {
+    for (const el of list) {
+      if (el.kind === "Image" && typeof el.width === "number" && typeof el.height === "number")
+        for (const p of picturesOf(el)) {
+          const had = sized.get(p);
+          sized.set(p, had ? [Math.max(had[0], el.width), Math.max(had[1], el.height)] : [el.width, el.height]);
+        }
+      if (el.children) readSizes(el.children);
+      if (el.viewport) readSizes([el.viewport]);
+      if (typeof el.skinName === "object") readSizes(el.skinName.children);
+    }
+  };
+  for (const e of entries) readSizes(e.decl.children);
 
   const visitBody = (body: SkinBody) => {
     const walk = (list: readonly ElementDecl[], pw: number, ph: number, linear: boolean) => {
@@ -1238,7 +1253,7 @@ export function layoutWords(skins: Iterable<SkinLike> = skinRegistry.paths.value
         if (typeof el.skinName === "object" && hasText(label) && showsLabel(el.skinName))
           for (const p of imagesOf(el.skinName)) labelled.add(p);
         if (el.kind === "Image" && pics.length && !linear && !pics.every(clearOfLabels)) {
-          const box = boxOf(el, pw, ph, [240, 52]);
+          const box = boxOf(el, pw, ph, sized.get(pics[0]!) ?? [240, 52]);
           // Only a label drawn after the picture lies over it; a stamp drawn last covers its row's labels.
           const over = labels.filter((l) => list.indexOf(l) > at && shownTogether(el, l));
           if (over.some((l) => overlap(box, boxOf(l, pw, ph, textSize(l))))) for (const p of pics) labelled.add(p);
