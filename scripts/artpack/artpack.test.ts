@@ -490,6 +490,7 @@ describe("roles", () => {
     ["shop_json.img_shop_sale9", "badge", "normal"],
     ["common_json.img_mb_namebg_png", "title", "normal"],
     ["setting_json.set_btn_icon", "mark", "normal"],
+    ["battlefield_json.btn_batttle_soul", "icon", "normal"],
   ])("%s is drawn as a %s (%s)", (name, role, look) => {
     expect([roleOf(pic(name)), lookOf(pic(name))]).toEqual([role, look]);
   });

@@ -56,6 +56,8 @@ const RULES: [RegExp, Role][] = [
   [/_dowm$/, "arrow"],
   // The back of a text field is a panel its text lies on, whatever its name's prefix.
   [/text_?back/, "panel"],
+  // The fight's soul buttons are round, in the corner before the soul bar and at the bar's start.
+  [/^btn_batttle_(?:enemy_)?soul\d?$/, "icon"],
   [/^btn|_btn|btn_|^snap_|button|^on$|^off$|cz_btn|lq_btn/, "button"],
   // "online" names the online reward's plates, not a line.
   [/online/, "panel"],
