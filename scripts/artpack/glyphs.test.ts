@@ -31,6 +31,7 @@ describe("bitmap-font glyphs", () => {
     ],
     ["soulLv_fnt", "a level word a layout writes in it", () => "等级"],
     ["fight_font_fnt", "figures and hit words", () => "0123456789+暴击"],
+    ["giftPrice_fnt", "a price with its yuan sign, from the text table", () => `${zh.F_QIAN}6`],
   ])("%s holds %s", (font, _, text) => {
     const have = d.fonts.get(font)!;
     expect(text().length).toBeGreaterThan(0);

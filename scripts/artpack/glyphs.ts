@@ -19,9 +19,9 @@ import { ROOT, sourceFiles } from "./tables.ts";
 
 export const CJK = /[\u3000-\u9fff\uff00-\uffef]/g;
 
-/** Printable ASCII, and the words figures are shown with (units, levels, chapters, hit kinds). */
+/** Printable ASCII, and the words figures are shown with (units, levels, chapters, hit kinds, prices). */
 export const FIGURE_CHARS =
-  " 0123456789+-*/x×%.,:;!?()[]<>~&#_=|ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz万亿级第章关回合暴击闪避免疫伤害治疗吸收格挡";
+  " 0123456789+-*/x×%.,:;!?()[]<>~&#_=|ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz万亿级第章关回合暴击闪避免疫伤害治疗吸收格挡￥";
 
 /** What a font's labels show, as read from the layouts: their texts and whether words go in them. */
 interface FontUse {
