@@ -11,6 +11,7 @@ export class FrameTicker {
   frameRate = 30;
   private callbacks: FrameCallback[] = [];
   private late: FrameCallback[] = [];
+  private beforeDraw: (() => void)[] = [];
   private last = -1;
   private manualMode = false;
   private manualTime = 0;
@@ -44,6 +45,16 @@ export class FrameTicker {
   /** Runs after every `add` callback of the pass: the stage's enter-frame broadcast and drawing. */
   addLate(fn: FrameCallback): void {
     if (!this.late.includes(fn)) this.late = [...this.late, fn];
+  }
+
+  /** Work a drawing made outside a pass needs done first (layout a pass would run before it draws). */
+  addBeforeDraw(fn: () => void): void {
+    if (!this.beforeDraw.includes(fn)) this.beforeDraw = [...this.beforeDraw, fn];
+  }
+
+  /** Runs the `addBeforeDraw` work, for a drawing made outside a pass. */
+  runBeforeDraw(): void {
+    for (const fn of this.beforeDraw) fn();
   }
 
   remove(fn: FrameCallback): void {

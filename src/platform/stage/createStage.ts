@@ -322,6 +322,8 @@ export async function createStage(options: StageOptions = {}): Promise<PageStage
     };
     // Draws now, so that a screenshot shows the latest pass whatever the drawing interval.
     w.__drawNow = () => {
+      // Rows and boxes a tap changed are laid out at the next pass, before it draws: so here too.
+      frameTicker.runBeforeDraw();
       validateTexts();
       renderer.render(root);
     };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { frameTicker } from "../../display/index.ts";
 import {
   queueDisplayList,
   queueProperties,
@@ -64,5 +65,19 @@ describe("a pass over one subtree", () => {
     log.length = 0;
     validateAll();
     expect(log).toEqual(["p:top", "p:other", "s:other", "s:top"]);
+  });
+});
+
+describe("a drawing made between passes", () => {
+  it("first lays out what was queued since the last pass, as the pass would before it draws", () => {
+    const log: string[] = [];
+    queueDisplayList({
+      nestLevel: 0,
+      validateProperties: () => {},
+      validateSize: () => {},
+      validateDisplayList: () => void log.push("laid out"),
+    });
+    frameTicker.runBeforeDraw();
+    expect(log).toEqual(["laid out"]);
   });
 });

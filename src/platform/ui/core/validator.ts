@@ -20,6 +20,7 @@ function hook(): void {
   if (hooked) return;
   hooked = true;
   frameTicker.add(() => validateAll());
+  frameTicker.addBeforeDraw(validateAll);
 }
 
 export function queueProperties(c: Validatable): void {
