@@ -59,7 +59,12 @@ it("a commission pushed as finished shows the badge; its story opens the task, w
   await tap(page, "reward1");
   expect((await control.waitForFrame("C2G_GeneralTask_GetReward")).fields).toEqual({ CfgId: 1001 });
   // The template's rewards show in the reward popup, and the chain's next step is announced.
-  await waitFor(page, "UsePropGetGift");
+  const gift = await waitFor(page, "UsePropGetGift");
+  // The popup lists the task row's two rewards, and both are what went into the bag.
+  expect(allTexts(gift)).toEqual(expect.arrayContaining(["金币袋", "1000", "经验药水", "5"]));
+  expect(control.ledger("hero-1", 1)).toEqual([
+    expect.objectContaining({ request: "C2G_GeneralTask_GetReward", given: ["10001_1000", "10003_5"] }),
+  ]);
   await settle(page);
   await s.screenshot("reward");
   await expect.poll(async () => textOf(must(await tree(page), "taskNum"))).toBe("1");
@@ -129,7 +134,12 @@ it("dock → hub → handbook → a hero's detail, stepping to the next hero, th
   expect(allTexts(await alerts(page)).join("")).toContain("关羽");
   await tap(page, must(await alerts(page), "reward"));
   expect((await control.waitForFrame("C2G_Handbook_GetReward")).fields).toEqual({ PetCfgId: 30001 });
-  await waitFor(page, "UsePropGetGift");
+  const gift = await waitFor(page, "UsePropGetGift");
+  // The popup lists the story row's two rewards, and both are what went into the bag.
+  expect(allTexts(gift)).toEqual(expect.arrayContaining(["元宝袋", "100", "招募令", "1"]));
+  expect(control.ledger("hero-1", 1)).toEqual([
+    expect.objectContaining({ request: "C2G_Handbook_GetReward", given: ["10002_100", "10009_1"] }),
+  ]);
   await settle(page);
   await s.screenshot("story-reward");
   // The reward popup and the story close; the wallpaper opens from the corner and closes on a tap.

@@ -1,14 +1,15 @@
 import { readFileSync } from "node:fs";
 import { ProtoPlayerInfo } from "../../../src/protocol/common/records.ts";
 import { fromPlain, type PlainFields } from "../fields.ts";
+import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 
 // The famous-general task family of the stand-in. Each character gets its own copy of the
 // fixture's tasks. A claimed task stays current (claimed) in the claim's answer; right after
 // it a change push brings the chain's next step, activated, as the server announces a new
-// commission, and from the next list on the claimed step counts as achieved. Share rewards
-// count down per character.
+// commission, and from the next list on the claimed step counts as achieved. A claim pays the
+// task row's rewards, a share the fixture's share reward; share rewards count down per character.
 //
 // Refusal codes (CodeId of the ResultEvent):
 export const GeneralTaskRefuse = { NO_SUCH_TASK: 2431, NOT_FINISHED: 2432, NO_SHARES: 2433 } as const;
@@ -104,6 +105,8 @@ registerHandler("C2G_GeneralTask_GetReward", (m, ctx) => {
   const task = s.tasks[i]!;
   if (task.Status !== FINISHED) return ctx.refuse(GeneralTaskRefuse.NOT_FINISHED, String(id));
   task.Status = CLAIMED;
+  // The client's popup lists the template's rewards: those are what go into the bag.
+  ledger(ctx).grant(String(ROWS.find((r) => Number(r.id) === id)?.rewards ?? ""));
   const answer = ctx.make("G2C_GeneralTask_GetReward", {
     CfgId: id,
     Infos: s.tasks.map(wire),
@@ -131,6 +134,7 @@ registerHandler("C2G_GeneralTask_GetShareReward", (_m, ctx) => {
   const s = stateOf(ctx);
   if (s.leftShare <= 0) return ctx.refuse(GeneralTaskRefuse.NO_SHARES);
   s.leftShare -= 1;
+  ledger(ctx).grant(GENERAL_TASKS.shareReward);
   return ctx.make("G2C_GeneralTask_GetShareReward", {
     LeftShareTime: s.leftShare,
     ShareReward: GENERAL_TASKS.shareReward,

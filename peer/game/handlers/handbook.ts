@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { petStateOf } from "../character/heroes.ts";
+import { ledger } from "../ledger.ts";
 import { type HandlerContext, registerHandler } from "../registry.ts";
 import { tableRows } from "../tableRows.ts";
 
@@ -33,7 +34,8 @@ interface HeroRow {
 }
 
 const HEROES = tableRows("general") as unknown as HeroRow[];
-const STORIES = new Set(tableRows("heroStory").map((r) => Number(r.id)));
+/** Hero id → the story row's reward text. */
+const STORIES = new Map(tableRows("heroStory").map((r) => [Number(r.id), String(r.reward ?? "")]));
 
 /** Property type ids the handbook shows. */
 const MAX_HP = 21;
@@ -110,5 +112,6 @@ registerHandler("C2G_Handbook_GetReward", (m, ctx) => {
   const id = Number(m.PetCfgId);
   if (rewardState(ctx, id) !== REWARD_WAITING) return ctx.refuse(HandbookRefuse.NO_REWARD, String(id));
   paidOf(ctx).add(id);
+  ledger(ctx).grant(STORIES.get(id) ?? "");
   return ctx.make("G2C_Handbook_GetReward", { PetCfgId: id });
 });

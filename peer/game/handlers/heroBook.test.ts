@@ -7,6 +7,12 @@ const standIn = useStandIn();
 
 type Task = { CfgId: number; TaskState: number; TaskInfo: { Status: number } };
 const brief = (list: unknown) => (list as Task[]).map((t) => [t.CfgId, t.TaskInfo.Status, t.TaskState]);
+/** The answer to a request, past the bag's updates for what it paid. */
+async function answer(className: string, fields?: Record<string, unknown>) {
+  let f = await standIn.ask(className, fields);
+  while (f.className === "G2C_Item_Update") f = await standIn.client.next();
+  return f;
+}
 
 describe("handbook stand-in", () => {
   it("lists every hero, collected ones with their best star; a story reward is paid once", async () => {
@@ -15,8 +21,8 @@ describe("handbook stand-in", () => {
     expect(infos.length).toBeGreaterThanOrEqual(10);
     expect(infos.find((e) => e.HandbookId === 30001)).toMatchObject({ MaxStar: 3, RewardState: 1 });
     expect(infos.find((e) => e.HandbookId === 30002)).toMatchObject({ MaxStar: 0, RewardState: 0 });
-    expect((await standIn.ask("C2G_Handbook_GetReward", { PetCfgId: 30001 })).fields).toEqual({ PetCfgId: 30001 });
-    const again = await standIn.ask("C2G_Handbook_GetReward", { PetCfgId: 30001 });
+    expect((await answer("C2G_Handbook_GetReward", { PetCfgId: 30001 })).fields).toEqual({ PetCfgId: 30001 });
+    const again = await answer("C2G_Handbook_GetReward", { PetCfgId: 30001 });
     expect(again.fields.CodeId).toBe(HandbookRefuse.NO_REWARD);
     const after = (await standIn.ask("C2G_Handbook_GetInfo")).fields.Infos as typeof infos;
     expect(after.find((e) => e.HandbookId === 30001)?.RewardState).toBe(2);
@@ -35,7 +41,7 @@ describe("famous-general task stand-in", () => {
   it("a claim keeps the task claimed, a push then brings the chain's next step, the next list achieves it", async () => {
     const list = await standIn.ask("C2G_GeneralTask_GetList");
     expect(brief(list.fields.Infos)).toContainEqual([1001, 1, 2]);
-    const claimed = await standIn.ask("C2G_GeneralTask_GetReward", { CfgId: 1001 });
+    const claimed = await answer("C2G_GeneralTask_GetReward", { CfgId: 1001 });
     expect(brief(claimed.fields.Infos)).toContainEqual([1001, 2, 2]);
     expect(brief(claimed.fields.AchieveList)).toEqual([]);
     const push = await standIn.client.next();
@@ -51,14 +57,14 @@ describe("famous-general task stand-in", () => {
     [3001, GeneralTaskRefuse.NOT_FINISHED],
     [4242, GeneralTaskRefuse.NO_SUCH_TASK],
   ])("refuses to claim task %i", async (CfgId, code) => {
-    expect((await standIn.ask("C2G_GeneralTask_GetReward", { CfgId })).fields.CodeId).toBe(code);
+    expect((await answer("C2G_GeneralTask_GetReward", { CfgId })).fields.CodeId).toBe(code);
   });
 
   it("counts share rewards down to a refusal", async () => {
     const left: unknown[] = [];
-    for (let i = 0; i < 3; i++) left.push((await standIn.ask("C2G_GeneralTask_GetShareReward")).fields.LeftShareTime);
+    for (let i = 0; i < 3; i++) left.push((await answer("C2G_GeneralTask_GetShareReward")).fields.LeftShareTime);
     expect(left).toEqual([2, 1, 0]);
-    const none = await standIn.ask("C2G_GeneralTask_GetShareReward");
+    const none = await answer("C2G_GeneralTask_GetShareReward");
     expect(none.fields.CodeId).toBe(GeneralTaskRefuse.NO_SHARES);
   });
 });

@@ -785,6 +785,22 @@ const ROWS: Row[] = [
     announced: pushedDrops("G2C_NotifyRewardItems"),
     once: true,
   },
+  // A hero's commission pays its template's rewards once, as the reward popup lists them; a
+  // share pays the share reward its answer names.
+  {
+    request: "C2G_GeneralTask_GetReward",
+    fields: { CfgId: 1001 },
+    announced: fixed(String(rowOf("generalTask", 1001).rewards)),
+    once: true,
+  },
+  { request: "C2G_GeneralTask_GetShareReward", announced: text("ShareReward") },
+  // A collected hero's story pays its story row's rewards once.
+  {
+    request: "C2G_Handbook_GetReward",
+    fields: { PetCfgId: 30001 },
+    announced: fixed(String(rowOf("heroStory", 30001).reward)),
+    once: true,
+  },
   // The things: an action pays every active thing's drop; an upgrade is paid for.
   { request: "C2G_BabuThings_Do", fields: { Count: 2 }, announced: drops("DropItems") },
   { request: "C2G_BabuThings_Upgrade", fields: { CfgId: 1 }, price: "1_1000" },
