@@ -238,6 +238,10 @@ describe("caption drawing", () => {
     expect(captionOf("snap_big_sure_bg_png")).toBeNull();
   });
 
+  it("words the player card's title, whose first line only touches the title's guessed edge", () => {
+    expect(captionOf("img_title_jcxx_png")).toBe("基础信息");
+  });
+
   it.each<[string, Look]>([
     ["btn_login_enter_png", "normal"],
     ["btn_tab_hero_n_png", "pressed"],

@@ -400,6 +400,11 @@ export const CAPTIONS: readonly Caption[] = [
   ["bottomBtn_json.btn_bottom_rl", "熔炼"],
   ["bottomBtn_json.btn_bottom_cj", "抽奖"],
   ["bottomBtn_json.btn_bottom_dh", "兑换"],
+  // A sold-out stamp, the success popups' banners and the power plate before a figure.
+  ["common_json.img_common_ysq_png", "已售罄"],
+  ["img_pet_uplevel_png", "升级成功"],
+  ["img_soul_star_up_png", "升星成功"],
+  ["tips_json.img_tips_powed", "战力"],
   ["bottomBtn_json.btn_bottom_shop", "商店"],
   ["bottomBtn_json.btn_bottom_pm", "排行"],
   // The hole's bottom bar and its quick fight.
@@ -987,6 +992,10 @@ export const CLEAR_OF_LABELS: readonly (readonly [key: RegExp, reason: string])[
   [/^hole_json\.img_hole_type\d$/, "the hole's rules list each kind's name right of its icon"],
   [/^sjmz_json\.sjmzs_event_/, "the small map's event list writes each count right of its icon"],
   [/^img_item_8[0-4]_png$/, "a tower tile's floor and condition stand at its edges, clear of the tower's name"],
+  [
+    /^img_title_jcxx_png$/,
+    "the player card's section title stands over its first line, touching it only at its guessed lower edge",
+  ],
   [/^wordBoss_Rank\d+_png$/, "the win popup's highest-grade line stands between its two grade emblems, clear of both"],
   [
     /^rankCommon_json\.img_rank_[123]$/,
