@@ -10,6 +10,7 @@ import {
   type SkinDecl,
   type SubSkinDecl,
   skinRegistry,
+  subSkinsOf,
   walkElements,
 } from "../../src/platform/ui/index.ts";
 import type { Demand, Picture } from "./demand.ts";
@@ -1220,19 +1221,15 @@ export function layoutWords(skins: Iterable<SkinLike> = skinRegistry.paths.value
   const baked = new Map<string, string[]>();
   // The size a layout gives a picture somewhere stands for it where another leaves it unsized.
   const sized = new Map<string, [number, number]>();
-  const readSizes = (list: readonly ElementDecl[]) => {
-    for (const el of list) {
-      if (el.kind === "Image" && typeof el.width === "number" && typeof el.height === "number")
+  for (const e of entries)
+    for (const body of [e.decl, ...subSkinsOf(e.decl)])
+      walkElements(body.children, (el) => {
+        if (el.kind !== "Image" || typeof el.width !== "number" || typeof el.height !== "number") return;
         for (const p of picturesOf(el)) {
           const had = sized.get(p);
           sized.set(p, had ? [Math.max(had[0], el.width), Math.max(had[1], el.height)] : [el.width, el.height]);
         }
-      if (el.children) readSizes(el.children);
-      if (el.viewport) readSizes([el.viewport]);
-      if (typeof el.skinName === "object") readSizes(el.skinName.children);
-    }
-  };
-  for (const e of entries) readSizes(e.decl.children);
+      });
 
   const visitBody = (body: SkinBody) => {
     const walk = (list: readonly ElementDecl[], pw: number, ph: number, linear: boolean) => {

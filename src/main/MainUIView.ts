@@ -234,16 +234,17 @@ export class MainUIView extends ui.MainUISkin {
     // The level gift decides by itself whether the camp shows it.
     this.levelGift.add();
     this.onLine.add();
-    if (!dialog && (type === TypeGame.YINGDI || type === TypeGame.XIXING)) this.task.add();
+    const free = this.onFreeMap();
+    if (free) this.task.add();
     else this.task.remove();
     this.updataTuMoneyTime(false);
     this.onchapterChange();
     this.cityIconGroup.visible = false;
     // The pile belongs to the camp and the city.
-    this.goldGroup.visible = this.onFreeMap();
+    this.goldGroup.visible = free;
     this.updateMingUpdate();
     this.updateXxtxLogUpdate();
-    this.chapterOnLineGroup.visible = this.onFreeMap();
+    this.chapterOnLineGroup.visible = free;
     if (type === TypeGame.XIXING || type === TypeGame.YINGDI) {
       this.cityIconGroup.visible = !dialog;
     } else if (type === TypeGame.TIANJIE_VIEW) {
